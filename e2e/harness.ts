@@ -1,0 +1,57 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startDemoSite, type DemoSite } from '../demo-site/src/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const ROOT = join(__dirname, '..');
+export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
+export const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'web-e2e');
+
+export interface Session {
+  site: DemoSite;
+  browser: Browser;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  screenshot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** A demo site on a free port with the end-to-end build, and a fresh Chromium page on it. */
+export async function openSession(): Promise<Session> {
+  const site = await startDemoSite({ webRoot: WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  return {
+    site,
+    browser,
+    page,
+    errors,
+    async screenshot(name) {
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async close() {
+      await browser.close();
+      await site.close();
+    },
+  };
+}

@@ -1,0 +1,23 @@
+/* eslint-disable import-x/order -- the import order is the start-up order */
+// The start-up sequence: supports first, then the root module (its import tree runs its
+// module-level set-up), then the web-platform globals, then the mocking hook, and only after
+// that the root is registered. Nothing is drawn before registration.
+import { registerRootComponent } from 'expo';
+
+import '@/core/startup/supports';
+import 'react-native-url-polyfill/auto';
+import { polyfill as installHttp } from '@/core/startup/polyfills/http';
+import { polyfill as installStreams } from '@/core/startup/polyfills/streams';
+import { polyfill as installTextCoding } from '@/core/startup/polyfills/textCoding';
+import 'react-native-get-random-values';
+import '@/core/startup/base64';
+import Root from '@/core/App';
+import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
+
+installTextCoding();
+installStreams();
+installHttp();
+
+void enableNetworkingMockingIfNeeded().then(() => {
+  registerRootComponent(Root);
+});

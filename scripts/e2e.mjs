@@ -1,0 +1,19 @@
+// Browser tests: Debian's Chromium driven by Playwright against the end-to-end build served by
+// the demo site. Builds the web app first unless --no-build is given.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
+import { must } from './run.mjs';
+
+await ensurePackages();
+await ensureChromium();
+if (!process.argv.includes('--no-build')) {
+  await must('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
+}
+const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = only.length
+  ? only
+  : readdirSync(join(ROOT, 'e2e'))
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => join('e2e', f));
+await must('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], { cwd: ROOT });

@@ -1,0 +1,29 @@
+// `npm test`: everything CI runs, in order, stopping at the first failure.
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { ensurePackages, ROOT } from './ensure.mjs';
+import { must } from './run.mjs';
+
+const steps = [
+  ['relay-compiler', 'npm', ['run', '--silent', 'relay']],
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['jest', 'npx', ['jest', '--ci']],
+  ['demo site', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-site')]],
+  ['browser', 'node', [join('scripts', 'e2e.mjs')]],
+];
+
+function testFiles(dir) {
+  return readdirSync(join(ROOT, dir), { recursive: true })
+    .filter((f) => String(f).endsWith('.test.ts'))
+    .map((f) => relative(ROOT, join(ROOT, dir, String(f))));
+}
+
+await ensurePackages();
+for (const [name, command, args] of steps) {
+  const started = Date.now();
+  console.log(`\n▶ ${name}`);
+  await must(command, args, { cwd: ROOT });
+  console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}

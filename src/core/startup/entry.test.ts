@@ -1,0 +1,41 @@
+// The entry's order: globals installed after the root module loads, registration only after
+// the mocking hook has resolved.
+describe('entry start-up order', () => {
+  const calls: string[] = [];
+  let resolveMocking: () => void = () => {};
+
+  beforeEach(() => {
+    calls.length = 0;
+    jest.resetModules();
+    jest.doMock('expo', () => ({ registerRootComponent: () => calls.push('register') }));
+    jest.doMock('@/core/startup/polyfills/textCoding', () => ({
+      polyfill: () => calls.push('textCoding'),
+    }));
+    jest.doMock('@/core/startup/polyfills/streams', () => ({
+      polyfill: () => calls.push('streams'),
+    }));
+    jest.doMock('@/core/startup/polyfills/http', () => ({ polyfill: () => calls.push('http') }));
+    jest.doMock('@/core/App', () => {
+      calls.push('root loaded');
+      return { __esModule: true, default: () => null };
+    });
+    jest.doMock('@/core/startup/enableNetworkingMockingIfNeeded', () => ({
+      enableNetworkingMockingIfNeeded: () => {
+        calls.push('mocking');
+        return new Promise<void>((resolve) => {
+          resolveMocking = resolve;
+        });
+      },
+    }));
+  });
+
+  it('installs the globals in order and registers only after the mocking hook resolves', async () => {
+    require('../../../index');
+    expect(calls).toEqual(['root loaded', 'textCoding', 'streams', 'http', 'mocking']);
+    await Promise.resolve();
+    expect(calls).not.toContain('register');
+    resolveMocking();
+    await new Promise((r) => setImmediate(r));
+    expect(calls[calls.length - 1]).toBe('register');
+  });
+});

@@ -1,0 +1,17 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { installLazyGlobal } from '../lazyGlobal';
+
+/** Installs TextEncoder and TextDecoder; a runtime that has both keeps its own. */
+export function polyfill(): void {
+  const g = globalThis as Record<string, unknown>;
+  if (typeof g.TextEncoder === 'function' && typeof g.TextDecoder === 'function') return;
+  const load = () => {
+    // The package installs both classes on the global scope when they are missing.
+    delete g.TextEncoder;
+    delete g.TextDecoder;
+    require('fast-text-encoding');
+    return g;
+  };
+  installLazyGlobal('TextEncoder', () => load().TextEncoder);
+  installLazyGlobal('TextDecoder', () => load().TextDecoder);
+}

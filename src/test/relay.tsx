@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { RelayEnvironmentProvider } from 'react-relay';
+import type { OperationDescriptor } from 'relay-runtime';
+import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
+import type { MockResolvers } from 'relay-test-utils/lib/RelayMockPayloadGenerator';
+
+export type MockEnvironment = ReturnType<typeof createMockEnvironment>;
+
+export interface RenderWithRelayOptions extends Omit<RenderOptions, 'wrapper'> {
+  environment?: MockEnvironment;
+  /** Wraps the element in a navigation container (most screens need one). */
+  navigation?: boolean;
+}
+
+/** Renders `ui` under a Relay mock environment and, by default, a navigation container. */
+export function renderWithRelay(ui: ReactElement, options: RenderWithRelayOptions = {}) {
+  const { environment = createMockEnvironment(), navigation = true, ...rest } = options;
+  function Wrapper({ children }: { children: ReactNode }) {
+    const inner = (
+      <RelayEnvironmentProvider environment={environment}>{children}</RelayEnvironmentProvider>
+    );
+    return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
+  }
+  return { environment, ...render(ui, { wrapper: Wrapper, ...rest }) };
+}
+
+/** Answers the most recent operation with data generated from resolvers by type. */
+export function resolveMostRecent(environment: MockEnvironment, resolvers: MockResolvers = {}) {
+  environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
+    MockPayloadGenerator.generate(operation, resolvers),
+  );
+}
+
+/** Answers every pending operation, one at a time, with data from resolvers by type. */
+export function resolveAll(environment: MockEnvironment, resolvers: MockResolvers = {}) {
+  while (environment.mock.getAllOperations().length > 0) {
+    resolveMostRecent(environment, resolvers);
+  }
+}
+
+export { createMockEnvironment, MockPayloadGenerator };
