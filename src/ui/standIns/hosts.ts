@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+import { useMemo } from 'react';
+
+import { useAccountAndWorkspace } from './accounts';
+
+function configuredPrivateHost(): string {
+  const demo = (Constants.expoConfig?.extra as { demoSite?: { apiPrivateHost?: unknown } })
+    ?.demoSite;
+  return typeof demo?.apiPrivateHost === 'string' ? demo.apiPrivateHost : '';
+}
+
+/** The private API host of an account environment (one host for every environment here). */
+export function apiPrivateHost(_environment?: string | null): string {
+  return configuredPrivateHost();
+}
+
+const HTTP_URL = /^https?:\/\//i;
+
+/** The path joined to the base with exactly one slash; none for a missing or blank path. */
+export function resolveUrl(base: string, path?: string | null): string | undefined {
+  const trimmed = path?.trim();
+  if (!trimmed) return undefined;
+  if (HTTP_URL.test(trimmed)) return trimmed;
+  const joined = trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
+  return `${base.replace(/\/+$/, '')}${joined}`;
+}
+
+/** A path on the private API host of the current account's environment and site. */
+export function useResolvedApiPrivateUrl(path?: string | null): string | undefined {
+  const [account, workspace] = useAccountAndWorkspace();
+  const environment = account?.environment;
+  const cloudId = workspace?.cloudId;
+  return useMemo(() => {
+    if (!cloudId) return undefined;
+    return resolveUrl(`https://${apiPrivateHost(environment)}/ex/wendle/${cloudId}`, path);
+  }, [path, environment, cloudId]);
+}
