@@ -26,3 +26,4 @@ export { getHeaders } from './handkitHeaders';
 export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from './hosts';
 export { reinforcedEventHandler } from './reinforcedEventHandler';
 export { resolveContentType, type ContentType } from './resolveContentType';
+export { useTranslation } from './i18n';
