@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
 export interface Breadcrumb {
@@ -9,14 +7,20 @@ export interface Breadcrumb {
   data?: Record<string, unknown>;
 }
 
+// The client is loaded on first use: loading it starts timers that views never need.
+function client(): typeof import('@sentry/react-native') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a lazy load
+  return require('@sentry/react-native');
+}
+
 export function addBreadcrumb(breadcrumb: Breadcrumb): void {
-  Sentry.addBreadcrumb(breadcrumb);
+  client().addBreadcrumb(breadcrumb);
 }
 
 export function captureException(error: unknown): void {
-  Sentry.captureException(error);
+  client().captureException(error);
 }
 
 export function captureMessage(message: string, level: BreadcrumbLevel): void {
-  Sentry.captureMessage(message, level);
+  client().captureMessage(message, level);
 }

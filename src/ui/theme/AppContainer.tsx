@@ -1,7 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { darkPalette } from './palettes';
 import StyleSheetContextProvider from './StyleSheetContext';
@@ -33,7 +37,7 @@ export function ContainerWithSafeAreaAndStatusBar({
   const insets = useSafeAreaInsets();
   const colors = colorsOf(theme);
   return (
-    <View style={[styles.fill, { backgroundColor: colors.outer }]}>
+    <View testID="app-container" style={[styles.fill, { backgroundColor: colors.outer }]}>
       <View
         testID={`app-container-theme-${theme}`}
         style={[
@@ -51,7 +55,7 @@ export function ContainerWithSafeAreaAndStatusBar({
 /** The outermost view: safe-area insets, the window's colours, the status bar, the sheet. */
 export function AppContainer({ theme, children }: { theme: Theme; children?: ReactNode }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ContainerWithSafeAreaAndStatusBar theme={theme}>
         <StyleSheetContextProvider theme={theme}>{children}</StyleSheetContextProvider>
       </ContainerWithSafeAreaAndStatusBar>

@@ -25,7 +25,9 @@ function defaultSheet(): NamedStyleSheet {
     : buildStyleSheet(darkToken, darkPalette);
 }
 
-export const StyleSheetContext = createContext<NamedStyleSheet>(defaultSheet());
+export const defaultStyleSheet: NamedStyleSheet = defaultSheet();
+
+export const StyleSheetContext = createContext<NamedStyleSheet>(defaultStyleSheet);
 
 export function useStyles(): NamedStyleSheet {
   return useContext(StyleSheetContext);
