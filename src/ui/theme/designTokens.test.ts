@@ -1,3 +1,4 @@
+import { convertTokens, darkToken, lightToken, useDesignToken } from './designTokens';
 import {
   dark,
   designTokenTables,
@@ -5,7 +6,6 @@ import {
   light,
   type TokenTable,
 } from './designTokenTables';
-import { convertTokens, darkToken, lightToken, useDesignToken } from './designTokens';
 import { GLOBAL_STYLE_TOKENS, globalStyles } from './globalStyles';
 
 describe('design-token tables', () => {

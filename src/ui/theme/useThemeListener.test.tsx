@@ -91,7 +91,7 @@ describe('ThemeStorage', () => {
   });
 
   it('reads "automatic" when the read fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
     await expect(ThemeStorage.getThemePreference()).resolves.toBe('automatic');
   });
 
@@ -103,7 +103,7 @@ describe('ThemeStorage', () => {
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('automatic');
 
     jest.mocked(appearance.forceColorScheme).mockClear();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
     await expect(ThemeStorage.setThemePreference('light')).resolves.toBeUndefined();
     expect(appearance.forceColorScheme).not.toHaveBeenCalled();
   });
