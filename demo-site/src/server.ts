@@ -128,9 +128,11 @@ async function applyFault(fault: FaultAction, reply: Reply, signal: AbortSignal)
     const status = fault.status ?? 403;
     const headers: Record<string, string> = {};
     if (fault.failureCategory !== undefined) headers['x-failure-Category'] = fault.failureCategory;
-    if (fault.notJson)
+    if (fault.notJson) {
       reply.send(status, NOT_JSON_BODY, { ...headers, 'Content-Type': 'text/html' });
-    else reply.json(status, { message: `Injected fault: status ${status}` }, headers);
+    } else {
+      reply.json(status, { message: `Injected fault: status ${status}` }, headers);
+    }
     return true;
   }
   if (fault.notJson) {
