@@ -56,7 +56,18 @@ describe('injected faults', () => {
     request(site, productPath(site), { headers: siteHeaders(site), body: SPA_QUERY });
 
   before(async () => {
-    site = await startDemoSite();
+    site = await startDemoSite({
+      extensions: {
+        routes: [
+          {
+            method: 'POST',
+            path: '/gateway/api/assist/stream',
+            handle: (req, reply) =>
+              reply.ndjson([1, 2, 3, 4].map((n) => ({ n, site: req.site.name }))),
+          },
+        ],
+      },
+    });
   });
   beforeEach(() => control().clearFaults());
   after(() => site.close());
@@ -118,6 +129,37 @@ describe('injected faults', () => {
     assert.equal(res.status, 200);
     await assert.rejects(res.text());
     assert.equal((await spa()).status, 200);
+  });
+
+  it('cuts a route’s stream off midway, after whole records of the right site', async () => {
+    await control().injectFault({ cutOff: true, match: { path: '/gateway/api/assist/*' } });
+    const res = await fetch(`${site.url}/gateway/api/assist/stream`, {
+      method: 'POST',
+      headers: siteHeaders(site, 'beta.wendle.example'),
+    });
+    const reader = res.body!.getReader();
+    let text = '';
+    await assert.rejects(async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        text += Buffer.from(value).toString();
+      }
+    });
+    assert.deepEqual(
+      text
+        .split('\n')
+        .slice(0, 2)
+        .map((l) => JSON.parse(l)),
+      [
+        { n: 1, site: 'Beta Labs' },
+        { n: 2, site: 'Beta Labs' },
+      ],
+    );
+    const whole = await request(site, '/gateway/api/assist/stream', {
+      headers: siteHeaders(site, 'beta.wendle.example'),
+    });
+    assert.equal(whole.text.split('\n').filter(Boolean).length, 4);
   });
 
   it('does not touch requests that fail auth, nor use up a fault on them', async () => {
