@@ -31,7 +31,8 @@ export function useResolvedApiPrivateUrl(path?: string | null): string | undefin
   const environment = account?.environment;
   const cloudId = workspace?.cloudId;
   return useMemo(() => {
-    if (!cloudId) return undefined;
-    return resolveUrl(`https://${apiPrivateHost(environment)}/ex/wendle/${cloudId}`, path);
+    const host = apiPrivateHost(environment);
+    if (!cloudId || !host) return undefined;
+    return resolveUrl(`https://${host}/ex/wendle/${cloudId}`, path);
   }, [path, environment, cloudId]);
 }
