@@ -108,8 +108,9 @@ function checkConstructs(elements: MessageFormatElement[], rules: CatalogueRules
         return;
       case TYPE.plural: {
         const branches = Object.keys(element.options).join(', ');
-        if (element.pluralType !== 'cardinal')
+        if (element.pluralType !== 'cardinal') {
           problems.push(`an ordinal plural on ${element.value}`);
+        }
         if (element.offset !== 0) problems.push(`a plural offset on ${element.value}`);
         if (branches !== wanted) {
           problems.push(
