@@ -4,8 +4,11 @@ export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** Which values of a catalogue are the English text itself. */
 export type SameAsEnglish =
-  /** Exactly these keys hold the English value (within the first `scope` keys, when given). */
-  | { readonly keys: readonly string[]; readonly scope?: number }
+  /**
+   * Exactly these keys hold the English value; when `through` is given, only the keys up to and
+   * including that one are known, and a later key may hold the English value too.
+   */
+  | { readonly keys: readonly string[]; readonly through?: string }
   /** Every key holds the English value except these. */
   | { readonly allBut: readonly string[] };
 
@@ -318,7 +321,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ja',
     pluralCategories: ['other'],
-    // Its Part fixes the English values of the first 333 keys only.
+    // Its Part fixes the values up to the iOS Face ID texts only.
     sameAsEnglish: {
       keys: [
         ...speeds,
@@ -334,7 +337,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'featureFlags',
         'legalCopyright',
       ],
-      scope: 333,
+      through: 'localAuthDescriptionIOSFaceIDDisabled',
     },
     noBreakSpace: false,
     notInOwnText: ['"', '“', '”', '「', '」', '『', '』', '«', '»', '„'],
@@ -423,7 +426,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'pl',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values of the first 352 keys only.
+    // Its Part fixes the values up to the first capacity warning only.
     sameAsEnglish: {
       keys: [
         '1x',
@@ -444,7 +447,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'maliciousAIErrorLastPart',
         'maliciousAIErrorLink',
       ],
-      scope: 352,
+      through: 'maximumCapacityExceededRemoveGroup',
     },
     noBreakSpace: true,
     notInOwnText: apostrophes,
@@ -474,7 +477,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ru',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values of the first 270 keys only.
+    // Its Part fixes the values up to the feed summary lines only.
     sameAsEnglish: {
       keys: [
         '1x',
@@ -489,7 +492,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'experiments',
         'featureFlags',
       ],
-      scope: 270,
+      through: 'feedSummaryLineUpdated',
     },
     extraLineBreaks: [onboarding],
     noBreakSpace: true,

@@ -7,8 +7,6 @@ import { supportedLanguagesWithCaps } from './languages';
 
 const english: Record<string, string> = en;
 const englishRules = rulesFor('en') as CatalogueRules;
-// A broken copy differs from English on purpose: hold it to everything but sameness.
-const copyRules: CatalogueRules = { ...englishRules, sameAsEnglish: { keys: [], scope: 0 } };
 
 describe.each(Object.keys(catalogueFiles).sort())('the %s catalogue', (tag) => {
   it('holds to English and to the rules of its language', () => {
@@ -46,8 +44,9 @@ describe('the rules table', () => {
         ...('keys' in rule ? rule.keys : rule.allBut),
         ...(rules.extraLineBreaks ?? []),
       ];
-      expect(named.filter((key) => !(key in en))).toEqual([]);
       expect(new Set(named).size).toBe(named.length);
+      if ('through' in rule && rule.through) named.push(rule.through);
+      expect(named.filter((key) => !(key in en))).toEqual([]);
     }
   });
 });
@@ -157,7 +156,10 @@ describe('a broken copy of English fails', () => {
       /^duration\.days\.shorthand: a no-break space$/,
     ],
   ])('%s', (_name, breakIt, problem) => {
-    const problems = checkCatalogue(breakIt({ ...english }), english, copyRules);
+    // A broken copy differs from English on purpose: hold it to everything but sameness.
+    const problems = checkCatalogue(breakIt({ ...english }), english, englishRules).filter(
+      (line) => !line.endsWith('must keep the English text'),
+    );
     const found = problems.find((line) => problem.test(line));
     expect(found).toBeDefined();
     // Nothing else is reported but other sides of the same fault.
@@ -228,9 +230,12 @@ describe('the rules of a language', () => {
     ]);
   });
 
-  it('looks for untranslated values only within the scope its Part fixes', () => {
-    // Keys 0 and 1 are fixed; "hello" (key 2) may stay English.
-    const scoped: CatalogueRules = { ...rules, sameAsEnglish: { keys: ['Beta'], scope: 2 } };
+  it('looks for untranslated values only as far as its Part fixes them', () => {
+    // The values through "count" are fixed; "hello" after it may stay English.
+    const scoped: CatalogueRules = {
+      ...rules,
+      sameAsEnglish: { keys: ['Beta'], through: 'count' },
+    };
     const pluralInEnglish = { ...good, count: base.count };
     expect(checkCatalogue({ ...good, hello: 'Hello' }, base, scoped)).toEqual([]);
     expect(checkCatalogue(pluralInEnglish, base, scoped)).toContain(

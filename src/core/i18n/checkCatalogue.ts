@@ -164,6 +164,7 @@ function checkEnglishValues(catalogue: Texts, english: Texts, rules: CatalogueRu
   const problems: string[] = [];
   const rule = rules.sameAsEnglish;
   const englishKeys = Object.keys(english);
+  const lastKnown = 'keys' in rule && rule.through ? englishKeys.indexOf(rule.through) : -1;
   const own = (key: string) =>
     'allBut' in rule ? rule.allBut.includes(key) : !rule.keys.includes(key);
 
@@ -172,7 +173,7 @@ function checkEnglishValues(catalogue: Texts, english: Texts, rules: CatalogueRu
     if (typeof value !== 'string') return;
     const same = value === english[key];
     if (!own(key) && !same) problems.push(`${key}: must keep the English text`);
-    const inScope = 'allBut' in rule || rule.scope === undefined || index < rule.scope;
+    const inScope = 'allBut' in rule || rule.through === undefined || index <= lastKnown;
     if (own(key) && same && inScope) problems.push(`${key}: still the English text`);
     if (own(key)) {
       for (const text of rules.notInOwnText ?? []) {
