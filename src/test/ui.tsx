@@ -1,10 +1,10 @@
 // Helpers for views of the UI foundation: a theme, an account and site, the throttle cache.
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import i18next from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
-import { initReactI18next } from 'react-i18next';
 
+// Loading the app's i18n instance makes it the one react-i18next's `useTranslation()` reads.
+import '@/core/i18n';
 import {
   BufferedThrottleCache,
   BufferedThrottlingContext,
@@ -12,17 +12,6 @@ import {
 import { AccountAndWorkspaceProvider, type Account, type Workspace } from '@/ui/standIns';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 import type { Theme } from '@/ui/theme/Theme';
-
-// Views translate with react-i18next; with no catalogue loaded a key shows as itself.
-if (!i18next.isInitialized) {
-  void i18next.use(initReactI18next).init({
-    lng: 'en',
-    ns: ['app'],
-    defaultNS: 'app',
-    resources: {},
-    initAsync: false,
-  });
-}
 
 export const testAccount: Account = {
   localId: 'local-ann',

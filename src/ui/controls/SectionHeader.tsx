@@ -1,4 +1,4 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { TouchableOpacityWithAnalytics, useTranslation } from '@/ui/standIns';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -35,7 +35,8 @@ export function SectionHeader({
         styles.systemBackground,
         styles.primaryText,
         { fontWeight: 'bold', paddingVertical: 9, paddingHorizontal: 16, flexGrow: 1 },
-        containerStyle,
+        // The container's look applies to the title as well.
+        containerStyle as StyleProp<TextStyle>,
         { fontSize: HEADLINE_FONTSIZE },
       ]}
     >
