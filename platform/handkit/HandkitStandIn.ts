@@ -56,7 +56,9 @@ export class HandkitStandIn {
   /** Events raised so far, oldest first. */
   readonly emitted: { module: HandkitModuleName; eventName: string; data: unknown }[] = [];
   state: StandInState;
+  /** The screens the stand-in shows; a test may put its own in for a while. */
   presenter: Presenter;
+  private readonly defaultPresenter: Presenter;
   private config: StandInConfig;
   private readonly answers = new Map<string, ScriptedAnswer>();
   private readonly onceAnswers = new Map<string, ScriptedAnswer[]>();
@@ -67,6 +69,7 @@ export class HandkitStandIn {
   constructor(config: StandInConfig, presenter: Presenter, persisted?: Partial<PersistedState>) {
     this.config = config;
     this.presenter = presenter;
+    this.defaultPresenter = presenter;
     this.state = { ...this.initialState(), ...persisted };
   }
 
@@ -97,6 +100,8 @@ export class HandkitStandIn {
     this.answers.clear();
     this.onceAnswers.clear();
     for (const hook of this.resetHooks) hook();
+    this.presenter.dismissAll();
+    this.presenter = this.defaultPresenter;
     this.state = this.initialState();
     this.changed();
   }
