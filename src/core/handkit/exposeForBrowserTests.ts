@@ -27,10 +27,11 @@ if (Platform.OS === 'web' && buildSettings.networkMocking) {
       logout,
       getHKVersion,
       getDevicePolicyData,
-      hasAuthorizationHeader: async (localId: string) =>
-        Object.keys(await getHeaders(localId)).some(
-          (name) => name.toLowerCase() === 'authorization',
-        ),
+      /** The status a site answers a request sent with the account's headers. */
+      statusWithHeaders: async (localId: string, url: string, body: string) => {
+        const headers = { ...(await getHeaders(localId)), 'content-type': 'application/json' };
+        return (await fetch(url, { method: 'POST', headers, body })).status;
+      },
     }),
   });
 }
