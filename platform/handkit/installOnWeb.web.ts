@@ -8,14 +8,31 @@ import { defaultStandInConfig, standInConfigFromDemoSite } from './StandInConfig
 
 const STORAGE_KEY = 'handkit-stand-in';
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** What an earlier session kept; anything malformed is left out. */
 function readPersisted(): Partial<PersistedState> | undefined {
+  let value: Record<string, unknown>;
   try {
     const text = globalThis.localStorage?.getItem(STORAGE_KEY);
-    const value: unknown = text ? JSON.parse(text) : undefined;
-    return value && typeof value === 'object' ? (value as Partial<PersistedState>) : undefined;
+    const parsed: unknown = text ? JSON.parse(text) : undefined;
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    value = parsed as Record<string, unknown>;
   } catch {
     return undefined;
   }
+  const kept: Partial<PersistedState> = {};
+  const { signedIn, lastUsed, lastUsedEmail, localAuthEnabled } = value;
+  if (Array.isArray(signedIn) && signedIn.every(isText)) kept.signedIn = signedIn;
+  const pair = lastUsed as Record<string, unknown> | null;
+  if (lastUsed === null || (isText(pair?.localId) && isText(pair?.cloudId))) {
+    kept.lastUsed = pair
+      ? { localId: pair.localId as string, cloudId: pair.cloudId as string }
+      : null;
+  }
+  if (lastUsedEmail === null || isText(lastUsedEmail)) kept.lastUsedEmail = lastUsedEmail;
+  if (typeof localAuthEnabled === 'boolean') kept.localAuthEnabled = localAuthEnabled;
+  return kept;
 }
 
 function persist({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }: PersistedState): void {
