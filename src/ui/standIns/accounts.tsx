@@ -12,7 +12,7 @@ export interface Account {
 /** One site of the account. */
 export interface Workspace {
   cloudId: string;
-  cloudURL: string;
+  cloudURL?: string | null;
   workspaceURL?: string;
   displayName?: string;
 }

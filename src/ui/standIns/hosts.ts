@@ -1,17 +1,12 @@
-import Constants from 'expo-constants';
 import { useMemo } from 'react';
+
+import { buildSettings } from '@/core/config/buildSettings';
 
 import { useAccountAndWorkspace } from './accounts';
 
-function configuredPrivateHost(): string {
-  const demo = (Constants.expoConfig?.extra as { demoSite?: { apiPrivateHost?: unknown } })
-    ?.demoSite;
-  return typeof demo?.apiPrivateHost === 'string' ? demo.apiPrivateHost : '';
-}
-
 /** The private API host of an account environment (one host for every environment here). */
 export function apiPrivateHost(_environment?: string | null): string {
-  return configuredPrivateHost();
+  return buildSettings.demoSite?.apiPrivateHost ?? '';
 }
 
 const HTTP_URL = /^https?:\/\//i;

@@ -21,10 +21,11 @@ export function emojiUrl(cloudURL: string, cloudId: string, id: string): string 
 export function EmojiView({ id, size = 20, style }: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
+  const cloudURL = workspace?.cloudURL;
   const source =
-    failed || !workspace
+    failed || !workspace || !cloudURL
       ? placeholderEmoji
-      : { uri: emojiUrl(workspace.cloudURL, workspace.cloudId, id) };
+      : { uri: emojiUrl(cloudURL, workspace.cloudId, id) };
   return (
     <Image
       testID={`emoji-${id}`}

@@ -3,21 +3,19 @@ import { act, fireEvent, screen, render } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { handkit } from '@/test/handkit';
 import { BufferedThrottleCache, renderUi, UiProviders, testAccount } from '@/test/ui';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
-import { getHeaders } from '@/ui/standIns/handkitHeaders';
 
 import { CachedImage } from './CachedImage';
 import { EmojiView } from './EmojiView';
 import { stripRelativePath } from './stripRelativePath';
 import { UserAvatar } from './UserAvatar';
 
-jest.mock('@/ui/standIns/handkitHeaders', () => ({ getHeaders: jest.fn() }));
+// The build settings of app.json, as a build has them: the private API host among them.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: {
-    expoConfig: { extra: { demoSite: { apiPrivateHost: 'api-private.wendle.example' } } },
-  },
+  default: { expoConfig: require('../../../../app.json').expo },
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -36,10 +34,13 @@ async function flush() {
   });
 }
 
-beforeEach(() => {
-  jest.mocked(getHeaders).mockReset();
-  jest.mocked(getHeaders).mockResolvedValue({ Authorization: 'Bearer t1' });
-});
+const headerCalls = () => handkit.calls('Auth', 'getHeaders');
+const answerHeaders = (headers: Record<string, string>) =>
+  handkit.answer('Auth', 'getHeaders', JSON.stringify(headers));
+const answerHeadersOnce = (headers: Record<string, string>) =>
+  handkit.answerOnce('Auth', 'getHeaders', JSON.stringify(headers));
+
+beforeEach(() => answerHeaders({ Authorization: 'Bearer t1' }));
 
 describe('stripRelativePath', () => {
   it.each([
@@ -58,7 +59,7 @@ describe('CachedImage', () => {
       { uri: `${HOST}/wiki/aa-avatar/1`, headers: { Authorization: 'Bearer t1' } },
     ]);
     expect(screen.getByTestId('img').props.cachePolicy).toBe('disk');
-    expect(getHeaders).toHaveBeenCalledWith(testAccount.localId);
+    expect(headerCalls()).toEqual([[testAccount.localId]]);
   });
 
   it('takes only the path of an absolute URL, so the header never goes to another host', async () => {
@@ -89,7 +90,7 @@ describe('CachedImage', () => {
     [{ authorization: 'Bearer lower' }, 'Bearer lower'],
     [{ Authorization: 'Bearer upper', authorization: 'Bearer lower' }, 'Bearer upper'],
   ])('reads the header %j', async (headers, expected) => {
-    jest.mocked(getHeaders).mockResolvedValue(headers);
+    answerHeaders(headers);
     renderUi(<CachedImage testID="img" source={{ relativePath: '/a' }} />);
     await flush();
     expect(sourceOf()[0].headers).toEqual({ Authorization: expected });
@@ -97,7 +98,7 @@ describe('CachedImage', () => {
 
   it('falls back to the disk-cached copy without a header, else keeps the placeholder', async () => {
     const lookup = jest.spyOn(Image, 'getCachePathAsync');
-    jest.mocked(getHeaders).mockResolvedValue({});
+    answerHeaders({});
     lookup.mockResolvedValueOnce('file:///cache/a.png');
     renderUi(<CachedImage testID="img" source={{ relativePath: '/a' }} />);
     await flush();
@@ -127,16 +128,16 @@ describe('authorisation header sharing', () => {
     const cache = new BufferedThrottleCache();
     const view = renderUi(<View>{avatars(10)}</View>, { cache });
     await act(async () => {});
-    expect(getHeaders).toHaveBeenCalledTimes(1);
+    expect(headerCalls()).toHaveLength(1);
     act(() => jest.advanceTimersByTime(6000));
     view.rerender(<View>{[...avatars(10), ...avatars(1, 'late')]}</View>);
     await act(async () => {});
-    expect(getHeaders).toHaveBeenCalledTimes(2);
+    expect(headerCalls()).toHaveLength(2);
   });
 
   it('drops the shared header when the account tree goes, so a new session fetches its own', async () => {
     const cache = new BufferedThrottleCache();
-    jest.mocked(getHeaders).mockResolvedValueOnce({ Authorization: 'Bearer old' });
+    answerHeadersOnce({ Authorization: 'Bearer old' });
     const session = (
       <UiProviders cache={cache}>
         <SiteScopedAsyncStorageProvider>
@@ -149,10 +150,10 @@ describe('authorisation header sharing', () => {
     expect(sourceOf()[0].headers).toEqual({ Authorization: 'Bearer old' });
     first.unmount(); // logout tears the account tree down
 
-    jest.mocked(getHeaders).mockResolvedValueOnce({ Authorization: 'Bearer new' });
+    answerHeadersOnce({ Authorization: 'Bearer new' });
     render(session); // signed in again within the window
     await act(async () => {});
-    expect(getHeaders).toHaveBeenCalledTimes(2);
+    expect(headerCalls()).toHaveLength(2);
     expect(sourceOf()[0].headers).toEqual({ Authorization: 'Bearer new' });
   });
 });
