@@ -6,6 +6,7 @@ import type { ODMSchema } from '../schema/createSchema';
 import { defaultSchema } from '../schema/getSchemaBasedOnStage';
 import type { ODMNode } from '../schema/ODMNode';
 import largePageJson from './large/page-2000.json';
+import largeStage0PageJson from './large/page-stage0.json';
 import dedupeBroken from './repair/transformDedupeMarks.broken.json';
 import dedupeRepaired from './repair/transformDedupeMarks.repaired.json';
 import indentationBroken from './repair/transformIndentationMarks.broken.json';
@@ -99,6 +100,13 @@ export const repairFixtures = deepFreeze({
  * Made by large/buildLargePage.ts.
  */
 export const largePage: ODMNode = deepFreeze(largePageJson) as ODMNode;
+
+/**
+ * A page of 827 nodes that only the stage-0 schema accepts: tables nested two deep in cells,
+ * nested expands in expands, single-column layouts, blockquotes in panels and decisions in list
+ * items, beside the rich paragraphs of the long page. Made by large/buildLargePage.ts.
+ */
+export const largeStage0Page: ODMNode = deepFreeze(largeStage0PageJson) as ODMNode;
 
 /** A copy of a fixture that may be changed. */
 export function cloneDocument<T>(document: T): T {

@@ -1,6 +1,7 @@
 import {
   checkDocument,
   largePage,
+  largeStage0Page,
   repairFixtures,
   stage0Documents,
   validDocuments,
@@ -95,8 +96,10 @@ describe('what the schema accepts', () => {
     expect(() => checkDocument(document, stage0)).not.toThrow();
   });
 
-  it('accepts the large page', () => {
+  it('accepts the large pages, each in its stage', () => {
     expect(() => checkDocument(largePage)).not.toThrow();
+    expect(() => checkDocument(largeStage0Page)).toThrow(RangeError);
+    expect(() => checkDocument(largeStage0Page, stage0)).not.toThrow();
   });
 
   it.each(Object.entries(stage0Documents))('accepts %s only at stage 0', (_name, document) => {

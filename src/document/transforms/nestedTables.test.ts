@@ -1,4 +1,11 @@
-import { cloneDocument, stage0Documents, validDocuments, checkDocument } from '../__fixtures__';
+import {
+  checkDocument,
+  cloneDocument,
+  largeStage0Page,
+  stage0Documents,
+  validDocuments,
+} from '../__fixtures__';
+import { filter } from '../schema/documentUtils';
 import { getSchemaBasedOnStage } from '../schema/getSchemaBasedOnStage';
 import type { ODMNode } from '../schema/ODMNode';
 import {
@@ -85,6 +92,25 @@ describe('outgoing nested tables', () => {
 });
 
 describe('incoming nested tables', () => {
+  it('round-trips every nested table of the large stage-0 page', () => {
+    // Wrap the tables in cells, innermost first, as the encoder does for each cell it meets.
+    const wrapAll = (node: ODMNode): ODMNode => {
+      const content = node.content?.map((entry) => (entry ? wrapAll(entry) : entry));
+      const rebuilt = content ? { ...node, content } : node;
+      return rebuilt.type === 'tableCell' || rebuilt.type === 'tableHeader'
+        ? transformNestedTableNodeOutgoingDocument(rebuilt)
+        : rebuilt;
+    };
+    const holdsNestedTable = (node: ODMNode) =>
+      (node.type === 'tableCell' || node.type === 'tableHeader') &&
+      !!node.content?.some((entry) => entry?.type === 'table');
+    const wrapped = wrapAll(largeStage0Page);
+    expect(filter(largeStage0Page, holdsNestedTable).length).toBeGreaterThan(10);
+    expect(filter(wrapped, holdsNestedTable)).toEqual([]);
+    const { transformedOdm } = transformNestedTablesIncomingDocument(wrapped);
+    expect(transformedOdm).toEqual(largeStage0Page);
+  });
+
   it('unwraps the fixture with an extension, and leaves a document without one alone', () => {
     const { transformedOdm } = transformNestedTablesIncomingDocument(
       validDocuments.nestedTableExtension,

@@ -1,3 +1,4 @@
+import { largePage } from '../__fixtures__';
 import { fg } from '../gates';
 import type { ODMNode } from '../schema/ODMNode';
 import { markOverrideRuleFor } from './markOverrideRuleFor';
@@ -73,6 +74,10 @@ describe('sanitizeNode', () => {
     ['a status on its own goes entirely', { type: 'status', attrs: { text: '' } }, false],
   ])('%s', (_name, input, expected) => {
     expect(sanitizeNode(input)).toEqual(expected);
+  });
+
+  it('leaves every top-level node of the large page as it is', () => {
+    for (const node of largePage.content!) expect(sanitizeNode(node!)).toEqual(node);
   });
 
   it('leaves cells with tables alone, and reads no gate for cells without one', () => {

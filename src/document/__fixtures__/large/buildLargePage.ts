@@ -1,6 +1,8 @@
-// Writes large/page-2000.json: a long, realistic page of exactly 2,000 nodes (document and text
-// nodes included). Run with `npx tsx src/document/__fixtures__/large/buildLargePage.ts`, then
-// `npx prettier --write` on the output. Deterministic: the same page on every run.
+// Writes large/page-2000.json, a long realistic page of exactly 2,000 nodes (document and text
+// nodes included), and large/page-stage0.json, a page that nests the way only the stage-0
+// schema allows (tables in tables, expands in expands, single-column layouts). Run with
+// `npx tsx src/document/__fixtures__/large/buildLargePage.ts`, then `npx prettier --write` on
+// the output. Deterministic: the same pages on every run.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -258,6 +260,45 @@ while (countNodes(page) < TARGET_NODES) {
   closing.content!.push(missing >= 2 && last?.type === 'text' ? b.br() : b.text(sentence(5)));
 }
 
-const out = join(__dirname, 'page-2000.json');
-writeFileSync(out, `${JSON.stringify(page)}\n`);
-console.log(`${out}: ${countNodes(page)} nodes`);
+function nestedTable(n: number, depth: number): ODMNode {
+  const inner = (c: number) =>
+    depth > 0 && c === 1 ? b.td()(b.p(sentence(2)), nestedTable(n + c, depth - 1)) : cell(n + c);
+  return b.table(
+    b.tr([0, 1].map((c) => b.th()(b.p(b.strong(`Level ${depth} column ${c + 1}`))))),
+    b.tr([0, 1].map(inner)),
+  );
+}
+
+function stage0Section(n: number): ODMNode[] {
+  return [
+    b.heading({ level: 2 })(b.text(`${n + 1}. ${sentence(3).slice(0, -1)}`)),
+    richParagraph(n),
+    nestedTable(n, 2),
+    b.expand({ title: sentence(2).slice(0, -1) })(
+      plainParagraph(n),
+      b.nestedExpand({ title: 'Inner' })(b.p(sentence(5)), b.ul(b.li([b.p(sentence(3))]))),
+    ),
+    b.layoutSection()([b.layoutColumn({ width: 100 })([plainParagraph(n + 1)])]),
+    b.panel({ panelType: 'note' })(b.blockQuote(b.p(sentence(6)))),
+    b.ul(
+      b.li([
+        b.p(sentence(3)),
+        b.decisionList({ localId: id('dec3', n) })(
+          b.decisionItem({ localId: id('dec4', n), state: 'DECIDED' })(b.text(sentence(4))),
+        ),
+      ]),
+    ),
+  ];
+}
+
+const stage0Page = b.doc();
+for (let n = 0; n < 8; n++) stage0Page.content.push(...stage0Section(n));
+
+for (const [name, document] of [
+  ['page-2000.json', page],
+  ['page-stage0.json', stage0Page],
+] as const) {
+  const out = join(__dirname, name);
+  writeFileSync(out, `${JSON.stringify(document)}\n`);
+  console.log(`${out}: ${countNodes(document)} nodes`);
+}
