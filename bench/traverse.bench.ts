@@ -19,16 +19,16 @@ function countNodes(node: ODMNode): number {
   return n;
 }
 
-// Each visitor counts the nodes of its own type.
+// Each visitor counts the nodes of its own type. Frozen, as sanitizeNode's are, so traverse
+// prepares them once; the same visitors unfrozen are measured too, for the cost of preparing.
 const counters = nodeNames.map((type) => ({ type, count: 0 }));
-const visitors: Visitors = {};
+const unfrozen: Visitors = {};
 for (const counter of counters) {
-  visitors[counter.type] = () => {
+  unfrozen[counter.type] = () => {
     counter.count++;
   };
 }
-// Frozen, as the transforms' visitors are: traverse then prepares them once.
-Object.freeze(visitors);
+const visitors: Visitors = Object.freeze({ ...unfrozen });
 
 /** Runs `fn` in rounds of `batch` calls for about `ms` milliseconds; gives calls per second. */
 function measure(fn: () => unknown, ms: number, batch = 50): number {
@@ -44,24 +44,35 @@ function measure(fn: () => unknown, ms: number, batch = 50): number {
 
 let sink = 0;
 const bare = () => (sink += countNodes(tree));
-const walk = () => {
-  const result = traverse(tree, visitors);
+const walkWith = (table: Visitors) => () => {
+  const result = traverse(tree, table);
   if (result) sink += result.content?.length ?? 0;
 };
+const walk = walkWith(visitors);
+const walkUnfrozen = walkWith(unfrozen);
 
 // Warm both up, then alternate short rounds so that neither gets a quieter machine. Other work
 // on the machine only ever slows a round down, so each side's best round is its figure.
 measure(bare, 300);
 measure(walk, 300);
+measure(walkUnfrozen, 300);
 let bareRate = 0;
 let traverseRate = 0;
+let unfrozenRate = 0;
 for (let round = 0; round < 10; round++) {
   bareRate = Math.max(bareRate, measure(bare, 100));
   traverseRate = Math.max(traverseRate, measure(walk, 100));
+  unfrozenRate = Math.max(unfrozenRate, measure(walkUnfrozen, 100));
 }
-const nodes = countNodes(tree);
 
-console.log(`document: ${nodes} nodes`);
+// The visitors saw every node once per walk.
+for (const counter of counters) counter.count = 0;
+walk();
+const counted = counters.reduce((sum, counter) => sum + counter.count, 0);
+
+console.log(
+  `document: ${countNodes(tree)} nodes; one traverse called the visitors ${counted} times`,
+);
 console.log(
   `bare counting walk: ${bareRate.toFixed(0)} walks/s (${(1e6 / bareRate).toFixed(1)} µs each)`,
 );
@@ -70,5 +81,8 @@ console.log(
 );
 console.log(
   `traverse speed / bare walk speed: ${(traverseRate / bareRate).toFixed(2)}× (target ≥ 0.5×)`,
+);
+console.log(
+  `with unfrozen visitors, prepared on every call: ${(unfrozenRate / bareRate).toFixed(2)}×`,
 );
 if (sink === -1) console.log('unreachable');

@@ -113,6 +113,17 @@ describe('traverse', () => {
     },
   );
 
+  it('reads visitors afresh on every call unless they are frozen', () => {
+    const tree = doc(paragraph(text('a')));
+    const visitors: Record<string, Visitor> = {};
+    expect(traverse(tree, visitors)).toBe(tree);
+    visitors.text = () => false;
+    expect(traverse(tree, visitors)).toEqual(doc(paragraph()));
+    const frozen = Object.freeze({ paragraph: () => false as const });
+    expect(traverse(tree, frozen)).toEqual(doc());
+    expect(traverse(tree, frozen)).toEqual(doc());
+  });
+
   it('follows only content lists', () => {
     const odd: ODMNode = { type: 'paragraph', content: 'abc' as unknown as ODMNode[] };
     const visited: string[] = [];
