@@ -7,8 +7,8 @@ import { removeMarks, removeNonAnnotationMarks } from './removeMarks';
 export const NESTED_TABLE_PM_NODES_GATE = 'platform_editor_use_nested_table_pm_nodes';
 
 const withoutTypeAheadQuery: Visitor = (node) => {
-  if (!node.marks?.some((mark) => mark.type === 'typeAheadQuery')) return undefined;
-  return { ...node, marks: node.marks.filter((mark) => mark.type !== 'typeAheadQuery') };
+  if (!node.marks?.some((mark) => mark?.type === 'typeAheadQuery')) return undefined;
+  return { ...node, marks: node.marks.filter((mark) => mark?.type !== 'typeAheadQuery') };
 };
 
 const statusWithText: Visitor = (node) => {
