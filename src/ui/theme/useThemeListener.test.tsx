@@ -110,14 +110,24 @@ describe('ThemeStorage', () => {
 });
 
 describe('useThemeListener', () => {
-  it('starts from the platform scheme, or light without one, and does not read the preference', async () => {
-    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
+  it('starts from the platform scheme, or light without one', async () => {
     device.set('dark', false);
-    expect(renderHook(() => useThemeListener()).result.current.theme).toBe('dark');
+    const dark = renderHook(() => useThemeListener());
+    expect(dark.result.current.theme).toBe('dark');
     device.set(null, false);
-    const { result } = renderHook(() => useThemeListener());
+    const none = renderHook(() => useThemeListener());
+    expect(none.result.current.theme).toBe('light');
     await settle();
+    expect([dark.result.current.theme, none.result.current.theme]).toEqual(['dark', 'light']);
+  });
+
+  it('applies a chosen theme from the start, without waiting for an activation', async () => {
+    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
+    device.set('light', false);
+    const { result } = renderHook(() => useThemeListener());
     expect(result.current.theme).toBe('light');
+    await settle();
+    expect(result.current.theme).toBe('dark');
   });
 
   it('on becoming active takes the platform scheme at once and the stored preference when read', async () => {
@@ -181,9 +191,11 @@ describe('useThemeListener', () => {
   it('rewrites the preference to "automatic" while the theming gate is off', async () => {
     gateOn = false;
     await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-    renderHook(() => useThemeListener());
+    device.set('light', false);
+    const off = renderHook(() => useThemeListener());
     await settle();
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('automatic');
+    expect(off.result.current.theme).toBe('light');
 
     gateOn = true;
     await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');

@@ -10,7 +10,8 @@ import { useCheckThemeGate } from './useCheckThemeGate';
 
 /**
  * The current theme: the platform scheme, replaced by a stored "light" or "dark" preference
- * whenever the app becomes active or the platform scheme changes while it is active.
+ * when the listener starts, whenever the app becomes active and whenever the platform scheme
+ * changes while it is active.
  */
 export function useThemeListener(): { theme: Theme } {
   const [theme, setTheme] = useState<Theme>(() => appearance.getColorScheme() ?? 'light');
@@ -50,6 +51,15 @@ export function useThemeListener(): { theme: Theme } {
       appearanceSubscription.remove();
     };
   }, [update]);
+
+  // A cold start has no activation to wait for, so a chosen theme applies from the first draw
+  // on. While theming is off the preference is being reset, so there is nothing to apply.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (themingAllowed) update(appearance.getColorScheme());
+  }, [themingAllowed, update]);
 
   useEffect(() => {
     if (!themingAllowed) void ThemeStorage.setThemePreference('automatic');
