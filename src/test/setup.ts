@@ -1,7 +1,10 @@
 // Runs after the test framework: a test fails when it logs a React or Relay error it did not
 // expect. A test that expects one says so with `expectConsoleError`.
 import { installConsoleErrorGuard } from './consoleGuard';
+import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
 
 installConsoleErrorGuard();
+
+beforeEach(() => resetSentryMock());
