@@ -3,12 +3,26 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
+import { getLocales } from 'expo-localization';
 import i18next from 'i18next';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
-import { Pressable, type PressableProps } from 'react-native';
+import {
+  AppState,
+  Pressable,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type PressableProps,
+} from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { leaveBreadcrumb } from '@/core/errors/reporting';
 
 type Children = { children?: ReactNode };
+type Theme = 'light' | 'dark';
+
+const passThrough = ({ children }: Children) => <>{children}</>;
 
 // --- UI foundation ---------------------------------------------------------------------------
 
@@ -83,4 +97,125 @@ void i18n.use(initReactI18next).init({
   },
 });
 
-export type { Children };
+/** The device's language tag, lower-cased; "en" without one. */
+export function getLangTag(): string {
+  return getLocales()[0]?.languageTag?.toLowerCase() || 'en';
+}
+
+/** Sets the date-formatting locale for a language tag. */
+export function setDateLocale(_tag: string): void {}
+
+// --- Handkit ---------------------------------------------------------------------------------
+
+/** The analytics tags put on every error report. */
+export function getOrxTags(): Record<string, string> {
+  return {};
+}
+
+/** The app lock: an empty operation on this platform. */
+export function authenticateWithLockscreen(): void {}
+
+// --- Services used by App ------------------------------------------------------------------
+
+export function useThemeListener(): { theme: Theme } {
+  return { theme: useColorScheme() === 'dark' ? 'dark' : 'light' };
+}
+
+export function useLoadFonts(): void {}
+
+/** Each app-state change leaves an info breadcrumb. */
+export function useAppLifecycleBreadcrumbs(): void {
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      leaveBreadcrumb({
+        category: 'app.lifecycle',
+        level: 'info',
+        message: `App state changed to ${state}`,
+      }),
+    );
+    return () => subscription.remove();
+  }, []);
+}
+
+export const PushNotificationsManager = {
+  start(): void {},
+};
+
+/** Whether the event debuggers record from launch; the same promise on every render. */
+export function useLaunchDebuggerPreference(): Promise<boolean> {
+  const [preference] = useState(() => Promise.resolve(false));
+  return preference;
+}
+
+export async function getInitialIntentURL(): Promise<string | null> {
+  return null;
+}
+
+export function intentSubscriber(_listener: (url: string) => void): () => void {
+  return () => {};
+}
+
+// --- Pending rows of the provider tree --------------------------------------------------------
+
+/** Row 4: only the safe-area provider and a full-size view for now. */
+export function AppContainer({ children }: Children & { theme: Theme }) {
+  return (
+    <SafeAreaProvider>
+      <View style={layout.fill}>{children}</View>
+    </SafeAreaProvider>
+  );
+}
+
+export const BufferedThrottlingProvider = passThrough;
+export const EventsDebuggerProvider = passThrough as (
+  props: Children & { onLaunchEnableRecording: Promise<boolean> },
+) => ReactElement;
+export const StatsigProvider = passThrough;
+export const AppAnalyticsListener = passThrough;
+export const AppUpdatePrompt = passThrough;
+export const AppMigrationHandler = passThrough;
+export const CacheProvider = passThrough;
+export const AppAuthContextProvider = passThrough as (
+  props: Children & {
+    getInitialURL: () => Promise<string | null>;
+    subscribe: (listener: (url: string) => void) => () => void;
+  },
+) => ReactElement;
+export const SiteScopedAsyncStorageProvider = passThrough;
+export const AccountInitializedTracker = passThrough;
+export const CommentsDraftContextProvider = passThrough;
+export const NotificationsHandlerWithAnalytics = passThrough;
+export const AuthenticatedRelayEnvironmentProvider = passThrough;
+export const ConversationAssistantContextProvider = passThrough;
+export const SPAViewContextProvider = passThrough;
+export const FeedsBadgeProvider = passThrough;
+export const LinkingNavigationContainer = passThrough;
+export const RendererContainerReactionsProvider = passThrough;
+export const SpacesRefreshProvider = passThrough;
+export const AccountSettingsContextProvider = passThrough;
+export const ContentTreeLocalMutationProvider = passThrough;
+export const OnboardingWrapper = passThrough;
+
+/** Row 32: no band yet. */
+export function TopSafeArea(_props: { theme: Theme }) {
+  return null;
+}
+
+/** Row 34: the phone layout only ever shows `compact`. */
+export function SplitView(props: {
+  sidebar: ReactElement;
+  supplementary: ReactElement;
+  detail: ReactElement;
+  compact: ReactElement;
+}) {
+  return props.compact;
+}
+
+export const SidebarStack = () => null;
+export const SupplementaryStack = () => null;
+export const DetailStack = () => null;
+export const MainTabsScreen = () => <View style={layout.fill} testID="MainTabsScreen" />;
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });
+
+export type { Children, Theme };
