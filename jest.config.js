@@ -31,6 +31,8 @@ module.exports = {
   transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!((${esm.join('|')})(/|$)))(?!.*\\.mjs$)`],
   moduleNameMapper: {
+    // The bundler lists the catalogue folder at build time; under Jest it is read from disk.
+    '^@/core/i18n/catalogueFiles$': '<rootDir>/src/core/i18n/catalogueFiles.node.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@platform/(.*)$': '<rootDir>/platform/$1',
   },

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlClient';
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -10,6 +11,8 @@ export const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'we
 
 export interface Session {
   site: DemoSite;
+  /** Faults for the next matching site requests, and the log of what the app sent. */
+  control: DemoSiteControl;
   browser: Browser;
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
@@ -18,20 +21,29 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** A demo site on a free port with the end-to-end build, and a fresh Chromium page on it. */
+/**
+ * The full demo site on a free port with its own freshly seeded data (removed on close), the
+ * end-to-end build, and a fresh Chromium page on it: sessions never see each other's changes.
+ */
 export async function openSession(): Promise<Session> {
   const site = await startDemoSite({ webRoot: WEB_ROOT });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    await site.close();
+    throw error;
+  }
   const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -41,6 +53,7 @@ export async function openSession(): Promise<Session> {
   mkdirSync(ARTIFACTS, { recursive: true });
   return {
     site,
+    control: demoSiteControl(site.url),
     browser,
     page,
     errors,

@@ -1,38 +1,75 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// The local Wendle demo site: the web build and the site's endpoints on one loopback origin.
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type Database from 'better-sqlite3';
+import { hasDemoAuthorization } from './auth';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { openSiteDatabase, type SiteDatabase } from './data/database';
+import { FaultStore, type FaultAction } from './faults';
+import type { Endpoint, Resolvers } from './graphql/context';
+import { GraphQLExecutor } from './graphql/executor';
+import { loadSiteSchema } from './graphql/schema';
+import { BodyTooLargeError, readBody, Reply } from './http';
+import {
+  readDemoIdentity,
+  type DemoAccount,
+  type DemoIdentity,
+  type DemoSiteInfo,
+} from './identity';
+import { loadModules } from './modules';
+import { RequestLog, redactHeaders } from './requestLog';
+import {
+  isRouteList,
+  matchPath,
+  type HttpMethod,
+  type SiteRequest,
+  type SiteRoute,
+} from './routing';
+import { serveStatic } from './staticFiles';
+
+export { resolveStaticPath } from './staticFiles';
+
+/** The header by which the app's mocking hook names the site host it meant. */
+export const DEMO_HOST_HEADER = 'x-wendle-demo-host';
+
+export const ROUTES_DIR = join(__dirname, 'routes');
+
+/** Paths that belong to the site rather than to the web build. */
+const SITE_PREFIXES = ['/ex/', '/gateway/', '/wiki/', '/rest/'];
 
 export interface DemoSiteOptions {
   /** Port on loopback; 0 picks a free one. */
   port?: number;
   /** Folder of the web build to serve; none serves only the site's endpoints. */
   webRoot?: string;
+  /** Folder of the site's database; a fresh temporary folder, removed on close, when none. */
+  dataDir?: string;
+  /** Throw away the stored data and seed afresh. */
+  reset?: boolean;
+  /** Print one line per site request (never a header value). */
+  logRequests?: boolean;
+  identity?: DemoIdentity;
+  /** More schema, resolvers and routes on top of the project's: for the site's own tests. */
+  extensions?: { sdl?: string; resolvers?: Resolvers; routes?: SiteRoute[] };
 }
 
 export interface DemoSite {
   url: string;
   port: number;
+  identity: DemoIdentity;
+  faults: FaultStore;
+  requests: RequestLog;
+  db: Database.Database;
+  dataDir: string;
+  /** Why the data was seeded at this start, or null when stored data was kept. */
+  seededBecause: SiteDatabase['seededBecause'];
   close(): Promise<void>;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json; charset=utf-8',
-};
 
 // The embedded database's web build needs a cross-origin isolated page.
 function setIsolationHeaders(res: ServerResponse): void {
@@ -41,60 +78,259 @@ function setIsolationHeaders(res: ServerResponse): void {
   res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
 }
 
-/** Resolves a request path inside `root`, or null when it would leave it. */
-export function resolveStaticPath(root: string, urlPath: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-  } catch {
-    return null;
-  }
-  const base = resolve(root);
-  const file = normalize(join(base, decoded));
-  if (file !== base && !file.startsWith(base + sep)) return null;
-  return file;
+function headerText(req: IncomingMessage, name: string): string | undefined {
+  const value = req.headers[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): void {
-  let file = resolveStaticPath(root, req.url ?? '/');
-  if (file === null) {
-    res.writeHead(400).end();
-    return;
+type RouteLookup = { route: SiteRoute; params: Record<string, string> } | 'wrong method' | null;
+
+function findRoute(routes: SiteRoute[], method: string, path: string): RouteLookup {
+  let pathMatched = false;
+  for (const route of routes) {
+    const params = matchPath(route.path, path);
+    if (!params) continue;
+    if (route.method === method) return { route, params };
+    pathMatched = true;
   }
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // A single-page app: every unknown path gets the page.
-    file = join(root, 'index.html');
+  return pathMatched ? 'wrong method' : null;
+}
+
+function findSite(
+  identity: DemoIdentity,
+  params: Record<string, string>,
+  host: string | undefined,
+): { site: DemoSiteInfo; viewer: DemoAccount } | null {
+  const site =
+    params.cloudId !== undefined
+      ? identity.sites.find((s) => s.cloudId === params.cloudId)
+      : identity.sites.find((s) => s.host === host?.toLowerCase());
+  if (!site) return null;
+  const viewer = identity.accounts.find((a) =>
+    a.workspaces.some((w) => w.cloudId === site.cloudId),
+  );
+  return viewer ? { site, viewer } : null;
+}
+
+function operationNameOf(parsed: unknown): string | undefined {
+  const name = (parsed as { operationName?: unknown } | null)?.operationName;
+  return typeof name === 'string' ? name : undefined;
+}
+
+const NOT_JSON_BODY =
+  '<!doctype html><title>Service unavailable</title><p>Please try again later.</p>';
+
+/** Answers in place of the handler when the fault says so; true when it did. */
+async function applyFault(fault: FaultAction, reply: Reply, signal: AbortSignal): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs, undefined, { signal });
+  if (fault.status !== undefined || fault.failureCategory !== undefined) {
+    // A failure category without a status comes as the gateway sends it: a rejection.
+    const status = fault.status ?? 403;
+    const headers: Record<string, string> = {};
+    if (fault.failureCategory !== undefined) headers['x-failure-Category'] = fault.failureCategory;
+    if (fault.notJson) {
+      reply.send(status, NOT_JSON_BODY, { ...headers, 'Content-Type': 'text/html' });
+    } else {
+      reply.json(status, { message: `Injected fault: status ${status}` }, headers);
+    }
+    return true;
   }
-  if (!existsSync(file)) {
-    res.writeHead(404).end('no web build');
-    return;
+  if (fault.notJson) {
+    reply.send(200, NOT_JSON_BODY, { 'Content-Type': 'text/html; charset=utf-8' });
+    return true;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  return false;
 }
 
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
-  const { port = 0, webRoot } = options;
-  const server: Server = createServer((req, res) => {
+  const { port = 0, webRoot, reset = false, logRequests = false } = options;
+  const identity = options.identity ?? readDemoIdentity();
+  const temporaryDir = options.dataDir ? null : mkdtempSync(join(tmpdir(), 'wendle-demo-data-'));
+  const dataDir = options.dataDir ?? (temporaryDir as string);
+  const database = openSiteDatabase({ dataDir, reset });
+  const { db } = database;
+  let executor: GraphQLExecutor;
+  let routes: SiteRoute[];
+  try {
+    const extra = options.extensions ?? {};
+    executor = new GraphQLExecutor(
+      await loadSiteSchema({ extraSdl: extra.sdl, extraResolvers: extra.resolvers }),
+    );
+    routes = [
+      ...(await loadModules(ROUTES_DIR, 'routes', isRouteList)).flatMap((m) => m.value),
+      ...(extra.routes ?? []),
+    ];
+  } catch (error) {
+    database.close();
+    if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+    throw error;
+  }
+  const faults = new FaultStore();
+  const requests = new RequestLog();
+  const closing = new AbortController();
+
+  async function handleSite(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const started = performance.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    const host = headerText(req, DEMO_HOST_HEADER) ?? headerText(req, 'host');
+    res.setHeader('x-request-id', randomUUID());
+    const entry = requests.add({
+      at: new Date().toISOString(),
+      method,
+      path,
+      host,
+      headers: redactHeaders(req.headers),
+    });
+    res.once('close', () => {
+      entry.status = res.statusCode;
+      if (logRequests) {
+        const ms = (performance.now() - started).toFixed(1);
+        const op = entry.operationName ? ` ${entry.operationName}` : '';
+        console.log(`${method} ${path}${op} → ${res.statusCode} (${ms} ms)`);
+      }
+    });
+    const plain = new Reply(res);
+
+    if (!hasDemoAuthorization(req.headers, identity.authorization)) {
+      plain.json(401, { message: 'Unauthorized' }, { 'WWW-Authenticate': 'Bearer' });
+      return;
+    }
+    const found = findRoute(routes, method, path);
+    if (found === null) {
+      plain.json(404, { message: `No site endpoint ${path}` });
+      return;
+    }
+    if (found === 'wrong method') {
+      plain.json(405, { message: `${method} is not allowed on ${path}` });
+      return;
+    }
+    const scope = findSite(identity, found.params, host);
+    if (!scope) {
+      plain.json(404, { message: 'Unknown site' });
+      return;
+    }
+
+    let body: Buffer;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) plain.json(413, { message: error.message });
+      else res.destroy();
+      return;
+    }
+    let parsed: { value: unknown } | { error: unknown } | undefined;
+    const json = () => {
+      if (!parsed) {
+        try {
+          parsed = { value: body.length === 0 ? undefined : JSON.parse(body.toString('utf8')) };
+        } catch (error) {
+          parsed = { error };
+        }
+      }
+      if ('error' in parsed) throw parsed.error;
+      return parsed.value;
+    };
+    let operationName: string | undefined;
+    try {
+      operationName = operationNameOf(json());
+    } catch {
+      // Not JSON: the route answers that itself.
+    }
+    entry.operationName = operationName;
+
+    const fault = faults.take({ method, path, host, operationName });
+    const reply = new Reply(res, fault);
+    if (fault && (await applyFault(fault, reply, closing.signal))) return;
+
+    const request: SiteRequest = {
+      method: method as HttpMethod,
+      path,
+      query: url.searchParams,
+      params: found.params,
+      headers: req.headers,
+      body,
+      json,
+      site: scope.site,
+      viewer: scope.viewer,
+      db,
+      graphql: (endpoint: Endpoint, value: unknown) =>
+        executor.run(value, {
+          db,
+          site: scope.site,
+          viewer: scope.viewer,
+          endpoint,
+          headers: req.headers,
+        }),
+    };
+    await found.route.handle(request, reply);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setIsolationHeaders(res);
-    if (webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      await handleControl(req, url.pathname, new Reply(res), faults, requests);
+      return;
+    }
+    const method = req.method ?? 'GET';
+    const isSitePath =
+      SITE_PREFIXES.some((p) => url.pathname.startsWith(p)) ||
+      findRoute(routes, method, url.pathname) !== null;
+    if (isSitePath) {
+      await handleSite(req, res, url);
+      return;
+    }
+    if (webRoot && (method === 'GET' || method === 'HEAD')) {
       serveStatic(webRoot, req, res);
       return;
     }
     res.writeHead(404).end();
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (closing.signal.aborted) {
+        res.destroy();
+        return;
+      }
+      console.error(`demo site: ${req.method} ${req.url} failed:`, error);
+      if (res.headersSent) res.destroy();
+      else new Reply(res).json(500, { message: 'The demo site failed on this request' });
+    });
   });
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(port, '127.0.0.1', () => ok());
-  });
+  try {
+    await new Promise<void>((ok, fail) => {
+      server.once('error', fail);
+      server.listen(port, '127.0.0.1', () => ok());
+    });
+  } catch (error) {
+    database.close();
+    if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+    throw error;
+  }
   const actual = (server.address() as AddressInfo).port;
+  let closed: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
-    close: () =>
-      new Promise<void>((ok) => {
+    identity,
+    faults,
+    requests,
+    db,
+    dataDir,
+    seededBecause: database.seededBecause,
+    close: () => {
+      closed ??= new Promise<void>((ok) => {
+        closing.abort();
         server.closeAllConnections();
-        server.close(() => ok());
-      }),
+        server.close(() => {
+          database.close();
+          if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
+          ok();
+        });
+      });
+      return closed;
+    },
   };
 }

@@ -1,6 +1,96 @@
+import Constants from 'expo-constants';
+
 /**
  * The end-to-end build's mocking: the demo site serves the web build and the site's endpoints
- * on one origin, so requests need no rewriting yet. Site hosts that the app calls are
- * redirected here as they are configured.
+ * on the page's own origin, so requests to the configured site hosts (the accounts' cloud URL
+ * hosts and the private API host) are sent there instead, with the same path and query. The
+ * host that was meant travels in a header, so that the gateway, which has no cloud id in its
+ * path, knows the site. Every header the app set, the auth header among them, goes unchanged.
  */
-export async function installNetworkMocking(): Promise<void> {}
+export const DEMO_HOST_HEADER = 'X-Wendle-Demo-Host';
+
+type Fetch = typeof globalThis.fetch;
+
+/** The part of the demo-site build settings that names the site hosts. */
+export interface DemoSiteHostSettings {
+  apiPrivateHost?: string;
+  accounts?: { workspaces?: { cloudUrl?: string }[] }[];
+}
+
+/** The hosts (with port, if any) that the demo site plays, in lower case. */
+export function demoSiteHosts(settings: DemoSiteHostSettings | null | undefined): Set<string> {
+  const hosts = new Set<string>();
+  if (settings?.apiPrivateHost) hosts.add(settings.apiPrivateHost.toLowerCase());
+  for (const account of settings?.accounts ?? []) {
+    for (const workspace of account.workspaces ?? []) {
+      try {
+        if (workspace.cloudUrl) hosts.add(new URL(workspace.cloudUrl).host.toLowerCase());
+      } catch {
+        // A cloud URL that does not parse names no host.
+      }
+    }
+  }
+  return hosts;
+}
+
+function requestUrl(input: Parameters<Fetch>[0]): string {
+  if (typeof input === 'string') return input;
+  if (input instanceof URL) return input.href;
+  return input.url;
+}
+
+const isRequest = (input: unknown): input is Request =>
+  typeof Request !== 'undefined' && input instanceof Request;
+
+/** A fetch that sends requests for the demo site's hosts to `origin`; others pass untouched. */
+export function createDemoSiteFetch(
+  inner: Fetch,
+  hosts: ReadonlySet<string>,
+  origin: string,
+): Fetch {
+  const demoFetch: Fetch = (input, init) => {
+    let url: URL;
+    try {
+      url = new URL(requestUrl(input));
+    } catch {
+      // Not ours to judge: the platform's fetch fails it as it would have.
+      return inner(input, init);
+    }
+    const host = url.host.toLowerCase();
+    if (!hosts.has(host)) return inner(input, init);
+    const target = `${origin}${url.pathname}${url.search}`;
+    if (isRequest(input)) {
+      const moved = new Request(target, input);
+      const headers = new Headers(init?.headers ?? moved.headers);
+      headers.set(DEMO_HOST_HEADER, host);
+      return inner(moved, { ...init, headers });
+    }
+    const headers = new Headers(init?.headers);
+    headers.set(DEMO_HOST_HEADER, host);
+    return inner(target, { ...init, headers });
+  };
+  return demoFetch;
+}
+
+const INSTALLED = Symbol.for('wendle.demoSiteFetch');
+
+function readDemoSiteSettings(): DemoSiteHostSettings | undefined {
+  const extra = Constants.expoConfig?.extra as { demoSite?: DemoSiteHostSettings } | undefined;
+  return extra?.demoSite;
+}
+
+/**
+ * Points the site hosts at the page's origin. It runs before the root is registered, so code
+ * that calls the global fetch at request time (the network layer does) goes through it.
+ */
+export async function installNetworkMocking(
+  settings: DemoSiteHostSettings | undefined = readDemoSiteSettings(),
+): Promise<void> {
+  const g = globalThis as typeof globalThis & { [INSTALLED]?: true };
+  const origin = g.location?.origin;
+  if (g[INSTALLED] || typeof g.fetch !== 'function' || !origin || origin === 'null') return;
+  const hosts = demoSiteHosts(settings);
+  if (hosts.size === 0) return;
+  g.fetch = createDemoSiteFetch(g.fetch.bind(g), hosts, origin);
+  g[INSTALLED] = true;
+}

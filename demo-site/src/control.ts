@@ -1,0 +1,69 @@
+// The control endpoint for tests, under /__demo/: faults for the next matching requests and
+// the log of recent requests. Only loopback callers may use it, and changes need a JSON body,
+// which a page of another origin cannot send without a preflight this server never answers.
+import type { IncomingMessage } from 'node:http';
+import { FaultRuleError, parseFaultRule, type FaultStore } from './faults';
+import { readBody, type Reply } from './http';
+import type { RequestLog } from './requestLog';
+
+export const CONTROL_PREFIX = '/__demo/';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && LOOPBACK.has(address);
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  path: string,
+  reply: Reply,
+  faults: FaultStore,
+  log: RequestLog,
+): Promise<void> {
+  if (!isLoopback(req.socket.remoteAddress)) {
+    reply.json(403, { message: 'The control endpoint answers loopback callers only' });
+    return;
+  }
+  const method = req.method ?? 'GET';
+  if (method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    reply.json(415, { message: 'Send the fault as application/json' });
+    return;
+  }
+  const route = `${method} ${path}`;
+  switch (route) {
+    case 'GET /__demo/faults':
+      reply.json(200, { faults: faults.list() });
+      return;
+    case 'DELETE /__demo/faults':
+      faults.clear();
+      reply.json(200, { faults: [] });
+      return;
+    case 'POST /__demo/faults': {
+      let input: unknown;
+      try {
+        input = JSON.parse((await readBody(req, 64 * 1024)).toString('utf8'));
+      } catch {
+        reply.json(400, { message: 'The body is not JSON' });
+        return;
+      }
+      try {
+        const list = Array.isArray(input) ? input.map(parseFaultRule) : [parseFaultRule(input)];
+        reply.json(201, { faults: list.map((rule) => faults.add(rule)) });
+      } catch (error) {
+        if (!(error instanceof FaultRuleError)) throw error;
+        reply.json(400, { message: error.message });
+      }
+      return;
+    }
+    case 'GET /__demo/requests':
+      reply.json(200, { requests: log.list() });
+      return;
+    case 'DELETE /__demo/requests':
+      log.clear();
+      reply.json(200, { requests: [] });
+      return;
+    default:
+      reply.json(404, { message: `No control route ${route}` });
+  }
+}

@@ -1,0 +1,168 @@
+// Faults that tests inject into the next N matching site requests.
+
+export interface FaultMatch {
+  /** The request path exactly, or a prefix when it ends in "*". */
+  path?: string;
+  /** The HTTP method; any when left out. */
+  method?: string;
+  /** The GraphQL operation name, with or without the app's "wendle_" … "_rn" tag. */
+  operationName?: string;
+  /** The site host the app meant (the cloud URL host or the private API host). */
+  host?: string;
+}
+
+export interface FaultAction {
+  /** Answer with this status instead of the real answer. */
+  status?: number;
+  /** Answer with the gateway failure header "x-failure-Category" set to this value. */
+  failureCategory?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Answer with a body that is not JSON. */
+  notJson?: boolean;
+  /** Send half of the answer, then cut the connection. */
+  cutOff?: boolean;
+}
+
+export interface FaultRule extends FaultAction {
+  match?: FaultMatch;
+  /** How many matching requests the fault applies to; 1 when left out. */
+  count?: number;
+}
+
+export interface ActiveFault extends FaultRule {
+  id: number;
+  remaining: number;
+}
+
+/** What a request offers for matching. */
+export interface FaultTarget {
+  method: string;
+  path: string;
+  host?: string;
+  operationName?: string;
+}
+
+const MAX_DELAY_MS = 60_000;
+
+export class FaultRuleError extends Error {}
+
+/** The operation's own name, whether or not the network layer tagged it. */
+export function untaggedOperationName(name: string): string {
+  const m = /^wendle_(.+)_rn$/.exec(name);
+  return m ? m[1] : name;
+}
+
+function optionalText(value: unknown, what: string): string | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || value === '') throw new FaultRuleError(`${what}: a text`);
+  return value;
+}
+
+function optionalInteger(value: unknown, what: string, min: number, max: number) {
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
+    throw new FaultRuleError(`${what}: a whole number from ${min} to ${max}`);
+  }
+  return value as number;
+}
+
+function optionalFlag(value: unknown, what: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new FaultRuleError(`${what}: true or false`);
+  return value;
+}
+
+/** Checks a rule that arrived as JSON; throws `FaultRuleError` with a reason. */
+export function parseFaultRule(input: unknown): FaultRule {
+  if (!input || typeof input !== 'object' || Array.isArray(input)) {
+    throw new FaultRuleError('a fault is a JSON object');
+  }
+  const raw = input as Record<string, unknown>;
+  const matchRaw = raw.match ?? {};
+  if (typeof matchRaw !== 'object' || Array.isArray(matchRaw) || matchRaw === null) {
+    throw new FaultRuleError('match: an object');
+  }
+  const m = matchRaw as Record<string, unknown>;
+  const match: FaultMatch = {
+    path: optionalText(m.path, 'match.path'),
+    method: optionalText(m.method, 'match.method')?.toUpperCase(),
+    operationName: optionalText(m.operationName, 'match.operationName'),
+    host: optionalText(m.host, 'match.host')?.toLowerCase(),
+  };
+  if (match.path !== undefined && !match.path.startsWith('/')) {
+    throw new FaultRuleError('match.path: begins with "/"');
+  }
+  const failureCategory = optionalText(raw.failureCategory, 'failureCategory');
+  // A header value must not carry line breaks or other control characters.
+  if (failureCategory !== undefined && !/^[\x20-\x7e]+$/.test(failureCategory)) {
+    throw new FaultRuleError('failureCategory: printable ASCII');
+  }
+  const rule: FaultRule = {
+    match,
+    count: optionalInteger(raw.count, 'count', 1, 10_000) ?? 1,
+    status: optionalInteger(raw.status, 'status', 100, 599),
+    failureCategory,
+    delayMs: optionalInteger(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS),
+    notJson: optionalFlag(raw.notJson, 'notJson'),
+    cutOff: optionalFlag(raw.cutOff, 'cutOff'),
+  };
+  if (
+    rule.status === undefined &&
+    rule.failureCategory === undefined &&
+    !rule.delayMs &&
+    !rule.notJson &&
+    !rule.cutOff
+  ) {
+    throw new FaultRuleError('a fault needs status, failureCategory, delayMs, notJson or cutOff');
+  }
+  return rule;
+}
+
+function matches(match: FaultMatch | undefined, target: FaultTarget): boolean {
+  if (!match) return true;
+  if (match.method !== undefined && match.method !== target.method.toUpperCase()) return false;
+  if (match.path !== undefined) {
+    const ok = match.path.endsWith('*')
+      ? target.path.startsWith(match.path.slice(0, -1))
+      : target.path === match.path;
+    if (!ok) return false;
+  }
+  if (match.host !== undefined && match.host !== target.host?.toLowerCase()) return false;
+  if (match.operationName !== undefined) {
+    if (target.operationName === undefined) return false;
+    const wanted = untaggedOperationName(match.operationName);
+    if (wanted !== untaggedOperationName(target.operationName)) return false;
+  }
+  return true;
+}
+
+/** The faults waiting for requests; the oldest matching rule answers first. */
+export class FaultStore {
+  private rules: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(rule: FaultRule): ActiveFault {
+    const active: ActiveFault = { ...rule, id: this.nextId++, remaining: rule.count ?? 1 };
+    this.rules.push(active);
+    return active;
+  }
+
+  /** The fault for this request, used up by one; nothing when no rule matches. */
+  take(target: FaultTarget): FaultAction | undefined {
+    const rule = this.rules.find((r) => matches(r.match, target));
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    const { status, failureCategory, delayMs, notJson, cutOff } = rule;
+    return { status, failureCategory, delayMs, notJson, cutOff };
+  }
+
+  list(): ActiveFault[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

@@ -1,0 +1,19 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Catalogue } from './Catalogue';
+
+// Node has no bundler to list the folder: the same listing, read from disk (used under Jest).
+const folder = join(__dirname, '..', '..', 'i18n', 'catalogues');
+const catalogueFile =
+  /^(cs|da|de|en-GB|en|es|fi|fr|hu|it|ja|ko|nb|nl|pl|pt-BR|ru|sv|tr|zh-Hans|zh-Hant)\.ts$/;
+
+export const catalogueFiles: Readonly<Record<string, Catalogue>> = Object.fromEntries(
+  readdirSync(folder)
+    .filter((file) => catalogueFile.test(file))
+    .map((file) => [
+      file.replace(/\.ts$/, ''),
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a listing known only at run time
+      (require(join(folder, file)) as { default: Catalogue }).default,
+    ]),
+);

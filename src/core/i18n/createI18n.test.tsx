@@ -1,0 +1,210 @@
+import { render, screen, act } from '@testing-library/react-native';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import en from '@/i18n/catalogues/en';
+
+import type { Catalogue } from './Catalogue';
+import { createI18n } from './createI18n';
+import { uncataloguedTexts } from './uncataloguedTexts';
+
+/** English with `Home` marked by the tag, to tell which catalogue served a lookup. */
+function marked(tag: string): Catalogue {
+  return { ...en, Home: `Home (${tag})` };
+}
+
+const everyTag = [
+  'cs',
+  'da',
+  'de',
+  'en-GB',
+  'es',
+  'fi',
+  'fr',
+  'hu',
+  'it',
+  'ja',
+  'ko',
+  'nb',
+  'nl',
+  'pl',
+  'pt-BR',
+  'ru',
+  'sv',
+  'tr',
+  'zh-Hans',
+  'zh-Hant',
+];
+const all: Record<string, Catalogue> = Object.fromEntries([
+  ['en', en],
+  ...everyTag.map((tag) => [tag, marked(tag)]),
+]);
+
+describe('English texts', () => {
+  const i18n = createI18n('en', { en });
+
+  it.each([
+    ['commentCount', { count: 1 }, '1 comment'],
+    ['commentCount', { count: 0 }, '0 comments'],
+    ['commentCount', { count: 2 }, '2 comments'],
+    ['expandCommentsTitle', { count: 1 }, 'Show 1 comment...'],
+    ['expandCommentsTitle', { count: 3 }, 'Show all 3 comments...'],
+    ['readTimeLabel', { minutes: 1 }, '1 min read'],
+    ['viewsCountSubheader', { views: 0 }, '0 views'],
+    [
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ann', datetime: '2h' },
+      '<nameStyle>Ann</nameStyle> edited · 2h',
+    ],
+    [
+      'feedSummaryLineEdited',
+      { count: 4, name: 'Ann', datetime: '2h' },
+      '<nameStyle>Ann</nameStyle> edited 4 times · 2h',
+    ],
+    ['suggestedSpace', { spaceName: 'Ops' }, 'Suggested from <spaceStyle>Ops</spaceStyle>'],
+    [
+      'permissionNeddedDescription',
+      { count: 2, account: 'a@x.example, b@x.example', site: 'acme' },
+      "The accounts you are logged into (a@x.example, b@x.example) don't have permission to view content on this site (acme).",
+    ],
+    ["G'day", { user: 'Bo' }, 'G’day Bo'],
+    ['duration.days.shorthand', { value: 3 }, '3d'],
+    ['duration.months.shorthand', { value: 3 }, '3mo'],
+    ['0.8x', {}, '0.8x'],
+    ['unifiedShare_canEdit', {}, 'Can edit'],
+    ['written_offer_email_subject', {}, 'Open Source Code Request'],
+    // Values go in as they are: nothing is escaped for markup.
+    ['byUserLowercase', { user: '<b>Tom & "Jo"</b>' }, 'by <b>Tom & "Jo"</b>'],
+  ] as const)('%s with %j', (key, values, text) => {
+    expect(i18n.t(key, values)).toBe(text);
+  });
+
+  it('keeps the marks and the split point for the screens', () => {
+    expect(i18n.t('pushNotificationLanguageSettings')).toContain(
+      '<brandTextStyle>this website</brandTextStyle>',
+    );
+    expect(i18n.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/request at $/),
+      '.',
+    ]);
+    expect(i18n.t('languageSettingsBody2V2').split('\n')).toHaveLength(3);
+  });
+
+  it.each(['Cancel', 'Share', '0', 'no.such_key', 'Some sentence. With dots.'])(
+    'shows a key no catalogue holds as itself: %j',
+    (key) => {
+      expect(i18n.t(key)).toBe(key);
+    },
+  );
+
+  it('gives the keys no catalogue holds their English default text', () => {
+    expect(i18n.t('grantEditAccess', { defaultValue: uncataloguedTexts.grantEditAccess })).toBe(
+      'Grant edit access',
+    );
+    expect(
+      i18n.t('linkCantBeOpenedDescriptionIntune', {
+        defaultValue: uncataloguedTexts.linkCantBeOpenedDescriptionIntune,
+        count: 1,
+        account: 'a@x.example',
+        site: 'acme',
+      }),
+    ).toBe(
+      "The account you are logged into (a@x.example) doesn't have permission to view content on this site (acme). You can't proceed due to Intune policies in place.",
+    );
+    for (const key of Object.keys(uncataloguedTexts)) expect(en).not.toHaveProperty(key);
+  });
+});
+
+describe('which catalogue serves a device tag', () => {
+  it.each([
+    ['en', 'en'],
+    ['en-us', 'en'],
+    ['en-au', 'en'],
+    ['en-gb', 'en-GB'],
+    ['de-at', 'de'],
+    ['nb-no', 'nb'],
+    ['sv-fi', 'sv'],
+    ['pt-br', 'pt-BR'],
+    ['pt-pt', 'en'],
+    ['zh-hant-tw', 'zh-Hant'],
+    ['zh-hans-cn', 'zh-Hans'],
+    ['zh-hant', 'zh-Hant'],
+    // Chinese tags with a region instead of a script read the script that region writes.
+    ['zh-cn', 'zh-Hans'],
+    ['zh-sg', 'zh-Hans'],
+    ['zh', 'zh-Hans'],
+    ['zh-tw', 'zh-Hant'],
+    ['zh-hk', 'zh-Hant'],
+    ['zh-mo', 'zh-Hant'],
+    ['ar-eg', 'en'],
+    ['fil-ph', 'en'],
+    ['no', 'en'],
+    ['nn-no', 'en'],
+  ])('%s reads %s', (deviceTag, served) => {
+    const i18n = createI18n(deviceTag, all);
+    expect(i18n.language.toLowerCase()).toBe(deviceTag);
+    expect(i18n.t('Home')).toBe(served === 'en' ? 'Home' : `Home (${served})`);
+  });
+
+  it('never serves one Chinese script for the other', () => {
+    const onlySimplified = { en, 'zh-Hans': marked('zh-Hans') };
+    expect(createI18n('zh-hant-tw', onlySimplified).t('Home')).toBe('Home');
+    expect(createI18n('zh-hk', onlySimplified).t('Home')).toBe('Home');
+  });
+
+  it('reads English for a language whose catalogue is not there yet', () => {
+    expect(createI18n('de-at', { en }).t('commentCount', { count: 1 })).toBe('1 comment');
+  });
+});
+
+describe('plurals follow the language of the catalogue that served the text', () => {
+  const cs: Catalogue = {
+    ...en,
+    numComments:
+      '{count, plural, one {{count} komentář} few {{count} komentáře} many {{count} komentáře!} other {{count} komentářů}}',
+  };
+  const i18n = createI18n('cs-cz', { en, cs });
+
+  it.each([
+    [1, '1 komentář'],
+    [3, '3 komentáře'],
+    [1.5, '1.5 komentáře!'],
+    [5, '5 komentářů'],
+    [0, '0 komentářů'],
+  ])('Czech %s', (count, text) => {
+    expect(i18n.t('numComments', { count })).toBe(text);
+  });
+
+  it('a key the language lacks comes from English under English rules', () => {
+    const partial = { numComments: cs.numComments } as unknown as Catalogue;
+    const mixed = createI18n('cs', { en, cs: partial });
+    expect(mixed.t('numComments', { count: 3 })).toBe('3 komentáře');
+    expect(mixed.t('commentCount', { count: 3 })).toBe('3 comments');
+  });
+});
+
+describe('a change of language', () => {
+  const de: Catalogue = {
+    ...en,
+    commentCount: '{count, plural, one {{count} Kommentar} other {{count} Kommentare}}',
+  };
+
+  function CommentCount() {
+    const { t } = useTranslation();
+    return <Text testID="count">{t('commentCount', { count: 2 })}</Text>;
+  }
+
+  it('redraws every view in the new language', async () => {
+    const i18n = createI18n('en-us', { en, de });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <CommentCount />
+      </I18nextProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('2 comments');
+    await act(async () => {
+      await i18n.changeLanguage('de-at');
+    });
+    expect(screen.getByTestId('count')).toHaveTextContent('2 Kommentare');
+  });
+});

@@ -1,0 +1,27 @@
+import type { i18n as I18n } from 'i18next';
+
+import { setDateLocale } from './dateLocale';
+import { getLangTag } from './getLangTag';
+
+/**
+ * Takes over a language the user changed in the phone's settings while the app was away: when
+ * the device tag differs from the instance's language (both lower-cased), switches the
+ * instance, and the date locale with it. Answers whether it switched.
+ */
+export function resyncLanguage(instance: I18n): boolean {
+  const tag = getLangTag();
+  if (canonical(tag) === canonical(instance.language ?? '')) return false;
+  void instance.changeLanguage(tag);
+  setDateLocale(tag);
+  return true;
+}
+
+// The instance keeps a tag in its canonical spelling ("de-AT"; an old alias such as "iw" as
+// "he"), so compare canonical forms: an unchanged language must not switch at every return.
+function canonical(tag: string): string {
+  try {
+    return Intl.getCanonicalLocales(tag)[0].toLowerCase();
+  } catch {
+    return tag.toLowerCase();
+  }
+}

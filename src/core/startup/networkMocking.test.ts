@@ -1,0 +1,157 @@
+import {
+  createDemoSiteFetch,
+  DEMO_HOST_HEADER,
+  demoSiteHosts,
+  installNetworkMocking,
+} from './networkMocking';
+
+const SETTINGS = {
+  apiPrivateHost: 'api-private.wendle.example',
+  accounts: [
+    {
+      workspaces: [
+        { cloudUrl: 'https://acme.wendle.example' },
+        { cloudUrl: 'https://beta.wendle.example/' },
+        { cloudUrl: 'not a url' },
+      ],
+    },
+  ],
+};
+const ORIGIN = 'http://127.0.0.1:5555';
+const AUTH = { authorization: 'Bearer token' };
+
+function setUp() {
+  const inner = jest.fn(async (..._args: Parameters<typeof fetch>) => new Response('{}'));
+  const demoFetch = createDemoSiteFetch(inner, demoSiteHosts(SETTINGS), ORIGIN);
+  const sent = () => {
+    const [input, init] = inner.mock.calls[0];
+    const headers = new Headers(init?.headers);
+    return { input, init, headers };
+  };
+  return { inner, demoFetch, sent };
+}
+
+describe('demo site hosts', () => {
+  it('are the private API host and every cloud URL host, in lower case', () => {
+    expect([...demoSiteHosts(SETTINGS)].sort()).toEqual([
+      'acme.wendle.example',
+      'api-private.wendle.example',
+      'beta.wendle.example',
+    ]);
+    expect(demoSiteHosts(undefined).size).toBe(0);
+  });
+});
+
+describe('the demo-site fetch', () => {
+  it.each([
+    [
+      'the gateway on a cloud URL',
+      'https://acme.wendle.example/gateway/api/graphql',
+      `${ORIGIN}/gateway/api/graphql`,
+      'acme.wendle.example',
+    ],
+    [
+      'the product endpoint on the private API host, with a query',
+      'https://API-PRIVATE.wendle.example/ex/wendle/abc/graphql?x=1&y=%20',
+      `${ORIGIN}/ex/wendle/abc/graphql?x=1&y=%20`,
+      'api-private.wendle.example',
+    ],
+    [
+      'a URL object',
+      new URL('https://beta.wendle.example/rest/a#frag'),
+      `${ORIGIN}/rest/a`,
+      'beta.wendle.example',
+    ],
+  ])('sends %s to the page origin, naming the host', async (_name, input, target, host) => {
+    const { demoFetch, sent } = setUp();
+    await demoFetch(input, { method: 'POST', headers: { ...AUTH, 'X-Extra': 'a' }, body: '{}' });
+    const { input: to, init, headers } = sent();
+    expect(to).toBe(target);
+    expect(init?.method).toBe('POST');
+    expect(init?.body).toBe('{}');
+    expect(headers.get(DEMO_HOST_HEADER)).toBe(host);
+    expect(headers.get('authorization')).toBe('Bearer token');
+    expect(headers.get('x-extra')).toBe('a');
+  });
+
+  it('moves a request object with its method, headers and body', async () => {
+    const { demoFetch, sent } = setUp();
+    const req = new Request('https://acme.wendle.example/gateway/api/graphql', {
+      method: 'POST',
+      headers: { ...AUTH, 'content-type': 'application/json' },
+      body: '{"query":"{ a }"}',
+    });
+    await demoFetch(req);
+    const { input, headers } = sent();
+    expect(input).toBeInstanceOf(Request);
+    const moved = input as Request;
+    expect(moved.url).toBe(`${ORIGIN}/gateway/api/graphql`);
+    expect(moved.method).toBe('POST');
+    expect(await moved.text()).toBe('{"query":"{ a }"}');
+    expect(headers.get('authorization')).toBe('Bearer token');
+    expect(headers.get('content-type')).toBe('application/json');
+    expect(headers.get(DEMO_HOST_HEADER)).toBe('acme.wendle.example');
+  });
+
+  it.each([
+    ['another host', 'https://emoji.cdn.example/a.png'],
+    ['a host that only ends like a site host', 'https://xacme.wendle.example/gateway/api/graphql'],
+    ['a site host on another port', 'https://acme.wendle.example:8443/gateway/api/graphql'],
+    ['a relative URL', '/local/path'],
+  ])('leaves %s untouched', async (_name, url) => {
+    const { demoFetch, inner } = setUp();
+    const init = { headers: AUTH };
+    await demoFetch(url, init);
+    expect(inner).toHaveBeenCalledWith(url, init);
+  });
+});
+
+describe('installNetworkMocking', () => {
+  const g = globalThis as unknown as { location?: { origin: string }; fetch: typeof fetch };
+  const originalFetch = g.fetch;
+  afterEach(() => {
+    g.fetch = originalFetch;
+    delete g.location;
+    delete (globalThis as Record<symbol, unknown>)[Symbol.for('wendle.demoSiteFetch')];
+  });
+
+  it('wraps the global fetch once, against the page origin', async () => {
+    const inner = jest.fn(async (..._args: Parameters<typeof fetch>) => new Response('{}'));
+    g.fetch = inner;
+    g.location = { origin: ORIGIN };
+    await installNetworkMocking(SETTINGS);
+    await installNetworkMocking(SETTINGS);
+    await g.fetch('https://acme.wendle.example/gateway/api/graphql', { headers: AUTH });
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(inner.mock.calls[0]).toEqual([
+      `${ORIGIN}/gateway/api/graphql`,
+      expect.objectContaining({ headers: expect.any(Headers) }),
+    ]);
+  });
+
+  it('takes the site hosts from app.json by default', async () => {
+    const inner = jest.fn(async (..._args: Parameters<typeof fetch>) => new Response('{}'));
+    g.fetch = inner;
+    g.location = { origin: ORIGIN };
+    jest.resetModules();
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: require('../../../app.json').expo },
+    }));
+    const fresh = require('./networkMocking') as typeof import('./networkMocking');
+    await fresh.installNetworkMocking();
+    await g.fetch('https://beta.wendle.example/gateway/api/graphql');
+    await g.fetch('https://api-private.wendle.example/ex/wendle/x/graphql');
+    expect(inner.mock.calls.map((c) => c[0])).toEqual([
+      `${ORIGIN}/gateway/api/graphql`,
+      `${ORIGIN}/ex/wendle/x/graphql`,
+    ]);
+  });
+
+  it('leaves fetch alone where there is no page origin', async () => {
+    const inner = jest.fn(async (..._args: Parameters<typeof fetch>) => new Response('{}'));
+    g.fetch = inner;
+    await installNetworkMocking(SETTINGS);
+    expect(g.fetch).toBe(inner);
+  });
+});
