@@ -11,13 +11,16 @@ import { GlobalSnackbarContext } from './snackbar/GlobalSnackbarContext';
 // The services App draws on, made observable.
 const theme = { current: 'light' as 'light' | 'dark', set: (_: 'light' | 'dark') => {} };
 const mainTabs = { render: () => (<Text>main tabs</Text>) as React.ReactNode };
+jest.mock('@/core/i18n/getLangTag', () => ({ getLangTag: jest.fn(() => 'en') }));
+jest.mock('@/core/i18n/dateLocale', () => ({
+  ...jest.requireActual('@/core/i18n/dateLocale'),
+  setDateLocale: jest.fn(),
+}));
 jest.mock('@/core/root/pending', () => {
   const actual = jest.requireActual('@/core/root/pending');
   const { useState } = jest.requireActual('react');
   return {
     ...actual,
-    getLangTag: jest.fn(() => 'en'),
-    setDateLocale: jest.fn(),
     authenticateWithLockscreen: jest.fn(),
     getOrxTags: jest.fn(() => ({ orxSession: 's-1' })),
     PushNotificationsManager: { start: jest.fn() },
@@ -31,12 +34,14 @@ jest.mock('@/core/root/pending', () => {
 });
 
 const pending = jest.requireMock('@/core/root/pending') as {
-  getLangTag: jest.Mock;
-  setDateLocale: jest.Mock;
   authenticateWithLockscreen: jest.Mock;
   PushNotificationsManager: { start: jest.Mock };
-  i18n: { language: string; changeLanguage(tag: string): Promise<unknown> };
 };
+const { getLangTag } = jest.requireMock('@/core/i18n/getLangTag') as { getLangTag: jest.Mock };
+const { setDateLocale } = jest.requireMock('@/core/i18n/dateLocale') as {
+  setDateLocale: jest.Mock;
+};
+const i18n = (require('@/core/i18n') as typeof import('@/core/i18n')).default;
 
 // Loaded after the mocks: its load steps run now.
 const root = require('./App') as typeof import('./App');
@@ -54,7 +59,7 @@ beforeEach(() => {
 afterEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
-  await act(() => pending.i18n.changeLanguage('en'));
+  await act(() => i18n.changeLanguage('en'));
 });
 
 describe('root module', () => {
@@ -115,17 +120,17 @@ describe('App', () => {
     await renderApp();
     pending.authenticateWithLockscreen.mockClear();
 
-    pending.getLangTag.mockReturnValue('de-de');
+    getLangTag.mockReturnValue('de-de');
     appState.emit('background');
     appState.emit('active');
-    expect(pending.i18n.language.toLowerCase()).toBe('de-de');
-    expect(pending.setDateLocale).toHaveBeenCalledWith('de-de');
+    expect(i18n.language.toLowerCase()).toBe('de-de');
+    expect(setDateLocale).toHaveBeenCalledWith('de-de');
     expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(1);
 
-    pending.setDateLocale.mockClear();
+    setDateLocale.mockClear();
     appState.emit('background');
     appState.emit('active');
-    expect(pending.setDateLocale).not.toHaveBeenCalled();
+    expect(setDateLocale).not.toHaveBeenCalled();
     expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(2);
 
     appState.emit('inactive');
@@ -137,7 +142,7 @@ describe('App', () => {
     await renderApp();
     pending.authenticateWithLockscreen.mockClear();
     appState.emit('background');
-    pending.getLangTag.mockImplementationOnce(() => {
+    getLangTag.mockImplementationOnce(() => {
       throw new Error('no locales');
     });
     appState.emit('active');

@@ -1,3 +1,5 @@
+import { setDateLocale } from '@/core/i18n/dateLocale';
+
 import {
   getCurrentDate,
   getDateStringFromNow,
@@ -38,6 +40,16 @@ describe('getDateStringFromNow', () => {
     ['a year old', local(2023, 1, 9, 8), 'Jan 9, 2023'],
   ])('%s', (_, date, text) => {
     expect(getDateStringFromNow(date)).toBe(text);
+  });
+
+  it('follows the date locale', () => {
+    setDateLocale('de-at');
+    try {
+      expect(getDateStringFromNow(new Date(now.getTime() - 2 * HOUR))).toBe('vor 2 Stunden');
+      expect(getDateStringFromNow(new Date(now.getTime() - 7 * DAY))).toBe('März 5, 2024');
+    } finally {
+      setDateLocale('en');
+    }
   });
 
   it('formats an older date with the given format', () => {

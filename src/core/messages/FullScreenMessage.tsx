@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import i18n from '@/core/i18n';
 import {
   BODY_FONTSIZE,
   PressableWithAnalytics,
@@ -36,7 +37,9 @@ export default function FullScreenMessage({
   style,
   button,
 }: FullScreenMessageProps) {
-  const { t } = useTranslation();
+  // The instance itself, not the provider's: the app-level error view draws this outside
+  // every provider of the root.
+  const { t } = useTranslation(undefined, { i18n });
   const styles = useStyles();
 
   return (

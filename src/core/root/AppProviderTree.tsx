@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import i18n from '@/core/i18n';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
@@ -25,7 +26,6 @@ import {
   EventsDebuggerProvider,
   FeedsBadgeProvider,
   getInitialIntentURL,
-  i18n,
   intentSubscriber,
   LinkingNavigationContainer,
   MainTabsScreen,

@@ -3,10 +3,7 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { getLocales } from 'expo-localization';
-import i18next from 'i18next';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { initReactI18next } from 'react-i18next';
 import {
   AppState,
   Pressable,
@@ -71,39 +68,6 @@ export function PressableWithAnalytics({
 }: PressableWithAnalyticsProps) {
   return <Pressable {...props} />;
 }
-
-// --- Languages -------------------------------------------------------------------------------
-
-/** The one i18n instance of the process; English texts of the keys the core views use. */
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  fallbackLng: 'en',
-  defaultNS: 'app',
-  ns: ['app'],
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false },
-  initAsync: false,
-  resources: {
-    en: {
-      app: {
-        contentDidNotLoadTitle: "Content didn't load",
-        contentDidNotLoadDescription:
-          'We hit a problem trying to load your content. Please try again.',
-        Dismiss: 'Dismiss',
-      },
-    },
-  },
-});
-
-/** The device's language tag, lower-cased; "en" without one. */
-export function getLangTag(): string {
-  return getLocales()[0]?.languageTag?.toLowerCase() || 'en';
-}
-
-/** Sets the date-formatting locale for a language tag. */
-export function setDateLocale(_tag: string): void {}
 
 // --- Handkit ---------------------------------------------------------------------------------
 

@@ -4,20 +4,12 @@ import { AppState, Linking, type AppStateStatus, type NativeEventSubscription } 
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { leaveBreadcrumb } from '@/core/errors/reporting';
 
-import { authenticateWithLockscreen, getLangTag, i18n, setDateLocale } from './pending';
+import i18n from '@/core/i18n';
+import { resyncLanguage } from '@/core/i18n/resyncLanguage';
+
+import { authenticateWithLockscreen } from './pending';
 
 export const APP_STATE_HANDLER_NAME = 'App::AppState::change';
-
-/** Brings the interface and date languages in line with the device's. */
-function resyncLanguage(): void {
-  const tag = getLangTag();
-  const current = i18n.language?.toLowerCase();
-  if (current && current === tag) return;
-  i18n.changeLanguage(tag).catch(() => {
-    // i18next reports its own failures; the old language stays.
-  });
-  setDateLocale(tag);
-}
 
 /**
  * Once, after the first render is committed: the lock-screen call, the app-state subscription
@@ -35,7 +27,7 @@ export function useAppStateHandling(): void {
       'change',
       reinforcedEventHandler(APP_STATE_HANDLER_NAME, (state: AppStateStatus) => {
         if (state === 'active') {
-          resyncLanguage();
+          resyncLanguage(i18n);
           if (lastState.current === 'background') authenticateWithLockscreen();
         }
         // Not reached when the handler throws: the earlier state is kept.

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '@/core/i18n';
 import { defaultStyleSheet } from '@/core/root/pending';
 
 import {
