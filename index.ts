@@ -1,5 +1,6 @@
 /* eslint-disable import-x/order -- the import order is the start-up order */
-// The start-up sequence: supports first, then the root module (its import tree runs its
+// The start-up sequence: supports first, then the native-SDK stand-in where there is no native
+// SDK (before anything looks Handkit up), then the root module (its import tree runs its
 // module-level set-up), then the web-platform globals, then the mocking hook, and only after
 // that the root is registered. Nothing is drawn before registration.
 import { registerRootComponent } from 'expo';
@@ -11,6 +12,8 @@ import { polyfill as installStreams } from '@/core/startup/polyfills/streams';
 import { polyfill as installTextCoding } from '@/core/startup/polyfills/textCoding';
 import 'react-native-get-random-values';
 import '@/core/startup/base64';
+import '@platform/handkit/installOnWeb';
+import '@/core/handkit/exposeForBrowserTests';
 import Root from '@/core/App';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
 

@@ -1,10 +1,14 @@
 // Runs after the test framework: a test fails when it logs a React or Relay error it did not
 // expect. A test that expects one says so with `expectConsoleError`.
 import { installConsoleErrorGuard } from './consoleGuard';
+import { handkit } from './handkit';
 import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
 
 installConsoleErrorGuard();
 
+// Each test starts from the configured Handkit: no calls, no scripts, the demo account.
+beforeEach(() => handkit.reset());
+// And with nothing reported.
 beforeEach(() => resetSentryMock());

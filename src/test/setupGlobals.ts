@@ -44,3 +44,11 @@ jest.mock('expo-crypto', () => {
       nodeCrypto.createHash(algorithm.replace('-', '').toLowerCase()).update(data).digest('hex'),
   };
 });
+
+// Handkit, the native SDK, played by its stand-in: registered before any test module loads
+// the bridge.
+{
+  const { installHandkitStandIn } = require('@platform/handkit');
+  const { testStandInConfig } = require('./handkit');
+  installHandkitStandIn(testStandInConfig());
+}

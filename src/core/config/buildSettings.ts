@@ -1,5 +1,9 @@
 import Constants from 'expo-constants';
 
+import { readDemoSiteSettings, type DemoSiteSettings } from './demoSiteSettings';
+
+export type { DemoSiteAccount, DemoSiteSettings, DemoSiteWorkspace } from './demoSiteSettings';
+
 /** The build's settings: app.json "extra", with the build-time switches of app.config.js. */
 export interface BuildSettings {
   /** Only the exact text "true" turns the component catalogue on. */
@@ -12,9 +16,11 @@ export interface BuildSettings {
   sentryDsn: string;
   /** The gate service's client key. */
   statsigClientKey: string;
+  /** The local demo site of the web build; null when the build has none. */
+  demoSite: DemoSiteSettings | null;
 }
 
-const DEFAULTS: BuildSettings = {
+const DEFAULTS: Omit<BuildSettings, 'demoSite'> = {
   storybookEnabled: 'false',
   networkMocking: false,
   allowLaunchArguments: false,
@@ -27,7 +33,7 @@ function readExtra(): Record<string, unknown> {
   return extra && typeof extra === 'object' ? (extra as Record<string, unknown>) : {};
 }
 
-function pick<K extends keyof BuildSettings>(
+function pick<K extends keyof typeof DEFAULTS>(
   extra: Record<string, unknown>,
   key: K,
 ): BuildSettings[K] {
@@ -37,15 +43,15 @@ function pick<K extends keyof BuildSettings>(
 
 function load(): BuildSettings {
   const extra = readExtra();
-  const settings = { ...DEFAULTS };
-  for (const key of Object.keys(DEFAULTS) as (keyof BuildSettings)[]) {
-    (settings as Record<string, unknown>)[key] = pick(extra, key);
+  const settings: Record<string, unknown> = { demoSite: readDemoSiteSettings(extra.demoSite) };
+  for (const key of Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]) {
+    settings[key] = pick(extra, key);
   }
   // A non-text storybook value is kept as it is so that its check stays exact.
   if ('storybookEnabled' in extra) {
-    (settings as Record<string, unknown>).storybookEnabled = extra.storybookEnabled;
+    settings.storybookEnabled = extra.storybookEnabled;
   }
-  return settings;
+  return settings as unknown as BuildSettings;
 }
 
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(load());

@@ -1,0 +1,65 @@
+// The web build has no native SDK: the stand-in plays it against the demo site configured in
+// the build settings, and remembers who is signed in across reloads, as Handkit would.
+import { buildSettings } from '@/core/config/buildSettings';
+
+import type { PersistedState } from './HandkitStandIn';
+import { installHandkitStandIn } from './installHandkitStandIn';
+import { defaultStandInConfig, standInConfigFromDemoSite } from './StandInConfig';
+
+const STORAGE_KEY = 'handkit-stand-in';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** What an earlier session kept; anything malformed is left out. */
+function readPersisted(): Partial<PersistedState> | undefined {
+  let value: Record<string, unknown>;
+  try {
+    const text = globalThis.localStorage?.getItem(STORAGE_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : undefined;
+    if (!parsed || typeof parsed !== 'object') return undefined;
+    value = parsed as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+  const kept: Partial<PersistedState> = {};
+  const { signedIn, lastUsed, lastUsedEmail, localAuthEnabled } = value;
+  if (Array.isArray(signedIn) && signedIn.every(isText)) kept.signedIn = signedIn;
+  const pair = lastUsed as Record<string, unknown> | null;
+  if (lastUsed === null || (isText(pair?.localId) && isText(pair?.cloudId))) {
+    kept.lastUsed = pair
+      ? { localId: pair.localId as string, cloudId: pair.cloudId as string }
+      : null;
+  }
+  if (lastUsedEmail === null || isText(lastUsedEmail)) kept.lastUsedEmail = lastUsedEmail;
+  if (typeof localAuthEnabled === 'boolean') kept.localAuthEnabled = localAuthEnabled;
+  return kept;
+}
+
+function persist({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }: PersistedState): void {
+  try {
+    globalThis.localStorage?.setItem(
+      STORAGE_KEY,
+      JSON.stringify({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }),
+    );
+  } catch {
+    // Storage may be full or switched off; the session still works.
+  }
+}
+
+const config = buildSettings.demoSite
+  ? standInConfigFromDemoSite(buildSettings.demoSite)
+  : defaultStandInConfig();
+const hk = installHandkitStandIn(config, { persisted: readPersisted() });
+hk.onStateChange(persist);
+
+if (buildSettings.networkMocking) {
+  // Browser tests read what the app sent to Handkit; headers and tokens are not exposed.
+  Object.defineProperty(globalThis, '__handkitStandIn', {
+    value: Object.freeze({
+      analyticsLog: () => JSON.parse(JSON.stringify(hk.analyticsLog())),
+      operations: () => hk.calls.map(({ module, operation }) => `${module}.${operation}`),
+      emit: (module: Parameters<typeof hk.emit>[0], eventName: string, data?: unknown) =>
+        hk.emit(module, eventName, data),
+    }),
+  });
+}

@@ -1,0 +1,195 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import type {
+  ContextMenuItemPressEvent,
+  EmojiPickedEvent,
+  MenuActionRecord,
+  ODMViewMethods,
+} from '@/core/handkit';
+
+import type { HandkitStandIn } from '../HandkitStandIn';
+
+type AnyProps = Record<string, unknown>;
+
+/** Keeps the stand-in told of the properties a view instance was last drawn with. */
+function useReportedProps(hk: HandkitStandIn, name: string, props: AnyProps) {
+  const instance = useRef({}).current;
+  useEffect(() => {
+    hk.viewRendered(name, instance, props);
+  });
+  useEffect(() => () => hk.viewUnmounted(name, instance), [hk, name, instance]);
+}
+
+const ODM_METHODS = [
+  'findInPageSearchText',
+  'findInPageNext',
+  'findInPagePrev',
+  'clearContent',
+  'setFocus',
+  'showKeyboard',
+] as const;
+
+/** The quick reactions, then the full picker's further ones. Ids are code points. */
+const QUICK_EMOJIS = [
+  ['1f44d', '👍', 'thumbs up'],
+  ['2764', '❤️', 'heart'],
+  ['1f389', '🎉', 'party'],
+  ['1f602', '😂', 'laughing'],
+  ['1f62e', '😮', 'surprised'],
+] as const;
+const MORE_EMOJIS = [
+  ['1f440', '👀', 'eyes'],
+  ['1f64f', '🙏', 'thanks'],
+  ['1f680', '🚀', 'rocket'],
+  ['2705', '✅', 'done'],
+  ['1f914', '🤔', 'thinking'],
+] as const;
+
+export function createStandInViews(hk: HandkitStandIn) {
+  /** Draws nothing yet: it keeps its properties and answers its methods. */
+  function ODMRendererView({ ref, ...props }: AnyProps & { ref?: Ref<ODMViewMethods> }) {
+    useReportedProps(hk, 'ODMRendererView', props);
+    useImperativeHandle(
+      ref,
+      () =>
+        Object.fromEntries(
+          ODM_METHODS.map((method) => [
+            method,
+            (...args: unknown[]) => hk.answer('ODMRendererView', method, args, () => undefined),
+          ]),
+        ) as unknown as ODMViewMethods,
+      [],
+    );
+    return <View testID={props.testID as string | undefined} style={props.style as ViewStyle} />;
+  }
+
+  function RNReactionsView(props: AnyProps) {
+    useReportedProps(hk, 'RNReactionsView', props);
+    const onEmojiPicked = props.onEmojiPicked as ((e: EmojiPickedEvent) => void) | undefined;
+    const toggle = props.showFullPickerToggle;
+    const first = useRef(toggle);
+    const [full, setFull] = useState(false);
+    useEffect(() => {
+      // The flag starts without a value; each later change opens the full picker.
+      if (toggle !== first.current) setFull(true);
+      first.current = toggle;
+    }, [toggle]);
+    const emojis = full ? [...QUICK_EMOJIS, ...MORE_EMOJIS] : QUICK_EMOJIS;
+    return (
+      <View
+        testID={(props.testID as string | undefined) ?? 'reactions-picker'}
+        style={[styles.row, props.style as ViewStyle]}
+      >
+        {emojis.map(([id, char, label]) => (
+          <Pressable
+            key={id}
+            accessibilityRole="button"
+            accessibilityLabel={`React with ${label}`}
+            testID={`reactions-emoji-${id}`}
+            style={styles.emoji}
+            onPress={() => {
+              setFull(false);
+              onEmojiPicked?.({ nativeEvent: { emojiId: id } });
+            }}
+          >
+            <Text>{char}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+
+  /** The children as the trigger; the actions as a list of menu items over the app. */
+  function ContextMenuModule(props: AnyProps & { children?: ReactNode }) {
+    useReportedProps(hk, 'ContextMenuModule', props);
+    const actions = (props.actions as MenuActionRecord[] | undefined) ?? [];
+    const onItemPress = props.onItemPress as ((e: ContextMenuItemPressEvent) => void) | undefined;
+    const onShow = props.onShow as (() => void) | undefined;
+    const onHide = props.onHide as (() => void) | undefined;
+    const disabled = props.pointerEvents === 'none';
+    const [open, setOpen] = useState(false);
+    const show = () => {
+      setOpen(true);
+      onShow?.();
+    };
+    const hide = () => {
+      setOpen(false);
+      onHide?.();
+    };
+    return (
+      <View style={props.style as ViewStyle}>
+        <Pressable
+          testID={props.testID as string | undefined}
+          accessible={props.accessible as boolean | undefined}
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={props.useLongPress ? undefined : show}
+          onLongPress={props.useLongPress ? show : undefined}
+        >
+          {props.children}
+        </Pressable>
+        <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
+          <Pressable
+            style={styles.backdrop}
+            accessibilityLabel="Close menu"
+            testID="context-menu-backdrop"
+            onPress={hide}
+          />
+          <View accessibilityRole="menu" style={styles.menu}>
+            {actions.map((action, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="menuitem"
+                accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
+                disabled={!!action.disabled}
+                testID={action.testID}
+                style={styles.menuItem}
+                onPress={() => {
+                  hide();
+                  onItemPress?.({ nativeEvent: { index } });
+                }}
+              >
+                <Text style={action.destructive ? styles.destructive : undefined}>
+                  {action.title}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+
+  /** Shows nothing yet; the embedded-view screens give it a page when they need one. */
+  function SecureWebView(props: AnyProps) {
+    useReportedProps(hk, 'SecureWebView', props);
+    return <View testID={props.testID as string | undefined} style={props.style as ViewStyle} />;
+  }
+
+  return { ODMRendererView, RNReactionsView, ContextMenuModule, SecureWebView };
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  emoji: { padding: 8 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  menu: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 32,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    paddingVertical: 4,
+  },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  destructive: { color: '#c9372c' },
+});
