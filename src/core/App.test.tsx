@@ -16,13 +16,16 @@ jest.mock('@/core/i18n/dateLocale', () => ({
   ...jest.requireActual('@/core/i18n/dateLocale'),
   setDateLocale: jest.fn(),
 }));
+jest.mock('@/core/handkit', () => ({
+  ...jest.requireActual('@/core/handkit'),
+  authenticateWithLockscreen: jest.fn(),
+  getOrxTags: jest.fn(() => ({ orxSession: 's-1' })),
+}));
 jest.mock('@/core/root/pending', () => {
   const actual = jest.requireActual('@/core/root/pending');
   const { useState } = jest.requireActual('react');
   return {
     ...actual,
-    authenticateWithLockscreen: jest.fn(),
-    getOrxTags: jest.fn(() => ({ orxSession: 's-1' })),
     PushNotificationsManager: { start: jest.fn() },
     useThemeListener: () => {
       const [value, set] = useState(theme.current);
@@ -34,8 +37,10 @@ jest.mock('@/core/root/pending', () => {
 });
 
 const pending = jest.requireMock('@/core/root/pending') as {
-  authenticateWithLockscreen: jest.Mock;
   PushNotificationsManager: { start: jest.Mock };
+};
+const { authenticateWithLockscreen } = jest.requireMock('@/core/handkit') as {
+  authenticateWithLockscreen: jest.Mock;
 };
 const { getLangTag } = jest.requireMock('@/core/i18n/getLangTag') as { getLangTag: jest.Mock };
 const { setDateLocale } = jest.requireMock('@/core/i18n/dateLocale') as {
@@ -108,7 +113,7 @@ describe('App', () => {
 
   it('makes the lock-screen call once after its first commit and subscribes once', async () => {
     await renderApp();
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(1);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(1);
     const subscriptions = appState.addEventListener.mock.calls.filter(
       ([type]) => type === 'change',
     );
@@ -118,29 +123,29 @@ describe('App', () => {
 
   it('re-syncs the language on activation and locks again only after the background', async () => {
     await renderApp();
-    pending.authenticateWithLockscreen.mockClear();
+    authenticateWithLockscreen.mockClear();
 
     getLangTag.mockReturnValue('de-de');
     appState.emit('background');
     appState.emit('active');
     expect(i18n.language.toLowerCase()).toBe('de-de');
     expect(setDateLocale).toHaveBeenCalledWith('de-de');
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(1);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(1);
 
     setDateLocale.mockClear();
     appState.emit('background');
     appState.emit('active');
     expect(setDateLocale).not.toHaveBeenCalled();
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(2);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(2);
 
     appState.emit('inactive');
     appState.emit('active');
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(2);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(2);
   });
 
   it('reports a failing handler under its name and keeps the last state seen', async () => {
     await renderApp();
-    pending.authenticateWithLockscreen.mockClear();
+    authenticateWithLockscreen.mockClear();
     appState.emit('background');
     getLangTag.mockImplementationOnce(() => {
       throw new Error('no locales');
@@ -151,7 +156,7 @@ describe('App', () => {
     ]);
     // Still "background" as far as the handler knows.
     appState.emit('active');
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(1);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, string | null, string]>([
@@ -188,6 +193,6 @@ describe('App', () => {
     act(() => theme.set('dark'));
     expect(pending.PushNotificationsManager.start).toHaveBeenCalledTimes(starts + 1);
     expect(screen.getByText('kept')).toBeTruthy();
-    expect(pending.authenticateWithLockscreen).toHaveBeenCalledTimes(1);
+    expect(authenticateWithLockscreen).toHaveBeenCalledTimes(1);
   });
 });

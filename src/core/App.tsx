@@ -3,10 +3,10 @@ import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-rean
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { setGlobalReportTags } from '@/core/errors/reporting';
 import { initErrorReporting, wrapRootComponent } from '@/core/errors/sentry';
+import { getOrxTags } from '@/core/handkit';
 import { AppFullScreenErrorMessageView } from '@/core/messages/AppFullScreenErrorMessageView';
 import { AppProviderTree } from '@/core/root/AppProviderTree';
 import {
-  getOrxTags,
   PushNotificationsManager,
   useAppLifecycleBreadcrumbs,
   useLaunchDebuggerPreference,

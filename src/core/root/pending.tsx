@@ -69,16 +69,6 @@ export function PressableWithAnalytics({
   return <Pressable {...props} />;
 }
 
-// --- Handkit ---------------------------------------------------------------------------------
-
-/** The analytics tags put on every error report. */
-export function getOrxTags(): Record<string, string> {
-  return {};
-}
-
-/** The app lock: an empty operation on this platform. */
-export function authenticateWithLockscreen(): void {}
-
 // --- Services used by App ------------------------------------------------------------------
 
 export function useThemeListener(): { theme: Theme } {

@@ -4,10 +4,9 @@ import { AppState, Linking, type AppStateStatus, type NativeEventSubscription } 
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { leaveBreadcrumb } from '@/core/errors/reporting';
 
+import { authenticateWithLockscreen } from '@/core/handkit';
 import i18n from '@/core/i18n';
 import { resyncLanguage } from '@/core/i18n/resyncLanguage';
-
-import { authenticateWithLockscreen } from './pending';
 
 export const APP_STATE_HANDLER_NAME = 'App::AppState::change';
 
