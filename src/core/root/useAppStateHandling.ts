@@ -3,7 +3,6 @@ import { AppState, Linking, type AppStateStatus, type NativeEventSubscription } 
 
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { leaveBreadcrumb } from '@/core/errors/reporting';
-
 import { authenticateWithLockscreen } from '@/core/handkit';
 import i18n from '@/core/i18n';
 import { resyncLanguage } from '@/core/i18n/resyncLanguage';
