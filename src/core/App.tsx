@@ -1,41 +1,50 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
-import { AppContainer } from '@/ui/theme/AppContainer';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
-import { TopSafeArea } from '@/ui/theme/TopSafeArea';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { setGlobalReportTags } from '@/core/errors/reporting';
+import { initErrorReporting, wrapRootComponent } from '@/core/errors/sentry';
+import { getOrxTags } from '@/core/handkit';
+import { AppFullScreenErrorMessageView } from '@/core/messages/AppFullScreenErrorMessageView';
+import { AppProviderTree } from '@/core/root/AppProviderTree';
+import {
+  PushNotificationsManager,
+  useAppLifecycleBreadcrumbs,
+  useLaunchDebuggerPreference,
+} from '@/core/root/pending';
+import { useAppStateHandling } from '@/core/root/useAppStateHandling';
+import { requireStorybookIfEnabled } from '@/core/startup/requireStorybookIfEnabled';
 import { useLoadFonts } from '@/ui/theme/useLoadFonts';
 import { useThemeListener } from '@/ui/theme/useThemeListener';
 
-export const APP_ROOT_TEST_ID = 'app-root';
+// The root module's load steps, after its imports (the i18n set-up among them).
+initErrorReporting();
+setGlobalReportTags(getOrxTags());
+configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
 
-function Home() {
-  const styles = useStyles();
-  return (
-    <View style={[layout.container, styles.systemBackground]} testID={APP_ROOT_TEST_ID}>
-      <Text accessibilityRole="header" style={styles.primaryText}>
-        Wendle
-      </Text>
-    </View>
-  );
-}
-
-/** The root component; the provider tree grows here as the app's subsystems land. */
+/** The theme, the app-state handling and the provider tree; renders again on a theme change. */
 export function App() {
   const { theme } = useThemeListener();
+  PushNotificationsManager.start();
+  useAppLifecycleBreadcrumbs();
   useLoadFonts();
+  const launchDebuggerPreference = useLaunchDebuggerPreference();
+  // After the hooks above, so their listeners are in place when it runs.
+  useAppStateHandling();
+  return <AppProviderTree theme={theme} launchDebuggerPreference={launchDebuggerPreference} />;
+}
+
+/** The global boundary's fallback: the app-level error view; there is no retry. */
+export function FullScreenMessageFallback(_retry: () => void, error: unknown) {
+  return <AppFullScreenErrorMessageView error={error} />;
+}
+
+/** `App` inside the global error boundary. */
+export function ReinforcedApp() {
   return (
-    <AppContainer theme={theme}>
-      <BufferedThrottlingProvider>
-        <TopSafeArea theme={theme} />
-        <Home />
-      </BufferedThrottlingProvider>
-    </AppContainer>
+    <ErrorBoundary scope="global(fatal)" fallback={FullScreenMessageFallback}>
+      <App />
+    </ErrorBoundary>
   );
 }
 
-const layout = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-export default App;
+export default requireStorybookIfEnabled(wrapRootComponent(ReinforcedApp));

@@ -2,8 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
+import {
+  reportException as captureException,
+  reportMessage as captureMessage,
+} from '@/core/errors/reporting';
 import { UiProviders, testAccount, testWorkspace } from '@/test/ui';
-import { captureException, captureMessage } from '@/ui/standIns/errorReporting';
 
 import {
   reportMessageToSentry,
@@ -16,10 +19,10 @@ import {
   type SiteScopedAsyncStorage,
 } from './SiteScopedAsyncStorageProvider';
 
-jest.mock('@/ui/standIns/errorReporting', () => ({
-  captureException: jest.fn(),
-  captureMessage: jest.fn(),
-  addBreadcrumb: jest.fn(),
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  reportException: jest.fn(),
+  reportMessage: jest.fn(),
 }));
 
 const KEY = `${testWorkspace.cloudId}-${testAccount.remoteId}-scopedStorage`;

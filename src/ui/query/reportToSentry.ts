@@ -1,4 +1,4 @@
-import { captureException, captureMessage, type Breadcrumb } from '@/ui/standIns';
+import { captureException, captureMessage, type BreadcrumbLevel } from '@/ui/standIns';
 
 /** Sends a caught failure to error reporting as an exception. */
 export function reportToSentry(error: unknown): void {
@@ -12,6 +12,6 @@ export function reportToSentryAndThrowError(error: unknown): never {
 }
 
 /** Sends a message at a level, "info" when none is given. */
-export function reportMessageToSentry(message: string, level: Breadcrumb['level'] = 'info'): void {
+export function reportMessageToSentry(message: string, level: BreadcrumbLevel = 'info'): void {
   captureMessage(message, level);
 }

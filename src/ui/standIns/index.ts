@@ -1,4 +1,5 @@
-// The one place the UI foundation takes what it needs of other subsystems from; see README.md.
+// The one place the UI foundation takes what it needs of other subsystems from: the real
+// modules where they have landed, the stand-ins of this folder otherwise (see README.md).
 export {
   AccountAndWorkspaceProvider,
   useAccountAndWorkspace,
@@ -15,15 +16,21 @@ export {
   type ButtonProps,
   type PressableWithAnalyticsProps,
 } from './analytics';
-export { addBreadcrumb, captureException, captureMessage, type Breadcrumb } from './errorReporting';
+export {
+  leaveBreadcrumb as addBreadcrumb,
+  reportException as captureException,
+  reportMessage as captureMessage,
+  type ReportBreadcrumb as Breadcrumb,
+  type ReportLevel as BreadcrumbLevel,
+} from '@/core/errors/reporting';
 export {
   AllExperiments,
   AllFeatureGates,
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
 } from './gates';
-export { getHeaders } from './handkitHeaders';
+export { getHeaders } from '@/core/handkit';
 export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from './hosts';
-export { reinforcedEventHandler } from './reinforcedEventHandler';
+export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 export { resolveContentType, type ContentType } from './resolveContentType';
-export { useTranslation } from './i18n';
+export { useTranslation } from 'react-i18next';

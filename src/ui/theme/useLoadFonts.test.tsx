@@ -1,12 +1,15 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { addBreadcrumb } from '@/ui/standIns/errorReporting';
+import { leaveBreadcrumb as addBreadcrumb } from '@/core/errors/reporting';
 
 import { useLoadFonts } from './useLoadFonts';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
-jest.mock('@/ui/standIns/errorReporting', () => ({ addBreadcrumb: jest.fn() }));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  leaveBreadcrumb: jest.fn(),
+}));
 
 describe('useLoadFonts', () => {
   beforeEach(() => jest.mocked(addBreadcrumb).mockClear());

@@ -6,8 +6,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { reportException as captureException } from '@/core/errors/reporting';
 import { renderUi } from '@/test/ui';
-import { captureException } from '@/ui/standIns/errorReporting';
 
 import {
   LargeTitleView,
@@ -16,7 +16,10 @@ import {
   onScrollProgressing,
 } from './index';
 
-jest.mock('@/ui/standIns/errorReporting', () => ({ captureException: jest.fn() }));
+jest.mock('@/core/errors/reporting', () => ({
+  ...jest.requireActual('@/core/errors/reporting'),
+  reportException: jest.fn(),
+}));
 
 const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;

@@ -1,1 +1,0 @@
-export { getHeaders } from '@/core/handkit';
