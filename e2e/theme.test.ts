@@ -23,12 +23,15 @@ describe('light and dark themes', () => {
     await s.page.getByTestId('app-container-theme-light').waitFor({ timeout: 30_000 });
     assert.equal(await backgroundOf('app-container'), 'rgb(255, 255, 255)');
     assert.equal(await backgroundOf('app-container-theme-light'), 'rgb(12, 102, 228)');
+    // Screens paint themselves from the named styles of the theme.
+    assert.equal(await backgroundOf('MainTabsScreen'), 'rgb(255, 255, 255)');
     await s.screenshot('theme-light');
 
     await s.page.emulateMedia({ colorScheme: 'dark' });
     await s.page.getByTestId('app-container-theme-dark').waitFor({ timeout: 10_000 });
     assert.equal(await backgroundOf('app-container'), 'rgb(29, 33, 37)');
     assert.equal(await backgroundOf('app-container-theme-dark'), 'rgb(29, 33, 37)');
+    assert.equal(await backgroundOf('MainTabsScreen'), 'rgb(29, 33, 37)');
     await s.screenshot('theme-dark');
     assert.deepEqual(s.errors, []);
   });

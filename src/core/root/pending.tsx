@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
 
@@ -101,7 +102,11 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-export const MainTabsScreen = () => <View style={layout.fill} testID="MainTabsScreen" />;
+/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+export function MainTabsScreen() {
+  const styles = useStyles();
+  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+}
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });
 
