@@ -21,18 +21,19 @@ jest.mock('@/core/handkit', () => ({
   authenticateWithLockscreen: jest.fn(),
   getOrxTags: jest.fn(() => ({ orxSession: 's-1' })),
 }));
-jest.mock('@/core/root/pending', () => {
-  const actual = jest.requireActual('@/core/root/pending');
+jest.mock('@/core/root/pending', () => ({
+  ...jest.requireActual('@/core/root/pending'),
+  PushNotificationsManager: { start: jest.fn() },
+  MainTabsScreen: () => mainTabs.render(),
+}));
+jest.mock('@/ui/theme/useThemeListener', () => {
   const { useState } = jest.requireActual('react');
   return {
-    ...actual,
-    PushNotificationsManager: { start: jest.fn() },
     useThemeListener: () => {
       const [value, set] = useState(theme.current);
       theme.set = set;
       return { theme: value };
     },
-    MainTabsScreen: () => mainTabs.render(),
   };
 });
 

@@ -10,11 +10,11 @@ import {
   PushNotificationsManager,
   useAppLifecycleBreadcrumbs,
   useLaunchDebuggerPreference,
-  useLoadFonts,
-  useThemeListener,
 } from '@/core/root/pending';
 import { useAppStateHandling } from '@/core/root/useAppStateHandling';
 import { requireStorybookIfEnabled } from '@/core/startup/requireStorybookIfEnabled';
+import { useLoadFonts } from '@/ui/theme/useLoadFonts';
+import { useThemeListener } from '@/ui/theme/useThemeListener';
 
 // The root module's load steps, after its imports (the i18n set-up among them).
 initErrorReporting();

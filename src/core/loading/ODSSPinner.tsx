@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useStyles } from '@/core/root/pending';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const SPINNER_SIZES = {
   xsmall: 8,

@@ -3,12 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import i18n from '@/core/i18n';
-import {
-  BODY_FONTSIZE,
-  PressableWithAnalytics,
-  TITLE3_FONTSIZE,
-  useStyles,
-} from '@/core/root/pending';
+import { PressableWithAnalytics } from '@/core/root/pending';
+import { BODY_FONTSIZE, TITLE3_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export interface FullScreenMessageButton {
   labelTranslationKey: string;

@@ -6,6 +6,11 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import i18n from '@/core/i18n';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
+import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
+import { AppContainer } from '@/ui/theme/AppContainer';
+import type { Theme } from '@/ui/theme/Theme';
+import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
@@ -13,11 +18,9 @@ import {
   AccountSettingsContextProvider,
   AppAnalyticsListener,
   AppAuthContextProvider,
-  AppContainer,
   AppMigrationHandler,
   AppUpdatePrompt,
   AuthenticatedRelayEnvironmentProvider,
-  BufferedThrottlingProvider,
   CacheProvider,
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
@@ -33,14 +36,11 @@ import {
   OnboardingWrapper,
   RendererContainerReactionsProvider,
   SidebarStack,
-  SiteScopedAsyncStorageProvider,
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
   StatsigProvider,
   SupplementaryStack,
-  TopSafeArea,
-  type Theme,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

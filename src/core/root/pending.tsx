@@ -4,58 +4,14 @@
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  AppState,
-  Pressable,
-  StyleSheet,
-  useColorScheme,
-  View,
-  type PressableProps,
-} from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
-type Theme = 'light' | 'dark';
 
 const passThrough = ({ children }: Children) => <>{children}</>;
-
-// --- UI foundation ---------------------------------------------------------------------------
-
-/** A one-property named style. */
-export interface NamedStyle {
-  color?: string;
-  backgroundColor?: string;
-  borderColor?: string;
-}
-
-const LIGHT_STYLES = {
-  primaryText: { color: '#172B4D' },
-  systemText: { color: '#000000' },
-  secondaryText: { color: '#44546F' },
-  subtlestGrayBackground: { backgroundColor: '#F1F2F4' },
-  spinnerColor: { color: '#646F85' },
-  successText: { color: '#216E4E' },
-  successBackground: { color: '#DCFFF1' },
-  dangerText: { color: '#AE2E24' },
-  dangerBackground: { color: '#FFECEB' },
-  discoveryText: { color: '#5E4DB2' },
-  discoveryBackground: { color: '#F3F0FF' },
-} satisfies Record<string, NamedStyle>;
-
-export type NamedStyles = typeof LIGHT_STYLES;
-
-/** The default named styles, outside every theme container. */
-export const defaultStyleSheet: NamedStyles = LIGHT_STYLES;
-
-export function useStyles(): NamedStyles {
-  return defaultStyleSheet;
-}
-
-export const TITLE3_FONTSIZE = 20;
-export const BODY_FONTSIZE = 17;
-export const CALLOUT_FONTSIZE = 16;
 
 // --- Analytics wrappers ----------------------------------------------------------------------
 
@@ -70,12 +26,6 @@ export function PressableWithAnalytics({
 }
 
 // --- Services used by App ------------------------------------------------------------------
-
-export function useThemeListener(): { theme: Theme } {
-  return { theme: useColorScheme() === 'dark' ? 'dark' : 'light' };
-}
-
-export function useLoadFonts(): void {}
 
 /** Each app-state change leaves an info breadcrumb. */
 export function useAppLifecycleBreadcrumbs(): void {
@@ -111,16 +61,6 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-/** Row 4: only the safe-area provider and a full-size view for now. */
-export function AppContainer({ children }: Children & { theme: Theme }) {
-  return (
-    <SafeAreaProvider>
-      <View style={layout.fill}>{children}</View>
-    </SafeAreaProvider>
-  );
-}
-
-export const BufferedThrottlingProvider = passThrough;
 export const EventsDebuggerProvider = passThrough as (
   props: Children & { onLaunchEnableRecording: Promise<boolean> },
 ) => ReactElement;
@@ -135,7 +75,6 @@ export const AppAuthContextProvider = passThrough as (
     subscribe: (listener: (url: string) => void) => () => void;
   },
 ) => ReactElement;
-export const SiteScopedAsyncStorageProvider = passThrough;
 export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
@@ -150,11 +89,6 @@ export const AccountSettingsContextProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
-/** Row 32: no band yet. */
-export function TopSafeArea(_props: { theme: Theme }) {
-  return null;
-}
-
 /** Row 34: the phone layout only ever shows `compact`. */
 export function SplitView(props: {
   sidebar: ReactElement;
@@ -168,8 +102,12 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-export const MainTabsScreen = () => <View style={layout.fill} testID="MainTabsScreen" />;
+/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+export function MainTabsScreen() {
+  const styles = useStyles();
+  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+}
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });
 
-export type { Children, Theme };
+export type { Children };

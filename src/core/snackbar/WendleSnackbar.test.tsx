@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '@/core/i18n';
-import { defaultStyleSheet } from '@/core/root/pending';
+import { defaultStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import {
   GlobalSnackbarContextProvider,

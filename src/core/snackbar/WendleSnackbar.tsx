@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CALLOUT_FONTSIZE, useStyles, type NamedStyles } from '@/core/root/pending';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles, type NamedStyleSheet as NamedStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useGlobalSnackbar } from './GlobalSnackbarContext';
 import { CloseGlyph, ErrorIcon, InfoIcon, SuccessIcon } from './SnackbarIcons';
