@@ -66,15 +66,7 @@ export const EventsDebuggerProvider = passThrough as (
 ) => ReactElement;
 export const StatsigProvider = passThrough;
 export const AppAnalyticsListener = passThrough;
-export const AppUpdatePrompt = passThrough;
-export const AppMigrationHandler = passThrough;
 export const CacheProvider = passThrough;
-export const AppAuthContextProvider = passThrough as (
-  props: Children & {
-    getInitialURL: () => Promise<string | null>;
-    subscribe: (listener: (url: string) => void) => () => void;
-  },
-) => ReactElement;
 export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
@@ -85,7 +77,6 @@ export const FeedsBadgeProvider = passThrough;
 export const LinkingNavigationContainer = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const AccountSettingsContextProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
