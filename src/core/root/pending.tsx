@@ -7,6 +7,9 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
@@ -93,10 +96,30 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+/**
+ * The phone layout's screens are not there yet: an empty screen in the theme's colours, with
+ * the app-wide snackbar over it.
+ */
 export function MainTabsScreen() {
   const styles = useStyles();
-  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+  const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();
+  const id = visibleSnackbar?.id ?? '';
+  return (
+    <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
+      {visibleSnackbar?.message ? (
+        <WendleSnackbar
+          message={visibleSnackbar.message}
+          avoidBottomBar
+          visible
+          type={visibleSnackbar.type ?? SnackbarType.info}
+          onDismiss={() => {
+            userDismissedSnackbarEmitter.emit(id);
+            hide(id);
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });

@@ -30,6 +30,7 @@ import {
 } from '@/core/standIns';
 
 import { useAccountAndWorkspace, useShowSiteSwitcher } from '../accessors';
+import { AuthBrowserTestHandle, exposesAuthForBrowserTests } from './AuthBrowserTestHandle';
 import { ForceLogoutContext } from './ForceLogoutContext';
 import { useForcedLogout } from './useForcedLogout';
 
@@ -137,7 +138,10 @@ function Environment({
   }, [cache, groupId]);
 
   const content = (
-    <ForceLogoutContext.Provider value={forceLogout}>{children}</ForceLogoutContext.Provider>
+    <ForceLogoutContext.Provider value={forceLogout}>
+      {exposesAuthForBrowserTests ? <AuthBrowserTestHandle /> : null}
+      {children}
+    </ForceLogoutContext.Provider>
   );
   if (!remoteId) return content;
   return (
