@@ -1,20 +1,50 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-export const APP_ROOT_TEST_ID = 'app-root';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { setGlobalReportTags } from '@/core/errors/reporting';
+import { initErrorReporting, wrapRootComponent } from '@/core/errors/sentry';
+import { getOrxTags } from '@/core/handkit';
+import { AppFullScreenErrorMessageView } from '@/core/messages/AppFullScreenErrorMessageView';
+import { AppProviderTree } from '@/core/root/AppProviderTree';
+import {
+  PushNotificationsManager,
+  useAppLifecycleBreadcrumbs,
+  useLaunchDebuggerPreference,
+} from '@/core/root/pending';
+import { useAppStateHandling } from '@/core/root/useAppStateHandling';
+import { requireStorybookIfEnabled } from '@/core/startup/requireStorybookIfEnabled';
+import { useLoadFonts } from '@/ui/theme/useLoadFonts';
+import { useThemeListener } from '@/ui/theme/useThemeListener';
 
-/** The root component; the provider tree grows here as the app's subsystems land. */
+// The root module's load steps, after its imports (the i18n set-up among them).
+initErrorReporting();
+setGlobalReportTags(getOrxTags());
+configureReanimatedLogger({ level: ReanimatedLogLevel.error, strict: true });
+
+/** The theme, the app-state handling and the provider tree; renders again on a theme change. */
 export function App() {
+  const { theme } = useThemeListener();
+  PushNotificationsManager.start();
+  useAppLifecycleBreadcrumbs();
+  useLoadFonts();
+  const launchDebuggerPreference = useLaunchDebuggerPreference();
+  // After the hooks above, so their listeners are in place when it runs.
+  useAppStateHandling();
+  return <AppProviderTree theme={theme} launchDebuggerPreference={launchDebuggerPreference} />;
+}
+
+/** The global boundary's fallback: the app-level error view; there is no retry. */
+export function FullScreenMessageFallback(_retry: () => void, error: unknown) {
+  return <AppFullScreenErrorMessageView error={error} />;
+}
+
+/** `App` inside the global error boundary. */
+export function ReinforcedApp() {
   return (
-    <View style={styles.container} testID={APP_ROOT_TEST_ID}>
-      <Text accessibilityRole="header">Wendle</Text>
-      <StatusBar style="auto" />
-    </View>
+    <ErrorBoundary scope="global(fatal)" fallback={FullScreenMessageFallback}>
+      <App />
+    </ErrorBoundary>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-export default App;
+export default requireStorybookIfEnabled(wrapRootComponent(ReinforcedApp));

@@ -2,6 +2,7 @@
 // expect. A test that expects one says so with `expectConsoleError`.
 import { installConsoleErrorGuard } from './consoleGuard';
 import { handkit } from './handkit';
+import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
 
@@ -9,3 +10,5 @@ installConsoleErrorGuard();
 
 // Each test starts from the configured Handkit: no calls, no scripts, the demo account.
 beforeEach(() => handkit.reset());
+// And with nothing reported.
+beforeEach(() => resetSentryMock());

@@ -30,6 +30,9 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
 }));
 
+// Error reporting records what would be sent (see src/test/sentry.ts).
+jest.mock('@sentry/react-native', () => require('./sentry').createSentryMock());
+
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('crypto');
   return {

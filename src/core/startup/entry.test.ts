@@ -38,4 +38,27 @@ describe('entry start-up order', () => {
     await new Promise((r) => setImmediate(r));
     expect(calls[calls.length - 1]).toBe('register');
   });
+
+  it('in a build without mocking writes the console line once, then registers the root', async () => {
+    jest.dontMock('@/core/startup/enableNetworkingMockingIfNeeded');
+    jest.doMock('@/core/config/buildSettings', () => ({
+      buildSettings: { networkMocking: false },
+    }));
+    const log = jest.spyOn(console, 'log').mockImplementation((line: string) => {
+      calls.push(`log ${line}`);
+    });
+    require('../../../index');
+    await new Promise((r) => setImmediate(r));
+    const { NETWORK_MOCKING_NOT_INCLUDED } = require('./enableNetworkingMockingIfNeeded');
+    expect(calls).toEqual([
+      'root loaded',
+      'textCoding',
+      'streams',
+      'http',
+      `log ${NETWORK_MOCKING_NOT_INCLUDED}`,
+      'register',
+    ]);
+    log.mockRestore();
+    jest.dontMock('@/core/config/buildSettings');
+  });
 });

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { startDemoSite, type DemoSite } from '../server';
+import { request, siteHeaders } from '../testing';
+
+describe('site pictures', () => {
+  let site: DemoSite;
+  before(async () => {
+    site = await startDemoSite();
+  });
+  after(() => site.close());
+
+  const cloudId = () => site.identity.sites[0].cloudId;
+
+  it('serves a profile picture with the initials of the user, behind the header', async () => {
+    const path = `/ex/wendle/${cloudId()}/wiki/aa-avatar/557058:ann-demo`;
+    const res = await request(site, path, { method: 'GET', headers: siteHeaders(site) });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /image\/svg\+xml/);
+    assert.match(res.text, />AD<\/text>/);
+    const anonymous = await request(site, path, { method: 'GET', headers: {} });
+    assert.equal(anonymous.status, 401);
+  });
+
+  it('answers 404 for an unknown user and an unknown emoji', async () => {
+    const headers = siteHeaders(site);
+    const user = await request(site, `/ex/wendle/${cloudId()}/wiki/aa-avatar/nobody`, {
+      method: 'GET',
+      headers,
+    });
+    assert.equal(user.status, 404);
+    const emoji = await request(site, `/gateway/api/emoji/${cloudId()}/zzz/path`, {
+      method: 'GET',
+      headers,
+    });
+    assert.equal(emoji.status, 404);
+  });
+
+  it('serves an emoji picture by id', async () => {
+    const res = await request(site, `/gateway/api/emoji/${cloudId()}/1f600/path`, {
+      method: 'GET',
+      headers: siteHeaders(site),
+    });
+    assert.equal(res.status, 200);
+    assert.match(res.text, /^<svg /);
+  });
+});

@@ -1,0 +1,59 @@
+import * as Sentry from '@sentry/react-native';
+
+// The plain entry points to the error-reporting client. None of them throws towards its
+// caller and none waits for delivery: a failing report must never break the flow it reports.
+
+export type ReportLevel = Sentry.SeverityLevel;
+
+export interface ReportBreadcrumb {
+  category: string;
+  message: string;
+  level?: ReportLevel;
+  data?: Record<string, unknown>;
+}
+
+export interface ReportUser {
+  id: string;
+  cloudId: string;
+}
+
+function guarded(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // Nothing to do: reporting is best effort.
+  }
+}
+
+/** Sends an exception. */
+export function reportException(error: unknown): void {
+  guarded(() => {
+    Sentry.captureException(error);
+  });
+}
+
+/** Sends a message, "info" unless a level is given. */
+export function reportMessage(message: string, level: ReportLevel = 'info'): void {
+  guarded(() => {
+    Sentry.captureMessage(message, level);
+  });
+}
+
+export function leaveBreadcrumb(breadcrumb: ReportBreadcrumb): void {
+  guarded(() => Sentry.addBreadcrumb(breadcrumb));
+}
+
+export function setReportTag(name: string, value: string): void {
+  guarded(() => Sentry.setTag(name, value));
+}
+
+/** Tags every later report of the process carries. */
+export function setGlobalReportTags(tags: Record<string, string>): void {
+  guarded(() => {
+    Sentry.getGlobalScope().setTags(tags);
+  });
+}
+
+export function setReportUser(user: ReportUser | null): void {
+  guarded(() => Sentry.setUser(user));
+}

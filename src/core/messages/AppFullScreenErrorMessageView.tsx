@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+
+import { errorWithCause, reportException, reportMessage, toReportText } from '@/core/errors';
+
+import { ContentDidNotLoadErrorIcon } from './ContentDidNotLoadErrorIcon';
+import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from './fullScreenErrorStyles';
+import FullScreenMessage from './FullScreenMessage';
+
+export interface AppFullScreenErrorMessageViewProps {
+  error?: unknown;
+}
+
+/**
+ * The app-level error view. It is drawn in the root's place, outside every provider, so it
+ * uses nothing but the default named styles and the i18n instance.
+ */
+export function AppFullScreenErrorMessageView({ error }: AppFullScreenErrorMessageViewProps) {
+  // Reported once per mount, with the error it was first given.
+  const received = useRef(error);
+  useEffect(() => {
+    const caught = received.current;
+    reportMessage(
+      caught === undefined
+        ? 'No error received'
+        : `Error received at App level ${toReportText(caught)}`,
+    );
+    reportException(errorWithCause('AppLevelFullScreenError', caught));
+  }, []);
+
+  return (
+    <FullScreenMessage
+      testID="AppFullScreenErrorMessageView"
+      icon={
+        <ContentDidNotLoadErrorIcon
+          width={FULL_SCREEN_ERROR_SIZE}
+          height={FULL_SCREEN_ERROR_SIZE}
+          style={fullScreenErrorStyles.icon}
+        />
+      }
+      titleTranslationKey="contentDidNotLoadTitle"
+      descriptionTranslationKey="contentDidNotLoadDescription"
+    />
+  );
+}
+
+export default AppFullScreenErrorMessageView;

@@ -1,0 +1,155 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import i18n from '@/core/i18n';
+import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
+import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
+import { AppContainer } from '@/ui/theme/AppContainer';
+import type { Theme } from '@/ui/theme/Theme';
+import { TopSafeArea } from '@/ui/theme/TopSafeArea';
+
+import { E2ECrashProbe } from './E2ECrashProbe';
+import {
+  AccountInitializedTracker,
+  AccountSettingsContextProvider,
+  AppAnalyticsListener,
+  AppAuthContextProvider,
+  AppMigrationHandler,
+  AppUpdatePrompt,
+  AuthenticatedRelayEnvironmentProvider,
+  CacheProvider,
+  CommentsDraftContextProvider,
+  ContentTreeLocalMutationProvider,
+  ConversationAssistantContextProvider,
+  DetailStack,
+  EventsDebuggerProvider,
+  FeedsBadgeProvider,
+  getInitialIntentURL,
+  intentSubscriber,
+  LinkingNavigationContainer,
+  MainTabsScreen,
+  NotificationsHandlerWithAnalytics,
+  OnboardingWrapper,
+  RendererContainerReactionsProvider,
+  SidebarStack,
+  SpacesRefreshProvider,
+  SPAViewContextProvider,
+  SplitView,
+  StatsigProvider,
+  SupplementaryStack,
+} from './pending';
+import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
+
+/** Test id of the gesture root, the outermost view every screen of the app runs in. */
+export const APP_ROOT_TEST_ID = 'app-root';
+
+export interface AppProviderTreeProps {
+  theme: Theme;
+  launchDebuggerPreference: Promise<boolean>;
+}
+
+/**
+ * The one tree of providers every screen runs in, outermost first (rows 4 to 14 here, the
+ * account's part below). What sits above the account provider (theme, throttle cache,
+ * debuggers, gates, analytics, i18n, snackbars, update, migration and caches) survives an
+ * account or site switch; everything below it is rebuilt.
+ */
+export function AppProviderTree({ theme, launchDebuggerPreference }: AppProviderTreeProps) {
+  return (
+    <AppContainer theme={theme}>
+      <BufferedThrottlingProvider>
+        <EventsDebuggerProvider onLaunchEnableRecording={launchDebuggerPreference}>
+          <StatsigProvider>
+            <AppAnalyticsListener>
+              <I18nextProvider i18n={i18n}>
+                <GlobalSnackbarContextProvider>
+                  <AppUpdatePrompt>
+                    <AppMigrationHandler>
+                      <CacheProvider>
+                        <AppAuthContextProvider
+                          getInitialURL={getInitialIntentURL}
+                          subscribe={intentSubscriber}
+                        >
+                          <AccountProviderTree theme={theme} />
+                        </AppAuthContextProvider>
+                      </CacheProvider>
+                    </AppMigrationHandler>
+                  </AppUpdatePrompt>
+                </GlobalSnackbarContextProvider>
+              </I18nextProvider>
+            </AppAnalyticsListener>
+          </StatsigProvider>
+        </EventsDebuggerProvider>
+      </BufferedThrottlingProvider>
+    </AppContainer>
+  );
+}
+
+/** Rows 15 to 30: the providers of the chosen account and site. */
+function AccountProviderTree({ theme }: { theme: Theme }) {
+  return (
+    <SiteScopedAsyncStorageProvider>
+      <AccountInitializedTracker>
+        <CommentsDraftContextProvider>
+          <NotificationsHandlerWithAnalytics>
+            <AuthenticatedRelayEnvironmentProvider>
+              <ConversationAssistantContextProvider>
+                <PaperProvider>
+                  <SPAViewContextProvider>
+                    <FeedsBadgeProvider>
+                      <LinkingNavigationContainer>
+                        <RendererContainerReactionsProvider>
+                          <SpacesRefreshProvider>
+                            <ActionSheetProvider>
+                              <AccountSettingsContextProvider>
+                                <ZefaActionButtonProvider>
+                                  <GestureHandlerRootView
+                                    style={layout.fill}
+                                    testID={APP_ROOT_TEST_ID}
+                                  >
+                                    <E2ECrashProbe />
+                                    <ContentTree theme={theme} />
+                                  </GestureHandlerRootView>
+                                </ZefaActionButtonProvider>
+                              </AccountSettingsContextProvider>
+                            </ActionSheetProvider>
+                          </SpacesRefreshProvider>
+                        </RendererContainerReactionsProvider>
+                      </LinkingNavigationContainer>
+                    </FeedsBadgeProvider>
+                  </SPAViewContextProvider>
+                </PaperProvider>
+              </ConversationAssistantContextProvider>
+            </AuthenticatedRelayEnvironmentProvider>
+          </NotificationsHandlerWithAnalytics>
+        </CommentsDraftContextProvider>
+      </AccountInitializedTracker>
+    </SiteScopedAsyncStorageProvider>
+  );
+}
+
+/**
+ * Rows 31 to 34: the top band, then the onboarding wrapper around the split view, which on
+ * this platform always shows the phone layout; the column stacks are built, never mounted.
+ */
+function ContentTree({ theme }: { theme: Theme }) {
+  return (
+    <ContentTreeLocalMutationProvider>
+      <TopSafeArea theme={theme} />
+      <OnboardingWrapper>
+        <SplitView
+          sidebar={<SidebarStack />}
+          supplementary={<SupplementaryStack />}
+          detail={<DetailStack />}
+          compact={<MainTabsScreen />}
+        />
+      </OnboardingWrapper>
+    </ContentTreeLocalMutationProvider>
+  );
+}
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** The right-hand chevron of list rows; rows on this platform show none. */
+export function DisclosureIndicator() {
+  return null;
+}

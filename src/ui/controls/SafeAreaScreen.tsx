@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WendleScreenWithAnalytics } from '@/ui/standIns';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+/** A screen's safe-area body, counted as a screen view on each focus. */
+export function SafeAreaScreen({
+  name,
+  attributes,
+  style,
+  children,
+}: {
+  name: string;
+  attributes?: Record<string, unknown>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const styles = useStyles();
+  return (
+    <WendleScreenWithAnalytics name={name} attributes={attributes}>
+      <SafeAreaView testID={name} style={[{ flex: 1 }, styles.systemBackground, style]}>
+        {children}
+      </SafeAreaView>
+    </WendleScreenWithAnalytics>
+  );
+}

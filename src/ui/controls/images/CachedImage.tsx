@@ -1,0 +1,30 @@
+import { Image, type ImageProps } from 'expo-image';
+
+import { OrteliaImage } from './OrteliaImage';
+
+export type CachedImageSource =
+  { relativePath: string } | { absolutePath: string } | null | undefined;
+
+export type CachedImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
+  source?: CachedImageSource | unknown;
+};
+
+function member(source: unknown, name: 'relativePath' | 'absolutePath'): string | undefined {
+  if (typeof source !== 'object' || source === null) return undefined;
+  const value = (source as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A site picture by relative path (authorised) or a plain absolute URL; always disk-cached. */
+export function CachedImage({ source, ...props }: CachedImageProps) {
+  const relativePath = member(source, 'relativePath');
+  if (relativePath !== undefined) return <OrteliaImage {...props} relativePath={relativePath} />;
+  const absolutePath = member(source, 'absolutePath');
+  return (
+    <Image
+      {...props}
+      source={absolutePath !== undefined ? { uri: absolutePath } : null}
+      cachePolicy="disk"
+    />
+  );
+}

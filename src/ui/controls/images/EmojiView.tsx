@@ -1,0 +1,40 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+import { useAccountAndWorkspace } from '@/ui/standIns';
+
+import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
+
+export interface EmojiViewProps {
+  id: string;
+  size?: number;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
+export function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
+  return `${cloudURL.replace(/\/+$/, '')}/gateway/api/emoji/${encodeURIComponent(cloudId)}/${encodeURIComponent(id)}/path`;
+}
+
+/** One emoji picture of the current site; the placeholder for good once loading fails. */
+export function EmojiView({ id, size = 20, style }: EmojiViewProps) {
+  const [, workspace] = useAccountAndWorkspace();
+  const [failed, setFailed] = useState(false);
+  const cloudURL = workspace?.cloudURL;
+  const source =
+    failed || !workspace || !cloudURL
+      ? placeholderEmoji
+      : { uri: emojiUrl(cloudURL, workspace.cloudId, id) };
+  return (
+    <Image
+      testID={`emoji-${id}`}
+      source={source}
+      placeholder={placeholderEmoji}
+      placeholderContentFit="contain"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(true)}
+      style={[{ width: size, height: size }, style]}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { captureException, captureMessage, type BreadcrumbLevel } from '@/ui/standIns';
+
+/** Sends a caught failure to error reporting as an exception. */
+export function reportToSentry(error: unknown): void {
+  captureException(error);
+}
+
+/** Reports the error, then throws that same error to the caller. */
+export function reportToSentryAndThrowError(error: unknown): never {
+  reportToSentry(error);
+  throw error;
+}
+
+/** Sends a message at a level, "info" when none is given. */
+export function reportMessageToSentry(message: string, level: BreadcrumbLevel = 'info'): void {
+  captureMessage(message, level);
+}

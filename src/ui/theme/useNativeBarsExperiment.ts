@@ -1,0 +1,9 @@
+import { useMemo } from 'react';
+
+import { AllExperiments, useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/ui/standIns';
+
+/** Whether the system bars are drawn natively; asked once per reader, default off. */
+export function useNativeBarsExperiment(): boolean {
+  const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  return useMemo(() => isEnabled(AllExperiments.NativeBars, false) === true, [isEnabled]);
+}
