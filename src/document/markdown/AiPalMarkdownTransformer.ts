@@ -27,7 +27,7 @@ interface Frame {
   attrs: Attrs | null;
   children: PMNode[];
   /** Marks of the paragraph that inline content of a table cell goes into. */
-  cellMarks?: readonly Mark[];
+  cellMarks: readonly Mark[] | undefined;
 }
 
 /** How an open link's text is written: as linked text, or as plain text. */
@@ -78,7 +78,7 @@ function alignmentOf(token: Token): string | undefined {
 
 /**
  * Markdown to a document of the schema, over markdown-it (CommonMark with tables,
- * strikethrough and link detection). Bare links that start inside a file path stay text;
+ * strikethrough and detection of addresses, with or without a scheme). Bare links that start inside a file path stay text;
  * bare links that a smart-link provider pattern matches become inline cards. With
  * `disableLinks` no links are made at all: link texts stay plain text.
  *
