@@ -4,8 +4,12 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
 import i18n from '@/core/i18n';
+import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
+import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -15,11 +19,7 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   AccountInitializedTracker,
-  AccountSettingsContextProvider,
   AppAnalyticsListener,
-  AppAuthContextProvider,
-  AppMigrationHandler,
-  AppUpdatePrompt,
   AuthenticatedRelayEnvironmentProvider,
   CacheProvider,
   CommentsDraftContextProvider,

@@ -7,6 +7,9 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
@@ -66,15 +69,7 @@ export const EventsDebuggerProvider = passThrough as (
 ) => ReactElement;
 export const StatsigProvider = passThrough;
 export const AppAnalyticsListener = passThrough;
-export const AppUpdatePrompt = passThrough;
-export const AppMigrationHandler = passThrough;
 export const CacheProvider = passThrough;
-export const AppAuthContextProvider = passThrough as (
-  props: Children & {
-    getInitialURL: () => Promise<string | null>;
-    subscribe: (listener: (url: string) => void) => () => void;
-  },
-) => ReactElement;
 export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
@@ -85,7 +80,6 @@ export const FeedsBadgeProvider = passThrough;
 export const LinkingNavigationContainer = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const AccountSettingsContextProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
@@ -102,10 +96,30 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+/**
+ * The phone layout's screens are not there yet: an empty screen in the theme's colours, with
+ * the app-wide snackbar over it.
+ */
 export function MainTabsScreen() {
   const styles = useStyles();
-  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+  const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();
+  const id = visibleSnackbar?.id ?? '';
+  return (
+    <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
+      {visibleSnackbar?.message ? (
+        <WendleSnackbar
+          message={visibleSnackbar.message}
+          avoidBottomBar
+          visible
+          type={visibleSnackbar.type ?? SnackbarType.info}
+          onDismiss={() => {
+            userDismissedSnackbarEmitter.emit(id);
+            hide(id);
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });

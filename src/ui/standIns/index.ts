@@ -1,12 +1,7 @@
 // The one place the UI foundation takes what it needs of other subsystems from: the real
 // modules where they have landed, the stand-ins of this folder otherwise (see README.md).
-export {
-  AccountAndWorkspaceProvider,
-  useAccountAndWorkspace,
-  type Account,
-  type AccountAndWorkspace,
-  type Workspace,
-} from './accounts';
+export { useAccountAndWorkspace } from '@/core/auth';
+export type { Account, Workspace } from '@/core/handkit';
 export {
   Button,
   PressableWithAnalytics,
@@ -30,7 +25,7 @@ export {
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
 } from './gates';
 export { getHeaders } from '@/core/handkit';
-export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from './hosts';
+export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fetch';
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 export { resolveContentType, type ContentType } from './resolveContentType';
 export { useTranslation } from 'react-i18next';
