@@ -11,6 +11,7 @@ import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsC
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -29,8 +30,6 @@ import {
   DetailStack,
   EventsDebuggerProvider,
   FeedsBadgeProvider,
-  getInitialIntentURL,
-  intentSubscriber,
   LinkingNavigationContainer,
   MainTabsScreen,
   NotificationsHandlerWithAnalytics,

@@ -3,10 +3,9 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { leaveBreadcrumb } from '@/core/errors/reporting';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
@@ -30,20 +29,6 @@ export function PressableWithAnalytics({
 
 // --- Services used by App ------------------------------------------------------------------
 
-/** Each app-state change leaves an info breadcrumb. */
-export function useAppLifecycleBreadcrumbs(): void {
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) =>
-      leaveBreadcrumb({
-        category: 'app.lifecycle',
-        level: 'info',
-        message: `App state changed to ${state}`,
-      }),
-    );
-    return () => subscription.remove();
-  }, []);
-}
-
 export const PushNotificationsManager = {
   start(): void {},
 };
@@ -52,14 +37,6 @@ export const PushNotificationsManager = {
 export function useLaunchDebuggerPreference(): Promise<boolean> {
   const [preference] = useState(() => Promise.resolve(false));
   return preference;
-}
-
-export async function getInitialIntentURL(): Promise<string | null> {
-  return null;
-}
-
-export function intentSubscriber(_listener: (url: string) => void): () => void {
-  return () => {};
 }
 
 // --- Pending rows of the provider tree --------------------------------------------------------
