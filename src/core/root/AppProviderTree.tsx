@@ -4,6 +4,11 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import i18n from '@/core/i18n';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
@@ -14,9 +19,7 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  AccountInitializedTracker,
   AccountSettingsContextProvider,
-  AppAnalyticsListener,
   AppAuthContextProvider,
   AppMigrationHandler,
   AppUpdatePrompt,
@@ -26,7 +29,6 @@ import {
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   DetailStack,
-  EventsDebuggerProvider,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
@@ -39,7 +41,6 @@ import {
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
-  StatsigProvider,
   SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
@@ -49,7 +50,7 @@ export const APP_ROOT_TEST_ID = 'app-root';
 
 export interface AppProviderTreeProps {
   theme: Theme;
-  launchDebuggerPreference: Promise<boolean>;
+  launchDebuggerPreference: DebuggerLaunchPreference;
 }
 
 /**
