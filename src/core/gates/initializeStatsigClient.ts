@@ -35,6 +35,8 @@ export function initializeStatsigClient(
   const options: StatsigOptions = {
     environment: getStatsigEnvironment(),
     overrideAdapter,
+    // A local override must count at the next read of its name, not after the next update.
+    disableEvaluationMemoization: true,
     storageProvider: storage,
     ...(gateNetworkAllowed() ? {} : { networkConfig: { preventAllNetworkTraffic: true } }),
   };

@@ -28,6 +28,12 @@ export function launchDebuggerPreference(
   );
 }
 
+/** The launch preference from the app's launch arguments. */
+export function appLaunchDebuggerPreference(): DebuggerLaunchPreference {
+  const { enableAnalyticsDebugger, enablePushDebugger } = appLaunchArguments();
+  return launchDebuggerPreference(enableAnalyticsDebugger, enablePushDebugger);
+}
+
 /** The launch preference, made once for each value of the two launch arguments. */
 export function useLaunchDebuggerPreference(): DebuggerLaunchPreference {
   const { enableAnalyticsDebugger, enablePushDebugger } = appLaunchArguments();
