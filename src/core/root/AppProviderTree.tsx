@@ -8,6 +8,7 @@ import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTr
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
+import { E2EAnalyticsProbe } from '@/core/analytics/E2EAnalyticsProbe';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import i18n from '@/core/i18n';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
@@ -113,6 +114,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     testID={APP_ROOT_TEST_ID}
                                   >
                                     <E2ECrashProbe />
+                                    <E2EAnalyticsProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
