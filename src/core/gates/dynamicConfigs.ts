@@ -1,4 +1,7 @@
-import type { DynamicConfig } from '@statsig/expo-bindings';
+import type { DynamicConfig, PrecomputedEvaluationsInterface } from '@statsig/expo-bindings';
+
+/** What reads dynamic configs on the gate client directly needs of it. */
+export type DynamicConfigClient = Pick<PrecomputedEvaluationsInterface, 'getDynamicConfig'>;
 
 /** The member named like the config when it holds a value, else the whole record. */
 export function getDynamicConfigValue(config: Pick<DynamicConfig, 'name' | 'value'>): unknown {

@@ -35,6 +35,20 @@ export {
 export type { HeaderMap } from './auth/parseHeaders';
 export type { RequestHeaders } from './auth/toInspectionHeaders';
 
+// Account context
+export {
+  AuthContext,
+  AuthContextProvider,
+  useAccountAndWorkspace,
+  useCookie,
+  useCustomResolver,
+  useHandleURLInApp,
+  useLinking,
+  useLogout,
+  useShowSiteSwitcher,
+} from '@/core/auth';
+export type { AccountAndWorkspacePair, AuthCookie, AuthContextValue } from '@/core/auth';
+
 // Analytics bridge
 export type {
   AnalyticsAttributes,

@@ -9,9 +9,13 @@ import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
 import { E2EAnalyticsProbe } from '@/core/analytics/E2EAnalyticsProbe';
+import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import i18n from '@/core/i18n';
+import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
+import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -20,10 +24,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  AccountSettingsContextProvider,
-  AppAuthContextProvider,
-  AppMigrationHandler,
-  AppUpdatePrompt,
   AuthenticatedRelayEnvironmentProvider,
   CacheProvider,
   CommentsDraftContextProvider,

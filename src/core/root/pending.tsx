@@ -6,8 +6,10 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
@@ -44,19 +46,7 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const AppUpdatePrompt = passThrough;
-export const AppMigrationHandler = passThrough;
 export const CacheProvider = passThrough;
-/** Row 14: for now only the analytics screen name of everything below the account provider. */
-export function AppAuthContextProvider({
-  children,
-}: Children & {
-  getInitialURL: () => Promise<string | null>;
-  subscribe: (listener: (url: string) => void) => () => void;
-}) {
-  return <AnalyticsContext data={AUTH_CONTEXT_SCREEN}>{children}</AnalyticsContext>;
-}
-const AUTH_CONTEXT_SCREEN = { screenName: 'AuthContext' };
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const AuthenticatedRelayEnvironmentProvider = passThrough;
@@ -66,7 +56,6 @@ export const FeedsBadgeProvider = passThrough;
 export const LinkingNavigationContainer = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const AccountSettingsContextProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
@@ -83,10 +72,30 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+/**
+ * The phone layout's screens are not there yet: an empty screen in the theme's colours, with
+ * the app-wide snackbar over it.
+ */
 export function MainTabsScreen() {
   const styles = useStyles();
-  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+  const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();
+  const id = visibleSnackbar?.id ?? '';
+  return (
+    <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
+      {visibleSnackbar?.message ? (
+        <WendleSnackbar
+          message={visibleSnackbar.message}
+          avoidBottomBar
+          visible
+          type={visibleSnackbar.type ?? SnackbarType.info}
+          onDismiss={() => {
+            userDismissedSnackbarEmitter.emit(id);
+            hide(id);
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });

@@ -16,7 +16,7 @@ export interface AlertButtonWithAnalytics extends AnalyticsControlProps {
 export interface AlertWithAnalytics {
   title: string;
   message?: string;
-  buttons?: AlertButtonWithAnalytics[];
+  buttons: AlertButtonWithAnalytics[];
   options?: AlertOptions;
 }
 
@@ -43,17 +43,14 @@ export function createAlertButtons(
   }));
 }
 
+export type ShowAlert = (alert: AlertWithAnalytics) => void;
+
 /** Shows the system alert; each button reports its press. */
-export function useAlertWithAnalytics(): (alert: AlertWithAnalytics) => void {
+export function useAlertWithAnalytics(): ShowAlert {
   const { createAnalyticsEvent } = useAnalyticsEvents();
   return useCallback(
     ({ title, message, buttons, options }) =>
-      showAlert(
-        title,
-        message,
-        buttons ? createAlertButtons(buttons, createAnalyticsEvent) : undefined,
-        options,
-      ),
+      showAlert(title, message, createAlertButtons(buttons, createAnalyticsEvent), options),
     [createAnalyticsEvent],
   );
 }

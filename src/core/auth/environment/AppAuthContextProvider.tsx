@@ -1,0 +1,47 @@
+import { useMemo, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AnalyticsContext, useAlertWithAnalytics } from '@/core/standIns';
+
+import { AuthContextProvider } from '../AuthContextProvider';
+import type { LinkListener } from '../LinkPublisher';
+import { AuthenticatedEnvironmentProvider } from './AuthenticatedEnvironmentProvider';
+import { authLinking } from './authLinking';
+import { useSiteSwitchMessage } from './useSiteSwitchMessage';
+
+export interface AppAuthContextProviderProps {
+  children?: ReactNode;
+  getInitialURL: () => Promise<string | null | undefined>;
+  subscribe: (listener: LinkListener) => () => void;
+}
+
+const AUTH_CONTEXT_SCREEN = { screenName: 'AuthContext' };
+
+/** The account layer of the root: account choice, its environment and the app's links. */
+export function AppAuthContextProvider(props: AppAuthContextProviderProps) {
+  return (
+    <AnalyticsContext data={AUTH_CONTEXT_SCREEN}>
+      <LinkingAuthContextProvider {...props} />
+    </AnalyticsContext>
+  );
+}
+
+/** Nothing at all is shown below until a pair is chosen. */
+export function LinkingAuthContextProvider({
+  children,
+  getInitialURL,
+  subscribe,
+}: AppAuthContextProviderProps) {
+  const { t } = useTranslation();
+  const alert = useAlertWithAnalytics();
+  const linking = useMemo(
+    () => authLinking(t, alert, getInitialURL, subscribe),
+    [t, alert, getInitialURL, subscribe],
+  );
+  const onContextChange = useSiteSwitchMessage();
+  return (
+    <AuthContextProvider linking={linking} onContextChange={onContextChange}>
+      <AuthenticatedEnvironmentProvider>{children}</AuthenticatedEnvironmentProvider>
+    </AuthContextProvider>
+  );
+}
