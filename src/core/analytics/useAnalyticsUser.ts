@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 
+import { useAccountAndWorkspace } from '@/core/auth';
 import type { AnalyticsUser } from '@/core/handkit';
-
-import { useCurrentAccountAndWorkspace } from './useCurrentAccountAndWorkspace';
 
 export function makeAnalyticsUser(
   remoteId: string,
@@ -22,11 +21,11 @@ export function makeAnalyticsUser(
 
 /** The user of the current account and site; nothing without a remote id and an org id. */
 export function useAnalyticsUser(): AnalyticsUser | undefined {
-  const pair = useCurrentAccountAndWorkspace();
-  const remoteId = pair?.account.remoteId;
-  const cloudId = pair?.workspace.cloudId;
-  const orgId = pair?.workspace.orgId;
-  const zri = pair?.workspace.ZRI;
+  const [account, workspace] = useAccountAndWorkspace();
+  const remoteId = account?.remoteId;
+  const cloudId = workspace?.cloudId;
+  const orgId = workspace?.orgId;
+  const zri = workspace?.ZRI;
   return useMemo(
     () =>
       remoteId && orgId && cloudId !== undefined

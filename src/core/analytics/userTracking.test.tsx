@@ -1,6 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { Account, Workspace } from '@/core/handkit';
 import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 
 import { AccountInitializedTracker } from './AccountInitializedTracker';
@@ -8,13 +9,21 @@ import { AnalyticsUserContextProvider } from './AnalyticsUserContextProvider';
 import { AppAnalyticsListener } from './AppAnalyticsListener';
 import { AnalyticsContext } from './bus/AnalyticsContext';
 import { useAnalyticsUser } from './useAnalyticsUser';
-import { useCurrentAccountAndWorkspace } from './useCurrentAccountAndWorkspace';
 import { useSendWendleTrackEvent } from './useSendWendleEvents';
 import { useTrackExperienceEvent } from './useTrackExperienceEvent';
 
-jest.mock('./useCurrentAccountAndWorkspace', () => ({ useCurrentAccountAndWorkspace: jest.fn() }));
-const currentPair = useCurrentAccountAndWorkspace as jest.Mock;
-beforeEach(() => currentPair.mockReturnValue(null));
+jest.mock('@/core/auth', () => ({
+  ...jest.requireActual('@/core/auth'),
+  useAccountAndWorkspace: jest.fn(),
+}));
+const accountAndWorkspace = jest.requireMock('@/core/auth').useAccountAndWorkspace as jest.Mock;
+/** The pair the account provider gives: none, or an account and a site. */
+function choosePair(pair: { account: Account; workspace: Workspace } | null) {
+  accountAndWorkspace.mockReturnValue(
+    pair ? [pair.account, pair.workspace] : [undefined, undefined],
+  );
+}
+beforeEach(() => choosePair(null));
 
 type SiteProps = { cloudId: string; orgId?: string; zri?: string };
 
@@ -114,38 +123,38 @@ describe('the user of the current account and site', () => {
     ['a site without an organisation id', makeWorkspace({ orgId: null }), undefined],
     ['a site with an empty organisation id', makeWorkspace({ orgId: '' }), undefined],
   ])('for %s', (_case, workspace, expected) => {
-    currentPair.mockReturnValue({ account, workspace });
+    choosePair({ account, workspace });
     const { result } = renderHook(() => useAnalyticsUser());
     const fixed = expected && { ...expected, user: { ...expected.user, id: 'remote-9' } };
     expect(result.current).toEqual(fixed);
   });
 
   it('is nothing for an account without a remote id, and none at all without a pair', () => {
-    currentPair.mockReturnValue({
+    choosePair({
       account: makeAccount({ remoteId: null }),
       workspace: makeWorkspace(),
     });
     expect(renderHook(() => useAnalyticsUser()).result.current).toBeUndefined();
-    currentPair.mockReturnValue(null);
+    choosePair(null);
     expect(renderHook(() => useAnalyticsUser()).result.current).toBeUndefined();
   });
 
   it('is the same record while the four fields stay, so the send hooks stay too', () => {
     const workspace = makeWorkspace();
-    currentPair.mockReturnValue({ account, workspace });
+    choosePair({ account, workspace });
     const { result, rerender } = renderHook(() => ({
       user: useAnalyticsUser(),
       send: useSendWendleTrackEvent(),
     }));
     const first = result.current;
-    currentPair.mockReturnValue({ account: { ...account }, workspace: { ...workspace } });
+    choosePair({ account: { ...account }, workspace: { ...workspace } });
     rerender({});
     expect(result.current.user).toBe(first.user);
     expect(result.current.send).toBe(first.send);
   });
 
   it('a site without an organisation id: direct sends go without a user', () => {
-    currentPair.mockReturnValue({ account, workspace: makeWorkspace({ orgId: null }) });
+    choosePair({ account, workspace: makeWorkspace({ orgId: null }) });
     const { result } = renderHook(() => useSendWendleTrackEvent());
     result.current('pageScreen', { action: 'viewed', actionSubject: 'page' });
     expect(handkit.calls('Analytics', 'sendTrackEvent')).toEqual([
