@@ -16,6 +16,7 @@ import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
 import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
+import { resetSmartLinkProviders } from '@/document/markdown';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -75,6 +76,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
                         <AppAuthContextProvider
                           getInitialURL={getInitialIntentURL}
                           subscribe={intentSubscriber}
+                          onPairChange={resetSmartLinkProviders}
                         >
                           <AccountProviderTree theme={theme} />
                         </AppAuthContextProvider>

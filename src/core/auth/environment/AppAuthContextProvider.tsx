@@ -1,9 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AnalyticsContext, useAlertWithAnalytics } from '@/core/standIns';
 
-import { AuthContextProvider } from '../AuthContextProvider';
+import { AuthContextProvider, type Choice } from '../AuthContextProvider';
 import type { LinkListener } from '../LinkPublisher';
 import { AuthenticatedEnvironmentProvider } from './AuthenticatedEnvironmentProvider';
 import { authLinking } from './authLinking';
@@ -13,6 +13,8 @@ export interface AppAuthContextProviderProps {
   children?: ReactNode;
   getInitialURL: () => Promise<string | null | undefined>;
   subscribe: (listener: LinkListener) => () => void;
+  /** Called when one pair gives way to another, before the new pair's tree mounts. */
+  onPairChange?: () => void;
 }
 
 const AUTH_CONTEXT_SCREEN = { screenName: 'AuthContext' };
@@ -31,6 +33,7 @@ export function LinkingAuthContextProvider({
   children,
   getInitialURL,
   subscribe,
+  onPairChange,
 }: AppAuthContextProviderProps) {
   const { t } = useTranslation();
   const alert = useAlertWithAnalytics();
@@ -38,7 +41,14 @@ export function LinkingAuthContextProvider({
     () => authLinking(t, alert, getInitialURL, subscribe),
     [t, alert, getInitialURL, subscribe],
   );
-  const onContextChange = useSiteSwitchMessage();
+  const showSiteSwitch = useSiteSwitchMessage();
+  const onContextChange = useCallback(
+    (previous: Choice, next: Choice) => {
+      onPairChange?.();
+      showSiteSwitch(previous, next);
+    },
+    [onPairChange, showSiteSwitch],
+  );
   return (
     <AuthContextProvider linking={linking} onContextChange={onContextChange}>
       <AuthenticatedEnvironmentProvider>{children}</AuthenticatedEnvironmentProvider>
