@@ -3,8 +3,8 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -15,39 +15,15 @@ type Children = { children?: ReactNode };
 
 const passThrough = ({ children }: Children) => <>{children}</>;
 
-// --- Analytics wrappers ----------------------------------------------------------------------
-
-export type PressableWithAnalyticsProps = PressableProps & { actionSubjectId: string };
-
-/** Fires no event yet: the analytics bridge is not there. */
-export function PressableWithAnalytics({
-  actionSubjectId: _,
-  ...props
-}: PressableWithAnalyticsProps) {
-  return <Pressable {...props} />;
-}
-
 // --- Services used by App ------------------------------------------------------------------
 
 export const PushNotificationsManager = {
   start(): void {},
 };
 
-/** Whether the event debuggers record from launch; the same promise on every render. */
-export function useLaunchDebuggerPreference(): Promise<boolean> {
-  const [preference] = useState(() => Promise.resolve(false));
-  return preference;
-}
-
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const EventsDebuggerProvider = passThrough as (
-  props: Children & { onLaunchEnableRecording: Promise<boolean> },
-) => ReactElement;
-export const StatsigProvider = passThrough;
-export const AppAnalyticsListener = passThrough;
 export const CacheProvider = passThrough;
-export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const AuthenticatedRelayEnvironmentProvider = passThrough;
