@@ -1,5 +1,20 @@
 // What link handling uses of work that has not landed yet, each the interface plus the least
 // behaviour. When the owner lands, this file re-exports the real name and the stand-in goes.
+import { useCallback } from 'react';
+
+import { AllExperiments } from '@/core/gates/gateNames';
+import {
+  useFetchFromStatsigIsExperimentEnabledWithExposure,
+  useFetchFromStatsigIsExperimentEnabledWithoutExposure,
+} from '@/core/gates/gateReaders';
+
+// --- Route parameters of the navigation shell's tables -------------------------------------
+
+/** How the page tree loads its target. */
+export enum LoadingType {
+  normal = 1,
+  bottomUp = 2,
+}
 
 /** Where on a page a link points. */
 export interface FocusedContent {
@@ -10,6 +25,25 @@ export interface FocusedContent {
   headingRequestIdentifier?: string;
   taskId?: string;
   scrollToMention?: boolean;
+}
+
+export interface ViewPageParams {
+  pageId: string;
+  type?: string;
+  title?: string;
+  focusedContent?: FocusedContent;
+  accessType?: string;
+  grantAccess?: boolean;
+  userFullName?: string;
+  username?: string;
+  /** Read only by the tablet handler. */
+  replaceCurrentPage?: boolean;
+}
+
+export interface UnsupportedContentParams {
+  contentId: string;
+  title?: string;
+  contentType?: string;
 }
 
 // --- Notifications and push ---------------------------------------------------------------
@@ -37,4 +71,19 @@ export async function getURLFromNotificationResponse(
   _response: unknown,
 ): Promise<string | undefined> {
   return undefined;
+}
+
+/** App-internal link targets. */
+export enum MobileInternalUrl {
+  DAILY_DIGEST = 'daily_digest',
+}
+
+/** The daily-digest experiment; exposure logged unless asked not to. */
+export function useCheckNotificationsDailyDigestEnabled({
+  disableExposureLog = false,
+}: { disableExposureLog?: boolean } = {}): () => boolean {
+  const withExposure = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  const withoutExposure = useFetchFromStatsigIsExperimentEnabledWithoutExposure();
+  const read = disableExposureLog ? withoutExposure : withExposure;
+  return useCallback(() => read(AllExperiments.NotificationsDailyDigest, false), [read]);
 }
