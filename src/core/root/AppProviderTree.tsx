@@ -6,6 +6,8 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import i18n from '@/core/i18n';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -25,22 +27,18 @@ import {
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
-  DetailStack,
   EventsDebuggerProvider,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
   LinkingNavigationContainer,
-  MainTabsScreen,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
-  SidebarStack,
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
   StatsigProvider,
-  SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -4,10 +4,9 @@
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { AppState, Pressable, type PressableProps } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
 
@@ -82,7 +81,8 @@ export const AuthenticatedRelayEnvironmentProvider = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
 export const SPAViewContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
-export const LinkingNavigationContainer = passThrough;
+// The navigation shell's container without link handling, until links are handled.
+export { LinkingNavigationContainer } from '@/navigation/standIns';
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const AccountSettingsContextProvider = passThrough;
@@ -98,16 +98,5 @@ export function SplitView(props: {
 }) {
   return props.compact;
 }
-
-export const SidebarStack = () => null;
-export const SupplementaryStack = () => null;
-export const DetailStack = () => null;
-/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
-export function MainTabsScreen() {
-  const styles = useStyles();
-  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
-}
-
-const layout = StyleSheet.create({ fill: { flex: 1 } });
 
 export type { Children };
