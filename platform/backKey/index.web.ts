@@ -17,7 +17,7 @@ function press(): boolean {
   return false;
 }
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && !event.defaultPrevented && press()) event.preventDefault();
   });

@@ -67,6 +67,14 @@ export function currentRouteName(navigation: TestNavigationRef): string | undefi
   return getDeepestFocusedRouteName(navigation.getRootState());
 }
 
+/**
+ * Lets the tab view finish what a tab change starts (it clears its transition state on a
+ * short timer), so that no update lands after the test.
+ */
+export async function settleNavigation(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
 /** Presses the Android back key, as the platform delivers it. */
 export function pressBackKey(): void {
   act(() => {

@@ -39,10 +39,11 @@ export function VoiceChatChangeboardingPopover({
 
   const width = windowWidth * (windowWidth > windowHeight ? 0.5 : 0.9);
   const background = styles.boldNeutralBackground.backgroundColor;
+  // Drawn pointing up, then turned towards what it points at; it hangs just under the box.
   const arrow =
     location === 'bottomBar'
-      ? { transform: [{ rotate: '180deg' }], left: width / 2 - ARROW_WIDTH / 2, top: -6 }
-      : { transform: [{ rotate: '270deg' }], top: 400, left: -18 };
+      ? { transform: [{ rotate: '180deg' }], left: width / 2 - ARROW_WIDTH / 2, marginTop: -6 }
+      : { transform: [{ rotate: '270deg' }], left: -18, marginTop: 400 };
 
   const close = () => {
     void markChangeboardingAsSeen().then(() => setVisible(false));
@@ -50,40 +51,38 @@ export function VoiceChatChangeboardingPopover({
 
   return (
     <View style={layout.wrapper} pointerEvents="box-none">
-      <View style={{ width }}>
-        <View
-          testID="voiceChatChangeboardingPopover"
-          style={[layout.box, { backgroundColor: background }]}
-        >
-          <View style={layout.header}>
-            <View style={layout.titles}>
-              <Text
-                style={[
-                  layout.label,
-                  { color: background },
-                  styles.voiceChatChangeboardingPopoverNewLabel,
-                ]}
-              >
-                {t('Beta')}
-              </Text>
-              <Text style={[layout.title, styles.inverseText]}>
-                {t('voiceChatChangeboardingPopoverTitle')}
-              </Text>
-            </View>
-            <Button
-              testID="voiceChatChangeboardingPopoverClose"
-              actionSubjectId="voiceChatChangeboardingPopoverClose"
-              style={layout.close}
-              onPress={close}
+      <View
+        testID="voiceChatChangeboardingPopover"
+        style={[layout.box, { width, backgroundColor: background }]}
+      >
+        <View style={layout.header}>
+          <View style={layout.titles}>
+            <Text
+              style={[
+                layout.label,
+                { color: background },
+                styles.voiceChatChangeboardingPopoverNewLabel,
+              ]}
             >
-              <CrossIcon size={24} color={styles.inverseText.color} />
-            </Button>
+              {t('Beta')}
+            </Text>
+            <Text style={[layout.title, styles.inverseText]}>
+              {t('voiceChatChangeboardingPopoverTitle')}
+            </Text>
           </View>
-          <Text style={[layout.description, styles.inverseText]}>
-            {t('voiceChatChangeboardingPopoverDescription')}
-          </Text>
+          <Button
+            testID="voiceChatChangeboardingPopoverClose"
+            actionSubjectId="voiceChatChangeboardingPopoverClose"
+            style={layout.close}
+            onPress={close}
+          >
+            <CrossIcon size={24} color={styles.inverseText.color} />
+          </Button>
         </View>
-        <View style={[layout.arrow, arrow]}>
+        <Text style={[layout.description, styles.inverseText]}>
+          {t('voiceChatChangeboardingPopoverDescription')}
+        </Text>
+        <View style={[layout.arrow, arrow]} pointerEvents="none">
           <Svg width={ARROW_WIDTH} height={12} viewBox="0 0 24 12">
             <Path d="M0 12 12 0l12 12z" fill={background} />
           </Svg>
@@ -113,5 +112,5 @@ const layout = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: 14 },
   close: { marginTop: -6 },
   description: { fontSize: 12 },
-  arrow: { alignSelf: 'flex-start', position: 'relative' },
+  arrow: { position: 'absolute', top: '100%' },
 });

@@ -6,6 +6,7 @@ import {
   currentRouteName,
   renderInNavigation,
   setWindowSize,
+  settleNavigation,
   type NavigationTreeOptions,
 } from '@/test/navigation';
 
@@ -38,6 +39,7 @@ async function renderTabs(options: NavigationTreeOptions = {}) {
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 410, height: 70 } },
   });
+  await settleNavigation();
   return result;
 }
 
@@ -45,6 +47,8 @@ const tabTitles = () => screen.getAllByText(TITLES).map((text) => text.props.chi
 const fontOf = (title: string) => StyleSheet.flatten(screen.getAllByText(title)[0]!.props.style);
 
 describe('BottomTabs: which tabs', () => {
+  afterEach(settleNavigation);
+
   it.each([
     ['no AI configuration', {}, false, ['Home', 'My Work', 'Spaces', 'Notifications'], false],
     [
@@ -91,6 +95,8 @@ describe('BottomTabs: which tabs', () => {
 });
 
 describe('BottomTabs: default tab', () => {
+  afterEach(settleNavigation);
+
   it.each([
     [{ isNewUser: true, determineNewUser: () => {} }, 'SpacesTab'],
     [{ isNewUser: false, determineNewUser: () => {} }, 'ActivityTab'],
@@ -107,10 +113,13 @@ describe('BottomTabs: default tab', () => {
     expect(await screen.findByTestId('placeholder-SpacesTab')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: /Notifications/ }));
     expect(currentRouteName(navigation)).toBe('NotificationsTab');
+    await settleNavigation();
   });
 });
 
 describe('BottomTabs: label size', () => {
+  afterEach(settleNavigation);
+
   it('gives 8-point labels to five English tabs in a 410-point window', async () => {
     await renderTabs(AI_ON);
     expect(tabTitles()).toHaveLength(5);
@@ -131,6 +140,8 @@ describe('BottomTabs: label size', () => {
 });
 
 describe('BottomTabs: notifications badge', () => {
+  afterEach(settleNavigation);
+
   it.each([
     [0, undefined],
     [-2, undefined],
@@ -158,6 +169,8 @@ describe('BottomTabs: notifications badge', () => {
 });
 
 describe('BottomTabs: voice chat popover', () => {
+  afterEach(settleNavigation);
+
   it.each([
     [true, 1],
     [false, 0],

@@ -3,7 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
-import { currentRouteName, renderInNavigation, type TestNavigationRef } from '@/test/navigation';
+import {
+  currentRouteName,
+  renderInNavigation,
+  settleNavigation,
+  type TestNavigationRef,
+} from '@/test/navigation';
 
 import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
@@ -22,6 +27,7 @@ async function renderMain() {
     </>,
   );
   await screen.findByTestId('placeholder-ActivityTab');
+  await settleNavigation();
   return result;
 }
 
@@ -66,6 +72,8 @@ const ROUTES: [string, object | undefined, string][] = [
 ];
 
 describe('MainTabsScreen routes', () => {
+  afterEach(settleNavigation);
+
   it('registers every route of the tables, in order, over the tabs', async () => {
     const { navigation } = await renderMain();
     expect(navigation.getRootState()?.routeNames).toEqual([...MAIN_STACK_ROUTES]);
@@ -109,6 +117,8 @@ describe('MainTabsScreen routes', () => {
 });
 
 describe('MainTabsScreen navbar buttons', () => {
+  afterEach(settleNavigation);
+
   it('opens the account screens from the account button', async () => {
     const { navigation } = await renderMain();
     fireEvent.press(screen.getByTestId('account-button'));
@@ -128,6 +138,8 @@ describe('MainTabsScreen navbar buttons', () => {
 });
 
 describe('MainTabsScreen snackbar', () => {
+  afterEach(settleNavigation);
+
   const marginOf = (type: SnackbarType) =>
     StyleSheet.flatten(screen.getByTestId(`snackbar-${type}`).props.style).marginBottom;
 

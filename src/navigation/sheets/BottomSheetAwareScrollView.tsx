@@ -8,7 +8,7 @@ export function BottomSheetAwareScrollView({ children, ...props }: ScrollViewPro
   const { isInBottomSheet } = useBottomSheetAwareContext();
   if (isInBottomSheet) return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
   return (
-    <ScrollView testID="ScrollView" {...props}>
+    <ScrollView {...props} testID={props.testID ?? 'ScrollView'}>
       {children}
     </ScrollView>
   );

@@ -5,5 +5,6 @@ import { useBottomSheetAwareContext } from '../standIns';
 /** The plain text input in and out of a sheet; only its default test id tells which. */
 export function BottomSheetAwareTextInput(props: TextInputProps) {
   const { isInBottomSheet } = useBottomSheetAwareContext();
-  return <TextInput testID={isInBottomSheet ? 'BottomSheetTextInput' : 'TextInput'} {...props} />;
+  const testID = props.testID ?? (isInBottomSheet ? 'BottomSheetTextInput' : 'TextInput');
+  return <TextInput {...props} testID={testID} />;
 }

@@ -59,8 +59,10 @@ export function useWendleBottomSheetRef() {
 /** Inside a sheet the gesture-handling list, so scrolling and dragging the sheet cooperate. */
 export function BottomSheetAwareFlatList<T>(props: FlatListProps<T>) {
   const { isInBottomSheet } = useBottomSheetAwareContext();
-  if (isInBottomSheet) return <GestureFlatList testID="GestureHandlerFlatList" {...props} />;
-  return <FlatList testID="WennyFlatList" {...props} />;
+  if (isInBottomSheet) {
+    return <GestureFlatList {...props} testID={props.testID ?? 'GestureHandlerFlatList'} />;
+  }
+  return <FlatList {...props} testID={props.testID ?? 'WennyFlatList'} />;
 }
 
 const MAX_RECALCULATIONS = 5;
