@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { ContainerWithStickyNavbar } from '../navbars/ContainerWithStickyNavbar';
 import { AccountButton } from '../routes/AccountButton';
 import { SearchButton } from '../routes/SearchButton';
 import { WendleBottomSheetModal } from '../sheets/WendleBottomSheetModal';
+import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
 
 import { describeParams } from './describeParams';
 

@@ -2,7 +2,6 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { VoiceChatChangeboardingPopover } from '../changeboarding/VoiceChatChangeboardingPopover';
 import {
   ActivityScreen,
   ConversationTab,
@@ -32,6 +31,7 @@ import {
   HomeIcon,
 } from './tabIcons';
 import { useNotificationsBadgeCount } from './useNotificationsBadgeCount';
+import { VoiceChatChangeboardingPopover } from './VoiceChatChangeboardingPopover';
 
 // Made once, so the tab screens keep their identity across renders.
 const ActivityTabScreen = withBottomTabSnackbarProvider(ActivityScreen);

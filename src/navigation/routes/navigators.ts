@@ -2,14 +2,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { BottomTabParamList } from './BottomTabRoutes';
 import type { MainStackParamList } from './MainStackRoutes';
 
 /** The one native-stack navigator of every stack that can show editors and sheets. */
 export const Stack = createNativeStackNavigator<MainStackParamList>();
 
 /** A plain bottom-tab navigator, for the tablet's supplementary column (its bar hidden). */
-export const Tab = createBottomTabNavigator<BottomTabParamList>();
+export const Tab = createBottomTabNavigator();
 
 /** Height of the phone's tab bar; the snackbar stays above it. */
 export const ANDROID_TAB_BAR_HEIGHT = 70;

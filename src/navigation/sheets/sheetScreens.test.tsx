@@ -9,6 +9,7 @@ import { renderUi } from '@/test/ui';
 import { MainTabsScreen } from '../routes/MainTabsScreen';
 import { BottomSheetAwareContext } from '../standIns';
 
+import { BottomSheetAwareKeyboardAvoidingView } from './BottomSheetAwareKeyboardAvoidingView';
 import { BottomSheetAwareScrollView } from './BottomSheetAwareScrollView';
 import { BottomSheetAwareTextInput } from './BottomSheetAwareTextInput';
 import { CoAuthorsListScreen } from './CoAuthorsListScreen';
@@ -93,7 +94,38 @@ describe('ProfileBottomSheetModal', () => {
   );
 });
 
-describe('sheet-aware scroll view and text input', () => {
+describe('PageOutlineBottomSheetModal', () => {
+  afterEach(settleNavigation);
+
+  it('makes the outline header the handle and keeps the content bottom on screen', async () => {
+    const { navigation } = renderInNavigation(<MainTabsScreen />);
+    await screen.findByTestId('placeholder-ActivityTab');
+    await settleNavigation();
+    act(() =>
+      navigation.navigate('PageOutlineModal', {
+        title: 'Plan',
+        headings: [],
+        contentId: '1',
+        contentType: 'page',
+      }),
+    );
+    const sheet = latestBottomSheet();
+    expect(sheet.props.enableContentPanningGesture).toBe(false);
+    expect(screen.getByTestId('placeholder-PageOutlineHeader')).toBeTruthy();
+    expect(screen.getByTestId('BottomSheetPositionAsPaddingBottomView')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-PageOutline-params')).toHaveTextContent(/"Plan"/);
+  });
+});
+
+describe('sheet-aware scroll view, text input and keyboard wrapper', () => {
+  it.each([
+    [undefined, 'WennyKeyboardAvoidingView'],
+    ['thread', 'thread'],
+  ])('keyboard wrapper given test id %s has %s', (testID, shown) => {
+    render(<BottomSheetAwareKeyboardAvoidingView testID={testID} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   const place = (sheet: boolean, element: ReactNode) =>
     render(sheet ? <SheetContext>{element}</SheetContext> : <>{element}</>);
 

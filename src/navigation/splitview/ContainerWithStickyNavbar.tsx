@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { SplitViewDisplayModeButton } from '../tablet/SplitViewDisplayModeButton';
-import { useTabletEnvironment } from '../tablet/useTabletEnvironment';
-
 import { cloneElementWithKey } from './cloneElementWithKey';
 import { ANDROID_SHADOW_PADDING, STICKY_NAVBAR_HEIGHT } from './navbarConstants';
+import { SplitViewDisplayModeButton } from './SplitViewDisplayModeButton';
+import { useTabletEnvironment } from './useTabletEnvironment';
 
 export interface ContainerWithStickyNavbarProps {
   testID?: string;

@@ -7,15 +7,14 @@ import { StyleSheet, Text } from 'react-native';
 import { setWindowSize } from '@/test/navigation';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 
-import { SplitViewStateContext, type SplitViewState } from '../tablet/SplitViewStateContext';
-
 import { cloneElementWithKey } from './cloneElementWithKey';
 import { ContainerWithStickyNavbar } from './ContainerWithStickyNavbar';
 import { ContentNavigationBar, hasMultipleScreens } from './ContentNavigationBar';
 import { NativeBackButton } from './NativeBackButton';
+import { SplitViewStateContext, type SplitViewState } from './SplitViewStateContext';
 
 let mockDevice = 'android';
-jest.mock('../tablet/deviceClass', () => ({ deviceClass: () => mockDevice }));
+jest.mock('./deviceClass', () => ({ deviceClass: () => mockDevice }));
 
 beforeEach(() => {
   mockDevice = 'android';

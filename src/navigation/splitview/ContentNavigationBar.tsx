@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { SplitViewDisplayModeButton } from '../tablet/SplitViewDisplayModeButton';
-
 import { NativeBackButton } from './NativeBackButton';
 import { RESPONSIVE_NAVBAR_HEIGHT } from './navbarConstants';
+import { SplitViewDisplayModeButton } from './SplitViewDisplayModeButton';
 
 interface NavigatorLike {
   getState?: () => { routes?: readonly unknown[] } | undefined;
