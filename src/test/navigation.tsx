@@ -6,11 +6,13 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import '@/core/i18n';
+import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
 import {
@@ -24,6 +26,8 @@ import {
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 
 export interface NavigationTreeOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Experiments switched on or off through the gate client's local overrides. */
+  experiments?: Record<string, boolean>;
   assistant?: ConversationAssistantContextValue;
   onboarding?: OnboardingContextValue;
   feedsBadge?: Partial<FeedsBadgeContextValue>;
@@ -33,7 +37,7 @@ export type TestNavigationRef = NavigationContainerRefWithCurrent<ReactNavigatio
 
 /** Renders `ui` in a navigation container with the providers the shell reads. */
 export function renderInNavigation(ui: ReactElement, options: NavigationTreeOptions = {}) {
-  const { assistant = {}, onboarding, feedsBadge, ...rest } = options;
+  const { experiments = {}, assistant = {}, onboarding, feedsBadge, ...rest } = options;
   const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const badges = {
     badges: { mentions: 0, comments: 0, notifications: 0 },
@@ -45,21 +49,35 @@ export function renderInNavigation(ui: ReactElement, options: NavigationTreeOpti
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <StyleSheetContextProvider theme="light">
-        <PaperProvider>
-          <GlobalSnackbarContextProvider>
-            <ConversationAssistantContext.Provider value={assistant}>
-              <OnboardingContext.Provider value={onboarding}>
-                <FeedsBadgeContext.Provider value={badges}>
-                  <NavigationContainer ref={navigation}>{children}</NavigationContainer>
-                </FeedsBadgeContext.Provider>
-              </OnboardingContext.Provider>
-            </ConversationAssistantContext.Provider>
-          </GlobalSnackbarContextProvider>
-        </PaperProvider>
+        <StatsigProvider>
+          <OverrideExperiments experiments={experiments} />
+          <PaperProvider>
+            <GlobalSnackbarContextProvider>
+              <ConversationAssistantContext.Provider value={assistant}>
+                <OnboardingContext.Provider value={onboarding}>
+                  <FeedsBadgeContext.Provider value={badges}>
+                    <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+                  </FeedsBadgeContext.Provider>
+                </OnboardingContext.Provider>
+              </ConversationAssistantContext.Provider>
+            </GlobalSnackbarContextProvider>
+          </PaperProvider>
+        </StatsigProvider>
       </StyleSheetContextProvider>
     );
   }
   return { navigation, ...render(ui, { wrapper: Wrapper, ...rest }) };
+}
+
+/** Sets the overrides before anything below reads them (it renders first, once). */
+function OverrideExperiments({ experiments }: { experiments: Record<string, boolean> }) {
+  const overrides = useStatsigOverrides();
+  useState(() => {
+    for (const [name, value] of Object.entries(experiments)) {
+      overrides.overrideExperiment(name, { [name]: value });
+    }
+  });
+  return null;
 }
 
 /** The name of the route on screen. */

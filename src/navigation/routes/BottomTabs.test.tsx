@@ -13,19 +13,14 @@ import {
 import { MainTabsScreen } from './MainTabsScreen';
 import { notificationsBadgeValue } from './useNotificationsBadgeCount';
 
-let mockFab = false;
-let mockVoiceChat = false;
-jest.mock('../standIns', () => ({
-  ...jest.requireActual('../standIns'),
-  useZefaFabExperiment: () => mockFab,
-  useIsVoiceChatEnabled: () => mockVoiceChat,
-}));
+const FAB = 'wn_rn_zefa_fab';
+const VOICE = 'wn_rn_voice_messaging';
 
 afterEach(() => jest.restoreAllMocks());
 
-beforeEach(() => {
-  mockFab = false;
-  mockVoiceChat = false;
+beforeEach(async () => {
+  // Gate overrides are stored; each test starts from none.
+  await AsyncStorage.clear();
   setWindowSize(410, 800);
 });
 
@@ -74,16 +69,14 @@ describe('BottomTabs: which tabs', () => {
       false,
     ],
   ])('with %s', async (_case, options, fab, titles, fabShown) => {
-    mockFab = fab;
-    await renderTabs(options);
+    await renderTabs({ ...options, experiments: { [FAB]: fab } });
     expect(screen.getAllByRole('tab')).toHaveLength(titles.length);
     expect(tabTitles()).toEqual(titles);
     expect(screen.queryByTestId('zefaActionButton') !== null).toBe(fabShown);
   });
 
   it('places the floating AI button above the bar at the right', async () => {
-    mockFab = true;
-    await renderTabs(AI_ON);
+    await renderTabs({ ...AI_ON, experiments: { [FAB]: true } });
     expect(StyleSheet.flatten(screen.getByTestId('zefaActionButton').props.style)).toMatchObject({
       position: 'absolute',
       bottom: 90,
@@ -175,10 +168,9 @@ describe('BottomTabs: voice chat popover', () => {
     [true, 1],
     [false, 0],
   ])('with voice chat %s reads the seen flag %d times', async (enabled, reads) => {
-    mockVoiceChat = enabled;
     const getItem = jest.spyOn(AsyncStorage, 'getItem');
     getItem.mockClear();
-    await renderTabs();
+    await renderTabs({ experiments: { [VOICE]: enabled } });
     const calls = getItem.mock.calls.filter(([key]) => key === 'voice-chat-changeboarding-seen');
     expect(calls).toHaveLength(reads);
     if (enabled) expect(await screen.findByTestId('voiceChatChangeboardingPopover')).toBeTruthy();

@@ -10,18 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/ui/standIns';
+import { AllExperiments } from '@/core/gates/gateNames';
+import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 // --- App core -----------------------------------------------------------------------------
-
-export interface OnboardingContextValue {
-  isNewUser: boolean;
-  determineNewUser: () => void;
-}
-
-/** No value unless the onboarding wrapper is above. */
-export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
 
 /** The product GraphQL environment is not built yet: its children use the one in scope. */
 export function WGraphQLRelayProvider({ children }: { children?: ReactNode }) {
@@ -73,11 +66,9 @@ export const ConversationAssistantContext = createContext<ConversationAssistantC
 
 // --- View page ------------------------------------------------------------------------------
 
-export const ZEFA_FAB_EXPERIMENT = 'wn_rn_zefa_fab';
-
 export function useZefaFabExperiment(): boolean {
   const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
-  return useMemo(() => isEnabled(ZEFA_FAB_EXPERIMENT, false), [isEnabled]);
+  return useMemo(() => isEnabled(AllExperiments.ZefaFAB, false), [isEnabled]);
 }
 
 /** The floating AI button; the real one opens the chat. */
@@ -104,11 +95,9 @@ export function WennyKeyboardAvoidingView({
 
 // --- Chat messages and voice ----------------------------------------------------------------
 
-export const VOICE_MESSAGING_EXPERIMENT = 'wn_rn_voice_messaging';
-
 export function useIsVoiceChatEnabled(): boolean {
   const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
-  return isEnabled(VOICE_MESSAGING_EXPERIMENT, false);
+  return isEnabled(AllExperiments.VoiceMessaging, false);
 }
 
 // --- Editor ---------------------------------------------------------------------------------

@@ -1,31 +1,27 @@
-// The one place the navigation shell takes what it needs of subsystems that have not landed:
-// the stand-ins of this folder, and the UI foundation's stand-ins for analytics, gates and
-// the account. When an owner lands, this file re-exports the real name and the stand-in goes.
-export {
-  Button,
-  PressableWithAnalytics,
-  useAccountAndWorkspace,
-  useFetchFromStatsigIsExperimentEnabledWithExposure,
-  WendleScreenWithAnalytics,
-} from '@/ui/standIns';
+// The one place the navigation shell takes what it needs of other subsystems from: the real
+// modules where they have landed, the stand-ins of this folder otherwise. When an owner lands,
+// this file re-exports the real name and the stand-in goes.
+export { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+export { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+export { useAccountAndWorkspace } from '@/core/auth';
+export { AllExperiments } from '@/core/gates/gateNames';
+export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
+export { Button } from '@/ui/standIns';
 export {
   ConversationAssistantContext,
   FeedsBadgeContext,
-  OnboardingContext,
   UnsavedDraftPresenting,
   useFeedsBadge,
   useIsVoiceChatEnabled,
   useZefaFabExperiment,
-  VOICE_MESSAGING_EXPERIMENT,
   WennyKeyboardAvoidingView,
   WGraphQLRelayProvider,
-  ZEFA_FAB_EXPERIMENT,
   ZefaActionButton,
   type AIConfig,
   type ConversationAssistantContextValue,
   type FeedBadges,
   type FeedsBadgeContextValue,
-  type OnboardingContextValue,
 } from './features';
 export { LinkingNavigationContainer } from './LinkingNavigationContainer';
 export {
