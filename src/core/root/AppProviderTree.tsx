@@ -18,6 +18,8 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
+import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -31,18 +33,14 @@ import {
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
-  DetailStack,
   FeedsBadgeProvider,
   LinkingNavigationContainer,
-  MainTabsScreen,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
-  SidebarStack,
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
-  SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 
