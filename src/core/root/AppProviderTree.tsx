@@ -18,8 +18,11 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
-import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
+import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
+import { DetailStack } from '@/navigation/splitview/DetailStack';
+import { SplitView } from '@/navigation/splitview/SplitView';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -34,13 +37,11 @@ import {
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   FeedsBadgeProvider,
-  LinkingNavigationContainer,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
   SpacesRefreshProvider,
   SPAViewContextProvider,
-  SplitView,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -3,7 +3,7 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 
 type Children = { children?: ReactNode };
 
@@ -24,21 +24,9 @@ export const AuthenticatedRelayEnvironmentProvider = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
 export const SPAViewContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
-// The navigation shell's container without link handling, until links are handled.
-export { LinkingNavigationContainer } from '@/navigation/standIns';
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
-
-/** Row 34: the phone layout only ever shows `compact`. */
-export function SplitView(props: {
-  sidebar: ReactElement;
-  supplementary: ReactElement;
-  detail: ReactElement;
-  compact: ReactElement;
-}) {
-  return props.compact;
-}
 
 export type { Children };

@@ -1,4 +1,4 @@
-import type { FocusedContent } from './pending';
+import { type FocusedContent } from '../routes/paramTypes';
 
 /** What the link classifier makes of a link. */
 export enum LinkComponentExtractorResultTypes {

@@ -1,8 +1,14 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useLinking } from '@/core/auth';
 import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+
+import { useContainerBackKey } from '../routes/useContainerBackKey';
 
 import {
   RootNavigationContainerContext,
@@ -19,7 +25,9 @@ type Parked = { link?: string };
  * `RootNavigationContainerContext`, for the split view to hand to its handler.
  */
 export function LinkingNavigationContainer({ children }: { children?: ReactNode }) {
-  const navigation = useNavigationContainerRef();
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  // Where the platform's container ignores the back key (the web target), it goes back here.
+  useContainerBackKey(navigation);
   const [getInitialURL, subscribe] = useLinking();
   const [parked, setParked] = useState<Parked>({});
   const [initialLinkResolved, setInitialLinkResolved] = useState(false);

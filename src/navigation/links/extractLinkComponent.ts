@@ -2,12 +2,12 @@ import { randomUUID } from 'expo-crypto';
 
 import { reportException } from '@/core/errors/reporting';
 
+import { type FocusedContent } from '../routes/paramTypes';
 import {
   LinkComponentExtractorResultTypes as Types,
   type ExtractedPageLinkData,
   type LinkComponentExtractorResult,
 } from './LinkComponentExtractorResultTypes';
-import type { FocusedContent } from './pending';
 import { TinyUrlFromIdentifier } from './TinyUrl';
 
 // Segment numbers count from the empty text before the path's leading "/": for

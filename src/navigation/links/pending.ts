@@ -8,44 +8,6 @@ import {
   useFetchFromStatsigIsExperimentEnabledWithoutExposure,
 } from '@/core/gates/gateReaders';
 
-// --- Route parameters of the navigation shell's tables -------------------------------------
-
-/** How the page tree loads its target. */
-export enum LoadingType {
-  normal = 1,
-  bottomUp = 2,
-}
-
-/** Where on a page a link points. */
-export interface FocusedContent {
-  commentId?: string;
-  shouldScroll?: boolean;
-  shouldOpenCommentEditor?: boolean;
-  headingId?: string;
-  headingRequestIdentifier?: string;
-  taskId?: string;
-  scrollToMention?: boolean;
-}
-
-export interface ViewPageParams {
-  pageId: string;
-  type?: string;
-  title?: string;
-  focusedContent?: FocusedContent;
-  accessType?: string;
-  grantAccess?: boolean;
-  userFullName?: string;
-  username?: string;
-  /** Read only by the tablet handler. */
-  replaceCurrentPage?: boolean;
-}
-
-export interface UnsupportedContentParams {
-  contentId: string;
-  title?: string;
-  contentType?: string;
-}
-
 // --- Notifications and push ---------------------------------------------------------------
 
 type NotificationURLListener = (url: string) => void;

@@ -5,6 +5,7 @@ import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { shortLinkFullURL } from '@/core/handkit/services/shortLinks';
 
+import { LoadingType } from '../routes/paramTypes';
 import type { SplitNavigationHandler } from '../splitview/SplitNavigationHandler';
 import { useSpaceHomepageNavigation } from '../splitview/useHandleNavigateToSpaceHomepage';
 
@@ -13,7 +14,7 @@ import {
   LinkComponentExtractorResultTypes as Types,
   type LinkComponentExtractorResult,
 } from './LinkComponentExtractorResultTypes';
-import { LoadingType, MobileInternalUrl, useCheckNotificationsDailyDigestEnabled } from './pending';
+import { MobileInternalUrl, useCheckNotificationsDailyDigestEnabled } from './pending';
 import { robustNavigation } from './robustNavigation';
 
 export const DEEPLINK_EXPERIENCE = 'deeplink-opened';

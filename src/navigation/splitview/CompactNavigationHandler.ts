@@ -1,10 +1,7 @@
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 
-import {
-  MobileInternalUrl,
-  type UnsupportedContentParams,
-  type ViewPageParams,
-} from '../links/pending';
+import { MobileInternalUrl } from '../links/pending';
+import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 import {
   currentRouteOf,

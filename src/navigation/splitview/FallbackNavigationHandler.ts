@@ -1,10 +1,7 @@
 import { StackActions, TabActions } from '@react-navigation/native';
 
-import {
-  MobileInternalUrl,
-  type UnsupportedContentParams,
-  type ViewPageParams,
-} from '../links/pending';
+import { MobileInternalUrl } from '../links/pending';
+import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 import type { SplitNavigationHandler } from './SplitNavigationHandler';
 import type { OwnNavigation } from './useOwnNavigation';

@@ -1,11 +1,8 @@
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import type { RefObject } from 'react';
 
-import {
-  MobileInternalUrl,
-  type UnsupportedContentParams,
-  type ViewPageParams,
-} from '../links/pending';
+import { MobileInternalUrl } from '../links/pending';
+import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 import {
   currentRouteOf,
@@ -13,8 +10,8 @@ import {
   DuplicateNavigationDetector,
   pageIdOf,
 } from './containerNavigation';
-import type { SplitViewState } from './pending';
 import type { ContainerNavigation, SplitNavigationHandler } from './SplitNavigationHandler';
+import type { SplitViewState } from './SplitViewStateContext';
 
 /** The tablet layout: lists in the supplementary column, content in the detail column. */
 export class MultiColumnNavigationHandler implements SplitNavigationHandler {

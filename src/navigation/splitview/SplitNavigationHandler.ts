@@ -1,6 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import type { MobileInternalUrl, UnsupportedContentParams, ViewPageParams } from '../links/pending';
+import { type MobileInternalUrl } from '../links/pending';
+import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 /**
  * How features open content, tabs and routes: the handler of the current layout decides where

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { fetchQuery } from 'react-relay';
 
-import { LoadingType } from '../links/pending';
+import { LoadingType } from '../routes/paramTypes';
 
 import type { SpaceHomepageIdQuery as SpaceHomepageIdQueryType } from './operations/__generated__/SpaceHomepageIdQuery.graphql';
 import { SpaceHomepageIdQuery } from './operations/SpaceHomepageId';

@@ -7,7 +7,7 @@ import {
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
 } from '@/core/gates/gateReaders';
 
-import type { ViewPageParams } from '../links/pending';
+import { type ViewPageParams } from '../routes/paramTypes';
 
 import { useSplitNavigation } from './SplitNavigationContext';
 import { useOwnNavigation } from './useOwnNavigation';
