@@ -60,20 +60,26 @@ export interface SplitViewProps {
 }
 
 /**
- * Hands the parked link, if any, to the handler once it is ready. Readiness is asked first,
- * so a link parked before then stays parked for the next try.
+ * Hands the parked link, if any, to the handler once it is ready; readiness is asked first, so
+ * a link parked before then stays parked for the next try. It runs for each new reader (one
+ * per parked link) and each time a column container reports ready. Rendered inside the
+ * layout's handler, so that what the link opens goes through that handler.
  */
-function useParkedLinkStep(handler: SplitNavigationHandler): () => void {
+function ParkedLinkReader({
+  handler,
+  readyCount,
+}: {
+  handler: SplitNavigationHandler;
+  readyCount: number;
+}) {
   const { readLink } = useContext(RootNavigationContainerContext);
   const handleNavigation = useHandleNavigation();
-  const step = useCallback(() => {
+  useEffect(() => {
     if (!handler.isReady()) return;
     const link = readLink();
     if (link) handleNavigation(handler, link);
-  }, [handler, readLink, handleNavigation]);
-  // Each parked link makes a new reader, and so a new step.
-  useEffect(step, [step]);
-  return step;
+  }, [handler, readLink, handleNavigation, readyCount]);
+  return null;
 }
 
 /** The layout switch the signed-in app ends with: the phone's tabs, or three columns. */
@@ -102,9 +108,11 @@ function CompactSplitView({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout decides, not the render
     [navigation, layout, displayMode],
   );
-  useParkedLinkStep(handler);
   return (
-    <SplitNavigationContext.Provider value={handler}>{compact}</SplitNavigationContext.Provider>
+    <SplitNavigationContext.Provider value={handler}>
+      <ParkedLinkReader handler={handler} readyCount={0} />
+      {compact}
+    </SplitNavigationContext.Provider>
   );
 }
 
@@ -152,7 +160,8 @@ function MultiColumnSplitView({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the layout decides, not the render
     [environment.layout, environment.displayMode],
   );
-  const parkedLinkStep = useParkedLinkStep(handler);
+  const [readyCount, setReadyCount] = useState(0);
+  const onColumnReady = useCallback(() => setReadyCount((count) => count + 1), []);
 
   const onDetailStateChange = useCallback((navigationState: NavigationState | undefined) => {
     setDisplayMode((mode) => modeForDetailState(mode, navigationState));
@@ -168,6 +177,7 @@ function MultiColumnSplitView({
   return (
     <SplitNavigationContext.Provider value={handler}>
       <SplitViewStateContext.Provider value={state}>
+        <ParkedLinkReader handler={handler} readyCount={readyCount} />
         <AnimatedView style={[layout.row, styles.systemBackground]}>
           <AnimatedView
             testID="SidebarContainer"
@@ -187,7 +197,7 @@ function MultiColumnSplitView({
               <NavigationContainer
                 ref={supplementaryRef}
                 navigationInChildEnabled
-                onReady={parkedLinkStep}
+                onReady={onColumnReady}
               >
                 {supplementary}
               </NavigationContainer>
@@ -202,7 +212,7 @@ function MultiColumnSplitView({
             <NavigationIndependentTree>
               <NavigationContainer
                 ref={detailRef}
-                onReady={parkedLinkStep}
+                onReady={onColumnReady}
                 onStateChange={onDetailStateChange}
               >
                 {detail}
