@@ -20,6 +20,8 @@ import { useHandleNavigation } from './useHandleNavigation';
 jest.mock('@/core/gates/gateReaders', () => ({
   ...jest.requireActual('@/core/gates/gateReaders'),
   useFetchFromStatsigIsExperimentEnabledWithExposure: jest.fn(),
+  useFetchFromStatsigIsExperimentEnabledWithoutExposure: () => () => false,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure: () => () => false,
 }));
 
 const SITE = 'https://acme.wendle.example';

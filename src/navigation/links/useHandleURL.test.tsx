@@ -18,6 +18,14 @@ import type { SplitNavigationHandler } from '../splitview/SplitNavigationHandler
 
 import { useHandleURL } from './useHandleURL';
 
+// No gate service here: every flag is off.
+jest.mock('@/core/gates/gateReaders', () => ({
+  ...jest.requireActual('@/core/gates/gateReaders'),
+  useFetchFromStatsigIsExperimentEnabledWithExposure: () => (_name: string, fallback: boolean) =>
+    fallback,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure: () => () => false,
+}));
+
 const SITE = 'https://acme.wendle.example';
 const PAGE = `${SITE}/wiki/spaces/ENG/pages/200002/Onboarding`;
 const workspace = makeWorkspace({ workspaceURL: SITE, cloudURL: SITE });

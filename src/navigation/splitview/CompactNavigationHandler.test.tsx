@@ -133,6 +133,8 @@ describe('CompactNavigationHandler', () => {
 
   describe('the daily digest', () => {
     it('with an editor in the stack, replaces only that route and lets the editor leave', async () => {
+      // The editor is handed a function to call, which the library warns of in its state.
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { navigation, handler } = await renderPhone();
       open(navigation, 'EditorModal', { editorMode: 'create' });
       act(() => handler.handleMobileInternalUrlNavigation('daily_digest' as never));

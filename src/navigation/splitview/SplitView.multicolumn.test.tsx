@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import '@/core/i18n';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { makeAccount, makeWorkspace } from '@/test/handkit';
@@ -56,22 +57,24 @@ function Supplementary() {
 function renderTablet(width: number, url?: string) {
   setWindowSize(width, 800);
   return render(
-    <StyleSheetContextProvider theme="light">
-      <PaperProvider>
-        <GlobalSnackbarContextProvider>
-          <ChosenPairProvider account={account} workspace={workspace} url={url}>
-            <LinkingNavigationContainer>
-              <SplitView
-                sidebar={<Sidebar />}
-                supplementary={<Supplementary />}
-                detail={<DetailStack />}
-                compact={<Text testID="compact">phone</Text>}
-              />
-            </LinkingNavigationContainer>
-          </ChosenPairProvider>
-        </GlobalSnackbarContextProvider>
-      </PaperProvider>
-    </StyleSheetContextProvider>,
+    <StatsigProvider>
+      <StyleSheetContextProvider theme="light">
+        <PaperProvider>
+          <GlobalSnackbarContextProvider>
+            <ChosenPairProvider account={account} workspace={workspace} url={url}>
+              <LinkingNavigationContainer>
+                <SplitView
+                  sidebar={<Sidebar />}
+                  supplementary={<Supplementary />}
+                  detail={<DetailStack />}
+                  compact={<Text testID="compact">phone</Text>}
+                />
+              </LinkingNavigationContainer>
+            </ChosenPairProvider>
+          </GlobalSnackbarContextProvider>
+        </PaperProvider>
+      </StyleSheetContextProvider>
+    </StatsigProvider>,
   );
 }
 
@@ -93,7 +96,7 @@ const detailRoutes = () =>
 
 async function mounted(width: number, url?: string) {
   renderTablet(width, url);
-  await screen.findByTestId('emptyDetailScreen');
+  await screen.findByTestId('tab-SpacesTab');
   await settleNavigation();
 }
 
@@ -199,6 +202,7 @@ describe('SplitView on a tablet', () => {
 
   it('opens a link parked before its columns were ready once both are, and only once', async () => {
     await mounted(1200, `${SITE}/wiki/spaces/ENG/pages/200002`);
+    await screen.findByTestId('placeholder-ViewPage');
     await settleNavigation();
     expect(detailRoutes()).toEqual([['ViewPage', '200002']]);
   });

@@ -4,6 +4,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import { AuthContext, type LinkPublisher } from '@/core/auth';
 import '@/core/i18n';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { makeAccount, makeWorkspace } from '@/test/handkit';
@@ -57,17 +58,19 @@ function LatePhone() {
 
 function renderApp(url?: string, compact = <Phone />) {
   return render(
-    <StyleSheetContextProvider theme="light">
-      <PaperProvider>
-        <GlobalSnackbarContextProvider>
-          <ChosenPairProvider account={account} workspace={workspace} url={url}>
-            <LinkingNavigationContainer>
-              <SplitView sidebar={<></>} supplementary={<></>} detail={<></>} compact={compact} />
-            </LinkingNavigationContainer>
-          </ChosenPairProvider>
-        </GlobalSnackbarContextProvider>
-      </PaperProvider>
-    </StyleSheetContextProvider>,
+    <StatsigProvider>
+      <StyleSheetContextProvider theme="light">
+        <PaperProvider>
+          <GlobalSnackbarContextProvider>
+            <ChosenPairProvider account={account} workspace={workspace} url={url}>
+              <LinkingNavigationContainer>
+                <SplitView sidebar={<></>} supplementary={<></>} detail={<></>} compact={compact} />
+              </LinkingNavigationContainer>
+            </ChosenPairProvider>
+          </GlobalSnackbarContextProvider>
+        </PaperProvider>
+      </StyleSheetContextProvider>
+    </StatsigProvider>,
   );
 }
 
