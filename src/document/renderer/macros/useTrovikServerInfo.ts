@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 import type { Subscription } from 'relay-runtime';
 
-import { CLOUD_SITE_DOMAINS, useAuthFetch, type AuthFetch } from '../standIns';
+import { buildSettings, useAuthFetch, type AuthFetch } from '../standIns';
 import type { TrovikServerInfoResult } from '../types';
 import type { TrovikServersQuery } from './__generated__/TrovikServersQuery.graphql';
 
@@ -37,7 +37,7 @@ function messageOf(error: unknown): string {
 }
 
 const isCloudServer = (server: TrovikServer) =>
-  CLOUD_SITE_DOMAINS.some(
+  buildSettings.cloudSiteDomains.some(
     (domain) => !!server.url?.includes(domain) || !!server.rpcUrl?.includes(domain),
   );
 
