@@ -12,7 +12,7 @@ import {
   useRendererContainerAnnotations,
   type RendererContainerAnnotationsContextValue,
 } from './contexts/RendererContainerAnnotationsContext';
-import { ODMRenderer, type ODMRendererProps } from './ODMRenderer';
+import type { ODMRendererProps } from './ODMRenderer';
 import { SelfSizedODMView, type SelfSizedODMViewProps } from './SelfSizedODMView';
 import type { MediaSession } from './types';
 
@@ -149,18 +149,21 @@ describe('the memo rule of SelfSizedODMView', () => {
     ['page id', { pageId: 'page-2' }, { contentId: 'page-2' }],
     ['content type', { contentType: 'blogpost' }, { contentType: 'blogpost' }],
     ['share URL', { shareURL: 'https://x.example/2' }, { shareURL: 'https://x.example/2' }],
-  ])('renders again when only the %s changes, so nothing goes to the previous page', (_, change, doc) => {
-    const { environment } = renderRenderer();
-    act(() => setHostProps((p) => ({ ...p, ...change })));
-    expect(viewProps().doc).toMatchObject(doc);
-    if ('pageId' in change) {
-      // A task toggled now goes to the new page.
-      fire('onTaskClick', { localId: 'task-1', state: 'DONE' });
-      expect(operations(environment, 'ToggleTaskMutation')[0].request.variables).toEqual({
-        input: { cid: 'page-2', status: 'CHECKED', taskId: 'task-1' },
-      });
-    }
-  });
+  ])(
+    'renders again when only the %s changes, so nothing goes to the previous page',
+    (_, change, doc) => {
+      const { environment } = renderRenderer();
+      act(() => setHostProps((p) => ({ ...p, ...change })));
+      expect(viewProps().doc).toMatchObject(doc);
+      if ('pageId' in change) {
+        // A task toggled now goes to the new page.
+        fire('onTaskClick', { localId: 'task-1', state: 'DONE' });
+        expect(operations(environment, 'ToggleTaskMutation')[0].request.variables).toEqual({
+          input: { cid: 'page-2', status: 'CHECKED', taskId: 'task-1' },
+        });
+      }
+    },
+  );
 
   it('passes the reference on as the methods handle', () => {
     const ref = { current: null };

@@ -152,14 +152,17 @@ describe('the wrapper', () => {
   it.each([
     ['no initial height', {}, 0],
     ['an initial height', { initialHeight: 120 }, 120],
-  ])('is as high as %s until the view reports its size, then the reported height', (_, props, h) => {
-    renderRenderer(props);
-    expect(wrapperStyle()).toMatchObject({ height: h, paddingVertical: 1 });
-    fire('onChangeSize', { height: 345 });
-    expect(wrapperStyle().height).toBe(345);
-    fire('onChangeSize', { height: 12 });
-    expect(wrapperStyle().height).toBe(12);
-  });
+  ])(
+    'is as high as %s until the view reports its size, then the reported height',
+    (_, props, h) => {
+      renderRenderer(props);
+      expect(wrapperStyle()).toMatchObject({ height: h, paddingVertical: 1 });
+      fire('onChangeSize', { height: 345 });
+      expect(wrapperStyle().height).toBe(345);
+      fire('onChangeSize', { height: 12 });
+      expect(wrapperStyle().height).toBe(12);
+    },
+  );
 
   it('carries the flexible-renderer margins unless told not to, under the container style', () => {
     renderRenderer({ containerStyle: { marginTop: 2 } });
