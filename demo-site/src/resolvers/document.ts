@@ -1,9 +1,9 @@
 // What the document renderer asks of the site: inline comment states, task toggles, media
 // sessions, Trovik servers, content searches for the blog-post and recent-update macros, and
 // the profile data of the profile card's query.
+import { prepared } from '../data/prepared';
 import { parseContentQuery } from '../document/contentQuery';
 import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/mediaTokens';
-import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { readDemoIdentity } from '../identity';
 

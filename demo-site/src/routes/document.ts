@@ -1,7 +1,7 @@
 // The file store the documents' media come from, and the tenant information of the Trovik
 // servers that live on a site's host.
-import { checkMediaToken, MEDIA_CLIENT_ID } from '../document/mediaTokens';
 import { prepared } from '../data/prepared';
+import { checkMediaToken, MEDIA_CLIENT_ID } from '../document/mediaTokens';
 import type { SiteRoute } from '../routing';
 
 const PALETTE = ['#0C66E4', '#216E4E', '#5E4DB2', '#A54800', '#147E8F', '#AE2E24'];
