@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, useColorScheme, View, type ViewStyle } from 'react-native';
 
-import { odmEncoder } from '@/document/markdown';
+import type { ODMEncoder } from '@/document/markdown';
 
 import { darkPalette, lightPalette } from './palette';
 import type { Emit } from './RenderContext';
@@ -15,9 +15,15 @@ export interface EditorMethods {
   showKeyboard(): void;
 }
 
+let encoder: ODMEncoder | undefined;
+
 /** Markdown typed by the user, as document JSON text. */
 export function encodeMarkdown(markdown: string): string {
-  return JSON.stringify(odmEncoder.encode(markdown));
+  // Loaded on first use: Handkit is installed before anything else, and loading it must not
+  // load the document schema with it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  encoder ??= (require('@/document/markdown') as typeof import('@/document/markdown')).odmEncoder;
+  return JSON.stringify(encoder.encode(markdown));
 }
 
 const HISTORY_LIMIT = 100;

@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+
+import { ODMRendererView } from '@/core/handkit';
+
+/** The page parameter that installs the renderer's benchmark harness. */
+export const RENDERER_BENCH_PARAMETER = 'wendleE2eRendererBench';
+
+export interface RendererBench {
+  /** Draws the document's first screenful with the stand-in renderer; milliseconds. */
+  renderFirstViewport(odm: string): number;
+  /** Inserts a static HTML rendering of a document; milliseconds. */
+  renderStaticHtml(html: string): number;
+}
+
+function stage(): HTMLElement {
+  const element = document.createElement('div');
+  element.style.cssText = 'position:fixed;inset:0;overflow:hidden;background:#fff;z-index:20';
+  document.body.appendChild(element);
+  return element;
+}
+
+/** Both measured the same way: from the start of the work to the first forced layout. */
+export function installRendererBench(): void {
+  const bench: RendererBench = {
+    renderFirstViewport(odm) {
+      const element = stage();
+      const root = createRoot(element);
+      const started = performance.now();
+      flushSync(() => root.render(createElement(ODMRendererView, { doc: { odm } })));
+      void element.offsetHeight;
+      const ms = performance.now() - started;
+      root.unmount();
+      element.remove();
+      return ms;
+    },
+    renderStaticHtml(html) {
+      const element = stage();
+      const started = performance.now();
+      element.innerHTML = html;
+      void element.offsetHeight;
+      const ms = performance.now() - started;
+      element.remove();
+      return ms;
+    },
+  };
+  (globalThis as { __wendleRendererBench?: RendererBench }).__wendleRendererBench = bench;
+}
