@@ -43,8 +43,8 @@ function ExpandBlock({ node, nested }: { node: DocNode; nested: boolean }) {
   return (
     <View style={[styles.expand, { borderColor: state.palette.border }]}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        role="button"
+        aria-expanded={expanded}
         testID={nested ? 'odm-nested-expand' : 'odm-expand'}
         onPress={() => {
           setExpanded(!expanded);
@@ -68,8 +68,8 @@ function TaskItem({ node, state }: { node: DocNode; state: DocumentRenderState }
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: done }}
+        role="checkbox"
+        aria-checked={done}
         testID={`odm-task-${localId}`}
         hitSlop={8}
         onPress={() => state.toggleTask(localId, done ? 'TODO' : 'DONE')}
