@@ -7,11 +7,18 @@ import { ODMRendererView } from '@/core/handkit';
 /** The page parameter that installs the renderer's benchmark harness. */
 export const RENDERER_BENCH_PARAMETER = 'wendleE2eRendererBench';
 
+export interface BenchRun {
+  ms: number;
+  /** Characters of text drawn and the height of what was drawn, to show what was measured. */
+  chars: number;
+  height: number;
+}
+
 export interface RendererBench {
-  /** Draws the document's first screenful with the stand-in renderer; milliseconds. */
-  renderFirstViewport(odm: string): number;
-  /** Inserts a static HTML rendering of a document; milliseconds. */
-  renderStaticHtml(html: string): number;
+  /** Draws the document's first screenful with the stand-in renderer. */
+  renderFirstViewport(odm: string): BenchRun;
+  /** Inserts a static HTML rendering of a document. */
+  renderStaticHtml(html: string): BenchRun;
 }
 
 function stage(): HTMLElement {
@@ -31,9 +38,11 @@ export function installRendererBench(): void {
       flushSync(() => root.render(createElement(ODMRendererView, { doc: { odm } })));
       void element.offsetHeight;
       const ms = performance.now() - started;
+      const chars = element.textContent?.length ?? 0;
+      const height = element.querySelector('[data-testid="odm-document"]')?.scrollHeight ?? 0;
       root.unmount();
       element.remove();
-      return ms;
+      return { ms, chars, height };
     },
     renderStaticHtml(html) {
       const element = stage();
@@ -41,8 +50,10 @@ export function installRendererBench(): void {
       element.innerHTML = html;
       void element.offsetHeight;
       const ms = performance.now() - started;
+      const chars = element.textContent?.length ?? 0;
+      const height = element.scrollHeight;
       element.remove();
-      return ms;
+      return { ms, chars, height };
     },
   };
   (globalThis as { __wendleRendererBench?: RendererBench }).__wendleRendererBench = bench;
