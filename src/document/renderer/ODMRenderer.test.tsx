@@ -255,7 +255,7 @@ describe('guarded and unguarded events', () => {
 
 describe('taps in the document', () => {
   beforeEach(() => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -281,6 +281,13 @@ describe('taps in the document', () => {
         containers: [{ key: 'blogpost', id: 'page-1', property: 'container' }],
       },
     ]);
+  });
+
+  it('never opens a script link from a document, and still counts the tap', () => {
+    renderRenderer();
+    fire('onLinkClick', { href: ' javascript:alert(1)' });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(uiEvents()).toHaveLength(1);
   });
 
   it('opens the profile card for a mention', () => {

@@ -2,10 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Linking } from 'react-native';
 
-/** The link handler of a document: opens the link outside the app until in-app routing lands. */
+// Links a document may open outside the app; anything else (a script URL above all) is not
+// opened from document content.
+const OPENABLE = /^(https?|mailto|tel):/i;
+
+/** The link handler of a document: opens web, mail and phone links outside the app. */
 export function useHandleURL(_pageURL?: string | null): (href: string) => void {
   return useCallback((href: string) => {
-    Linking.openURL(href).catch(() => {
+    if (!OPENABLE.test(href.trim())) return;
+    Linking.openURL(href.trim()).catch(() => {
       // A link nothing can open is no error of the document.
     });
   }, []);
