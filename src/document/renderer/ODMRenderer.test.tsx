@@ -425,6 +425,30 @@ describe('inline comment taps', () => {
 });
 
 describe('annotation exchanges', () => {
+  it('carries a resolve from the page to the view and back, as the page document cell does', () => {
+    // The page cell hands the context's request to the renderer; the stand-in view applies it.
+    function PageCell() {
+      const { annotationToResolve } = useRendererContainerAnnotations();
+      return <ODMRenderer {...base} annotationToResolve={annotationToResolve} />;
+    }
+    renderInScreen(
+      () => (
+        <>
+          <ContextProbe />
+          <PageCell />
+        </>
+      ),
+      {
+        wrap: (children) => (
+          <RendererContainerAnnotationsProvider>{children}</RendererContainerAnnotationsProvider>
+        ),
+      },
+    );
+    act(() => annotations.setAnnotationToResolve('ref-b'));
+    expect(annotations.annotationToResolve).toBeUndefined();
+    expect(annotations.lastResolvedAnnotation).toBe('ref-b');
+  });
+
   it('clears each request the view reports applied; a resolve becomes the last resolved', () => {
     renderRenderer();
     act(() => {

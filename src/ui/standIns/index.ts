@@ -24,8 +24,5 @@ export {
 export { getHeaders } from '@/core/handkit';
 export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fetch';
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
-export {
-  resolveContentType,
-  type ContentType,
-} from '@/document/renderer/hooks/resolveContentType';
+export { resolveContentType, type ContentType } from '@/document/renderer/hooks/resolveContentType';
 export { useTranslation } from 'react-i18next';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 
 import type { ODMViewMethods } from '@/core/handkit';
 
@@ -37,11 +37,10 @@ export function createODMDocumentView(
 
   return function ODMRendererView({ ref, ...props }: AnyProps & { ref?: Ref<ODMViewMethods> }) {
     useReportedProps(hk, 'ODMRendererView', props);
+    // Events go to the handlers of the latest render, as a native view's would: set while
+    // rendering, since the drawing below fires events from its effects, which run first.
     const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
-    // Events go to the handlers of the latest render, as a native view's would.
+    latest.current = props;
     const emit = useCallback<Emit>((name, payload = {}) => {
       const handler = latest.current[name];
       if (typeof handler === 'function') handler({ nativeEvent: payload });
