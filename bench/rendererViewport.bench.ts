@@ -155,6 +155,11 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(`${site.url}/?wendleE2eRendererBench=1`);
     await page.waitForFunction(() => '__wendleRendererBench' in globalThis, null, {
       timeout: 60_000,
@@ -201,6 +206,7 @@ async function main() {
       `  static HTML of the whole document:  ${floor.toFixed(2)} ms (${times.drawn.floor.chars} characters, ${times.drawn.floor.height} px high; the floor)`,
     );
     console.log(`  ratio: ${(renderer / floor).toFixed(2)}× (goal: under 2×)`);
+    if (errors.length > 0) console.log(`  the page logged ${errors.length} error(s):`, errors);
   } finally {
     await browser.close();
     await site.close();
