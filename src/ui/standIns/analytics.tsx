@@ -60,14 +60,3 @@ export interface ButtonProps extends PressableWithAnalyticsProps {
 export function Button(props: ButtonProps) {
   return <PressableWithAnalytics {...props} />;
 }
-
-/** Fires a screen event on each focus once analytics lands; here it only draws its children. */
-export function WendleScreenWithAnalytics({
-  children,
-}: {
-  name: string;
-  attributes?: Record<string, unknown>;
-  children?: ReactNode;
-}) {
-  return <>{children}</>;
-}
