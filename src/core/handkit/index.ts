@@ -59,7 +59,23 @@ export type {
   JsonValue,
   NativeAnalyticsEvent,
 } from './analytics/analyticsTypes';
-export { getOrxTags, getStableID } from './analytics/analyticsModule';
+export {
+  analyticsEmitter,
+  getOrxTags,
+  getStableID,
+  sendOperationalEvent,
+  sendScreenEvent,
+  sendTrackEvent,
+  sendUIEvent,
+  startAnalyticsDebugger,
+  startUIViewedEvent,
+  stopAnalyticsDebugger,
+  stopUIViewedEvent,
+  trackAbortExperience,
+  trackFailExperience,
+  trackStartExperience,
+  trackSuccessExperience,
+} from './analytics/analyticsModule';
 
 // App lock
 export { LocalAuthType } from './services/serviceTypes';

@@ -4,7 +4,13 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
+import { E2EAnalyticsProbe } from '@/core/analytics/E2EAnalyticsProbe';
 import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import i18n from '@/core/i18n';
 import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
 import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
@@ -19,15 +25,12 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  AccountInitializedTracker,
-  AppAnalyticsListener,
   AuthenticatedRelayEnvironmentProvider,
   CacheProvider,
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   DetailStack,
-  EventsDebuggerProvider,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
@@ -40,7 +43,6 @@ import {
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
-  StatsigProvider,
   SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
@@ -50,7 +52,7 @@ export const APP_ROOT_TEST_ID = 'app-root';
 
 export interface AppProviderTreeProps {
   theme: Theme;
-  launchDebuggerPreference: Promise<boolean>;
+  launchDebuggerPreference: DebuggerLaunchPreference;
 }
 
 /**
@@ -114,6 +116,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     testID={APP_ROOT_TEST_ID}
                                   >
                                     <E2ECrashProbe />
+                                    <E2EAnalyticsProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

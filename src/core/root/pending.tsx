@@ -3,8 +3,8 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
@@ -15,18 +15,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 type Children = { children?: ReactNode };
 
 const passThrough = ({ children }: Children) => <>{children}</>;
-
-// --- Analytics wrappers ----------------------------------------------------------------------
-
-export type PressableWithAnalyticsProps = PressableProps & { actionSubjectId: string };
-
-/** Fires no event yet: the analytics bridge is not there. */
-export function PressableWithAnalytics({
-  actionSubjectId: _,
-  ...props
-}: PressableWithAnalyticsProps) {
-  return <Pressable {...props} />;
-}
 
 // --- Services used by App ------------------------------------------------------------------
 
@@ -48,12 +36,6 @@ export const PushNotificationsManager = {
   start(): void {},
 };
 
-/** Whether the event debuggers record from launch; the same promise on every render. */
-export function useLaunchDebuggerPreference(): Promise<boolean> {
-  const [preference] = useState(() => Promise.resolve(false));
-  return preference;
-}
-
 export async function getInitialIntentURL(): Promise<string | null> {
   return null;
 }
@@ -64,13 +46,7 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const EventsDebuggerProvider = passThrough as (
-  props: Children & { onLaunchEnableRecording: Promise<boolean> },
-) => ReactElement;
-export const StatsigProvider = passThrough;
-export const AppAnalyticsListener = passThrough;
 export const CacheProvider = passThrough;
-export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const AuthenticatedRelayEnvironmentProvider = passThrough;

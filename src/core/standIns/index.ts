@@ -1,17 +1,21 @@
 // The one place the account layer takes what it needs of other subsystems from (README.md).
+export { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+export { AnalyticsUserContextProvider } from '@/core/analytics/AnalyticsUserContextProvider';
 export {
-  AnalyticsContext,
-  AnalyticsUserContextProvider,
   PressableWithAnalytics,
-  ScreenWithAnalytics,
+  type PressableWithAnalyticsProps,
+} from '@/core/analytics/wrappers/PressableWithAnalytics';
+export { ScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+export {
   useAlertWithAnalytics,
-  useExperienceTracker,
   type AlertButtonWithAnalytics,
   type AlertWithAnalytics,
-  type ExperienceTracker,
-  type PressableWithAnalyticsProps,
   type ShowAlert,
-} from './analytics';
+} from '@/core/analytics/wrappers/useAlertWithAnalytics';
+export {
+  useExperienceTracker,
+  type ExperienceTracker,
+} from '@/core/experience/useExperienceTracker';
 export {
   CacheContext,
   deleteDBFiles,
@@ -19,11 +23,7 @@ export {
   useWennyLogout,
   type CacheContextValue,
 } from './caches';
-export {
-  useStatsigClient,
-  useStatsigOverrides,
-  type DynamicConfig,
-  type GateClient,
-  type StatsigOverrides,
-} from './gates';
+export { useStatsigClient, type DynamicConfig } from '@statsig/expo-bindings';
+export { type DynamicConfigClient as GateClient } from '@/core/gates/dynamicConfigs';
+export { useStatsigOverrides, type StatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 export { BADGES_KEY, updateAppBadgeCount, useRegisterNotification } from './notifications';

@@ -1,14 +1,19 @@
 import { useCallback } from 'react';
 
-import { renderErrorComponent, paginatedExperienceNames } from '@/ui/query/InstrumentedPreloadedQueryScreen';
+import {
+  renderErrorComponent,
+  paginatedExperienceNames,
+} from '@/ui/query/InstrumentedPreloadedQueryScreen';
+import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
 import {
   AbortExperienceTracker,
-  EXPERIENCE_UNMOUNTED,
   StartExperienceTracker,
+} from '@/core/experience/ExperienceTrackers';
+import {
+  EXPERIENCE_UNMOUNTED,
   useExperienceTracker,
   type ExperienceTracker,
-  type PaginatedBaseExperienceName,
-} from '@/ui/standIns';
+} from '@/core/experience/useExperienceTracker';
 
 import type { RefreshCompletion } from './listRefresh';
 import type { PreloadedQueryListProps } from './listProps';
@@ -74,11 +79,20 @@ function useInstrumentedProps<T extends ListItem>(
   };
 }
 
-function Trackers({ base, children }: { base: string; children: React.ReactNode }) {
+function Trackers({
+  base,
+  children,
+}: {
+  base: PaginatedBaseExperienceName;
+  children: React.ReactNode;
+}) {
   const names = paginatedExperienceNames(base);
   return (
-    <StartExperienceTracker experienceName={names.load}>
-      <AbortExperienceTracker experienceNames={[names.next, names.refresh]} reason={EXPERIENCE_UNMOUNTED}>
+    <StartExperienceTracker experienceNames={names.load}>
+      <AbortExperienceTracker
+        experienceNames={[names.next, names.refresh]}
+        reason={EXPERIENCE_UNMOUNTED}
+      >
         {children}
       </AbortExperienceTracker>
     </StartExperienceTracker>

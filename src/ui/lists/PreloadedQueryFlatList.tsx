@@ -24,18 +24,20 @@ import { PreloadedQueryListFooter } from './PreloadedQueryListFooter';
 import { useScrollToTopFlatList } from './scrollToTop';
 import type { ListItem } from './useDataInSections';
 
-export interface PreloadedQueryFlatListProps<T extends ListItem>
-  extends PreloadedQueryListProps<T> {
+export interface PreloadedQueryFlatListProps<
+  T extends ListItem,
+> extends PreloadedQueryListProps<T> {
   scrollViewRef?: MutableRefObject<unknown>;
 }
 
 /** A query's items in one list, paged, refreshable and jumping to top on a tab press. */
-export function PreloadedQueryFlatList<T extends ListItem>(
-  props: PreloadedQueryFlatListProps<T>,
-) {
+export function PreloadedQueryFlatList<T extends ListItem>(props: PreloadedQueryFlatListProps<T>) {
   const { onEndReachLoadNextCount, onBeforeLoadNextPage } = props;
   // The renderers follow the caller's props; the normalised items stay memoised on the data.
-  const renderData = useCallback((items: T[]) => <FlatListBody {...props} items={items} />, [props]);
+  const renderData = useCallback(
+    (items: T[]) => <FlatListBody {...props} items={items} />,
+    [props],
+  );
   const renderRefetchableData = useCallback(
     ({ data, refetch }: RefetchableData<T[]>) => (
       <FlatListBody {...props} items={data} refetch={refetch} />

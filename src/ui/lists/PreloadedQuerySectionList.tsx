@@ -1,4 +1,10 @@
-import { useCallback, useImperativeHandle, useRef, type MutableRefObject, type ReactElement } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  type MutableRefObject,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, type SectionList, type SectionListData } from 'react-native';
 
 import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
@@ -26,8 +32,9 @@ import { PreloadedQueryListFooter } from './PreloadedQueryListFooter';
 import { useScrollToTopSectionList } from './scrollToTop';
 import type { ListItem, ListSection } from './useDataInSections';
 
-export interface PreloadedQuerySectionListProps<T extends ListItem>
-  extends PreloadedQueryListProps<T> {
+export interface PreloadedQuerySectionListProps<
+  T extends ListItem,
+> extends PreloadedQueryListProps<T> {
   useDataInSections: (items: readonly T[]) => ListSection<T>[];
   renderSectionHeader: (section: ListSection<T>) => ReactElement | null;
   adaptiveListHeader?: (items: readonly T[]) => ReactElement | null;
@@ -41,7 +48,10 @@ export function PreloadedQuerySectionList<T extends ListItem>(
 ) {
   const { onEndReachLoadNextCount, onBeforeLoadNextPage } = props;
   // The renderers follow the caller's props; the normalised items stay memoised on the data.
-  const renderData = useCallback((items: T[]) => <SectionListBody {...props} items={items} />, [props]);
+  const renderData = useCallback(
+    (items: T[]) => <SectionListBody {...props} items={items} />,
+    [props],
+  );
   const renderRefetchableData = useCallback(
     ({ data, refetch }: RefetchableData<T[]>) => (
       <SectionListBody {...props} items={data} refetch={refetch} />

@@ -16,11 +16,10 @@ import type { ListItem } from './useDataInSections';
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 /** What both paginated lists take besides the renderers they supply themselves. */
-export interface PreloadedQueryListProps<T extends ListItem>
-  extends Omit<
-    PreloadedQueryScreenProps<T[]>,
-    'renderData' | 'renderRefetchableData' | 'renderPaginatedData'
-  > {
+export interface PreloadedQueryListProps<T extends ListItem> extends Omit<
+  PreloadedQueryScreenProps<T[]>,
+  'renderData' | 'renderRefetchableData' | 'renderPaginatedData'
+> {
   renderItem: (item: T, index: number) => ReactElement | null;
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactNode;

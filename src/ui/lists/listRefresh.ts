@@ -25,7 +25,8 @@ export const DEFAULT_LOAD_NEXT_COUNT = 20;
 
 /** Asks for one page only when more exist and none is on its way. */
 export function loadNextOnEndReached(pagination: PaginationRecord): void {
-  if (pagination.hasNext && !pagination.isLoadingNext) pagination.loadNext(pagination.loadNextCount);
+  if (pagination.hasNext && !pagination.isLoadingNext)
+    pagination.loadNext(pagination.loadNextCount);
 }
 
 export function makePaginationRecord(

@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
 
 import { reportException } from '@/core/errors';
@@ -22,12 +26,14 @@ function useScrollToTopOnTabPress(scroll: () => void): void {
       if (current.getState?.()?.type === 'tab') {
         unsubscribers.push(
           // The tab navigators' own event, absent from the plain navigation type.
-          (current.addListener as (e: string, l: (ev: { defaultPrevented?: boolean }) => void) => () => void)(
-            'tabPress',
-            (event) => {
-              if (navigation.isFocused() && !event.defaultPrevented) scroll();
-            },
-          ),
+          (
+            current.addListener as (
+              e: string,
+              l: (ev: { defaultPrevented?: boolean }) => void,
+            ) => () => void
+          )('tabPress', (event) => {
+            if (navigation.isFocused() && !event.defaultPrevented) scroll();
+          }),
         );
       }
       current = current.getParent();

@@ -3,7 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { getLocalizedErrorMessage } from '@/core/fetch/errors/WendleLocalizedError';
 import { ContentDidNotLoadErrorIcon } from '@/core/messages/ContentDidNotLoadErrorIcon';
-import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/core/messages/fullScreenErrorStyles';
+import {
+  FULL_SCREEN_ERROR_SIZE,
+  fullScreenErrorStyles,
+} from '@/core/messages/fullScreenErrorStyles';
 import FullScreenMessage from '@/core/messages/FullScreenMessage';
 import { WendleScreenWithAnalytics } from '@/ui/standIns';
 
@@ -52,9 +55,7 @@ export const ContentDidNotLoadErrorScreen = memo(function ContentDidNotLoadError
         }
         titleTranslationKey={titleTranslationKey}
         descriptionTranslationKey={description}
-        button={
-          retryAction ? { labelTranslationKey, onPress: retryAction } : undefined
-        }
+        button={retryAction ? { labelTranslationKey, onPress: retryAction } : undefined}
       />
     </WendleScreenWithAnalytics>
   );

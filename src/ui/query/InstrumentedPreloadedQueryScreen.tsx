@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 
 import {
-  AbortExperienceTracker,
-  EXPERIENCE_UNMOUNTED,
-  StartExperienceTracker,
   experienceNameFromPaginatedBaseName,
+  type PaginatedBaseExperienceName,
+  type PaginatedExperienceName,
+} from '@/core/experience/experienceNames';
+import {
+  AbortExperienceTracker,
+  StartExperienceTracker,
+} from '@/core/experience/ExperienceTrackers';
+import {
+  EXPERIENCE_UNMOUNTED,
   useExperienceTracker,
   type ExperienceTracker,
-  type PaginatedBaseExperienceName,
-} from '@/ui/standIns';
+} from '@/core/experience/useExperienceTracker';
 
 import {
   PreloadedQueryScreen,
@@ -19,9 +24,9 @@ import {
 } from './PreloadedQueryScreen';
 
 export interface ExperienceNames {
-  load: string;
-  refresh: string;
-  next: string;
+  load: PaginatedExperienceName;
+  refresh: PaginatedExperienceName;
+  next: PaginatedExperienceName;
 }
 
 export function paginatedExperienceNames(base: PaginatedBaseExperienceName): ExperienceNames {
@@ -110,7 +115,7 @@ export function InstrumentedPreloadedQueryScreen<T>({
       }
     : undefined;
   return (
-    <StartExperienceTracker experienceName={names.load}>
+    <StartExperienceTracker experienceNames={names.load}>
       <AbortExperienceTracker
         experienceNames={[names.next, names.refresh]}
         reason={EXPERIENCE_UNMOUNTED}

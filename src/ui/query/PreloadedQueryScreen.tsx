@@ -42,7 +42,8 @@ export interface PaginatedData<T> {
 }
 
 /** The error view; `retry` is absent when the screen has no reload to run. */
-export type ErrorView = ReactNode | ((retry: (() => void) | undefined, error: unknown) => ReactNode);
+export type ErrorView =
+  ReactNode | ((retry: (() => void) | undefined, error: unknown) => ReactNode);
 
 export interface PreloadedQueryScreenProps<T> {
   querySpec: QuerySpec;
@@ -70,7 +71,9 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
       : ErrorComponent;
   return (
     <ErrorBoundary scope={scope} fallback={fallback} onRetry={retryOnError}>
-      <Suspense fallback={LoadingComponent}>{queryRef ? <Reader {...props} queryRef={queryRef} /> : null}</Suspense>
+      <Suspense fallback={LoadingComponent}>
+        {queryRef ? <Reader {...props} queryRef={queryRef} /> : null}
+      </Suspense>
     </ErrorBoundary>
   );
 }
