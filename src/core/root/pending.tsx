@@ -10,6 +10,7 @@ import { leaveBreadcrumb } from '@/core/errors/reporting';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
@@ -82,6 +83,7 @@ export function MainTabsScreen() {
   const id = visibleSnackbar?.id ?? '';
   return (
     <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
+      <SpacesPlaceholderScreen />
       {visibleSnackbar?.message ? (
         <WendleSnackbar
           message={visibleSnackbar.message}
