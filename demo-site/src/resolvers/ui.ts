@@ -1,6 +1,6 @@
 import { prepared } from '../data/prepared';
-import { invalidInput } from '../graphql/errors';
 import type { ResolverContext, Resolvers } from '../graphql/context';
+import { invalidInput } from '../graphql/errors';
 
 interface SpaceRow {
   id: number;

@@ -38,7 +38,11 @@ export const BottomSheetAwareFlatList = forwardRef(function BottomSheetAwareFlat
       ? flatListImplWhenInBottomSheet
       : 'GestureHandlerFlatList';
   const target =
-    impl === 'WennyFlatList' ? flatListRef : impl === 'BottomSheetFlatList' ? sheetListRef : gestureListRef;
+    impl === 'WennyFlatList'
+      ? flatListRef
+      : impl === 'BottomSheetFlatList'
+        ? sheetListRef
+        : gestureListRef;
 
   useImperativeHandle(
     ref,
@@ -60,7 +64,11 @@ export const BottomSheetAwareFlatList = forwardRef(function BottomSheetAwareFlat
     return <WennyFlatList<T> testID="WennyFlatList" {...props} ref={flatListRef as never} />;
   if (impl === 'BottomSheetFlatList')
     return (
-      <BottomSheetFlatList testID="BottomSheetFlatList" {...(props as FlatListProps<unknown>)} ref={sheetListRef as never} />
+      <BottomSheetFlatList
+        testID="BottomSheetFlatList"
+        {...(props as FlatListProps<unknown>)}
+        ref={sheetListRef as never}
+      />
     );
   return (
     <GestureHandlerFlatList

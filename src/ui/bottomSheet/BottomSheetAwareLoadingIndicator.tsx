@@ -13,10 +13,7 @@ export const BottomSheetAwareLoadingIndicator = memo(function BottomSheetAwareLo
 }: ODSSPinnerProps) {
   const { isInBottomSheet } = useBottomSheetAwareContext();
   return (
-    <LoadingIndicator
-      {...props}
-      style={[isInBottomSheet ? layout.half : layout.fill, style]}
-    />
+    <LoadingIndicator {...props} style={[isInBottomSheet ? layout.half : layout.fill, style]} />
   );
 });
 

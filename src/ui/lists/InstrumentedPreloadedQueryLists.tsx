@@ -1,9 +1,5 @@
 import { useCallback } from 'react';
 
-import {
-  renderErrorComponent,
-  paginatedExperienceNames,
-} from '@/ui/query/InstrumentedPreloadedQueryScreen';
 import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
 import {
   AbortExperienceTracker,
@@ -14,9 +10,13 @@ import {
   useExperienceTracker,
   type ExperienceTracker,
 } from '@/core/experience/useExperienceTracker';
+import {
+  renderErrorComponent,
+  paginatedExperienceNames,
+} from '@/ui/query/InstrumentedPreloadedQueryScreen';
 
-import type { RefreshCompletion } from './listRefresh';
 import type { PreloadedQueryListProps } from './listProps';
+import type { RefreshCompletion } from './listRefresh';
 import { PreloadedQueryFlatList, type PreloadedQueryFlatListProps } from './PreloadedQueryFlatList';
 import {
   PreloadedQuerySectionList,

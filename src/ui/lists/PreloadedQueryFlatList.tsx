@@ -10,6 +10,7 @@ import {
 } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { keyOfItem, type PreloadedQueryListProps } from './listProps';
 import {
   isListRefreshing,
   loadNextOnEndReached,
@@ -19,7 +20,6 @@ import {
   useRefreshControl,
   type PaginationRecord,
 } from './listRefresh';
-import { keyOfItem, type PreloadedQueryListProps } from './listProps';
 import { PreloadedQueryListFooter } from './PreloadedQueryListFooter';
 import { useScrollToTopFlatList } from './scrollToTop';
 import type { ListItem } from './useDataInSections';

@@ -16,6 +16,7 @@ import {
 } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { keyOfItem, type PreloadedQueryListProps } from './listProps';
 import {
   isListRefreshing,
   loadNextOnEndReached,
@@ -27,7 +28,6 @@ import {
   useRefreshOnRefocus,
   type PaginationRecord,
 } from './listRefresh';
-import { keyOfItem, type PreloadedQueryListProps } from './listProps';
 import { PreloadedQueryListFooter } from './PreloadedQueryListFooter';
 import { useScrollToTopSectionList } from './scrollToTop';
 import type { ListItem, ListSection } from './useDataInSections';

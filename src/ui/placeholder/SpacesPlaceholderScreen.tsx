@@ -9,12 +9,12 @@ import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet/BottomSheetAw
 import { InstrumentedPreloadedQuerySectionList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import type { RefreshAction } from '@/ui/lists/listRefresh';
 import { useDataInSections, type ListSection } from '@/ui/lists/useDataInSections';
-import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
+import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type { SpacesPlaceholderScreenQuery as Query } from './__generated__/SpacesPlaceholderScreenQuery.graphql';
 import type { SpacesPlaceholderScreen_spaces$data as Fragment } from './__generated__/SpacesPlaceholderScreen_spaces.graphql';
+import type { SpacesPlaceholderScreenQuery as Query } from './__generated__/SpacesPlaceholderScreenQuery.graphql';
 import { usePlaceholderRelayEnvironment } from './usePlaceholderRelayEnvironment';
 
 const query = graphql`
@@ -137,7 +137,9 @@ function SpacesList({ environment }: { environment: Environment }) {
       querySpec={querySpec}
       queryRef={queryRef ?? null}
       normalizeQueryResponse={normalize as (raw: never) => PlaceholderSpace[]}
-      LoadingComponent={<BottomSheetAwareLoadingIndicator testID="SpacesPlaceholderScreen-loading" />}
+      LoadingComponent={
+        <BottomSheetAwareLoadingIndicator testID="SpacesPlaceholderScreen-loading" />
+      }
       ErrorComponent={ErrorComponent}
       retryOnError={load}
       useDataInSections={useDataInSections}

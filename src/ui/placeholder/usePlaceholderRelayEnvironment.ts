@@ -25,6 +25,9 @@ export function usePlaceholderRelayEnvironment(): Environment | undefined {
         throw new Error(body.errors[0]?.message ?? 'GraphQL error');
       return body as never;
     };
-    return new Environment({ network: Network.create(fetchQuery), store: new Store(new RecordSource()) });
+    return new Environment({
+      network: Network.create(fetchQuery),
+      store: new Store(new RecordSource()),
+    });
   }, [authFetch, url]);
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { graphql, loadQuery, RelayEnvironmentProvider, type PreloadedQuery } from 'react-relay';
 import type { OperationType } from 'relay-runtime';
@@ -34,15 +34,25 @@ const query = graphql`
 
 const regular: QuerySpec = { type: 'regular', gqlQuery: query };
 
-type Raw = { placeholderSpaces?: { edges?: readonly ({ node?: { name: string } | null } | null)[] } };
-const names = (raw: Raw) => (raw.placeholderSpaces?.edges ?? []).map((e) => e?.node?.name).join(',');
+type Raw = {
+  placeholderSpaces?: { edges?: readonly ({ node?: { name: string } | null } | null)[] };
+};
+const names = (raw: Raw) =>
+  (raw.placeholderSpaces?.edges ?? []).map((e) => e?.node?.name).join(',');
 const normalize = names as (raw: never) => string;
 const renderNames = (value: string) => <Text testID="data">{value}</Text>;
 
 const screenEvents = () => handkit.calls('Analytics', 'sendScreenEvent');
 
-function Providers({ environment, children }: { environment: MockEnvironment; children: ReactNode }) {
-  const navigation = fakeScreenNavigation();
+function Providers({
+  environment,
+  children,
+}: {
+  environment: MockEnvironment;
+  children: ReactNode;
+}) {
+  // Made once: a new fake per render would remount everything below it.
+  const [navigation] = useState(() => fakeScreenNavigation());
   return (
     <AppAnalyticsListener>
       <UiProviders>
@@ -85,7 +95,9 @@ function setup(props: Partial<Parameters<typeof PreloadedQueryScreen<string>>[0]
 const answer = (environment: MockEnvironment) =>
   act(async () =>
     resolveMostRecent(environment, {
-      PlaceholderSpaceConnection: () => ({ edges: [{ node: { name: 'Eng' } }, { node: { name: 'Ops' } }] }),
+      PlaceholderSpaceConnection: () => ({
+        edges: [{ node: { name: 'Eng' } }, { node: { name: 'Ops' } }],
+      }),
     }),
   );
 
@@ -106,7 +118,10 @@ describe('PreloadedQueryScreen', () => {
   it.each([
     ['no reference', { queryRef: null }],
     ['a regular spec without renderData', { renderData: undefined }],
-    ['a paginated spec without renderPaginatedData', { querySpec: { ...regular, type: 'paginated' as const } }],
+    [
+      'a paginated spec without renderPaginatedData',
+      { querySpec: { ...regular, type: 'paginated' as const } },
+    ],
   ])('renders nothing at all with %s', (_name, props) => {
     setup(props);
     expect(screen.toJSON()).toBeNull();
@@ -114,7 +129,9 @@ describe('PreloadedQueryScreen', () => {
 
   it('normalises again only for new data or a new normaliser', async () => {
     const spy = jest.fn(names);
-    const { environment, rerender } = setup({ normalizeQueryResponse: spy as (raw: never) => string });
+    const { environment, rerender } = setup({
+      normalizeQueryResponse: spy as (raw: never) => string,
+    });
     await answer(environment);
     const afterData = spy.mock.calls.length;
     rerender();
@@ -131,9 +148,13 @@ describe('PreloadedQueryScreen', () => {
     expect(screenEvents()).toEqual([
       ['contentDidNotLoadErrorScreen', undefined, { underlyingSource: 'feedScreen' }],
     ]);
-    expect(screen.getByText('We hit a problem trying to load your content. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('We hit a problem trying to load your content. Please try again.'),
+    ).toBeTruthy();
     expect(reportedTexts()).toEqual([
-      expect.stringMatching(/^ErrorBoundary: preloaded-regular-PreloadedQueryScreenTestQuery - .*boom/),
+      expect.stringMatching(
+        /^ErrorBoundary: preloaded-regular-PreloadedQueryScreenTestQuery - .*boom/,
+      ),
     ]);
 
     retry.mockImplementation(() => t.reload());
@@ -153,7 +174,10 @@ describe('PreloadedQueryScreen', () => {
 
   it("shows a localized error's own text", async () => {
     const { environment } = setup({ retryOnError: () => undefined });
-    await fail(environment, new WendleLocalizedError('offline', { message: 'You seem to be offline.' }));
+    await fail(
+      environment,
+      new WendleLocalizedError('offline', { message: 'You seem to be offline.' }),
+    );
     expect(screen.getByText('You seem to be offline.')).toBeTruthy();
   });
 });
@@ -166,7 +190,9 @@ describe('ContentDidNotLoadErrorScreen', () => {
       </Providers>,
     );
     expect(screen.getByText("Content didn't load")).toBeTruthy();
-    expect(screen.getByText('We hit a problem trying to load your content. Please try again.')).toBeTruthy();
+    expect(
+      screen.getByText('We hit a problem trying to load your content. Please try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryByTestId(/^contentDidNotLoadErrorScreen/)).toBeNull();
     expect(screenEvents()).toEqual([
