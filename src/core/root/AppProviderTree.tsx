@@ -17,6 +17,8 @@ import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsC
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -30,20 +32,16 @@ import {
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
-  DetailStack,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
   LinkingNavigationContainer,
-  MainTabsScreen,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
-  SidebarStack,
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
-  SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -1,5 +1,3 @@
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { graphql, RelayEnvironmentProvider, useQueryLoader } from 'react-relay';
@@ -62,29 +60,8 @@ function normalize(data: Fragment): PlaceholderSpace[] {
 
 const ErrorComponent = createContentDidNotLoadErrorComponent('spacesPlaceholderScreen');
 
-const Stack = createNativeStackNavigator();
-
-/**
- * The site's spaces in date sections; stands in for the spaces tab until the tabs land, with a
- * navigation tree of its own since the root has none yet.
- */
+/** The site's spaces in date sections; stands in for the spaces tab until it lands. */
 export function SpacesPlaceholderScreen() {
-  return (
-    <NavigationIndependentTree>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="SpacesPlaceholder"
-            component={SpacesPlaceholderRoute}
-            options={{ title: 'Spaces' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NavigationIndependentTree>
-  );
-}
-
-function SpacesPlaceholderRoute() {
   const environment = usePlaceholderRelayEnvironment();
   if (!environment) return null;
   return (
