@@ -15,7 +15,7 @@ describe('a query list screen in the browser', () => {
   it('shows the error view on a failed load, then the spaces after "Try again", and refreshes', async () => {
     await s.control.injectFault({ match: { operationName: QUERY }, count: 1, status: 503 });
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('spacesTabIcon').first().click({ timeout: 30_000 });
+    await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
 
     const errorView = s.page.getByTestId('contentDidNotLoadErrorScreen-spacesPlaceholderScreen');
     await errorView.waitFor({ timeout: 30_000 });
