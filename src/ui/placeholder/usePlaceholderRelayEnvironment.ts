@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Environment, Network, RecordSource, Store, type FetchFunction } from 'relay-runtime';
 
+import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
 import { useResolvedApiPrivateUrl } from '@/core/fetch/useResolvedUrls';
 
@@ -11,8 +12,11 @@ import { useResolvedApiPrivateUrl } from '@/core/fetch/useResolvedUrls';
 export function usePlaceholderRelayEnvironment(): Environment | undefined {
   const authFetch = useAuthFetch('placeholder-graphql');
   const url = useResolvedApiPrivateUrl('graphql');
+  const [account, workspace] = useAccountAndWorkspace();
+  // Without a chosen account and site there is nobody to load for.
+  const ready = Boolean(account?.localId && workspace?.cloudId && url);
   return useMemo(() => {
-    if (!url) return undefined;
+    if (!ready || !url) return undefined;
     const fetchQuery: FetchFunction = async (operation, variables) => {
       const response = await authFetch(url, {
         method: 'POST',
@@ -29,5 +33,5 @@ export function usePlaceholderRelayEnvironment(): Environment | undefined {
       network: Network.create(fetchQuery),
       store: new Store(new RecordSource()),
     });
-  }, [authFetch, url]);
+  }, [authFetch, url, ready]);
 }
