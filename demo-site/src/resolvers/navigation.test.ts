@@ -14,14 +14,10 @@ describe('the home page of a space', () => {
   });
   after(() => site.close());
 
-  async function spaceOf(key: string, siteIndex = 0) {
+  async function spaceOf(key: string, siteIndex = 0, query = SPACE_HOMEPAGE_QUERY) {
     const res = await request(site, productPath(site, siteIndex), {
       headers: siteHeaders(site, site.identity.sites[siteIndex].host),
-      body: {
-        query: SPACE_HOMEPAGE_QUERY,
-        variables: { key },
-        operationName: 'wendle_SpaceHomepageIdQuery_rn',
-      },
+      body: { query, variables: { key } },
     });
     assert.equal(res.status, 200);
     assert.equal(res.json.errors, undefined);
@@ -31,6 +27,16 @@ describe('the home page of a space', () => {
   it('names the home page and the id of a space of the site', async () => {
     assert.deepEqual(await spaceOf('ENG'), { homepage: { id: '200001' }, id: '1001' });
     assert.deepEqual(await spaceOf('~ann'), { homepage: { id: '200033' }, id: '1005' });
+  });
+
+  it('gives the home page as content whose other fields resolve too', async () => {
+    const query =
+      'query ($key: String!) { space(key: $key) { key homepage { title space { key } } } }';
+    const title = site.db.prepare('SELECT title FROM content WHERE id = 200001').pluck().get();
+    assert.deepEqual(await spaceOf('ENG', 0, query), {
+      key: 'ENG',
+      homepage: { title, space: { key: 'ENG' } },
+    });
   });
 
   it('knows no space of another site, nor an unknown key', async () => {

@@ -17,6 +17,7 @@ import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsC
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
 import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
@@ -115,6 +116,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                   >
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
+                                    <E2EDocumentProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
