@@ -1,0 +1,7 @@
+import { AllExperiments, useFetchFromStatsigIsExperimentEnabledWithExposure } from './standIns';
+
+/** Whether the product environment goes through the gateway (exposure logged). */
+export function useWNGraphLtoOGWMigrationIsEnabled(): boolean {
+  const isExperimentEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  return isExperimentEnabled(AllExperiments.WGraphqlToOGW, false);
+}
