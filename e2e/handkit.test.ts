@@ -105,12 +105,12 @@ describe('the app gets its account and site from the Handkit stand-in', () => {
     const [{ localId }] = await bridge('getAllSignedInAccounts');
     await bridge('logout', localId, 'user requested');
     await s.page.reload();
-    await s.page.getByTestId('app-root').waitFor();
+    // With nobody signed in the app itself opens the sign-in screen.
+    await s.page.getByTestId('handkit-sign-in').waitFor();
     assert.deepEqual(await bridge('getAllSignedInAccounts'), []);
 
-    await start('newLoginFlow', { animated: false, presentationStyle: 'fullScreen' });
     await s.page.getByTestId(`handkit-sign-in-${localId}`).click();
-    assert.equal((await settled<{ localId: string }>()).localId, localId);
+    await s.page.getByTestId('handkit-site-switcher').waitFor();
     assert.equal((await bridge('getAllSignedInAccounts')).length, 1);
     assert.deepEqual(s.errors, []);
   });

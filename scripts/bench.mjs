@@ -1,5 +1,5 @@
 // `npm run bench`: every benchmark under bench/ prints its figures and a same-run baseline.
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
 import { must } from './run.mjs';
@@ -8,7 +8,14 @@ await ensurePackages();
 const dir = join(ROOT, 'bench');
 const files = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.bench.ts')) : [];
 if (files.length === 0) console.log('no benchmarks yet');
+// A benchmark may ask for Node options in a line `// bench-node-options: …` (for example the
+// module conditions under which the app's bundler resolves its packages).
+function nodeOptions(path) {
+  const found = /^\/\/ bench-node-options: (.+)$/m.exec(readFileSync(path, 'utf8'));
+  return found ? found[1].trim().split(/\s+/) : [];
+}
 for (const file of files.sort()) {
   console.log(`\n▶ ${file}`);
-  await must('npx', ['tsx', join(dir, file)], { cwd: ROOT });
+  const path = join(dir, file);
+  await must('npx', ['tsx', ...nodeOptions(path), path], { cwd: ROOT });
 }

@@ -34,10 +34,20 @@ startDemoSite({ port, webRoot, dataDir, reset, logRequests: !values.quiet }).the
       site.seededBecause === null
         ? 'kept from the last run (--reset starts afresh)'
         : `seeded (${site.seededBecause})`;
+    // Handlers first: a signal that arrives right after the address is printed still stops
+    // the site cleanly.
+    let stopping = false;
+    const stop = () => {
+      if (stopping) return;
+      stopping = true;
+      site.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    };
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
     console.log(`Wendle demo site: ${site.url}\nData in ${site.dataDir}: ${data}`);
-    const stop = () => void site.close().then(() => process.exit(0));
-    process.once('SIGINT', stop);
-    process.once('SIGTERM', stop);
   },
   (error: unknown) => {
     console.error('The demo site could not start:', error);

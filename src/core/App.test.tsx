@@ -177,7 +177,7 @@ describe('App', () => {
     jest.spyOn(Linking, 'getInitialURL').mockRejectedValue(new Error('no intent'));
     await renderApp();
     const messages = sentryMock().addBreadcrumb.mock.calls.map(([b]) => b.message);
-    expect(messages.filter((m: string) => m.startsWith('App launched'))).toEqual([]);
+    expect(messages.filter((m?: string) => m?.startsWith('App launched'))).toEqual([]);
   });
 
   it('renders again on a theme change and keeps the state of the providers below', async () => {

@@ -1,16 +1,13 @@
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
+import { useLaunchDebuggerPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { setGlobalReportTags } from '@/core/errors/reporting';
 import { initErrorReporting, wrapRootComponent } from '@/core/errors/sentry';
 import { getOrxTags } from '@/core/handkit';
 import { AppFullScreenErrorMessageView } from '@/core/messages/AppFullScreenErrorMessageView';
 import { AppProviderTree } from '@/core/root/AppProviderTree';
-import {
-  PushNotificationsManager,
-  useAppLifecycleBreadcrumbs,
-  useLaunchDebuggerPreference,
-} from '@/core/root/pending';
+import { PushNotificationsManager, useAppLifecycleBreadcrumbs } from '@/core/root/pending';
 import { useAppStateHandling } from '@/core/root/useAppStateHandling';
 import { requireStorybookIfEnabled } from '@/core/startup/requireStorybookIfEnabled';
 import { useLoadFonts } from '@/ui/theme/useLoadFonts';

@@ -1,6 +1,3 @@
-// Stand-in for the app core's feature-flag reader (`fg`), which has not landed yet. The system
-// installs no resolver for that reader, so every flag reads as the reader's default: off.
-// Replace this file's one function with the core's reader when it lands.
-export function fg(_flagName: string): boolean {
-  return false;
-}
+// The document code reads platform flags through the app core's resolver. A relative import, so
+// that the benchmarks, run without the app's path aliases, load it too.
+export { fg } from '../core/gates/featureFlags';

@@ -30,6 +30,17 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
 }));
 
+// The build settings are app.json's, as in a build: the preset's stand-in has no "extra".
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const constants = actual.default ?? actual;
+  const { expo } = require('../../app.json');
+  const withAppConfig = Object.create(constants, {
+    expoConfig: { value: { ...constants.expoConfig, ...expo }, enumerable: true },
+  });
+  return { __esModule: true, ...actual, default: withAppConfig };
+});
+
 // Error reporting records what would be sent (see src/test/sentry.ts).
 jest.mock('@sentry/react-native', () => require('./sentry').createSentryMock());
 

@@ -9,20 +9,28 @@ import {
   BufferedThrottleCache,
   BufferedThrottlingContext,
 } from '@/ui/query/BufferedThrottlingProvider';
-import { AccountAndWorkspaceProvider, type Account, type Workspace } from '@/ui/standIns';
+import type { Account, Workspace } from '@/ui/standIns';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 import type { Theme } from '@/ui/theme/Theme';
+
+import { ChosenPairProvider } from './auth';
+
+export const testWorkspace: Workspace = {
+  cloudId: 'cloud-1',
+  ZRI: null,
+  workspaceURL: 'https://acme.wendle.example',
+  cloudURL: 'https://acme.wendle.example',
+  orgId: null,
+  displayName: 'Acme',
+  avatarURL: '',
+};
 
 export const testAccount: Account = {
   localId: 'local-ann',
   remoteId: 'remote-ann',
   environment: 'prod',
   profile: { name: 'Ann' },
-};
-
-export const testWorkspace: Workspace = {
-  cloudId: 'cloud-1',
-  cloudURL: 'https://acme.wendle.example',
+  workspaces: [testWorkspace],
 };
 
 export interface UiOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -43,9 +51,9 @@ export function UiProviders({
   children,
 }: Omit<UiOptions, keyof RenderOptions> & { children: ReactNode }) {
   let tree = (
-    <AccountAndWorkspaceProvider account={account ?? undefined} workspace={workspace ?? undefined}>
+    <ChosenPairProvider account={account ?? undefined} workspace={workspace ?? undefined}>
       <StyleSheetContextProvider theme={theme}>{children}</StyleSheetContextProvider>
-    </AccountAndWorkspaceProvider>
+    </ChosenPairProvider>
   );
   if (cache) {
     tree = (

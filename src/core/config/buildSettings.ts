@@ -16,16 +16,37 @@ export interface BuildSettings {
   sentryDsn: string;
   /** The gate service's client key. */
   statsigClientKey: string;
+  /** The maker's domains: a host on one of them, or below one, gets the account's headers. */
+  makerDomains: readonly string[];
+  /** The private API host of each account environment; "prod" serves every other value. */
+  apiPrivateHosts: Readonly<ApiPrivateHosts>;
+  /** Web host of the app store whose listing the update screen opens. */
+  appStoreWebHost: string;
+  /** The application's id in that store. */
+  appStoreId: string;
+  /** Home page of the maker's support site. */
+  supportSiteURL: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
 }
 
-const DEFAULTS: Omit<BuildSettings, 'demoSite'> = {
+export interface ApiPrivateHosts {
+  prod: string;
+  stg: string;
+  dev: string;
+}
+
+type PlainSettings = Omit<BuildSettings, 'demoSite' | 'makerDomains' | 'apiPrivateHosts'>;
+
+const DEFAULTS: PlainSettings = {
   storybookEnabled: 'false',
   networkMocking: false,
   allowLaunchArguments: false,
   sentryDsn: '',
   statsigClientKey: '',
+  appStoreWebHost: '',
+  appStoreId: '',
+  supportSiteURL: '',
 };
 
 function readExtra(): Record<string, unknown> {
@@ -41,9 +62,32 @@ function pick<K extends keyof typeof DEFAULTS>(
   return (typeof value === typeof DEFAULTS[key] ? value : DEFAULTS[key]) as BuildSettings[K];
 }
 
+const hostName = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : undefined;
+
+/** Host names only; anything else in the list is dropped. */
+function readMakerDomains(value: unknown): readonly string[] {
+  const list = Array.isArray(value) ? value : [];
+  return Object.freeze(list.map(hostName).filter((host): host is string => !!host));
+}
+
+function readApiPrivateHosts(value: unknown): Readonly<ApiPrivateHosts> {
+  const record = value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+  const prod = hostName(record.prod) ?? '';
+  return Object.freeze({
+    prod,
+    stg: hostName(record.stg) ?? prod,
+    dev: hostName(record.dev) ?? prod,
+  });
+}
+
 function load(): BuildSettings {
   const extra = readExtra();
-  const settings: Record<string, unknown> = { demoSite: readDemoSiteSettings(extra.demoSite) };
+  const settings: Record<string, unknown> = {
+    demoSite: readDemoSiteSettings(extra.demoSite),
+    makerDomains: readMakerDomains(extra.makerDomains),
+    apiPrivateHosts: readApiPrivateHosts(extra.apiPrivateHosts),
+  };
   for (const key of Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]) {
     settings[key] = pick(extra, key);
   }

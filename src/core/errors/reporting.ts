@@ -7,8 +7,10 @@ export type ReportLevel = Sentry.SeverityLevel;
 
 export interface ReportBreadcrumb {
   category: string;
-  message: string;
+  message?: string;
   level?: ReportLevel;
+  /** The breadcrumb's kind ("default", "info", "navigation" …). */
+  type?: string;
   data?: Record<string, unknown>;
 }
 

@@ -35,6 +35,20 @@ export {
 export type { HeaderMap } from './auth/parseHeaders';
 export type { RequestHeaders } from './auth/toInspectionHeaders';
 
+// Account context
+export {
+  AuthContext,
+  AuthContextProvider,
+  useAccountAndWorkspace,
+  useCookie,
+  useCustomResolver,
+  useHandleURLInApp,
+  useLinking,
+  useLogout,
+  useShowSiteSwitcher,
+} from '@/core/auth';
+export type { AccountAndWorkspacePair, AuthCookie, AuthContextValue } from '@/core/auth';
+
 // Analytics bridge
 export type {
   AnalyticsAttributes,
@@ -45,7 +59,23 @@ export type {
   JsonValue,
   NativeAnalyticsEvent,
 } from './analytics/analyticsTypes';
-export { getOrxTags, getStableID } from './analytics/analyticsModule';
+export {
+  analyticsEmitter,
+  getOrxTags,
+  getStableID,
+  sendOperationalEvent,
+  sendScreenEvent,
+  sendTrackEvent,
+  sendUIEvent,
+  startAnalyticsDebugger,
+  startUIViewedEvent,
+  stopAnalyticsDebugger,
+  stopUIViewedEvent,
+  trackAbortExperience,
+  trackFailExperience,
+  trackStartExperience,
+  trackSuccessExperience,
+} from './analytics/analyticsModule';
 
 // App lock
 export { LocalAuthType } from './services/serviceTypes';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import i18n from '@/core/i18n';
-import { PressableWithAnalytics } from '@/core/root/pending';
 import { BODY_FONTSIZE, TITLE3_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

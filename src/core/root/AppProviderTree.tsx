@@ -4,8 +4,19 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
+import { E2EAnalyticsProbe } from '@/core/analytics/E2EAnalyticsProbe';
+import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import i18n from '@/core/i18n';
+import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
+import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
+import { resetSmartLinkProviders } from '@/document/markdown';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -14,19 +25,12 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  AccountInitializedTracker,
-  AccountSettingsContextProvider,
-  AppAnalyticsListener,
-  AppAuthContextProvider,
-  AppMigrationHandler,
-  AppUpdatePrompt,
   AuthenticatedRelayEnvironmentProvider,
   CacheProvider,
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   DetailStack,
-  EventsDebuggerProvider,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
@@ -39,7 +43,6 @@ import {
   SpacesRefreshProvider,
   SPAViewContextProvider,
   SplitView,
-  StatsigProvider,
   SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
@@ -49,7 +52,7 @@ export const APP_ROOT_TEST_ID = 'app-root';
 
 export interface AppProviderTreeProps {
   theme: Theme;
-  launchDebuggerPreference: Promise<boolean>;
+  launchDebuggerPreference: DebuggerLaunchPreference;
 }
 
 /**
@@ -73,6 +76,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
                         <AppAuthContextProvider
                           getInitialURL={getInitialIntentURL}
                           subscribe={intentSubscriber}
+                          onPairChange={resetSmartLinkProviders}
                         >
                           <AccountProviderTree theme={theme} />
                         </AppAuthContextProvider>
@@ -112,6 +116,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     testID={APP_ROOT_TEST_ID}
                                   >
                                     <E2ECrashProbe />
+                                    <E2EAnalyticsProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

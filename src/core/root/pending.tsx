@@ -3,27 +3,18 @@
  * root provider tree (each a pass-through named after its row) and the few services the core
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { AppState, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
+import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
 
 const passThrough = ({ children }: Children) => <>{children}</>;
-
-// --- Analytics wrappers ----------------------------------------------------------------------
-
-export type PressableWithAnalyticsProps = PressableProps & { actionSubjectId: string };
-
-/** Fires no event yet: the analytics bridge is not there. */
-export function PressableWithAnalytics({
-  actionSubjectId: _,
-  ...props
-}: PressableWithAnalyticsProps) {
-  return <Pressable {...props} />;
-}
 
 // --- Services used by App ------------------------------------------------------------------
 
@@ -45,12 +36,6 @@ export const PushNotificationsManager = {
   start(): void {},
 };
 
-/** Whether the event debuggers record from launch; the same promise on every render. */
-export function useLaunchDebuggerPreference(): Promise<boolean> {
-  const [preference] = useState(() => Promise.resolve(false));
-  return preference;
-}
-
 export async function getInitialIntentURL(): Promise<string | null> {
   return null;
 }
@@ -61,21 +46,7 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const EventsDebuggerProvider = passThrough as (
-  props: Children & { onLaunchEnableRecording: Promise<boolean> },
-) => ReactElement;
-export const StatsigProvider = passThrough;
-export const AppAnalyticsListener = passThrough;
-export const AppUpdatePrompt = passThrough;
-export const AppMigrationHandler = passThrough;
 export const CacheProvider = passThrough;
-export const AppAuthContextProvider = passThrough as (
-  props: Children & {
-    getInitialURL: () => Promise<string | null>;
-    subscribe: (listener: (url: string) => void) => () => void;
-  },
-) => ReactElement;
-export const AccountInitializedTracker = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const AuthenticatedRelayEnvironmentProvider = passThrough;
@@ -85,7 +56,6 @@ export const FeedsBadgeProvider = passThrough;
 export const LinkingNavigationContainer = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const AccountSettingsContextProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
@@ -102,10 +72,30 @@ export function SplitView(props: {
 export const SidebarStack = () => null;
 export const SupplementaryStack = () => null;
 export const DetailStack = () => null;
-/** The phone layout's screens are not there yet: an empty screen in the theme's colours. */
+/**
+ * The phone layout's screens are not there yet: an empty screen in the theme's colours, with
+ * the app-wide snackbar over it.
+ */
 export function MainTabsScreen() {
   const styles = useStyles();
-  return <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen" />;
+  const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();
+  const id = visibleSnackbar?.id ?? '';
+  return (
+    <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
+      {visibleSnackbar?.message ? (
+        <WendleSnackbar
+          message={visibleSnackbar.message}
+          avoidBottomBar
+          visible
+          type={visibleSnackbar.type ?? SnackbarType.info}
+          onDismiss={() => {
+            userDismissedSnackbarEmitter.emit(id);
+            hide(id);
+          }}
+        />
+      ) : null}
+    </View>
+  );
 }
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });

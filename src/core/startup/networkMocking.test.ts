@@ -93,6 +93,24 @@ describe('the demo-site fetch', () => {
     expect(headers.get(DEMO_HOST_HEADER)).toBe('acme.wendle.example');
   });
 
+  it('gives the answer the URL of the host that was meant, after a redirect too', async () => {
+    const answered = (url: string) => {
+      const response = new Response('{}', { status: 401 });
+      Object.defineProperty(response, 'url', { value: url, configurable: true });
+      return response;
+    };
+    const inner = jest
+      .fn()
+      .mockResolvedValueOnce(answered(`${ORIGIN}/ex/wendle/abc/graphql`))
+      .mockResolvedValueOnce(answered(`${ORIGIN}/login?next=1`))
+      .mockResolvedValueOnce(answered('https://elsewhere.example/denied'));
+    const demoFetch = createDemoSiteFetch(inner, demoSiteHosts(SETTINGS), ORIGIN);
+    const api = 'https://api-private.wendle.example/ex/wendle/abc/graphql';
+    expect((await demoFetch(api)).url).toBe(api);
+    expect((await demoFetch(api)).url).toBe('https://api-private.wendle.example/login?next=1');
+    expect((await demoFetch(api)).url).toBe('https://elsewhere.example/denied');
+  });
+
   it.each([
     ['another host', 'https://emoji.cdn.example/a.png'],
     ['a host that only ends like a site host', 'https://xacme.wendle.example/gateway/api/graphql'],

@@ -42,6 +42,21 @@ function requestUrl(input: Parameters<Fetch>[0]): string {
 const isRequest = (input: unknown): input is Request =>
   typeof Request !== 'undefined' && input instanceof Request;
 
+/**
+ * The answer as if the host that was meant had sent it: its final URL names that host, so the
+ * app's checks of where an answer came from (after redirects) see the site, not the demo origin.
+ */
+function asFrom(response: Response, origin: string, meant: string): Response {
+  if (!response.url.startsWith(`${origin}/`)) return response;
+  const url = `${meant}${response.url.slice(origin.length)}`;
+  try {
+    Object.defineProperty(response, 'url', { value: url, configurable: true });
+  } catch {
+    // A platform that will not let the URL be set keeps its own.
+  }
+  return response;
+}
+
 /** A fetch that sends requests for the demo site's hosts to `origin`; others pass untouched. */
 export function createDemoSiteFetch(
   inner: Fetch,
@@ -59,15 +74,16 @@ export function createDemoSiteFetch(
     const host = url.host.toLowerCase();
     if (!hosts.has(host)) return inner(input, init);
     const target = `${origin}${url.pathname}${url.search}`;
+    const meant = `${url.protocol}//${url.host}`;
     if (isRequest(input)) {
       const moved = new Request(target, input);
       const headers = new Headers(init?.headers ?? moved.headers);
       headers.set(DEMO_HOST_HEADER, host);
-      return inner(moved, { ...init, headers });
+      return inner(moved, { ...init, headers }).then((r) => asFrom(r, origin, meant));
     }
     const headers = new Headers(init?.headers);
     headers.set(DEMO_HOST_HEADER, host);
-    return inner(target, { ...init, headers });
+    return inner(target, { ...init, headers }).then((r) => asFrom(r, origin, meant));
   };
   return demoFetch;
 }

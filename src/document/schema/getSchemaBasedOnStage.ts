@@ -1,9 +1,10 @@
 import { createSchema, type ODMSchema } from './createSchema';
 import { memoizeOne } from './memoizeOne';
 import { getDefaultSchemaConfig } from './schemaConfig';
+import type { SchemaStage } from './SchemaStage';
 import { stage0CustomNodeSpecs } from './stage0NodeSpecs';
 
-export type SchemaStage = 'final' | 'stage0';
+export type { SchemaStage } from './SchemaStage';
 
 function buildSchemaForStage(stage: string = 'final'): ODMSchema {
   const config = getDefaultSchemaConfig();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WendleScreenWithAnalytics } from '@/ui/standIns';
+import { WendleScreenWithAnalytics, type AnalyticsAttributes } from '@/ui/standIns';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** A screen's safe-area body, counted as a screen view on each focus. */
@@ -13,7 +13,7 @@ export function SafeAreaScreen({
   children,
 }: {
   name: string;
-  attributes?: Record<string, unknown>;
+  attributes?: AnalyticsAttributes;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }) {

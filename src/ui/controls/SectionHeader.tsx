@@ -1,6 +1,10 @@
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { TouchableOpacityWithAnalytics, useTranslation } from '@/ui/standIns';
+import {
+  TouchableOpacityWithAnalytics,
+  useTranslation,
+  type AnalyticsAttributes,
+} from '@/ui/standIns';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -11,7 +15,7 @@ export interface SectionHeaderProps {
   onPressActionButton?: () => void;
   actionButtonSubjectId?: string;
   actionButtonTranslationKey?: string;
-  attributes?: Record<string, unknown>;
+  attributes?: AnalyticsAttributes;
   containerStyle?: StyleProp<ViewStyle>;
 }
 

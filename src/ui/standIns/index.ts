@@ -1,21 +1,14 @@
 // The one place the UI foundation takes what it needs of other subsystems from: the real
 // modules where they have landed, the stand-ins of this folder otherwise (see README.md).
+export { useAccountAndWorkspace } from '@/core/auth';
+export type { Account, AnalyticsAttributes, Workspace } from '@/core/handkit';
+export { Button, type AnalyticsFields, type ButtonProps } from './analytics';
 export {
-  AccountAndWorkspaceProvider,
-  useAccountAndWorkspace,
-  type Account,
-  type AccountAndWorkspace,
-  type Workspace,
-} from './accounts';
-export {
-  Button,
   PressableWithAnalytics,
-  TouchableOpacityWithAnalytics,
-  WendleScreenWithAnalytics,
-  type AnalyticsFields,
-  type ButtonProps,
   type PressableWithAnalyticsProps,
-} from './analytics';
+} from '@/core/analytics/wrappers/PressableWithAnalytics';
+export { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+export { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 export {
   leaveBreadcrumb as addBreadcrumb,
   reportException as captureException,
@@ -23,14 +16,13 @@ export {
   type ReportBreadcrumb as Breadcrumb,
   type ReportLevel as BreadcrumbLevel,
 } from '@/core/errors/reporting';
+export { AllExperiments, AllFeatureGates } from '@/core/gates/gateNames';
 export {
-  AllExperiments,
-  AllFeatureGates,
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
-} from './gates';
+} from '@/core/gates/gateReaders';
 export { getHeaders } from '@/core/handkit';
-export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from './hosts';
+export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fetch';
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 export { resolveContentType, type ContentType } from './resolveContentType';
 export { useTranslation } from 'react-i18next';

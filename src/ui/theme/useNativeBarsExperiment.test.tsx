@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/ui/standIns/gates';
+import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 
 import { useNativeBarsExperiment } from './useNativeBarsExperiment';
 
-jest.mock('@/ui/standIns/gates', () => ({
-  ...jest.requireActual('@/ui/standIns/gates'),
+jest.mock('@/core/gates/gateReaders', () => ({
+  ...jest.requireActual('@/core/gates/gateReaders'),
   useFetchFromStatsigIsExperimentEnabledWithExposure: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/ui/standIns/gates';
+import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/core/gates/gateReaders';
 
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
 import { useThemeListener } from './useThemeListener';
@@ -38,8 +38,8 @@ jest.mock('@platform/appearance', () => {
     },
   };
 });
-jest.mock('@/ui/standIns/gates', () => ({
-  ...jest.requireActual('@/ui/standIns/gates'),
+jest.mock('@/core/gates/gateReaders', () => ({
+  ...jest.requireActual('@/core/gates/gateReaders'),
   useFetchFromStatsigIsFeatureGateEnabledWithExposure: jest.fn(),
 }));
 

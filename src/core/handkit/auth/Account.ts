@@ -51,9 +51,12 @@ export interface AccountAndWorkspace {
  * one, or what the earlier app left behind.
  */
 export interface LastUsedAccountAndWorkspace {
-  account: Partial<Account> & Pick<Account, 'localId'>;
-  workspace: Partial<Workspace> & Pick<Workspace, 'cloudId'>;
+  account: Partial<Omit<Account, 'workspaces'>> &
+    Pick<Account, 'localId'> & { workspaces?: LastUsedWorkspace[] };
+  workspace: LastUsedWorkspace;
 }
+
+export type LastUsedWorkspace = Partial<Workspace> & Pick<Workspace, 'cloudId'>;
 
 /** The ids of the last-used choice. */
 export interface LastUsedAccountAndWorkspaceId {

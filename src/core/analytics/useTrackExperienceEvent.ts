@@ -1,0 +1,34 @@
+import { useContext, useMemo } from 'react';
+
+import {
+  trackAbortExperience,
+  trackFailExperience,
+  trackStartExperience,
+  trackSuccessExperience,
+  type AnalyticsAttributes,
+  type ExperienceFailure,
+} from '@/core/handkit';
+
+import { AnalyticsUserContext } from './AnalyticsUserContext';
+
+export interface RawExperienceEvents {
+  trackRawStart(name: string, attributes?: AnalyticsAttributes): void;
+  trackRawSuccess(name: string, attributes?: AnalyticsAttributes): void;
+  trackRawAbort(name: string, reason: string, attributes?: AnalyticsAttributes): void;
+  trackRawFail(name: string, failure: ExperienceFailure): void;
+}
+
+/** Handkit's experience calls with the current analytics user, null above the account. */
+export function useTrackExperienceEvent(): RawExperienceEvents {
+  const user = useContext(AnalyticsUserContext);
+  return useMemo(
+    () => ({
+      trackRawStart: (name, attributes) => trackStartExperience(user, name, attributes),
+      trackRawSuccess: (name, attributes) => trackSuccessExperience(user, name, attributes),
+      trackRawAbort: (name, reason, attributes) =>
+        trackAbortExperience(user, name, reason, attributes),
+      trackRawFail: (name, failure) => trackFailExperience(user, name, failure),
+    }),
+    [user],
+  );
+}

@@ -1,0 +1,24 @@
+import type { AnalyticsAttributes, EventContainer } from '@/core/handkit';
+
+import { UI_EVENT_TYPE, type AnalyticsEventPayload } from '../AnalyticsEventPayload';
+
+/** The analytics props a control takes from its caller. */
+export interface AnalyticsControlProps {
+  actionSubjectId?: string;
+  attributes?: AnalyticsAttributes;
+  tags?: string[];
+}
+
+type Fields = Omit<AnalyticsEventPayload, 'eventType'>;
+
+/** A "ui" payload with only the fields that have a value: a missing prop is left out. */
+export function uiPayload(fields: Fields): AnalyticsEventPayload {
+  const payload: AnalyticsEventPayload = { eventType: UI_EVENT_TYPE };
+  for (const key of Object.keys(fields) as (keyof Fields)[]) {
+    if (fields[key] !== undefined)
+      (payload as unknown as Record<string, unknown>)[key] = fields[key];
+  }
+  return payload;
+}
+
+export type { EventContainer };

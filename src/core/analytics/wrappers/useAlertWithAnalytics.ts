@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+
+import type { AlertButtonSpec, AlertOptions } from '@/core/alert/AlertSpec';
+import { showAlert } from '@/core/alert/showAlert';
+
+import { useAnalyticsEvents, type CreateAnalyticsEvent } from '../bus/useAnalyticsEvents';
+
+import { uiPayload, type AnalyticsControlProps } from './uiEvent';
+
+export interface AlertButtonWithAnalytics extends AnalyticsControlProps {
+  text?: string;
+  style?: AlertButtonSpec['style'];
+  onPress?: () => void;
+}
+
+export interface AlertWithAnalytics {
+  title: string;
+  message?: string;
+  buttons: AlertButtonWithAnalytics[];
+  options?: AlertOptions;
+}
+
+/** The alert's buttons: text and style only, and a press that fires before `onPress`. */
+export function createAlertButtons(
+  buttons: AlertButtonWithAnalytics[],
+  createAnalyticsEvent: CreateAnalyticsEvent,
+): AlertButtonSpec[] {
+  return buttons.map(({ text, style, onPress, actionSubjectId, attributes, tags }) => ({
+    text,
+    style,
+    onPress: () => {
+      createAnalyticsEvent(
+        uiPayload({
+          action: 'clicked',
+          actionSubject: 'alertButton',
+          actionSubjectId,
+          attributes,
+          tags,
+        }),
+      ).fire();
+      onPress?.();
+    },
+  }));
+}
+
+export type ShowAlert = (alert: AlertWithAnalytics) => void;
+
+/** Shows the system alert; each button reports its press. */
+export function useAlertWithAnalytics(): ShowAlert {
+  const { createAnalyticsEvent } = useAnalyticsEvents();
+  return useCallback(
+    ({ title, message, buttons, options }) =>
+      showAlert(title, message, createAlertButtons(buttons, createAnalyticsEvent), options),
+    [createAnalyticsEvent],
+  );
+}

@@ -1,0 +1,56 @@
+import type { DynamicConfig, Experiment, FeatureGate } from '@statsig/expo-bindings';
+import { createContext, useContext } from 'react';
+
+import type { Account, Workspace } from '@/core/handkit';
+
+import { emptyGateOverrides, type GateOverrides } from './StatsigOverrideAdapter';
+
+export interface StatsigOverrides {
+  updateUser(account: Account, workspace: Workspace): void;
+  userIsReady: boolean;
+  overrideStorageKey: string;
+  isOverridden(name: string): boolean;
+  loadOverridesFromAsyncStorage(): void;
+  setAllOverrides(overrides: GateOverrides): void;
+  removeAllOverrides(): void;
+  getAllOverrides(): GateOverrides;
+  overrideGate(name: string, value: boolean): void;
+  overrideDynamicConfig(name: string, value: Record<string, unknown>): void;
+  overrideExperiment(name: string, value: Record<string, unknown>): void;
+  getGateOverride(name: string): boolean | null | undefined;
+  getDynamicConfigOverride(name: string): unknown;
+  getExperimentOverride(name: string): unknown;
+  getLayerOverride(name: string): unknown;
+  getAllGates(): FeatureGate[];
+  getAllDynamicConfigs(): DynamicConfig[];
+  getAllExperiments(): Experiment[];
+}
+
+const nothing = () => {};
+
+export const defaultStatsigOverrides: StatsigOverrides = {
+  updateUser: nothing,
+  userIsReady: false,
+  overrideStorageKey: '',
+  isOverridden: () => false,
+  loadOverridesFromAsyncStorage: nothing,
+  setAllOverrides: nothing,
+  removeAllOverrides: nothing,
+  getAllOverrides: emptyGateOverrides,
+  overrideGate: nothing,
+  overrideDynamicConfig: nothing,
+  overrideExperiment: nothing,
+  getGateOverride: () => null,
+  getDynamicConfigOverride: () => null,
+  getExperimentOverride: () => null,
+  getLayerOverride: () => null,
+  getAllGates: () => [],
+  getAllDynamicConfigs: () => [],
+  getAllExperiments: () => [],
+};
+
+export const StatsigOverridesContext = createContext<StatsigOverrides>(defaultStatsigOverrides);
+
+export function useStatsigOverrides(): StatsigOverrides {
+  return useContext(StatsigOverridesContext);
+}

@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  StatsigClientExpo,
+  useStatsigClient,
+  type PrecomputedEvaluationsInterface,
+} from '@statsig/expo-bindings';
+import { act, render, renderHook } from '@testing-library/react-native';
+
+import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import type { Account, Workspace } from '@/core/handkit';
+import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
+
+import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames';
+import {
+  useFetchFromStatsigIsExperimentEnabledWithExposure,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+} from './gateReaders';
+import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
+import { StatsigProvider } from './StatsigProvider';
+
+const mockLaunchArguments: Record<string, unknown> = {};
+jest.mock('@platform/launchArguments', () => ({ readLaunchArguments: () => mockLaunchArguments }));
+jest.mock('@/core/config/buildSettings', () => {
+  const actual = jest.requireActual('@/core/config/buildSettings');
+  return { buildSettings: { ...actual.buildSettings, allowLaunchArguments: true } };
+});
+
+/** What a view below the provider sees. */
+interface Seen {
+  overrides: StatsigOverrides;
+  client: PrecomputedEvaluationsInterface;
+  experiment: (name: string, fallback: boolean) => boolean;
+  gate: (name: string) => boolean;
+}
+
+function mount() {
+  const seen = {} as Seen;
+  function Reads() {
+    seen.overrides = useStatsigOverrides();
+    seen.client = useStatsigClient().client;
+    seen.experiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
+    seen.gate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
+    return null;
+  }
+  const view = render(
+    <EventsDebuggerProvider>
+      <StatsigProvider>
+        <Reads />
+      </StatsigProvider>
+    </EventsDebuggerProvider>,
+  );
+  return { seen, unmount: () => view.unmount() };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const user = (seen: Seen) => seen.client.getContext().user;
+
+const siteA = makeWorkspace({ cloudId: 'cloud-a' });
+const siteB = makeWorkspace({ cloudId: 'cloud-b' });
+const account = makeAccount({ remoteId: 'remote-7', profile: { locale: 'de-DE' } });
+
+async function signIn(seen: Seen, who: Account, site: Workspace) {
+  act(() => seen.overrides.updateUser(who, site));
+  await settle();
+}
+
+beforeEach(async () => {
+  for (const key of Object.keys(mockLaunchArguments)) delete mockLaunchArguments[key];
+  await AsyncStorage.clear();
+  handkit.answer('Analytics', 'getStableID', 'stable-1');
+});
+
+describe('with no network', () => {
+  it('starts at once and every read gives its default', async () => {
+    const { seen } = mount();
+    await settle();
+    expect(seen.experiment(AllExperiments.NativeBars, false)).toBe(false);
+    expect(seen.gate(AllFeatureGates.AppTheming)).toBe(false);
+    expect(seen.overrides.userIsReady).toBe(false);
+  });
+
+  it('shuts the client down when it goes', () => {
+    const shutdown = jest.spyOn(StatsigClientExpo.prototype, 'shutdown');
+    mount().unmount();
+    expect(shutdown).toHaveBeenCalledTimes(1);
+    shutdown.mockRestore();
+  });
+});
+
+describe('the gate user', () => {
+  it('is anonymous with the stable id, then the account’s, keeping the stable id', async () => {
+    const { seen } = mount();
+    await settle();
+    expect(user(seen)).toMatchObject({
+      custom: { accountLocale: 'unknown', appId: expect.any(String) },
+      customIDs: { stableID: 'stable-1' },
+    });
+    expect(user(seen).userID).toBeUndefined();
+    await signIn(seen, account, siteA);
+    expect(user(seen)).toMatchObject({
+      userID: 'remote-7',
+      custom: { accountLocale: 'de-DE' },
+      customIDs: { stableID: 'stable-1', orteliaAccountId: 'remote-7', tenantId: 'cloud-a' },
+      statsigEnvironment: { tier: 'production' },
+    });
+    expect(seen.overrides.userIsReady).toBe(true);
+  });
+
+  it('gets a stable id that arrives late without losing the account’s ids', async () => {
+    const late = deferred<string>();
+    handkit.run('Analytics', 'getStableID', () => late.promise);
+    const { seen } = mount();
+    await signIn(seen, makeAccount({ remoteId: null, profile: {} }), siteB);
+    expect(user(seen).userID).toBeUndefined();
+    expect(user(seen).customIDs).toEqual({ orteliaAccountId: '', tenantId: 'cloud-b' });
+    await act(async () => late.resolve('stable-late'));
+    expect(user(seen).customIDs).toEqual({
+      orteliaAccountId: '',
+      tenantId: 'cloud-b',
+      stableID: 'stable-late',
+    });
+    expect(user(seen).custom?.accountLocale).toBe('unknown');
+  });
+
+  it('stays without a stable id when Handkit has none to give', async () => {
+    handkit.fail('Analytics', 'getStableID', new Error('no id'));
+    const { seen } = mount();
+    await settle();
+    expect(user(seen).customIDs?.stableID).toBeUndefined();
+  });
+});
+
+describe('local overrides', () => {
+  it('make the next read give the forced values', async () => {
+    const { seen } = mount();
+    await settle();
+    const name = AllExperiments.GlimraFeed;
+    expect(seen.experiment(name, false)).toBe(false);
+    expect(seen.gate(AllFeatureGates.Databases)).toBe(false);
+    act(() => {
+      seen.overrides.overrideExperiment(name, { [name]: true });
+      seen.overrides.overrideGate(AllFeatureGates.Databases, true);
+    });
+    expect(seen.experiment(name, false)).toBe(true);
+    expect(seen.gate(AllFeatureGates.Databases)).toBe(true);
+    expect(seen.overrides.isOverridden(name)).toBe(true);
+    expect(seen.overrides.getExperimentOverride(name)).toBe(true);
+    expect(seen.overrides.getGateOverride(AllFeatureGates.Databases)).toBe(true);
+    expect(seen.overrides.getGateOverride(AllFeatureGates.AppTheming)).toBeUndefined();
+  });
+
+  it('persist across a restart and are kept per site once the debug tools are on', async () => {
+    mockLaunchArguments.enableDebugTools = 'true';
+    const first = mount();
+    await settle();
+    await signIn(first.seen, account, siteA);
+    expect(first.seen.overrides.overrideStorageKey).toBe('cloud-a');
+    act(() => first.seen.overrides.overrideGate(AllFeatureGates.Databases, true));
+    await settle();
+    first.unmount();
+
+    const inOtherSite = mount();
+    await settle();
+    await signIn(inOtherSite.seen, account, siteB);
+    expect(inOtherSite.seen.gate(AllFeatureGates.Databases)).toBe(false);
+    inOtherSite.unmount();
+
+    const again = mount();
+    await settle();
+    await signIn(again.seen, account, siteA);
+    expect(again.seen.gate(AllFeatureGates.Databases)).toBe(true);
+  });
+
+  it('stay under the fixed key while the debug tools are off', async () => {
+    const { seen } = mount();
+    await settle();
+    await signIn(seen, account, siteA);
+    expect(seen.overrides.overrideStorageKey).toBe('OverrideStore');
+  });
+});
+
+describe('listings of the debug tools', () => {
+  it('read every gate and experiment without exposure, Handkit’s experiments after the table', async () => {
+    handkit.answer('ExperimentsModule', 'getExperimentKeys', ['native_exp']);
+    const { seen } = mount();
+    await settle();
+    const getFeatureGate = jest.spyOn(seen.client, 'getFeatureGate');
+    expect(seen.overrides.getAllGates().map((gate) => gate.name)).toEqual([...ALL_FEATURE_GATES]);
+    expect(getFeatureGate).toHaveBeenCalledWith(ALL_FEATURE_GATES[0], { disableExposureLog: true });
+    const experiments = seen.overrides.getAllExperiments().map((experiment) => experiment.name);
+    expect(experiments).toHaveLength(24);
+    expect(experiments.at(-1)).toBe('native_exp');
+    expect(seen.overrides.getAllDynamicConfigs()).toHaveLength(3);
+  });
+
+  it('outside the provider every member gives nothing and does nothing', () => {
+    const { result } = renderHook(() => useStatsigOverrides());
+    const o = result.current;
+    expect([
+      o.userIsReady,
+      o.overrideStorageKey,
+      o.isOverridden('x'),
+      o.getGateOverride('x'),
+      o.getAllGates(),
+      o.getAllOverrides(),
+    ]).toEqual([
+      false,
+      '',
+      false,
+      null,
+      [],
+      { gate: {}, dynamicConfig: {}, experiment: {}, layer: {} },
+    ]);
+    expect(() => o.updateUser(account, siteA)).not.toThrow();
+  });
+});

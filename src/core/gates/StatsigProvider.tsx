@@ -1,0 +1,132 @@
+import { _normalizeUser, StatsigProviderExpo } from '@statsig/expo-bindings';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { getExperimentKeys, getStableID, type Account, type Workspace } from '@/core/handkit';
+
+import { ALL_DYNAMIC_CONFIGS, ALL_EXPERIMENTS, ALL_FEATURE_GATES } from './gateNames';
+import { initializeStatsigClient, userUpdateOptions } from './initializeStatsigClient';
+import { shouldEnableDebugTools } from './shouldEnableDebugTools';
+import { overrideIn } from './StatsigOverrideAdapter';
+import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
+import { accountStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
+
+export interface StatsigProviderProps {
+  children?: ReactNode;
+  /** The names the debug tools list; the tables by default. */
+  allExperimentNames?: readonly string[];
+  allDynamicConfigNames?: readonly string[];
+  allFeatureGateNames?: readonly string[];
+}
+
+const NO_EXPOSURE = { disableExposureLog: true };
+
+function handkitExperimentKeys(): string[] {
+  try {
+    const keys: unknown = getExperimentKeys();
+    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+const member = (record: unknown, name: string) =>
+  record && typeof record === 'object'
+    ? overrideIn(record as Record<string, unknown>, name)
+    : undefined;
+
+/** The app's one gate client, its local overrides and the gate user. */
+export function StatsigProvider({
+  children,
+  allExperimentNames = ALL_EXPERIMENTS,
+  allDynamicConfigNames = ALL_DYNAMIC_CONFIGS,
+  allFeatureGateNames = ALL_FEATURE_GATES,
+}: StatsigProviderProps) {
+  const [{ client, overrideAdapter }] = useState(initializeStatsigClient);
+  const [userIsReady, setUserIsReady] = useState(false);
+  const [overrideStorageKey, setOverrideStorageKey] = useState(() =>
+    overrideAdapter.getOverrideStorageKey(),
+  );
+
+  useEffect(() => {
+    let live = true;
+    getStableID().then(
+      (stableID) => {
+        if (!live || typeof stableID !== 'string') return;
+        client.updateUserSync(
+          withStableID(client.getContext().user, stableID),
+          userUpdateOptions(),
+        );
+      },
+      // Without a stable id the user simply has none.
+      () => {},
+    );
+    return () => {
+      live = false;
+      client.shutdown().catch(() => {});
+    };
+  }, [client]);
+
+  const updateUser = useCallback(
+    (account: Account, workspace: Workspace) => {
+      // Decided for the user the client holds before this update.
+      if (shouldEnableDebugTools(client)) {
+        overrideAdapter.setOverrideStorageKey(workspace.cloudId);
+      }
+      const user = accountStatsigUser(account, workspace, client.getContext().user);
+      client.updateUserSync(
+        _normalizeUser(user, { environment: getStatsigEnvironment() }),
+        userUpdateOptions(),
+      );
+      setOverrideStorageKey(overrideAdapter.getOverrideStorageKey());
+      setUserIsReady(true);
+    },
+    [client, overrideAdapter],
+  );
+
+  const value = useMemo<StatsigOverrides>(
+    () => ({
+      updateUser,
+      userIsReady,
+      overrideStorageKey,
+      isOverridden: (name) => overrideAdapter.isOverridden(name),
+      loadOverridesFromAsyncStorage: () => void overrideAdapter.loadOverridesFromAsyncStorage(),
+      setAllOverrides: (overrides) => overrideAdapter.setAllOverrides(overrides),
+      removeAllOverrides: () => overrideAdapter.removeAllOverrides(),
+      getAllOverrides: () => overrideAdapter.getAllOverrides(),
+      overrideGate: (name, gateValue) => overrideAdapter.overrideGate(name, gateValue),
+      overrideDynamicConfig: (name, record) => overrideAdapter.overrideDynamicConfig(name, record),
+      overrideExperiment: (name, record) => overrideAdapter.overrideExperiment(name, record),
+      getGateOverride: (name) =>
+        overrideIn(overrideAdapter.getAllOverrides().gate, name) as boolean | null | undefined,
+      getDynamicConfigOverride: (name) =>
+        member(overrideIn(overrideAdapter.getAllOverrides().dynamicConfig, name), name),
+      getExperimentOverride: (name) =>
+        member(overrideIn(overrideAdapter.getAllOverrides().experiment, name), name),
+      getLayerOverride: (name) => overrideIn(overrideAdapter.getAllOverrides().layer, name),
+      getAllGates: () =>
+        allFeatureGateNames.map((name) => client.getFeatureGate(name, NO_EXPOSURE)),
+      getAllDynamicConfigs: () =>
+        allDynamicConfigNames.map((name) => client.getDynamicConfig(name, NO_EXPOSURE)),
+      getAllExperiments: () =>
+        [...allExperimentNames, ...handkitExperimentKeys()].map((name) =>
+          client.getExperiment(name, NO_EXPOSURE),
+        ),
+    }),
+    [
+      updateUser,
+      userIsReady,
+      overrideStorageKey,
+      overrideAdapter,
+      client,
+      allExperimentNames,
+      allDynamicConfigNames,
+      allFeatureGateNames,
+    ],
+  );
+
+  return (
+    <StatsigProviderExpo client={client}>
+      <StatsigOverridesContext.Provider value={value}>{children}</StatsigOverridesContext.Provider>
+    </StatsigProviderExpo>
+  );
+}

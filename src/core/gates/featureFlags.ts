@@ -1,0 +1,16 @@
+// Platform feature flags: one process-wide resolver, of which the app installs none.
+
+export type BooleanFeatureFlagResolver = (flagName: string) => boolean;
+
+let resolver: BooleanFeatureFlagResolver | undefined;
+
+export function setBooleanFeatureFlagResolver(next: BooleanFeatureFlagResolver): void {
+  resolver = next;
+}
+
+/** The resolver's answer; off while none is installed. */
+export function getBooleanFF(flagName: string): boolean {
+  return resolver ? resolver(flagName) === true : false;
+}
+
+export const fg = getBooleanFF;

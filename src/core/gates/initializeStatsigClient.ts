@@ -1,0 +1,50 @@
+import { StatsigClientExpo, type StatsigOptions } from '@statsig/expo-bindings';
+
+import { buildSettings } from '@/core/config/buildSettings';
+
+import { createGateCacheStorage } from './gateCacheStorage';
+import { StatsigOverrideAdapter } from './StatsigOverrideAdapter';
+import { anonymousStatsigUser, getStatsigEnvironment } from './statsigUser';
+
+export interface StatsigClientSetup {
+  client: StatsigClientExpo;
+  overrideAdapter: StatsigOverrideAdapter;
+  /** Copies the cached values into the client once key-value storage has answered. */
+  cacheWarming: Promise<void>;
+}
+
+/**
+ * Without a key there is nobody to ask, and the end-to-end build runs offline against the
+ * demo site: the client then starts from its cache, and every read without one gives its
+ * default.
+ */
+export function gateNetworkAllowed(): boolean {
+  return buildSettings.statsigClientKey !== '' && !buildSettings.networkMocking;
+}
+
+/** Offline, a user update only switches to the cached values; it asks for nothing. */
+export function userUpdateOptions(): { disableBackgroundCacheRefresh: boolean } {
+  return { disableBackgroundCacheRefresh: !gateNetworkAllowed() };
+}
+
+export function initializeStatsigClient(
+  clientKey: string = buildSettings.statsigClientKey,
+): StatsigClientSetup {
+  const overrideAdapter = new StatsigOverrideAdapter();
+  const storage = createGateCacheStorage();
+  const options: StatsigOptions = {
+    environment: getStatsigEnvironment(),
+    overrideAdapter,
+    // A local override must count at the next read of its name, not after the next update.
+    disableEvaluationMemoization: true,
+    storageProvider: storage,
+    ...(gateNetworkAllowed() ? {} : { networkConfig: { preventAllNetworkTraffic: true } }),
+  };
+  const client = new StatsigClientExpo(clientKey, anonymousStatsigUser(), options);
+  client.initializeSync(userUpdateOptions());
+  const cacheWarming = storage.warm().then(() => {
+    if (client.loadingStatus === 'Uninitialized') return;
+    client.updateUserSync(client.getContext().user, { disableBackgroundCacheRefresh: true });
+  });
+  return { client, overrideAdapter, cacheWarming };
+}

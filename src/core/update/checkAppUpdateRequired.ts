@@ -1,0 +1,47 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { GateClient } from '@/core/standIns';
+
+import { getAppVersion } from './appVersion';
+
+/** The dynamic config, and its member, that say an update is required. */
+export const APP_UPDATE_REQUIRED_CONFIG = 'wn_ios_app_update_required';
+
+/** Key-value key of the record of the last check. */
+export const APP_UPDATED_REQUIRED_INFO_KEY = 'app_update_required_info';
+
+interface StoredCheck {
+  required: boolean;
+  version: string;
+}
+
+/** The stored version, or nothing when no usable record is stored. */
+function storedVersion(text: string | null): string | undefined {
+  if (text === null) return undefined;
+  try {
+    const record: unknown = JSON.parse(text);
+    const version = (record as { version?: unknown } | null)?.version;
+    return typeof version === 'string' ? version : undefined;
+  } catch {
+    // A record that is not JSON counts as none, so the app cannot stay blank for good.
+    return undefined;
+  }
+}
+
+/**
+ * Whether the installed version must be updated before the app can be used. The first start of
+ * a newly installed version never blocks; the answer of the config at each check is stored.
+ */
+export async function checkAppUpdateRequired(client: GateClient): Promise<boolean> {
+  const version = getAppVersion();
+  const config = client.getDynamicConfig(APP_UPDATE_REQUIRED_CONFIG).value;
+  const required = config?.[APP_UPDATE_REQUIRED_CONFIG] === true;
+  // A storage that fails counts as no record and keeps nothing; the check still answers.
+  const previous = storedVersion(
+    await AsyncStorage.getItem(APP_UPDATED_REQUIRED_INFO_KEY).catch(() => null),
+  );
+  const record: StoredCheck = { required, version };
+  await AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record)).catch(() => {});
+  if (previous !== undefined && previous !== version) return false;
+  return required;
+}

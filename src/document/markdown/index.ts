@@ -1,0 +1,27 @@
+// The markdown encoders entry point.
+export {
+  AiPalMarkdownTransformer,
+  SMART_LINK_PROVIDERS_KEY,
+  type MarkdownTransformerConfig,
+} from './AiPalMarkdownTransformer';
+export {
+  FILEPATH_REGEXP,
+  findFilepaths,
+  isLinkInMatches,
+  MAX_FILEPATH_LENGTH,
+  type FilepathMatch,
+} from './findFilepaths';
+export {
+  createEncoder,
+  ODMEncoder,
+  type MarkdownTransformer,
+  type MarkdownTransformerFactory,
+} from './ODMEncoder';
+export { config, nonLinkEncodingODMEncoder, odmEncoder } from './odmEncoders';
+export { type SmartLinkProvider } from './smartLinkPatterns';
+export {
+  resetSmartLinkProviders,
+  smartLinkRegexStorage,
+  type ConversationAssistantGlobalValues,
+  type SmartLinkRegexStorage,
+} from './smartLinkRegexStorage';
