@@ -1,7 +1,7 @@
 import { expoSqliteFake } from '@/test/expoSqlite';
 import { reportedExceptions } from '@/test/sentry';
 
-import { cacheGroupFileName } from './cacheGroupId';
+import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 

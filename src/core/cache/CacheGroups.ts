@@ -1,7 +1,7 @@
 import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
-import { cacheGroupFileName } from './cacheGroupId';
+import { cacheGroupFileName } from './cacheGroupFileName';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase } from './storage/storageTypes';

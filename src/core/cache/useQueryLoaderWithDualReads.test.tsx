@@ -26,7 +26,7 @@ const query = graphql`
 `;
 
 function Features({ queryRef }: { queryRef: PreloadedQuery<TestQuery> }) {
-  const data = usePreloadedQuery(query, queryRef);
+  const data = usePreloadedQuery<TestQuery>(query, queryRef);
   return <Text testID="features">{data.experimentFeatures}</Text>;
 }
 

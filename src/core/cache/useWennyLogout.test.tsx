@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AccountAndWorkspaceStandInProvider } from '@/core/graphql/standIns';
+import { ChosenPairProvider } from '@/test/auth';
 import { expoSqliteFake } from '@/test/expoSqlite';
 import { deferred, handkit, makeAccount } from '@/test/handkit';
 
 import { useCacheContext } from './CacheContext';
-import { cacheGroupFileName } from './cacheGroupId';
+import { cacheGroupFileName } from './cacheGroupFileName';
 import { CacheProvider } from './CacheProvider';
 import { useWennyLogout } from './useWennyLogout';
 
@@ -21,9 +21,9 @@ const bob = makeAccount({ localId: 'bob', remoteId: 'r-bob' });
 function render() {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <CacheProvider>
-      <AccountAndWorkspaceStandInProvider account={ann} workspace={ann.workspaces[0]}>
+      <ChosenPairProvider account={ann} workspace={ann.workspaces[0]}>
         {children}
-      </AccountAndWorkspaceStandInProvider>
+      </ChosenPairProvider>
     </CacheProvider>
   );
   return renderHook(() => ({ logout: useWennyLogout(), cache: useCacheContext()! }), { wrapper });

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLogout } from '@/core/graphql/standIns';
+import { useLogout } from '@/core/auth';
 
 import { useCacheContext } from './CacheContext';
 import { deleteDBFiles } from './deleteDBFiles';

@@ -1,10 +1,13 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
+import { useAccountAndWorkspace } from '@/core/auth';
+import { cacheGroupId } from '@/core/auth/environment';
 import { useCacheContext } from '@/core/cache/CacheContext';
-import { cacheGroupId } from '@/core/cache/cacheGroupId';
 import { CacheGroupScope } from '@/core/cache/CacheGroupScope';
 import { setReportTag } from '@/core/errors';
+import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
 import type { Account, Workspace } from '@/core/handkit';
 import { debounce } from '@/ui/query/throttle';
 
@@ -13,12 +16,6 @@ import { EnvironmentContext, type EnvironmentContextValue } from './EnvironmentC
 import type { IPBlockedHandler } from './networkTypes';
 import { partialErrorsPolicy } from './partialErrorsPolicy';
 import { showIPBlockedAlert } from './showIPBlockedAlert';
-import {
-  apiPrivateHost,
-  useAccountAndWorkspace,
-  useAlertWithAnalytics,
-  useAuthFetch,
-} from './standIns';
 import { useAttributionHeader } from './useAttributionHeader';
 import { useLogWGraphQLError } from './useLogWGraphQLError';
 import { useWNGraphLtoOGWMigrationIsEnabled } from './useWNGraphLtoOGWMigrationIsEnabled';

@@ -1,11 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { Environment } from 'relay-runtime';
+import type { IEnvironment } from 'relay-runtime';
 
 export interface EnvironmentContextValue {
   /** The product environment (through the gateway while the migration experiment is on). */
-  wgraphqlEnvironment: Environment | null;
+  wgraphqlEnvironment: IEnvironment | null;
   /** The gateway environment. */
-  ogwEnvironment: Environment | null;
+  ogwEnvironment: IEnvironment | null;
 }
 
 export const EnvironmentContext = createContext<EnvironmentContextValue>({

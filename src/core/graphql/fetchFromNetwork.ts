@@ -1,5 +1,6 @@
 import type { PersistentCache } from '@/core/cache/PersistentCache';
 import { leaveBreadcrumb, reportException } from '@/core/errors';
+import { makeNetworkError, TcsIPBlockedError } from '@/core/fetch';
 import { getSupportedLangTag } from '@/core/i18n/getSupportedLangTag';
 
 import { GraphQLError, makeGraphQLError, parseGraphQLErrors } from './GraphQLError';
@@ -11,7 +12,6 @@ import type {
   PartialErrorsPolicyFunction,
 } from './networkTypes';
 import { handlePartialErrors, PartialErrorPolicy, type GraphQLAnswer } from './partialErrorsPolicy';
-import { makeNetworkError, TcsIPBlockedError } from './standIns';
 import { taggedOperationName } from './tagRNForOperation';
 
 function reportAndThrow(error: unknown): never {

@@ -4,13 +4,13 @@ import type { CacheConfig, RequestParameters, Variables } from 'relay-runtime';
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import type { CacheContextValue } from '@/core/cache/PersistentCache';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { TcsIPBlockedError } from '@/core/fetch';
 import { reportedExceptions, reportedTexts, sentryMock } from '@/test/sentry';
 
 import { fetchQueryWithObservable, requestBody } from './fetchQueryWithObservable';
 import { GraphQLError } from './GraphQLError';
 import type { GraphQLErrorLogRecord, NetworkBinding } from './networkTypes';
 import { partialErrorsPolicy } from './partialErrorsPolicy';
-import { TcsIPBlockedError } from './standIns';
 
 const ENDPOINT = 'https://api-private.wendle.example/ex/wendle/cloud-1/graphql';
 

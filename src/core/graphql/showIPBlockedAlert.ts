@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 
-import type { useAlertWithAnalytics } from './standIns';
+import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 
 export const IP_BLOCKED_TITLE = 'IP Address Blocked';
 export const IP_BLOCKED_MESSAGE =
@@ -8,7 +8,7 @@ export const IP_BLOCKED_MESSAGE =
 
 /** Tells the user that the site rejected the device's IP address. */
 export function showIPBlockedAlert(
-  alert: ReturnType<typeof useAlertWithAnalytics>,
+  alert: ShowAlert,
   t: TFunction | ((key: string) => string),
 ): void {
   alert({

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
+import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import type { GraphQLErrorLogger } from './networkTypes';
-import { useSendWendleTrackEvent } from './standIns';
 
 export type GraphQLEndpointType = 'wGraphQL' | 'ogw';
 

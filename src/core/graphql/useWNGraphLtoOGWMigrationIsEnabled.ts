@@ -1,4 +1,5 @@
-import { AllExperiments, useFetchFromStatsigIsExperimentEnabledWithExposure } from './standIns';
+import { AllExperiments } from '@/core/gates/gateNames';
+import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 
 /** Whether the product environment goes through the gateway (exposure logged). */
 export function useWNGraphLtoOGWMigrationIsEnabled(): boolean {

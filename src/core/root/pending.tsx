@@ -46,12 +46,9 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const CacheProvider = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
-export const AuthenticatedRelayEnvironmentProvider = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
-export const SPAViewContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
 export const LinkingNavigationContainer = passThrough;
 export const RendererContainerReactionsProvider = passThrough;

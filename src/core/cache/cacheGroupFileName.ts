@@ -1,13 +1,3 @@
-import type { Account, Workspace } from '@/core/handkit';
-
-/** The cache group of an account on a site: its remote id, "_" and the site's cloud id. */
-export function cacheGroupId(
-  account: Pick<Account, 'remoteId'>,
-  workspace: Pick<Workspace, 'cloudId'>,
-): string {
-  return `${account.remoteId ?? ''}_${workspace.cloudId}`;
-}
-
 /**
  * The database file of a group. The id comes from Handkit's account data, so everything but
  * letters, digits, "-" and "_" is escaped: the name stays one file inside the cache folder and
