@@ -38,10 +38,12 @@ describe('the cache groups', () => {
     );
   });
 
-  it('makes file names that stay inside the folder and never collide', () => {
-    expect(cacheGroupFileName('../../etc/passwd_x')).not.toMatch(/[./]{2}|\//);
-    expect(cacheGroupFileName('a:b_c')).not.toBe(cacheGroupFileName('a_b_c'));
-    expect(cacheGroupFileName('a%3A_c')).not.toBe(cacheGroupFileName('a:_c'));
+  it('makes short file names that stay inside the folder, one per group', () => {
+    const names = ['557058:ann-demo_cloud', '../../etc/passwd_x', 'a:b_c', 'a_b_c'].map(
+      cacheGroupFileName,
+    );
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{32}\.db$/);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('lets a caller that asks before any group is open wait for the first', async () => {

@@ -1,13 +1,11 @@
+import { md5 } from 'js-md5';
+
 /**
- * The database file of a group. The id comes from Handkit's account data, so everything but
- * letters, digits, "-" and "_" is escaped: the name stays one file inside the cache folder and
- * two ids never share a file.
+ * The database file of a group: the MD5 of its id in hex. The id comes from Handkit's account
+ * data, so it never reaches the file system as it is; the name is always one short file inside
+ * the cache folder (the web target's database engine takes paths of at most 64 characters,
+ * journal suffix included).
  */
 export function cacheGroupFileName(groupId: string): string {
-  const escaped = Array.from(groupId, (char) =>
-    /^[A-Za-z0-9_-]$/.test(char)
-      ? char
-      : `%${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(6, '0')}`,
-  ).join('');
-  return `${escaped}.db`;
+  return `${md5(groupId)}.db`;
 }
