@@ -24,6 +24,8 @@ jest.mock('@/core/handkit', () => ({
 jest.mock('@/core/root/pending', () => ({
   ...jest.requireActual('@/core/root/pending'),
   PushNotificationsManager: { start: jest.fn() },
+}));
+jest.mock('@/navigation/routes/MainTabsScreen', () => ({
   MainTabsScreen: () => mainTabs.render(),
 }));
 jest.mock('@/ui/theme/useThemeListener', () => {

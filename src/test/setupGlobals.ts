@@ -7,10 +7,8 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   return { __esModule: true, ...mock, default: mock };
 });
 
-jest.mock('@gorhom/bottom-sheet', () => ({
-  __esModule: true,
-  ...require('@gorhom/bottom-sheet/mock'),
-}));
+// The library's own mock, with a sheet that tests can move and close (see ./bottomSheet).
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheet').bottomSheetModule());
 
 jest.mock(
   'react-native-safe-area-context',

@@ -20,6 +20,8 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -31,19 +33,15 @@ import {
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
-  DetailStack,
   FeedsBadgeProvider,
   getInitialIntentURL,
   intentSubscriber,
   LinkingNavigationContainer,
-  MainTabsScreen,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
-  SidebarStack,
   SpacesRefreshProvider,
   SplitView,
-  SupplementaryStack,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -4,13 +4,9 @@
  * views need. Each entry goes when the real one lands; nothing else may grow here.
  */
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { AppState } from 'react-native';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
-import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
-import { SnackbarType } from '@/core/snackbar/SnackbarType';
-import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 type Children = { children?: ReactNode };
 
@@ -50,7 +46,8 @@ export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
-export const LinkingNavigationContainer = passThrough;
+// The navigation shell's container without link handling, until links are handled.
+export { LinkingNavigationContainer } from '@/navigation/standIns';
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const ContentTreeLocalMutationProvider = passThrough;
@@ -65,36 +62,5 @@ export function SplitView(props: {
 }) {
   return props.compact;
 }
-
-export const SidebarStack = () => null;
-export const SupplementaryStack = () => null;
-export const DetailStack = () => null;
-/**
- * The phone layout's screens are not there yet: an empty screen in the theme's colours, with
- * the app-wide snackbar over it.
- */
-export function MainTabsScreen() {
-  const styles = useStyles();
-  const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();
-  const id = visibleSnackbar?.id ?? '';
-  return (
-    <View style={[layout.fill, styles.systemBackground]} testID="MainTabsScreen">
-      {visibleSnackbar?.message ? (
-        <WendleSnackbar
-          message={visibleSnackbar.message}
-          avoidBottomBar
-          visible
-          type={visibleSnackbar.type ?? SnackbarType.info}
-          onDismiss={() => {
-            userDismissedSnackbarEmitter.emit(id);
-            hide(id);
-          }}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-const layout = StyleSheet.create({ fill: { flex: 1 } });
 
 export type { Children };

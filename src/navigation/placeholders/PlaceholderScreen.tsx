@@ -1,0 +1,84 @@
+// The screens of subsystems that have not been built yet: each shows which route it stands for
+// and what it was given, so that the app can be walked. Each is replaced by its subsystem.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { AccountButton } from '../routes/AccountButton';
+import { SearchButton } from '../routes/SearchButton';
+import { WendleBottomSheetModal } from '../sheets/WendleBottomSheetModal';
+import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
+
+import { describeParams } from './describeParams';
+
+type ScreenProps = { route: RouteProp<ParamListBase> };
+
+/** The name and parameters of what is not built yet. */
+export function PlaceholderContent({
+  name,
+  screen,
+  params,
+}: {
+  name: string;
+  /** The component this stands in for, when it differs from the name. */
+  screen?: string;
+  params?: unknown;
+}) {
+  const styles = useStyles();
+  return (
+    <View testID={`placeholder-${name}`} style={[layout.content, styles.systemBackground]}>
+      <Text style={[layout.name, styles.systemText]}>{name}</Text>
+      {screen && screen !== name ? (
+        <Text style={[layout.params, styles.secondaryText]}>{screen}</Text>
+      ) : null}
+      <Text testID={`placeholder-${name}-params`} style={[layout.params, styles.secondaryText]}>
+        {describeParams(params)}
+      </Text>
+    </View>
+  );
+}
+
+type Body = 'screen' | 'tab' | 'sheet';
+
+function makePlaceholder(screen: string, body: Body) {
+  function Placeholder({ route }: ScreenProps) {
+    const content = <PlaceholderContent name={route.name} screen={screen} params={route.params} />;
+    if (body === 'tab') {
+      // Tab screens carry the account and search buttons in their navbar, as the real ones do.
+      return (
+        <ContainerWithStickyNavbar
+          title=""
+          leftButtons={[<AccountButton key="account" />]}
+          rightNavigationButtons={[<SearchButton key="search" />]}
+          offsetChildrenByNavbarHeight
+        >
+          {content}
+        </ContainerWithStickyNavbar>
+      );
+    }
+    if (body === 'sheet') {
+      // A real sheet, which closes and pops its route as any sheet does.
+      return (
+        <WendleBottomSheetModal testID={`placeholderSheet-${route.name}`}>
+          {content}
+        </WendleBottomSheetModal>
+      );
+    }
+    return <ScrollView contentContainerStyle={layout.grow}>{content}</ScrollView>;
+  }
+  Placeholder.displayName = `Placeholder(${screen})`;
+  return Placeholder;
+}
+
+export const placeholderScreen = (screen: string) => makePlaceholder(screen, 'screen');
+export const placeholderTabScreen = (screen: string) => makePlaceholder(screen, 'tab');
+export const placeholderSheet = (screen: string) => makePlaceholder(screen, 'sheet');
+
+const layout = StyleSheet.create({
+  grow: { flexGrow: 1 },
+  content: { flex: 1, padding: 16, gap: 8 },
+  name: { fontSize: HEADLINE_FONTSIZE, fontWeight: '600' },
+  params: { fontSize: CAPTION1_FONTSIZE, fontFamily: 'monospace' },
+});

@@ -1,0 +1,79 @@
+// Screens and views of subsystems not built yet, one per route, under the names their
+// subsystems give them. None of them is a feature: each goes when its subsystem lands.
+import type { ReactNode } from 'react';
+
+import {
+  PlaceholderContent,
+  placeholderScreen,
+  placeholderSheet,
+  placeholderTabScreen,
+} from './PlaceholderScreen';
+
+// Tab screens.
+export const ActivityScreen = placeholderTabScreen('ActivityScreen');
+export const MyWorkStack = placeholderTabScreen('MyWorkStack');
+export const ConversationTab = placeholderScreen('ConversationTab');
+export const SpacesStack = placeholderTabScreen('SpacesStack');
+export const NotificationsScreen = placeholderTabScreen('NotificationsScreen');
+
+// Routes of the main stack.
+export const Mentions = placeholderScreen('Mentions');
+export const Comments = placeholderScreen('Comments');
+export const SearchScreen = placeholderScreen('SearchScreen');
+export const ContentTreeStack = placeholderScreen('ContentTreeStack');
+export const ViewPageScreen = placeholderScreen('ViewPageScreen');
+export const UnsupportedContentTypeScreen = placeholderScreen('UnsupportedContentTypeScreen');
+
+// Full-screen modal routes.
+export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
+export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
+export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
+export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
+export const ShareWithWendle = placeholderScreen('ShareWithWendle');
+export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
+export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
+export const AccountStackScreen = placeholderScreen('AccountStackScreen');
+export const ContentTreeModal = placeholderScreen('ContentTreeModal');
+export const MovePageStack = placeholderScreen('MovePageStack');
+
+// Sheet routes of other subsystems.
+export const AIFeedbackBottomSheetModal = placeholderSheet('AIFeedbackBottomSheetModal');
+export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
+export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
+export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
+  'AdvancedFilterOptionsBottomSheetModal',
+);
+export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
+export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
+export const ReactionsInspectorBottomSheetModal = placeholderSheet(
+  'ReactionsInspectorBottomSheetModal',
+);
+export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
+export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
+
+// Views the sheets of this subsystem hold.
+export function PageOutline({ route }: { route: { params?: unknown } }) {
+  return <PlaceholderContent name="PageOutline" params={route.params} />;
+}
+
+export function PageOutlineHeader() {
+  return <PlaceholderContent name="PageOutlineHeader" />;
+}
+
+export function ProfileCard({
+  route,
+}: {
+  route: { params?: unknown };
+  onToggleFollowComplete?: () => void;
+  onToggleFollowError?: () => void;
+}) {
+  return <PlaceholderContent name="ProfileCard" params={route.params} />;
+}
+
+// The tablet column stacks: built by the root, never mounted on this platform.
+function Column({ name }: { name: string; children?: ReactNode }) {
+  return <PlaceholderContent name={name} />;
+}
+export const SidebarStack = () => <Column name="SidebarStack" />;
+export const SupplementaryStack = () => <Column name="SupplementaryStack" />;
+export const DetailStack = () => <Column name="DetailStack" />;

@@ -1,0 +1,21 @@
+import type { LoadingType } from './paramTypes';
+
+export type BottomTabParamList = {
+  ActivityTab: undefined;
+  RecentTab: undefined;
+  ConversationTab: undefined;
+  /** A deep link to a folder opens the tab on it. */
+  SpacesTab: { contentIdToLoad?: string; spaceKey?: string; loadingType?: LoadingType } | undefined;
+  NotificationsTab: undefined;
+};
+
+export type BottomTabName = keyof BottomTabParamList;
+
+/** The bar's tabs in bar order. */
+export const BOTTOM_TABS = [
+  'ActivityTab',
+  'RecentTab',
+  'ConversationTab',
+  'SpacesTab',
+  'NotificationsTab',
+] as const satisfies readonly BottomTabName[];

@@ -1,0 +1,111 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Children, isValidElement, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { BottomNavigation, useTheme, type MD3Theme } from 'react-native-paper';
+
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import type { BottomTabName, BottomTabParamList } from './BottomTabRoutes';
+import { ANDROID_TAB_BAR_HEIGHT } from './navigators';
+import { tabLabelFontSize } from './tabLabelFontSize';
+
+/** The phone's tab navigator; its bar is the material one of the UI kit. */
+export const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+export const TAB_ICON_SIZE = 29;
+
+function titlesOf(children: ReactNode): string[] {
+  const titles: string[] = [];
+  Children.forEach(children, (child) => {
+    if (!isValidElement<{ options?: { title?: unknown } }>(child)) return;
+    const title = child.props.options?.title;
+    if (typeof title === 'string') titles.push(title);
+  });
+  return titles;
+}
+
+function MaterialTabBar({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  theme,
+}: BottomTabBarProps & { theme: MD3Theme }) {
+  const styles = useStyles();
+  return (
+    <BottomNavigation.Bar
+      navigationState={state}
+      safeAreaInsets={insets}
+      shifting
+      theme={theme}
+      activeColor={styles.selectedIcon.color}
+      inactiveColor={styles.secondaryIcon.color}
+      activeIndicatorStyle={{ backgroundColor: styles.androidSelectedTabColor.color }}
+      style={{
+        backgroundColor: styles.systemBackground.backgroundColor,
+        borderTopColor: styles.subtlestGrayHoveredBackground.backgroundColor,
+        borderTopWidth: 0.8,
+        height: ANDROID_TAB_BAR_HEIGHT,
+        paddingHorizontal: 5,
+      }}
+      getLabelText={({ route }) => descriptors[route.key]?.options.title}
+      getBadge={({ route }) => descriptors[route.key]?.options.tabBarBadge}
+      getTestID={({ route }) => descriptors[route.key]?.options.tabBarButtonTestID}
+      renderIcon={({ route, focused, color }) =>
+        descriptors[route.key]?.options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE }) ??
+        null
+      }
+      onTabPress={({ route, preventDefault }) => {
+        const event = navigation.emit({
+          type: 'tabPress',
+          target: route.key,
+          canPreventDefault: true,
+        });
+        if (event.defaultPrevented) {
+          preventDefault();
+          return;
+        }
+        navigation.dispatch({
+          ...CommonActions.navigate(route.name, route.params),
+          target: state.key,
+        });
+      }}
+    />
+  );
+}
+
+export interface CompactTabNavigatorProps {
+  /** `MainTab` declarations; a tab that is off is left out. */
+  children?: ReactNode;
+  defaultTab: BottomTabName;
+}
+
+/** The phone's bottom tabs, labels sized so that the longest title fits its slot. */
+export function CompactTabNavigator({ children, defaultTab }: CompactTabNavigatorProps) {
+  const { width } = useWindowDimensions();
+  const styles = useStyles();
+  const paperTheme = useTheme();
+  const titles = titlesOf(children);
+  const size = tabLabelFontSize(width, titles);
+  const theme = useMemo<MD3Theme>(
+    () => ({
+      ...paperTheme,
+      fonts: {
+        ...paperTheme.fonts,
+        labelMedium: { ...paperTheme.fonts.labelMedium, fontSize: size, lineHeight: size },
+      },
+    }),
+    [paperTheme, size],
+  );
+  if (titles.length === 0) return null;
+  return (
+    <Tab.Navigator
+      initialRouteName={defaultTab}
+      screenOptions={{ headerShown: false, sceneStyle: styles.systemBackground }}
+      tabBar={(props) => <MaterialTabBar {...props} theme={theme} />}
+    >
+      {children}
+    </Tab.Navigator>
+  );
+}

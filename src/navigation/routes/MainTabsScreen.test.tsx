@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/core/snackbar';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import {
+  currentRouteName,
+  renderInNavigation,
+  settleNavigation,
+  type TestNavigationRef,
+} from '@/test/navigation';
+
+import { MAIN_STACK_ROUTES } from './MainStackRoutes';
+import { MainTabsScreen } from './MainTabsScreen';
+
+let snackbar: GlobalSnackbarContextValue;
+function CaptureSnackbar() {
+  snackbar = useGlobalSnackbar();
+  return null;
+}
+
+async function renderMain() {
+  const result = renderInNavigation(
+    <>
+      <MainTabsScreen />
+      <CaptureSnackbar />
+    </>,
+  );
+  await screen.findByTestId('placeholder-ActivityTab');
+  await settleNavigation();
+  return result;
+}
+
+function open(navigation: TestNavigationRef, name: string, params?: object) {
+  act(() => (navigation.navigate as (n: string, p?: object) => void)(name, params));
+}
+
+// Every route with what a caller passes and what its screen shows.
+const ROUTES: [string, object | undefined, string][] = [
+  ['Mentions', undefined, 'placeholder-Mentions'],
+  ['Comments', undefined, 'placeholder-Comments'],
+  ['Search', { previousScreen: 'x' }, 'placeholder-Search'],
+  ['ContentTree', { spaceKey: 'KEY' }, 'placeholder-ContentTree'],
+  ['ViewPage', { pageId: '42' }, 'placeholder-ViewPage'],
+  ['UnsupportedContentTypeScreen', { contentId: '1' }, 'placeholder-UnsupportedContentTypeScreen'],
+  ['EditorModal', { editorMode: 'create' }, 'placeholder-EditorModal'],
+  ['NotificationCommentReplyModal', { data: {} }, 'placeholder-NotificationCommentReplyModal'],
+  [
+    'MacroFallbackModal',
+    { pageId: '1', macroOdm: { type: 'extension' } },
+    'placeholder-MacroFallbackModal',
+  ],
+  ['PlaceholderUrlModal', { imageData: 'data:' }, 'placeholder-PlaceholderUrlModal'],
+  ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
+  ['RestrictionsModal', { screen: 'RestrictionsList' }, 'placeholder-RestrictionsModal'],
+  ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
+  ['AccountModal', { screen: 'Account' }, 'placeholder-AccountModal'],
+  ['ContentTreeModal', { spaceKey: 'KEY' }, 'placeholder-ContentTreeModal'],
+  ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
+  ['AIFeedbackModal', { aiFeature: 'summary' }, 'placeholder-AIFeedbackModal'],
+  ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
+  ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
+  ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
+  ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
+  ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
+  ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
+  ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
+  ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
+  ['ReactionsInspectorModal', { contentId: '1' }, 'placeholder-ReactionsInspectorModal'],
+  ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
+  ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
+];
+
+describe('MainTabsScreen routes', () => {
+  afterEach(settleNavigation);
+
+  it('registers every route of the tables, in order, over the tabs', async () => {
+    const { navigation } = await renderMain();
+    expect(navigation.getRootState()?.routeNames).toEqual([...MAIN_STACK_ROUTES]);
+    expect(ROUTES.map(([name]) => name)).toEqual(MAIN_STACK_ROUTES.slice(1));
+  });
+
+  it.each(ROUTES)('opens %s on its own screen', async (name, params, testID) => {
+    const { navigation } = await renderMain();
+    open(navigation, name, params);
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(currentRouteName(navigation)).toBe(name);
+  });
+
+  it('shows the share modal with its title and a close button that goes back', async () => {
+    const { navigation } = await renderMain();
+    open(navigation, 'ShareWithWendleModal', { id: '1', url: 'u', title: 't' });
+    expect(screen.getByText('Share')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('closeModal'));
+    expect(currentRouteName(navigation)).toBe('ActivityTab');
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('lets the editor be swiped back only when gestureEnabled is true (%s)', async (flag, on) => {
+    const { navigation } = await renderMain();
+    open(navigation, 'EditorModal', { gestureEnabled: flag });
+    expect(navigation.getCurrentOptions()).toMatchObject({ gestureEnabled: on, headerShown: true });
+  });
+
+  it('presents the sheet routes as transparent modals without a transition', async () => {
+    const { navigation } = await renderMain();
+    open(navigation, 'CoAuthorsListModal', { coAuthors: [] });
+    expect(navigation.getCurrentOptions()).toMatchObject({
+      presentation: 'transparentModal',
+      animation: 'none',
+      headerShown: false,
+    });
+  });
+});
+
+describe('MainTabsScreen navbar buttons', () => {
+  afterEach(settleNavigation);
+
+  it('opens the account screens from the account button', async () => {
+    const { navigation } = await renderMain();
+    fireEvent.press(screen.getByTestId('account-button'));
+    expect(currentRouteName(navigation)).toBe('AccountModal');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Account' });
+  });
+
+  it('opens search with an empty previous screen and no space filter', async () => {
+    const { navigation } = await renderMain();
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(currentRouteName(navigation)).toBe('Search');
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      previousScreen: '',
+      filterBySpace: undefined,
+    });
+  });
+});
+
+describe('MainTabsScreen snackbar', () => {
+  afterEach(settleNavigation);
+
+  const marginOf = (type: SnackbarType) =>
+    StyleSheet.flatten(screen.getByTestId(`snackbar-${type}`).props.style).marginBottom;
+
+  it('draws the visible item above the tab bar, info when it has no type', async () => {
+    await renderMain();
+    act(() => snackbar.show({ id: 'a', message: 'Saved', duration: Infinity }));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    // The first tab that mounted told the snackbar the bar is 70 high: 70 + 10.
+    expect(marginOf(SnackbarType.info)).toBe(80);
+  });
+
+  it('draws nothing for an item with an empty message', async () => {
+    await renderMain();
+    act(() => snackbar.show({ id: 'a', message: '', duration: Infinity }));
+    expect(screen.queryByTestId(`snackbar-${SnackbarType.info}`)).toBeNull();
+  });
+
+  it.each([
+    ['saved', 'saved'],
+    [undefined, ''],
+  ])('on dismiss emits the id (%s) before hiding it', async (id, emitted) => {
+    await renderMain();
+    const stillVisible: boolean[] = [];
+    snackbar.userDismissedSnackbarEmitter.addListener(emitted, () =>
+      stillVisible.push(snackbar.visibleSnackbar !== null),
+    );
+    act(() =>
+      snackbar.show({
+        id: id as string,
+        message: 'Done',
+        type: SnackbarType.success,
+        duration: Infinity,
+      }),
+    );
+    const bar = await screen.findByTestId(`snackbar-${SnackbarType.success}`);
+    fireEvent.press(within(bar).getByTestId(`snackbar-${SnackbarType.success}-close`));
+    expect(stillVisible).toEqual([true]);
+  });
+
+  it('hides the dismissed item', async () => {
+    await renderMain();
+    act(() => snackbar.show({ id: 'saved', message: 'Done', duration: Infinity }));
+    fireEvent.press(await screen.findByTestId(`snackbar-${SnackbarType.info}-close`));
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+// What callers pass to the routes of the app's stacks, tabs and modals. The records belong to
+// the screens' subsystems; they are declared here so that every route table is typed in one
+// place, and each subsystem re-uses them from here.
+import type { ODMNode } from '@/document/schema/ODMNode';
+
+/** How the page tree loads its target. */
+export enum LoadingType {
+  normal = 1,
+  bottomUp = 2,
+}
+
+/** Where on a page a link points. */
+export interface FocusedContent {
+  commentId?: string;
+  shouldScroll?: boolean;
+  shouldOpenCommentEditor?: boolean;
+  headingId?: string;
+  headingRequestIdentifier?: string;
+  taskId?: string;
+  scrollToMention?: boolean;
+}
+
+export interface ViewPageParams {
+  pageId: string;
+  type?: string;
+  title?: string;
+  focusedContent?: FocusedContent;
+  accessType?: string;
+  grantAccess?: boolean;
+  userFullName?: string;
+  username?: string;
+  /** Read only by the tablet handler. */
+  replaceCurrentPage?: boolean;
+}
+
+export interface UnsupportedContentParams {
+  contentId: string;
+  title?: string;
+  contentType?: string;
+}
+
+export interface ContentTreeRouteParams {
+  spaceKey: string;
+  contentIdToLoad?: string;
+  spaceTitle?: string;
+  loadingType?: LoadingType;
+  contentIdToHighlight?: string;
+  /** The move-page flow: the page being moved and what to do once it has moved. */
+  movingPageId?: string;
+  onMoveComplete?: () => void;
+}
+
+export interface SpaceFilter {
+  spaceId: string;
+  spaceKey: string;
+  displayName: string;
+  avatar?: string;
+}
+
+export interface SearchParams {
+  previousScreen: string;
+  searchSessionId?: string;
+  filterBySpace?: SpaceFilter;
+}
+
+export interface DraftSource {
+  type: string;
+  subType?: string;
+  contentId?: string;
+  spaceKey?: string;
+}
+
+export type EditorModalParams =
+  | {
+      draftSource?: DraftSource;
+      editorMode?: string;
+      presentRenderer?: boolean;
+      flow?: string;
+      isBlog?: boolean;
+      gestureEnabled?: boolean;
+    }
+  | {
+      navigateToDailyDigestDestination: true;
+      selectNotificationsTab: () => void;
+      gestureEnabled?: boolean;
+    };
+
+/** A route whose screen is a stack of its own, opened on one of its routes. */
+export interface NestedStackParams<Screen extends string> {
+  screen: Screen;
+  params?: object;
+}
+
+export type RestrictionsScreenName =
+  'RestrictionsList' | 'RestrictionsDetail' | 'RestrictionsAdd' | 'RestrictionsSearch';
+
+export type AccountStackScreenName =
+  | 'Account'
+  | 'PushNotifications'
+  | 'LanguageSettings'
+  | 'Theme'
+  | 'ManageAccount'
+  | 'DebugTools'
+  | 'About'
+  | 'Experiments'
+  | 'AnalyticsDebugger'
+  | 'AnalyticsDebuggerEventDetails'
+  | 'PushDebugger'
+  | 'OpenSource'
+  | 'WrittenOfferForSourceCode';
+
+export interface ShareWithWendleParams {
+  id: string;
+  url: string;
+  title: string;
+  contentType: string;
+  isRestricted: boolean;
+  initialUsers?: unknown[];
+}
+
+export interface MovePageStackParams {
+  initialRouteName: 'ContentTree';
+  contentTree: ContentTreeRouteParams;
+}
+
+/** One person shown in the co-author list. */
+export interface CoAuthor {
+  accountId: string;
+  name: string;
+  /** Relative path of the avatar image. */
+  avatarURL?: string;
+}
+
+export type AdvancedFilterItemType = 'type' | 'lastUpdatedDate' | 'contributor' | 'space';
+
+export interface ConversationModalParams {
+  contextURL?: string;
+  seededPrompt?: string;
+  screen?: 'chat';
+  params?: { contextURL?: string; seededPrompt?: string };
+}
+
+export interface PageOutlineParams {
+  title: string;
+  headings: unknown[];
+  sanitizedShareUrl?: string;
+  contentId: string;
+  contentType: string;
+  rendererScroll?: unknown;
+  contentSubType?: string;
+}
+
+export interface AISummaryParams {
+  contentId: string;
+  contentType: string;
+  spaceId?: string;
+  singleInstrumentationID?: string;
+  summaryLocale?: string;
+  lastUpdated?: string;
+  shareUrl?: string;
+  title?: string;
+  author?: string;
+}
+
+export type { ODMNode };

@@ -1,0 +1,22 @@
+import type { RefObject } from 'react';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+import { WennyKeyboardAvoidingView, type PlatformBottomSheet } from '../standIns';
+
+export type BottomSheetAwareKeyboardAvoidingViewProps = ViewProps & {
+  keyboardAvoidingStyles?: StyleProp<ViewStyle>;
+};
+
+/** The keyboard wrapper of sheet content; the same inside and outside a sheet here. */
+export function BottomSheetAwareKeyboardAvoidingView(
+  props: BottomSheetAwareKeyboardAvoidingViewProps,
+) {
+  return (
+    <WennyKeyboardAvoidingView {...props} testID={props.testID ?? 'WennyKeyboardAvoidingView'} />
+  );
+}
+
+/** Nothing closes a sheet for the keyboard on this platform. */
+export function closeSheetInIOSIfKeyboardShown(
+  _sheet: RefObject<PlatformBottomSheet | null> | null,
+): void {}

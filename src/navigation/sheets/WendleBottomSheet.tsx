@@ -1,0 +1,204 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import {
+  BottomSheetAwareContext,
+  useBottomSheetRef,
+  type BottomSheetAwareContextValue,
+  type WendleBottomSheetHandle,
+} from '../standIns';
+
+import { closeSheetInIOSIfKeyboardShown } from './BottomSheetAwareKeyboardAvoidingView';
+import { BottomSheetPositionAsPaddingBottomView } from './BottomSheetPositionAsPaddingBottomView';
+import {
+  useBottomSheetOnAnimateWillCloseCallback,
+  useBottomSheetOnChangeStateTracker,
+  useBottomSheetOnCloseWrapper,
+} from './useBottomSheetOnChangeStateTracker';
+import { useBottomSheetSnapPoints, type BottomSheetSnapPoint } from './useBottomSheetSnapPoints';
+import { useCustomBackPressHandler } from './useCustomBackPressHandler';
+import {
+  useWendleBottomSheetFooter,
+  useWendleBottomSheetHandle,
+} from './useWendleBottomSheetFooter';
+
+export interface WendleBottomSheetProps {
+  children?: ReactNode;
+  /** Which stops the sheet has; empty or absent means both. */
+  snapPoints?: readonly BottomSheetSnapPoint[];
+  initialSnapPoint?: BottomSheetSnapPoint;
+  handleChildren?: ReactNode;
+  handleStyle?: StyleProp<ViewStyle>;
+  footerChildren?: ReactNode;
+  footerStyle?: StyleProp<ViewStyle>;
+  enableContentPanningGesture?: boolean;
+  /** The content shrinks with the sheet so that its bottom stays on screen. */
+  enableContentBottomVisibilityWhenCollapsed?: boolean;
+  onOpen?: () => void;
+  onCollapse?: () => void;
+  onExpand?: () => void;
+  onWillClose?: () => void;
+  /** Once per opening. */
+  onClose?: () => void;
+  testID?: string;
+  ref?: Ref<WendleBottomSheetHandle>;
+}
+
+const BORDER_COLOR = 'rgba(100,100,100,0.1)';
+
+/** The app's one bottom sheet: named stops, once-per-opening callbacks, the back key. */
+export function WendleBottomSheet({
+  children,
+  snapPoints,
+  initialSnapPoint,
+  handleChildren,
+  handleStyle,
+  footerChildren,
+  footerStyle,
+  enableContentPanningGesture = true,
+  enableContentBottomVisibilityWhenCollapsed = false,
+  onOpen,
+  onCollapse,
+  onExpand,
+  onWillClose,
+  onClose,
+  testID,
+  ref,
+}: WendleBottomSheetProps) {
+  const styles = useStyles();
+  const sheetRef = useBottomSheetRef();
+  const points = useBottomSheetSnapPoints(snapPoints, initialSnapPoint ?? 'collapsed');
+  const closedNotifiedRef = useRef(false);
+  const contentHeightRef = useRef(0);
+  const animatedPosition = useSharedValue(0);
+  const [, setRerenderFlag] = useState(false);
+
+  const handleCollapse = useCallback(() => {
+    closeSheetInIOSIfKeyboardShown(sheetRef);
+    setRerenderFlag((flag) => !flag);
+    onCollapse?.();
+  }, [sheetRef, onCollapse]);
+  const handleExpand = useCallback(() => {
+    setRerenderFlag((flag) => !flag);
+    onExpand?.();
+  }, [onExpand]);
+  const handleOpen = useCallback(() => {
+    closedNotifiedRef.current = false;
+    onOpen?.();
+  }, [onOpen]);
+
+  const { onChange, positionRef, isOpenRef, hasBeenOpenedAtLeastOnceRef } =
+    useBottomSheetOnChangeStateTracker({
+      snapPoints: points,
+      onOpen: handleOpen,
+      onCollapse: handleCollapse,
+      onExpand: handleExpand,
+    });
+  const onAnimate = useBottomSheetOnAnimateWillCloseCallback(onWillClose);
+  const notifyClose = useBottomSheetOnCloseWrapper(onClose);
+
+  const handlePlatformClose = useCallback(() => {
+    if (!hasBeenOpenedAtLeastOnceRef.current) {
+      // A close report while still rising: back to the first stop at once, nobody is told.
+      sheetRef.current?.collapse({ duration: 0 });
+      return;
+    }
+    if (closedNotifiedRef.current) return;
+    closedNotifiedRef.current = true;
+    notifyClose();
+  }, [hasBeenOpenedAtLeastOnceRef, sheetRef, notifyClose]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      expand: () => sheetRef.current?.expand(),
+      collapse: () => sheetRef.current?.collapse(),
+      close: () => sheetRef.current?.close(),
+    }),
+    [sheetRef],
+  );
+
+  useCustomBackPressHandler(
+    useCallback(() => {
+      if (isOpenRef.current) {
+        sheetRef.current?.close();
+        return true;
+      }
+      // Still rising: the key is swallowed; once closed, the navigation has it.
+      return !hasBeenOpenedAtLeastOnceRef.current;
+    }, [isOpenRef, hasBeenOpenedAtLeastOnceRef, sheetRef]),
+  );
+
+  const { footerComponent, footerHeight } = useWendleBottomSheetFooter(footerChildren, footerStyle);
+  const { handleComponent } = useWendleBottomSheetHandle(handleChildren);
+
+  const context = useMemo<BottomSheetAwareContextValue>(
+    () => ({
+      isInBottomSheet: true,
+      bottomSheet: sheetRef,
+      bottomSheetPosition: positionRef,
+      bottomSheetHeight: contentHeightRef,
+    }),
+    [sheetRef, positionRef],
+  );
+
+  const onContentLayout = useCallback((event: LayoutChangeEvent) => {
+    contentHeightRef.current = event.nativeEvent.layout.height;
+  }, []);
+
+  return (
+    <BottomSheetAwareContext.Provider value={context}>
+      <BottomSheet
+        ref={sheetRef}
+        snapPoints={points.numbers}
+        index={points.initialSnapPointIndex}
+        animatedPosition={animatedPosition}
+        onAnimate={onAnimate}
+        onChange={onChange}
+        onClose={handlePlatformClose}
+        accessible={false}
+        handleComponent={handleComponent}
+        footerComponent={footerComponent}
+        style={layout.container}
+        backgroundStyle={styles.overlayBackground}
+        handleStyle={[styles.systemBackground, layout.handle, handleStyle]}
+        handleIndicatorStyle={{ backgroundColor: styles.subtlerGrayBackground.backgroundColor }}
+        enablePanDownToClose
+        enableContentPanningGesture={enableContentPanningGesture}
+        enableOverDrag={false}
+        enableDynamicSizing={false}
+      >
+        <BottomSheetView
+          testID={testID}
+          style={[layout.fill, { minHeight: points.numbers[0], paddingBottom: footerHeight }]}
+          onLayout={onContentLayout}
+        >
+          <BottomSheetPositionAsPaddingBottomView
+            setBottomSheetPositionAsPaddingBottom={enableContentBottomVisibilityWhenCollapsed}
+            bottomSheetPosition={animatedPosition}
+          >
+            {children}
+          </BottomSheetPositionAsPaddingBottomView>
+        </BottomSheetView>
+      </BottomSheet>
+    </BottomSheetAwareContext.Provider>
+  );
+}
+
+const layout = StyleSheet.create({
+  container: { flex: 1, borderTopWidth: 3, borderTopColor: BORDER_COLOR },
+  fill: { flex: 1 },
+  handle: { paddingHorizontal: 0 },
+});

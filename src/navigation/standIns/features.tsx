@@ -1,0 +1,113 @@
+// Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
+// the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { AllExperiments } from '@/core/gates/gateNames';
+import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+// --- App core -----------------------------------------------------------------------------
+
+/** The product GraphQL environment is not built yet: its children use the one in scope. */
+export function WGraphQLRelayProvider({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+// --- Notifications and push -----------------------------------------------------------------
+
+export interface FeedBadges {
+  mentions: number;
+  comments: number;
+  notifications: number;
+}
+
+export type FeedBadgeName = keyof FeedBadges;
+
+export interface FeedsBadgeContextValue {
+  badges: FeedBadges;
+  setBadgeCount: (name: FeedBadgeName, count: number) => void;
+  incrementBadgeCount: (name: FeedBadgeName) => void;
+  resetBadgeCount: (name: FeedBadgeName) => void;
+}
+
+const noop = () => {};
+
+export const FeedsBadgeContext = createContext<FeedsBadgeContextValue>({
+  badges: { mentions: 0, comments: 0, notifications: 0 },
+  setBadgeCount: noop,
+  incrementBadgeCount: noop,
+  resetBadgeCount: noop,
+});
+
+export function useFeedsBadge(): FeedsBadgeContextValue {
+  return useContext(FeedsBadgeContext);
+}
+
+// --- AI assistant and chat ------------------------------------------------------------------
+
+export interface AIConfig {
+  isZefaLLMEnabled?: boolean;
+}
+
+export interface ConversationAssistantContextValue {
+  /** Absent until the site's AI configuration has loaded. */
+  aiConfig?: AIConfig;
+}
+
+export const ConversationAssistantContext = createContext<ConversationAssistantContextValue>({});
+
+// --- View page ------------------------------------------------------------------------------
+
+export function useZefaFabExperiment(): boolean {
+  const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  return useMemo(() => isEnabled(AllExperiments.ZefaFAB, false), [isEnabled]);
+}
+
+/** The floating AI button; the real one opens the chat. */
+export function ZefaActionButton({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID="zefaActionButton"
+      accessibilityRole="button"
+      style={[layout.fab, styles.boldBrandBackground, style]}
+    />
+  );
+}
+
+/** On this platform a plain view filling its parent; keyboard settings are ignored. */
+export function WennyKeyboardAvoidingView({
+  style,
+  keyboardAvoidingStyles: _ignored,
+  ...props
+}: ViewProps & { keyboardAvoidingStyles?: StyleProp<ViewStyle> }) {
+  const styles = useStyles();
+  return <View {...props} style={[layout.fill, styles.systemBackground, style]} />;
+}
+
+// --- Chat messages and voice ----------------------------------------------------------------
+
+export function useIsVoiceChatEnabled(): boolean {
+  const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  return isEnabled(AllExperiments.VoiceMessaging, false);
+}
+
+// --- Editor ---------------------------------------------------------------------------------
+
+/** Reopens an unsaved editor draft at start once the editor exists; here it draws its children. */
+export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { borderRadius: 20 },
+});

@@ -1,0 +1,37 @@
+// The one place the navigation shell takes what it needs of other subsystems from: the real
+// modules where they have landed, the stand-ins of this folder otherwise. When an owner lands,
+// this file re-exports the real name and the stand-in goes.
+export { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+export { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+export { useAccountAndWorkspace } from '@/core/auth';
+export { AllExperiments } from '@/core/gates/gateNames';
+export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
+export { Button } from '@/ui/standIns';
+export {
+  ConversationAssistantContext,
+  FeedsBadgeContext,
+  UnsavedDraftPresenting,
+  useFeedsBadge,
+  useIsVoiceChatEnabled,
+  useZefaFabExperiment,
+  WennyKeyboardAvoidingView,
+  WGraphQLRelayProvider,
+  ZefaActionButton,
+  type AIConfig,
+  type ConversationAssistantContextValue,
+  type FeedBadges,
+  type FeedsBadgeContextValue,
+} from './features';
+export { LinkingNavigationContainer } from './LinkingNavigationContainer';
+export {
+  BottomSheetAwareContext,
+  BottomSheetAwareFlatList,
+  useBottomSheetAwareContext,
+  useBottomSheetRef,
+  useBottomSheetScrollableHeightEnforcer,
+  useWendleBottomSheetRef,
+  type BottomSheetAwareContextValue,
+  type PlatformBottomSheet,
+  type WendleBottomSheetHandle,
+} from './sheetAware';

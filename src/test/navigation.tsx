@@ -1,0 +1,118 @@
+// Helpers for the navigation shell's tests: the phone tree with the providers it reads, the
+// hardware back key, and the window size.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import '@/core/i18n';
+import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
+import {
+  ConversationAssistantContext,
+  FeedsBadgeContext,
+  OnboardingContext,
+  type ConversationAssistantContextValue,
+  type FeedsBadgeContextValue,
+  type OnboardingContextValue,
+} from '@/navigation/standIns';
+import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
+
+export interface NavigationTreeOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** Experiments switched on or off through the gate client's local overrides. */
+  experiments?: Record<string, boolean>;
+  assistant?: ConversationAssistantContextValue;
+  onboarding?: OnboardingContextValue;
+  feedsBadge?: Partial<FeedsBadgeContextValue>;
+}
+
+export type TestNavigationRef = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+
+/** Renders `ui` in a navigation container with the providers the shell reads. */
+export function renderInNavigation(ui: ReactElement, options: NavigationTreeOptions = {}) {
+  const { experiments = {}, assistant = {}, onboarding, feedsBadge, ...rest } = options;
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const badges = {
+    badges: { mentions: 0, comments: 0, notifications: 0 },
+    setBadgeCount: () => {},
+    incrementBadgeCount: () => {},
+    resetBadgeCount: () => {},
+    ...feedsBadge,
+  };
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <StyleSheetContextProvider theme="light">
+        <StatsigProvider>
+          <OverrideExperiments experiments={experiments} />
+          <PaperProvider>
+            <GlobalSnackbarContextProvider>
+              <ConversationAssistantContext.Provider value={assistant}>
+                <OnboardingContext.Provider value={onboarding}>
+                  <FeedsBadgeContext.Provider value={badges}>
+                    <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+                  </FeedsBadgeContext.Provider>
+                </OnboardingContext.Provider>
+              </ConversationAssistantContext.Provider>
+            </GlobalSnackbarContextProvider>
+          </PaperProvider>
+        </StatsigProvider>
+      </StyleSheetContextProvider>
+    );
+  }
+  return { navigation, ...render(ui, { wrapper: Wrapper, ...rest }) };
+}
+
+/** Sets the overrides before anything below reads them (it renders first, once). */
+function OverrideExperiments({ experiments }: { experiments: Record<string, boolean> }) {
+  const overrides = useStatsigOverrides();
+  useState(() => {
+    for (const [name, value] of Object.entries(experiments)) {
+      overrides.overrideExperiment(name, { [name]: value });
+    }
+  });
+  return null;
+}
+
+/** The name of the route on screen. */
+export function currentRouteName(navigation: TestNavigationRef): string | undefined {
+  return getDeepestFocusedRouteName(navigation.getRootState());
+}
+
+/**
+ * Lets the tab view finish what a tab change starts (it clears its transition state on a
+ * short timer), so that no update lands after the test.
+ */
+export async function settleNavigation(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
+/** Presses the Android back key, as the platform delivers it. */
+export function pressBackKey(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+/** Sets the window size for one test; the previous size comes back after it. */
+export function useWindowSize(width: number, height = 800): void {
+  let previous: ReturnType<typeof Dimensions.get>;
+  beforeEach(() => {
+    previous = Dimensions.get('window');
+    setWindowSize(width, height);
+  });
+  afterEach(() => setWindowSize(previous.width, previous.height));
+}
+
+export function setWindowSize(width: number, height: number): void {
+  const window = { ...Dimensions.get('window'), width, height };
+  act(() => {
+    Dimensions.set({ window, screen: window });
+  });
+}
