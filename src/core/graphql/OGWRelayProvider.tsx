@@ -6,7 +6,8 @@ import { useEnvironment } from './EnvironmentContext';
 /** Queries, fragments and mutations below it use the gateway environment. */
 export function OGWRelayProvider({ children }: { children?: ReactNode }) {
   const { ogwEnvironment } = useEnvironment();
-  if (!ogwEnvironment) return null;
+  // Outside the account tree there is none: the children keep the environment in scope.
+  if (!ogwEnvironment) return <>{children}</>;
   return (
     <RelayEnvironmentProvider environment={ogwEnvironment}>{children}</RelayEnvironmentProvider>
   );

@@ -6,7 +6,8 @@ import { useEnvironment } from './EnvironmentContext';
 /** Queries, fragments and mutations below it use the product environment. */
 export function WGraphQLRelayProvider({ children }: { children?: ReactNode }) {
   const { wgraphqlEnvironment } = useEnvironment();
-  if (!wgraphqlEnvironment) return null;
+  // Outside the account tree there is none: the children keep the environment in scope.
+  if (!wgraphqlEnvironment) return <>{children}</>;
   return (
     <RelayEnvironmentProvider environment={wgraphqlEnvironment}>
       {children}
