@@ -1,6 +1,9 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
 
 import {
   PlaceholderContent,
@@ -13,7 +16,16 @@ import {
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export const ConversationTab = placeholderScreen('ConversationTab');
-export const SpacesStack = placeholderTabScreen('SpacesStack');
+// The spaces tab lists the site's spaces through the query list until its subsystem lands.
+export function SpacesStack({ route }: { route: { name: string } }) {
+  return (
+    <View testID={`placeholder-${route.name}`} style={layout.fill}>
+      <SpacesPlaceholderScreen />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });
 export const NotificationsScreen = placeholderTabScreen('NotificationsScreen');
 
 // Routes of the main stack.

@@ -26,3 +26,4 @@ export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fet
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 export { resolveContentType, type ContentType } from './resolveContentType';
 export { useTranslation } from 'react-i18next';
+export { TinyUrlFromId } from './tinyUrl';

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+const QUERY = 'SpacesPlaceholderScreenQuery';
+const REFETCH = 'SpacesPlaceholderScreenPaginationQuery';
+
+describe('a query list screen in the browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('shows the error view on a failed load, then the spaces after "Try again", and refreshes', async () => {
+    await s.control.injectFault({ match: { operationName: QUERY }, count: 1, status: 503 });
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+
+    const errorView = s.page.getByTestId('contentDidNotLoadErrorScreen-spacesPlaceholderScreen');
+    await errorView.waitFor({ timeout: 30_000 });
+    await s.page.getByText("Content didn't load").waitFor();
+    await s.screenshot('spaces-placeholder-error');
+
+    await s.page.getByTestId('full_screen_error_message_button').click();
+    await s.page.getByTestId('space-row-ENG').waitFor({ timeout: 15_000 });
+    assert.equal(await errorView.count(), 0);
+    // Seeded spaces are months to years old.
+    await s.page.getByText('More than a month ago').first().waitFor();
+    await s.screenshot('spaces-placeholder-list');
+
+    await s.control.clearRequests();
+    await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
+    await waitFor(async () => {
+      const sent = await s.control.requests();
+      return sent.some((r) => JSON.stringify(r).includes(REFETCH));
+    });
+    await s.page.getByTestId('space-row-ENG').waitFor();
+
+    // The fault's own 503 is the one console error the failed load may leave.
+    const unexpected = s.errors.filter((e) => !/503|Service Unavailable|ErrorBoundary/.test(e));
+    assert.deepEqual(unexpected, []);
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('timed out');
+}

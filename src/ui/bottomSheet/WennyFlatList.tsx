@@ -1,0 +1,10 @@
+import { forwardRef } from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+
+/** The app's ordinary flat list (virtualised). */
+export const WennyFlatList = forwardRef(function WennyFlatList<T>(
+  props: FlatListProps<T>,
+  ref: React.ForwardedRef<FlatList<T>>,
+) {
+  return <FlatList {...props} ref={ref} />;
+}) as <T>(props: FlatListProps<T> & { ref?: React.Ref<FlatList<T>> }) => React.ReactElement;

@@ -1,0 +1,77 @@
+import { useCallback } from 'react';
+
+import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
+import { reportException, toReportText } from '@/core/errors';
+import { TinyUrlFromId, useAccountAndWorkspace } from '@/ui/standIns';
+
+import { copyContentLinkToClipboard, copyTextToClipboard, copyURLToClipboard } from './clipboard';
+
+export const TINY_LINK_CONTENT_TYPES = ['page', 'blogpost', 'whiteboard', 'embed', 'database'];
+
+export interface CopyRequest {
+  itemToCopy?: URL | string | null;
+  screenName: string;
+  objectId?: string | null;
+  objectType?: string | null;
+  linkType?: string;
+  pageSubType?: string;
+}
+
+/** The menus' copy: copies, sends "copied", and turns any failure into an error report. */
+export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<void> {
+  const sendTrackEvent = useSendWendleTrackEvent();
+  const [, workspace] = useAccountAndWorkspace();
+  const workspaceURL = workspace?.workspaceURL ?? '';
+  return useCallback(
+    async ({
+      itemToCopy,
+      screenName,
+      objectId,
+      objectType,
+      linkType,
+      pageSubType,
+    }: CopyRequest) => {
+      const tinyLinkPossible =
+        Boolean(objectId) && TINY_LINK_CONTENT_TYPES.includes(objectType ?? '');
+      const makeTinyLink = () => new URL(TinyUrlFromId(workspaceURL, Number(objectId)));
+      try {
+        let subject: 'link' | 'text';
+        let shortLink: boolean | undefined;
+        if (typeof itemToCopy === 'string') {
+          await copyTextToClipboard(itemToCopy);
+          subject = 'text';
+        } else if (itemToCopy) {
+          if (tinyLinkPossible) {
+            shortLink = (await copyContentLinkToClipboard(makeTinyLink, itemToCopy))
+              .copiedShortLink;
+          } else {
+            await copyURLToClipboard(itemToCopy);
+            shortLink = false;
+          }
+          subject = 'link';
+        } else if (tinyLinkPossible) {
+          shortLink = (await copyContentLinkToClipboard(makeTinyLink)).copiedShortLink;
+          subject = 'link';
+        } else {
+          return;
+        }
+        const attributes: Record<string, unknown> = {
+          source: screenName,
+          objectId,
+          objectType,
+          pageSubType,
+          linkType,
+        };
+        if (shortLink !== undefined) attributes.shortLink = shortLink;
+        sendTrackEvent(screenName, {
+          action: 'copied',
+          actionSubject: subject,
+          attributes: attributes as never,
+        });
+      } catch (error) {
+        reportException(new Error(`Failed to copy due to ${toReportText(error)}`));
+      }
+    },
+    [sendTrackEvent, workspaceURL],
+  );
+}

@@ -1,0 +1,45 @@
+import type { ComponentType, MutableRefObject, ReactElement, ReactNode } from 'react';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  PointProp,
+  StyleProp,
+  ViewStyle,
+  Insets,
+} from 'react-native';
+
+import type { PreloadedQueryScreenProps } from '@/ui/query/PreloadedQueryScreen';
+
+import type { RefreshAction, RefreshCompletion } from './listRefresh';
+import type { ListItem } from './useDataInSections';
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+/** What both paginated lists take besides the renderers they supply themselves. */
+export interface PreloadedQueryListProps<T extends ListItem> extends Omit<
+  PreloadedQueryScreenProps<T[]>,
+  'renderData' | 'renderRefetchableData' | 'renderPaginatedData'
+> {
+  renderItem: (item: T, index: number) => ReactElement | null;
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactNode;
+  ListEmptyComponent?: ReactElement | null;
+  ItemSeparatorComponent?: ComponentType | null;
+  onEndReachLoadNextCount?: number;
+  pullToRefreshEnabled?: boolean;
+  onBeforeLoadNextPage?: () => void;
+  onBeforeRefresh?: () => void;
+  onCompleteRefresh?: RefreshCompletion;
+  refreshActionRef?: MutableRefObject<RefreshAction | null>;
+  contentOffset?: PointProp;
+  onScroll?: ScrollHandler;
+  onScrollEndDrag?: ScrollHandler;
+  onMomentumScrollBegin?: ScrollHandler;
+  onMomentumScrollEnd?: ScrollHandler;
+  scrollToOverflowEnabled?: boolean;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  scrollIndicatorInsets?: Insets;
+  testID?: string;
+}
+
+export const keyOfItem = (item: ListItem) => item.id;

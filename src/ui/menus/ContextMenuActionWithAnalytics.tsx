@@ -1,0 +1,36 @@
+import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
+import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
+import type { AnalyticsAttributes } from '@/core/handkit';
+import { ContextMenuAction, type MenuActionRecord } from '@/core/handkit/views/ContextMenu';
+
+export interface ContextMenuActionWithAnalyticsProps extends MenuActionRecord {
+  action?: string;
+  actionSubject?: string;
+  actionSubjectId?: string;
+  attributes?: AnalyticsAttributes;
+  tags?: string[];
+}
+
+/** One counted entry of the enclosing context menu. */
+export function ContextMenuActionWithAnalytics({
+  action = 'clicked',
+  actionSubject = 'button',
+  actionSubjectId,
+  attributes,
+  tags,
+  onActionPress,
+  ...entry
+}: ContextMenuActionWithAnalyticsProps) {
+  const { createAnalyticsEvent } = useAnalyticsEvents();
+  return (
+    <ContextMenuAction
+      {...entry}
+      onActionPress={() => {
+        createAnalyticsEvent(
+          uiPayload({ action, actionSubject, actionSubjectId, attributes, tags }),
+        ).fire();
+        onActionPress?.();
+      }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+/** The native context menu's icon name of each menu action. */
+export const MenuIcons = {
+  aiSummary: 'ai_summary',
+  copyLink: 'link',
+  createPage: 'add',
+  createLiveDoc: 'create_live_doc',
+  createPageNew: 'create_page',
+  deleteContent: 'trash',
+  deleteInlineComment: 'trash',
+  editInlineComment: 'edit',
+  findInPage: 'search',
+  goToComment: 'chevron_right_circle',
+  makeCopy: 'copy',
+  move: 'arrow_right',
+  pageOutline: 'page_outline',
+  resolveInlineComment: 'check_circle_outline',
+  zefa: 'zefa',
+  chat: 'chat',
+  share: 'share',
+  star: 'star',
+  unstar: 'star_filled',
+  unwatch: 'watch_filled',
+  updateWithoutNotifying: 'vid_volume_muted',
+  watch: 'watch',
+  lock: 'lock_locked',
+  unlock: 'lock_unlocked',
+  addUser: 'person_add',
+  removeUser: 'person_remove',
+} as const;
+
+export type MenuAction = keyof typeof MenuIcons;
