@@ -13,7 +13,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
-const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization', 'x-media-token']);
 const MAX_ENTRIES = 500;
 
 export function redactHeaders(headers: IncomingHttpHeaders): Record<string, string> {

@@ -52,7 +52,7 @@ const TEST_SDL = `
     failing(kind: String!): String
     endpointName: String
   }
-  type Mutation {
+  extend type Mutation {
     setExperimentFeatures(value: String!): String
   }
 `;

@@ -1,14 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import type {
-  ContextMenuItemPressEvent,
-  EmojiPickedEvent,
-  MenuActionRecord,
-  ODMViewMethods,
-} from '@/core/handkit';
+import type { ContextMenuItemPressEvent, EmojiPickedEvent, MenuActionRecord } from '@/core/handkit';
 
 import type { HandkitStandIn } from '../HandkitStandIn';
+import { createODMDocumentView } from './odm/ODMDocumentView';
 
 type AnyProps = Record<string, unknown>;
 
@@ -20,15 +16,6 @@ function useReportedProps(hk: HandkitStandIn, name: string, props: AnyProps) {
   });
   useEffect(() => () => hk.viewUnmounted(name, instance), [hk, name, instance]);
 }
-
-const ODM_METHODS = [
-  'findInPageSearchText',
-  'findInPageNext',
-  'findInPagePrev',
-  'clearContent',
-  'setFocus',
-  'showKeyboard',
-] as const;
 
 /** The quick reactions, then the full picker's further ones. Ids are code points. */
 const QUICK_EMOJIS = [
@@ -47,22 +34,7 @@ const MORE_EMOJIS = [
 ] as const;
 
 export function createStandInViews(hk: HandkitStandIn) {
-  /** Draws nothing yet: it keeps its properties and answers its methods. */
-  function ODMRendererView({ ref, ...props }: AnyProps & { ref?: Ref<ODMViewMethods> }) {
-    useReportedProps(hk, 'ODMRendererView', props);
-    useImperativeHandle(
-      ref,
-      () =>
-        Object.fromEntries(
-          ODM_METHODS.map((method) => [
-            method,
-            (...args: unknown[]) => hk.answer('ODMRendererView', method, args, () => undefined),
-          ]),
-        ) as unknown as ODMViewMethods,
-      [],
-    );
-    return <View testID={props.testID as string | undefined} style={props.style as ViewStyle} />;
-  }
+  const ODMRendererView = createODMDocumentView(hk, useReportedProps);
 
   function RNReactionsView(props: AnyProps) {
     useReportedProps(hk, 'RNReactionsView', props);

@@ -18,6 +18,11 @@ export interface BuildSettings {
   statsigClientKey: string;
   /** The maker's domains: a host on one of them, or below one, gets the account's headers. */
   makerDomains: readonly string[];
+  /**
+   * The domains the maker's cloud sites and its development sites live under: a Trovik server
+   * on one of them is a cloud server.
+   */
+  cloudSiteDomains: readonly string[];
   /** The private API host of each account environment; "prod" serves every other value. */
   apiPrivateHosts: Readonly<ApiPrivateHosts>;
   /** Web host of the app store whose listing the update screen opens. */
@@ -36,7 +41,10 @@ export interface ApiPrivateHosts {
   dev: string;
 }
 
-type PlainSettings = Omit<BuildSettings, 'demoSite' | 'makerDomains' | 'apiPrivateHosts'>;
+type PlainSettings = Omit<
+  BuildSettings,
+  'demoSite' | 'makerDomains' | 'cloudSiteDomains' | 'apiPrivateHosts'
+>;
 
 const DEFAULTS: PlainSettings = {
   storybookEnabled: 'false',
@@ -86,6 +94,7 @@ function load(): BuildSettings {
   const settings: Record<string, unknown> = {
     demoSite: readDemoSiteSettings(extra.demoSite),
     makerDomains: readMakerDomains(extra.makerDomains),
+    cloudSiteDomains: readMakerDomains(extra.cloudSiteDomains),
     apiPrivateHosts: readApiPrivateHosts(extra.apiPrivateHosts),
   };
   for (const key of Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]) {

@@ -20,6 +20,7 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
@@ -115,6 +116,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                   >
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
+                                    <E2EDocumentProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

@@ -24,6 +24,6 @@ export {
 export { getHeaders } from '@/core/handkit';
 export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fetch';
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
-export { resolveContentType, type ContentType } from './resolveContentType';
+export { resolveContentType, type ContentType } from '@/document/renderer/hooks/resolveContentType';
 export { useTranslation } from 'react-i18next';
 export { TinyUrlFromId } from './tinyUrl';

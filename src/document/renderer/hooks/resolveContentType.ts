@@ -1,7 +1,7 @@
 export type ContentType =
   'attachment' | 'blogpost' | 'comment' | 'database' | 'embed' | 'folder' | 'page' | 'whiteboard';
 
-const SAME = new Set([
+const SAME = new Set<string>([
   'attachment',
   'comment',
   'database',
@@ -12,8 +12,9 @@ const SAME = new Set([
 ]);
 const BLOG = new Set(['blogpost', 'blog', 'blog_post']);
 
+/** The one normalisation of content-type texts; nothing for a type the app does not know. */
 export function resolveContentType(type?: string | null): ContentType | undefined {
-  if (!type) return undefined;
+  if (typeof type !== 'string') return undefined;
   const lower = type.toLowerCase();
   if (SAME.has(lower)) return lower as ContentType;
   if (BLOG.has(lower)) return 'blogpost';

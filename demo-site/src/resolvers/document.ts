@@ -1,0 +1,282 @@
+// What the document renderer asks of the site: inline comment states, task toggles, media
+// sessions, Trovik servers, content searches for the blog-post and recent-update macros, and
+// the profile data of the profile card's query.
+import { prepared } from '../data/prepared';
+import { parseContentQuery } from '../document/contentQuery';
+import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/mediaTokens';
+import type { ResolverContext, Resolvers } from '../graphql/context';
+import { readDemoIdentity } from '../identity';
+
+interface ContentRow {
+  id: number;
+  cloud_id: string;
+  space_id: number;
+  type: string;
+  status: string;
+  title: string;
+  author_id: string;
+  last_modifier_id: string | null;
+  created_at: string;
+  updated_at: string;
+  body: string;
+  space_key: string;
+}
+
+interface CommentRow {
+  id: number;
+  parent_id: number | null;
+  location: 'footer' | 'inline';
+  inline_marker_ref: string | null;
+  resolved: number;
+}
+
+interface UserRow {
+  account_id: string;
+  display_name: string;
+  email: string | null;
+}
+
+/** How long a read-only media token lives, and the duration a write token is given. */
+const READ_TOKEN_MS = 60 * 60 * 1000;
+const WRITE_TOKEN_SECONDS = 60 * 60;
+
+let apiPrivateHost: string | undefined;
+const privateHost = () => (apiPrivateHost ??= readDemoIdentity().apiPrivateHost);
+
+const CONTENT_SQL = `SELECT c.*, s.key AS space_key FROM content c JOIN spaces s ON s.id = c.space_id`;
+
+function readContent({ db, site }: ResolverContext, id: string): ContentRow | undefined {
+  return prepared(
+    db,
+    `${CONTENT_SQL} WHERE c.id = ? AND c.cloud_id = ? AND c.status NOT IN ('deleted', 'trashed')`,
+  ).get(id, site.cloudId) as ContentRow | undefined;
+}
+
+function readUser({ db }: ResolverContext, accountId: string | null): UserRow | undefined {
+  if (!accountId) return undefined;
+  return prepared(db, 'SELECT account_id, display_name, email FROM users WHERE account_id = ?').get(
+    accountId,
+  ) as UserRow | undefined;
+}
+
+/** A person as the search answers carry them. */
+function person(user: UserRow | undefined) {
+  if (!user) return null;
+  return {
+    __typename: 'KnownUser',
+    accountId: user.account_id,
+    displayName: user.display_name,
+    permissionType: 'INTERNAL',
+    profilePicture: { path: `/wiki/aa-avatar/${encodeURIComponent(user.account_id)}` },
+  };
+}
+
+function plainText(node: unknown): string {
+  if (!node || typeof node !== 'object') return '';
+  const { text, content } = node as { text?: unknown; content?: unknown };
+  if (typeof text === 'string') return text;
+  return Array.isArray(content) ? content.map(plainText).join(' ') : '';
+}
+
+function webui(row: ContentRow): string {
+  return row.type === 'blogpost'
+    ? `/spaces/${row.space_key}/blog/${row.id}`
+    : `/spaces/${row.space_key}/pages/${row.id}`;
+}
+
+/** The record a content row resolves to; the field resolvers below read it. */
+function contentRecord(row: ContentRow) {
+  return { row };
+}
+type ContentRecord = ReturnType<typeof contentRecord>;
+
+function mediaSession(row: ContentRow, context: ResolverContext) {
+  const collection = `contentId-${row.id}`;
+  const grant = (access: MediaAccess, expiresAt: number) =>
+    issueMediaToken({ cloudId: context.site.cloudId, collection, access, expiresAt });
+  const readExpiryMs = Date.now() + READ_TOKEN_MS;
+  return {
+    collection,
+    configuration: {
+      clientId: MEDIA_CLIENT_ID,
+      fileStoreUrl: `https://${privateHost()}/ex/wendle/${context.site.cloudId}/media`,
+    },
+    downloadToken: {
+      value: grant('read', Math.floor(readExpiryMs / 1000)),
+      expiryDateTime: readExpiryMs,
+    },
+    token: {
+      value: grant('write', Math.floor(Date.now() / 1000) + WRITE_TOKEN_SECONDS),
+      duration: WRITE_TOKEN_SECONDS,
+    },
+  };
+}
+
+function findTask(node: unknown, localId: string): Record<string, unknown> | undefined {
+  if (!node || typeof node !== 'object') return undefined;
+  const { type, attrs, content } = node as { type?: unknown; attrs?: unknown; content?: unknown };
+  if (type === 'taskItem' && attrs && (attrs as { localId?: unknown }).localId === localId) {
+    return attrs as Record<string, unknown>;
+  }
+  if (!Array.isArray(content)) return undefined;
+  for (const child of content) {
+    const found = findTask(child, localId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export const resolvers: Resolvers = {
+  Query: {
+    comments: (
+      _parent,
+      args: {
+        pageId: string;
+        inlineMarkerRefList?: (string | null)[] | null;
+        type?: string[] | null;
+      },
+      context: ResolverContext,
+    ) => {
+      const rows = prepared(
+        context.db,
+        `SELECT id, parent_id, location, inline_marker_ref, resolved FROM comments
+         WHERE content_id = ? AND cloud_id = ? AND status = 'current' ORDER BY created_at, id`,
+      ).all(args.pageId, context.site.cloudId) as CommentRow[];
+      const locations = args.type?.map((t) => t.toLowerCase());
+      const refs = args.inlineMarkerRefList;
+      return {
+        nodes: rows
+          .filter((row) => !locations || locations.includes(row.location))
+          .filter((row) => !refs || refs.includes(row.inline_marker_ref))
+          .map((row) => ({
+            id: String(row.id),
+            parentId: row.parent_id === null ? null : String(row.parent_id),
+            location:
+              row.location === 'inline'
+                ? {
+                    type: 'inline',
+                    inlineMarkerRef: row.inline_marker_ref,
+                    inlineResolveProperties: { resolved: row.resolved === 1 },
+                  }
+                : { type: 'footer' },
+          })),
+      };
+    },
+    singleContent: (_parent, { id }: { id: string }, context: ResolverContext) => {
+      const row = readContent(context, id);
+      return row ? contentRecord(row) : null;
+    },
+    trovikServers: (_parent, _args, { db, site }: ResolverContext) => ({
+      nodes: prepared(
+        db,
+        'SELECT id, name, url, rpc_url AS rpcUrl FROM trovik_servers WHERE cloud_id = ? ORDER BY id',
+      ).all(site.cloudId),
+    }),
+    wendle_search: (
+      _parent,
+      { first, wql }: { first?: number | null; wql: string },
+      context: ResolverContext,
+    ) => {
+      const query = parseContentQuery(wql);
+      const where = ['c.cloud_id = ?', "c.status = 'current'", ...query.where];
+      const limit = Math.max(0, Math.min(first ?? 25, 100));
+      // The clauses come from the parser, the values go as parameters.
+      const rows = context.db
+        .prepare(`${CONTENT_SQL} WHERE ${where.join(' AND ')} ORDER BY ${query.orderBy} LIMIT ?`)
+        .all(context.site.cloudId, ...query.params, limit) as ContentRow[];
+      return {
+        count: rows.length,
+        nodes: rows.map((row) => ({ content: contentRecord(row) })),
+        pageInfo: {
+          endCursor: null,
+          hasNextPage: false,
+          hasPreviousPage: false,
+          startCursor: null,
+        },
+      };
+    },
+    wendle_orteliaUser: (_parent, { id }: { id: string }, context: ResolverContext) => {
+      const user = readUser(context, id);
+      if (!user) return null;
+      const picture = `https://${privateHost()}/ex/wendle/${context.site.cloudId}/wiki/aa-avatar/${encodeURIComponent(user.account_id)}`;
+      return {
+        id: user.account_id,
+        displayName: user.display_name,
+        emails: user.email ? [{ value: user.email }] : [],
+        photos: [{ isPrimary: true, value: picture }],
+      };
+    },
+    wendleUsers: (_parent, { accountIds }: { accountIds?: (string | null)[] | null }, context) => ({
+      nodes: (accountIds ?? []).map((id) => person(readUser(context as ResolverContext, id))),
+    }),
+  },
+  Mutation: {
+    setTaskStatus: (
+      _parent,
+      { inlineTasksInput }: { inlineTasksInput: { cid: string; status: string; taskId: string } },
+      context: ResolverContext,
+    ) => {
+      const row = readContent(context, inlineTasksInput.cid);
+      if (!row) return { success: false };
+      const body = JSON.parse(row.body) as unknown;
+      const task = findTask(body, inlineTasksInput.taskId);
+      if (!task) return { success: false };
+      task.state = inlineTasksInput.status === 'CHECKED' ? 'DONE' : 'TODO';
+      prepared(context.db, 'UPDATE content SET body = ?, updated_at = ? WHERE id = ?').run(
+        JSON.stringify(body),
+        new Date().toISOString(),
+        row.id,
+      );
+      return { success: true };
+    },
+  },
+  CommentLocation: {
+    __resolveType: (location: { type: string }) =>
+      location.type === 'inline' ? 'InlineComment' : 'FooterComment',
+  },
+  Person: {
+    __resolveType: (value: { __typename?: string }) => value.__typename ?? 'KnownUser',
+  },
+  Content: {
+    id: ({ row }: ContentRecord) => String(row.id),
+    title: ({ row }: ContentRecord) => row.title,
+    type: ({ row }: ContentRecord) => row.type,
+    excerpt: ({ row }: ContentRecord, { length }: { length?: number | null }) => {
+      const text = plainText(JSON.parse(row.body)).replace(/\s+/g, ' ').trim();
+      const max = length ?? 200;
+      return text.length > max ? `${text.slice(0, max)}…` : text;
+    },
+    space: ({ row }: ContentRecord) => ({ id: String(row.space_id), key: row.space_key }),
+    labels: ({ row }: ContentRecord, _args, { db }: ResolverContext) => ({
+      nodes: (
+        prepared(db, 'SELECT label FROM content_labels WHERE content_id = ? ORDER BY label').all(
+          row.id,
+        ) as { label: string }[]
+      ).map(({ label }) => ({ id: `${row.id}:${label}`, label })),
+    }),
+    history: ({ row }: ContentRecord, _args, context: ResolverContext) => ({
+      createdDate: row.created_at,
+      createdBy: person(readUser(context, row.author_id)),
+      lastUpdated: {
+        collaborators: {
+          users: [person(readUser(context, row.last_modifier_id ?? row.author_id))],
+        },
+      },
+    }),
+    metadata: ({ row }: ContentRecord, _args, { db }: ResolverContext) => ({
+      lastModifiedDate: row.updated_at,
+      comments: {
+        commentsCount: (
+          prepared(
+            db,
+            "SELECT COUNT(*) AS n FROM comments WHERE content_id = ? AND status = 'current'",
+          ).get(row.id) as { n: number }
+        ).n,
+      },
+    }),
+    body: ({ row }: ContentRecord) => ({ dynamic: { value: row.body, representation: 'odm' } }),
+    links: ({ row }: ContentRecord) => ({ webui: webui(row) }),
+    mediaSession: ({ row }: ContentRecord, _args, context: ResolverContext) =>
+      mediaSession(row, context),
+  },
+};

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+// A seeded page drawn by the stand-in renderer, reached through the end-to-end build's
+// document parameter until the page screen exists.
+describe('a seeded page is drawn by the stand-in renderer', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(`${s.site.url}/?wendleE2eDocument=200090`);
+    await s.page.getByTestId('odm-heading-Release-readiness').waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const byId = (id: string) => s.page.getByTestId(id);
+
+  it('shows headings, a table, a panel and mentions, sized to its content', async () => {
+    await byId('odm-heading-Checklist').waitFor();
+    for (const id of [
+      'odm-heading-Owners',
+      'odm-table',
+      'odm-panel-info',
+      'odm-mention-557058:dev-patel',
+    ]) {
+      assert.ok(await byId(id).isVisible(), id);
+    }
+    assert.match(await byId('odm-table').innerText(), /Server changes\s+Ben Okafor\s+In review/);
+    assert.match(await byId('odm-panel-info').innerText(), /Freeze starts two days/);
+    const wrapper = await byId('ODMRenderer').boundingBox();
+    const content = await byId('odm-document').boundingBox();
+    // The wrapper is as high as the content the view reported.
+    assert.ok(wrapper && content && Math.abs(wrapper.height - content.height) <= 1);
+    await s.screenshot('document-renderer');
+  });
+
+  it('draws the media with the page’s session, and the macros with the site’s data', async () => {
+    const image = byId('odm-media-file-rr-timeline').locator('img');
+    await image.waitFor({ state: 'attached' });
+    assert.match((await image.getAttribute('src')) ?? '', /^blob:/);
+    await s.page.getByText('Engineering update: December 2026').waitFor();
+    await byId('odm-macro-trovik-mx-rr-trovik')
+      .getByText(/on https:\/\/acme\.wendle\.example\/trovik/)
+      .waitFor();
+    assert.match(
+      await byId('odm-macro-trovik-mx-rr-trovik-legacy').innerText(),
+      /Server with id trovik-legacy is not a cloud server/,
+    );
+    await byId('odm-macro-profile-557058:dev-patel')
+      .getByText('dev.patel@wendle.example')
+      .waitFor();
+    await byId('odm-macro-recent-updates').getByText('Release readiness').waitFor();
+  });
+
+  it('checks a task on the site when it is tapped', async () => {
+    const task = byId('odm-task-task-rr-3');
+    assert.equal(await task.getAttribute('aria-checked'), 'false');
+    await task.click();
+    await s.page.waitForFunction(async (url) => {
+      const log = (await (await fetch(`${url}/__demo/requests`)).json()) as {
+        requests: { operationName?: string; status?: number }[];
+      };
+      return log.requests.some((r) => r.operationName === 'ToggleTaskMutation' && r.status === 200);
+    }, s.site.url);
+    const row = s.site.db.prepare('SELECT body FROM content WHERE id = 200090').get() as {
+      body: string;
+    };
+    assert.match(row.body, /"localId":"task-rr-3","state":"DONE"/);
+    assert.equal(await task.getAttribute('aria-checked'), 'true');
+  });
+
+  it('highlights the inline comment the page knows and selects it on a tap', async () => {
+    const mark = byId('odm-inline-comment-ann-rr-1');
+    const before = await mark.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await mark.click();
+    await s.page.waitForFunction(
+      ([el, colour]) => getComputedStyle(el as Element).backgroundColor !== colour,
+      [await mark.elementHandle(), before] as const,
+    );
+    assert.deepEqual(s.errors, []);
+  });
+});

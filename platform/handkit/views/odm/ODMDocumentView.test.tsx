@@ -1,0 +1,417 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ODMRendererView, useODMViewMethodsRef, type ODMViewMethodsRef } from '@/core/handkit';
+import { largePage, validDocuments } from '@/document/__fixtures__';
+import { handkit } from '@/test/handkit';
+
+type Payload = Record<string, unknown>;
+
+const text = (value: string, marks?: unknown[]) => ({ type: 'text', text: value, marks });
+const paragraph = (...content: unknown[]) => ({ type: 'paragraph', content });
+const doc = (...content: unknown[]) => JSON.stringify({ version: 1, type: 'doc', content });
+
+const TOUR = doc(
+  { type: 'heading', attrs: { level: 1 }, content: [text('Release plan')] },
+  paragraph(
+    text('Read '),
+    text('the notes', [{ type: 'link', attrs: { href: 'https://acme.wendle.example/wiki/x/1' } }]),
+    text(' with '),
+    { type: 'mention', attrs: { id: 'acc-ben', text: '@Ben' } },
+    text(' and '),
+    text('this remark', [
+      { type: 'annotation', attrs: { id: 'ref-1', annotationType: 'inlineComment' } },
+    ]),
+    text(' or '),
+    text('that one', [
+      { type: 'annotation', attrs: { id: 'ref-2', annotationType: 'inlineComment' } },
+    ]),
+  ),
+  {
+    type: 'taskList',
+    content: [
+      { type: 'taskItem', attrs: { localId: 'task-1', state: 'TODO' }, content: [text('Ship it')] },
+    ],
+  },
+  {
+    type: 'table',
+    content: [
+      { type: 'tableRow', content: [{ type: 'tableHeader', content: [paragraph(text('Step'))] }] },
+      {
+        type: 'tableRow',
+        content: [{ type: 'tableCell', content: [paragraph(text('Build the plan'))] }],
+      },
+    ],
+  },
+  { type: 'panel', attrs: { panelType: 'warning' }, content: [paragraph(text('Mind the plan.'))] },
+  { type: 'holographicChart', attrs: { x: 1 } },
+  null,
+  {
+    type: 'mediaSingle',
+    content: [
+      {
+        type: 'media',
+        attrs: { id: 'file-1', collection: 'contentId-7', width: 400, height: 200 },
+        marks: [{ type: 'annotation', attrs: { id: 'ref-m', annotationType: 'inlineComment' } }],
+      },
+    ],
+  },
+  {
+    type: 'extension',
+    attrs: {
+      extensionKey: 'blog-posts',
+      parameters: { macroParams: { query: { value: 'type = blogpost' }, max: { value: '3' } } },
+    },
+  },
+  { type: 'extension', attrs: { extensionKey: 'cheese-board', localId: 'x-1' } },
+  { type: 'heading', attrs: { level: 2 }, content: [text('Release plan')] },
+);
+
+const session = {
+  accountId: 'remote-1',
+  cloudURL: 'https://acme.wendle.example',
+  collection: 'contentId-7',
+  tokenValue: 'media-token',
+  tokenExpiration: Math.floor(Date.now() / 1000) + 600,
+  clientId: 'client-1',
+  fileStoreUrl: 'https://api-private.wendle.example/media',
+};
+
+const EVENTS = [
+  'onLinkClick',
+  'onMentionClick',
+  'onInlineCommentClick',
+  'onMediaInlineCommentClick',
+  'onTaskClick',
+  'onChangeSize',
+  'onCompleteRenderingViewport',
+  'onRequestAnnotationStates',
+  'onRequestBlogpostsData',
+  'onRequestRecentUpdatesData',
+  'onRequestProfileData',
+  'onRequestTrovikServerInfoData',
+  'onMacroFallbackClick',
+  'onSetContentFailure',
+  'onFindInPageItemHighlighted',
+  'onAnnotationResolved',
+  'onExpandChanged',
+  'onMediaSessionExpired',
+  'onODMChange',
+  'onEditorSubmit',
+  'onSubmitButtonStateChange',
+  'onUndoRedoStateChange',
+  'onScrollToElementApplied',
+] as const;
+
+function handlers() {
+  return Object.fromEntries(EVENTS.map((name) => [name, jest.fn()])) as Record<
+    (typeof EVENTS)[number],
+    jest.Mock
+  >;
+}
+
+const payloads = (handler: jest.Mock): Payload[] =>
+  handler.mock.calls.map(([event]) => (event as { nativeEvent: Payload }).nativeEvent);
+
+let methods: ODMViewMethodsRef;
+
+function View(props: Record<string, unknown>) {
+  methods = useODMViewMethodsRef();
+  return <ODMRendererView odmViewMethodsRef={methods} {...props} />;
+}
+
+function draw(odm: string, extra: Record<string, unknown> = {}) {
+  const on = handlers();
+  const utils = render(
+    <View
+      doc={{ odm, selfMentionAccountId: 'remote-1' }}
+      mediaSession={{ mediaSession: session }}
+      {...on}
+      {...extra}
+    />,
+  );
+  return { on, ...utils };
+}
+
+describe('drawing a document', () => {
+  it('draws headings with anchors, a table, a panel, a mention, tasks and media', () => {
+    draw(TOUR);
+    expect(screen.getByTestId('odm-heading-Release-plan')).toHaveTextContent('Release plan');
+    // A second heading with the same text gets an anchor of its own.
+    expect(screen.getByTestId('odm-heading-Release-plan-2')).toBeTruthy();
+    expect(screen.getByTestId('odm-table')).toHaveTextContent(/Step.*Build the plan/);
+    expect(screen.getByTestId('odm-panel-warning')).toHaveTextContent(/Mind the plan/);
+    expect(screen.getByTestId('odm-mention-acc-ben')).toHaveTextContent('@Ben');
+    expect(screen.getByTestId('odm-task-task-1').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    expect(screen.getByTestId('odm-inline-comment-ref-1')).toHaveTextContent('this remark');
+  });
+
+  it('draws a node it does not know as unsupported content, never failing', () => {
+    draw(TOUR);
+    expect(screen.getByTestId('odm-unsupported-block')).toHaveTextContent(
+      'Unsupported content (holographicChart)',
+    );
+    expect(screen.getByTestId('odm-macro-fallback-cheese-board')).toBeTruthy();
+  });
+
+  it.each(Object.entries(validDocuments))('draws the %s test document', (_, document) => {
+    draw(JSON.stringify(document));
+    expect(screen.getByTestId('odm-document')).toBeTruthy();
+    expect(screen.queryByTestId('odm-content-failure')).toBeNull();
+  });
+
+  it('fetches media with the session token in headers, never in the URL', () => {
+    draw(TOUR);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source).toEqual({
+      uri: 'https://api-private.wendle.example/media/file/file-1/image?collection=contentId-7',
+      headers: { 'X-Media-Token': 'media-token', 'X-Media-Client': 'client-1' },
+    });
+  });
+
+  it('reports an expired session once instead of fetching with it', () => {
+    const { on } = draw(TOUR, {
+      mediaSession: { mediaSession: { ...session, tokenExpiration: 1_000 } },
+    });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(on.onMediaSessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the host of a document it cannot read, and shows why', () => {
+    const { on } = draw('{"type": "doc", "content": [');
+    expect(payloads(on.onSetContentFailure)[0].errorDescription).toMatch(/not JSON/);
+    expect(screen.getByTestId('odm-content-failure')).toBeTruthy();
+  });
+});
+
+describe('what the view reports', () => {
+  it('asks for the states of its inline comments, each marker ref once in document order', () => {
+    const { on } = draw(TOUR);
+    expect(payloads(on.onRequestAnnotationStates)).toEqual([
+      { annotationIds: ['ref-1', 'ref-2', 'ref-m'] },
+    ]);
+  });
+
+  it('reports its content height and, once, that the first screenful is drawn', () => {
+    const { on } = draw(TOUR);
+    const content = screen.getByTestId('odm-document');
+    fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 640 } },
+    });
+    fireEvent(content, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 700 } },
+    });
+    expect(payloads(on.onChangeSize)).toEqual([{ height: 640 }, { height: 700 }]);
+    expect(on.onCompleteRenderingViewport).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a long document a screenful first and the rest after the first layout', () => {
+    jest.useFakeTimers();
+    try {
+      draw(JSON.stringify(largePage));
+      const blocks = () => screen.getByTestId('odm-document').children.length;
+      const first = blocks();
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThan((largePage.content ?? []).length);
+      fireEvent(screen.getByTestId('odm-document'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } },
+      });
+      // A chunk per turn, until all is drawn.
+      for (let turn = 0; turn < 50 && jest.getTimerCount() > 0; turn++) {
+        act(() => jest.runOnlyPendingTimers());
+      }
+      expect(blocks()).toBe((largePage.content ?? []).length);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('taps', () => {
+  it.each([
+    ['a link', 'the notes', 'onLinkClick', { href: 'https://acme.wendle.example/wiki/x/1' }],
+    ['a mention', '@Ben', 'onMentionClick', { profileId: 'acc-ben' }],
+    ['an inline comment', 'this remark', 'onInlineCommentClick', { inlineCommentId: 'ref-1' }],
+  ] as const)('on %s fires its event', (_, label, event, payload) => {
+    const { on } = draw(TOUR);
+    fireEvent.press(screen.getByText(label));
+    expect(payloads(on[event])).toEqual([payload]);
+  });
+
+  it('on a media inline comment fires its file id', () => {
+    const { on } = draw(TOUR);
+    fireEvent.press(screen.getByTestId('odm-media-comments-file-1'));
+    expect(payloads(on.onMediaInlineCommentClick)).toEqual([{ mediaFileId: 'file-1' }]);
+  });
+
+  it('on a task asks for the other state and goes back when the toggle fails', () => {
+    const { on, rerender } = draw(TOUR);
+    fireEvent.press(screen.getByTestId('odm-task-task-1'));
+    expect(payloads(on.onTaskClick)).toEqual([{ localId: 'task-1', state: 'DONE' }]);
+    expect(screen.getByTestId('odm-task-task-1').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    rerender(
+      <View
+        doc={{ odm: TOUR }}
+        {...on}
+        taskStateUpdate={{ localId: 'task-1', state: 'DONE', status: 'failure' }}
+      />,
+    );
+    expect(screen.getByTestId('odm-task-task-1').props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
+  it('on an unknown macro asks for its fallback with the macro as JSON', () => {
+    const { on } = draw(TOUR);
+    fireEvent.press(screen.getByText('Tap to view this macro'));
+    expect(JSON.parse(payloads(on.onMacroFallbackClick)[0].macroOdm as string)).toMatchObject({
+      type: 'extension',
+      attrs: { extensionKey: 'cheese-board' },
+    });
+  });
+});
+
+describe('inline comment marks', () => {
+  it('stops highlighting a comment the host reports resolved, and one it is told to resolve', () => {
+    const { on, rerender } = draw(TOUR);
+    rerender(
+      <View
+        doc={{ odm: TOUR }}
+        {...on}
+        inlineAnnotationStateUpdate={[
+          { commentId: 'c-1', annotationId: 'ref-1', resolved: true },
+          { commentId: 'c-9', annotationId: 'ref-2', resolved: true, parentId: 'c-8' },
+        ]}
+      />,
+    );
+    expect(screen.queryByTestId('odm-inline-comment-ref-1')).toBeNull();
+    // A reply's state says nothing of its thread.
+    expect(screen.getByTestId('odm-inline-comment-ref-2')).toBeTruthy();
+    rerender(<View doc={{ odm: TOUR }} {...on} annotationToResolve="ref-2" />);
+    expect(screen.queryByTestId('odm-inline-comment-ref-2')).toBeNull();
+    expect(payloads(on.onAnnotationResolved)).toEqual([{ annotationId: 'ref-2' }]);
+  });
+});
+
+describe('macros', () => {
+  it('asks for blog posts, draws the answer and asks again on a refresh', () => {
+    const { on, rerender } = draw(TOUR, { refreshEvent: { count: 0, isRefreshing: false } });
+    expect(payloads(on.onRequestBlogpostsData)).toEqual([{ query: 'type = blogpost', limit: 3 }]);
+    rerender(
+      <View
+        doc={{ odm: TOUR }}
+        {...on}
+        refreshEvent={{ count: 0, isRefreshing: false }}
+        blogpostsData={[
+          {
+            query: 'type = blogpost',
+            limit: 3,
+            blogposts: [{ id: '300001', title: 'Quarterly update', displayName: 'Ben' }],
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('odm-blogpost-300001')).toHaveTextContent(/Quarterly update/);
+    rerender(<View doc={{ odm: TOUR }} {...on} refreshEvent={{ count: 1, isRefreshing: true }} />);
+    expect(on.onRequestBlogpostsData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('find in page', () => {
+  it('counts the matches and moves through them, wrapping around', () => {
+    const { on } = draw(TOUR);
+    act(() => {
+      methods.current?.findInPageSearchText('PLAN');
+    });
+    act(() => {
+      methods.current?.findInPageNext();
+    });
+    act(() => {
+      methods.current?.findInPagePrev();
+    });
+    act(() => {
+      methods.current?.findInPagePrev();
+    });
+    const seen = payloads(on.onFindInPageItemHighlighted).map(
+      ({ numMatches, matchIndex, isRefresh, isNavigating }) => [
+        numMatches,
+        matchIndex,
+        isRefresh,
+        isNavigating,
+      ],
+    );
+    // "Release plan" twice, "Build the plan", "Mind the plan."
+    expect(seen).toEqual([
+      [4, 0, true, false],
+      [4, 1, false, true],
+      [4, 0, false, true],
+      [4, 3, false, true],
+    ]);
+    expect(screen.getByTestId('odm-find-current')).toHaveTextContent('plan');
+    expect(handkit.operations('ODMRendererView')).toEqual([
+      'findInPageSearchText',
+      'findInPageNext',
+      'findInPagePrev',
+      'findInPagePrev',
+    ]);
+  });
+});
+
+describe('editing', () => {
+  it('edits the document as markdown and hands the host document JSON', () => {
+    const { on } = draw(doc(paragraph(text('Hello'))), { isEditing: true, appearance: 'compact' });
+    const input = screen.getByTestId('odm-editor-input');
+    expect(input.props.value).toBe('Hello');
+    expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }]);
+    fireEvent.changeText(input, 'Hello **world**');
+    const [change] = payloads(on.onODMChange);
+    expect(JSON.parse(change.odm as string)).toMatchObject({
+      type: 'doc',
+      content: [
+        {
+          type: 'paragraph',
+          content: [
+            { type: 'text', text: 'Hello ' },
+            { type: 'text', text: 'world', marks: [{ type: 'strong' }] },
+          ],
+        },
+      ],
+    });
+    expect(payloads(on.onUndoRedoStateChange)).toEqual([{ undoEnabled: true, redoEnabled: false }]);
+    fireEvent(input, 'submitEditing');
+    expect(payloads(on.onEditorSubmit)).toHaveLength(1);
+  });
+
+  it('empties the editor on clearContent and turns the send button off', () => {
+    const { on } = draw(doc(paragraph(text('Draft'))), { isEditing: true });
+    act(() => {
+      methods.current?.clearContent();
+    });
+    expect(screen.getByTestId('odm-editor-input').props.value).toBe('');
+    expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }, { enabled: false }]);
+  });
+
+  it('undoes and redoes once per new request id', () => {
+    const { on, rerender } = draw(doc(paragraph(text('One'))), { isEditing: true });
+    fireEvent.changeText(screen.getByTestId('odm-editor-input'), 'Two');
+    const again = (status: string, id: string) =>
+      rerender(
+        <View
+          doc={{ odm: doc(paragraph(text('One'))) }}
+          {...on}
+          isEditing
+          editorUndoRedoEvent={{ status, id }}
+        />,
+      );
+    again('undo', '1');
+    expect(screen.getByTestId('odm-editor-input').props.value).toBe('One');
+    again('undo', '1');
+    expect(screen.getByTestId('odm-editor-input').props.value).toBe('One');
+    again('redo', '2');
+    expect(screen.getByTestId('odm-editor-input').props.value).toBe('Two');
+  });
+});

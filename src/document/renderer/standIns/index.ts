@@ -1,0 +1,17 @@
+// The one place the renderer takes what it needs of other subsystems from: the real modules
+// where they have landed, the stand-ins of this folder otherwise (see README.md).
+export { EventContainerProperty } from '@/core/analytics/makeEventContainer';
+export { useAnalyticsUser } from '@/core/analytics/useAnalyticsUser';
+export { useSendWendleUIEvent, type SendWendleEvent } from '@/core/analytics/useSendWendleEvents';
+export { useAccountAndWorkspace } from '@/core/auth';
+export { buildSettings } from '@/core/config/buildSettings';
+export { reinforcedEventHandler, reportException } from '@/core/errors';
+export { apiPrivateHost, resolveUrl, useAuthFetch, type AuthFetch } from '@/core/fetch';
+export type { Account, Workspace } from '@/core/handkit';
+export {
+  InlineCommentsSheetControllerContext,
+  useInlineCommentsSheetController,
+  type InlineCommentsSheetController,
+} from './inlineCommentsSheet';
+export { useHandleURL, useNavigateToPageWithFallback } from './navigation';
+export { ProfileCardQueryDef } from './ProfileCard';
