@@ -42,12 +42,9 @@ export function intentSubscriber(_listener: (url: string) => void): () => void {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const CacheProvider = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
-export const AuthenticatedRelayEnvironmentProvider = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
-export const SPAViewContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
 // The navigation shell's container without link handling, until links are handled.
 export { LinkingNavigationContainer } from '@/navigation/standIns';
