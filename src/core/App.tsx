@@ -7,9 +7,10 @@ import { initErrorReporting, wrapRootComponent } from '@/core/errors/sentry';
 import { getOrxTags } from '@/core/handkit';
 import { AppFullScreenErrorMessageView } from '@/core/messages/AppFullScreenErrorMessageView';
 import { AppProviderTree } from '@/core/root/AppProviderTree';
-import { PushNotificationsManager, useAppLifecycleBreadcrumbs } from '@/core/root/pending';
+import { PushNotificationsManager } from '@/core/root/pending';
 import { useAppStateHandling } from '@/core/root/useAppStateHandling';
 import { requireStorybookIfEnabled } from '@/core/startup/requireStorybookIfEnabled';
+import { useAppLifecycleBreadcrumbs } from '@/navigation/links/useAppLifecycleBreadcrumbs';
 import { useLoadFonts } from '@/ui/theme/useLoadFonts';
 import { useThemeListener } from '@/ui/theme/useThemeListener';
 

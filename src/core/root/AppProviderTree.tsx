@@ -21,8 +21,12 @@ import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
-import { DetailStack, SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
+import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
+import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
+import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
+import { DetailStack } from '@/navigation/splitview/DetailStack';
+import { SplitView } from '@/navigation/splitview/SplitView';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -35,14 +39,10 @@ import {
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   FeedsBadgeProvider,
-  getInitialIntentURL,
-  intentSubscriber,
-  LinkingNavigationContainer,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
   RendererContainerReactionsProvider,
   SpacesRefreshProvider,
-  SplitView,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -131,7 +131,7 @@ export function ODMRenderer(props: ODMRendererProps) {
   const analyticsUser = useAnalyticsUser();
   const sheet = useInlineCommentsSheetController();
   const handleURL = useHandleURL(shareURL);
-  const navigateToPage = useNavigateToPageWithFallback();
+  const { navigate: navigateToPage } = useNavigateToPageWithFallback();
   const refreshKey = useRefreshKey();
 
   const [height, setHeight] = useState(props.initialHeight ?? 0);

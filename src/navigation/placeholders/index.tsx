@@ -88,4 +88,3 @@ function Column({ name }: { name: string; children?: ReactNode }) {
 }
 export const SidebarStack = () => <Column name="SidebarStack" />;
 export const SupplementaryStack = () => <Column name="SupplementaryStack" />;
-export const DetailStack = () => <Column name="DetailStack" />;

@@ -18,6 +18,8 @@ export type MainStackParamList = {
   ContentTree: ContentTreeRouteParams;
   ViewPage: ViewPageParams;
   UnsupportedContentTypeScreen: UnsupportedContentParams;
+  /** Registered only by the tablet's detail column. */
+  EmptyDetailScreen: undefined;
 } & ModalParamList;
 
 /** The main stack's own routes in declaration order; the first is the initial one. */

@@ -23,7 +23,6 @@ export {
   type FeedBadges,
   type FeedsBadgeContextValue,
 } from './features';
-export { LinkingNavigationContainer } from './LinkingNavigationContainer';
 export {
   BottomSheetAwareContext,
   BottomSheetAwareFlatList,

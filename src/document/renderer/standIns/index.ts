@@ -13,5 +13,6 @@ export {
   useInlineCommentsSheetController,
   type InlineCommentsSheetController,
 } from './inlineCommentsSheet';
-export { useHandleURL, useNavigateToPageWithFallback } from './navigation';
+export { useHandleURL } from '@/navigation/links/useHandleURL';
+export { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
 export { ProfileCardQueryDef } from './ProfileCard';

@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+type PageGlobals = typeof globalThis & {
+  __wendleNavigation?: { currentRouteName(): string | undefined };
+};
+
+// A link of the browser tests' scheme opens the app: it is read as the same HTTPS link, chooses
+// the account and site, and lands on the page it names.
+describe('opening the app with a link', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('lands on the page of a test-scheme link of the demo site', async () => {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/200002/Onboarding?focusedCommentId=9`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('placeholder-ViewPage').waitFor({ timeout: 30_000 });
+    const route = await s.page.evaluate(() =>
+      (globalThis as PageGlobals).__wendleNavigation?.currentRouteName(),
+    );
+    assert.equal(route, 'ViewPage');
+    const params = await s.page.getByTestId('placeholder-ViewPage-params').textContent();
+    assert.match(params ?? '', /pageId[^,]*200002/);
+    assert.match(params ?? '', /Onboarding/);
+    assert.match(params ?? '', /commentId[^,]*9/);
+    await s.screenshot('deep-link-view-page');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('opens on the tabs when there is no link', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('placeholder-ViewPage').count(), 0);
+  });
+});
