@@ -69,6 +69,14 @@ describe('choosing the account and site in the browser', () => {
   it('sends a request refused with 401 once more with fresh headers', async () => {
     const { sites, apiPrivateHost } = s.site.identity;
     const path = `/ex/wendle/${sites[1].cloudId}/graphql`;
+    // The app asks this endpoint for the new site's experiment traits: let that request finish
+    // first, so that the fault meets the request of this test.
+    const byApp = (request: { path: string; headers: Record<string, string> }) =>
+      request.path === path && 'x-apollo-operation-name' in request.headers;
+    for (let i = 0; i < 100; i++) {
+      if ((await s.control.requests()).some((request) => byApp(request) && request.status)) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
     await s.control.clearRequests();
     await s.control.injectFault({ match: { path }, count: 1, status: 401 });
     const status = await s.page.evaluate(
@@ -83,7 +91,9 @@ describe('choosing the account and site in the browser', () => {
       [`https://${apiPrivateHost}${path}`],
     );
     assert.equal(status, 200);
-    const sent = (await s.control.requests()).filter((request) => request.path === path);
+    const sent = (await s.control.requests()).filter(
+      (request) => request.path === path && !byApp(request),
+    );
     assert.deepEqual(
       sent.map((request) => request.status),
       [401, 200],

@@ -63,6 +63,10 @@ let appState: ReturnType<typeof mockAppState>;
 beforeEach(() => {
   appState = mockAppState('active');
   mainTabs.render = () => <Text>main tabs</Text>;
+  // The site of the GraphQL environments: the tree asks it for the experiment traits.
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async () => Response.json({ data: { experimentFeatures: null } }));
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -6,24 +6,42 @@ import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 import type { MockResolvers } from 'relay-test-utils/lib/RelayMockPayloadGenerator';
 
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
+
 export type MockEnvironment = ReturnType<typeof createMockEnvironment>;
 
 export interface RenderWithRelayOptions extends Omit<RenderOptions, 'wrapper'> {
   environment?: MockEnvironment;
+  /**
+   * The gateway environment of `EnvironmentContext` (for `OGWRelayProvider` and
+   * `useEnvironment`); the product one is `environment`. Defaults to `environment`.
+   */
+  ogwEnvironment?: MockEnvironment;
   /** Wraps the element in a navigation container (most screens need one). */
   navigation?: boolean;
 }
 
-/** Renders `ui` under a Relay mock environment and, by default, a navigation container. */
+/**
+ * Renders `ui` under a Relay mock environment, which is also the product environment of
+ * `EnvironmentContext`, and, by default, a navigation container.
+ */
 export function renderWithRelay(ui: ReactElement, options: RenderWithRelayOptions = {}) {
-  const { environment = createMockEnvironment(), navigation = true, ...rest } = options;
+  const {
+    environment = createMockEnvironment(),
+    ogwEnvironment = environment,
+    navigation = true,
+    ...rest
+  } = options;
+  const environments = { wgraphqlEnvironment: environment, ogwEnvironment };
   function Wrapper({ children }: { children: ReactNode }) {
     const inner = (
-      <RelayEnvironmentProvider environment={environment}>{children}</RelayEnvironmentProvider>
+      <EnvironmentContext.Provider value={environments}>
+        <RelayEnvironmentProvider environment={environment}>{children}</RelayEnvironmentProvider>
+      </EnvironmentContext.Provider>
     );
     return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
   }
-  return { environment, ...render(ui, { wrapper: Wrapper, ...rest }) };
+  return { environment, ogwEnvironment, ...render(ui, { wrapper: Wrapper, ...rest }) };
 }
 
 /** Answers the most recent operation with data generated from resolvers by type. */

@@ -1,6 +1,7 @@
 // Runs after the test framework: a test fails when it logs a React or Relay error it did not
 // expect. A test that expects one says so with `expectConsoleError`.
 import { installConsoleErrorGuard } from './consoleGuard';
+import { expoSqliteFake } from './expoSqlite';
 import { handkit } from './handkit';
 import { resetSentryMock } from './sentry';
 
@@ -12,3 +13,5 @@ installConsoleErrorGuard();
 beforeEach(() => handkit.reset());
 // And with nothing reported.
 beforeEach(() => resetSentryMock());
+// And with no cache database files.
+beforeEach(() => expoSqliteFake().reset());

@@ -54,6 +54,9 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// The response caches' database, over better-sqlite3 (see src/test/expoSqlite.ts).
+jest.mock('expo-sqlite', () => require('./expoSqlite').createExpoSqliteFake());
+
 // Handkit, the native SDK, played by its stand-in: registered before any test module loads
 // the bridge.
 {

@@ -10,11 +10,14 @@ import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebugger
 import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
 import { E2EAnalyticsProbe } from '@/core/analytics/E2EAnalyticsProbe';
 import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
+import { CacheProvider } from '@/core/cache/CacheProvider';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { AuthenticatedRelayEnvironmentProvider } from '@/core/graphql/AuthenticatedRelayEnvironmentProvider';
 import i18n from '@/core/i18n';
 import { AppMigrationHandler } from '@/core/migration/AppMigrationHandler';
 import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
@@ -32,8 +35,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  AuthenticatedRelayEnvironmentProvider,
-  CacheProvider,
   CommentsDraftContextProvider,
   ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
@@ -42,7 +43,6 @@ import {
   OnboardingWrapper,
   RendererContainerReactionsProvider,
   SpacesRefreshProvider,
-  SPAViewContextProvider,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -17,12 +17,9 @@ export const PushNotificationsManager = {
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const CacheProvider = passThrough;
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
-export const AuthenticatedRelayEnvironmentProvider = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
-export const SPAViewContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;

@@ -16,13 +16,10 @@ export {
   useExperienceTracker,
   type ExperienceTracker,
 } from '@/core/experience/useExperienceTracker';
-export {
-  CacheContext,
-  deleteDBFiles,
-  useCacheContext,
-  useWennyLogout,
-  type CacheContextValue,
-} from './caches';
+export { CacheContext, useCacheContext } from '@/core/cache/CacheContext';
+export { deleteDBFiles } from '@/core/cache/deleteDBFiles';
+export type { CacheContextValue } from '@/core/cache/PersistentCache';
+export { useWennyLogout } from '@/core/cache/useWennyLogout';
 export { useStatsigClient, type DynamicConfig } from '@statsig/expo-bindings';
 export { type DynamicConfigClient as GateClient } from '@/core/gates/dynamicConfigs';
 export { useStatsigOverrides, type StatsigOverrides } from '@/core/gates/StatsigOverridesContext';

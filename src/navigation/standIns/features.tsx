@@ -16,11 +16,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 // --- App core -----------------------------------------------------------------------------
 
-/** The product GraphQL environment is not built yet: its children use the one in scope. */
-export function WGraphQLRelayProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 // --- Notifications and push -----------------------------------------------------------------
 
 export interface FeedBadges {

@@ -6,6 +6,7 @@ export { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 export { useAccountAndWorkspace } from '@/core/auth';
 export { AllExperiments } from '@/core/gates/gateNames';
 export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+export { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
 export { Button } from '@/ui/standIns';
 export {
@@ -16,7 +17,6 @@ export {
   useIsVoiceChatEnabled,
   useZefaFabExperiment,
   WennyKeyboardAvoidingView,
-  WGraphQLRelayProvider,
   ZefaActionButton,
   type AIConfig,
   type ConversationAssistantContextValue,

@@ -60,7 +60,7 @@ export interface PreloadedQueryScreenProps<T> {
 
 type Normalize<T> = (raw: unknown) => T;
 
-/** Reads a preloaded query and hands its normalised data to the renderer of the spec's type. */
+/** Reads a preloaded query and hands its normalised data to the renderer for its query type. */
 export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
   const { querySpec, queryRef, LoadingComponent, ErrorComponent, retryOnError } = props;
   const scope = `preloaded-${querySpec.type}-${queryRef?.name ?? 'na'}`;

@@ -58,10 +58,15 @@ function Probe() {
 }
 
 const initCacheGroup = jest.fn();
+const cacheContext = {
+  initCacheGroup,
+  getCache: jest.fn(async () => undefined),
+  releaseCacheGroup: jest.fn(async () => {}),
+};
 
 async function mountEnvironment() {
   render(
-    <standIns.CacheContext.Provider value={{ initCacheGroup }}>
+    <standIns.CacheContext.Provider value={cacheContext}>
       <AuthContextProvider linking={{ getInitialURL: async () => null, subscribe: () => () => {} }}>
         <AuthenticatedEnvironmentProvider>
           <Probe />

@@ -1,0 +1,128 @@
+import { expoSqliteFake } from '@/test/expoSqlite';
+import { reportedExceptions } from '@/test/sentry';
+
+import { cacheGroupFileName } from './cacheGroupFileName';
+import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
+import { openCacheDatabase } from './storage/openCacheDatabase';
+
+const ANN_ACME = '557058:ann-demo_acme';
+const ANN_BETA = '557058:ann-demo_beta';
+
+function groups() {
+  return createCacheGroups(openCacheDatabase);
+}
+
+async function stored(groupId: string, key: string): Promise<unknown> {
+  const context = groups();
+  context.initCacheGroup(groupId);
+  return (await context.getCache('General'))?.getBlob(key);
+}
+
+describe('the cache groups', () => {
+  it('gives nothing for a name outside the cache table', async () => {
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    expect(await context.getCache('Unknown')).toBeUndefined();
+  });
+
+  it('keeps one database file per account and site', async () => {
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    await (await context.getCache('General'))!.setBlob('key', 'acme');
+    context.initCacheGroup(ANN_BETA);
+    await (await context.getCache('General'))!.setBlob('key', 'beta');
+    context.initCacheGroup(ANN_ACME);
+    expect(await (await context.getCache('General'))!.getBlob('key')).toBe('acme');
+    expect([...expoSqliteFake().files.keys()].sort()).toEqual(
+      [cacheGroupFileName(ANN_ACME), cacheGroupFileName(ANN_BETA)].sort(),
+    );
+  });
+
+  it('makes short file names that stay inside the folder, one per group', () => {
+    const names = ['557058:ann-demo_cloud', '../../etc/passwd_x', 'a:b_c', 'a_b_c'].map(
+      cacheGroupFileName,
+    );
+    for (const name of names) expect(name).toMatch(/^[0-9a-f]{32}\.db$/);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('lets a caller that asks before any group is open wait for the first', async () => {
+    const context = groups();
+    const pending = context.getCache('General');
+    context.initCacheGroup(ANN_ACME);
+    await (await pending)!.setBlob('key', 'value');
+    expect(await stored(ANN_ACME, 'key')).toBe('value');
+  });
+
+  it('makes a caller of the new pair wait for its group, not use the previous one', async () => {
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    await (await context.getCache('General'))!.setBlob('key', 'acme');
+
+    // The new site's screen loads before the account layer switches the group.
+    const pending = context.getCache('General', ANN_BETA);
+    context.initCacheGroup(ANN_BETA);
+    const cache = await pending;
+    expect(await cache!.getBlob('key')).toBeUndefined();
+    await cache!.setBlob('key', 'beta');
+
+    expect(await stored(ANN_ACME, 'key')).toBe('acme');
+    expect(await stored(ANN_BETA, 'key')).toBe('beta');
+  });
+
+  describe('when the group never opens', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after a while, and does not make later callers wait again', async () => {
+      const context = groups();
+      context.initCacheGroup(ANN_ACME);
+      let result: unknown = 'pending';
+      void context.getCache('General', ANN_BETA).then((cache) => (result = cache));
+      await jest.advanceTimersByTimeAsync(GROUP_WAIT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeUndefined();
+      await expect(context.getCache('General', ANN_BETA)).resolves.toBeUndefined();
+    });
+  });
+
+  it('gives nothing when the database cannot be opened, and reports it', async () => {
+    expoSqliteFake().failOpen(new Error('disk full'));
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    expect(await context.getCache('General')).toBeUndefined();
+    expect(reportedExceptions()).toEqual([new Error('disk full')]);
+  });
+
+  it('closes the group for a clean-up and holds the next opening until it has finished', async () => {
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    const before = (await context.getCache('General'))!;
+    await before.setBlob('key', 'old');
+
+    let finishCleanup!: () => void;
+    const events: string[] = [];
+    const released = context.releaseCacheGroup(async () => {
+      events.push('cleanup started');
+      await new Promise<void>((resolve) => (finishCleanup = resolve));
+      expoSqliteFake().files.clear();
+      events.push('cleanup finished');
+    });
+    // A caller of the released group does not wait for it to come back.
+    await expect(context.getCache('General', ANN_ACME)).resolves.toBeUndefined();
+    context.initCacheGroup(ANN_ACME);
+    const next = context.getCache('General').then((cache) => {
+      events.push('opened');
+      return cache;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finishCleanup();
+    await released;
+    const cache = await next;
+
+    expect(events).toEqual(['cleanup started', 'cleanup finished', 'opened']);
+    expect(await before.getBlob('key')).toBeUndefined();
+    expect(await cache!.getBlob('key')).toBeUndefined();
+  });
+});

@@ -1,0 +1,114 @@
+import { leaveBreadcrumb, reportException } from '@/core/errors';
+
+import { CacheGroup } from './CacheGroup';
+import { cacheGroupFileName } from './cacheGroupFileName';
+import type { CacheContextValue, PersistentCache } from './PersistentCache';
+import { isPersistentCacheName } from './persistentCacheLimits';
+import type { OpenCacheDatabase } from './storage/storageTypes';
+
+/** How long a request waits for a group that the account layer has not opened yet. */
+export const GROUP_WAIT_MS = 3000;
+
+interface OpenGroup {
+  id: string;
+  group: Promise<CacheGroup | undefined>;
+}
+
+interface Waiter {
+  /** The group awaited; undefined: whichever opens first. */
+  id: string | undefined;
+  resolve: (group: OpenGroup | undefined) => void;
+}
+
+/**
+ * The cache groups of the app: at most one open at a time, switched by `initCacheGroup`.
+ * A caller that names a group which is not open yet waits (for a while) until the account layer
+ * opens it, rather than reading or writing the group of the previous account.
+ */
+export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContextValue {
+  let current: OpenGroup | null = null;
+  /** Settles when the previous group is closed and no clean-up holds the folder. */
+  let ready: Promise<void> = Promise.resolve();
+  let waiters: Waiter[] = [];
+  /** Groups that were waited for in vain, or released: no caller waits for them again. */
+  const unavailable = new Set<string>();
+
+  function settleWaiters(): void {
+    const remaining: Waiter[] = [];
+    for (const waiter of waiters) {
+      if (current && (waiter.id === undefined || waiter.id === current.id)) {
+        waiter.resolve(current);
+      } else remaining.push(waiter);
+    }
+    waiters = remaining;
+  }
+
+  function waitFor(id: string | undefined): Promise<OpenGroup | undefined> {
+    if (current && (id === undefined || id === current.id)) return Promise.resolve(current);
+    if (id !== undefined && unavailable.has(id)) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const waiter: Waiter = {
+        id,
+        resolve: (group) => {
+          clearTimeout(timer);
+          resolve(group);
+        },
+      };
+      const timer = setTimeout(() => {
+        waiters = waiters.filter((w) => w !== waiter);
+        if (id !== undefined) unavailable.add(id);
+        leaveBreadcrumb({
+          category: 'cache',
+          level: 'warning',
+          message: 'No cache group opened in time; the request goes without a cache',
+        });
+        resolve(undefined);
+      }, GROUP_WAIT_MS);
+      waiters.push(waiter);
+    });
+  }
+
+  function closeCurrent(): void {
+    const previous = current;
+    current = null;
+    if (!previous) return;
+    const before = ready;
+    ready = before.then(async () => {
+      const group = await previous.group;
+      await group?.close().catch(reportException);
+    });
+  }
+
+  function initCacheGroup(groupId: string): void {
+    if (current?.id === groupId) return;
+    closeCurrent();
+    unavailable.delete(groupId);
+    const opening = ready.then(async () => {
+      try {
+        return await CacheGroup.open(await openDatabase(cacheGroupFileName(groupId)));
+      } catch (error) {
+        reportException(error);
+        return undefined;
+      }
+    });
+    current = { id: groupId, group: opening };
+    settleWaiters();
+  }
+
+  async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
+    if (!isPersistentCacheName(name)) return undefined;
+    const open = await waitFor(groupId);
+    const group = await open?.group;
+    return group && !group.isClosed ? group.cache(name) : undefined;
+  }
+
+  async function releaseCacheGroup(task: () => Promise<void>): Promise<void> {
+    if (current) unavailable.add(current.id);
+    closeCurrent();
+    const run = ready.then(task).catch(reportException);
+    ready = run;
+    await run;
+  }
+
+  return { initCacheGroup, getCache, releaseCacheGroup };
+}

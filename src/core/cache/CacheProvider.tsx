@@ -1,0 +1,11 @@
+import { useState, type ReactNode } from 'react';
+
+import { CacheContext } from './CacheContext';
+import { createCacheGroups } from './CacheGroups';
+import { openCacheDatabase } from './storage/openCacheDatabase';
+
+/** Holds the cache groups for the whole life of the app; its value never changes. */
+export function CacheProvider({ children }: { children?: ReactNode }) {
+  const [value] = useState(() => createCacheGroups(openCacheDatabase));
+  return <CacheContext.Provider value={value}>{children}</CacheContext.Provider>;
+}

@@ -1,0 +1,30 @@
+import type { PersistentCacheName } from './persistentCacheLimits';
+
+/** One named cache of a cache group. */
+export interface PersistentCache {
+  /** The value stored under the key, in the form it was stored in; undefined when none. */
+  getBlob<T = unknown>(key: string): Promise<T | undefined>;
+  /** Callers never wait for a write or look at its outcome; it never rejects. */
+  setBlob(key: string, value: unknown): Promise<void>;
+  /** Removes the key's value; never rejects. */
+  discard(key: string): Promise<void>;
+}
+
+export interface CacheContextValue {
+  /** Opens (or switches to) the cache group of that id. */
+  initCacheGroup(groupId: string): void;
+  /**
+   * The named cache of the current group; undefined for a name outside the cache table or when
+   * no group opens. Given a group id, it waits for that group, so that a first load made just
+   * before the account layer opens the new group can't use the previous account's.
+   */
+  getCache(
+    name: PersistentCacheName | string,
+    groupId?: string,
+  ): Promise<PersistentCache | undefined>;
+  /**
+   * Closes the current group, runs the task (the logout's file deletion) and holds any group
+   * opening until it has settled.
+   */
+  releaseCacheGroup(task: () => Promise<void>): Promise<void>;
+}

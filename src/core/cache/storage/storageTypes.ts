@@ -1,0 +1,26 @@
+export type SQLValue = string | number | null;
+
+/**
+ * The little of an embedded SQL database that a cache group needs. Statements run in the order
+ * they are issued; parameters are always bound, never written into the SQL text.
+ */
+export interface CacheDatabase {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: SQLValue[]): Promise<void>;
+  first<T>(sql: string, params?: SQLValue[]): Promise<T | null>;
+  all<T>(sql: string, params?: SQLValue[]): Promise<T[]>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when needed) the database file of that name in the cache folder. */
+export type OpenCacheDatabase = (fileName: string) => Promise<CacheDatabase>;
+/** What the logout clean-up needs of the folder that holds the cache databases. */
+export interface CacheFolder {
+  /** The folder: the documents directory followed by "SQLite". */
+  path: string;
+  /** The names of the files in the folder, as the platform lists them. */
+  readDirectory(path: string): Promise<unknown>;
+  /** `modificationTime` in seconds, as the platform reports it. */
+  getInfo(path: string): Promise<{ modificationTime?: unknown }>;
+  delete(path: string): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import { Environment, Network, RecordSource, Store } from 'relay-runtime';
+
+import type { CacheContextValue } from '@/core/cache/PersistentCache';
+
+import { fetchQueryWithObservable } from './fetchQueryWithObservable';
+import type {
+  GraphQLErrorLogger,
+  IPBlockedHandler,
+  NetworkFetch,
+  PartialErrorsPolicyFunction,
+} from './networkTypes';
+import { relayFieldLogger } from './relayFieldLogger';
+import { resolveClashingIds } from './resolveClashingIds';
+
+/** A new environment with an empty store, bound to one endpoint and one authenticated fetch. */
+export function createRelayEnvironment(
+  fetch: NetworkFetch,
+  endpoint: string,
+  policy: PartialErrorsPolicyFunction,
+  onIPBlocked: IPBlockedHandler,
+  cacheContext: CacheContextValue | null | undefined,
+  errorLogger?: GraphQLErrorLogger | null,
+  compat = false,
+  attribution?: string | null,
+): Environment {
+  const network = Network.create(
+    fetchQueryWithObservable({
+      fetch,
+      endpoint,
+      policy,
+      onIPBlocked,
+      cacheContext,
+      errorLogger,
+      compat,
+      attribution,
+    }),
+  );
+  return new Environment({
+    network,
+    store: new Store(new RecordSource()),
+    relayFieldLogger,
+    getDataID: resolveClashingIds,
+  });
+}

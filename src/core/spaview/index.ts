@@ -1,0 +1,3 @@
+export { SPAViewContext, useSPAViewContext, type SPAViewContextValue } from './SPAViewContext';
+export { SPAViewContextProvider } from './SPAViewContextProvider';
+export { SPAViewContextQuery } from './SPAViewContextQuery';

@@ -1,0 +1,113 @@
+// expo-sqlite has no native module under Jest: this plays its async API (the part the caches
+// use) over better-sqlite3, one in-memory database per file name. A closed database keeps its
+// data, as a file would, until it is deleted. Installed for every test file by setupGlobals.ts.
+import type BetterSqlite3 from 'better-sqlite3';
+
+type Params = unknown[];
+
+interface FakeFile {
+  db: BetterSqlite3.Database;
+  /** Seconds, as the platform's file information reports them. */
+  modificationTime: number;
+}
+
+export function createExpoSqliteFake() {
+  const Database = require('better-sqlite3') as typeof BetterSqlite3;
+  const files = new Map<string, FakeFile>();
+  const failures: { open?: Error } = {};
+
+  function file(name: string): FakeFile {
+    let entry = files.get(name);
+    if (!entry) {
+      entry = { db: new Database(':memory:'), modificationTime: Math.floor(Date.now() / 1000) };
+      files.set(name, entry);
+    }
+    return entry;
+  }
+
+  function open(name: string) {
+    const entry = file(name);
+    let closed = false;
+    const live = () => {
+      if (closed || files.get(name)?.db !== entry.db) throw new Error(`database ${name} is closed`);
+      return entry.db;
+    };
+    return {
+      databasePath: name,
+      async execAsync(sql: string) {
+        live().exec(sql);
+      },
+      async prepareAsync(sql: string) {
+        const statement = live().prepare(sql);
+        return {
+          async executeAsync(params: Params = []) {
+            live();
+            const rows = statement.reader ? (statement.all(...params) as unknown[]) : [];
+            if (!statement.reader) statement.run(...params);
+            entry.modificationTime = Math.floor(Date.now() / 1000);
+            return {
+              async getFirstAsync() {
+                return rows[0] ?? null;
+              },
+              async getAllAsync() {
+                return rows;
+              },
+            };
+          },
+          async finalizeAsync() {},
+        };
+      },
+      async closeAsync() {
+        closed = true;
+      },
+    };
+  }
+
+  return {
+    __esModule: true,
+    defaultDatabaseDirectory: 'SQLite',
+    async openDatabaseAsync(name: string) {
+      if (failures.open) throw failures.open;
+      return open(name);
+    },
+    async deleteDatabaseAsync(name: string) {
+      files.get(name)?.db.close();
+      files.delete(name);
+    },
+    /** Test helpers. */
+    fake: {
+      files,
+      failOpen(error: Error | undefined) {
+        failures.open = error;
+      },
+      reset() {
+        for (const { db } of files.values()) db.close();
+        files.clear();
+        failures.open = undefined;
+      },
+    },
+  };
+}
+
+export type ExpoSqliteFake = ReturnType<typeof createExpoSqliteFake>['fake'];
+
+/** The fake of the current module registry. */
+export function expoSqliteFake(): ExpoSqliteFake {
+  return (require('expo-sqlite') as { fake: ExpoSqliteFake }).fake;
+}
+
+/** A cache folder over the fake's files, for the logout clean-up. */
+export function fakeCacheFolder() {
+  return {
+    path: 'file:///documents/SQLite',
+    readDirectory: async () => [...expoSqliteFake().files.keys()],
+    getInfo: async (path: string) => {
+      const entry = expoSqliteFake().files.get(path.slice(path.lastIndexOf('/') + 1));
+      return entry ? { modificationTime: entry.modificationTime } : {};
+    },
+    delete: async (path: string) => {
+      const sqlite = require('expo-sqlite') as { deleteDatabaseAsync(name: string): Promise<void> };
+      await sqlite.deleteDatabaseAsync(path.slice(path.lastIndexOf('/') + 1));
+    },
+  };
+}
