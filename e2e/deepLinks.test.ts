@@ -32,6 +32,20 @@ describe('opening the app with a link', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('lands on the home page the site names for a space link', async () => {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/ENG`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('placeholder-ViewPage').waitFor({ timeout: 30_000 });
+    const params = await s.page.getByTestId('placeholder-ViewPage-params').textContent();
+    assert.match(params ?? '', /pageId[^,]*200001/);
+    const asked = (await s.control.requests()).filter((request) =>
+      request.operationName?.includes('SpaceHomepageIdQuery'),
+    );
+    assert.equal(asked.length, 1);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('opens on the tabs when there is no link', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });

@@ -16,6 +16,14 @@ import type { ODMRendererProps } from './ODMRenderer';
 import { SelfSizedODMView, type SelfSizedODMViewProps } from './SelfSizedODMView';
 import type { MediaSession } from './types';
 
+// No gate service here: the page opener's flags are off.
+jest.mock('@/core/gates/gateReaders', () => ({
+  ...jest.requireActual('@/core/gates/gateReaders'),
+  useFetchFromStatsigIsExperimentEnabledWithExposure: () => (_name: string, fallback: boolean) =>
+    fallback,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure: () => () => false,
+}));
+
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 const DOC = JSON.stringify({ version: 1, type: 'doc', content: [] });

@@ -19,6 +19,14 @@ import {
 import { emptyODM } from './emptyODM';
 import { ODMRenderer, type ODMRendererProps } from './ODMRenderer';
 
+// No gate service here: the page opener's flags are off.
+jest.mock('@/core/gates/gateReaders', () => ({
+  ...jest.requireActual('@/core/gates/gateReaders'),
+  useFetchFromStatsigIsExperimentEnabledWithExposure: () => (_name: string, fallback: boolean) =>
+    fallback,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure: () => () => false,
+}));
+
 type Handler = (event: { nativeEvent: Record<string, unknown> }) => void;
 
 const DOC = JSON.stringify({ version: 1, type: 'doc', content: [] });

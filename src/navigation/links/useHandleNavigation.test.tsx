@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { RelayEnvironmentProvider } from 'react-relay';
 
 import type { AuthContextValue } from '@/core/auth';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
@@ -58,7 +58,9 @@ let ownNavigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock
 function setUp(handler: SplitNavigationHandler, overrides?: Partial<AuthContextValue>) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <RelayEnvironmentProvider environment={environment}>
+      <EnvironmentContext.Provider
+        value={{ wgraphqlEnvironment: environment, ogwEnvironment: null }}
+      >
         <ChosenPairProvider account={account} workspace={workspace} overrides={overrides}>
           <NavigationContext.Provider value={ownNavigation as never}>
             <SplitNavigationContext.Provider value={handler}>
@@ -66,7 +68,7 @@ function setUp(handler: SplitNavigationHandler, overrides?: Partial<AuthContextV
             </SplitNavigationContext.Provider>
           </NavigationContext.Provider>
         </ChosenPairProvider>
-      </RelayEnvironmentProvider>
+      </EnvironmentContext.Provider>
     );
   }
   const { result } = renderHook(() => useHandleNavigation(), { wrapper: Wrapper });

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 
 import '@/core/i18n';
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { GlobalSnackbarContext, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { ChosenPairProvider } from '@/test/auth';
@@ -41,7 +41,9 @@ let handler: Pick<SplitNavigationHandler, 'openContent'> & SplitNavigationHandle
 function tap(pageUrl: string | undefined, link: string) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <RelayEnvironmentProvider environment={environment}>
+      <EnvironmentContext.Provider
+        value={{ wgraphqlEnvironment: environment, ogwEnvironment: null }}
+      >
         <GlobalSnackbarContext.Provider
           value={{ show: showSnackbar } as unknown as GlobalSnackbarContextValue}
         >
@@ -57,7 +59,7 @@ function tap(pageUrl: string | undefined, link: string) {
             </NavigationContext.Provider>
           </ChosenPairProvider>
         </GlobalSnackbarContext.Provider>
-      </RelayEnvironmentProvider>
+      </EnvironmentContext.Provider>
     );
   }
   const { result } = renderHook(() => useHandleURL(pageUrl), { wrapper: Wrapper });

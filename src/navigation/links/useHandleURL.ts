@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { useHandleURLInApp } from '@/core/auth';
 import { reportException } from '@/core/errors/reporting';
 import { linkWithFragment } from '@/core/fetch/urls';
+import i18n from '@/core/i18n';
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -36,7 +37,8 @@ export function useHandleURL(pageUrl?: string | null): (link: string) => void {
   const handleURLInApp = useHandleURLInApp();
   const navigateToSpaceHomepage = useHandleNavigateToSpaceHomepage();
   const { show } = useGlobalSnackbar();
-  const { t } = useTranslation();
+  // The app's instance itself: document hosts may sit outside the i18n provider.
+  const { t } = useTranslation(undefined, { i18n });
 
   return useCallback(
     (link: string) => {

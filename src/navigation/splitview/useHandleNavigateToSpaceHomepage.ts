@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { fetchQuery } from 'react-relay';
 
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+
 import { LoadingType } from '../routes/paramTypes';
 
 import type { SpaceHomepageIdQuery as SpaceHomepageIdQueryType } from './operations/__generated__/SpaceHomepageIdQuery.graphql';
 import { SpaceHomepageIdQuery } from './operations/SpaceHomepageId';
-import { useProductEnvironment } from './pending';
 import { useNavigateToPageWithFallback } from './useNavigateToPageWithFallback';
 import { useOwnNavigation } from './useOwnNavigation';
 
@@ -17,7 +18,7 @@ export type SpaceHomepageOutcome = { ok: true } | { ok: false; error: unknown };
  * screen's load error. Resolves with how it went and never rejects.
  */
 export function useSpaceHomepageNavigation(): (key: string) => Promise<SpaceHomepageOutcome> {
-  const environment = useProductEnvironment();
+  const { wgraphqlEnvironment: environment } = useEnvironment();
   const { navigate } = useNavigateToPageWithFallback();
   const navigation = useOwnNavigation();
   const latestNavigation = useRef(navigation);
