@@ -29,11 +29,19 @@ describe('a query list screen in the browser', () => {
     await s.page.getByText('More than a month ago').first().waitFor();
     await s.screenshot('spaces-placeholder-list');
 
+    // The list loads on the app's product environment: its endpoint, under the tagged name.
+    const loads = (await s.control.requests()).filter((r) => r.operationName?.includes(QUERY));
+    assert.ok(loads.length >= 2, 'the failed load and the retry');
+    for (const r of loads) {
+      assert.match(r.path, /^\/ex\/wendle\/[^/]+\/graphql/);
+      assert.equal(r.operationName, `wendle_${QUERY}_rn`);
+    }
+
     await s.control.clearRequests();
     await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
     await waitFor(async () => {
       const sent = await s.control.requests();
-      return sent.some((r) => JSON.stringify(r).includes(REFETCH));
+      return sent.some((r) => r.operationName?.includes(REFETCH));
     });
     await s.page.getByTestId('space-row-ENG').waitFor();
 
