@@ -1,8 +1,4 @@
-export {
-  BottomSheetAwareBackButton,
-  BottomSheetAwareDoneButton,
-} from './BottomSheetAwareBackButton';
-export type { BottomSheetAwareDoneButtonProps } from './BottomSheetAwareBackButton';
+export { BottomSheetAwareBackButton } from './BottomSheetAwareBackButton';
 export {
   BottomSheetAwareContext,
   useBottomSheetAwareContext,
@@ -15,6 +11,10 @@ export {
   type BottomSheetAwareFlatListProps,
   type FlatListImplWhenInBottomSheet,
 } from './BottomSheetAwareFlatList';
+export {
+  BottomSheetAwareDoneButton,
+  type BottomSheetAwareDoneButtonProps,
+} from './BottomSheetAwareDoneButton';
 export { BottomSheetAwareLoadingIndicator } from './BottomSheetAwareLoadingIndicator';
 export { BottomSheetAwareSectionList } from './BottomSheetAwareSectionList';
 export {
