@@ -23,14 +23,3 @@ export {
   type FeedBadges,
   type FeedsBadgeContextValue,
 } from './features';
-export {
-  BottomSheetAwareContext,
-  BottomSheetAwareFlatList,
-  useBottomSheetAwareContext,
-  useBottomSheetRef,
-  useBottomSheetScrollableHeightEnforcer,
-  useWendleBottomSheetRef,
-  type BottomSheetAwareContextValue,
-  type PlatformBottomSheet,
-  type WendleBottomSheetHandle,
-} from './sheetAware';
