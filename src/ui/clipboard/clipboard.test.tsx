@@ -6,7 +6,6 @@ import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { deferred, handkit } from '@/test/handkit';
 import { reportedTexts } from '@/test/sentry';
 import { testWorkspace, UiProviders } from '@/test/ui';
-import { TinyUrlFromId } from '@/ui/standIns';
 
 import { copyTextToClipboard } from './clipboard';
 import { openShareSheet, useShareWithAnalytics } from './share';
@@ -28,7 +27,8 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 const PAGE_URL = new URL('https://acme.wendle.example/wiki/spaces/ENG/pages/42/Plan');
-const tinyLink = () => TinyUrlFromId(testWorkspace.workspaceURL, 42);
+// Page 42 on the test site, as the link classifier's codec writes it.
+const tinyLink = () => 'https://acme.wendle.example/wiki/x/Kg';
 
 function restrict(restricted: boolean | undefined, exportRestricted?: boolean) {
   handkit.setState({
