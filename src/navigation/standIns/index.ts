@@ -8,7 +8,7 @@ export { AllExperiments } from '@/core/gates/gateNames';
 export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 export { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
-export { Button } from '@/ui/standIns';
+export { Button } from '@/ui/menus/Button';
 export {
   ConversationAssistantContext,
   FeedsBadgeContext,
