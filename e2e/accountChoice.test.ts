@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openStartedSession, type Session } from './harness';
 
 // The account layer and the bridge as the app's bundle has them (end-to-end build handles).
 type AuthHandle = {
@@ -17,9 +17,7 @@ type PageGlobals = typeof globalThis & {
 describe('choosing the account and site in the browser', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openStartedSession();
   });
   after(() => s.close());
 

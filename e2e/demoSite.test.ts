@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openStartedSession, type Session } from './harness';
 
 interface Seen {
   status: number;
@@ -11,9 +11,7 @@ interface Seen {
 describe('the end-to-end build reaches the demo site', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openStartedSession();
   });
   after(() => s.close());
 

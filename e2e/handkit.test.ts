@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openStartedSession, type Session } from './harness';
 
 // The bridge as the app's bundle has it, reached through the end-to-end build's test handle.
 type Bridge = {
@@ -29,9 +29,7 @@ const QUERY = JSON.stringify({
 describe('the app gets its account and site from the Handkit stand-in', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openStartedSession();
   });
   after(() => s.close());
 

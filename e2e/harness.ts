@@ -68,3 +68,16 @@ export async function openSession(): Promise<Session> {
     },
   };
 }
+
+/** A session whose page has opened the app and drawn its root. */
+export async function openStartedSession(): Promise<Session> {
+  const s = await openSession();
+  try {
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  } catch (error) {
+    await s.close();
+    throw error;
+  }
+  return s;
+}

@@ -1,6 +1,22 @@
 // Runs before the test framework: module mocks that the stack needs under Node.
 import 'react-native-gesture-handler/jestSetup';
 
+// After the library's own setup, which mocks the same modules, so not hoisted above it (see
+// ./gestureButtons).
+jest.doMock('react-native-gesture-handler/src/components/GestureButtons', () =>
+  require('./gestureButtons').gestureButtonsModule('react-native-gesture-handler/src/mocks/mocks'),
+);
+jest.doMock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
+  require('./gestureButtons').gestureButtonsModule(
+    'react-native-gesture-handler/lib/commonjs/mocks/mocks',
+  ),
+);
+jest.doMock('react-native-gesture-handler/lib/module/components/GestureButtons', () =>
+  require('./gestureButtons').gestureButtonsModule(
+    'react-native-gesture-handler/lib/module/mocks/mocks',
+  ),
+);
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The gate client reads the module's `default` member.

@@ -25,6 +25,7 @@ export function createSharingModule(hk: HandkitStandIn) {
     shareAsync: async (content, options) => {
       const title = typeof options?.dialogTitle === 'string' ? options.dialogTitle : undefined;
       const choice = await hk.presenter.share({ content, title });
+      // The outcome's event goes out before the result, as the share helpers expect.
       if (choice !== 'unknown') hk.emit('Sharing', SHARE_EVENTS[choice], {});
       return { value: choice };
     },

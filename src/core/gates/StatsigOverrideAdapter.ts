@@ -159,27 +159,11 @@ export class StatsigOverrideAdapter implements OverrideAdapter {
   }
 
   getDynamicConfigOverride(current: DynamicConfig): DynamicConfig | null {
-    const value = overrideIn(this.overrides.dynamicConfig, current.name);
-    if (value == null) return null;
-    const record = value as Record<string, unknown>;
-    return {
-      ...current,
-      value: record,
-      get: _makeTypedGet(current.name, record),
-      details: this.details(current),
-    };
+    return this.recordOverride('dynamicConfig', current);
   }
 
   getExperimentOverride(current: Experiment): Experiment | null {
-    const value = overrideIn(this.overrides.experiment, current.name);
-    if (value == null) return null;
-    const record = value as Record<string, unknown>;
-    return {
-      ...current,
-      value: record,
-      get: _makeTypedGet(current.name, record),
-      details: this.details(current),
-    };
+    return this.recordOverride('experiment', current);
   }
 
   getLayerOverride(current: Layer): Layer | null {
@@ -189,6 +173,21 @@ export class StatsigOverrideAdapter implements OverrideAdapter {
     return {
       ...current,
       __value: record,
+      get: _makeTypedGet(current.name, record),
+      details: this.details(current),
+    };
+  }
+
+  private recordOverride<T extends DynamicConfig | Experiment>(
+    map: 'dynamicConfig' | 'experiment',
+    current: T,
+  ): T | null {
+    const value = overrideIn(this.overrides[map], current.name);
+    if (value == null) return null;
+    const record = value as Record<string, unknown>;
+    return {
+      ...current,
+      value: record,
       get: _makeTypedGet(current.name, record),
       details: this.details(current),
     };

@@ -1,7 +1,9 @@
 import type { RefObject } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { WennyKeyboardAvoidingView, type PlatformBottomSheet } from '../standIns';
+import type { PlatformBottomSheet } from '@/ui/bottomSheet';
+
+import { WennyKeyboardAvoidingView } from '../standIns';
 
 export type BottomSheetAwareKeyboardAvoidingViewProps = ViewProps & {
   keyboardAvoidingStyles?: StyleProp<ViewStyle>;

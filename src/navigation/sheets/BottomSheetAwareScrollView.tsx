@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { useBottomSheetAwareContext } from '../standIns';
+import { useBottomSheetAwareContext } from '@/ui/bottomSheet';
 
 /** Inside a sheet the sheet's own scroll view, so that scrolling and dragging cooperate. */
 export function BottomSheetAwareScrollView({ children, ...props }: ScrollViewProps) {

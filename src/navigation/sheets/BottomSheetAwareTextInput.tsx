@@ -1,6 +1,6 @@
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { useBottomSheetAwareContext } from '../standIns';
+import { useBottomSheetAwareContext } from '@/ui/bottomSheet';
 
 /** The plain text input in and out of a sheet; only its default test id tells which. */
 export function BottomSheetAwareTextInput(props: TextInputProps) {

@@ -2,17 +2,17 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import {
+  BottomSheetAwareFlatList,
+  useBottomSheetAwareContext,
+  useBottomSheetScrollableHeightEnforcer,
+} from '@/ui/bottomSheet';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { CoAuthor } from '../routes/paramTypes';
-import {
-  BottomSheetAwareFlatList,
-  useBottomSheetAwareContext,
-  useBottomSheetScrollableHeightEnforcer,
-  WendleScreenWithAnalytics,
-} from '../standIns';
+import { WendleScreenWithAnalytics } from '../standIns';
 
 const MAX_FONT_SCALE = 1.3;
 

@@ -1,10 +1,10 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useWendleBottomSheetRef } from '@/ui/bottomSheet';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ProfileCard } from '../placeholders';
-import { useWendleBottomSheetRef } from '../standIns';
 
 import { WendleBottomSheetModal } from './WendleBottomSheetModal';
 

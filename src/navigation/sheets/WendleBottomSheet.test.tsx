@@ -6,9 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { latestBottomSheet, type FakeBottomSheet } from '@/test/bottomSheet';
 import { pressBackKey, setWindowSize } from '@/test/navigation';
+import { useBottomSheetAwareContext, type WendleBottomSheetHandle } from '@/ui/bottomSheet';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
-
-import { useBottomSheetAwareContext, type WendleBottomSheetHandle } from '../standIns';
 
 import { computeBottomSheetSnapPoints } from './useBottomSheetSnapPoints';
 import { WendleBottomSheet, type WendleBottomSheetProps } from './WendleBottomSheet';

@@ -11,14 +11,13 @@ import {
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { useStyles } from '@/ui/theme/StyleSheetContext';
-
 import {
   BottomSheetAwareContext,
   useBottomSheetRef,
   type BottomSheetAwareContextValue,
   type WendleBottomSheetHandle,
-} from '../standIns';
+} from '@/ui/bottomSheet';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { closeSheetInIOSIfKeyboardShown } from './BottomSheetAwareKeyboardAvoidingView';
 import { BottomSheetPositionAsPaddingBottomView } from './BottomSheetPositionAsPaddingBottomView';

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useImperativeHandle, useRef } from 'react';
 
-import { useWendleBottomSheetRef } from '../standIns';
+import { useWendleBottomSheetRef } from '@/ui/bottomSheet';
 
 import { useWendleBottomSheetBackdrop } from './useWendleBottomSheetBackdrop';
 import { WendleBottomSheet, type WendleBottomSheetProps } from './WendleBottomSheet';

@@ -5,9 +5,9 @@ import { latestBottomSheet } from '@/test/bottomSheet';
 import { renderInNavigation, settleNavigation } from '@/test/navigation';
 import { flushPromises } from '@/test/timers';
 import { renderUi } from '@/test/ui';
+import { BottomSheetAwareContext } from '@/ui/bottomSheet';
 
 import { MainTabsScreen } from '../routes/MainTabsScreen';
-import { BottomSheetAwareContext } from '../standIns';
 
 import { BottomSheetAwareKeyboardAvoidingView } from './BottomSheetAwareKeyboardAvoidingView';
 import { BottomSheetAwareScrollView } from './BottomSheetAwareScrollView';

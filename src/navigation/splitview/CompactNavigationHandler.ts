@@ -1,7 +1,7 @@
-import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { MobileInternalUrl } from '../links/pending';
-import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
+import { type ViewPageParams } from '../routes/paramTypes';
 
 import {
   currentRouteOf,
@@ -10,13 +10,15 @@ import {
   navigationBreadcrumb,
   pageIdOf,
 } from './containerNavigation';
+import { DispatchingNavigationHandler } from './DispatchingNavigationHandler';
 import type { ContainerNavigation, SplitNavigationHandler } from './SplitNavigationHandler';
 
 /** The phone layout: one root stack over the bottom tabs, in the root container. */
-export class CompactNavigationHandler implements SplitNavigationHandler {
+export class CompactNavigationHandler
+  extends DispatchingNavigationHandler<ContainerNavigation>
+  implements SplitNavigationHandler
+{
   private readonly duplicates = new DuplicateNavigationDetector();
-
-  constructor(readonly navigation: ContainerNavigation | undefined) {}
 
   get lastNavigationPageId(): string | undefined {
     return this.duplicates.lastNavigationPageId;
@@ -24,10 +26,6 @@ export class CompactNavigationHandler implements SplitNavigationHandler {
 
   get lastNavigationTs(): number {
     return this.duplicates.lastNavigationTs;
-  }
-
-  selectTab(tab: string, params?: object): void {
-    this.navigation?.dispatch(TabActions.jumpTo(tab, params));
   }
 
   openContent(params: ViewPageParams): void {
@@ -46,17 +44,6 @@ export class CompactNavigationHandler implements SplitNavigationHandler {
       navigationBreadcrumb(`Pushing new page ${params.pageId}`);
       navigation.dispatch(StackActions.push('ViewPage', params));
     }
-  }
-
-  openUnsupportedContent(params: UnsupportedContentParams): void {
-    this.navigation?.dispatch(StackActions.push('UnsupportedContentTypeScreen', params));
-  }
-
-  navigate(name: string, params?: object): void {
-    (this.navigation?.navigate as ((name: string, params?: object) => void) | undefined)?.(
-      name,
-      params,
-    );
   }
 
   isReady(): boolean {

@@ -1,32 +1,19 @@
-import { StackActions, TabActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import { MobileInternalUrl } from '../links/pending';
-import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
+import { type ViewPageParams } from '../routes/paramTypes';
 
+import { DispatchingNavigationHandler } from './DispatchingNavigationHandler';
 import type { SplitNavigationHandler } from './SplitNavigationHandler';
 import type { OwnNavigation } from './useOwnNavigation';
 
 /** A screen's own navigation, where no layout provides a handler. */
-export class FallbackNavigationHandler implements SplitNavigationHandler {
-  constructor(readonly navigation: OwnNavigation | undefined) {}
-
-  selectTab(tab: string, params?: object): void {
-    this.navigation?.dispatch(TabActions.jumpTo(tab, params));
-  }
-
+export class FallbackNavigationHandler
+  extends DispatchingNavigationHandler<OwnNavigation>
+  implements SplitNavigationHandler
+{
   openContent(params: ViewPageParams): void {
     this.navigation?.dispatch(StackActions.push('ViewPage', params));
-  }
-
-  openUnsupportedContent(params: UnsupportedContentParams): void {
-    this.navigation?.dispatch(StackActions.push('UnsupportedContentTypeScreen', params));
-  }
-
-  navigate(name: string, params?: object): void {
-    (this.navigation?.navigate as ((name: string, params?: object) => void) | undefined)?.(
-      name,
-      params,
-    );
   }
 
   isReady(): boolean {

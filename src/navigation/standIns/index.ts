@@ -8,7 +8,7 @@ export { AllExperiments } from '@/core/gates/gateNames';
 export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 export { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
-export { Button } from '@/ui/standIns';
+export { Button } from '@/ui/menus/Button';
 export {
   ConversationAssistantContext,
   FeedsBadgeContext,
@@ -23,14 +23,3 @@ export {
   type FeedBadges,
   type FeedsBadgeContextValue,
 } from './features';
-export {
-  BottomSheetAwareContext,
-  BottomSheetAwareFlatList,
-  useBottomSheetAwareContext,
-  useBottomSheetRef,
-  useBottomSheetScrollableHeightEnforcer,
-  useWendleBottomSheetRef,
-  type BottomSheetAwareContextValue,
-  type PlatformBottomSheet,
-  type WendleBottomSheetHandle,
-} from './sheetAware';

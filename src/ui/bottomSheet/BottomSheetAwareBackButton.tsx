@@ -13,33 +13,3 @@ export function BottomSheetAwareBackButton({ onPress: _ignored, ...props }: Back
     : undefined;
   return <BackButton {...props} onPress={onPress} />;
 }
-
-export interface BottomSheetAwareDoneButtonProps {
-  actionSubject?: string;
-  action?: string;
-  testID?: string;
-  actionSubjectId?: string;
-  tags?: string[];
-  beforeNavigateBack?: () => void;
-}
-
-export function BottomSheetAwareDoneButton({
-  actionSubject,
-  action,
-  testID = 'done-button',
-  actionSubjectId = 'done',
-  tags,
-  beforeNavigateBack,
-}: BottomSheetAwareDoneButtonProps) {
-  return (
-    <BottomSheetAwareBackButton
-      titleKey="doneButtonTitle"
-      actionSubject={actionSubject}
-      action={action}
-      testID={testID}
-      actionSubjectId={actionSubjectId}
-      tags={tags}
-      beforeNavigateBack={beforeNavigateBack}
-    />
-  );
-}

@@ -1,6 +1,6 @@
-import { createContext, useContext, type MutableRefObject } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
 
-/** What a platform sheet offers to the content inside it. */
+/** What a sheet's reference offers the content inside it. */
 export interface BottomSheetHandle {
   close(): void;
   expand(): void;
@@ -9,11 +9,15 @@ export interface BottomSheetHandle {
 
 export interface BottomSheetAwareContextValue {
   isInBottomSheet: boolean;
-  bottomSheet: MutableRefObject<BottomSheetHandle | null> | null;
-  bottomSheetPosition: MutableRefObject<number> | null;
-  bottomSheetHeight: MutableRefObject<number> | null;
+  /** The platform sheet; its operations take optional animation settings, which content omits. */
+  bottomSheet: RefObject<BottomSheetHandle | null> | null;
+  /** Offset of the sheet's top edge at its last index change. */
+  bottomSheetPosition: RefObject<number> | null;
+  /** Last laid-out height of the sheet's content. */
+  bottomSheetHeight: RefObject<number> | null;
 }
 
+// Only the bottom sheet provides another value.
 export const BottomSheetAwareContext = createContext<BottomSheetAwareContextValue>({
   isInBottomSheet: false,
   bottomSheet: null,

@@ -1,92 +1,99 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import { forwardRef, useImperativeHandle, useRef, type MutableRefObject } from 'react';
+import {
+  forwardRef,
+  useImperativeHandle,
+  type ForwardedRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import type { FlatList, FlatListProps } from 'react-native';
 import { FlatList as GestureHandlerFlatList } from 'react-native-gesture-handler';
 
 import { reportException } from '@/core/errors';
 
 import { useBottomSheetAwareContext } from './BottomSheetAwareContext';
+import {
+  useBottomSheetFlatListMethodsRef,
+  useFlatListRef,
+  useGestureHandlerFlatListRef,
+} from './bottomSheetRefs';
 import { WennyFlatList } from './WennyFlatList';
 
+/** The list a sheet's content asks for; any other text means the gesture-handling list. */
 export type FlatListImplWhenInBottomSheet = 'BottomSheetFlatList' | 'WennyFlatList';
 
-type ScrollList = Pick<FlatList<unknown>, 'scrollToEnd' | 'scrollToOffset' | 'scrollToIndex'>;
+type ListImpl = FlatListImplWhenInBottomSheet | 'GestureHandlerFlatList';
 
 export interface BottomSheetAwareFlatListMethods {
-  scrollToEnd: FlatList<unknown>['scrollToEnd'];
-  scrollToOffset: FlatList<unknown>['scrollToOffset'];
-  scrollToIndex: FlatList<unknown>['scrollToIndex'];
+  scrollToEnd(params?: Parameters<FlatList<unknown>['scrollToEnd']>[0]): void;
+  scrollToOffset(params: Parameters<FlatList<unknown>['scrollToOffset']>[0]): void;
+  scrollToIndex(params: Parameters<FlatList<unknown>['scrollToIndex']>[0]): void;
 }
 
 export type BottomSheetAwareFlatListProps<T> = FlatListProps<T> & {
   flatListImplWhenInBottomSheet?: string;
 };
 
+export function chooseFlatListImpl(isInBottomSheet: boolean, requested?: string): ListImpl {
+  if (!isInBottomSheet) return 'WennyFlatList';
+  if (requested === 'BottomSheetFlatList' || requested === 'WennyFlatList') return requested;
+  return 'GestureHandlerFlatList';
+}
+
 /** The flat list that cooperates with the sheet it is in, if any. */
 export const BottomSheetAwareFlatList = forwardRef(function BottomSheetAwareFlatList<T>(
   { flatListImplWhenInBottomSheet, ...props }: BottomSheetAwareFlatListProps<T>,
-  ref: React.ForwardedRef<BottomSheetAwareFlatListMethods>,
+  ref: ForwardedRef<BottomSheetAwareFlatListMethods>,
 ) {
   const { isInBottomSheet } = useBottomSheetAwareContext();
-  const flatListRef = useFlatListRef<ScrollList>();
-  const sheetListRef = useBottomSheetFlatListMethodsRef<ScrollList>();
-  const gestureListRef = useGestureHandlerFlatListRef<ScrollList>();
-  const impl = !isInBottomSheet
-    ? 'WennyFlatList'
-    : flatListImplWhenInBottomSheet === 'BottomSheetFlatList' ||
-        flatListImplWhenInBottomSheet === 'WennyFlatList'
-      ? flatListImplWhenInBottomSheet
-      : 'GestureHandlerFlatList';
-  const target =
-    impl === 'WennyFlatList'
-      ? flatListRef
-      : impl === 'BottomSheetFlatList'
-        ? sheetListRef
-        : gestureListRef;
+  const flatListRef = useFlatListRef<T>();
+  const sheetListRef = useBottomSheetFlatListMethodsRef();
+  const gestureListRef = useGestureHandlerFlatListRef<T>();
+  const impl = chooseFlatListImpl(isInBottomSheet, flatListImplWhenInBottomSheet);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToEnd: (params) => target.current?.scrollToEnd(params),
-      scrollToOffset: (params) => target.current?.scrollToOffset(params),
+  useImperativeHandle(ref, () => {
+    // Read at call time: the list of the chosen row may mount or unmount in between.
+    const target = () =>
+      impl === 'WennyFlatList'
+        ? flatListRef.current
+        : impl === 'BottomSheetFlatList'
+          ? sheetListRef.current
+          : gestureListRef.current;
+    return {
+      scrollToEnd: (params) => target()?.scrollToEnd(params),
+      scrollToOffset: (params) => target()?.scrollToOffset(params),
       scrollToIndex: (params) => {
         try {
-          target.current?.scrollToIndex(params);
+          target()?.scrollToIndex(params);
         } catch (error) {
+          // An index the list refuses must not break the screen that asked.
           reportException(error);
         }
       },
-    }),
-    [target],
-  );
+    };
+  }, [impl, flatListRef, sheetListRef, gestureListRef]);
 
+  // The caller's test id wins; one left undefined keeps the default.
   if (impl === 'WennyFlatList')
-    return <WennyFlatList<T> testID="WennyFlatList" {...props} ref={flatListRef as never} />;
+    return (
+      <WennyFlatList<T> {...props} testID={props.testID ?? 'WennyFlatList'} ref={flatListRef} />
+    );
   if (impl === 'BottomSheetFlatList')
     return (
-      <BottomSheetFlatList
-        testID="BottomSheetFlatList"
-        {...(props as FlatListProps<unknown>)}
-        ref={sheetListRef as never}
+      <BottomSheetFlatList<T>
+        {...props}
+        testID={props.testID ?? 'BottomSheetFlatList'}
+        ref={sheetListRef}
       />
     );
   return (
-    <GestureHandlerFlatList
-      testID="GestureHandlerFlatList"
-      {...(props as FlatListProps<unknown>)}
-      ref={gestureListRef as never}
+    <GestureHandlerFlatList<T>
+      {...props}
+      testID={props.testID ?? 'GestureHandlerFlatList'}
+      // The gesture list hands its reference on to the platform flat list inside it.
+      ref={gestureListRef as unknown as Ref<GestureHandlerFlatList<T>>}
     />
   );
 }) as <T>(
-  props: BottomSheetAwareFlatListProps<T> & { ref?: React.Ref<BottomSheetAwareFlatListMethods> },
-) => React.ReactElement;
-
-function useNullRef<T>(): MutableRefObject<T | null> {
-  return useRef<T | null>(null);
-}
-
-export const useBottomSheetFlatListMethodsRef = useNullRef;
-export const useBottomSheetRef = useNullRef;
-export const useWendleBottomSheetRef = useNullRef;
-export const useFlatListRef = useNullRef;
-export const useGestureHandlerFlatListRef = useNullRef;
+  props: BottomSheetAwareFlatListProps<T> & { ref?: Ref<BottomSheetAwareFlatListMethods> },
+) => ReactElement;

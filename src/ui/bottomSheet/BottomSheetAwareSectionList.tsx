@@ -9,5 +9,6 @@ export function BottomSheetAwareSectionList<T, S>(props: SectionListProps<T, S>)
   const { isInBottomSheet } = useBottomSheetAwareContext();
   if (isInBottomSheet)
     return <BottomSheetSectionList {...(props as unknown as SectionListProps<unknown>)} />;
-  return <WennySectionList<T, S> testID="WennySectionList" {...props} />;
+  // The caller's test id wins; one left undefined keeps the default.
+  return <WennySectionList<T, S> {...props} testID={props.testID ?? 'WennySectionList'} />;
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { reportException } from '@/core/errors';
-import { shareAsync, sharingEmitter, type EventContainer } from '@/core/handkit';
+import { shareAsync, sharingEmitter, type EventContainer, type ShareOutcome } from '@/core/handkit';
 
 const SHARE_EVENTS = ['onSharedOutsideApp', 'onSharedWithinApp', 'onShareCopyLink'] as const;
 
@@ -59,6 +59,15 @@ export function useTrackPageShared(action: string, source: string) {
 
 // Counts sheets so that a late outcome of an earlier one is told apart from the current one's.
 let currentSheet = 0;
+// Sheets whose result Handkit has not given yet. Handkit sends a sheet's events before its
+// result and the events name no sheet, so an event that comes while an earlier sheet still
+// waits for its result is that sheet's. Sheets are answered in order: once one has its
+// result, no earlier one will get one.
+const awaitingResult = new Set<number>();
+
+function resultArrived(sheet: number): void {
+  for (const other of awaitingResult) if (other <= sheet) awaitingResult.delete(other);
+}
 
 /**
  * Opens the share sheet. One sheet's outcome is credited once, however many of Handkit's paths
@@ -75,6 +84,7 @@ export function openShareSheet(
   for (const event of SHARE_EVENTS) sharingEmitter.removeAllListeners(event);
   currentSheet += 1;
   const sheet = currentSheet;
+  awaitingResult.add(sheet);
   let settled = false;
   const settle = (withinApp: boolean) => {
     if (settled || sheet !== currentSheet) return;
@@ -82,19 +92,25 @@ export function openShareSheet(
     if (withinApp) onShareWithWendle?.();
     onShared(shareAnalytics);
   };
+  const earlierSheetAwaitsResult = () => [...awaitingResult].some((other) => other < sheet);
   onShare();
   for (const event of SHARE_EVENTS) {
     sharingEmitter.addListener(event, () => {
+      // An earlier sheet's late report: this sheet keeps listening for its own.
+      if (earlierSheetAwaitsResult()) return;
       sharingEmitter.removeAllListeners(event);
       settle(event === 'onSharedWithinApp');
     });
   }
-  shareAsync(content, { dialogTitle }).then(
+  // Inside a promise, so that a module that throws instead of rejecting is reported the same.
+  new Promise<ShareOutcome>((resolve) => resolve(shareAsync(content, { dialogTitle }))).then(
     (result) => {
+      resultArrived(sheet);
       if (result?.value === 'unknown') return;
       settle(result?.value === 'shareWithWendleTapped');
     },
     (error: unknown) => {
+      resultArrived(sheet);
       if (error) reportException(error);
     },
   );

@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { reportException, toReportText } from '@/core/errors';
-import { TinyUrlFromId, useAccountAndWorkspace } from '@/ui/standIns';
+import { useAccountAndWorkspace } from '@/ui/standIns';
 
 import { copyContentLinkToClipboard, copyTextToClipboard, copyURLToClipboard } from './clipboard';
+import { tinyLinkOf } from './tinyLinkOf';
 
 export const TINY_LINK_CONTENT_TYPES = ['page', 'blogpost', 'whiteboard', 'embed', 'database'];
 
@@ -33,7 +34,7 @@ export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<void> 
     }: CopyRequest) => {
       const tinyLinkPossible =
         Boolean(objectId) && TINY_LINK_CONTENT_TYPES.includes(objectType ?? '');
-      const makeTinyLink = () => new URL(TinyUrlFromId(workspaceURL, Number(objectId)));
+      const makeTinyLink = () => tinyLinkOf(workspaceURL, String(objectId));
       try {
         let subject: 'link' | 'text';
         let shortLink: boolean | undefined;

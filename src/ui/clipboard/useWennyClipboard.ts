@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { TinyUrlFromId } from '@/ui/standIns';
-
 import { hasClipboardRestrictions } from './clipboard';
+import { tinyLinkOf } from './tinyLinkOf';
 
 /** The link that may be shown or shared for a content under the current device policy. */
 export function useWennyClipboard(baseUrl: string) {
@@ -12,7 +11,7 @@ export function useWennyClipboard(baseUrl: string) {
         const parsed = typeof url === 'string' ? new URL(url) : url;
         // Only an explicit "no restriction" lets the full link through.
         if (hasClipboardRestrictions() === false) return parsed;
-        if (objectId && objectType) return new URL(TinyUrlFromId(baseUrl, Number(objectId)));
+        if (objectId && objectType) return tinyLinkOf(baseUrl, objectId);
         return undefined;
       } catch {
         return undefined;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Button } from '@/ui/standIns';
+import { Button } from '@/ui/menus/Button';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export function CrossIcon({ size = 24, color }: { size?: number; color: string }) {

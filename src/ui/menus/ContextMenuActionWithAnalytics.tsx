@@ -11,20 +11,20 @@ export interface ContextMenuActionWithAnalyticsProps extends MenuActionRecord {
   tags?: string[];
 }
 
-/** One counted entry of the enclosing context menu. */
-export function ContextMenuActionWithAnalytics({
-  action = 'clicked',
-  actionSubject = 'button',
-  actionSubjectId,
-  attributes,
-  tags,
-  onActionPress,
-  ...entry
-}: ContextMenuActionWithAnalyticsProps) {
+/** One counted entry of the enclosing context menu; the analytics fields ride along. */
+export function ContextMenuActionWithAnalytics(props: ContextMenuActionWithAnalyticsProps) {
+  const {
+    action = 'clicked',
+    actionSubject = 'button',
+    actionSubjectId,
+    attributes,
+    tags,
+    onActionPress,
+  } = props;
   const { createAnalyticsEvent } = useAnalyticsEvents();
   return (
     <ContextMenuAction
-      {...entry}
+      {...props}
       onActionPress={() => {
         createAnalyticsEvent(
           uiPayload({ action, actionSubject, actionSubjectId, attributes, tags }),

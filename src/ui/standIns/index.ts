@@ -2,7 +2,6 @@
 // modules where they have landed, the stand-ins of this folder otherwise (see README.md).
 export { useAccountAndWorkspace } from '@/core/auth';
 export type { Account, AnalyticsAttributes, Workspace } from '@/core/handkit';
-export { Button, type AnalyticsFields, type ButtonProps } from './analytics';
 export {
   PressableWithAnalytics,
   type PressableWithAnalyticsProps,
@@ -26,4 +25,4 @@ export { apiPrivateHost, resolveUrl, useResolvedApiPrivateUrl } from '@/core/fet
 export { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 export { resolveContentType, type ContentType } from '@/document/renderer/hooks/resolveContentType';
 export { useTranslation } from 'react-i18next';
-export { TinyUrlFromId } from './tinyUrl';
+export { TinyUrlFromId } from '@/navigation/links/TinyUrl';
