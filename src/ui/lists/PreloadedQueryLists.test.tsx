@@ -190,6 +190,34 @@ describe.each<ListKind>(['flat', 'section'])('the %s query list', (kind) => {
     );
   });
 
+  it('a refresh asked for while one runs is not held back', async () => {
+    const refreshActionRef: MutableRefObject<RefreshAction | null> = { current: null };
+    const onBeforeRefresh = jest.fn();
+    const onCompleteRefresh = jest.fn();
+    const first = jest.fn();
+    const second = jest.fn();
+    const { environment } = renderList(kind, 'paginated', {
+      refreshActionRef,
+      onBeforeRefresh,
+      onCompleteRefresh,
+    });
+    await answer(environment, { names: ['A'] });
+    const execute = jest.spyOn(environment.getNetwork(), 'execute');
+    act(() => refreshActionRef.current!.onRefresh(true, first));
+    act(() => refreshActionRef.current!.onRefresh(true, second));
+    expect(onBeforeRefresh).toHaveBeenCalledTimes(2);
+    // The client joins the two identical requests into one.
+    expect(execute).toHaveBeenCalledTimes(1);
+    await answer(environment, { names: ['B'] });
+    expect([first.mock.calls, second.mock.calls, onCompleteRefresh.mock.calls]).toEqual([
+      [[null]],
+      [[null]],
+      [[null], [null]],
+    ]);
+    expect(listProps(kind).refreshing).toBe(false);
+    expect(shownRows()).toEqual(['row-space-B']);
+  });
+
   it('a refresh that fails hands its error to the callbacks; the client shows the error view', async () => {
     const onCompleteRefresh = jest.fn();
     const done = jest.fn();
