@@ -17,24 +17,6 @@ function nodeOptions(path) {
   const found = /^\/\/ bench-node-options: (.+)$/m.exec(readFileSync(path, 'utf8'));
   return found ? found[1].trim().split(/\s+/) : [];
 }
-// React Native components are measured under Jest (jest-expo): files ending .bench.tsx.
-const jestFiles = existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.bench.tsx')) : [];
-for (const file of jestFiles.sort()) {
-  console.log(`\n▶ ${file}`);
-  await must(
-    'npx',
-    [
-      'jest',
-      '--testMatch',
-      '**/bench/*.bench.tsx',
-      '--testPathIgnorePatterns',
-      '/node_modules/',
-      '--',
-      join('bench', file),
-    ],
-    { cwd: ROOT },
-  );
-}
 for (const file of files.sort()) {
   console.log(`\n▶ ${file}`);
   const path = join(dir, file);

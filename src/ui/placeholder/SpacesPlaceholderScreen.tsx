@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { graphql, RelayEnvironmentProvider, useQueryLoader } from 'react-relay';
-import type { Environment } from 'relay-runtime';
+import { graphql, useQueryLoader } from 'react-relay';
 
+import { useEnvironment, WGraphQLRelayProvider } from '@/core/graphql';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet/BottomSheetAwareLoadingIndicator';
 import { InstrumentedPreloadedQuerySectionList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import type { RefreshAction } from '@/ui/lists/listRefresh';
@@ -13,7 +13,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { SpacesPlaceholderScreen_spaces$data as Fragment } from './__generated__/SpacesPlaceholderScreen_spaces.graphql';
 import type { SpacesPlaceholderScreenQuery as Query } from './__generated__/SpacesPlaceholderScreenQuery.graphql';
-import { usePlaceholderRelayEnvironment } from './usePlaceholderRelayEnvironment';
 
 const query = graphql`
   query SpacesPlaceholderScreenQuery($count: Int!, $cursor: String) {
@@ -62,25 +61,27 @@ const ErrorComponent = createContentDidNotLoadErrorComponent('spacesPlaceholderS
 
 /** The site's spaces in date sections; stands in for the spaces tab until it lands. */
 export function SpacesPlaceholderScreen() {
-  const environment = usePlaceholderRelayEnvironment();
-  if (!environment) return null;
+  // Outside the account tree there is no product environment and nobody to load for.
+  const { wgraphqlEnvironment } = useEnvironment();
+  if (!wgraphqlEnvironment) return null;
   return (
-    <RelayEnvironmentProvider environment={environment}>
-      <SpacesList environment={environment} />
-    </RelayEnvironmentProvider>
+    <WGraphQLRelayProvider>
+      <SpacesList />
+    </WGraphQLRelayProvider>
   );
 }
 
-function SpacesList({ environment }: { environment: Environment }) {
+function SpacesList() {
   const styles = useStyles();
   const [queryRef, loadQuery] = useQueryLoader<Query>(query);
   const load = useCallback(
-    () => loadQuery({ count: PAGE_SIZE }, { fetchPolicy: 'network-only' }),
+    () => loadQuery({ count: PAGE_SIZE, cursor: null }, { fetchPolicy: 'network-only' }),
     [loadQuery],
   );
+  // The loader is the environment's: a new account or site loads again.
   useEffect(() => {
     load();
-  }, [load, environment]);
+  }, [load]);
   const renderItem = useCallback(
     (item: PlaceholderSpace) => (
       <View style={layout.row} testID={`space-row-${item.key}`}>
