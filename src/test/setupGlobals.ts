@@ -80,3 +80,12 @@ jest.mock('expo-sqlite', () => require('./expoSqlite').createExpoSqliteFake());
   const { testStandInConfig } = require('./handkit');
   installHandkitStandIn(testStandInConfig());
 }
+
+// The GraphQL client retains a query for five minutes when a suspended render never commits.
+// Timers that long never decide a test; they must not keep a lone test file's run alive.
+const realSetTimeout = global.setTimeout;
+global.setTimeout = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = realSetTimeout(handler, ms, ...args);
+  if (typeof ms === 'number' && ms >= 60_000) timer.unref?.();
+  return timer;
+}) as typeof setTimeout;
