@@ -59,14 +59,14 @@ export function useTrackPageShared(action: string, source: string) {
 
 // Counts sheets so that a late outcome of an earlier one is told apart from the current one's.
 let currentSheet = 0;
-// Sheets whose result Handkit has not given yet. Handkit sends a sheet's events before its
-// result and the events name no sheet, so an event that comes while an earlier sheet still
-// waits for its result is that sheet's. Sheets are answered in order: once one has its
-// result, no earlier one will get one.
-const awaitingResult = new Set<number>();
+// Handkit sends a sheet's events before its result and the events name no sheet, so an event
+// that comes while an earlier sheet still waits for its result is that sheet's. Sheets are
+// answered in order: once one has its result, no earlier one will get one, so the sheets still
+// waiting are exactly those after the last one answered.
+let lastAnsweredSheet = 0;
 
 function resultArrived(sheet: number): void {
-  for (const other of awaitingResult) if (other <= sheet) awaitingResult.delete(other);
+  lastAnsweredSheet = Math.max(lastAnsweredSheet, sheet);
 }
 
 /**
@@ -84,7 +84,6 @@ export function openShareSheet(
   for (const event of SHARE_EVENTS) sharingEmitter.removeAllListeners(event);
   currentSheet += 1;
   const sheet = currentSheet;
-  awaitingResult.add(sheet);
   let settled = false;
   const settle = (withinApp: boolean) => {
     if (settled || sheet !== currentSheet) return;
@@ -92,7 +91,7 @@ export function openShareSheet(
     if (withinApp) onShareWithWendle?.();
     onShared(shareAnalytics);
   };
-  const earlierSheetAwaitsResult = () => [...awaitingResult].some((other) => other < sheet);
+  const earlierSheetAwaitsResult = () => lastAnsweredSheet < sheet - 1;
   onShare();
   for (const event of SHARE_EVENTS) {
     sharingEmitter.addListener(event, () => {

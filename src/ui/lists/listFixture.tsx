@@ -110,7 +110,7 @@ export const normalize = normalizeSpaces as (raw: never) => Space[];
 
 export const renderSpace = (item: Space) => <Text testID={`row-${item.id}`}>{item.name}</Text>;
 
-/** Starts the spec's query on the mock environment, as a screen does before it mounts. */
+/** Starts the query on the mock environment, as a screen does before it mounts. */
 export function loadSpec(environment: MockEnvironment, kind: SpecKind, count = 2) {
   const variables = kind === 'paginated' ? { count, cursor: null } : {};
   return loadQuery(environment, specs[kind].gqlQuery, variables) as PreloadedQuery<OperationType>;
