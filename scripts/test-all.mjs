@@ -9,7 +9,16 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  ['jest', 'npx', ['jest', '--ci']],
+  // JEST_MAX_WORKERS caps Jest's workers where several runs share one machine.
+  [
+    'jest',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
+    ],
+  ],
   ['demo site', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-site')]],
   ['browser', 'node', [join('scripts', 'e2e.mjs')]],
 ];
