@@ -1,63 +1,19 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 import type { OperationDescriptor } from 'relay-runtime';
 
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
-import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
-import { ChosenPairProvider } from '@/test/auth';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
-import { renderInNavigation } from '@/test/navigation';
-import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
+import type { MockEnvironment } from '@/test/relay';
 import { sentryState } from '@/test/sentry';
-import { testAccount, testWorkspace } from '@/test/ui';
 
+import { renderRoute } from '../__fixtures__/renderRoute';
 import { doc, heading, pageNode, text, viewPageResponse } from '../__fixtures__/viewPageResponse';
 import type { FocusedContent, ViewPageParams } from '../models/ViewPageParams';
 
 import { useStableFocusedContent } from './RelayViewPageScreen';
 import { ViewPageScreen } from './ViewPageScreen';
 
-const Stack = createNativeStackNavigator();
-
-function Elsewhere() {
-  return <Text testID="elsewhere">elsewhere</Text>;
-}
-
-function SnackbarProbe() {
-  const { visibleSnackbar } = useGlobalSnackbar();
-  return visibleSnackbar ? (
-    <Text testID={`snackbar-${visibleSnackbar.id}`}>{visibleSnackbar.message}</Text>
-  ) : null;
-}
-
-// The screen needs the account, the product environment and the snackbar probe around the stack.
-async function render(params: ViewPageParams) {
-  const environment = createMockEnvironment();
-  const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
-  const utils = renderInNavigation(
-    <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
-      <EnvironmentContext.Provider value={environments}>
-        <RelayEnvironmentProvider environment={environment}>
-          <SnackbarProbe />
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="ViewPage"
-              component={ViewPageScreen as never}
-              initialParams={params}
-            />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </RelayEnvironmentProvider>
-      </EnvironmentContext.Provider>
-    </ChosenPairProvider>,
-  );
-  // The gate client settles its first state after the first render.
-  await act(async () => {});
-  return { environment, ...utils };
-}
+const render = (params: ViewPageParams) => renderRoute('ViewPage', ViewPageScreen, params);
 
 const pending = (environment: MockEnvironment) => environment.mock.getAllOperations();
 
