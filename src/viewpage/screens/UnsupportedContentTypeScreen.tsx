@@ -7,6 +7,7 @@ import { useQueryLoader } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors/reporting';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import type { UnsupportedContentParams } from '@/navigation/routes/paramTypes';
@@ -36,10 +37,18 @@ type Props = { route: RouteProp<{ UnsupportedContentTypeScreen: UnsupportedConte
 
 /** Content the app cannot show: where it sits and what the site says about its type. */
 export function UnsupportedContentTypeScreen({ route }: Props) {
+  const styles = useStyles();
+  // Outside the account tree there is no product environment and nothing to load.
+  const { wgraphqlEnvironment } = useEnvironment();
   return (
-    <WGraphQLRelayProvider>
-      <UnsupportedContentTypeView params={route.params} />
-    </WGraphQLRelayProvider>
+    <View testID={SCREEN_NAME} style={[layout.fill, styles.systemBackground]}>
+      <ContentNavigationBar />
+      {wgraphqlEnvironment ? (
+        <WGraphQLRelayProvider>
+          <UnsupportedContentTypeView params={route.params} />
+        </WGraphQLRelayProvider>
+      ) : null}
+    </View>
   );
 }
 
@@ -52,7 +61,6 @@ const UnsupportedContentTypeView = memo(function UnsupportedContentTypeView({
 }: {
   params: UnsupportedContentTypeParams;
 }) {
-  const styles = useStyles();
   const { i18n } = useTranslation();
   const [, workspace] = useAccountAndWorkspace();
   const workspaceURL = workspace?.workspaceURL;
@@ -96,22 +104,16 @@ const UnsupportedContentTypeView = memo(function UnsupportedContentTypeView({
   );
   const loading = useMemo(() => <LoadingIndicator testID="UnsupportedContentType-loading" />, []);
 
+  if (missing) return renderError();
   return (
-    <View testID={SCREEN_NAME} style={[layout.fill, styles.systemBackground]}>
-      <ContentNavigationBar />
-      {missing ? (
-        renderError()
-      ) : (
-        <PreloadedQueryScreen<UnsupportedContentData>
-          querySpec={UnsupportedContentTypeScreenQuerySpec}
-          queryRef={queryRef}
-          LoadingComponent={loading}
-          ErrorComponent={renderError}
-          normalizeQueryResponse={normalizeData as (raw: never) => UnsupportedContentData}
-          renderData={renderData}
-        />
-      )}
-    </View>
+    <PreloadedQueryScreen<UnsupportedContentData>
+      querySpec={UnsupportedContentTypeScreenQuerySpec}
+      queryRef={queryRef}
+      LoadingComponent={loading}
+      ErrorComponent={renderError}
+      normalizeQueryResponse={normalizeData as (raw: never) => UnsupportedContentData}
+      renderData={renderData}
+    />
   );
 });
 

@@ -15,7 +15,13 @@ import { ViewPageScreen } from './ViewPageScreen';
 
 const render = (params: ViewPageParams) => renderRoute('ViewPage', ViewPageScreen, params);
 
-const pending = (environment: MockEnvironment) => environment.mock.getAllOperations();
+// The page's own requests; the document view asks for its media session beside them.
+const pending = (environment: MockEnvironment) =>
+  environment.mock
+    .getAllOperations()
+    .filter(
+      (op) => op.request.node.params.name === 'useNormalizeToRendererContainerDataViewPageQuery',
+    );
 
 // Suspended views resume on a later turn, so each answer is awaited inside act.
 async function answer(environment: MockEnvironment, node = pageNode()) {

@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import {
   RendererContainerAnnotationsProvider,
@@ -16,14 +17,18 @@ import { RelayViewPageScreen } from './RelayViewPageScreen';
 export function ViewPageScreen({ route }: { route: RouteProp<{ ViewPage: ViewPageParams }> }) {
   const params = route.params;
   const { screenName, experienceName } = viewPageNames(params.type);
+  // Outside the account tree there is no product environment and nothing to load.
+  const { wgraphqlEnvironment } = useEnvironment();
   return (
     <RendererContainerAnnotationsProvider>
       <StartExperienceTracker experienceNames={experienceName}>
         <RendererContainerScrollProvider>
           <SafeAreaScreen name={screenName}>
-            <WGraphQLRelayProvider>
-              <RelayViewPageScreen params={params} experienceName={experienceName} />
-            </WGraphQLRelayProvider>
+            {wgraphqlEnvironment ? (
+              <WGraphQLRelayProvider>
+                <RelayViewPageScreen params={params} experienceName={experienceName} />
+              </WGraphQLRelayProvider>
+            ) : null}
           </SafeAreaScreen>
         </RendererContainerScrollProvider>
       </StartExperienceTracker>

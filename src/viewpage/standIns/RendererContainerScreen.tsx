@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { emptyODM, SelfSizedODMView } from '@/document/renderer';
+import { emptyODM, SelfSizedODMView, useFetchMediaSession } from '@/document/renderer';
 import { TITLE1_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -30,6 +30,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 }: RendererContainerScreenProps) {
   const styles = useStyles();
   const [refreshing, setRefreshing] = useState(false);
+  const media = useFetchMediaSession(pageModel.pageId, 'read-only');
   const reported = useRef(false);
   const onViewport = useCallback(() => {
     // Only the first viewport ends the page's experience.
@@ -67,7 +68,8 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
           appearance="fullpage"
           isEditable={false}
           isScrollEnabled={false}
-          readOnlyMediaSession={undefined}
+          readOnlyMediaSession={media.session}
+          onReadOnlyMediaSessionExpired={media.refetch}
           supportsScrollToElement
           onCompleteRenderingViewport={onViewport}
         />
