@@ -5,7 +5,7 @@ import RequestAccess from '../../../src/viewpage/operations/__generated__/Reques
 import UnsupportedContent from '../../../src/viewpage/operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
 import ViewPage from '../../../src/viewpage/operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
-import { productPath, request, siteHeaders } from '../testing';
+import { productPath, request, runOperation, siteHeaders } from '../testing';
 
 describe('what the page screen asks of the site', () => {
   let site: DemoSite;
@@ -14,17 +14,8 @@ describe('what the page screen asks of the site', () => {
   });
   after(() => site.close());
 
-  async function run(
-    operation: { params: { name: string; text?: string | null } },
-    variables: object,
-  ) {
-    const res = await request(site, productPath(site), {
-      headers: siteHeaders(site),
-      body: { query: operation.params.text, variables, operationName: operation.params.name },
-    });
-    assert.equal(res.status, 200);
-    return res.json;
-  }
+  const run = (operation: { params: { name: string; text?: string | null } }, variables: object) =>
+    runOperation(site, operation, variables);
   const page = (pageId: string) => run(ViewPage, { pageId, coAuthorsLimit: 101 });
 
   it('answers every field of a page, without errors', async () => {
