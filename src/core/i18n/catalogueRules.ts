@@ -4,13 +4,13 @@ export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** Which values of a catalogue are the English text itself. */
 export type SameAsEnglish =
-  /**
-   * Exactly these keys hold the English value; when `through` is given, only the keys up to and
-   * including that one are known, and a later key may hold the English value too.
-   */
-  | { readonly keys: readonly string[]; readonly through?: string }
+  /** Exactly these keys hold the English value; every other value is translated. */
+  | { readonly keys: readonly string[] }
   /** Every key holds the English value except these. */
   | { readonly allBut: readonly string[] };
+
+/** A run the language's own text must not hold, and how to say so. */
+export type Forbidden = { readonly pattern: RegExp; readonly problem: string };
 
 /** What a catalogue's language holds it to, beyond the rules every catalogue follows. */
 export type CatalogueRules = {
@@ -24,7 +24,30 @@ export type CatalogueRules = {
   readonly noBreakSpace: boolean;
   /** Characters (or runs) that the language's own text never holds; English values keep theirs. */
   readonly notInOwnText?: readonly string[];
+  /** Values fixed whole, character for character. */
+  readonly exactValues?: Readonly<Record<string, string>>;
+  /**
+   * Keys whose value ends with one space because a screen sets other text right behind it;
+   * no other value ends with a space. `joinedToNextText` when not given.
+   */
+  readonly trailingSpace?: readonly string[];
+  /** Keys whose value may hold two spaces in a row. */
+  readonly doubleSpace?: readonly string[];
+  /** How many no-break spaces each value holds, where the language fixes them; others hold none. */
+  readonly noBreakSpaces?: Readonly<Record<string, number>>;
+  /** Runs that the language's own text must not hold (placement of spaces and marks). */
+  readonly forbidden?: readonly Forbidden[];
+  /** Characters (or runs) that stand only in these keys, English values included. */
+  readonly onlyIn?: readonly { readonly text: string; readonly keys: readonly string[] }[];
+  /** Whether an argument is never directly followed by a letter (no ending joined to a name). */
+  readonly noLetterAfterArgument?: boolean;
 };
+
+/** Values a screen sets other text directly behind, so their separating space is their own. */
+export const joinedToNextText: readonly string[] = [
+  'copiedPrefix',
+  'restrictionsFeatureNotAvailable',
+];
 
 const onboarding = 'You can now get to work creating, collaborating, and organizing!';
 
@@ -50,6 +73,15 @@ const aiErrors = [
   'rateLimitAIErrorLink',
 ];
 const speeds = ['0.8x', '1.2x', '1.5x', '1.7x', '1x', '2x'];
+// Kept values past the listed ranges of Polish and Russian, English as everywhere.
+const laterKept = [
+  'moreThanNineItems',
+  'pushNotificationsRegistration',
+  'rateLimitAIError',
+  'rateLimitAIErrorLink',
+  'readTimeShortLabel',
+  'resetAll',
+];
 
 /** One row per language with a catalogue, English first, then in the order of the tag table. */
 export const catalogueRules: readonly CatalogueRules[] = [
@@ -176,6 +208,37 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     noBreakSpace: false,
+    // English with -ise for -ize and "licence" for the noun, one word per value.
+    exactValues: {
+      [onboarding]: 'You can now get to work creating, collaborating, and organising!',
+      aiSummaryHardCodedFollowUpOne: 'Summarise focusing on recent changes in doc',
+      aiSummaryLiveDocMenuItemV2: 'Summarise Live Doc',
+      aiSummaryMenuItemBlogs: 'Summarise Blog',
+      aiSummaryMenuItemV2: 'Summarise Page',
+      chatStarterSummarizeContentLabel: 'Summarise content',
+      createSpaceTitle: 'Customise a space to fit your unique project, team, department or company',
+      license: 'Licence',
+      notEnoughContentAIError:
+        'Ortelia Intelligence can’t generate a summary for you right now, as there is not enough content to summarise. You can try again later if more is added!',
+      orteliaIntelligenceNoSummaryMessage:
+        "Ortelia Intelligence can't generate a summary for you right now, as there is not enough content to summarise. You can try again later if more is added!",
+      summarize: 'Summarise',
+      summarizeByOrtelia: 'Summarised by Ortelia Intelligence',
+      summarizeChanges: 'Summarise changes',
+      tooMuchContentAIError:
+        'Ortelia Intelligence can’t generate a summary for you right now, as there is too much content to summarise.',
+      written_offer_description:
+        'If you received open source software from Ortelia in object code form under an open source licence that grants you the right to receive its source code, and that source code was not included with the software, you may obtain a copy of the corresponding source code for three years after our last release of the software by sending a written request at %s.',
+      zefaChatContextualConversationStarter1: "Summarise what I'm looking at.",
+      zefaChatContextualConversationStarter2: 'Summarise the comments on this page.',
+      zefaChatStaticConversationStarter3:
+        'Summarise the most recently published pages in this space.',
+      zefaChatStaticConversationStarter4: 'Summarise my contributions to pages from last week.',
+    },
+    forbidden: [
+      { pattern: /[a-z](?:iz|yz)(?:e|es|ed|ing)\b/i, problem: 'an American -ize word' },
+      { pattern: /\blicense\b/i, problem: 'the verb form "license" for the noun' },
+    ],
   },
   {
     tag: 'es',
@@ -321,9 +384,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ja',
     pluralCategories: ['other'],
-    // Its Part fixes the values up to the iOS Face ID texts only.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the iOS Face ID texts.
         ...speeds,
         'Beta',
         'Wendle Cloud',
@@ -336,9 +399,17 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'experiments',
         'featureFlags',
         'legalCopyright',
+        // Beyond them, the debug labels and AI errors that stay English everywhere.
+        'maliciousAIError',
+        'maliciousAIErrorLastPart',
+        'maliciousAIErrorLink',
+        'pushNotificationsRegistration',
+        'rateLimitAIError',
+        'rateLimitAIErrorLink',
+        'resetAll',
       ],
-      through: 'localAuthDescriptionIOSFaceIDDisabled',
     },
+    trailingSpace: [...joinedToNextText, 'aupViolationErrorTitle'],
     noBreakSpace: false,
     notInOwnText: ['"', '“', '”', '「', '」', '『', '』', '«', '»', '„'],
   },
@@ -426,9 +497,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'pl',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values up to the first capacity warning only.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the first capacity warning.
         '1x',
         '2x',
         'Beta',
@@ -446,8 +517,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'maliciousAIError',
         'maliciousAIErrorLastPart',
         'maliciousAIErrorLink',
+        // Beyond it, the values that stay English everywhere.
+        ...laterKept,
       ],
-      through: 'maximumCapacityExceededRemoveGroup',
     },
     noBreakSpace: true,
     notInOwnText: apostrophes,
@@ -477,9 +549,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ru',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values up to the feed summary lines only.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the feed summary lines.
         '1x',
         '2x',
         'Beta',
@@ -491,8 +563,12 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'defaultAIErrorLink',
         'experiments',
         'featureFlags',
+        // Beyond them, the values that stay English everywhere.
+        ...laterKept,
+        'maliciousAIError',
+        'maliciousAIErrorLastPart',
+        'maliciousAIErrorLink',
       ],
-      through: 'feedSummaryLineUpdated',
     },
     extraLineBreaks: [onboarding],
     noBreakSpace: true,
