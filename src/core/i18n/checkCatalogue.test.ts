@@ -205,6 +205,50 @@ describe('a broken copy of English fails', () => {
   });
 });
 
+describe('a broken copy of a language catalogue fails', () => {
+  it.each<[string, string, string, RegExp]>([
+    ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with one space/],
+    [
+      'de',
+      'duration.minutes.shorthand',
+      '{value} Min.',
+      /^duration\.minutes\.shorthand: 0 no-break spaces where 1 belong$/,
+    ],
+    [
+      'de',
+      'audioLoading',
+      'Wird geladen...',
+      /^audioLoading: holds "\.\.\.", which de never writes$/,
+    ],
+    [
+      'de',
+      'numComments',
+      '{count, plural, one {{count} Kommentar} other {{count}\u00A0Kommentare}}',
+      /^numComments: an ordinary space between a number and its word$/,
+    ],
+    [
+      'de',
+      'grantAccessSuccessMessage',
+      'Sie haben {userFullName}s {accessType}-Zugriff gewährt',
+      /^grantAccessSuccessMessage: a letter joined to an argument$/,
+    ],
+    [
+      'de',
+      'notificationsTitle',
+      'Benachrichtigungen',
+      /^notificationsTitle: must read "Benachricht\."$/,
+    ],
+  ])('%s %s as %j', (tag, key, value, problem) => {
+    const problems = checkCatalogue(
+      { ...catalogueFiles[tag], [key]: value },
+      english,
+      rulesFor(tag) as CatalogueRules,
+    );
+    expect(problems).toContainEqual(expect.stringMatching(problem));
+    expect(problems.filter((line) => !line.startsWith(`${key}: `))).toEqual([]);
+  });
+});
+
 describe('the rules of a language', () => {
   // A tiny English and a language held to its own rules.
   const base = {

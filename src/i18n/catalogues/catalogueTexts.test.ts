@@ -34,3 +34,74 @@ describe('British English', () => {
     );
   });
 });
+
+describe('German', () => {
+  const german = on('de-DE');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['de-ch', 'numComments', { count: 1 }, '1\u00A0Kommentar'],
+    ['de-ch', 'numComments', { count: 1.5 }, '1.5\u00A0Kommentare'],
+    ['de-at', 'numComments', { count: 21 }, '21\u00A0Kommentare'],
+    ['de', 'numComments', { count: 0 }, '0\u00A0Kommentare'],
+    [
+      'de-de',
+      'feedSummaryLineUpdated',
+      { count: 3, name: 'Ann', datetime: 'vor 2 Std.' },
+      '<nameStyle>Ann</nameStyle> hat 3-mal aktualisiert\u00A0· vor 2 Std.',
+    ],
+    [
+      'de-de',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ann', datetime: 'gestern' },
+      'Von <nameStyle>Ann</nameStyle> bearbeitet: gestern',
+    ],
+    [
+      'de-de',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ann', datetime: 'gestern' },
+      'Von <nameStyle>Ann</nameStyle> 3\u00A0Mal bearbeitet: gestern',
+    ],
+    ['de-de', 'expandCommentsTitle', { count: 1 }, '1\u00A0Kommentar anzeigen\u00A0…'],
+    ['de-de', 'expandCommentsTitle', { count: 12 }, 'Alle 12\u00A0Kommentare anzeigen\u00A0…'],
+    ['de-de', 'readTimeLabel', { minutes: 12 }, 'Lesedauer: 12\u00A0Min.'],
+    ['de-de', 'readTimeShortLabel', { minutes: 12 }, '12m read'],
+    ['de-de', 'duration.hours.shorthand', { value: 2 }, '2\u00A0Std.'],
+    ['de-de', '1.5x', {}, '1,5x'],
+    ['de-de', '2x', {}, '2x'],
+    [
+      'de-de',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann Meier', accessType: 'view' },
+      'Sie haben Ann Meier view gewährt',
+    ],
+    ['de-de', 'chatDidNotLoadTitle', {}, 'Chat didn’t load'],
+    ['de-de', 'chatEmptyConversationTitle', { firstName: 'Ann' }, 'Hallo Ann,'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('tells one signed-in account from several without a number', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    const one = german.t('permissionNeededDescription', { ...values, count: 1 });
+    const two = german.t('permissionNeededDescription', { ...values, count: 2 });
+    expect(one).toMatch(/^Das Konto, bei dem .* hat keine/);
+    expect(two).toMatch(/^Die Konten, bei denen .* haben keine/);
+    expect(`${one}${two}`).not.toMatch(/\d/);
+  });
+
+  it('splits the written offer before its closing verb', () => {
+    const parts = german.t('written_offer_description').split('%s');
+    expect(parts).toHaveLength(2);
+    expect(parts[1]).toBe(' senden.');
+  });
+
+  it('sends the copy prefix with its trailing space, and badges above nine in words', () => {
+    expect(german.t('copiedPrefix')).toBe('Kopie von ');
+    expect(german.t('moreThanNineItems')).toBe('Mehr als 9');
+    expect(german.t('notificationsTitle')).toBe('Benachricht.');
+  });
+
+  it('begins the empty chat description in lower case, continuing the greeting', () => {
+    expect(german.t('chatEmptyConversationSubtitle')).toMatch(/^\p{Ll}/u);
+  });
+});
