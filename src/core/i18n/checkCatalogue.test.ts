@@ -205,6 +205,25 @@ describe('a broken copy of English fails', () => {
   });
 });
 
+describe('a language that breaks the onboarding sentence', () => {
+  const onboarding = 'You can now get to work creating, collaborating, and organizing!';
+  const breaking: CatalogueRules = { ...englishRules, extraLineBreaks: [onboarding] };
+  const check = (value: string) =>
+    checkCatalogue({ ...english, [onboarding]: value }, english, breaking).filter(
+      (line) => !line.endsWith('must keep the English text'),
+    );
+
+  it('adds one break there', () => {
+    expect(check('You can now get to work creating,\ncollaborating, and organizing!')).toEqual([]);
+  });
+
+  it('fails with a second break added', () => {
+    expect(check('You can now get to work creating,\ncollaborating,\nand organizing!')).toEqual([
+      `${onboarding}: 2 line breaks where English has 0 and en adds one`,
+    ]);
+  });
+});
+
 describe('a broken copy of a language catalogue fails', () => {
   it.each<[string, string, string, RegExp]>([
     ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with one space/],
@@ -237,6 +256,31 @@ describe('a broken copy of a language catalogue fails', () => {
       'notificationsTitle',
       'Benachrichtigungen',
       /^notificationsTitle: must read "Benachricht\."$/,
+    ],
+    ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
+    [
+      'nl',
+      'pageCatchupLoading',
+      'Je pagina-samenvatting wordt geladen...',
+      /^pageCatchupLoading: three dots without a space before them$/,
+    ],
+    [
+      'nl',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Snel ontgrendelen met Face ID of toegangscode.',
+      /^localAuthDescriptionIOSFaceIDEnabled: holds "Face ID", which nl never writes$/,
+    ],
+    [
+      'nl',
+      'languageSettingsBody3',
+      'Als u de instelling niet ziet, stel dan eerst uw voorkeurstaal in.',
+      /^languageSettingsBody3: the polite u or uw$/,
+    ],
+    [
+      'nl',
+      'languageSettingsBody2V2',
+      '1. Tik om naar de app-instellingen te gaan\n2. Tik op "Taal" om je voorkeurstaal te selecteren*\n3. Ga terug naar de Wendle-app',
+      /^languageSettingsBody2V2: holds """, which nl never writes$/,
     ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(

@@ -105,3 +105,63 @@ describe('German', () => {
     expect(german.t('chatEmptyConversationSubtitle')).toMatch(/^\p{Ll}/u);
   });
 });
+
+describe('Dutch', () => {
+  const dutch = on('nl-NL');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['nl', 'numComments', { count: 1 }, '1 opmerking'],
+    ['nl-be', 'numComments', { count: 0 }, '0 opmerkingen'],
+    ['nl-nl', 'numComments', { count: 21 }, '21 opmerkingen'],
+    ['nl-NL', 'numComments', { count: 1.5 }, '1.5 opmerkingen'],
+    [
+      'nl-nl',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann de Vries', accessType: 'view' },
+      'Je hebt Ann de Vries view-toegang verleend',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft bewerkt · gisteren',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineEdited',
+      { count: 2, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft 2 keer bewerkt · gisteren',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineUpdated',
+      { count: 2, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft gisteren 2 keer bijgewerkt',
+    ],
+    ['nl-nl', 'expandCommentsTitle', { count: 3 }, 'Alle 3 opmerkingen weergeven ...'],
+    ['nl-nl', 'readTimeLabel', { minutes: 1 }, '1 min. gelezen'],
+    // Minutes and months share their letter.
+    ['nl-nl', 'duration.minutes.shorthand', { value: 5 }, '5 m'],
+    ['nl-nl', 'duration.months.shorthand', { value: 5 }, '5 m'],
+    ['nl-nl', '0.8x', {}, '0,8x'],
+    ['nl-nl', '1x', {}, '1x'],
+    ['nl-nl', 'moreThanNineItems', {}, 'Meer dan 9'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it.each(['fy-nl', 'af-za'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('notificationsTitle')).toBe('Notifications');
+  });
+
+  it('keeps the space behind the values a screen joins to others', () => {
+    expect(dutch.t('copiedPrefix')).toBe('Kopie van ');
+    expect(dutch.t('restrictionsFeatureNotAvailable')).toMatch(/\. $/);
+  });
+
+  it('shows the language steps as three lines with the setting in single quotes', () => {
+    const lines = dutch.t('languageSettingsBody2V2').split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain("'Taal'");
+  });
+});
