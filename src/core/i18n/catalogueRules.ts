@@ -638,6 +638,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     trailingSpace: [...joinedToNextText, 'aupViolationErrorTitle'],
+    // Its copy prefix ends with two spaces.
+    doubleSpace: ['copiedPrefix'],
     noBreakSpace: false,
     notInOwnText: ['"', '“', '”', '「', '」', '『', '』', '«', '»', '„'],
   },
@@ -968,6 +970,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
         ...aiErrors,
       ],
     },
+    // Its copy prefix ends with two spaces.
+    doubleSpace: ['copiedPrefix'],
     noBreakSpace: false,
     notInOwnText: ['…'],
   },

@@ -184,12 +184,12 @@ describe('a broken copy of English fails', () => {
     [
       'a value joined to the next text without its space',
       withValue('copiedPrefix', 'Copy of'),
-      /^copiedPrefix: must end with one space/,
+      /^copiedPrefix: must end with a space/,
     ],
     [
       'two trailing spaces where one belongs',
       withValue('copiedPrefix', 'Copy of  '),
-      /^copiedPrefix: must end with one space/,
+      /^copiedPrefix: two spaces in a row$/,
     ],
     ['two spaces in a row', withValue('about', 'About  us'), /^about: two spaces in a row$/],
   ])('%s', (_name, breakIt, problem) => {
@@ -226,7 +226,7 @@ describe('a language that breaks the onboarding sentence', () => {
 
 describe('a broken copy of a language catalogue fails', () => {
   it.each<[string, string, string, RegExp]>([
-    ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with one space/],
+    ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with a space/],
     [
       'de',
       'duration.minutes.shorthand',
@@ -410,7 +410,7 @@ describe('the rules of a language', () => {
       'a value the screen joins to the next text, without its space',
       { trailingSpace: ['hello'] },
       { hello: 'Ahoj' },
-      'hello: must end with one space (the screen joins it to the next text)',
+      'hello: must end with a space (the screen joins it to the next text)',
     ],
   ])('fails on %s', (_name, extra, change, problem) => {
     expect(checkCatalogue({ ...good, ...change }, base, { ...rules, ...extra })).toEqual([problem]);

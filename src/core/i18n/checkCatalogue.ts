@@ -106,11 +106,12 @@ function checkSpaces(key: string, value: string, rules: CatalogueRules): string[
   const problems: string[] = [];
   if (/^\s/.test(value)) problems.push('a leading space');
   const trailing = (rules.trailingSpace ?? joinedToNextText).includes(key);
-  if (trailing && !/[^\s] $/.test(value)) {
-    problems.push('must end with one space (the screen joins it to the next text)');
+  if (trailing && !value.endsWith(' ')) {
+    problems.push('must end with a space (the screen joins it to the next text)');
   }
   if (!trailing && /\s$/.test(value)) problems.push('a trailing space');
-  if (!rules.doubleSpace?.includes(key) && /[ \u00A0]{2}/.test(value.trimEnd())) {
+  // Also at the end: a joined value's space is one space unless its language writes two.
+  if (!rules.doubleSpace?.includes(key) && /[ \u00A0]{2}/.test(value)) {
     problems.push('two spaces in a row');
   }
   const noBreaks = count(value, '\u00A0');
