@@ -35,53 +35,45 @@ async function until(s: Session, check: () => Promise<boolean>, what: string) {
 }
 
 describe('the app in the browser locale', () => {
-  describe('German (de-DE)', () => {
-    let s: Session;
-    before(async () => {
-      s = await open('de-DE');
-    });
-    after(() => s.close());
+  const locales = [
+    {
+      locale: 'de-DE',
+      tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
+      switched: 'Aktuell angezeigt:',
+    },
+    { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+  ];
 
-    it('titles the tabs in German', async () => {
-      assert.deepEqual(await tabTitles(s), [
-        'Startseite',
-        'Meine Arbeit',
-        'Bereiche',
-        'Benachricht.',
-      ]);
-      assert.deepEqual(await rawKeysShown(s), []);
-      await s.screenshot('locale-de-DE');
-      assert.deepEqual(s.errors, []);
-    });
+  for (const { locale, tabs, switched } of locales) {
+    describe(locale, () => {
+      let s: Session;
+      before(async () => {
+        s = await open(locale);
+      });
+      after(() => s.close());
 
-    it('says in German which site a switch shows', async () => {
-      const [, next] = s.site.identity.sites;
-      await s.page.evaluate(
-        () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
-      );
-      await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-      const host = new URL(next.cloudUrl).host;
-      await s.page.getByText(`Aktuell angezeigt: ${host}`).waitFor();
-      await s.screenshot('locale-de-DE-site-switch');
-      assert.deepEqual(await rawKeysShown(s), []);
-      assert.deepEqual(s.errors, []);
-    });
-  });
+      it('titles the tabs in its language', async () => {
+        assert.deepEqual(await tabTitles(s), tabs);
+        assert.deepEqual(await rawKeysShown(s), []);
+        await s.screenshot(`locale-${locale}`);
+        assert.deepEqual(s.errors, []);
+      });
 
-  describe('Dutch (nl-BE)', () => {
-    let s: Session;
-    before(async () => {
-      s = await open('nl-BE');
+      if (switched) {
+        it('says in its language which site a switch shows', async () => {
+          const [, next] = s.site.identity.sites;
+          await s.page.evaluate(
+            () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
+          );
+          await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
+          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.screenshot(`locale-${locale}-site-switch`);
+          assert.deepEqual(await rawKeysShown(s), []);
+          assert.deepEqual(s.errors, []);
+        });
+      }
     });
-    after(() => s.close());
-
-    it('titles the tabs in Dutch', async () => {
-      assert.deepEqual(await tabTitles(s), ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen']);
-      assert.deepEqual(await rawKeysShown(s), []);
-      await s.screenshot('locale-nl-BE');
-      assert.deepEqual(s.errors, []);
-    });
-  });
+  }
 
   describe('a language changed while the app is away', () => {
     let s: Session;

@@ -139,24 +139,13 @@ function checkArgumentCounts(
       problems.push(`{${name}} ${times} times where English has it ${englishTimes} times`);
     }
   }
-  const englishOther = new Map<string, Map<string, number>>();
-  walk(englishElements, (element) => {
-    if (element.type === TYPE.plural) {
-      englishOther.set(element.value, argumentCounts(element.options.other?.value ?? []));
-    }
-  });
-  walk(elements, (element) => {
-    if (element.type !== TYPE.plural) return;
-    const most = englishOther.get(element.value);
-    if (!most) return;
-    for (const [branch, { value }] of Object.entries(element.options)) {
-      for (const [name, times] of argumentCounts(value)) {
-        const allowed = most.get(name) ?? 0;
-        if (times > allowed) {
-          problems.push(
-            `{${name}} ${times} times in branch ${branch} where English's other has it ${allowed} times`,
-          );
-        }
+  eachBranchBesideEnglishOther(elements, englishElements, argumentCounts, (branch, found, most) => {
+    for (const [name, times] of found) {
+      const allowed = most.get(name) ?? 0;
+      if (times > allowed) {
+        problems.push(
+          `{${name}} ${times} times in branch ${branch} where English's other has it ${allowed} times`,
+        );
       }
     }
   });
@@ -220,23 +209,11 @@ function checkTags(tagged: MessageFormatElement[], englishTagged: MessageFormatE
     problems.push(`tags ${describe(names)} where English has ${describe(englishNames)}`);
     return problems;
   }
-  const englishBranchTags = new Map<string, Set<string>>();
-  walk(englishTagged, (element) => {
-    if (element.type === TYPE.plural) {
-      englishBranchTags.set(element.value, tagNames(element.options.other?.value ?? []));
-    }
-  });
-  walk(tagged, (element) => {
-    if (element.type !== TYPE.plural) return;
-    const expected = englishBranchTags.get(element.value);
-    if (!expected) return;
-    for (const [branch, { value }] of Object.entries(element.options)) {
-      const found = tagNames(value);
-      if (!sameSet(found, expected)) {
-        problems.push(
-          `tags ${describe(found)} in branch ${branch} where English has ${describe(expected)}`,
-        );
-      }
+  eachBranchBesideEnglishOther(tagged, englishTagged, tagNames, (branch, found, expected) => {
+    if (!sameSet(found, expected)) {
+      problems.push(
+        `tags ${describe(found)} in branch ${branch} where English has ${describe(expected)}`,
+      );
     }
   });
   return problems;
@@ -279,6 +256,29 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     if (!Object.hasOwn(english, key)) problems.push(`${key}: an exact value for no English key`);
   }
   return problems;
+}
+
+/** Each branch of each plural, measured as English's `other` branch of the same plural is. */
+function eachBranchBesideEnglishOther<T>(
+  elements: MessageFormatElement[],
+  englishElements: MessageFormatElement[],
+  measure: (branch: MessageFormatElement[]) => T,
+  compare: (branch: string, found: T, englishOther: T) => void,
+) {
+  const englishOther = new Map<string, T>();
+  walk(englishElements, (element) => {
+    if (element.type === TYPE.plural) {
+      englishOther.set(element.value, measure(element.options.other?.value ?? []));
+    }
+  });
+  walk(elements, (element) => {
+    if (element.type !== TYPE.plural) return;
+    const expected = englishOther.get(element.value);
+    if (expected === undefined) return;
+    for (const [branch, { value }] of Object.entries(element.options)) {
+      compare(branch, measure(value), expected);
+    }
+  });
 }
 
 function letterAfterArgument(value: string): boolean {
