@@ -27,15 +27,26 @@ export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
 export type FailedSet = ReadonlySet<string>;
 
 const EMOJI_KEY = 'emoji-title-published';
-const WITH_ICON = new Set([ContentType.page, ContentType.blog, ContentType.embed]);
+// The walk reads these for every row: module constants, so that it reads no enum member and no
+// global (slow in sandboxed runtimes such as the test one) per row.
+const PAGE = ContentType.page;
+const BLOG = ContentType.blog;
+const EMBED = ContentType.embed;
+const FOLDER = ContentType.folder;
+const DRAFT = ContentStatus.draft;
+const DRAFT_ROW = EntryType.draft;
+const FOLDABLE_ROW = EntryType.foldableNode;
+const NODE_ROW = EntryType.node;
+const NONE = undefined;
+const isArray = Array.isArray;
 
 export function getEntryType(
   status: ContentStatus,
   hasChildren: boolean,
   subType: string | undefined,
 ): EntryType {
-  if (status === ContentStatus.draft && subType !== 'live') return EntryType.draft;
-  return hasChildren ? EntryType.foldableNode : EntryType.node;
+  if (status === DRAFT && subType !== 'live') return DRAFT_ROW;
+  return hasChildren ? FOLDABLE_ROW : NODE_ROW;
 }
 
 function placeholder(
@@ -121,12 +132,38 @@ export function addEmptyFolderNode(
   );
 }
 
+/** A copy of the node's own fields (its children list shared), one fixed shape for every row. */
+function shallowCopy(node: ContentTreeNode): ContentTreeNode {
+  return {
+    pageId: node.pageId,
+    title: node.title,
+    canCreateChildPage: node.canCreateChildPage,
+    status: node.status,
+    isHomePage: node.isHomePage,
+    contentType: node.contentType,
+    urlPath: node.urlPath,
+    hasChildren: node.hasChildren,
+    children: node.children,
+    hasNextPage: node.hasNextPage,
+    hasPreviousPage: node.hasPreviousPage,
+    currentPageEndCursor: node.currentPageEndCursor,
+    spaceTitle: node.spaceTitle,
+    spaceIcon: node.spaceIcon,
+    blogRootId: node.blogRootId,
+    nodes: node.nodes,
+    parentId: node.parentId,
+    subType: node.subType,
+  };
+}
+
 function emojiOf(node: ContentTreeNode): string | undefined {
   const properties: unknown = node.nodes;
   // The cache gives back whatever was stored: look up only in a plain record.
-  if (!properties || typeof properties !== 'object' || Array.isArray(properties)) return undefined;
-  const value = (properties as Record<string, unknown>)[EMOJI_KEY];
-  return typeof value === 'string' ? value : undefined;
+  if (properties && typeof properties === 'object' && !isArray(properties)) {
+    const value = (properties as Record<string, unknown>)[EMOJI_KEY];
+    if (typeof value === 'string') return value;
+  }
+  return NONE;
 }
 
 function appendListRows(
@@ -174,8 +211,11 @@ function appendListRows(
       rows,
     );
   }
-  for (const child of parent.children ?? []) {
-    const hasChildren = !!child.hasChildren || child.contentType === ContentType.folder;
+  const children = parent.children ?? [];
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    const type = child.contentType;
+    const hasChildren = !!child.hasChildren || type === FOLDER;
     const entryType = getEntryType(child.status, hasChildren, child.subType);
     if (child.isHomePage) {
       reportException(
@@ -191,11 +231,11 @@ function appendListRows(
       level,
       title: child.title,
       entryType,
-      contentType: child.contentType,
-      shouldShowPlus: child.canCreateChildPage && entryType !== EntryType.draft,
-      iconSrc: WITH_ICON.has(child.contentType) ? emojiOf(child) : undefined,
+      contentType: type,
+      shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
+      iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
       parentId: parent.pageId,
-      pageTree: { ...child },
+      pageTree: shallowCopy(child),
       subType: child.subType,
     });
     if (hasChildren && expanded[child.pageId] === true) {
