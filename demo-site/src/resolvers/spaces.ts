@@ -145,6 +145,14 @@ function properties(row: TreeRow, keys: readonly (string | null)[] | null | unde
 
 const upper = (status: string) => status.toUpperCase();
 
+/** The visible siblings before and after a page, in tree order. */
+function siblingsAround({ row, statuses }: PTPageRecord, context: ResolverContext) {
+  const siblings = asPages(siblingRows(context, row), statuses, context);
+  const at = siblings.findIndex((s) => s.row.id === row.id);
+  if (at < 0) return { before: [], following: [] };
+  return { before: siblings.slice(0, at), following: siblings.slice(at + 1) };
+}
+
 /** What tree pages and root-level pages both answer. */
 const pageResolvers = {
   id: ({ row }: PTPageRecord) => String(row.id),
@@ -256,24 +264,19 @@ export const resolvers: Resolvers = {
       return paged(ancestors, after, ANCESTORS_PAGE_SIZE);
     },
     previousSiblings: (
-      { row, statuses }: PTPageRecord,
+      record: PTPageRecord,
       { after }: { after?: string | null },
       context: ResolverContext,
     ) => {
-      const siblings = asPages(siblingRows(context, row), statuses, context);
-      const at = siblings.findIndex((s) => s.row.id === row.id);
+      const { before } = siblingsAround(record, context);
       // Nearest first.
-      return paged(siblings.slice(0, Math.max(at, 0)).reverse(), after, PAGE_SIZE);
+      return paged(before.reverse(), after, PAGE_SIZE);
     },
     followingSiblings: (
-      { row, statuses }: PTPageRecord,
+      record: PTPageRecord,
       { after }: { after?: string | null },
       context: ResolverContext,
-    ) => {
-      const siblings = asPages(siblingRows(context, row), statuses, context);
-      const at = siblings.findIndex((s) => s.row.id === row.id);
-      return paged(at < 0 ? [] : siblings.slice(at + 1), after, PAGE_SIZE);
-    },
+    ) => paged(siblingsAround(record, context).following, after, PAGE_SIZE),
   },
   Page: pageResolvers,
   Content: {

@@ -99,8 +99,14 @@ function pagingOf(connection: PageConnection | null | undefined) {
   };
 }
 
-/** Title and path of a home entry, each reported when missing. */
-function homeTitleAndPath(t: Translate, entry: PageEntry, where: string) {
+/** The root node of a home entry; a missing title or path is reported and filled in. */
+function homeRoot(
+  t: Translate,
+  entry: PageEntry,
+  where: string,
+  canCreate: boolean,
+  space: SpaceEntry | null | undefined,
+): ContentTreeNode {
   let title = entry.title;
   if (!title) {
     reportTreeAnomaly(`Empty homeTitle ${asText(title)} in ${where}`);
@@ -111,7 +117,18 @@ function homeTitleAndPath(t: Translate, entry: PageEntry, where: string) {
     reportTreeAnomaly(`Empty homeUrlPath ${asText(urlPath)} in ${where}`);
     urlPath = '';
   }
-  return { title, urlPath };
+  return {
+    pageId: entry.id ?? '',
+    title,
+    canCreateChildPage: canCreate,
+    status: transformStatus(entry.status),
+    isHomePage: true,
+    contentType: transformContentType(entry.type),
+    urlPath,
+    hasChildren: (entry.hasChildren ?? undefined) as boolean,
+    children: [],
+    ...spaceFields(space),
+  };
 }
 
 /** The root of a top-down load: the home page with its first children. */
@@ -129,19 +146,11 @@ export function convertToPages(
       `Empty response.currentPTPage?.id ${asText(current.id)} in convertToPages`,
     );
   }
-  const { title, urlPath } = homeTitleAndPath(t, current, 'convertToPages');
   const root: ContentTreeNode = {
-    pageId: current.id,
-    title,
-    canCreateChildPage: canCreate,
-    status: transformStatus(current.status),
-    contentType: transformContentType(current.type),
-    isHomePage: true,
-    urlPath,
-    hasChildren: (current.hasChildren ?? undefined) as boolean,
+    ...homeRoot(t, current, 'convertToPages', canCreate, response.space),
+    // Of an existing root only the children are kept.
     children: existing?.children ?? [],
     ...pagingOf(current.children),
-    ...spaceFields(response.space),
   };
   const entries = current.children?.nodes;
   if (entries) convertToContentTreeModel(t, root, entries, map, canCreate);
@@ -260,19 +269,7 @@ export function convertToPagesReversed(
     reportTreeAnomaly(`Empty homePTPage ${asText(home)} in convertToPagesReversed`);
     return undefined;
   }
-  const { title, urlPath } = homeTitleAndPath(t, home, 'convertToPagesReversed');
-  const root: ContentTreeNode = {
-    pageId: home.id ?? '',
-    title,
-    canCreateChildPage: canCreate,
-    status: transformStatus(home.status),
-    isHomePage: true,
-    contentType: transformContentType(home.type),
-    urlPath,
-    hasChildren: (home.hasChildren ?? undefined) as boolean,
-    children: [],
-    ...spaceFields(response.space),
-  };
+  const root = homeRoot(t, home, 'convertToPagesReversed', canCreate, response.space);
   // The space header and the content header stand above the first page row.
   const local: RowCounter = { current: 2 };
   let parent: ContentTreeNode | undefined = root;

@@ -70,6 +70,23 @@ function placeholder(
 const failedRow = (t: Translate, level: number) =>
   placeholder('failed', level, t('genericErrorMessage'), EntryType.failed);
 
+/** A load row for a parent: tapped below the top level, automatic at it; failed once it failed. */
+function addLoadRow(
+  t: Translate,
+  parentId: string,
+  parentContentType: ContentType,
+  level: number,
+  failed: FailedSet,
+  rows: ContentTreeEntryItem[],
+  tapped: EntryType,
+  automatic: EntryType,
+): void {
+  if (failed.has(parentId)) rows.push(failedRow(t, level));
+  else if (level > 0)
+    rows.push(placeholder(parentId, level, t('showMorePages'), tapped, parentContentType));
+  else rows.push(placeholder(parentId, 0, '', automatic, parentContentType));
+}
+
 export function addLoadingOrFailedNodeForPreviousSiblings(
   t: Translate,
   parentId: string,
@@ -78,12 +95,16 @@ export function addLoadingOrFailedNodeForPreviousSiblings(
   failed: FailedSet,
   rows: ContentTreeEntryItem[],
 ): void {
-  if (failed.has(parentId)) rows.push(failedRow(t, level));
-  else if (level > 0)
-    rows.push(
-      placeholder(parentId, level, t('showMorePages'), EntryType.loadPrevious, parentContentType),
-    );
-  else rows.push(placeholder(parentId, 0, '', EntryType.autoLoadPrevious, parentContentType));
+  addLoadRow(
+    t,
+    parentId,
+    parentContentType,
+    level,
+    failed,
+    rows,
+    EntryType.loadPrevious,
+    EntryType.autoLoadPrevious,
+  );
 }
 
 export function addLoadingOrFailedNodeForNextPages(
@@ -94,12 +115,16 @@ export function addLoadingOrFailedNodeForNextPages(
   failed: FailedSet,
   rows: ContentTreeEntryItem[],
 ): void {
-  if (failed.has(parentId)) rows.push(failedRow(t, level));
-  else if (level > 0)
-    rows.push(
-      placeholder(parentId, level, t('showMorePages'), EntryType.loadMore, parentContentType),
-    );
-  else rows.push(placeholder(parentId, 0, '', EntryType.autoLoadMore, parentContentType));
+  addLoadRow(
+    t,
+    parentId,
+    parentContentType,
+    level,
+    failed,
+    rows,
+    EntryType.loadMore,
+    EntryType.autoLoadMore,
+  );
 }
 
 export function addLoadingOrFailedNodeForSubtree(
