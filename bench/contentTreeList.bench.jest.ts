@@ -104,7 +104,7 @@ describe('content tree list benchmark', () => {
     // best round is its figure.
     let bareRate = 0;
     let deriveRate = 0;
-    for (let round = 0; round < 10; round++) {
+    for (let round = 0; round < 30; round++) {
       bareRate = Math.max(bareRate, measure(bare, 100));
       deriveRate = Math.max(deriveRate, measure(derive, 100));
     }

@@ -157,7 +157,10 @@ export function addEmptyFolderNode(
   );
 }
 
-/** A copy of the node's own fields (its children list shared), one fixed shape for every row. */
+/**
+ * A copy of a child node's fields (its children list shared), one fixed shape for every row.
+ * The space title, icon and blog root belong to the page root alone, which no child row shows.
+ */
 function shallowCopy(node: ContentTreeNode): ContentTreeNode {
   return {
     pageId: node.pageId,
@@ -172,9 +175,6 @@ function shallowCopy(node: ContentTreeNode): ContentTreeNode {
     hasNextPage: node.hasNextPage,
     hasPreviousPage: node.hasPreviousPage,
     currentPageEndCursor: node.currentPageEndCursor,
-    spaceTitle: node.spaceTitle,
-    spaceIcon: node.spaceIcon,
-    blogRootId: node.blogRootId,
     nodes: node.nodes,
     parentId: node.parentId,
     subType: node.subType,
