@@ -100,6 +100,41 @@ describe('ContentTreeLocalMutationProvider', () => {
     });
   });
 
+  it('gives a tree that mounts after a delete that delete once', () => {
+    let announce: ContentTreeLocalMutationValue | undefined;
+    const seen: LocalMutationAction[] = [];
+    function Announcer() {
+      announce = useContentTreeLocalMutation();
+      return null;
+    }
+    function Tree() {
+      const value = useContentTreeLocalMutation();
+      useEffect(() => {
+        if (value) seen.push(value.action);
+      }, [value]);
+      return null;
+    }
+    const { rerender } = render(
+      <ContentTreeLocalMutationProvider>
+        <Announcer />
+      </ContentTreeLocalMutationProvider>,
+    );
+    act(() => announce?.applyLocalDeletePage('p', 'P', false, 'H'));
+    rerender(
+      <ContentTreeLocalMutationProvider>
+        <Announcer />
+        <Tree />
+      </ContentTreeLocalMutationProvider>,
+    );
+    rerender(
+      <ContentTreeLocalMutationProvider>
+        <Announcer />
+        <Tree />
+      </ContentTreeLocalMutationProvider>,
+    );
+    expect(seen).toEqual([LocalMutationAction.deletingPage]);
+  });
+
   it('announces additions and updates with their parent', () => {
     const { last } = renderConsumer();
     const page = treeNode('n');
