@@ -21,7 +21,13 @@ import {
   convertToPagesReversed,
   updateConvertedPage,
 } from './convertPageTree';
-import { extractPropertiesNodes, nodeToModel, parentIdFromContentId } from './nodeToModel';
+import {
+  extractPropertiesNodes,
+  nodeToModel,
+  parentIdFromContentId,
+  transformContentType,
+  transformStatus,
+} from './nodeToModel';
 import type { PageTreeResponse } from './pageTreeResponse';
 
 const space = (operations: unknown) => ({
@@ -101,6 +107,34 @@ describe('top-down roots', () => {
       'Empty homeTitle null in convertToPages, DomainUtils ',
       'Empty homeUrlPath undefined in convertToPages, DomainUtils ',
     ]);
+  });
+});
+
+describe('the answer’s words', () => {
+  it.each([
+    ['CURRENT', ContentStatus.current],
+    ['current', ContentStatus.current],
+    ['DRAFT', ContentStatus.draft],
+    ['draft', ContentStatus.draft],
+    ['Draft', ContentStatus.unknown],
+    ['ARCHIVED', ContentStatus.unknown],
+    [null, ContentStatus.unknown],
+  ])('status %p is %s', (word, status) => {
+    expect(transformStatus(word)).toBe(status);
+  });
+
+  it.each([
+    ['page', ContentType.page],
+    ['blog', ContentType.blog],
+    ['folder', ContentType.folder],
+    ['embed', ContentType.embed],
+    ['whiteboard', ContentType.whiteboard],
+    ['database', ContentType.database],
+    ['blogpost', ContentType.unknown],
+    ['constructor', ContentType.unknown],
+    [undefined, ContentType.unknown],
+  ])('type %p is %s', (word, type) => {
+    expect(transformContentType(word)).toBe(type);
   });
 });
 
