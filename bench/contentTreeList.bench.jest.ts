@@ -1,5 +1,6 @@
-// deriveAllData over a 2,000-node page tree with every node expanded, against a bare recursive
-// walk that makes one plain record per node, measured in the same run. Under Jest, because the
+// deriveAllData over a 2,000-node page tree with every node expanded, against two bare recursive
+// walks measured in the same run: one making a plain record of a row's own fields per node, one
+// making a plain copy of each node (what each page row also carries). Under Jest, because the
 // derivation reports through the mobile stack's error reporting.
 import { ContentStatus, ContentType } from '@/spaces/models/contentKinds';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
@@ -75,6 +76,30 @@ function bareWalk(parent: ContentTreeNode, level: number, rows: PlainRow[]): voi
   }
 }
 
+// The same walk making each node's record a plain copy of the node, as every page row carries.
+function copyingWalk(parent: ContentTreeNode, rows: ContentTreeNode[]): void {
+  for (const child of parent.children) {
+    rows.push({
+      pageId: child.pageId,
+      title: child.title,
+      canCreateChildPage: child.canCreateChildPage,
+      status: child.status,
+      isHomePage: child.isHomePage,
+      contentType: child.contentType,
+      urlPath: child.urlPath,
+      hasChildren: child.hasChildren,
+      children: child.children,
+      hasNextPage: child.hasNextPage,
+      hasPreviousPage: child.hasPreviousPage,
+      currentPageEndCursor: child.currentPageEndCursor,
+      nodes: child.nodes,
+      parentId: child.parentId,
+      subType: child.subType,
+    });
+    if (child.children.length > 0) copyingWalk(child, rows);
+  }
+}
+
 /** Calls per second of `fn` over about `ms` milliseconds. */
 function measure(fn: () => number, ms: number): number {
   const started = now();
@@ -97,26 +122,37 @@ describe('content tree list benchmark', () => {
       bareWalk(home, 0, rows);
       return rows.length;
     };
+    const copying = () => {
+      const rows: ContentTreeNode[] = [];
+      copyingWalk(home, rows);
+      return rows.length;
+    };
     const derive = () => deriveAllData(t, 'home', undefined, map, expanded, failed).length;
     measure(bare, 300);
+    measure(copying, 300);
     measure(derive, 300);
     // Alternate short rounds; other work on the machine only slows a round, so each side's
     // best round is its figure.
     let bareRate = 0;
+    let copyingRate = 0;
     let deriveRate = 0;
     for (let round = 0; round < 30; round++) {
       bareRate = Math.max(bareRate, measure(bare, 100));
+      copyingRate = Math.max(copyingRate, measure(copying, 100));
       deriveRate = Math.max(deriveRate, measure(derive, 100));
     }
     print(`tree: ${map.size} nodes, all expanded; deriveAllData gives ${derive()} rows`);
     print(
-      `bare walk, one plain record per node: ${bareRate.toFixed(0)} walks/s (${(1000 / bareRate).toFixed(3)} ms each)`,
+      `bare walk, one plain record of a row's fields per node: ${bareRate.toFixed(0)} walks/s (${(1000 / bareRate).toFixed(3)} ms each)`,
+    );
+    print(
+      `bare walk, one plain copy of the node per node: ${copyingRate.toFixed(0)} walks/s (${(1000 / copyingRate).toFixed(3)} ms each)`,
     );
     print(
       `deriveAllData: ${deriveRate.toFixed(0)} walks/s (${(1000 / deriveRate).toFixed(3)} ms each)`,
     );
     print(
-      `deriveAllData speed / bare walk speed: ${(deriveRate / bareRate).toFixed(2)}× (target ≥ 0.5×)`,
+      `deriveAllData speed / bare walk speed: ${(deriveRate / bareRate).toFixed(2)}× against the row-field records, ${(deriveRate / copyingRate).toFixed(2)}× against the node copies (target ≥ 0.5×)`,
     );
   });
 });
