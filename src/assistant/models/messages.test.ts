@@ -102,19 +102,40 @@ describe('toStreamResponse', () => {
 
 describe('addAnswerPart', () => {
   it.each([
-    ['appends the text', ['Hello', ' world'], 'Hello world'],
+    ['appends the text', '', ['Hello', ' world'], 'Hello world'],
     [
       'removes a marker split over two parts, spaces kept',
+      '',
       ['See this [^1', '^] and more'],
       'See this  and more',
     ],
-    ['removes a many-digit marker already in the content', ['A[^123^]B', '.'], 'AB.'],
-    ['leaves bracketed text that is not a marker', ['[^x^] [1]', ''], '[^x^] [1]'],
-    ['joins a character split between two parts', ['Party \ud83c', '\udf89!'], 'Party 🎉!'],
-  ])('%s', (_case, parts, expected) => {
-    let record = final(assistant(''));
+    ['removes a many-digit marker that comes in a part', '', ['A[^123^]B', '.'], 'AB.'],
+    [
+      'removes a many-digit marker already in the content',
+      'See [^12^] here',
+      [' more'],
+      'See  here more',
+    ],
+    ['removes one the last removal put together, with the next part', '', ['[^1[^2^]^]', 'x'], 'x'],
+    ['leaves bracketed text that is not a marker', '', ['[^x^] [1]', ''], '[^x^] [1]'],
+    ['joins a character split between two parts', '', ['Party \ud83c', '\udf89!'], 'Party 🎉!'],
+  ])('%s', (_case, start, parts, expected) => {
+    let record = final(assistant(start));
     for (const text of parts) record = addAnswerPart(record, part(text));
     expect(record.message.message.content).toBe(expected);
+  });
+
+  it('removes a marker from an answer that another answer’s parts came between', () => {
+    let one = final(assistant(''));
+    let two = final(assistant(''));
+    one = addAnswerPart(one, part('One [^'));
+    two = addAnswerPart(two, part('Two'));
+    one = addAnswerPart(one, part('3^] end'));
+    two = addAnswerPart(two, part(' [^4^]'));
+    expect([one.message.message.content, two.message.message.content]).toEqual([
+      'One  end',
+      'Two ',
+    ]);
   });
 
   it('leaves its input unchanged', () => {

@@ -59,6 +59,42 @@ function withAssistantMessage(
 }
 
 /**
+ * The text without citation markers. No marker starts before the first "[^", so the text
+ * before it is kept as it is.
+ */
+function withoutCitationMarkers(text: string): string {
+  const at = text.indexOf('[^');
+  if (at === -1) return text;
+  return text.slice(0, at) + text.slice(at).replace(CITATION_MARKER, '');
+}
+
+const MARKER_START = '[^';
+
+/**
+ * The last answer text built here that holds no "[^" at all, with its end. An answer grows
+ * part by part, and each part is added to the text built for the one before: then a marker
+ * can only begin where the two meet or inside the part, and the long text is not read again.
+ */
+let lastClean: { text: string; tail: string } | undefined;
+
+function appendWithoutMarkers(content: string, part: string): string {
+  if (lastClean !== undefined && lastClean.text === content) {
+    const seam = lastClean.tail + part;
+    if (seam.indexOf(MARKER_START) === -1) {
+      const text = content + part;
+      lastClean = { text, tail: seam.slice(-MARKER_START.length) };
+      return text;
+    }
+  }
+  const text = withoutCitationMarkers(content + part);
+  lastClean =
+    text.indexOf(MARKER_START) === -1
+      ? { text, tail: text.slice(-MARKER_START.length) }
+      : undefined;
+  return text;
+}
+
+/**
  * Appends the part's text. Markers are removed from the whole text, not from the part alone,
  * because a marker can arrive split over two parts.
  */
@@ -66,9 +102,9 @@ export function addAnswerPart(
   record: FinalResponseRecord,
   part: AnswerPartRecord,
 ): FinalResponseRecord {
-  return withAssistantMessage(record, (message) => ({
-    content: `${message.content ?? ''}${part.message?.content ?? ''}`.replace(CITATION_MARKER, ''),
-  }));
+  const message = record.message.message;
+  const content = appendWithoutMarkers(message.content ?? '', part.message?.content ?? '');
+  return { ...record, message: { ...record.message, message: { ...message, content } } };
 }
 
 export function updatePluginInvocation(

@@ -208,10 +208,12 @@ export const addLatestAnswerPart = (
   answerId: string,
   part: AnswerPartRecord,
 ) =>
-  updateLastAssistant(list, answerId, ADD_ANSWER_PART_STEP, (item) => ({
-    ...item,
-    content: { ...addAnswerPart(item.content, part), streamingComplete: false },
-  }));
+  updateLastAssistant(list, answerId, ADD_ANSWER_PART_STEP, (item) => {
+    // A fresh record, so setting its flag changes nothing the state holds.
+    const content = addAnswerPart(item.content, part) as StoreAssistant['content'];
+    content.streamingComplete = false;
+    return { ...item, content };
+  });
 
 export function replaceAnswerData(
   list: readonly StoreChatItem[],

@@ -2,6 +2,8 @@
 // time as the consumer asks, while the body is still arriving.
 
 const NEWLINE = '\n';
+const STREAMING = { stream: true };
+const EMPTY = new Uint8Array();
 
 const isAbortError = (error: unknown) =>
   typeof error === 'object' &&
@@ -47,10 +49,19 @@ function parse(piece: string): Parsed {
 function splitChunk(carried: string, text: string): { values: unknown[]; carried: string } {
   const values: unknown[] = [];
   let carry = '';
-  for (const piece of (carried + text).split(NEWLINE)) {
+  // The pieces of `carried + text` between line breaks, without building that joined text.
+  let start = 0;
+  let first = true;
+  for (;;) {
+    const end = text.indexOf(NEWLINE, start);
+    const line = text.slice(start, end === -1 ? text.length : end);
+    const piece = first ? carried + line : line;
+    first = false;
     const parsed = parse(piece);
     if (parsed.ok) values.push(parsed.value);
     else carry = piece;
+    if (end === -1) break;
+    start = end + 1;
   }
   return { values, carried: carry };
 }
@@ -98,9 +109,7 @@ export async function* readJsonStream(response: Response): AsyncGenerator<unknow
         throw error;
       }
       // The last read flushes the decoder, so that a character cut at the end is not kept.
-      const text = chunk.done
-        ? decoder.decode()
-        : decoder.decode(chunk.value ?? new Uint8Array(), { stream: true });
+      const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value ?? EMPTY, STREAMING);
       if (text !== '') {
         let values: unknown[];
         try {
