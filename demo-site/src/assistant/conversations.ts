@@ -169,23 +169,19 @@ export function recommendedAgents(db: Database.Database, cloudId: string, limit:
   return rows.map(agentItem);
 }
 
-export function findAgent(db: Database.Database, cloudId: string, id: string): Json | undefined {
-  const row = prepared(db, 'SELECT * FROM assist_agents WHERE cloud_id = ? AND id = ?').get(
-    cloudId,
-    id,
-  ) as AgentRow | undefined;
-  return row && agentItem(row);
-}
+// Statements by column, never built from a caller's text.
+const AGENT_BY = {
+  id: 'SELECT * FROM assist_agents WHERE cloud_id = ? AND id = ?',
+  named_id: 'SELECT * FROM assist_agents WHERE cloud_id = ? AND named_id = ?',
+} as const;
 
-export function findAgentByNamedId(
+export function findAgent(
   db: Database.Database,
   cloudId: string,
-  namedId: string,
+  value: string,
+  by: keyof typeof AGENT_BY = 'id',
 ): Json | undefined {
-  const row = prepared(db, 'SELECT * FROM assist_agents WHERE cloud_id = ? AND named_id = ?').get(
-    cloudId,
-    namedId,
-  ) as AgentRow | undefined;
+  const row = prepared(db, AGENT_BY[by]).get(cloudId, value) as AgentRow | undefined;
   return row && agentItem(row);
 }
 

@@ -7,7 +7,6 @@ import {
   channelIdTaken,
   createChannel,
   findAgent,
-  findAgentByNamedId,
   findChannel,
   listAgents,
   listChannels,
@@ -129,7 +128,9 @@ function conversationName(text: string): string {
 
 function customAgentOf(req: SiteRequest, namedId: unknown): ScriptAgent {
   const named =
-    typeof namedId === 'string' ? findAgentByNamedId(req.db, req.site.cloudId, namedId) : undefined;
+    typeof namedId === 'string'
+      ? findAgent(req.db, req.site.cloudId, namedId, 'named_id')
+      : undefined;
   const agent =
     named && named.id !== DEFAULT_AGENT_UUID
       ? named

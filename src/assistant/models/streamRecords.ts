@@ -163,7 +163,8 @@ const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasRole = (value: unknown, role: string) => isObject(value) && value.role === role;
-const hasType = (value: unknown, type: string) => isObject(value) && value.type === type;
+/** An object whose `type` is the given text. */
+export const hasType = (value: unknown, type: string) => isObject(value) && value.type === type;
 
 export const isHumanMessage = (value: unknown): value is HumanMessage => hasRole(value, 'HUMAN');
 

@@ -3,16 +3,17 @@
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
 import { generateConversationName } from '../models/messages';
-import type {
-  AnswerPartRecord,
-  AssistantMessage,
-  ConversationChannel,
-  FinalResponseRecord,
-  FollowUpRecord,
-  HumanMessage,
-  PluginInvocationRecord,
-  PromptContent,
-  TraceRecord,
+import {
+  hasType,
+  type AnswerPartRecord,
+  type AssistantMessage,
+  type ConversationChannel,
+  type FinalResponseRecord,
+  type FollowUpRecord,
+  type HumanMessage,
+  type PluginInvocationRecord,
+  type PromptContent,
+  type TraceRecord,
 } from '../models/streamRecords';
 import type { Agent } from '../standIns/Agent';
 
@@ -279,17 +280,13 @@ export function newEmptyConversationChannel(agentUuid?: string): Conversation {
   };
 }
 
-const hasItemType = (item: unknown, type: StoreChatItem['type']) =>
-  typeof item === 'object' && item !== null && (item as { type?: unknown }).type === type;
-
-export const isStoreHuman = (item: unknown): item is StoreHuman => hasItemType(item, 'HUMAN');
+export const isStoreHuman = (item: unknown): item is StoreHuman => hasType(item, 'HUMAN');
 export const isStoreAssistant = (item: unknown): item is StoreAssistant =>
-  hasItemType(item, 'ASSISTANT');
-export const isStoreError = (item: unknown): item is StoreError => hasItemType(item, 'ERROR');
-export const isStoreFollowUp = (item: unknown): item is StoreFollowUp =>
-  hasItemType(item, 'FOLLOW_UP');
+  hasType(item, 'ASSISTANT');
+export const isStoreError = (item: unknown): item is StoreError => hasType(item, 'ERROR');
+export const isStoreFollowUp = (item: unknown): item is StoreFollowUp => hasType(item, 'FOLLOW_UP');
 export const isStoreConversationStarter = (item: unknown): item is StoreConversationStarter =>
-  hasItemType(item, 'CONVERSATION_STARTER');
+  hasType(item, 'CONVERSATION_STARTER');
 export const isStoreMessage = (item: unknown): item is StoreMessage =>
   isStoreHuman(item) || isStoreAssistant(item);
 
