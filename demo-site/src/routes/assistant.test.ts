@@ -98,6 +98,7 @@ describe('the assistance service', () => {
         });
         assert.equal(res.status, 400, `${path} ${JSON.stringify(headers)}`);
         assert.deepEqual(res.json.errors, ['INVALID_HEADER']);
+        assert.match(res.headers.get('x-trace-id') ?? '', /^trace-/);
       }
     });
 

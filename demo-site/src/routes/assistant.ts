@@ -94,6 +94,7 @@ function route(
     method,
     path: ASSIST_PREFIX + path,
     async handle(req, reply) {
+      reply.res.setHeader('x-trace-id', `trace-${randomUUID()}`);
       if (!headersOk(req, reply, modality)) return;
       await handle(req, reply);
     },
@@ -197,10 +198,7 @@ function streamPrompt(voice: boolean) {
     const records = voice
       ? [{ type: 'TEXT_OF_SPEECH', message: { content: text } }, ...script.records]
       : script.records;
-    await reply.ndjson(records, {
-      intervalMs: assistantSettings.pauseMs,
-      headers: { 'x-trace-id': `trace-${randomUUID()}` },
-    });
+    await reply.ndjson(records, { intervalMs: assistantSettings.pauseMs });
     if (script.finalMessage) addMessage(req.db, conversationId, script.finalMessage);
   };
 }

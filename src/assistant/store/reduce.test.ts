@@ -601,6 +601,7 @@ describe('ADD_CHAT', () => {
     human('h1', '2026-12-01T09:00:00Z'),
     final(answer('a1', '2026-12-01T09:00:05Z')),
     { role: 'SYSTEM', id: 'ignored' },
+    { type: 'FINAL_RESPONSE', message: { message: null } },
   ];
 
   it('rearranges a held conversation into pairs by time, dropping local items', () => {

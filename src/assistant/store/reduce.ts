@@ -5,7 +5,11 @@
 import { reportException } from '@/core/errors/reporting';
 
 import { generateConversationName } from '../models/messages';
-import { isHumanMessage, isStreamResponse } from '../models/streamRecords';
+import {
+  isHumanMessage,
+  isStreamResponse,
+  type FinalResponseRecord,
+} from '../models/streamRecords';
 
 import { randomIntFromInterval } from './ids';
 import {
@@ -148,11 +152,19 @@ export function mergeMessages(items: readonly StoreChatItem[]): StoreChatItem[] 
   );
 }
 
+// An answer whose record holds no message object would break the views that show it.
+const hasAnswerMessage = (record: FinalResponseRecord) => {
+  const message: unknown = record.message?.message;
+  return typeof message === 'object' && message !== null;
+};
+
 function loadedItems(chat: readonly unknown[]): StoreChatItem[] {
   const items: StoreChatItem[] = [];
   for (const message of Array.isArray(chat) ? chat : []) {
     if (isHumanMessage(message)) items.push(createStoreHumanWithContent(message));
-    else if (isStreamResponse(message)) items.push(createStoreAssistantWithContent(message, true));
+    else if (isStreamResponse(message) && hasAnswerMessage(message)) {
+      items.push(createStoreAssistantWithContent(message, true));
+    }
   }
   return items;
 }
