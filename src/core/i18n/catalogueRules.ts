@@ -41,6 +41,8 @@ export type CatalogueRules = {
   readonly onlyIn?: readonly { readonly text: string; readonly keys: readonly string[] }[];
   /** Whether an argument is never directly followed by a letter (no ending joined to a name). */
   readonly noLetterAfterArgument?: boolean;
+  /** Whether every value and plural branch ends with English's closing mark, but these keys. */
+  readonly sameClosingMark?: { readonly except: readonly string[] };
 };
 
 /** Values a screen sets other text directly behind, so their separating space is their own. */

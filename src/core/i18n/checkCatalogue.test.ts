@@ -407,6 +407,27 @@ describe('the rules of a language', () => {
       'count: a letter joined to an argument',
     ],
     [
+      'a closing mark English does not have',
+      { sameClosingMark: { except: ['loading'] } },
+      { hello: 'Ahoj.' },
+      'hello: ends with "." where English has ""',
+    ],
+    [
+      'a plural branch ending otherwise than English',
+      { sameClosingMark: { except: ['loading'] } },
+      {
+        count:
+          '{count, plural, one {{count} stránka!} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
+      },
+      'count: branch one ends with "!" where English has ""',
+    ],
+    [
+      'a closing mark dropped, the exempt value aside',
+      { sameClosingMark: { except: ['loading'] } },
+      { welcome: 'Vítejte.\nPusťte se do toho' },
+      'welcome: ends with "" where English has "!"',
+    ],
+    [
       'a value the screen joins to the next text, without its space',
       { trailingSpace: ['hello'] },
       { hello: 'Ahoj' },
