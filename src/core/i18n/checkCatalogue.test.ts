@@ -282,6 +282,25 @@ describe('a broken copy of a language catalogue fails', () => {
       '1. Tik om naar de app-instellingen te gaan\n2. Tik op "Taal" om je voorkeurstaal te selecteren*\n3. Ga terug naar de Wendle-app',
       /^languageSettingsBody2V2: holds """, which nl never writes$/,
     ],
+    ['da', 'audioLoading', 'Indlæser...', /^audioLoading: 0 no-break spaces where 1 belong$/],
+    [
+      'da',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> oprettede — {datetime}',
+      /^feedSummaryLineCreated: holds "—", which da never writes$/,
+    ],
+    [
+      'da',
+      'servingRecommendationsText',
+      'Deres aktivitet vises i feedet · uden at du får e-mailnotifikationer.',
+      /^servingRecommendationsText: holds "·", which belongs only in/,
+    ],
+    [
+      'da',
+      'duration.seconds.shorthand',
+      '{value}\u00A0sek.',
+      /^duration\.seconds\.shorthand: must read "\{value\} sek\."$/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },

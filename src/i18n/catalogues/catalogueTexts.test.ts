@@ -165,3 +165,65 @@ describe('Dutch', () => {
     expect(lines[1]).toContain("'Taal'");
   });
 });
+
+describe('Danish', () => {
+  const danish = on('da-DK');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['da', 'expandCommentsTitle', { count: 1 }, 'Vis 1 kommentar\u00A0…'],
+    ['da-dk', 'expandCommentsTitle', { count: 4 }, 'Vis alle 4 kommentarer\u00A0…'],
+    // Danish takes "one" for 1 and for a fraction below 2, unlike its neighbours.
+    ['da-dk', 'numComments', { count: 1.5 }, '1.5 kommentar'],
+    ['da-dk', 'numComments', { count: 0 }, '0 kommentarer'],
+    ['da-dk', 'numComments', { count: 2.5 }, '2.5 kommentarer'],
+    ['da-gl', 'viewedByUser', { count: 21 }, 'Set af 21 personer'],
+    ['da-dk', 'readTimeLabel', { minutes: 1 }, 'Læses på 1 min'],
+    [
+      'da-dk',
+      'feedSummaryLineCommented',
+      { count: 3, name: 'Ann', datetime: 'i går' },
+      '<nameStyle>Ann</nameStyle> kommenterede 3 gange – i går',
+    ],
+    [
+      'da-dk',
+      'feedSummaryLineUpdated',
+      { count: 1, name: 'Ann', datetime: 'i går' },
+      '<nameStyle>Ann</nameStyle> opdaterede · i går',
+    ],
+    ['da-dk', 'duration.months.shorthand', { value: 3 }, '3 må.'],
+    ['da-dk', 'duration.years.shorthand', { value: 2 }, '2 år'],
+    ['da-dk', '1.5x', {}, '1,5x'],
+    ['da-dk', 'moreThanNineItems', {}, '9+'],
+    ['da-dk', "G'day", { user: 'Ann' }, 'Hejsa Ann'],
+    ['da-dk', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '2 af 5'],
+    ['da-dk', 'readTimeShortLabel', { minutes: 4 }, '4m read'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('joins the access type the caller passes to the Danish noun', () => {
+    const text = danish.t('grantAccessSuccessMessage', {
+      userFullName: 'Ann Lund',
+      accessType: 'edit',
+    });
+    expect(text).toContain('edit-adgang');
+    expect(text).toContain('Ann Lund');
+  });
+
+  it('breaks the onboarding sentence after "oprette,"', () => {
+    const lines = danish
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/oprette,$/);
+    expect(lines[1]).toMatch(/^samarbejde/);
+  });
+
+  it('splits the written offer before its closing full stop, and keeps the copy prefix space', () => {
+    expect(danish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ til $/),
+      '.',
+    ]);
+    expect(danish.t('copiedPrefix')).toBe('Kopi af ');
+  });
+});
