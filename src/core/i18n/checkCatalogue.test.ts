@@ -301,6 +301,30 @@ describe('a broken copy of a language catalogue fails', () => {
       '{value}\u00A0sek.',
       /^duration\.seconds\.shorthand: must read "\{value\} sek\."$/,
     ],
+    [
+      'nb',
+      'pageCatchupLoading',
+      'Laster inn sideoppdateringen…',
+      /^pageCatchupLoading: an ellipsis without a no-break space$/,
+    ],
+    [
+      'nb',
+      'languageSettingsBody3',
+      'Hvis du ikke ser "Språk"-innstillingen, må du angi ønsket språk først.',
+      /^languageSettingsBody3: holds """, which nb never writes$/,
+    ],
+    [
+      'nb',
+      'maximumCapacityExceededRemoveUser',
+      'Maksimal kapasitet på {users} brukere og {groups} grupper er overskredet. Fjern 1 bruker for å fortsette.',
+      /^maximumCapacityExceededRemoveUser: the digit 1 before a word, where nb writes én$/,
+    ],
+    [
+      'nb',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> opprettet · {datetime}',
+      /^feedSummaryLineCreated: holds "·", which belongs only in/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },

@@ -227,3 +227,63 @@ describe('Danish', () => {
     expect(danish.t('copiedPrefix')).toBe('Kopi af ');
   });
 });
+
+describe('Norwegian Bokmål', () => {
+  const norwegian = on('nb-NO');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['nb', 'readTimeLabel', { minutes: 1 }, '1 minutts lesing'],
+    ['nb-no', 'readTimeLabel', { minutes: 2 }, '2 minutters lesing'],
+    ['nb-NO', 'commentCount', { count: 1 }, '1 kommentar'],
+    ['nb-no', 'commentCount', { count: 1.5 }, '1.5 kommentarer'],
+    ['nb-no', 'commentCount', { count: 0 }, '0 kommentarer'],
+    [
+      'nb-no',
+      'feedSummaryLinePublished',
+      { name: 'Ola', datetime: 'i går' },
+      '<nameStyle>Ola</nameStyle> publiserte · i går',
+    ],
+    ['nb-no', 'expandCommentsTitle', { count: 3 }, 'Vis alle 3 kommentarer\u00A0…'],
+    ['nb-no', 'audioLoading', {}, 'Laster inn\u00A0…'],
+    ['nb-no', 'duration.minutes.shorthand', { value: 5 }, '5 m'],
+    ['nb-no', 'duration.months.shorthand', { value: 5 }, '5 må'],
+    ['nb-no', '0.8x', {}, '0,8x'],
+    ['nb-no', '1x', {}, '1x'],
+    ['nb-no', "G'day", { user: 'Kari' }, 'Heisann, Kari'],
+    [
+      'nb-no',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Kari Nordmann', accessType: 'view' },
+      'Du har gitt view-tilgang til Kari Nordmann',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('counts edits in the feed line once or by number, with a colon before the time', () => {
+    const line = (count: number) =>
+      norwegian.t('feedSummaryLineEdited', { count, name: 'Ola', datetime: 'i går' });
+    expect(line(1)).toContain('redigerte en gang: ');
+    expect(line(1)).not.toMatch(/\d/);
+    expect(line(2)).toContain('redigerte 2 ganger: ');
+  });
+
+  it('writes the one user or group to remove as a word', () => {
+    const text = norwegian.t('maximumCapacityExceededRemoveUserAndGroup', {
+      users: 100,
+      groups: 20,
+    });
+    expect(text).toContain('én bruker og én gruppe');
+  });
+
+  it.each(['no', 'no-no', 'nn-no'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('notificationsTitle')).toBe('Notifications');
+  });
+
+  it('shows the language steps as three lines with the setting in guillemets', () => {
+    const lines = norwegian.t('languageSettingsBody2V2').split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain('«Språk»');
+    expect(norwegian.t('copiedPrefix')).toBe('Kopi av ');
+  });
+});
