@@ -325,6 +325,36 @@ describe('a broken copy of a language catalogue fails', () => {
       '<nameStyle>{name}</nameStyle> opprettet · {datetime}',
       /^feedSummaryLineCreated: holds "·", which belongs only in/,
     ],
+    [
+      'sv',
+      'pageCatchupLoading',
+      'Läser in din sidsammanfattning…',
+      /^pageCatchupLoading: holds "…", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'commentFailedToDelete',
+      'Det gick inte att radera kommentaren. Försök igen senare.',
+      /^commentFailedToDelete: ends with "\." where English has ""$/,
+    ],
+    [
+      'sv',
+      'viewedByUser',
+      '{count, plural, one {{count} person har visat.} other {{count} personer har visat}}',
+      /^viewedByUser: branch one ends with "\." where English has ""$/,
+    ],
+    [
+      'sv',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Snabb upplåsning med Face ID eller lösenkod.',
+      /^localAuthDescriptionIOSFaceIDEnabled: holds "Face ID", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'languageSettingsBody3',
+      'Om du inte ser inställningen “Språk” måste du först välja språk.',
+      /^languageSettingsBody3: holds "“", which sv never writes$/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },

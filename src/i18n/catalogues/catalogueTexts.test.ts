@@ -287,3 +287,49 @@ describe('Norwegian Bokmål', () => {
     expect(norwegian.t('copiedPrefix')).toBe('Kopi av ');
   });
 });
+
+describe('Swedish', () => {
+  const swedish = on('sv-SE');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['sv', 'readTimeLabel', { minutes: 1 }, '1 minuts läsning'],
+    ['sv-fi', 'readTimeLabel', { minutes: 5 }, '5 minuters läsning'],
+    ['sv-se', 'audioLoading', {}, 'Läser in\u00A0...'],
+    ['sv-se', 'numberOfPages', { count: 1 }, '1 sida'],
+    ['sv-se', 'numberOfPages', { count: 21 }, '21 sidor'],
+    ['sv-se', 'numberOfPages', { count: 1.5 }, '1.5 sidor'],
+    ['sv-se', 'expandCommentsTitle', { count: 2 }, 'Visa samtliga 2 kommentarer\u00A0...'],
+    ['sv-se', 'duration.days.shorthand', { value: 3 }, '3 d'],
+    ['sv-se', '1.7x', {}, '1,7x'],
+    ['sv-se', 'moreThanNineItems', {}, '9+'],
+    ['sv-se', "G'day", { user: 'Eva' }, 'Hallå där, Eva'],
+    ['sv-se', 'copiedPrefix', {}, 'Kopia av '],
+    [
+      'sv-se',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Eva Berg', accessType: 'edit' },
+      'Du har gett Eva Berg edit-åtkomst',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows no number in a feed line for one event, and the number with gånger for two', () => {
+    const line = (count: number) =>
+      swedish.t('feedSummaryLineEdited', { count, name: 'Eva', datetime: 'i går' });
+    expect(line(1)).toBe('<nameStyle>Eva</nameStyle> redigerade · i går');
+    expect(line(2)).toBe('<nameStyle>Eva</nameStyle> redigerade 2 gånger · i går');
+  });
+
+  it('names Touch ID in the unlock text but Pek-ID in the settings path', () => {
+    expect(swedish.t('localAuthDescriptionIOSTouchIDEnabled')).toContain('Touch ID');
+    expect(swedish.t('localAuthDescriptionIOSTouchIDDisabled')).toContain(
+      'Inställningar > Pek-ID och lösenkod',
+    );
+    expect(swedish.t('localAuthDescriptionIOSFaceIDDisabled')).toContain('Ansikts-ID');
+  });
+
+  it.each(['fi-fi', 'se', 'no'])('is not read on %s', (tag) => {
+    expect(on(tag).t('notificationsTitle')).not.toBe('Aviseringar');
+  });
+});
