@@ -355,6 +355,30 @@ describe('a broken copy of a language catalogue fails', () => {
       'Om du inte ser inställningen “Språk” måste du först välja språk.',
       /^languageSettingsBody3: holds "“", which sv never writes$/,
     ],
+    [
+      'fi',
+      'followUserProfileMessage',
+      'Näet {user}n päivitykset Tapahtumat-syötteessäsi.',
+      /^followUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'fi',
+      'readTimeLabel',
+      '{minutes, plural, one {Lukuaika: {minutes} min} other {Lukuaika: {minutes}\u00A0min}}',
+      /^readTimeLabel: 1 no-break spaces where 2 belong$/,
+    ],
+    [
+      'fi',
+      'channelEngagementDescription',
+      'Ota tämä asetus käyttöön, niin pysyt ajan tasalla Wendle\u2011Mobilesta',
+      /^channelEngagementDescription: holds "\u2011", which belongs only in/,
+    ],
+    [
+      'fi',
+      'zefaChatStaticConversationStarter11',
+      'Mitkä ovat tärkeimmät opit kohteesta ”sivu”?',
+      /^zefaChatStaticConversationStarter11: holds "”", which belongs only in/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },

@@ -333,3 +333,63 @@ describe('Swedish', () => {
     expect(on(tag).t('notificationsTitle')).not.toBe('Aviseringar');
   });
 });
+
+describe('Finnish', () => {
+  const finnish = on('fi-FI');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['fi', 'peopleCountSubheader', { count: 1 }, '1 henkilö'],
+    ['fi-fi', 'peopleCountSubheader', { count: 5 }, '5 henkeä'],
+    ['fi-fi', 'numComments', { count: 0 }, '0 kommenttia'],
+    ['fi-fi', 'numComments', { count: 21 }, '21 kommenttia'],
+    ['fi-fi', 'numComments', { count: 1.5 }, '1.5 kommenttia'],
+    ['fi-fi', 'duration.days.shorthand', { value: 3 }, '3\u00A0pv'],
+    ['fi-fi', 'readTimeLabel', { minutes: 1 }, 'Lukuaika: 1\u00A0min'],
+    ['fi-fi', 'readTimeLabel', { minutes: 5 }, 'Lukuaika: 5\u00A0min'],
+    ['fi-fi', '1.2x', {}, '1,2-kertainen'],
+    ['fi-fi', '1x', {}, '1-kertainen'],
+    ['fi-fi', 'moreThanNineItems', {}, '9+'],
+    ['fi-fi', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '2/5'],
+    [
+      'fi-fi',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Aino', datetime: 'eilen' },
+      '<nameStyle>Aino</nameStyle> muokkasi · eilen',
+    ],
+    [
+      'fi-fi',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Aino', datetime: 'eilen' },
+      '<nameStyle>Aino</nameStyle> muokkasi 3 kertaa · eilen',
+    ],
+    // A value that stays English beside its Finnish neighbour.
+    ['fi-fi', 'internalServerAIError', {}, 'Tapahtui palvelimen sisäinen virhe.'],
+    [
+      'fi-fi',
+      'defaultAIError',
+      {},
+      "Ortelia Intelligence can't provide a response right now. Read more",
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('joins the hyphen of a compound to the last word of a name, with no space', () => {
+    const text = finnish.t('followUserProfileMessage', { user: 'Ann Lee' });
+    expect(text).toContain('Ann Lee-päivitykset');
+    expect(text).not.toContain('Lee -');
+  });
+
+  it('titles a page copy with the participle and a space', () => {
+    expect(finnish.t('copiedPrefix')).toBe('Kopioitu ');
+    expect(finnish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/osoitteeseen $/),
+      '.',
+    ]);
+  });
+
+  it('reads the acceptable-use error as one sentence', () => {
+    const sentence = `${finnish.t('aupViolationErrorTitle')} ${finnish.t('aupViolationErrorLink')}.`;
+    expect(sentence).toBe('Kehotteesi ei välttämättä noudata käyttösääntöjämme.');
+  });
+});
