@@ -379,6 +379,36 @@ describe('a broken copy of a language catalogue fails', () => {
       'Mitkä ovat tärkeimmät opit kohteesta ”sivu”?',
       /^zefaChatStaticConversationStarter11: holds "”", which belongs only in/,
     ],
+    [
+      'hu',
+      'switchSiteMessage',
+      'Most az {site} látható',
+      /^switchSiteMessage: a plain article before an argument$/,
+    ],
+    [
+      'hu',
+      'followUserProfileMessage',
+      'Az Aktivitás hírfolyamodban látni fogod {user}-nak a frissítéseit.',
+      /^followUserProfileMessage: an ending joined to an argument by a hyphen$/,
+    ],
+    [
+      'hu',
+      'unfollowUserProfileMessage',
+      'Többé nem látod {user}nak a frissítéseit.',
+      /^unfollowUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'hu',
+      'deleteAccountBody',
+      'Ha a fiókod törlése mellett döntesz, 14 napig még visszaállíthatod. Minden adatod véglegesen törlõdik.',
+      /^deleteAccountBody: holds "õ", which hu never writes$/,
+    ],
+    [
+      'hu',
+      'languageSettingsBody3',
+      'Ha nem látod a "Nyelv" beállítást, előbb add meg a kívánt nyelvet.',
+      /^languageSettingsBody3: holds """, which hu never writes$/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },

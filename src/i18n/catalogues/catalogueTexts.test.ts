@@ -393,3 +393,68 @@ describe('Finnish', () => {
     expect(sentence).toBe('Kehotteesi ei välttämättä noudata käyttösääntöjämme.');
   });
 });
+
+describe('Hungarian', () => {
+  const hungarian = on('hu-HU');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['hu', "G'day", { user: 'Anna' }, 'Üdv, Anna!'],
+    ['hu-hu', 'expandCommentsTitle', { count: 1 }, '1 megjegyzés megjelenítése…'],
+    // The noun after a number stays singular, so only the number changes.
+    ['hu-hu', 'numComments', { count: 1 }, '1 megjegyzés'],
+    ['hu-hu', 'numComments', { count: 5 }, '5 megjegyzés'],
+    ['hu-hu', 'readTimeLabel', { minutes: 1 }, '1 perc olvasási idő'],
+    ['hu-hu', 'readTimeLabel', { minutes: 7 }, '7 perc olvasási idő'],
+    ['hu-hu', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '5/2.'],
+    ['hu-hu', 'duration.seconds.shorthand', { value: 45 }, '45 mp'],
+    ['hu-hu', 'duration.weeks.shorthand', { value: 2 }, '2 h'],
+    ['hu-hu', '0.8x', {}, '0,8x'],
+    ['hu-hu', '2x', {}, '2x'],
+    [
+      'hu-hu',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Anna', datetime: 'tegnap' },
+      '<nameStyle>Anna</nameStyle> szerkesztette · tegnap',
+    ],
+    [
+      'hu-hu',
+      'feedSummaryLineEdited',
+      { count: 4, name: 'Anna', datetime: 'tegnap' },
+      '<nameStyle>Anna</nameStyle> szerkesztette 4 alkalommal · tegnap',
+    ],
+    [
+      'hu-hu',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Kiss Anna', accessType: 'view' },
+      'view hozzáférést adtál Kiss Anna számára',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('writes both article forms before the count of all comments', () => {
+    expect(hungarian.t('expandCommentsTitle', { count: 5 })).toMatch(/^Mind a\(z\) 5 /);
+  });
+
+  it('breaks the onboarding sentence after its first comma', () => {
+    const lines = hungarian
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^[^,]*,$/);
+  });
+
+  it('titles a copy with the lead-in, and splits the written offer before its full stop', () => {
+    expect(`${hungarian.t('copiedPrefix')}Terv`).toBe('A következő másolata: Terv');
+    expect(hungarian.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ide: $/),
+      '.',
+    ]);
+  });
+
+  it('keeps the AI summary error sentence in English under a Hungarian title', () => {
+    expect(hungarian.t('Oops, something went wrong')).toBe('Hoppá, hiba történt');
+    expect(hungarian.t('defaultAIErrorLink')).toBe('in our support documentation.');
+    expect(hungarian.t('resetAll')).toBe('Reset all');
+  });
+});
