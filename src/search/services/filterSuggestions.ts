@@ -13,37 +13,6 @@ import { fetchUserRecommendations, type UserRecommendationsRequest } from './use
 
 const GUEST_ACCESS_STATES = ['EXTERNAL_COLLABORATOR_ACCESS', 'EXTERNAL_SHARE_ACCESS'];
 
-/** The features of the first result of the first entry; later ones are not read. */
-function firstFeatures<F>(results: readonly unknown[] | null | undefined): F | undefined {
-  const first = results?.[0] as {
-    result?: readonly ({ features?: F | null } | null)[] | null;
-  } | null;
-  return first?.result?.[0]?.features ?? undefined;
-}
-
-export function normalizeContributorSuggestions(
-  data: ContributorSuggestionsQuery['response'],
-): AdvancedFilterItem[] {
-  type Features = { recommendedPeople?: readonly unknown[] | null };
-  const people = firstFeatures<Features>(data.getSmartFeatures?.results)?.recommendedPeople;
-  const items: AdvancedFilterItem[] = [];
-  for (const entry of people ?? []) {
-    const user = (entry as { user?: RecommendedUser | null } | null)?.user;
-    if (!user) continue;
-    const displayName = user.displayName ?? '';
-    const id = user.wendle?.accountId ?? '';
-    if (!displayName || !id) continue;
-    const picture = user.photos?.length ? user.photos[0]?.value : undefined;
-    items.push({
-      identifier: { id },
-      displayName,
-      ...(picture ? { avatar: { absolutePath: picture } } : {}),
-      isGuest: GUEST_ACCESS_STATES.includes(user.wendle?.accessStatus ?? ''),
-    });
-  }
-  return items;
-}
-
 interface RecommendedUser {
   displayName?: string | null;
   wendle?: { accountId?: string | null; accessStatus?: string | null } | null;
@@ -57,24 +26,69 @@ interface RecommendedSpace {
   icon?: { path?: string | null } | null;
 }
 
+/**
+ * The items of one feature's recommendations, read from the first result of the first entry
+ * only (the type of the entry is not checked); entries without their entity are skipped.
+ */
+function recommendedItems<E>(
+  results: readonly unknown[] | null | undefined,
+  feature: string,
+  entityName: string,
+  toItem: (entity: E) => AdvancedFilterItem | undefined,
+): AdvancedFilterItem[] {
+  type Result = {
+    result?: readonly ({ features?: Record<string, unknown> | null } | null)[] | null;
+  };
+  const features = (results?.[0] as Result | null | undefined)?.result?.[0]?.features;
+  const entries = features?.[feature];
+  if (!Array.isArray(entries)) return [];
+  return entries.flatMap((entry: unknown) => {
+    const entity = (entry as Record<string, E | null | undefined> | null)?.[entityName];
+    const item = entity ? toItem(entity) : undefined;
+    return item ? [item] : [];
+  });
+}
+
+export function normalizeContributorSuggestions(
+  data: ContributorSuggestionsQuery['response'],
+): AdvancedFilterItem[] {
+  return recommendedItems<RecommendedUser>(
+    data.getSmartFeatures?.results,
+    'recommendedPeople',
+    'user',
+    (user) => {
+      const displayName = user.displayName ?? '';
+      const id = user.wendle?.accountId ?? '';
+      if (!displayName || !id) return undefined;
+      const picture = user.photos?.length ? user.photos[0]?.value : undefined;
+      return {
+        identifier: { id },
+        displayName,
+        ...(picture ? { avatar: { absolutePath: picture } } : {}),
+        isGuest: GUEST_ACCESS_STATES.includes(user.wendle?.accessStatus ?? ''),
+      };
+    },
+  );
+}
+
 export function normalizeRecommendedSpaces(
   data: RecommendedSpacesQuery['response'],
 ): AdvancedFilterItem[] {
-  type Features = { recommendedSpaces?: readonly unknown[] | null };
-  const spaces = firstFeatures<Features>(data.getSmartFeatures?.results)?.recommendedSpaces;
-  const items: AdvancedFilterItem[] = [];
-  for (const entry of spaces ?? []) {
-    const space = (entry as { space?: RecommendedSpace | null } | null)?.space;
-    if (!space?.name || !space.id || !space.key) continue;
-    const iconPath = space.icon?.path;
-    items.push({
-      identifier: { id: space.id, key: space.key },
-      displayName: space.name,
-      // Suggested spaces keep the icon path as the query gives it.
-      ...(iconPath ? { avatar: { relativePath: iconPath } } : {}),
-    });
-  }
-  return items;
+  return recommendedItems<RecommendedSpace>(
+    data.getSmartFeatures?.results,
+    'recommendedSpaces',
+    'space',
+    (space) => {
+      if (!space.name || !space.id || !space.key) return undefined;
+      const iconPath = space.icon?.path;
+      return {
+        identifier: { id: space.id, key: space.key },
+        displayName: space.name,
+        // Suggested spaces keep the icon path as the query gives it.
+        ...(iconPath ? { avatar: { relativePath: iconPath } } : {}),
+      };
+    },
+  );
 }
 
 /** One network-only fetch, normalised; any failure, or no answer, gives no suggestions. */
