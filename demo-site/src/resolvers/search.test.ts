@@ -111,7 +111,7 @@ describe('the gateway search', () => {
     const [eng] = data.search.search.edges.map((e: { node: unknown }) => e.node);
     assert.equal(data.search.search.totalCount, 1);
     assert.equal(eng.title, '@@@hl@@@Eng@@@endhl@@@ineering');
-    assert.equal(eng.iconPath, '/download/space-icons/ENG.svg');
+    assert.equal(eng.iconPath, '/images/space-icons/ENG.svg');
     assert.equal(eng.spaceEntity.homepage.pageId, '200001');
     assert.ok(eng.spaceEntity.metadata.totalCurrentPages > 10);
   });
@@ -169,7 +169,7 @@ describe('the gateway search', () => {
       id: '1001',
       key: 'ENG',
       name: 'Engineering',
-      icon: { path: '/wiki/download/space-icons/ENG.svg' },
+      icon: { path: '/images/space-icons/ENG.svg' },
     });
   });
 });
@@ -237,5 +237,27 @@ describe('the people recommendations', () => {
       body: { searchQuery: { queryString: 'ann' } },
     });
     assert.equal(nowhere.status, 404);
+  });
+});
+
+describe('space icons', () => {
+  let site: DemoSite;
+  before(async () => {
+    site = await startDemoSite();
+  });
+  after(() => site.close());
+
+  it('are drawn for the spaces of the site under the path the search names', async () => {
+    const res = await request(site, '/wiki/images/space-icons/ENG.svg', {
+      method: 'GET',
+      headers: siteHeaders(site),
+    });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /image\/svg\+xml/);
+    const other = await request(site, '/wiki/images/space-icons/LAB.svg', {
+      method: 'GET',
+      headers: siteHeaders(site),
+    });
+    assert.equal(other.status, 404);
   });
 });

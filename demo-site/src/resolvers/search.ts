@@ -47,9 +47,8 @@ const SCOPE = 'zti:cloud:wendle:';
 const SPACE_SCOPE = `${SCOPE}space`;
 const MAX_FIRST = 100;
 
-/** A space's icon, relative to the site's "/wiki". */
-export const spaceIconPath = (key: string) =>
-  `/download/space-icons/${encodeURIComponent(key)}.svg`;
+/** A space's icon, relative to the site's "/wiki", as every answer of the site names it. */
+const spaceIconPath = (key: string) => `/images/space-icons/${encodeURIComponent(key)}.svg`;
 
 const zri = (cloudId: string, type: string, id: number | string) =>
   `zri:cloud:wendle:${cloudId}:${type}/${id}`;
@@ -242,7 +241,7 @@ function recommendedSpaces({ db, site }: ResolverContext, accountId: string) {
       id: String(row.id),
       key: row.key,
       name: row.name,
-      icon: { path: `/wiki${spaceIconPath(row.key)}` },
+      icon: { path: spaceIconPath(row.key) },
     },
   }));
 }

@@ -143,7 +143,7 @@ export const routes: SiteRoute[] = [
   },
   {
     method: 'GET',
-    path: '/wiki/download/space-icons/:file',
+    path: '/wiki/images/space-icons/:file',
     handle(req, reply) {
       const key = req.params.file.replace(/\.svg$/, '');
       const space = prepared(req.db, 'SELECT name FROM spaces WHERE cloud_id = ? AND key = ?').get(
