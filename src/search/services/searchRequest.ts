@@ -1,6 +1,8 @@
 import { fetchQuery } from 'react-relay';
 import type { IEnvironment } from 'relay-runtime';
 
+import { AllFeatureGates } from '@/core/gates/gateNames';
+
 import type { SearchFilters } from '../models/AdvancedFilters';
 import {
   emptySearchResults,
@@ -27,7 +29,6 @@ export type SearchAPIFilters = SearchWendleFilter;
 /** Tells whether a feature gate is on; without one, every gate reads as off. */
 export type GateReader = (gateName: string) => boolean;
 
-const DATABASES_GATE = 'wn_rn_databases_internal_test';
 const RESULT_LIMIT = 30;
 
 export const defaultContentEntityScopes: readonly string[] = Object.freeze([
@@ -180,7 +181,7 @@ export async function fetchContentAndUsers(
   signal: AbortSignal,
   isGateEnabled: GateReader = () => false,
 ): Promise<SearchResultsData> {
-  const withDatabases = isGateEnabled(DATABASES_GATE);
+  const withDatabases = isGateEnabled(AllFeatureGates.Databases);
   const variables = getSearchQueryVariables(
     query,
     filters,
