@@ -1,12 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { renderUi } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
+import { lightToken } from '@/ui/theme/designTokens';
+import { lightPalette } from '@/ui/theme/palettes';
+import { buildStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import { UserItemView, type UserItemViewProps } from './UserItemView';
 
@@ -84,7 +87,13 @@ describe('UserItemView', () => {
   it('shows the marked run of the name apart, without the markers', () => {
     renderRow({ type: 'user', name: 'Bob @@@hl@@@(ops)@@@endhl@@@', accountId: 'b' });
     expect(screen.getByText('Bob (ops)')).toBeTruthy();
-    expect(screen.getByText('(ops)')).toBeTruthy();
+    const { selectedText, primaryText } = buildStyleSheet(lightToken, lightPalette);
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('(ops)')).toBe(StyleSheet.flatten(selectedText).color);
+    expect(colour('Bob ')).not.toBe(colour('(ops)'));
+    expect(StyleSheet.flatten(screen.getByText('Bob (ops)').props.style).color).toBe(
+      StyleSheet.flatten(primaryText).color,
+    );
     expect(screen.queryByText(/@@@/)).toBeNull();
   });
 });
