@@ -74,11 +74,10 @@ describe('the filter service', () => {
   it('names the date options in the language current at the fetch, not at the first render', async () => {
     const { result } = await renderService('lastUpdatedDate');
     const english = i18n.language;
-    i18n.addResourceBundle('xx', i18n.options.defaultNS as string, { todayOption: 'Heute-xx' });
     try {
-      await act(() => i18n.changeLanguage('xx'));
+      await act(() => i18n.changeLanguage('de'));
       const options = await result.current!.fetchSuggestedItems();
-      expect(options[1].displayName).toBe('Heute-xx');
+      expect([options[1].displayName, options[6].displayName]).toEqual(['Heute', 'Letztes Jahr']);
     } finally {
       await act(() => i18n.changeLanguage(english));
     }
