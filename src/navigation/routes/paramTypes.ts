@@ -18,6 +18,12 @@ export interface FocusedContent {
   headingRequestIdentifier?: string;
   taskId?: string;
   scrollToMention?: boolean;
+  /** Where in the viewport the target lands, 0 to 1. */
+  viewPosition?: number;
+  /** Milliseconds to wait before scrolling. */
+  delay?: number;
+  /** "comments": the comments section. */
+  section?: string;
 }
 
 export interface ViewPageParams {
@@ -31,6 +37,8 @@ export interface ViewPageParams {
   username?: string;
   /** Read only by the tablet handler. */
   replaceCurrentPage?: boolean;
+  /** The document shows no loading indicator on its first load. */
+  skipLoadingComponentForODMView?: boolean;
 }
 
 export interface UnsupportedContentParams {
