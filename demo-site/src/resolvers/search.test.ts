@@ -111,7 +111,7 @@ describe('the gateway search', () => {
     const [eng] = data.search.search.edges.map((e: { node: unknown }) => e.node);
     assert.equal(data.search.search.totalCount, 1);
     assert.equal(eng.title, '@@@hl@@@Eng@@@endhl@@@ineering');
-    assert.equal(eng.iconPath, '/images/space-icons/ENG.svg');
+    assert.equal(eng.iconPath, '/download/attachments/space-icons/ENG.png');
     assert.equal(eng.spaceEntity.homepage.pageId, '200001');
     assert.ok(eng.spaceEntity.metadata.totalCurrentPages > 10);
   });
@@ -169,7 +169,7 @@ describe('the gateway search', () => {
       id: '1001',
       key: 'ENG',
       name: 'Engineering',
-      icon: { path: '/images/space-icons/ENG.svg' },
+      icon: { path: '/wiki/download/attachments/space-icons/ENG.png' },
     });
   });
 });
@@ -248,13 +248,13 @@ describe('space icons', () => {
   after(() => site.close());
 
   it('are drawn for the spaces of the site under the path the search names', async () => {
-    const res = await request(site, '/wiki/images/space-icons/ENG.svg', {
+    const res = await request(site, '/wiki/download/attachments/space-icons/ENG.png', {
       method: 'GET',
       headers: siteHeaders(site),
     });
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /image\/svg\+xml/);
-    const other = await request(site, '/wiki/images/space-icons/LAB.svg', {
+    const other = await request(site, '/wiki/download/attachments/space-icons/LAB.png', {
       method: 'GET',
       headers: siteHeaders(site),
     });

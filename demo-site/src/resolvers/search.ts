@@ -47,8 +47,9 @@ const SCOPE = 'zti:cloud:wendle:';
 const SPACE_SCOPE = `${SCOPE}space`;
 const MAX_FIRST = 100;
 
-/** A space's icon, relative to the site's "/wiki", as every answer of the site names it. */
-const spaceIconPath = (key: string) => `/images/space-icons/${encodeURIComponent(key)}.svg`;
+/** A space's icon, relative to the site's "/wiki": where the space's own `icon` points. */
+const spaceIconPath = (key: string) =>
+  `/download/attachments/space-icons/${encodeURIComponent(key)}.png`;
 
 const zri = (cloudId: string, type: string, id: number | string) =>
   `zri:cloud:wendle:${cloudId}:${type}/${id}`;
@@ -231,18 +232,14 @@ function recommendedPeople({ db, site }: ResolverContext, accountId: string) {
 function recommendedSpaces({ db, site }: ResolverContext, accountId: string) {
   const rows = prepared(
     db,
-    `SELECT s.id, s.key, s.name FROM smart_recommendations r
+    `SELECT s.id, s.key FROM smart_recommendations r
      JOIN spaces s ON s.id = CAST(r.target_id AS INTEGER) AND s.cloud_id = r.cloud_id
      WHERE r.cloud_id = ? AND r.account_id = ? AND r.kind = 'space' AND s.status = 'current'
      ORDER BY r.rank`,
-  ).all(site.cloudId, accountId) as { id: number; key: string; name: string }[];
+  ).all(site.cloudId, accountId) as { id: number; key: string }[];
   return rows.map((row) => ({
-    space: {
-      id: String(row.id),
-      key: row.key,
-      name: row.name,
-      icon: { path: spaceIconPath(row.key) },
-    },
+    // The space's own resolvers give its name and icon.
+    space: { id: String(row.id), key: row.key },
   }));
 }
 

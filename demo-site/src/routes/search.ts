@@ -143,9 +143,9 @@ export const routes: SiteRoute[] = [
   },
   {
     method: 'GET',
-    path: '/wiki/images/space-icons/:file',
+    path: '/wiki/download/attachments/space-icons/:file',
     handle(req, reply) {
-      const key = req.params.file.replace(/\.svg$/, '');
+      const key = req.params.file.replace(/\.(png|svg)$/, '');
       const space = prepared(req.db, 'SELECT name FROM spaces WHERE cloud_id = ? AND key = ?').get(
         req.site.cloudId,
         key,

@@ -164,7 +164,7 @@ describe('searching the demo site', () => {
     expect(results.spaces.map((space) => [space.spaceKey, space.name, space.homePageId])).toEqual([
       ['~ann', '@@@hl@@@Ann@@@endhl@@@ Demo', '200033'],
     ]);
-    expect(results.spaces[0].iconPath).toBe('/images/space-icons/~ann.svg');
+    expect(results.spaces[0].iconPath).toBe('/download/attachments/space-icons/~ann.png');
     expect(results.people.map((person) => [person.name, person.plainName])).toEqual([
       ['@@@hl@@@Ann@@@endhl@@@ Demo', 'Ann Demo'],
     ]);
