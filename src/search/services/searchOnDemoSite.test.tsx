@@ -1,14 +1,5 @@
-/**
- * @jest-environment node
- */
 // The engine against the demo site: the real network layer, the people request through the
 // authenticated fetch, the site in a process of its own.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { IEnvironment } from 'relay-runtime';
@@ -19,6 +10,7 @@ import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { createDemoSiteFetch, demoSiteHosts } from '@/core/startup/networkMocking';
 import { ChosenPairProvider } from '@/test/auth';
+import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
 import { testStandInConfig } from '@/test/handkit';
 
 import { demoSiteControl, type DemoSiteControl } from '../../../demo-site/src/controlClient';
@@ -29,72 +21,34 @@ import { makeSearchAPIFilters } from '../models/filterCriteria';
 import { fetchContentAndUsers } from './searchRequest';
 import type { UserRecommendationsRequest } from './userRecommendations';
 
-const ROOT = join(__dirname, '..', '..', '..');
+// The authenticated fetch and the demo hosts' fetch on top of Node's own HTTP client.
 const realFetch = globalThis.fetch;
-
-// The test set-up's fetch never reaches a network: this one speaks HTTP to the local site.
-const loopbackFetch = (input: string | URL | Request, init: RequestInit = {}) =>
-  new Promise<Response>((resolve, reject) => {
-    const url = String(input instanceof Request ? input.url : input);
-    const headers: Record<string, string> = {};
-    new Headers(init.headers).forEach((value, key) => (headers[key] = value));
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const answer = new Response(Buffer.concat(chunks).toString('utf8'), {
-          status: res.statusCode ?? 0,
-          headers: Object.entries(res.headers).flatMap(([key, value]) =>
-            typeof value === 'string' ? [[key, value] as [string, string]] : [],
-          ),
-        });
-        Object.defineProperty(answer, 'url', { value: url, configurable: true });
-        resolve(answer);
-      });
-    });
-    req.on('error', reject);
-    if (typeof init.body === 'string') req.write(init.body);
-    req.end();
-  });
-
-let child: ChildProcess | undefined;
-let dataDir = '';
-let control: DemoSiteControl;
-
-function startSite(): Promise<string> {
-  dataDir = mkdtempSync(join(tmpdir(), 'wendle-search-'));
-  const site = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-site/src/main.ts', '--port', '0', '--quiet', '--data', dataDir],
-    { cwd: ROOT, env: { ...process.env, DEMO_SITE_WEB_ROOT: join(dataDir, 'no-web-build') } },
-  );
-  child = site;
-  return new Promise((resolve, reject) => {
-    let out = '';
-    site.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const url = /Wendle demo site: (http:\/\/\S+)/.exec(out)?.[1];
-      if (url) resolve(url);
-    });
-    site.once('exit', (code) => reject(new Error(`The demo site stopped (${code}): ${out}`)));
-  });
+async function loopbackFetch(input: string | URL | Request, init: RequestInit = {}) {
+  const url = String(input instanceof Request ? input.url : input);
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  const response = await nodeFetch(url, { ...init, headers });
+  Object.defineProperty(response, 'url', { value: url, configurable: true });
+  return response;
 }
 
+let site: DemoSiteProcess | undefined;
+let control: DemoSiteControl;
+
 beforeAll(async () => {
-  const origin = await startSite();
-  control = demoSiteControl(origin);
+  site = await startDemoSiteProcess('wendle-search-');
+  control = demoSiteControl(site.url);
   const settings = readDemoSiteSettings(require('../../../app.json').expo.extra.demoSite);
   globalThis.fetch = createDemoSiteFetch(
     loopbackFetch,
     demoSiteHosts(settings),
-    origin,
+    site.url,
   ) as typeof fetch;
 }, 60_000);
 
 afterAll(() => {
   globalThis.fetch = realFetch;
-  child?.kill();
-  rmSync(dataDir, { recursive: true, force: true });
+  site?.stop();
 });
 
 afterEach(() => control.clearFaults());

@@ -1,4 +1,4 @@
-// The one place search takes what it needs of the spaces subsystem from, until it lands
-// (see README.md). When it does, this file re-exports the real names and the stand-ins go.
-export { ContentType } from './contentType';
+// The one place search takes what it needs of the spaces subsystem from: the real modules
+// where they have landed, the stand-ins of this folder otherwise (see README.md).
+export { ContentType } from '@/spaces/models/contentKinds';
 export { HighlightedDynamicText, type HighlightedDynamicTextProps } from './HighlightedDynamicText';
