@@ -128,6 +128,9 @@ describe('useThemeListener', () => {
     expect(result.current.theme).toBe('light');
     await settle();
     expect(result.current.theme).toBe('dark');
+    // The platform reports it too, so that its own views (the document view) draw dark.
+    expect(appearance.getColorScheme()).toBe('dark');
+    expect(appearance.forceColorScheme).toHaveBeenCalledTimes(1);
   });
 
   it('on becoming active takes the platform scheme at once and the stored preference when read', async () => {

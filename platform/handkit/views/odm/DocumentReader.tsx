@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,9 +21,9 @@ import {
 } from 'react-native';
 
 import { renderBlock } from './blocks';
+import { useDocumentPalette } from './colorScheme';
 import { findMatches, parseDocument, type DocumentIndex, type TextMatch } from './documentModel';
 import { estimateHeight } from './estimateHeight';
-import { darkPalette, lightPalette } from './palette';
 import {
   DocumentRenderContext,
   type DocumentRenderState,
@@ -68,7 +67,7 @@ function nextChunkEnd(index: DocumentIndex, from: number): number {
   return end;
 }
 
-function mediaAccessOf(value: unknown): MediaAccess | undefined {
+export function mediaAccessOf(value: unknown): MediaAccess | undefined {
   const record = (value as { mediaSession?: Record<string, unknown> } | undefined)?.mediaSession;
   if (!record || typeof record.tokenValue !== 'string' || !record.tokenValue) return undefined;
   return {
@@ -90,8 +89,7 @@ export const DocumentReader = forwardRef<
   const odm = doc.odm;
   const parsed = useMemo(() => parseDocument(odm), [odm]);
   const index = parsed.ok ? parsed.index : undefined;
-  const scheme = useColorScheme();
-  const palette = scheme === 'dark' ? darkPalette : lightPalette;
+  const palette = useDocumentPalette();
 
   const [rendered, setRendered] = useState(() =>
     index ? firstScreenful(index, Dimensions.get('window').height) : 0,

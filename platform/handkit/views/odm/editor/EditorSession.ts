@@ -18,8 +18,8 @@ export type Appearance = 'fullpage' | 'compact' | 'zefa' | string;
 export interface SessionOptions {
   appearance: Appearance;
   emit: Emit;
-  /** Shown in an empty document. */
-  placeholder?: string;
+  /** Shown in an empty document; read at each drawing. */
+  placeholder?: () => string | undefined;
 }
 
 const isEmptyDocument = (doc: PMNode) =>
@@ -27,10 +27,11 @@ const isEmptyDocument = (doc: PMNode) =>
   doc.firstChild!.type.name === 'paragraph' &&
   doc.firstChild!.content.size === 0;
 
-function placeholderPlugin(text: string | undefined): Plugin {
+function placeholderPlugin(placeholder: (() => string | undefined) | undefined): Plugin {
   return new Plugin({
     props: {
       decorations(state) {
+        const text = placeholder?.();
         if (!text || !isEmptyDocument(state.doc)) return null;
         return DecorationSet.create(state.doc, [
           Decoration.node(0, state.doc.firstChild!.nodeSize, {
@@ -64,6 +65,7 @@ export class EditorSession {
   readonly codec: DocumentCodec;
   state: EditorState;
   private readonly options: SessionOptions;
+  readonly emit: Emit;
   private lastOdm: string | undefined;
   private lastUndo = '';
   private lastSubmit: boolean | undefined;
@@ -73,6 +75,7 @@ export class EditorSession {
   constructor(codec: DocumentCodec, options: SessionOptions) {
     this.codec = codec;
     this.options = options;
+    this.emit = options.emit;
     this.state = EditorState.create({
       doc: codec.doc,
       plugins: [
@@ -129,6 +132,11 @@ export class EditorSession {
     );
     tr.setSelection(TextSelection.create(tr.doc, 1));
     this.dispatch(tr);
+  }
+
+  /** Draws again, for what the state does not hold (the placeholder). */
+  refresh(): void {
+    this.dispatch(this.state.tr.setMeta('refresh', true));
   }
 
   submit(): void {

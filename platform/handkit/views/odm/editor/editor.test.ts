@@ -17,13 +17,12 @@ import { createEditorView } from './editorView';
 type Json = Record<string, unknown>;
 type Sent = { name: string; payload: Json };
 
-function open(odm: unknown, appearance = 'fullpage', placeholder?: string) {
+function open(odm: unknown, appearance = 'fullpage') {
   const sent: Sent[] = [];
   const emit = (name: string, payload: Json = {}) => sent.push({ name, payload });
   const session = EditorSession.open(typeof odm === 'string' ? odm : JSON.stringify(odm), {
     appearance,
     emit,
-    placeholder,
   });
   if (!(session instanceof EditorSession)) throw new Error(session.error);
   const place = document.createElement('div');
