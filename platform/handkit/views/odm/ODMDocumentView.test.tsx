@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { ODMRendererView, useODMViewMethodsRef, type ODMViewMethodsRef } from '@/core/handkit';
 import { largePage, validDocuments } from '@/document/__fixtures__';
+import { phoneAppearance } from '@/test/appearance';
 import { handkit } from '@/test/handkit';
 
 type Payload = Record<string, unknown>;
@@ -488,5 +489,55 @@ describe('editing', () => {
     });
     expect(payloads(on.onChangeSize)).toEqual([{ height: 120 }]);
     expect(on.onCompleteRenderingViewport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('colours', () => {
+  // The stand-in is installed before the test runs: the phone's behaviour goes onto the very
+  // module it reads.
+  const { appearance } =
+    jest.requireActual<typeof import('@platform/appearance')>('@platform/appearance');
+  let device: ReturnType<typeof phoneAppearance>['device'];
+  beforeEach(() => {
+    const phone = phoneAppearance();
+    device = phone.device;
+    jest
+      .spyOn(appearance, 'getColorScheme')
+      .mockImplementation(phone.appearance.getColorScheme as never);
+    jest
+      .spyOn(appearance, 'addChangeListener')
+      .mockImplementation(phone.appearance.addChangeListener);
+    jest
+      .spyOn(appearance, 'forceColorScheme')
+      .mockImplementation(phone.appearance.forceColorScheme);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const background = (testID: string) =>
+    Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).backgroundColor;
+
+  it.each([
+    ['dark', '#1D2125'],
+    ['light', '#FFFFFF'],
+  ] as const)(
+    'are those of the scheme the app chose (%s), in reading and editing',
+    (scheme, colour) => {
+      act(() => appearance.forceColorScheme(scheme));
+      draw(TOUR, { testID: 'reader' });
+      expect(background('reader')).toBe(colour);
+      render(
+        <ODMRendererView doc={{ odm: doc(paragraph(text('Hi'))) }} isEditing testID="editor" />,
+      );
+      expect(background('editor')).toBe(colour);
+    },
+  );
+
+  it('follow a change of the app’s scheme while shown, not the device', () => {
+    device.set('dark', false);
+    act(() => appearance.forceColorScheme('light'));
+    draw(TOUR, { testID: 'reader' });
+    expect(background('reader')).toBe('#FFFFFF');
+    act(() => appearance.forceColorScheme('dark'));
+    expect(background('reader')).toBe('#1D2125');
   });
 });
