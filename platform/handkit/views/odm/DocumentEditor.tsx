@@ -36,6 +36,9 @@ export interface EditorMethods {
   showKeyboard(): void;
 }
 
+// The font the reading mode's text takes on the web.
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const MIN_HEIGHTS: Record<string, number> = { fullpage: 120, compact: 44, zefa: 24 };
 /** How long a blur waits for the focus to come back (a toolbar press takes it for a moment). */
 const BLUR_GRACE_MS = 200;
@@ -239,7 +242,7 @@ export const DocumentEditor = forwardRef<
     surface.current?.setVariables({
       ...paletteVariables(palette),
       '--odm-size': `${typeof props.fontSize === 'number' ? props.fontSize : 16}px`,
-      '--odm-font': typeof props.fontFamily === 'string' ? props.fontFamily : 'inherit',
+      '--odm-font': typeof props.fontFamily === 'string' ? props.fontFamily : SYSTEM_FONT,
       '--odm-min-height': `${MIN_HEIGHTS[appearance] ?? MIN_HEIGHTS.fullpage}px`,
     });
   }, [palette, props.fontSize, props.fontFamily, appearance, hasSurface, opened]);
