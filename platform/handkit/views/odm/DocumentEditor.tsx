@@ -113,6 +113,15 @@ const TOOLS: Tool[] = [
 
 type Opened = EditorSession | { error: string };
 
+/** The address of the link the cursor is in, if it is in one. */
+function linkAtCursor(state: EditorState): string | undefined {
+  const { $from, empty } = state.selection;
+  if (!empty) return undefined;
+  const marks = [...$from.marks(), ...($from.nodeAfter?.marks ?? [])];
+  const link = marks.find((candidate) => candidate.type.name === 'link');
+  return typeof link?.attrs.href === 'string' && link.attrs.href ? link.attrs.href : undefined;
+}
+
 /**
  * The editing mode: the document in a structural editor over the app's schema, every change
  * sent as ODM JSON in which all the user did not touch is exactly as it came. Compact and chat
@@ -309,6 +318,9 @@ export const DocumentEditor = forwardRef<
     }
   };
 
+  // A link is opened from the toolbar while the cursor is in it: a tap places the cursor.
+  const openLink = editorState ? linkAtCursor(editorState) : undefined;
+
   let body;
   if (!session) {
     body = (
@@ -347,6 +359,17 @@ export const DocumentEditor = forwardRef<
               reportToolbar(true, toolbarHeight.current);
             }}
           >
+            {openLink ? (
+              <Pressable
+                testID="odm-editor-tool-openLink"
+                accessibilityRole="link"
+                accessibilityLabel="Open link"
+                style={styles.tool}
+                onPress={() => emit('onLinkClick', { href: openLink })}
+              >
+                <Text style={[styles.toolLabel, { color: palette.link }]}>↗</Text>
+              </Pressable>
+            ) : null}
             {TOOLS.map((tool) => {
               const active = editorState && tool.active ? tool.active(editorState) : false;
               return (

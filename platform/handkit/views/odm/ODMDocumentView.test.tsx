@@ -478,6 +478,17 @@ describe('editing', () => {
     expect(screen.getByText('From the server')).toBeTruthy();
   });
 
+  it('opens the link the cursor is in from its toolbar; a mention tap reports nothing', () => {
+    const link = [{ type: 'link', attrs: { href: 'https://acme.wendle.example/wiki/x/1' } }];
+    const { on } = edit(
+      doc(paragraph(text('the notes', link), { type: 'mention', attrs: { id: 'acc-ben' } })),
+    );
+    fireEvent.press(screen.getByTestId('odm-editor-tool-openLink'));
+    expect(payloads(on.onLinkClick)).toEqual([{ href: 'https://acme.wendle.example/wiki/x/1' }]);
+    fireEvent.press(screen.getByTestId('odm-mention-acc-ben'));
+    expect(on.onMentionClick).not.toHaveBeenCalled();
+  });
+
   it('reports its toolbar and its size', () => {
     const { on } = edit(HELLO);
     fireEvent(screen.getByTestId('odm-editor-toolbar'), 'layout', {
