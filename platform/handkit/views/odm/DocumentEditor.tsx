@@ -14,7 +14,6 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { renderBlock } from './blocks';
 import { useDocumentPalette } from './colorScheme';
 import type { DocNode } from './documentModel';
-import { mediaAccessOf } from './DocumentReader';
 import {
   indent,
   outdent,
@@ -26,6 +25,7 @@ import { paletteVariables } from './editor/editorDom';
 import { EditorSession } from './editor/EditorSession';
 import { mountSurface, type EditorSurface } from './editor/mountSurface';
 import { createStore, editorRenderState } from './editor/renderState';
+import { useMediaAccess } from './mediaAccess';
 import { DocumentRenderContext, type Emit } from './RenderContext';
 
 type Props = Record<string, unknown>;
@@ -160,15 +160,11 @@ export const DocumentEditor = forwardRef<
   }
   const session = opened instanceof EditorSession ? opened : undefined;
 
-  const media = mediaAccessOf(props.mediaSession);
-  const mediaAuthorization = media ? authorizationFor(media.accountId) : undefined;
-  const expiredToken = useRef<string>(undefined);
-  const reportMediaExpired = useCallback(() => {
-    const token = media?.tokenValue ?? '';
-    if (expiredToken.current === token) return;
-    expiredToken.current = token;
-    emit('onMediaSessionExpired', {});
-  }, [media?.tokenValue, emit]);
+  const { media, mediaAuthorization, reportMediaExpired } = useMediaAccess(
+    props.mediaSession,
+    emit,
+    authorizationFor,
+  );
   const renderState = useMemo(
     () =>
       editorRenderState(

@@ -10,6 +10,7 @@ import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { emptyODM } from '../emptyODM';
 import { SelfSizedODMView } from '../SelfSizedODMView';
 import type { Appearance } from '../types';
+import { probeOverlay } from './probeOverlay';
 
 /** The page parameter with which a browser test asks for the editors. */
 export const E2E_EDITOR_PARAMETER = 'wendleE2eEditor';
@@ -163,15 +164,7 @@ export function E2EEditorProbe() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: '#FFFFFF',
-  },
+  overlay: probeOverlay,
   fill: { flex: 1 },
   content: { padding: 12, gap: 16 },
   section: { gap: 4 },

@@ -5,6 +5,8 @@ import { defaultSchema } from '@/document/schema/getSchemaBasedOnStage';
 import { JSONTransformer, toJSON } from '@/document/schema/JSONTransformer';
 import type { ODMMark, ODMNode } from '@/document/schema/ODMNode';
 
+import { readDocumentRoot } from '../documentModel';
+
 type Json = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Json =>
@@ -97,15 +99,9 @@ export class DocumentCodec {
 
   /** Reads ODM JSON text (or an already parsed record); a document it can't take fails. */
   static load(odm: unknown, schema: ODMSchema = defaultSchema): LoadResult {
-    let json: unknown;
-    try {
-      json = typeof odm === 'string' ? JSON.parse(odm) : odm;
-    } catch (error) {
-      return { ok: false, error: `The document is not JSON: ${(error as Error).message}` };
-    }
-    if (!isRecord(json) || json.type !== 'doc') {
-      return { ok: false, error: 'The document has no root of type "doc"' };
-    }
+    const read = readDocumentRoot(odm);
+    if (!read.ok) return read;
+    const json = read.root;
     if (json.content !== undefined && !Array.isArray(json.content)) {
       return { ok: false, error: 'The document content is not a list' };
     }

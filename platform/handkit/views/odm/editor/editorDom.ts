@@ -11,7 +11,7 @@ import {
 
 import type { ODMSchema } from '@/document/schema/createSchema';
 
-import type { Palette } from '../palette';
+import { PANEL_ICONS, type Palette } from '../palette';
 
 // How the editor draws the nodes it edits in place, as DOM, and how pasted HTML is read back
 // into the schema. The schema itself carries no DOM rules: they are the editor's.
@@ -38,15 +38,6 @@ export const ATOM_TYPES = new Set([
   'wendleUnsupportedBlock',
   'unsupportedBlock',
 ]);
-
-const PANEL_ICONS: Record<string, string> = {
-  info: 'ℹ️',
-  note: '📝',
-  success: '✅',
-  warning: '⚠️',
-  error: '⛔',
-  tip: '💡',
-};
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
