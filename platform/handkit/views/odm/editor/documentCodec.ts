@@ -172,6 +172,11 @@ export class DocumentCodec {
     });
   }
 
+  /** Takes a node made from JSON elsewhere (a pasted atom) as that JSON. */
+  adopt(node: PMNode, json: unknown): void {
+    this.nodes.set(node, json);
+  }
+
   /** The document as ODM JSON text: the text it came as when nothing changed. */
   serialize(doc: PMNode): string {
     if (doc === this.doc && this.source !== undefined) return this.source;

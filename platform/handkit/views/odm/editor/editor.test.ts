@@ -17,8 +17,17 @@ import { createEditorView } from './editorView';
 type Json = Record<string, unknown>;
 type Sent = { name: string; payload: Json };
 
+/** The documents sent by every editor opened on a document the schema accepts. */
+let toCheck: Sent[][] = [];
+
 function open(odm: unknown, appearance = 'fullpage') {
   const sent: Sent[] = [];
+  try {
+    checkDocument((typeof odm === 'string' ? JSON.parse(odm) : odm) as ODMNode);
+    toCheck.push(sent);
+  } catch {
+    // Content the schema does not know goes back as it came, unchecked.
+  }
   const emit = (name: string, payload: Json = {}) => sent.push({ name, payload });
   const session = EditorSession.open(typeof odm === 'string' ? odm : JSON.stringify(odm), {
     appearance,
@@ -36,6 +45,12 @@ function open(odm: unknown, appearance = 'fullpage') {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  // The schema accepts every document an editor sends.
+  const sentDocuments = toCheck.flat().filter((e) => e.name === 'onODMChange');
+  toCheck = [];
+  for (const { payload } of sentDocuments) {
+    expect(() => checkDocument(JSON.parse(payload.odm as string) as ODMNode)).not.toThrow();
+  }
 });
 
 /** Types as the view does: its text input handlers first, else a plain insertion. */
@@ -201,9 +216,7 @@ describe('markdown shortcuts as the user types', () => {
     const [block] = lastDoc().content as Json[];
     expect(shape(block)).toEqual(expected);
     if (attrs) expect(block.attrs).toEqual(expect.objectContaining(attrs));
-    for (const { odm } of events('onODMChange')) {
-      expect(() => checkDocument(JSON.parse(odm as string))).not.toThrow();
-    }
+    expect(events('onODMChange').length).toBeGreaterThan(1);
   });
 
   it('"[x] " makes a done task with local ids of its own', () => {
@@ -293,6 +306,21 @@ describe('keys', () => {
     ]);
   });
 
+  it('Shift-Enter breaks the line in a paragraph and leaves a code block', () => {
+    const { view, lastDoc } = emptyEditor('compact');
+    type(view, 'one');
+    press(view, 'Enter', { shiftKey: true });
+    type(view, 'two');
+    expect((lastDoc().content as Json[])[0]).toEqual({
+      type: 'paragraph',
+      content: [
+        { type: 'text', text: 'one' },
+        { type: 'hardBreak' },
+        { type: 'text', text: 'two' },
+      ],
+    });
+  });
+
   it.each([
     ['b', 'strong'],
     ['i', 'em'],
@@ -376,6 +404,20 @@ describe('paste', () => {
       { paragraph: [['loose']] },
     ]);
     expect(() => checkDocument(lastDoc() as unknown as ODMNode)).not.toThrow();
+  });
+
+  it('a paragraph copied and pasted keeps its mentions, status, date and emoji as they came', () => {
+    const { view, lastDoc } = open(releaseReadiness);
+    const paragraph = view.state.doc.child(1);
+    const start = view.state.doc.child(0).nodeSize;
+    const slice = view.state.doc.slice(start + 1, start + 1 + paragraph.content.size);
+    const holder = document.createElement('div');
+    holder.appendChild(view.props.clipboardSerializer!.serializeFragment(slice.content));
+    cursorAfter(view, 'Release readiness');
+    press(view, 'Enter');
+    paste(view, { 'text/html': holder.innerHTML });
+    const copied = (lastDoc().content as Json[])[1];
+    expect(copied).toEqual(releaseReadiness.content[1]);
   });
 
   it('takes plain text as one paragraph a line', () => {

@@ -222,9 +222,13 @@ export function atomText(node: PMNode): string {
 
 /**
  * Pasted HTML reduced to the schema: text blocks, lists, quotes, code, rules, breaks and the
- * formatting marks; atoms copied from an editor come back whole; anything else gives its text.
+ * formatting marks; atoms copied from an editor come back whole (`onAtom` is told the JSON of
+ * each, in document order); anything else gives its text.
  */
-export function clipboardParser(schema: ODMSchema): DOMParser {
+export function clipboardParser(
+  schema: ODMSchema,
+  onAtom: (json: Record<string, unknown>) => void = () => {},
+): DOMParser {
   const { nodes } = schema;
   const rules: ParseRule[] = [
     { tag: 'p', node: 'paragraph' },
@@ -284,7 +288,9 @@ export function clipboardParser(schema: ODMSchema): DOMParser {
       getAttrs: (dom) => {
         try {
           const json = JSON.parse((dom as HTMLElement).getAttribute('data-odm') ?? '');
-          return json?.type === name ? { ...(json.attrs ?? {}) } : false;
+          if (json?.type !== name) return false;
+          onAtom(json);
+          return { ...(json.attrs ?? {}) };
         } catch {
           return false;
         }

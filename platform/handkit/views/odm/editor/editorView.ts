@@ -124,12 +124,28 @@ export function createEditorView(place: HTMLElement, options: EditorViewOptions)
     ]),
   );
 
+  // The JSON of the atoms in what is being pasted, in the order the parser met them.
+  let pastedAtoms: Record<string, unknown>[] = [];
   const view = new EditorView(place, {
     state: session.state,
     nodeViews,
     markViews,
     attributes: { class: 'odm-editor', 'data-testid': 'odm-editor-content' },
-    clipboardParser: clipboardParser(schema),
+    // What the browser itself writes into the editable element is read by the same rules.
+    domParser: clipboardParser(schema),
+    clipboardParser: clipboardParser(schema, (json) => pastedAtoms.push(json)),
+    transformPasted(slice) {
+      // A copied atom pastes as exactly the JSON it was copied with.
+      const queue = pastedAtoms;
+      pastedAtoms = [];
+      slice.content.descendants((node) => {
+        if (!ATOM_TYPES.has(node.type.name)) return true;
+        const at = queue.findIndex((json) => json.type === node.type.name);
+        if (at >= 0) session.codec.adopt(node, queue.splice(at, 1)[0]);
+        return false;
+      });
+      return slice;
+    },
     clipboardSerializer: clipboardSerializer(schema, (node) => session.codec.encode(node)),
     clipboardTextParser: (text, $context) =>
       $context.parent.type.spec.code
