@@ -33,6 +33,19 @@ describe('the document editor', () => {
   const sent = async (appearance: string) =>
     JSON.parse(await s.page.getByTestId(`e2e-${appearance}-sent`).innerText()) as Node;
 
+  it('gives the full-page editor the focus once ready, and takes it when editing ends', async () => {
+    const focused = () => editable('fullpage').evaluate((el) => el === document.activeElement);
+    const toolbar = s.page.getByTestId('e2e-fullpage-editor').getByTestId('odm-editor-toolbar');
+    await s.page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="e2e-fullpage-editor"]') !== null,
+    );
+    await toolbar.waitFor();
+    // Pressed without moving the focus, as a host's own request would come.
+    await s.page.getByTestId('e2e-fullpage-done').dispatchEvent('click');
+    await toolbar.waitFor({ state: 'detached' });
+    assert.equal(await focused(), false);
+  });
+
   it('builds a heading, a list and a bold word in the full-page editor', async () => {
     await editable('fullpage').click();
     await s.page.keyboard.type('# Release plan');

@@ -1,7 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
 import { buildSettings } from '@/core/config/buildSettings';
@@ -73,13 +73,17 @@ function EditorAndReader({
   name,
   appearance,
   initial = emptyODM,
+  focusOnceReady = false,
 }: {
   id: string;
   name: string;
   appearance: Appearance;
   initial?: string;
+  /** As the page editor: focused once ready, with a button that ends editing. */
+  focusOnceReady?: boolean;
 }) {
   const [sent, setSent] = useState<string>(initial);
+  const [dismiss, setDismiss] = useState(false);
   const onODMChange = useCallback((event: ChangeEvent) => {
     if (typeof event.nativeEvent.odm === 'string') setSent(event.nativeEvent.odm);
   }, []);
@@ -97,10 +101,17 @@ function EditorAndReader({
           supportsScrollToElement={false}
           readOnlyMediaSession={null}
           placeholderText={`Write ${name.toLowerCase()}`}
+          setFocusOnceReady={focusOnceReady}
+          dismissEditorToggle={dismiss}
           shouldHaveFlexRendererStyleApplied={false}
           onODMChange={onODMChange}
         />
       </View>
+      {focusOnceReady ? (
+        <Pressable testID={`e2e-${id}-done`} onPress={() => setDismiss((value) => !value)}>
+          <Text style={styles.caption}>Done editing</Text>
+        </Pressable>
+      ) : null}
       <Text style={styles.caption}>As sent, drawn by the reader</Text>
       <View testID={`e2e-${id}-reader`} style={styles.frame}>
         <SelfSizedODMView
@@ -126,7 +137,7 @@ function EditorsScreen() {
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
       <EditorAndReader id="compact" name="A comment" appearance="compact" />
-      <EditorAndReader id="fullpage" name="A page" appearance="fullpage" />
+      <EditorAndReader id="fullpage" name="A page" appearance="fullpage" focusOnceReady />
       <EditorAndReader
         id="cards"
         name="A page with cards"
