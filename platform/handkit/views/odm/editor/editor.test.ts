@@ -333,17 +333,32 @@ describe('keys', () => {
     expect(shape((lastDoc().content as Json[])[0])).toEqual({ paragraph: [['x', mark]] });
   });
 
-  it('Enter sends a compact editor’s document; in a list it goes on with the list', () => {
-    const { view, events, session } = emptyEditor('compact');
-    type(view, 'hello');
+  it.each(['compact', 'zefa'])(
+    'Enter sends a %s editor’s document; in a list it goes on with the list',
+    (appearance) => {
+      const { view, events, session } = emptyEditor(appearance);
+      type(view, 'hello');
+      press(view, 'Enter');
+      expect(events('onEditorSubmit').map((e) => JSON.parse(e.odm as string).content)).toEqual([
+        [{ type: 'paragraph', content: [{ type: 'text', text: 'hello' }] }],
+      ]);
+      session.clear();
+      type(view, '- a');
+      press(view, 'Enter');
+      expect(events('onEditorSubmit')).toHaveLength(1);
+    },
+  );
+
+  it('Enter in a full-page editor starts a paragraph and sends nothing', () => {
+    const { view, events, lastDoc } = emptyEditor('fullpage');
+    type(view, 'one');
     press(view, 'Enter');
-    expect(events('onEditorSubmit').map((e) => JSON.parse(e.odm as string).content)).toEqual([
-      [{ type: 'paragraph', content: [{ type: 'text', text: 'hello' }] }],
+    type(view, 'two');
+    expect(events('onEditorSubmit')).toEqual([]);
+    expect((lastDoc().content as Json[]).map(shape)).toEqual([
+      { paragraph: [['one']] },
+      { paragraph: [['two']] },
     ]);
-    session.clear();
-    type(view, '- a');
-    press(view, 'Enter');
-    expect(events('onEditorSubmit')).toHaveLength(1);
   });
 });
 
