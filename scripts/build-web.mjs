@@ -3,20 +3,29 @@
 // (dist/web).
 import { join } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
-import { must } from './run.mjs';
+import { step } from './run.mjs';
 
 await ensurePackages();
 const mocking = process.argv.includes('--mocking') || process.env.WENDLE_NETWORK_MOCKING === '1';
 const out = join(ROOT, 'dist', mocking ? 'web-e2e' : 'web');
-await must('npm', ['run', '--silent', 'relay'], { cwd: ROOT });
-await must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
-  cwd: ROOT,
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    WENDLE_NETWORK_MOCKING: mocking ? '1' : '0',
+await step('GraphQL compile (relay)', 'npm', ['run', '--silent', 'relay'], { cwd: ROOT });
+// On a terminal Metro draws its own progress bar, which it leaves out under CI; elsewhere the
+// step's lines say it is still bundling.
+const terminal = process.stdout.isTTY === true;
+await step(
+  `web build (${mocking ? 'end-to-end, against the demo site' : 'without network mocking'})`,
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+  {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      ...(terminal ? {} : { CI: '1' }),
+      WENDLE_NETWORK_MOCKING: mocking ? '1' : '0',
+    },
+    passThrough: terminal,
   },
-});
+);
 console.log(`web build: ${out}`);

@@ -4,7 +4,16 @@ import { join } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
 import { must, run } from './run.mjs';
 
+const started = Date.now();
 await ensurePackages();
 await must('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
+console.log('▶ starting the demo site (its data is seeded when new or when the seed changed)');
 const site = join(ROOT, 'demo-site', 'src', 'main.ts');
-process.exit(await run('npx', ['tsx', site, ...process.argv.slice(2)], { cwd: ROOT }));
+const code = await run('node', ['--import', 'tsx', site, ...process.argv.slice(2)], {
+  cwd: ROOT,
+  label: 'starting the demo site',
+  readyWhen: /^Wendle demo site: /m,
+  onReady: () =>
+    console.log(`ready ${((Date.now() - started) / 1000).toFixed(1)} s after the start`),
+});
+process.exit(code);
