@@ -1,15 +1,23 @@
-// One command from a fresh clone: install what is missing, build the end-to-end web app and
-// serve it with the demo site on loopback. Arguments go to the site (`-- --reset`, `--port N`).
+// One command from a fresh clone: install what is missing, build the end-to-end web app (kept
+// as it is when its inputs are unchanged; `--rebuild` builds anyway, `--no-build` serves what
+// is there) and serve it with the demo site on loopback. Other arguments go to the site
+// (`-- --reset`, `--port N`).
 import { join } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
 import { must, run } from './run.mjs';
 
 const started = Date.now();
 await ensurePackages();
-await must('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
+const own = new Set(['--rebuild', '--no-build']);
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) {
+  const build = [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'];
+  if (args.includes('--rebuild')) build.push('--rebuild');
+  await must('node', build, { cwd: ROOT });
+}
 console.log('▶ starting the demo site (its data is seeded when new or when the seed changed)');
 const site = join(ROOT, 'demo-site', 'src', 'main.ts');
-const code = await run('node', ['--import', 'tsx', site, ...process.argv.slice(2)], {
+const code = await run('node', ['--import', 'tsx', site, ...args.filter((a) => !own.has(a))], {
   cwd: ROOT,
   label: 'starting the demo site',
   readyWhen: /^Wendle demo site: /m,
