@@ -1,26 +1,70 @@
 // Small process helpers for the project's scripts (node built-ins only, so that they run
 // before `npm ci`).
 import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
 
 /** How long a labelled step may stay silent before a line says it is still at work. */
 export const HEARTBEAT_MS = 5000;
 
+/** How long children may take to stop after a signal before they are killed. */
+export const STOP_GRACE_MS = 5000;
+
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 
+// Each child runs in a process group of its own, so that a stop reaches everything it started
+// (npm's scripts, Metro's and Jest's workers, the site under tsx); a signal to this process is
+// passed on to each group, and this process exits once they have all ended.
+const live = new Set();
+let stopping = null;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    try {
+      child.kill(signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function exitAfterStop() {
+  if (stopping && live.size === 0) process.exit(128 + (constants.signals[stopping] ?? 1));
+}
+
+function stop(signal) {
+  if (stopping) return;
+  stopping = signal;
+  for (const child of live) signalGroup(child, signal);
+  setTimeout(() => {
+    for (const child of live) signalGroup(child, 'SIGKILL');
+  }, STOP_GRACE_MS).unref();
+  exitAfterStop();
+}
+
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+process.on('SIGHUP', () => stop('SIGHUP'));
+
 /**
- * Runs a command; resolves with its exit code. Without a label its output is inherited as it
- * is. With `label`, its output is passed through line by line, and whenever it has been silent
- * for a few seconds a line says what is running and for how long; `readyWhen` (a pattern of an
- * output line) ends those lines for a command that keeps running, such as a server, and then
- * calls `onReady`.
+ * Runs a command; resolves with its exit code (never, once this process is stopping). Without
+ * a label its output is inherited as it is. With `label`, its output is passed through, and
+ * whenever it has been silent for a few seconds a line says what is running and for how long;
+ * `readyWhen` (a pattern of an output line) ends those lines for a command that keeps running,
+ * such as a server, and then calls `onReady`.
  */
 export function run(command, args, options = {}) {
   const { label, readyWhen, onReady, ...spawnOptions } = options;
   return new Promise((resolve) => {
+    if (stopping) return;
     const child = spawn(command, args, {
-      stdio: label ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      // No child reads the terminal: one in a background group that did would be stopped.
+      stdio: ['ignore', label ? 'pipe' : 'inherit', label ? 'pipe' : 'inherit'],
+      detached: true,
       ...spawnOptions,
     });
+    if (child.pid !== undefined) live.add(child);
     let heartbeat;
     if (label) {
       const started = Date.now();
@@ -51,7 +95,13 @@ export function run(command, args, options = {}) {
     }
     const done = (code) => {
       clearInterval(heartbeat);
-      resolve(code);
+      live.delete(child);
+      // A stopped child's end is the stop's, not a failure of the step; whatever of its group
+      // outlived it goes with it.
+      if (stopping) {
+        signalGroup(child, 'SIGKILL');
+        exitAfterStop();
+      } else resolve(code);
     };
     child.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
     child.on('error', () => done(127));
