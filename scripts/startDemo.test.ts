@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
@@ -114,6 +114,65 @@ describe('the start command', () => {
         kill(run.child);
         run.cleanUp();
       }
+    });
+  }
+});
+
+describe('a start that cannot serve', () => {
+  const SITE = join(ROOT, 'demo-site', 'src', 'main.ts');
+  const START = join(ROOT, 'scripts', 'start-demo.mjs');
+
+  async function runToEnd(args: string[]) {
+    const child = spawn('node', args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    let err = '';
+    let out = '';
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.stdout.on('data', (chunk) => (out += chunk));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    // Nothing else ran: no install, no build, no site.
+    assert.equal(out, '');
+    return { code, lines: err.trim().split('\n') };
+  }
+
+  it('ends with one line when the port is taken, from the start command and from the site', async () => {
+    const taken = createServer();
+    await new Promise<void>((ok) => taken.listen(0, '127.0.0.1', ok));
+    const port = (taken.address() as AddressInfo).port;
+    try {
+      for (const args of [
+        [START, '--port', String(port)],
+        ['--import', 'tsx', SITE, '--port', String(port), '--quiet'],
+      ]) {
+        const { code, lines } = await runToEnd(args);
+        assert.deepEqual(lines, [`port ${port} is in use: pass -- --port N`]);
+        assert.equal(code, 2);
+      }
+    } finally {
+      taken.close();
+    }
+  });
+
+  for (const [what, args, line] of [
+    [
+      'a port that is not a number',
+      ['--port', 'abc'],
+      '"abc" is not a port: pass -- --port N, a whole number from 1 to 65535 (0: a free one)',
+    ],
+    [
+      'a port out of range',
+      ['--port=70000'],
+      '"70000" is not a port: pass -- --port N, a whole number from 1 to 65535 (0: a free one)',
+    ],
+    [
+      'a mistyped option',
+      ['--prot', '9000'],
+      "Unknown option '--prot'; the options are --port …, --data …, --reset, --quiet, --rebuild, --no-build",
+    ],
+  ] as const) {
+    it(`ends with one line for ${what}, before any build`, async () => {
+      const { code, lines } = await runToEnd([START, ...args]);
+      assert.deepEqual(lines, [line]);
+      assert.equal(code, 2);
     });
   }
 });
