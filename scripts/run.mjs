@@ -47,6 +47,16 @@ process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
 process.on('SIGHUP', () => stop('SIGHUP'));
 
+// `npm run` ends on SIGTERM without passing it on: under npm, once the process that started
+// this one is gone, this one stops as if it had been sent the signal, rather than run on as
+// an orphan. Started directly (say with nohup), it outlives its parent as asked.
+if (process.env.npm_lifecycle_event) {
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, 250).unref();
+}
+
 /**
  * Runs a command; resolves with its exit code (never, once this process is stopping). Without
  * a label its output is inherited as it is. With `label`, its output is passed through, and

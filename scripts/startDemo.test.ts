@@ -8,14 +8,20 @@ import { describe, it } from 'node:test';
 
 const ROOT = join(__dirname, '..');
 
-/** Runs the start command (without a build) and collects what it prints. */
-function startCommand(args: string[]) {
+/** Runs the start command (without a build) as given and collects what it prints. */
+function startCommand(how: 'node' | 'npm run', args: string[]) {
   const data = mkdtempSync(join(tmpdir(), 'wendle-start-'));
-  const child = spawn(
-    'node',
-    [join(ROOT, 'scripts', 'start-demo.mjs'), '--no-build', '--data', data, '--quiet', ...args],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
+  const own = ['--no-build', '--data', data, '--quiet', ...args];
+  const child =
+    how === 'node'
+      ? spawn('node', [join(ROOT, 'scripts', 'start-demo.mjs'), ...own], {
+          cwd: ROOT,
+          stdio: ['ignore', 'pipe', 'pipe'],
+        })
+      : spawn('npm', ['run', '--silent', 'start:demo', '--', ...own], {
+          cwd: ROOT,
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
   let out = '';
   let err = '';
   child.stdout.on('data', (chunk) => (out += chunk));
@@ -90,12 +96,14 @@ describe("the scripts' runner", () => {
 });
 
 describe('the start command', () => {
-  for (const [signal, code] of [
-    ['SIGTERM', 143],
-    ['SIGINT', 130],
+  // npm itself ends on a signal with its own exit code.
+  for (const [how, signal, code] of [
+    ['node', 'SIGTERM', 143],
+    ['node', 'SIGINT', 130],
+    ['npm run', 'SIGTERM', null],
   ] as const) {
-    it(`stops the site it started on ${signal} to its own process, closing the port`, async () => {
-      const run = startCommand(['--port', '0']);
+    it(`stops the site it started on ${signal} to its own process (${how}), closing the port`, async () => {
+      const run = startCommand(how, ['--port', '0']);
       try {
         const port = await until(
           'the site address',
@@ -108,7 +116,7 @@ describe('the start command', () => {
         const { code: exitCode } = await run.exited;
         const closed = await closedWithin(port, 5000 - (Date.now() - sent));
         assert.equal(closed, true, `port ${port} still open after ${signal}`);
-        assert.equal(exitCode, code);
+        if (code !== null) assert.equal(exitCode, code);
         assert.doesNotMatch(run.err(), /exited with|Error/);
       } finally {
         kill(run.child);
