@@ -27,6 +27,7 @@ import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { DetailStack } from '@/navigation/splitview/DetailStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
+import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -36,7 +37,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   CommentsDraftContextProvider,
-  ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
