@@ -603,7 +603,7 @@ const hu: Catalogue = {
   "untitled": "Névtelen",
   "unwatchTitle": "Követés leállítása",
   "updatedFailedToCreateAnnotation": "Megjegyzést csak olyan szöveghez lehet fűzni, amely nem tartalmaz makrót, és olyan oldalon, ahol a megjegyzésekhez való hozzáférés nincs korlátozva.",
-  "upgradeToPremium": "Válts Wendle Premiumra, hogy lásd, ki tekintette meg az oldalakat, és még részletesebb elemzéseket kapj a Wendle webes verziójában.",
+  "upgradeToPremium": "Válts a Wendle Premiumra, hogy lásd, ki tekintette meg az oldalakat, és még részletesebb elemzéseket kapj a Wendle webes verziójában.",
   "useAnotherAccountTitle": "Másik fiók használata",
   "version": "Verzió {version}",
   "viewAll": "Összes megtekintése",
