@@ -51,6 +51,7 @@ describe('the rules table', () => {
         ...Object.keys(rules.exactValues ?? {}),
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
+        ...(rules.sameClosingMark?.except ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
     }
