@@ -1,0 +1,71 @@
+// What the create button uses of page actions until that subsystem lands: the live-doc
+// checks and the two create entries of its menu.
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AllExperiments } from '@/core/gates/gateNames';
+import {
+  useFetchFromStatsigIsExperimentEnabledWithExposure,
+  useFetchFromStatsigIsExperimentEnabledWithoutExposure,
+} from '@/core/gates/gateReaders';
+import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
+import { MenuIcons } from '@/ui/menus/MenuIcons';
+
+/** Whether live docs may be created in a space, or site-wide without a key; never rejects. */
+export type LivePagesEligibilityCheck = (spaceKey?: string) => Promise<boolean>;
+
+// Until the site's release phase is known the answer is no, and no request is sent.
+const notEnabled: LivePagesEligibilityCheck = () => Promise.resolve(false);
+
+export function useLivePagesEligibilityCheck(): LivePagesEligibilityCheck {
+  return notEnabled;
+}
+
+export type LiveDocsCreateExperimentCheck = (options: { logExposure: boolean }) => boolean;
+
+/** Reads the live-docs-create experiment, logging an exposure only when asked. */
+export function useCheckLiveDocsCreateExperiment(): LiveDocsCreateExperimentCheck {
+  const withExposure = useFetchFromStatsigIsExperimentEnabledWithExposure();
+  const withoutExposure = useFetchFromStatsigIsExperimentEnabledWithoutExposure();
+  return useCallback(
+    ({ logExposure }) =>
+      (logExposure ? withExposure : withoutExposure)(AllExperiments.LiveDocsCreate, false),
+    [withExposure, withoutExposure],
+  );
+}
+
+export interface CreateMenuItemProps {
+  openEditor: () => void;
+  isDisabled: boolean;
+  source: string;
+}
+
+export function CreateLiveDocMenuItem({ openEditor, isDisabled, source }: CreateMenuItemProps) {
+  const { t } = useTranslation();
+  return (
+    <ContextMenuActionWithAnalytics
+      testID="create-live-doc"
+      title={t('createLiveDocButtonTitle')}
+      systemIcon={MenuIcons.createLiveDoc}
+      disabled={isDisabled}
+      actionSubjectId="createLiveDoc"
+      attributes={{ source }}
+      onActionPress={openEditor}
+    />
+  );
+}
+
+export function CreateNewPageMenuItem({ openEditor, isDisabled, source }: CreateMenuItemProps) {
+  const { t } = useTranslation();
+  return (
+    <ContextMenuActionWithAnalytics
+      testID="create-new-page"
+      title={t('createPageButtonTitle')}
+      systemIcon={MenuIcons.createPageNew}
+      disabled={isDisabled}
+      actionSubjectId="createNewPage"
+      attributes={{ source }}
+      onActionPress={openEditor}
+    />
+  );
+}
