@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import '@/core/i18n';
@@ -281,6 +281,15 @@ describe('the sidebar', () => {
     expect(handler.detail.getCurrentRoute()?.name).toBe('EditorModal');
   });
 
+  it('its display-mode button hides it', async () => {
+    await renderColumns();
+    fireEvent.press(screen.getByTestId('SplitViewButton-displayModeButton'));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('SidebarContainer').props.style).marginLeft).toBe(
+      -320,
+    );
+  });
+
   it('its account button opens the account screens in the detail column', async () => {
     await renderColumns();
     fireEvent.press(screen.getByTestId('sidebar-account-button'));
@@ -355,6 +364,15 @@ describe('the supplementary column', () => {
     const column = handler.supplementary.getRootState()?.routes.map((route) => route.name);
     expect(column).toEqual(['Supplementary', 'EditFollowingModal']);
     expect(handler.detail.getCurrentRoute()?.name).toBe('EmptyDetailScreen');
+  });
+
+  it.each([
+    [true, 'ConversationTabStack'],
+    [false, 'ConversationTab'],
+  ])('with one chat instance %s, "Chat" shows %s', async (gate, shown) => {
+    await renderColumns({ ai: true, gates: { [SINGLE_CHAT_INSTANCE]: gate } });
+    await tap('zefaChat');
+    expect(within(screen.getByTestId('placeholder-ZefaChat')).getByText(shown)).toBeTruthy();
   });
 
   it('keeps a tab while another shows', async () => {
