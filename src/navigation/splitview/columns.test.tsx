@@ -29,6 +29,7 @@ import { DetailStack } from './DetailStack';
 import type { MultiColumnNavigationHandler } from './MultiColumnNavigationHandler';
 import { newSidebarData, sidebarData } from './sidebar/sidebarData';
 import { SidebarStack } from './sidebar/SidebarStack';
+import { zevezIdaIconMapping } from './sidebar/zevezIdaIconMapping';
 import { SplitNavigationContext } from './SplitNavigationContext';
 import { SplitView } from './SplitView';
 import { SupplementaryStack } from './supplementary/SupplementaryStack';
@@ -190,6 +191,18 @@ describe('the sidebar tables', () => {
     }
     const ids = newSidebarData({ showZefaChat: true }).sections.flatMap((s) => s.data);
     expect(ids.map((i) => i.identifier)).not.toContain('notifications');
+  });
+
+  it('draws an icon for every item, and nothing for a name outside the table', () => {
+    const names = [sidebarData, newSidebarData].flatMap((table) =>
+      table({ showZefaChat: true }).sections.flatMap((s) => s.data.map((i) => i.icon)),
+    );
+    for (const name of [...new Set(names), 'sparkles-sharp', 'chat']) {
+      render(zevezIdaIconMapping({ name, color: 'black' }));
+      expect(screen.getByTestId(`sidebarIcon-${name}`)).toBeTruthy();
+    }
+    render(zevezIdaIconMapping({ name: 'no-such-icon', color: 'black' }));
+    expect(screen.queryByTestId('sidebarIcon-no-such-icon')).toBeNull();
   });
 
   it('shows the titles that no catalogue holds as written', async () => {

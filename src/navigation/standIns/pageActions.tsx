@@ -40,32 +40,35 @@ export interface CreateMenuItemProps {
   source: string;
 }
 
-export function CreateLiveDocMenuItem({ openEditor, isDisabled, source }: CreateMenuItemProps) {
-  const { t } = useTranslation();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="create-live-doc"
-      title={t('createLiveDocButtonTitle')}
-      systemIcon={MenuIcons.createLiveDoc}
-      disabled={isDisabled}
-      actionSubjectId="createLiveDoc"
-      attributes={{ source }}
-      onActionPress={openEditor}
-    />
-  );
+/** A create entry of a menu: its event carries where it was chosen from. */
+function createMenuItem(testID: string, titleKey: string, systemIcon: string, subjectId: string) {
+  function CreateMenuItem({ openEditor, isDisabled, source }: CreateMenuItemProps) {
+    const { t } = useTranslation();
+    return (
+      <ContextMenuActionWithAnalytics
+        testID={testID}
+        title={t(titleKey)}
+        systemIcon={systemIcon}
+        disabled={isDisabled}
+        actionSubjectId={subjectId}
+        attributes={{ source }}
+        onActionPress={openEditor}
+      />
+    );
+  }
+  return CreateMenuItem;
 }
 
-export function CreateNewPageMenuItem({ openEditor, isDisabled, source }: CreateMenuItemProps) {
-  const { t } = useTranslation();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="create-new-page"
-      title={t('createPageButtonTitle')}
-      systemIcon={MenuIcons.createPageNew}
-      disabled={isDisabled}
-      actionSubjectId="createNewPage"
-      attributes={{ source }}
-      onActionPress={openEditor}
-    />
-  );
-}
+export const CreateLiveDocMenuItem = createMenuItem(
+  'create-live-doc',
+  'createLiveDocButtonTitle',
+  MenuIcons.createLiveDoc,
+  'createLiveDoc',
+);
+
+export const CreateNewPageMenuItem = createMenuItem(
+  'create-new-page',
+  'createPageButtonTitle',
+  MenuIcons.createPageNew,
+  'createNewPage',
+);

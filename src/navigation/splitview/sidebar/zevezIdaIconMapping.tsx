@@ -1,7 +1,14 @@
 // The sidebar's icons by name, each 24 by 24 in the given colour.
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import {
+  ChatIcon,
+  FolderIcon,
+  NotificationDirectIcon,
+  type TabIconProps,
+} from '../../routes/tabIcons';
 
 type Drawing = (color: string) => ReactNode;
 
@@ -13,14 +20,6 @@ const line = (color: string) =>
     strokeLinejoin: 'round',
     fill: 'none',
   }) as const;
-
-const chatDrawing: Drawing = (color) => (
-  <>
-    <Path d="M4 5h16v11H9l-5 4z" {...line(color)} />
-    <Circle cx={9} cy={10.5} r={1} fill={color} />
-    <Circle cx={15} cy={10.5} r={1} fill={color} />
-  </>
-);
 
 const drawings = {
   'ai-agent-outline': (color) => (
@@ -54,10 +53,6 @@ const drawings = {
       {...line(color)}
     />
   ),
-  'folder-outline': (color) => <Path d="M3 6.5h6l2 2h10V19H3z" {...line(color)} />,
-  'notifications-outline': (color) => (
-    <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5h4" {...line(color)} />
-  ),
   'search-outline': (color) => (
     <>
       <Circle cx={10.5} cy={10.5} r={6} {...line(color)} />
@@ -83,23 +78,34 @@ const drawings = {
       fill={color}
     />
   ),
-  'chatbox-outline': chatDrawing,
-  chat: chatDrawing,
 } satisfies Record<string, Drawing>;
 
-export type SidebarIconName = keyof typeof drawings;
+// The tab bar draws these already.
+const tabBarIcons = {
+  'folder-outline': FolderIcon,
+  'notifications-outline': NotificationDirectIcon,
+  'chatbox-outline': ChatIcon,
+  chat: ChatIcon,
+} satisfies Record<string, ComponentType<TabIconProps>>;
+
+export type SidebarIconName = keyof typeof drawings | keyof typeof tabBarIcons;
 
 const ICON_SIZE = 24;
 
 /** The named icon; a name outside the table gives an empty view. */
 export function zevezIdaIconMapping({ name, color }: { name: string; color: string }) {
+  const TabBarIcon = (tabBarIcons as Record<string, ComponentType<TabIconProps> | undefined>)[name];
   const drawing = (drawings as Record<string, Drawing | undefined>)[name];
-  if (!drawing) return <View />;
+  if (!TabBarIcon && !drawing) return <View />;
   return (
     <View testID={`sidebarIcon-${name}`} style={layout.icon}>
-      <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
-        {drawing(color)}
-      </Svg>
+      {TabBarIcon ? (
+        <TabBarIcon color={color} size={ICON_SIZE} />
+      ) : (
+        <Svg width={ICON_SIZE} height={ICON_SIZE} viewBox="0 0 24 24">
+          {drawing?.(color)}
+        </Svg>
+      )}
     </View>
   );
 }
