@@ -39,8 +39,14 @@ jest.mock('./deviceClass', () => ({ deviceClass: () => 'ipad' }));
 // The my-work lists are not built yet; these stand for one that is loading or has failed.
 let mockListState: 'loading' | 'failed' = 'loading';
 const mockRetry = jest.fn();
+// And these record what the notification feed was given.
+const mockFeedProps: Record<string, unknown>[] = [];
 jest.mock('../placeholders', () => {
   const actual = jest.requireActual('../placeholders');
+  function RelayNotificationFeed(props: Record<string, unknown>) {
+    mockFeedProps.push(props);
+    return null;
+  }
   const list = ({ ErrorComponent, LoadingComponent }: RecentListProps) =>
     mockListState === 'failed'
       ? ErrorComponent(mockRetry, new Error('list failed'))
@@ -51,6 +57,7 @@ jest.mock('../placeholders', () => {
     RecentDraftsScreen: list,
     RecentlyWorkedOnScreen: list,
     RecentlyStarredScreen: list,
+    RelayNotificationFeed,
   };
 });
 
@@ -160,6 +167,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   mockListState = 'loading';
   mockRetry.mockClear();
+  mockFeedProps.length = 0;
 });
 
 afterEach(async () => {
@@ -377,6 +385,22 @@ describe('the supplementary column', () => {
     const column = handler.supplementary.getRootState()?.routes.map((route) => route.name);
     expect(column).toEqual(['Supplementary', 'EditFollowingModal']);
     expect(handler.detail.getCurrentRoute()?.name).toBe('EmptyDetailScreen');
+  });
+
+  it.each([
+    ['direct', 'direct'],
+    ['watching', 'watching'],
+  ])('"%s" shows the %s feed, with its large title until it scrolls away', async (item, filter) => {
+    await renderColumns({ experiments: { [IPAD_LAYOUT_CHANGE]: true } });
+    await tap(item);
+    const lastProps = () => mockFeedProps[mockFeedProps.length - 1];
+    expect(lastProps()).toMatchObject({
+      categoryFilter: filter,
+      shouldRenderLargeTitle: true,
+      largeTitleShown: true,
+    });
+    act(() => (lastProps().setLargeTitleShown as (shown: boolean) => void)(false));
+    expect(lastProps()).toMatchObject({ categoryFilter: filter, largeTitleShown: false });
   });
 
   it.each([
