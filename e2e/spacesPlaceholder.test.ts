@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 import { openSession, type Session } from './harness';
 
 const QUERY = 'SpacesPlaceholderScreenQuery';
-const REFETCH = 'SpacesPlaceholderScreenPaginationQuery';
 
 describe('a query list screen in the browser', () => {
   let s: Session;
@@ -46,7 +45,8 @@ describe('a query list screen in the browser', () => {
     await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
     await waitFor(async () => {
       const sent = await s.control.requests();
-      return sent.some((r) => r.operationName?.includes(REFETCH));
+      // A refresh asks for the screen's own query again.
+      return sent.some((r) => r.operationName?.includes(QUERY));
     });
     await s.page.getByTestId('space-row-ENG').waitFor();
 

@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+const QUERY = 'SpacesPlaceholderScreenQuery';
+
+describe('refreshing a list that has loaded', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('keeps the spaces on screen when a refresh fails or is cut off, and refreshes after', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+    const rows = s.page.locator('[data-testid^="space-row-"]');
+    await s.page.getByTestId('space-row-ENG').waitFor({ timeout: 30_000 });
+    const shown = await rows.count();
+    assert.ok(shown >= 2, 'the seeded spaces');
+
+    const errorView = s.page.getByTestId('contentDidNotLoadErrorScreen-spacesPlaceholderScreen');
+    for (const fault of [{ status: 500 }, { cutOff: true }]) {
+      await s.control.clearRequests();
+      await s.control.injectFault({ match: { operationName: QUERY }, count: 1, ...fault });
+      await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
+      await waitFor(async () => {
+        const sent = await s.control.requests();
+        return sent.some((r) => r.operationName?.includes(QUERY));
+      });
+      // Let the failed answer reach the list.
+      await s.page.waitForTimeout(500);
+      assert.equal(await errorView.count(), 0, `no error view after ${JSON.stringify(fault)}`);
+      assert.equal(await rows.count(), shown);
+    }
+    await s.screenshot('list-refresh-failed');
+
+    await s.control.clearRequests();
+    await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
+    await waitFor(async () => (await s.control.requests()).some((r) => r.status === 200));
+    await s.page.getByTestId('space-row-ENG').waitFor();
+    assert.equal(await rows.count(), shown);
+
+    // The injected faults' own network errors are the only console errors allowed.
+    const unexpected = s.errors.filter(
+      (e) => !/500|Internal Server Error|Failed to load|network/i.test(e),
+    );
+    assert.deepEqual(unexpected, []);
+  });
+});
+
+async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('timed out');
+}
