@@ -1,3 +1,5 @@
+import { reportException } from '@/core/errors/reporting';
+
 import type { ODMNode } from './ODMNode';
 
 /** Where a visited node sits: its parent as the traversal holds it, and the parent's own chain. */
@@ -53,6 +55,17 @@ function visitorTable(visitors: Visitors): Record<string, Visitor | undefined> {
   return table;
 }
 
+const isMalformed = (value: unknown): boolean => value !== undefined && !Array.isArray(value);
+
+/** The node without a `marks` or `content` that is not a list: such a field counts as absent. */
+function withoutMalformedLists(node: ODMNode): ODMNode {
+  const { marks, content, ...others } = node;
+  const rest: ODMNode = others;
+  if (marks !== undefined && !isMalformed(marks)) rest.marks = marks;
+  if (content !== undefined && !isMalformed(content)) rest.content = content;
+  return rest;
+}
+
 /**
  * Walks the tree depth-first, pre-order, and rebuilds it with what the visitors answer: a
  * visitor runs before the node's content is walked, and a replacement's own content is walked
@@ -66,6 +79,14 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
   // Text nodes and paragraphs are most of a document: their visitors are looked up once.
   const textVisitor = byType.text ?? anyVisitor;
   const paragraphVisitor = byType.paragraph ?? anyVisitor;
+  // Server documents may carry a mark or content field that is not a list: visitors see it as
+  // absent, and the walk reports it once.
+  let malformed = false;
+  const wellFormed = (node: ODMNode): ODMNode => {
+    if (!isMalformed(node.marks) && !isMalformed(node.content)) return node;
+    malformed = true;
+    return withoutMalformedLists(node);
+  };
 
   // Visits the entries of one content list and gives the rebuilt list, or the same list when
   // nothing in it changed. Each entry's visitor is called here rather than in a call of its own,
@@ -84,7 +105,7 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
         if (rebuilt === undefined) rebuilt = content.slice(0, i) as ODMNode[];
         continue;
       }
-      let current: ODMNode | false = child;
+      let current: ODMNode | false = wellFormed(child);
       const type = child.type;
       const visitor =
         type === 'text'
@@ -93,7 +114,7 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
             ? paragraphVisitor
             : (byType[type] ?? anyVisitor);
       if (visitor !== undefined) {
-        const result = visitor(child, chain, i, depth);
+        const result = visitor(current, chain, i, depth);
         if (result !== undefined) {
           if (result === false) current = false;
           else if (result !== null && typeof result === 'object') current = result;
@@ -115,15 +136,22 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
     return rebuilt ?? content;
   };
 
-  let root = tree;
-  const visitor = byType[tree.type] ?? anyVisitor;
-  if (visitor !== undefined) {
-    const result = visitor(tree, rootChain, 0, 0);
-    if (result === false) return false;
-    if (result !== null && typeof result === 'object') root = result;
+  const result = walk(wellFormed(tree));
+  if (malformed)
+    reportException(new Error('Document nodes with marks or content that is not a list'));
+  return result;
+
+  function walk(start: ODMNode): ODMNode | false {
+    let root = start;
+    const visitor = byType[start.type] ?? anyVisitor;
+    if (visitor !== undefined) {
+      const answer = visitor(start, rootChain, 0, 0);
+      if (answer === false) return false;
+      if (answer !== null && typeof answer === 'object') root = answer;
+    }
+    const content = root.content;
+    if (!Array.isArray(content)) return root;
+    const visited = visitContent(root, content, rootChain, 1);
+    return visited === content ? root : { ...root, content: visited };
   }
-  const content = root.content;
-  if (!Array.isArray(content)) return root;
-  const visited = visitContent(root, content, rootChain, 1);
-  return visited === content ? root : { ...root, content: visited };
 }

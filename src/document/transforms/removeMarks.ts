@@ -9,5 +9,5 @@ export function removeMarks(node: ODMNode): ODMNode {
 /** A copy of the node whose mark list, if it has one, keeps only its annotations. */
 export function removeNonAnnotationMarks(node: ODMNode): ODMNode {
   if (!node.marks) return { ...node };
-  return { ...node, marks: node.marks.filter((mark) => mark.type === 'annotation') };
+  return { ...node, marks: node.marks.filter((mark) => mark?.type === 'annotation') };
 }

@@ -25,8 +25,10 @@ export function transformMediaLinkMarks(tree: ODMNode): RepairResult {
       if (link !== undefined) {
         isTransformed = true;
         // A media that already links somewhere keeps its own link.
-        if (!media.marks?.some((mark) => mark?.type === 'link')) {
-          const linked = { ...media, marks: [...(media.marks ?? []), link] };
+        // Its own marks, when they are a list; anything else there counts as none.
+        const mediaMarks = Array.isArray(media.marks) ? media.marks : [];
+        if (!mediaMarks.some((mark) => mark?.type === 'link')) {
+          const linked = { ...media, marks: [...mediaMarks, link] };
           repaired.content = [linked, ...content!.slice(1)];
         }
       }
