@@ -1,5 +1,4 @@
-import { reportException } from '@/core/errors/reporting';
-
+import { reportDataAnomaly } from '../reports';
 import type { ODMNode } from './ODMNode';
 
 /** Where a visited node sits: its parent as the traversal holds it, and the parent's own chain. */
@@ -138,7 +137,7 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
 
   const result = walk(wellFormed(tree));
   if (malformed)
-    reportException(new Error('Document nodes with marks or content that is not a list'));
+    reportDataAnomaly(new Error('Document nodes with marks or content that is not a list'));
   return result;
 
   function walk(start: ODMNode): ODMNode | false {

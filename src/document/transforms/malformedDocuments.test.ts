@@ -1,3 +1,5 @@
+// The app's reporter, which the reporting module installs when it loads.
+import '@/core/errors/reporting';
 import { reportedTexts } from '@/test/sentry';
 
 import type { ODMNode } from '../schema/ODMNode';
