@@ -54,14 +54,22 @@ function visitorTable(visitors: Visitors): Record<string, Visitor | undefined> {
   return table;
 }
 
-const isMalformed = (value: unknown): boolean => value !== undefined && !Array.isArray(value);
+// Server documents may carry a `marks` or `content` that is not a list. Such a field counts as
+// absent: the walk drops a content field of that kind, visitors drop a marks field with
+// `withoutMalformedMarks`, and each walk that met one reports it once. Checked where the walk
+// and the visitors read the fields anyway, so well-formed documents pay nothing for it.
+let malformedSeen = false;
 
-/** The node without a `marks` or `content` that is not a list: such a field counts as absent. */
-function withoutMalformedLists(node: ODMNode): ODMNode {
-  const { marks, content, ...others } = node;
-  const rest: ODMNode = others;
-  if (marks !== undefined && !isMalformed(marks)) rest.marks = marks;
-  if (content !== undefined && !isMalformed(content)) rest.content = content;
+function withoutMalformedContent(node: ODMNode): ODMNode {
+  malformedSeen = true;
+  const { content: _content, ...rest } = node;
+  return rest;
+}
+
+/** For a visitor that found the node's marks not to be a list: the node without them. */
+export function withoutMalformedMarks(node: ODMNode): ODMNode {
+  malformedSeen = true;
+  const { marks: _marks, ...rest } = node;
   return rest;
 }
 
@@ -78,14 +86,6 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
   // Text nodes and paragraphs are most of a document: their visitors are looked up once.
   const textVisitor = byType.text ?? anyVisitor;
   const paragraphVisitor = byType.paragraph ?? anyVisitor;
-  // Server documents may carry a mark or content field that is not a list: visitors see it as
-  // absent, and the walk reports it once.
-  let malformed = false;
-  const wellFormed = (node: ODMNode): ODMNode => {
-    if (!isMalformed(node.marks) && !isMalformed(node.content)) return node;
-    malformed = true;
-    return withoutMalformedLists(node);
-  };
 
   // Visits the entries of one content list and gives the rebuilt list, or the same list when
   // nothing in it changed. Each entry's visitor is called here rather than in a call of its own,
@@ -104,7 +104,7 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
         if (rebuilt === undefined) rebuilt = content.slice(0, i) as ODMNode[];
         continue;
       }
-      let current: ODMNode | false = wellFormed(child);
+      let current: ODMNode | false = child;
       const type = child.type;
       const visitor =
         type === 'text'
@@ -113,7 +113,7 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
             ? paragraphVisitor
             : (byType[type] ?? anyVisitor);
       if (visitor !== undefined) {
-        const result = visitor(current, chain, i, depth);
+        const result = visitor(child, chain, i, depth);
         if (result !== undefined) {
           if (result === false) current = false;
           else if (result !== null && typeof result === 'object') current = result;
@@ -121,9 +121,13 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
       }
       if (current !== false) {
         const inner = current.content;
-        if (Array.isArray(inner) && inner.length > 0) {
-          const visited = visitContent(current, inner, chain, depth + 1);
-          if (visited !== inner) current = { ...current, content: visited };
+        if (Array.isArray(inner)) {
+          if (inner.length > 0) {
+            const visited = visitContent(current, inner, chain, depth + 1);
+            if (visited !== inner) current = { ...current, content: visited };
+          }
+        } else if (inner !== undefined) {
+          current = withoutMalformedContent(current);
         }
       }
       if (rebuilt === undefined) {
@@ -135,22 +139,26 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
     return rebuilt ?? content;
   };
 
-  const result = walk(wellFormed(tree));
-  if (malformed)
-    reportDataAnomaly(new Error('Document nodes with marks or content that is not a list'));
-  return result;
-
-  function walk(start: ODMNode): ODMNode | false {
-    let root = start;
-    const visitor = byType[start.type] ?? anyVisitor;
+  const outerSeen = malformedSeen;
+  malformedSeen = false;
+  try {
+    let root = tree;
+    const visitor = byType[tree.type] ?? anyVisitor;
     if (visitor !== undefined) {
-      const answer = visitor(start, rootChain, 0, 0);
-      if (answer === false) return false;
-      if (answer !== null && typeof answer === 'object') root = answer;
+      const result = visitor(tree, rootChain, 0, 0);
+      if (result === false) return false;
+      if (result !== null && typeof result === 'object') root = result;
     }
     const content = root.content;
-    if (!Array.isArray(content)) return root;
+    if (!Array.isArray(content)) {
+      return content === undefined ? root : withoutMalformedContent(root);
+    }
     const visited = visitContent(root, content, rootChain, 1);
     return visited === content ? root : { ...root, content: visited };
+  } finally {
+    if (malformedSeen) {
+      reportDataAnomaly(new Error('Document nodes with marks or content that is not a list'));
+    }
+    malformedSeen = outerSeen;
   }
 }
