@@ -321,7 +321,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ja',
     pluralCategories: ['other'],
-    // Its Part fixes the values up to the iOS Face ID texts only.
+    // Translations are settled up to the iOS Face ID texts; later values may stay English.
     sameAsEnglish: {
       keys: [
         ...speeds,
@@ -426,7 +426,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'pl',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values up to the first capacity warning only.
+    // Translations are settled up to the first capacity warning; later values may stay English.
     sameAsEnglish: {
       keys: [
         '1x',
@@ -477,7 +477,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ru',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Its Part fixes the values up to the feed summary lines only.
+    // Translations are settled up to the feed summary lines; later values may stay English.
     sameAsEnglish: {
       keys: [
         '1x',

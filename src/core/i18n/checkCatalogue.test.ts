@@ -230,7 +230,7 @@ describe('the rules of a language', () => {
     ]);
   });
 
-  it('looks for untranslated values only as far as its Part fixes them', () => {
+  it('looks for untranslated values only as far as the values are settled', () => {
     // The values through "count" are fixed; "hello" after it may stay English.
     const scoped: CatalogueRules = {
       ...rules,
