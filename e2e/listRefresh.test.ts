@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, type Session } from './harness';
 
-const QUERY = 'SpacesPlaceholderScreenQuery';
+// The list's own query and its refetch query, whichever a refresh sends.
+const LIST_OPERATIONS = /SpacesPlaceholderScreen\w*Query/;
+const isListRequest = (r: { operationName?: string }) =>
+  LIST_OPERATIONS.test(r.operationName ?? '');
 
 describe('refreshing a list that has loaded', () => {
   let s: Session;
@@ -22,12 +25,10 @@ describe('refreshing a list that has loaded', () => {
     const errorView = s.page.getByTestId('contentDidNotLoadErrorScreen-spacesPlaceholderScreen');
     for (const fault of [{ status: 500 }, { cutOff: true }]) {
       await s.control.clearRequests();
-      await s.control.injectFault({ match: { operationName: QUERY }, count: 1, ...fault });
+      // The product endpoint's next request is the refresh.
+      await s.control.injectFault({ match: { path: '/ex/wendle/*' }, count: 1, ...fault });
       await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
-      await waitFor(async () => {
-        const sent = await s.control.requests();
-        return sent.some((r) => r.operationName?.includes(QUERY));
-      });
+      await waitFor(async () => (await s.control.requests()).some(isListRequest));
       // Let the failed answer reach the list.
       await s.page.waitForTimeout(500);
       assert.equal(await errorView.count(), 0, `no error view after ${JSON.stringify(fault)}`);
@@ -37,7 +38,9 @@ describe('refreshing a list that has loaded', () => {
 
     await s.control.clearRequests();
     await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
-    await waitFor(async () => (await s.control.requests()).some((r) => r.status === 200));
+    await waitFor(async () =>
+      (await s.control.requests()).some((r) => isListRequest(r) && r.status === 200),
+    );
     await s.page.getByTestId('space-row-ENG').waitFor();
     assert.equal(await rows.count(), shown);
 
