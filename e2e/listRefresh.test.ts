@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
 
 // The list's own query and its refetch query, whichever a refresh sends.
 const LIST_OPERATIONS = /SpacesPlaceholderScreen\w*Query/;
@@ -28,7 +28,7 @@ describe('refreshing a list that has loaded', () => {
       // The product endpoint's next request is the refresh.
       await s.control.injectFault({ match: { path: '/ex/wendle/*' }, count: 1, ...fault });
       await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
-      await waitFor(async () => (await s.control.requests()).some(isListRequest));
+      await waitUntil(async () => (await s.control.requests()).some(isListRequest));
       // Let the failed answer reach the list.
       await s.page.waitForTimeout(500);
       assert.equal(await errorView.count(), 0, `no error view after ${JSON.stringify(fault)}`);
@@ -38,7 +38,7 @@ describe('refreshing a list that has loaded', () => {
 
     await s.control.clearRequests();
     await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
-    await waitFor(async () =>
+    await waitUntil(async () =>
       (await s.control.requests()).some((r) => isListRequest(r) && r.status === 200),
     );
     await s.page.getByTestId('space-row-ENG').waitFor();
@@ -51,12 +51,3 @@ describe('refreshing a list that has loaded', () => {
     assert.deepEqual(unexpected, []);
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('timed out');
-}
