@@ -21,11 +21,16 @@ export interface Session {
   close(): Promise<void>;
 }
 
+export interface SessionOptions {
+  /** The browser locale the page opens in ("de-DE"); Chromium's own when not given. */
+  locale?: string;
+}
+
 /**
  * The full demo site on a free port with its own freshly seeded data (removed on close), the
  * end-to-end build, and a fresh Chromium page on it: sessions never see each other's changes.
  */
-export async function openSession(): Promise<Session> {
+export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const site = await startDemoSite({ webRoot: WEB_ROOT });
   let browser: Browser;
   try {
@@ -44,7 +49,11 @@ export async function openSession(): Promise<Session> {
     await site.close();
     throw error;
   }
-  const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 892 },
+    // The browser's language is the phone's language on the web target.
+    ...(options.locale ? { locale: options.locale } : {}),
+  });
   const errors: string[] = [];
   page.on('console', (msg) => {
     if (msg.type() === 'error') errors.push(msg.text());

@@ -4,13 +4,13 @@ export type PluralCategory = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 
 /** Which values of a catalogue are the English text itself. */
 export type SameAsEnglish =
-  /**
-   * Exactly these keys hold the English value; when `through` is given, only the keys up to and
-   * including that one are known, and a later key may hold the English value too.
-   */
-  | { readonly keys: readonly string[]; readonly through?: string }
+  /** Exactly these keys hold the English value; every other value is translated. */
+  | { readonly keys: readonly string[] }
   /** Every key holds the English value except these. */
   | { readonly allBut: readonly string[] };
+
+/** A run the language's own text must not hold, and how to say so. */
+export type Forbidden = { readonly pattern: RegExp; readonly problem: string };
 
 /** What a catalogue's language holds it to, beyond the rules every catalogue follows. */
 export type CatalogueRules = {
@@ -24,7 +24,30 @@ export type CatalogueRules = {
   readonly noBreakSpace: boolean;
   /** Characters (or runs) that the language's own text never holds; English values keep theirs. */
   readonly notInOwnText?: readonly string[];
+  /** Values fixed whole, character for character. */
+  readonly exactValues?: Readonly<Record<string, string>>;
+  /**
+   * Keys whose value ends with one space because a screen sets other text right behind it;
+   * no other value ends with a space. `joinedToNextText` when not given.
+   */
+  readonly trailingSpace?: readonly string[];
+  /** Keys whose value may hold two spaces in a row. */
+  readonly doubleSpace?: readonly string[];
+  /** How many no-break spaces each value holds, where the language fixes them; others hold none. */
+  readonly noBreakSpaces?: Readonly<Record<string, number>>;
+  /** Runs that the language's own text must not hold (placement of spaces and marks). */
+  readonly forbidden?: readonly Forbidden[];
+  /** Characters (or runs) that stand only in these keys, English values included. */
+  readonly onlyIn?: readonly { readonly text: string; readonly keys: readonly string[] }[];
+  /** Whether an argument is never directly followed by a letter (no ending joined to a name). */
+  readonly noLetterAfterArgument?: boolean;
 };
+
+/** Values a screen sets other text directly behind, so their separating space is their own. */
+export const joinedToNextText: readonly string[] = [
+  'copiedPrefix',
+  'restrictionsFeatureNotAvailable',
+];
 
 const onboarding = 'You can now get to work creating, collaborating, and organizing!';
 
@@ -50,6 +73,26 @@ const aiErrors = [
   'rateLimitAIErrorLink',
 ];
 const speeds = ['0.8x', '1.2x', '1.5x', '1.7x', '1x', '2x'];
+const durations = [
+  'duration.days.shorthand',
+  'duration.hours.shorthand',
+  'duration.minutes.shorthand',
+  'duration.months.shorthand',
+  'duration.seconds.shorthand',
+  'duration.weeks.shorthand',
+  'duration.years.shorthand',
+];
+// Speeds with a decimal comma; the whole ones stay as in English.
+const germanSpeeds = { '0.8x': '0,8x', '1.2x': '1,2x', '1.5x': '1,5x', '1.7x': '1,7x' };
+// Kept values past the listed ranges of Polish and Russian, English as everywhere.
+const laterKept = [
+  'moreThanNineItems',
+  'pushNotificationsRegistration',
+  'rateLimitAIError',
+  'rateLimitAIErrorLink',
+  'readTimeShortLabel',
+  'resetAll',
+];
 
 /** One row per language with a catalogue, English first, then in the order of the tag table. */
 export const catalogueRules: readonly CatalogueRules[] = [
@@ -147,7 +190,224 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     noBreakSpace: true,
-    notInOwnText: [...apostrophes, '“', '”', '„', '‚', '‘', '«', '»', '‹', '›'],
+    noBreakSpaces: {
+      // A number and the word after it: every counted branch, units, and numbers in running text.
+      ...Object.fromEntries(
+        [
+          'coAuthorsTitleAndCount',
+          'commentCount',
+          'numComments',
+          'numInlineComments',
+          'numPageComments',
+          'numReactions',
+          'numberOfPages',
+          'peopleCountSubheader',
+          'readTimeLabel',
+          'viewedByUser',
+          'viewsCountSubheader',
+        ].map((key) => [key, 2]),
+      ),
+      feedSummaryLineCommented: 1,
+      feedSummaryLineEdited: 1,
+      ...Object.fromEntries(durations.map((key) => [key, 1])),
+      localAuthText: 1,
+      maximumCapacityExceededRemoveGroup: 3,
+      maximumCapacityExceededRemoveUser: 3,
+      maximumCapacityExceededRemoveUserAndGroup: 4,
+      past30DaysOption: 1,
+      past6MonthsOption: 1,
+      past7DaysOption: 1,
+      spaceKeyTooLongError: 1,
+      spaceNameTooLongError: 1,
+      // After a step number (the third step of the language steps takes an ordinary space).
+      languageSettingsBody2V2: 2,
+      written_offer_first_instruction: 1,
+      written_offer_second_instruction: 1,
+      written_offer_third_instruction: 1,
+      written_offer_fourth_instruction: 1,
+      // Before the ellipsis (both branches also hold a counted word) and the middle dot.
+      audioLoading: 1,
+      expandCommentsTitle: 4,
+      pageCatchupLoading: 1,
+      feedSummaryLinePublished: 1,
+      feedSummaryLineUpdated: 2,
+      // Both sides of ©, and after the current position.
+      legalCopyright: 2,
+      itemNumberOutOfTotal: 1,
+    },
+    forbidden: [
+      { pattern: /\u00A0[:?!]/, problem: 'a no-break space before a colon, ? or !' },
+      {
+        pattern: /(?:^|[^\u00A0])[…·]/,
+        problem: 'an ellipsis or middle dot without a no-break space',
+      },
+      {
+        pattern: /(?:\d|\{(?:count|minutes|views|users|groups|value|itemNumber)\}) \p{L}/u,
+        problem: 'an ordinary space between a number and its word',
+      },
+    ],
+    onlyIn: [
+      { text: '–', keys: ['spaceKeyInvalidError'] },
+      { text: '…', keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'] },
+      { text: '·', keys: ['feedSummaryLinePublished', 'feedSummaryLineUpdated'] },
+      { text: '©', keys: ['legalCopyright'] },
+      {
+        text: '!',
+        keys: ['Oops, something went wrong', 'Thank you for your feedback!', 'replyCommentSuccess'],
+      },
+    ],
+    noLetterAfterArgument: true,
+    notInOwnText: [...apostrophes, '“', '”', '„', '‚', '‘', '«', '»', '‹', '›', '...', '—', '×'],
+    exactValues: {
+      ...germanSpeeds,
+      "G'day": 'Guten Tag {user}',
+      'AI Summary Shared': 'Ortelia Intelligence-Zusammenfassung geteilt',
+      'Oops, something went wrong': 'Hoppla! Etwas ist schiefgelaufen.',
+      copiedPrefix: 'Kopie von ',
+      moreThanNineItems: 'Mehr als 9',
+      notificationsTitle: 'Benachricht.',
+      noNotifications: 'Keine Benachrichtigungen',
+      'duration.seconds.shorthand': '{value}\u00A0Sek.',
+      'duration.minutes.shorthand': '{value}\u00A0Min.',
+      'duration.hours.shorthand': '{value}\u00A0Std.',
+      'duration.days.shorthand': '{value}\u00A0Tg.',
+      'duration.weeks.shorthand': '{value}\u00A0Wo.',
+      'duration.months.shorthand': '{value}\u00A0Mon.',
+      'duration.years.shorthand': '{value}\u00A0J.',
+      readTimeLabel:
+        '{minutes, plural, one {Lesedauer: {minutes}\u00A0Min.} other {Lesedauer: {minutes}\u00A0Min.}}',
+      viewedByUser:
+        '{count, plural, one {Angesehen von {count}\u00A0Person} other {Angesehen von {count}\u00A0Personen}}',
+      expandCommentsTitle:
+        '{count, plural, one {{count}\u00A0Kommentar anzeigen\u00A0…} other {Alle {count}\u00A0Kommentare anzeigen\u00A0…}}',
+      feedSummaryLineUpdated:
+        '{count, plural, one {<nameStyle>{name}</nameStyle> hat aktualisiert\u00A0· {datetime}} other {<nameStyle>{name}</nameStyle> hat {count}-mal aktualisiert\u00A0· {datetime}}}',
+      itemNumberOutOfTotal: '{itemNumber}\u00A0von {total}',
+      draftLozengeLabel: 'ENTWURF',
+      guestLozengeLabel: 'GAST',
+      unpublishedChangesLozengeLabel: 'NICHT VERÖFFENTLICHTE ÄNDERUNGEN',
+      voiceChatChangeboardingPopoverNewLabel: 'NEU',
+      searchByContributorsTitle: 'Von: {values}',
+      searchByContributorsTitleNoSelectedValue: 'Von',
+      searchByLastUpdatedTitle: 'Aktualisiert: {values}',
+      searchByLastUpdatedTitleNoSelectedValue: 'Aktualisiert',
+      searchByTypesTitle: 'Typ: {values}',
+      searchByTypesTitleNoSelectedValue: 'Typ',
+      createdByUser: 'Erstellt von {user}',
+      createdByUserLowercase: 'erstellt von {user}',
+      byUserLowercase: 'von {user}',
+      agentCreator: 'von {values}',
+      ownedByUser: 'Eigentümer: {user}',
+      ownedByUserLowercase: 'Besitzer: {user}',
+      'created by': 'Erstellt von',
+      'edited by': 'Bearbeitet von',
+      'commented by': 'Kommentiert von',
+      'owned by': 'Im Besitz von',
+      legal: 'Rechtliches',
+      openSource: 'Open Source',
+      chooseLocation: 'Wählen Sie einen Speicherort in',
+      restrictionsLearnMoreHere: 'Hier können Sie mehr erfahren.',
+      lastUpdatedTime: 'Letzte Aktualisierung: {time}',
+      lastUpdatedTimeAndUser: 'Letzte Aktualisierung am {time} von {user}',
+      switchSiteMessage: 'Aktuell angezeigt: {site}',
+      unifiedShare_shareWithPeopleIn: 'Mit Personen in {site} teilen',
+      grantAccessSuccessMessage: 'Sie haben {userFullName} {accessType} gewährt',
+      grantAccessFailedAlreadyGrantedMessage: '{userFullName} wurde bereits Zugriff gewährt',
+      replyTo: 'Antworten auf {title}',
+      suggestedSpace: 'Vorgeschlagen aus <spaceStyle>{spaceName}</spaceStyle>',
+      chatEmptyConversationTitle: 'Hallo {firstName},',
+      restrictionsCurrentUser: '{name} (Sie)',
+      debugTools: 'Tools zur Fehlerbehebung',
+      written_offer_email_subject: 'Anfrage zu Open-Source-Code',
+      replyCommentSuccess: 'Kommentar veröffentlicht!',
+      followSpacePlusSign: '+ Bereich folgen',
+      markAsRead: 'Als gelesen markieren',
+      notNow: 'Nicht jetzt',
+      zefaChatMenuItem: 'Mit Zefa chatten',
+      readAISummary: 'KI-Zusammenfassung lesen',
+      // The product vocabulary.
+      pageTypeOption: 'Seite',
+      embedsTypeOption: 'Einbettungen',
+      createLiveDocButtonTitle: 'Neues Live-Dokument',
+      spacesTitle: 'Bereiche',
+      spaceKeyPlaceholder: 'Bereichsschlüssel',
+      drafts: 'Entwürfe',
+      comment: 'Kommentieren',
+      pageCommentsLabel: 'Seitenkommentare',
+      reactions: 'Reaktionen',
+      mentions: 'Erwähnungen',
+      popular: 'Beliebt',
+      Home: 'Startseite',
+      recentTitle: 'Zuletzt angesehen',
+      myWorkTitle: 'Meine Arbeit',
+      starred: 'Markiert',
+      starredTitle: 'Markiert',
+      agentFilterStarred: 'Markiert',
+      starTitle: 'Markieren',
+      watchTitle: 'Beobachten',
+      trashTitle: 'Papierkorb',
+      restrictionsTitle: 'Beschränkungen',
+      shareTitle: 'Teilen',
+      Publish: 'Veröffentlichen',
+      aiSummaryMenuItem: 'AI-Zusammenfassung',
+      Agents: 'Agenten',
+      'New Conversation': 'Neue Konversation',
+      chatHistory: 'Chatverlauf',
+      Sources: 'Quellen',
+      pageOutlineTitle: 'Gliederung der Seite',
+      timeSensitiveSection: 'Zeitkritisch',
+      searchTitle: 'Suchen',
+      settings: 'Einstellungen',
+      logout: 'Abmelden',
+      untitled: 'Ohne Titel',
+      // Buttons, titles and options quoted as they stand.
+      'Delete page': 'Seite löschen',
+      copyLink: 'Link kopieren',
+      manageAccount: 'Konto verwalten',
+      markAllAsReadTitle: 'Alle als gelesen markieren',
+      chatPromptPlaceholder: 'Einen Prompt schreiben',
+      scrollDownAccessibilityLabel: 'Nach unten scrollen',
+      delete: 'Löschen',
+      Confirm: 'Bestätigen',
+      unfollowButtonTitle: 'Nicht mehr folgen',
+      unwatchTitle: 'Nicht mehr beobachten',
+      unstarTitle: 'Markierung entfernen',
+      deletePageTitle: 'Seite löschen?',
+      tapToPause: 'Zum Pausieren tippen',
+      shakeToSendFeedback: 'Zum Senden von Feedback schütteln',
+      emptyCommentsTitle: 'Hinterlassen Sie den ersten Kommentar',
+      noRecentlyWorkedOnContentTitle: 'Führen Sie Ihre Arbeit fort',
+      noRecentlyStarredContentTitle: 'Wichtige Seiten markieren',
+      noFollowingContentTitle: 'Bereichen oder Personen folgen',
+      activityForMe: 'Aktivität für mich',
+      directedToMe: 'An mich gerichtet',
+      activityOnMyContent: 'Aktivitäten bei meinen Inhalten',
+      myActivity: 'Meine Aktivitäten',
+      agentFilterMyAgents: 'Meine Agenten',
+      thumbsUp: 'Gefällt mir',
+      thumbsDown: 'Gefällt mir nicht',
+      aiFeedbackInaccurate: 'Sie war ungenau oder irreführend.',
+      voiceChatListeningToUser: 'Ich höre zu',
+      blankSpace: 'Leerer Bereich',
+      chatStarterDraftContentLabel: 'Inhalte entwerfen',
+      resolve: 'Erledigen',
+      resolvedComment: 'Erledigt',
+      reopenResolvedComment: 'Erneut öffnen',
+      starredSpacesTitle: 'Markierte Bereiche',
+      recentSpacesTitle: 'Zuletzt besuchte Bereiche',
+      recentSection: 'Aktuelle Tätigkeiten',
+      recentlyViewedSectionTitle: 'Kürzlich angesehen',
+      workedOn: 'Bearbeitet',
+      shareProfileTitle: 'Profil teilen',
+      shares: 'Freigaben',
+      sessionExpiredTitle: 'Einloggen, um fortzufahren',
+      'Update needed': 'Update erforderlich',
+      newPagesAndPosts: 'Neue Seiten und Posts',
+      newChatAccessibilityLabel: 'Neuer Chat',
+      reloadChatButtonTitle: 'Chat neu laden',
+      searchZefaHistoryPlaceholder: 'Chats durchsuchen',
+      currentSite: 'Aktuelle Site',
+    },
   },
   {
     tag: 'en-GB',
@@ -176,6 +436,37 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     noBreakSpace: false,
+    // English with -ise for -ize and "licence" for the noun, one word per value.
+    exactValues: {
+      [onboarding]: 'You can now get to work creating, collaborating, and organising!',
+      aiSummaryHardCodedFollowUpOne: 'Summarise focusing on recent changes in doc',
+      aiSummaryLiveDocMenuItemV2: 'Summarise Live Doc',
+      aiSummaryMenuItemBlogs: 'Summarise Blog',
+      aiSummaryMenuItemV2: 'Summarise Page',
+      chatStarterSummarizeContentLabel: 'Summarise content',
+      createSpaceTitle: 'Customise a space to fit your unique project, team, department or company',
+      license: 'Licence',
+      notEnoughContentAIError:
+        'Ortelia Intelligence can’t generate a summary for you right now, as there is not enough content to summarise. You can try again later if more is added!',
+      orteliaIntelligenceNoSummaryMessage:
+        "Ortelia Intelligence can't generate a summary for you right now, as there is not enough content to summarise. You can try again later if more is added!",
+      summarize: 'Summarise',
+      summarizeByOrtelia: 'Summarised by Ortelia Intelligence',
+      summarizeChanges: 'Summarise changes',
+      tooMuchContentAIError:
+        'Ortelia Intelligence can’t generate a summary for you right now, as there is too much content to summarise.',
+      written_offer_description:
+        'If you received open source software from Ortelia in object code form under an open source licence that grants you the right to receive its source code, and that source code was not included with the software, you may obtain a copy of the corresponding source code for three years after our last release of the software by sending a written request at %s.',
+      zefaChatContextualConversationStarter1: "Summarise what I'm looking at.",
+      zefaChatContextualConversationStarter2: 'Summarise the comments on this page.',
+      zefaChatStaticConversationStarter3:
+        'Summarise the most recently published pages in this space.',
+      zefaChatStaticConversationStarter4: 'Summarise my contributions to pages from last week.',
+    },
+    forbidden: [
+      { pattern: /[a-z](?:iz|yz)(?:e|es|ed|ing)\b/i, problem: 'an American -ize word' },
+      { pattern: /\blicense\b/i, problem: 'the verb form "license" for the noun' },
+    ],
   },
   {
     tag: 'es',
@@ -321,9 +612,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ja',
     pluralCategories: ['other'],
-    // Translations are settled up to the iOS Face ID texts; later values may stay English.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the iOS Face ID texts.
         ...speeds,
         'Beta',
         'Wendle Cloud',
@@ -336,9 +627,19 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'experiments',
         'featureFlags',
         'legalCopyright',
+        // Beyond them, the debug labels and AI errors that stay English everywhere.
+        'maliciousAIError',
+        'maliciousAIErrorLastPart',
+        'maliciousAIErrorLink',
+        'pushNotificationsRegistration',
+        'rateLimitAIError',
+        'rateLimitAIErrorLink',
+        'resetAll',
       ],
-      through: 'localAuthDescriptionIOSFaceIDDisabled',
     },
+    trailingSpace: [...joinedToNextText, 'aupViolationErrorTitle'],
+    // Its copy prefix ends with two spaces.
+    doubleSpace: ['copiedPrefix'],
     noBreakSpace: false,
     notInOwnText: ['"', '“', '”', '「', '」', '『', '』', '«', '»', '„'],
   },
@@ -421,14 +722,126 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     noBreakSpace: false,
-    notInOwnText: ['…'],
+    notInOwnText: ['…', '"', '“', '”', '`', 'Face ID', 'Touch ID'],
+    forbidden: [
+      { pattern: /(?:^|[^ ])\.\.\./, problem: 'three dots without a space before them' },
+      { pattern: /(?![ëé])[^\P{L}a-zA-Z]/u, problem: 'an accented letter other than ë and é' },
+      { pattern: /\b[Uu]w\b|\b[Uu]\b(?!$)/, problem: 'the polite u or uw' },
+    ],
+    onlyIn: [
+      {
+        text: '·',
+        keys: ['feedSummaryLineCommented', 'feedSummaryLineCreated', 'feedSummaryLineEdited'],
+      },
+      { text: '–', keys: ['spaceKeyInvalidError'] },
+      { text: 'é', keys: ['unsupportedSourceAgentMessage'] },
+      {
+        text: '’',
+        keys: [
+          'searchEmptySuggestionsDescription',
+          'chatDidNotLoadTitle',
+          'chatDidntLoadDescription',
+        ],
+      },
+    ],
+    exactValues: {
+      ...germanSpeeds,
+      "G'day": 'Hallo {user}',
+      'Blog trashed': 'Blog verplaatst naar Prullenbak',
+      'Draft deleted': 'Concept verwijderd',
+      'Please enter a title for your page.': 'Voer een titel in voor je pagina.',
+      'You are all set': 'Klaar',
+      copiedPrefix: 'Kopie van ',
+      moreThanNineItems: 'Meer dan 9',
+      'duration.seconds.shorthand': '{value} s',
+      'duration.minutes.shorthand': '{value} m',
+      'duration.hours.shorthand': '{value} u',
+      'duration.days.shorthand': '{value} d',
+      'duration.weeks.shorthand': '{value} w',
+      'duration.months.shorthand': '{value} m',
+      'duration.years.shorthand': '{value} j',
+      audioLoading: 'Wordt geladen ...',
+      readTimeLabel:
+        '{minutes, plural, one {{minutes} min. gelezen} other {{minutes} min. gelezen}}',
+      expandCommentsTitle:
+        '{count, plural, one {{count} opmerking weergeven ...} other {Alle {count} opmerkingen weergeven ...}}',
+      grantAccessSuccessMessage: 'Je hebt {userFullName} {accessType}-toegang verleend',
+      restrictionsCurrentUser: '{name} (Jij)',
+      deleteCommentMessage: 'Weet je zeker dat je deze reactie wilt verwijderen?',
+      commentFailedToDelete: 'De opmerking kon niet verwijderd worden. Probeer het later opnieuw',
+      threePeopleEditedThePage: '{name1}, {name2} en {name3} hebben de pagina bewerkt',
+      switchSiteMessage: 'Momenteel {site} aan het kijken',
+      suggestedSpace: 'Aanbevolen door <spaceStyle>{spaceName}</spaceStyle>',
+      feedSummaryLineCreated: '<nameStyle>{name}</nameStyle> heeft aangemaakt · {datetime}',
+      feedSummaryLinePublished: '<nameStyle>{name}</nameStyle> heeft {datetime} gepubliceerd',
+      forYouFeedSummaryLinePublished: '{datetime} gepubliceerd',
+      chatEmptyConversationTitle: 'Hallo {firstName}',
+      copyLink: 'Link kopiëren',
+      deletePageTitle: 'Pagina verwijderen?',
+      aupViolationErrorLink: 'Acceptabel Gebruiksbeleid',
+      noticeAtCollection: 'Kennisgeving en Verzameling',
+      searchByContributorsTitleNoSelectedValue: 'Door',
+      searchByLastUpdatedTitle: 'Bijgewerkt: {values}',
+      searchByLastUpdatedTitleNoSelectedValue: 'Gewijzigd',
+      written_offer_email_subject: 'Verzoek voor een open broncode',
+      pageViewsTitle: 'Toeschouwers',
+      anyTimeOption: 'Willekeurig',
+      timeSensitiveSection: 'Aan tijd gebonden',
+      timeSensitiveUpdates: 'Tijdgevoelige updates',
+      contactSectionTitle: 'Contactinformatie',
+      unifiedShare_restricted: 'Beperkt',
+      // The core terms.
+      pageTypeOption: 'Pagina',
+      createLiveDocButtonTitle: 'Nieuwe live doc',
+      allSpacesTitle: 'Alle spaces',
+      commentDeleted: 'Opmerking verwijderd',
+      replyButtonTitle: 'Antwoorden',
+      reactions: 'Reacties',
+      drafts: 'Concepten',
+      Publish: 'Publiceren',
+      edit: 'Bewerken',
+      shareTitle: 'Delen',
+      restrictionsTitle: 'Beperkingen',
+      watchTitle: 'Volgen',
+      starTitle: 'Markeren met een ster',
+      followButtonTitle: 'Volgen',
+      improveFeedTitle: 'Verbeter je feed',
+      Home: 'Startpagina',
+      notificationsTitle: 'Meldingen',
+      mentions: 'Vermeldingen',
+      searchTitle: 'Zoeken',
+      myWorkTitle: 'Mijn werk',
+      aiSummaryMenuItem: 'AI-samenvatting',
+      delete: 'Verwijderen',
+      discard: 'Verwijderen',
+      remove: 'Verwijderen',
+      settings: 'Instellingen',
+      logout: 'Uitloggen',
+      cancelTitle: 'Annuleren',
+      stopResponseButton: 'Annuleren',
+      tryAgainButtonTitle: 'Probeer het opnieuw',
+      doneButtonTitle: 'Klaar',
+      Dismiss: 'Sluiten',
+      send: 'Verzenden',
+      unwatchTitle: 'Stoppen met volgen',
+      unfollowButtonTitle: 'Niet meer volgen',
+      comment: 'Opmerken',
+      resolvedComment: 'Afgehandeld',
+      following: 'Volgend',
+      starred: 'Gemarkeerd met een ster',
+      starredTitle: 'Gemarkeerd met een ster',
+      agentFilterStarred: 'Gemarkeerd met een ster',
+      unstarTitle: 'Stermarkering verwijderen',
+      recentSection: 'Recent werk',
+      chatHistory: 'Chatgeschiedenis',
+    },
   },
   {
     tag: 'pl',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Translations are settled up to the first capacity warning; later values may stay English.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the first capacity warning.
         '1x',
         '2x',
         'Beta',
@@ -446,8 +859,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'maliciousAIError',
         'maliciousAIErrorLastPart',
         'maliciousAIErrorLink',
+        // Beyond it, the values that stay English everywhere.
+        ...laterKept,
       ],
-      through: 'maximumCapacityExceededRemoveGroup',
     },
     noBreakSpace: true,
     notInOwnText: apostrophes,
@@ -477,9 +891,9 @@ export const catalogueRules: readonly CatalogueRules[] = [
   {
     tag: 'ru',
     pluralCategories: ['one', 'few', 'many', 'other'],
-    // Translations are settled up to the feed summary lines; later values may stay English.
     sameAsEnglish: {
       keys: [
+        // The kept values listed up to the feed summary lines.
         '1x',
         '2x',
         'Beta',
@@ -491,8 +905,12 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'defaultAIErrorLink',
         'experiments',
         'featureFlags',
+        // Beyond them, the values that stay English everywhere.
+        ...laterKept,
+        'maliciousAIError',
+        'maliciousAIErrorLastPart',
+        'maliciousAIErrorLink',
       ],
-      through: 'feedSummaryLineUpdated',
     },
     extraLineBreaks: [onboarding],
     noBreakSpace: true,
@@ -552,6 +970,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
         ...aiErrors,
       ],
     },
+    // Its copy prefix ends with two spaces.
+    doubleSpace: ['copiedPrefix'],
     noBreakSpace: false,
     notInOwnText: ['…'],
   },

@@ -45,7 +45,13 @@ describe('the rules table', () => {
         ...(rules.extraLineBreaks ?? []),
       ];
       expect(new Set(named).size).toBe(named.length);
-      if ('through' in rule && rule.through) named.push(rule.through);
+      named.push(
+        ...(rules.trailingSpace ?? []),
+        ...(rules.doubleSpace ?? []),
+        ...Object.keys(rules.exactValues ?? {}),
+        ...Object.keys(rules.noBreakSpaces ?? {}),
+        ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
+      );
       expect(named.filter((key) => !(key in en))).toEqual([]);
     }
   });
@@ -155,6 +161,37 @@ describe('a broken copy of English fails', () => {
       withValue('duration.days.shorthand', '{value}\u00A0d'),
       /^duration\.days\.shorthand: a no-break space$/,
     ],
+    [
+      'an argument written twice',
+      withValue('createdByUser', 'Created by {user} ({user})'),
+      /^createdByUser: \{user\} 2 times where English has it 1 times$/,
+    ],
+    [
+      'an argument dropped beside one kept',
+      withValue('lastUpdatedTimeAndUser', 'Last updated by {user} {user}'),
+      /^lastUpdatedTimeAndUser: arguments user where English has time, user$/,
+    ],
+    [
+      'a branch that shows an argument more often than English',
+      withValue(
+        'feedSummaryLineEdited',
+        '{count, plural, one {<nameStyle>{name}</nameStyle> edited {count} of {count} · {datetime}} other {<nameStyle>{name}</nameStyle> edited {count} times · {datetime}}}',
+      ),
+      /^feedSummaryLineEdited: \{count\} 2 times in branch one where English's other has it 1 times$/,
+    ],
+    ['a leading space', withValue('about', ' About'), /^about: a leading space$/],
+    ['a trailing space', withValue('about', 'About '), /^about: a trailing space$/],
+    [
+      'a value joined to the next text without its space',
+      withValue('copiedPrefix', 'Copy of'),
+      /^copiedPrefix: must end with a space/,
+    ],
+    [
+      'two trailing spaces where one belongs',
+      withValue('copiedPrefix', 'Copy of  '),
+      /^copiedPrefix: two spaces in a row$/,
+    ],
+    ['two spaces in a row', withValue('about', 'About  us'), /^about: two spaces in a row$/],
   ])('%s', (_name, breakIt, problem) => {
     // A broken copy differs from English on purpose: hold it to everything but sameness.
     const problems = checkCatalogue(breakIt({ ...english }), english, englishRules).filter(
@@ -164,6 +201,94 @@ describe('a broken copy of English fails', () => {
     expect(found).toBeDefined();
     // Nothing else is reported but other sides of the same fault.
     const key = (found as string).slice(0, (found as string).indexOf(': '));
+    expect(problems.filter((line) => !line.startsWith(`${key}: `))).toEqual([]);
+  });
+});
+
+describe('a language that breaks the onboarding sentence', () => {
+  const onboarding = 'You can now get to work creating, collaborating, and organizing!';
+  const breaking: CatalogueRules = { ...englishRules, extraLineBreaks: [onboarding] };
+  const check = (value: string) =>
+    checkCatalogue({ ...english, [onboarding]: value }, english, breaking).filter(
+      (line) => !line.endsWith('must keep the English text'),
+    );
+
+  it('adds one break there', () => {
+    expect(check('You can now get to work creating,\ncollaborating, and organizing!')).toEqual([]);
+  });
+
+  it('fails with a second break added', () => {
+    expect(check('You can now get to work creating,\ncollaborating,\nand organizing!')).toEqual([
+      `${onboarding}: 2 line breaks where English has 0 and en adds one`,
+    ]);
+  });
+});
+
+describe('a broken copy of a language catalogue fails', () => {
+  it.each<[string, string, string, RegExp]>([
+    ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with a space/],
+    [
+      'de',
+      'duration.minutes.shorthand',
+      '{value} Min.',
+      /^duration\.minutes\.shorthand: 0 no-break spaces where 1 belong$/,
+    ],
+    [
+      'de',
+      'audioLoading',
+      'Wird geladen...',
+      /^audioLoading: holds "\.\.\.", which de never writes$/,
+    ],
+    [
+      'de',
+      'numComments',
+      '{count, plural, one {{count} Kommentar} other {{count}\u00A0Kommentare}}',
+      /^numComments: an ordinary space between a number and its word$/,
+    ],
+    [
+      'de',
+      'grantAccessSuccessMessage',
+      'Sie haben {userFullName}s {accessType}-Zugriff gewährt',
+      /^grantAccessSuccessMessage: a letter joined to an argument$/,
+    ],
+    [
+      'de',
+      'notificationsTitle',
+      'Benachrichtigungen',
+      /^notificationsTitle: must read "Benachricht\."$/,
+    ],
+    ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
+    [
+      'nl',
+      'pageCatchupLoading',
+      'Je pagina-samenvatting wordt geladen...',
+      /^pageCatchupLoading: three dots without a space before them$/,
+    ],
+    [
+      'nl',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Snel ontgrendelen met Face ID of toegangscode.',
+      /^localAuthDescriptionIOSFaceIDEnabled: holds "Face ID", which nl never writes$/,
+    ],
+    [
+      'nl',
+      'languageSettingsBody3',
+      'Als u de instelling niet ziet, stel dan eerst uw voorkeurstaal in.',
+      /^languageSettingsBody3: the polite u or uw$/,
+    ],
+    [
+      'nl',
+      'languageSettingsBody2V2',
+      '1. Tik om naar de app-instellingen te gaan\n2. Tik op "Taal" om je voorkeurstaal te selecteren*\n3. Ga terug naar de Wendle-app',
+      /^languageSettingsBody2V2: holds """, which nl never writes$/,
+    ],
+  ])('%s %s as %j', (tag, key, value, problem) => {
+    const problems = checkCatalogue(
+      { ...catalogueFiles[tag], [key]: value },
+      english,
+      rulesFor(tag) as CatalogueRules,
+    );
+    expect(problems).toContainEqual(expect.stringMatching(problem));
     expect(problems.filter((line) => !line.startsWith(`${key}: `))).toEqual([]);
   });
 });
@@ -230,17 +355,81 @@ describe('the rules of a language', () => {
     ]);
   });
 
-  it('looks for untranslated values only as far as the values are settled', () => {
-    // The values through "count" are fixed; "hello" after it may stay English.
-    const scoped: CatalogueRules = {
-      ...rules,
-      sameAsEnglish: { keys: ['Beta'], through: 'count' },
-    };
-    const pluralInEnglish = { ...good, count: base.count };
-    expect(checkCatalogue({ ...good, hello: 'Hello' }, base, scoped)).toEqual([]);
-    expect(checkCatalogue(pluralInEnglish, base, scoped)).toContain(
-      'count: still the English text',
-    );
+  it('adds exactly one line break where the language may break a sentence', () => {
+    const twice = { ...good, welcome: 'Vítejte.\nPusťte\nse do toho!' };
+    const never = { ...good, welcome: 'Vítejte. Pusťte se do toho!' };
+    expect(checkCatalogue(twice, base, rules)).toEqual([
+      'welcome: 2 line breaks where English has 0 and cs adds one',
+    ]);
+    expect(checkCatalogue(never, base, rules)).toEqual([
+      'welcome: 0 line breaks where English has 0 and cs adds one',
+    ]);
+  });
+
+  it.each<[string, Partial<CatalogueRules>, Partial<typeof good>, string]>([
+    [
+      'a value that differs from the one fixed whole',
+      { exactValues: { hello: 'Ahoj' } },
+      { hello: 'Ahoj!' },
+      'hello: must read "Ahoj"',
+    ],
+    [
+      'a no-break space more than the language fixes',
+      { noBreakSpaces: { loading: 1 } },
+      { loading: 'Načítání\u00A0…', hello: 'A\u00A0hoj' },
+      'hello: 1 no-break spaces where 0 belong',
+    ],
+    [
+      'a no-break space fewer than the language fixes',
+      { noBreakSpaces: { loading: 1, hello: 1 } },
+      { loading: 'Načítání\u00A0…' },
+      'hello: 0 no-break spaces where 1 belong',
+    ],
+    [
+      'a forbidden run',
+      { forbidden: [{ pattern: /[^\u00A0]…/, problem: 'an ellipsis without a no-break space' }] },
+      { loading: 'Načítání\u00A0…', hello: 'Ahoj…' },
+      'hello: an ellipsis without a no-break space',
+    ],
+    [
+      'a character outside its keys',
+      { onlyIn: [{ text: '…', keys: ['loading'] }] },
+      { hello: 'Ahoj…' },
+      'hello: holds "…", which belongs only in loading',
+    ],
+    [
+      'a letter joined to an argument',
+      { noLetterAfterArgument: true },
+      {
+        count:
+          '{count, plural, one {{count}x stránka} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
+      },
+      'count: a letter joined to an argument',
+    ],
+    [
+      'a value the screen joins to the next text, without its space',
+      { trailingSpace: ['hello'] },
+      { hello: 'Ahoj' },
+      'hello: must end with a space (the screen joins it to the next text)',
+    ],
+  ])('fails on %s', (_name, extra, change, problem) => {
+    expect(checkCatalogue({ ...good, ...change }, base, { ...rules, ...extra })).toEqual([problem]);
+  });
+
+  it('holds the values past a listed range to translation too', () => {
+    // With the Polish row, English left after the range is found as well as inside it.
+    const polish = rulesFor('pl') as CatalogueRules;
+    const problems = checkCatalogue(english, english, polish);
+    const about = (key: string) => problems.filter((line) => line.startsWith(`${key}: `));
+    expect(about('numComments')).toContain('numComments: still the English text');
+    expect(about('zefaChatStaticConversationStarter9')).toEqual([
+      'zefaChatStaticConversationStarter9: still the English text',
+    ]);
+    expect(about('about')).toEqual(['about: still the English text']);
+    // The kept values past the range stay English.
+    for (const key of ['resetAll', 'rateLimitAIError', 'readTimeShortLabel', 'moreThanNineItems']) {
+      expect(about(key)).toEqual([]);
+    }
   });
 
   it('holds British English to English except the values it changes', () => {

@@ -5,7 +5,7 @@ import {
   TYPE,
 } from '@formatjs/icu-messageformat-parser';
 
-import type { CatalogueRules } from './catalogueRules';
+import { type CatalogueRules, joinedToNextText } from './catalogueRules';
 
 type Texts = Readonly<Record<string, string>>;
 
@@ -39,7 +39,7 @@ export function checkCatalogue(catalogue: Texts, english: Texts, rules: Catalogu
     }
   }
 
-  problems.push(...checkEnglishValues(catalogue, english, rules));
+  problems.push(...checkLanguageValues(catalogue, english, rules));
   return problems;
 }
 
@@ -70,6 +70,8 @@ function checkMessage(key: string, value: unknown, english: string, rules: Catal
   const englishArgs = argumentNames(englishElements);
   if (!sameSet(args, englishArgs)) {
     problems.push(`arguments ${describe(args)} where English has ${describe(englishArgs)}`);
+  } else {
+    problems.push(...checkArgumentCounts(elements, englishElements));
   }
   const plurals = pluralNames(elements);
   const englishPlurals = pluralNames(englishElements);
@@ -86,15 +88,84 @@ function checkMessage(key: string, value: unknown, english: string, rules: Catal
 
   const breaks = count(value, '\n');
   const englishBreaks = count(english, '\n');
-  const mayAdd = rules.extraLineBreaks?.includes(key) ?? false;
-  if (mayAdd ? breaks < englishBreaks : breaks !== englishBreaks) {
-    problems.push(`${breaks} line breaks where English has ${englishBreaks}`);
+  // A language that breaks a sentence of its own adds exactly one break there.
+  const wanted = englishBreaks + (rules.extraLineBreaks?.includes(key) ? 1 : 0);
+  if (breaks !== wanted) {
+    const added = wanted > englishBreaks ? ` and ${rules.tag} adds one` : '';
+    problems.push(`${breaks} line breaks where English has ${englishBreaks}${added}`);
   }
 
   if (quotingApostrophe.test(value)) problems.push('an apostrophe that ICU reads as a quote');
   if (specialSpace.test(value)) problems.push('a special space or invisible character');
-  if (!rules.noBreakSpace && value.includes('\u00A0')) problems.push('a no-break space');
+  problems.push(...checkSpaces(key, value, rules));
   return problems;
+}
+
+/** Edge spaces, runs of spaces and no-break spaces. */
+function checkSpaces(key: string, value: string, rules: CatalogueRules): string[] {
+  const problems: string[] = [];
+  if (/^\s/.test(value)) problems.push('a leading space');
+  const trailing = (rules.trailingSpace ?? joinedToNextText).includes(key);
+  if (trailing && !value.endsWith(' ')) {
+    problems.push('must end with a space (the screen joins it to the next text)');
+  }
+  if (!trailing && /\s$/.test(value)) problems.push('a trailing space');
+  // Also at the end: a joined value's space is one space unless its language writes two.
+  if (!rules.doubleSpace?.includes(key) && /[ \u00A0]{2}/.test(value)) {
+    problems.push('two spaces in a row');
+  }
+  const noBreaks = count(value, '\u00A0');
+  if (!rules.noBreakSpace) {
+    if (noBreaks > 0) problems.push('a no-break space');
+  } else if (rules.noBreakSpaces) {
+    const wanted = rules.noBreakSpaces[key] ?? 0;
+    if (noBreaks !== wanted) problems.push(`${noBreaks} no-break spaces where ${wanted} belong`);
+  }
+  return problems;
+}
+
+/** Each argument as often as in English: outside plurals the same, in a branch never more. */
+function checkArgumentCounts(
+  elements: MessageFormatElement[],
+  englishElements: MessageFormatElement[],
+): string[] {
+  const problems: string[] = [];
+  const outside = argumentCounts(elements);
+  const englishOutside = argumentCounts(englishElements);
+  for (const name of new Set([...outside.keys(), ...englishOutside.keys()])) {
+    const times = outside.get(name) ?? 0;
+    const englishTimes = englishOutside.get(name) ?? 0;
+    if (times !== englishTimes) {
+      problems.push(`{${name}} ${times} times where English has it ${englishTimes} times`);
+    }
+  }
+  eachBranchBesideEnglishOther(elements, englishElements, argumentCounts, (branch, found, most) => {
+    for (const [name, times] of found) {
+      const allowed = most.get(name) ?? 0;
+      if (times > allowed) {
+        problems.push(
+          `{${name}} ${times} times in branch ${branch} where English's other has it ${allowed} times`,
+        );
+      }
+    }
+  });
+  return problems;
+}
+
+/** How often each argument stands, outside any plural (a plural's own argument not counted). */
+function argumentCounts(elements: MessageFormatElement[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  const visit = (list: MessageFormatElement[]) => {
+    for (const element of list) {
+      if (element.type === TYPE.argument) {
+        counts.set(element.value, (counts.get(element.value) ?? 0) + 1);
+      } else if (element.type === TYPE.tag) {
+        visit(element.children);
+      }
+    }
+  };
+  visit(elements);
+  return counts;
 }
 
 /** Only plain arguments and cardinal plurals with the language's branches, no "#". */
@@ -138,51 +209,103 @@ function checkTags(tagged: MessageFormatElement[], englishTagged: MessageFormatE
     problems.push(`tags ${describe(names)} where English has ${describe(englishNames)}`);
     return problems;
   }
-  const englishBranchTags = new Map<string, Set<string>>();
-  walk(englishTagged, (element) => {
-    if (element.type === TYPE.plural) {
-      englishBranchTags.set(element.value, tagNames(element.options.other?.value ?? []));
-    }
-  });
-  walk(tagged, (element) => {
-    if (element.type !== TYPE.plural) return;
-    const expected = englishBranchTags.get(element.value);
-    if (!expected) return;
-    for (const [branch, { value }] of Object.entries(element.options)) {
-      const found = tagNames(value);
-      if (!sameSet(found, expected)) {
-        problems.push(
-          `tags ${describe(found)} in branch ${branch} where English has ${describe(expected)}`,
-        );
-      }
+  eachBranchBesideEnglishOther(tagged, englishTagged, tagNames, (branch, found, expected) => {
+    if (!sameSet(found, expected)) {
+      problems.push(
+        `tags ${describe(found)} in branch ${branch} where English has ${describe(expected)}`,
+      );
     }
   });
   return problems;
 }
 
-function checkEnglishValues(catalogue: Texts, english: Texts, rules: CatalogueRules): string[] {
+/** What the language fixes value by value: English kept or not, quoted values, characters. */
+function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueRules): string[] {
   const problems: string[] = [];
   const rule = rules.sameAsEnglish;
-  const englishKeys = Object.keys(english);
-  const lastKnown = 'keys' in rule && rule.through ? englishKeys.indexOf(rule.through) : -1;
   const own = (key: string) =>
     'allBut' in rule ? rule.allBut.includes(key) : !rule.keys.includes(key);
 
-  englishKeys.forEach((key, index) => {
+  for (const key of Object.keys(english)) {
     const value = catalogue[key];
-    if (typeof value !== 'string') return;
+    if (typeof value !== 'string') continue;
+    const say = (problem: string) => problems.push(`${key}: ${problem}`);
     const same = value === english[key];
-    if (!own(key) && !same) problems.push(`${key}: must keep the English text`);
-    const inScope = 'allBut' in rule || rule.through === undefined || index <= lastKnown;
-    if (own(key) && same && inScope) problems.push(`${key}: still the English text`);
-    if (own(key)) {
-      for (const text of rules.notInOwnText ?? []) {
-        if (value.includes(text))
-          problems.push(`${key}: holds "${text}", which ${rules.tag} never writes`);
-      }
+    if (!own(key) && !same) say('must keep the English text');
+    if (own(key) && same) say('still the English text');
+
+    const exact = rules.exactValues?.[key];
+    if (exact !== undefined && value !== exact) say(`must read ${JSON.stringify(exact)}`);
+
+    for (const { text, keys } of rules.onlyIn ?? []) {
+      if (value.includes(text) && !keys.includes(key))
+        say(`holds "${text}", which belongs only in ${keys.join(', ')}`);
+    }
+    if (!own(key)) continue;
+    for (const text of rules.notInOwnText ?? []) {
+      if (value.includes(text)) say(`holds "${text}", which ${rules.tag} never writes`);
+    }
+    for (const { pattern, problem } of rules.forbidden ?? []) {
+      if (pattern.test(value)) say(problem);
+    }
+    if (rules.noLetterAfterArgument && letterAfterArgument(value)) {
+      say('a letter joined to an argument');
+    }
+  }
+  for (const key of Object.keys(rules.exactValues ?? {})) {
+    if (!Object.hasOwn(english, key)) problems.push(`${key}: an exact value for no English key`);
+  }
+  return problems;
+}
+
+/** Each branch of each plural, measured as English's `other` branch of the same plural is. */
+function eachBranchBesideEnglishOther<T>(
+  elements: MessageFormatElement[],
+  englishElements: MessageFormatElement[],
+  measure: (branch: MessageFormatElement[]) => T,
+  compare: (branch: string, found: T, englishOther: T) => void,
+) {
+  const englishOther = new Map<string, T>();
+  walk(englishElements, (element) => {
+    if (element.type === TYPE.plural) {
+      englishOther.set(element.value, measure(element.options.other?.value ?? []));
     }
   });
-  return problems;
+  walk(elements, (element) => {
+    if (element.type !== TYPE.plural) return;
+    const expected = englishOther.get(element.value);
+    if (expected === undefined) return;
+    for (const [branch, { value }] of Object.entries(element.options)) {
+      compare(branch, measure(value), expected);
+    }
+  });
+}
+
+function letterAfterArgument(value: string): boolean {
+  let elements: MessageFormatElement[];
+  try {
+    elements = parse(value, { ignoreTag: true });
+  } catch {
+    return false; // reported as not ICU MessageFormat
+  }
+  let found = false;
+  const visit = (list: MessageFormatElement[]) => {
+    list.forEach((element, index) => {
+      const next = list[index + 1];
+      if (
+        element.type === TYPE.argument &&
+        next?.type === TYPE.literal &&
+        /^\p{L}/u.test(next.value)
+      ) {
+        found = true;
+      }
+      if (element.type === TYPE.plural) {
+        for (const option of Object.values(element.options)) visit(option.value);
+      }
+    });
+  };
+  visit(elements);
+  return found;
 }
 
 function walk(elements: MessageFormatElement[], visit: (element: MessageFormatElement) => void) {

@@ -175,6 +175,30 @@ describe('plurals follow the language of the catalogue that served the text', ()
     expect(i18n.t('numComments', { count })).toBe(text);
   });
 
+  it.each([
+    // Filipino puts 2 in "one", Ukrainian, Serbian, Croatian and Lithuanian 21, Portuguese 0.
+    ['fil-ph', 2, '2 comments'],
+    ['uk-ua', 21, '21 comments'],
+    ['sr', 21, '21 comments'],
+    ['hr', 21, '21 comments'],
+    ['lt', 21, '21 comments'],
+    ['pt', 0, '0 comments'],
+    ['pt-ao', 0, '0 comments'],
+    ['fil-ph', 1, '1 comment'],
+  ])('English served on %s counts %s under English rules', (tag, count, text) => {
+    expect(createI18n(tag, { en }).t('numComments', { count })).toBe(text);
+  });
+
+  it('a regional phone counts under the rules of its language catalogue', () => {
+    const de: Catalogue = {
+      ...en,
+      numComments: '{count, plural, one {{count}\u00A0Kommentar} other {{count}\u00A0Kommentare}}',
+    };
+    const swiss = createI18n('de-ch', { en, de });
+    expect(swiss.t('numComments', { count: 1 })).toBe('1\u00A0Kommentar');
+    expect(swiss.t('numComments', { count: 1.5 })).toBe('1.5\u00A0Kommentare');
+  });
+
   it('a key the language lacks comes from English under English rules', () => {
     const partial = { numComments: cs.numComments } as unknown as Catalogue;
     const mixed = createI18n('cs', { en, cs: partial });

@@ -6,6 +6,29 @@ import type { Catalogue } from './Catalogue';
 import { catalogueFallbacks } from './catalogueFallbacks';
 import { globalNamespace, registrationOrder } from './languages';
 
+type Resolved = { resolved?: { usedLng?: string } };
+type Parse = (
+  text: unknown,
+  values: unknown,
+  language: string,
+  namespace: string,
+  key: string,
+  info?: Resolved,
+) => unknown;
+
+/**
+ * The ICU formatter, choosing plural branches by the language of the catalogue that served the
+ * text rather than by the device's: an English text read on a Filipino or Ukrainian phone
+ * follows English rules, whose branches it was written with.
+ */
+class ServedLanguageICU extends ICU {
+  parse(...[text, values, language, namespace, key, info]: Parameters<Parse>): unknown {
+    const parse = (ICU.prototype as unknown as { parse: Parse }).parse;
+    const served = info?.resolved?.usedLng ?? language;
+    return parse.call(this, text, values, served, namespace, key, info);
+  }
+}
+
 /**
  * A message-formatting instance for a device tag, with every given catalogue registered.
  * The app makes exactly one, at load (see index); tests make their own.
@@ -16,7 +39,7 @@ export function createI18n(
 ): I18n {
   const instance = i18next.createInstance();
   instance
-    .use(ICU)
+    .use(ServedLanguageICU)
     .use(initReactI18next)
     .init({
       lng: language,

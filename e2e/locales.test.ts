@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import en from '../src/i18n/catalogues/en';
+import { openSession, type Session } from './harness';
+
+// The app in the phone's language: the browser's locale picks the catalogue at start, and a
+// change made while the app is away shows on its return, without a reload.
+
+type AuthHandle = { showSiteSwitcher(): Promise<number> };
+type PageGlobals = typeof globalThis & { __wendleAuth?: AuthHandle; __sameDocument?: boolean };
+
+// Identifier keys ("myWorkTitle", "duration.days.shorthand"): none may ever show as text.
+const identifierKeys = Object.keys(en).filter((key) => /^[a-z][a-z0-9]*[A-Z._][\w.]*$/.test(key));
+
+async function open(locale: string): Promise<Session> {
+  const s = await openSession({ locale });
+  await s.page.goto(s.site.url);
+  await s.page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  return s;
+}
+
+const tabTitles = (s: Session) => s.page.getByRole('tab').allTextContents();
+
+async function rawKeysShown(s: Session): Promise<string[]> {
+  const words = await s.page.evaluate(() => document.body.innerText.split(/[\s,:;()]+/));
+  return identifierKeys.filter((key) => words.includes(key));
+}
+
+async function until(s: Session, check: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await s.page.waitForTimeout(50);
+  }
+}
+
+describe('the app in the browser locale', () => {
+  const locales = [
+    {
+      locale: 'de-DE',
+      tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
+      switched: 'Aktuell angezeigt:',
+    },
+    { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+  ];
+
+  for (const { locale, tabs, switched } of locales) {
+    describe(locale, () => {
+      let s: Session;
+      before(async () => {
+        s = await open(locale);
+      });
+      after(() => s.close());
+
+      it('titles the tabs in its language', async () => {
+        assert.deepEqual(await tabTitles(s), tabs);
+        assert.deepEqual(await rawKeysShown(s), []);
+        await s.screenshot(`locale-${locale}`);
+        assert.deepEqual(s.errors, []);
+      });
+
+      if (switched) {
+        it('says in its language which site a switch shows', async () => {
+          const [, next] = s.site.identity.sites;
+          await s.page.evaluate(
+            () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
+          );
+          await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
+          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.screenshot(`locale-${locale}-site-switch`);
+          assert.deepEqual(await rawKeysShown(s), []);
+          assert.deepEqual(s.errors, []);
+        });
+      }
+    });
+  }
+
+  describe('a language changed while the app is away', () => {
+    let s: Session;
+    before(async () => {
+      s = await open('en-US');
+    });
+    after(() => s.close());
+
+    // What the phone does when the user leaves the app and changes its language in the
+    // settings. Scripts as text: the test runner's transform names functions, which the page
+    // would not know.
+    const setVisible = (visible: boolean) =>
+      s.page.evaluate(`(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+        document.dispatchEvent(new Event('visibilitychange'));
+      })()`);
+    const setDeviceLanguage = (tag: string) =>
+      s.page.evaluate(`(() => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
+        Object.defineProperty(navigator, 'language', { configurable: true, get: () => ${JSON.stringify(tag)} });
+      })()`);
+
+    it('shows the new language on return, without a reload', async () => {
+      assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
+      await s.page.evaluate(() => ((globalThis as PageGlobals).__sameDocument = true));
+      await setVisible(false);
+      await setDeviceLanguage('de-DE');
+      // Nothing changes while the app is away.
+      assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
+      await setVisible(true);
+      await until(s, async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
+      assert.deepEqual(await tabTitles(s), [
+        'Startseite',
+        'Meine Arbeit',
+        'Bereiche',
+        'Benachricht.',
+      ]);
+      assert.equal(await s.page.evaluate(() => (globalThis as PageGlobals).__sameDocument), true);
+      assert.deepEqual(await rawKeysShown(s), []);
+      await s.screenshot('locale-en-US-to-de-DE');
+      assert.deepEqual(s.errors, []);
+    });
+  });
+});

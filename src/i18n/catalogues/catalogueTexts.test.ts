@@ -1,0 +1,167 @@
+import { catalogueFiles } from '@/core/i18n/catalogueFiles';
+import { createI18n } from '@/core/i18n/createI18n';
+
+// The catalogues as a phone reads them: through the one lookup, under the device's tag.
+const on = (tag: string) => createI18n(tag, catalogueFiles);
+
+describe('British English', () => {
+  it.each([
+    ['en-gb', 'summarize', 'Summarise'],
+    ['en-gb', 'aiSummaryMenuItemV2', 'Summarise Page'],
+    ['en-gb', 'license', 'Licence'],
+    ['en-gb', 'summarizeByOrtelia', 'Summarised by Ortelia Intelligence'],
+    ['en-gb', 'sendToTrashAlertPrompt', 'Send to Trash?'],
+    ['en-gb', 'anyTimeOption', 'Anytime'],
+    // Every other English region, and English without one, reads the English catalogue.
+    ['en-au', 'summarize', 'Summarize'],
+    ['en-us', 'aiSummaryMenuItemV2', 'Summarize Page'],
+    ['en', 'license', 'License'],
+  ])('%s shows %s as %j', (tag, key, text) => {
+    expect(on(tag).t(key)).toBe(text);
+  });
+
+  it('keeps the English shapes around the changed words', () => {
+    const british = on('en-GB');
+    expect(british.t("G'day", { user: 'Bo' })).toBe('G’day Bo');
+    expect(british.t('readTimeLabel', { minutes: 1 })).toBe('1 min read');
+    expect(british.t('numComments', { count: 1.5 })).toBe('1.5 comments');
+    expect(british.t('copiedPrefix')).toBe('Copy of ');
+    const [before, after] = british.t('written_offer_description').split('%s');
+    expect(before).toMatch(/licence .* request at $/);
+    expect(after).toBe('.');
+    expect(british.t('You can now get to work creating, collaborating, and organizing!')).toBe(
+      'You can now get to work creating, collaborating, and organising!',
+    );
+  });
+});
+
+describe('German', () => {
+  const german = on('de-DE');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['de-ch', 'numComments', { count: 1 }, '1\u00A0Kommentar'],
+    ['de-ch', 'numComments', { count: 1.5 }, '1.5\u00A0Kommentare'],
+    ['de-at', 'numComments', { count: 21 }, '21\u00A0Kommentare'],
+    ['de', 'numComments', { count: 0 }, '0\u00A0Kommentare'],
+    [
+      'de-de',
+      'feedSummaryLineUpdated',
+      { count: 3, name: 'Ann', datetime: 'vor 2 Std.' },
+      '<nameStyle>Ann</nameStyle> hat 3-mal aktualisiert\u00A0· vor 2 Std.',
+    ],
+    [
+      'de-de',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ann', datetime: 'gestern' },
+      'Von <nameStyle>Ann</nameStyle> bearbeitet: gestern',
+    ],
+    [
+      'de-de',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ann', datetime: 'gestern' },
+      'Von <nameStyle>Ann</nameStyle> 3\u00A0Mal bearbeitet: gestern',
+    ],
+    ['de-de', 'expandCommentsTitle', { count: 1 }, '1\u00A0Kommentar anzeigen\u00A0…'],
+    ['de-de', 'expandCommentsTitle', { count: 12 }, 'Alle 12\u00A0Kommentare anzeigen\u00A0…'],
+    ['de-de', 'readTimeLabel', { minutes: 12 }, 'Lesedauer: 12\u00A0Min.'],
+    ['de-de', 'readTimeShortLabel', { minutes: 12 }, '12m read'],
+    ['de-de', 'duration.hours.shorthand', { value: 2 }, '2\u00A0Std.'],
+    ['de-de', '1.5x', {}, '1,5x'],
+    ['de-de', '2x', {}, '2x'],
+    [
+      'de-de',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann Meier', accessType: 'view' },
+      'Sie haben Ann Meier view gewährt',
+    ],
+    ['de-de', 'chatDidNotLoadTitle', {}, 'Chat didn’t load'],
+    ['de-de', 'chatEmptyConversationTitle', { firstName: 'Ann' }, 'Hallo Ann,'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('tells one signed-in account from several without a number', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    const one = german.t('permissionNeededDescription', { ...values, count: 1 });
+    const two = german.t('permissionNeededDescription', { ...values, count: 2 });
+    expect(one).toMatch(/^Das Konto, bei dem .* hat keine/);
+    expect(two).toMatch(/^Die Konten, bei denen .* haben keine/);
+    expect(`${one}${two}`).not.toMatch(/\d/);
+  });
+
+  it('splits the written offer before its closing verb', () => {
+    const parts = german.t('written_offer_description').split('%s');
+    expect(parts).toHaveLength(2);
+    expect(parts[1]).toBe(' senden.');
+  });
+
+  it('sends the copy prefix with its trailing space, and badges above nine in words', () => {
+    expect(german.t('copiedPrefix')).toBe('Kopie von ');
+    expect(german.t('moreThanNineItems')).toBe('Mehr als 9');
+    expect(german.t('notificationsTitle')).toBe('Benachricht.');
+  });
+
+  it('begins the empty chat description in lower case, continuing the greeting', () => {
+    expect(german.t('chatEmptyConversationSubtitle')).toMatch(/^\p{Ll}/u);
+  });
+});
+
+describe('Dutch', () => {
+  const dutch = on('nl-NL');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['nl', 'numComments', { count: 1 }, '1 opmerking'],
+    ['nl-be', 'numComments', { count: 0 }, '0 opmerkingen'],
+    ['nl-nl', 'numComments', { count: 21 }, '21 opmerkingen'],
+    ['nl-NL', 'numComments', { count: 1.5 }, '1.5 opmerkingen'],
+    [
+      'nl-nl',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann de Vries', accessType: 'view' },
+      'Je hebt Ann de Vries view-toegang verleend',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft bewerkt · gisteren',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineEdited',
+      { count: 2, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft 2 keer bewerkt · gisteren',
+    ],
+    [
+      'nl-nl',
+      'feedSummaryLineUpdated',
+      { count: 2, name: 'Ann', datetime: 'gisteren' },
+      '<nameStyle>Ann</nameStyle> heeft gisteren 2 keer bijgewerkt',
+    ],
+    ['nl-nl', 'expandCommentsTitle', { count: 3 }, 'Alle 3 opmerkingen weergeven ...'],
+    ['nl-nl', 'readTimeLabel', { minutes: 1 }, '1 min. gelezen'],
+    // Minutes and months share their letter.
+    ['nl-nl', 'duration.minutes.shorthand', { value: 5 }, '5 m'],
+    ['nl-nl', 'duration.months.shorthand', { value: 5 }, '5 m'],
+    ['nl-nl', '0.8x', {}, '0,8x'],
+    ['nl-nl', '1x', {}, '1x'],
+    ['nl-nl', 'moreThanNineItems', {}, 'Meer dan 9'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it.each(['fy-nl', 'af-za'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('notificationsTitle')).toBe('Notifications');
+  });
+
+  it('keeps the space behind the values a screen joins to others', () => {
+    expect(dutch.t('copiedPrefix')).toBe('Kopie van ');
+    expect(dutch.t('restrictionsFeatureNotAvailable')).toMatch(/\. $/);
+  });
+
+  it('shows the language steps as three lines with the setting in single quotes', () => {
+    const lines = dutch.t('languageSettingsBody2V2').split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain("'Taal'");
+  });
+});
