@@ -44,7 +44,7 @@ for (const links of [1000, 4000, 16000]) {
   let encodeMs = Infinity;
   let streamMs = Infinity;
   const budget = links >= 16000 ? 600 : 250;
-  for (let round = 0; round < 4; round++) {
+  for (let round = 0; round < 6; round++) {
     parseMs = Math.min(parseMs, best(parse, budget));
     encodeMs = Math.min(encodeMs, best(encode, budget));
     streamMs = Math.min(streamMs, best(stream, budget));
