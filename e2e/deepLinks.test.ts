@@ -19,15 +19,13 @@ describe('opening the app with a link', () => {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/200002/Onboarding?focusedCommentId=9`;
     await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
-    await s.page.getByTestId('placeholder-ViewPage').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
     const route = await s.page.evaluate(() =>
       (globalThis as PageGlobals).__wendleNavigation?.currentRouteName(),
     );
     assert.equal(route, 'ViewPage');
-    const params = await s.page.getByTestId('placeholder-ViewPage-params').textContent();
-    assert.match(params ?? '', /pageId[^,]*200002/);
-    assert.match(params ?? '', /Onboarding/);
-    assert.match(params ?? '', /commentId[^,]*9/);
+    // The page the link names, 200002, whatever title its address carries.
+    await s.page.getByTestId('page-title').getByText('Architecture').waitFor({ timeout: 30_000 });
     await s.screenshot('deep-link-view-page');
     assert.deepEqual(s.errors, []);
   });
@@ -36,9 +34,10 @@ describe('opening the app with a link', () => {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki/spaces/ENG`;
     await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
-    await s.page.getByTestId('placeholder-ViewPage').waitFor({ timeout: 30_000 });
-    const params = await s.page.getByTestId('placeholder-ViewPage-params').textContent();
-    assert.match(params ?? '', /pageId[^,]*200001/);
+    await s.page
+      .getByTestId('page-title')
+      .getByText('Engineering home')
+      .waitFor({ timeout: 30_000 });
     const asked = (await s.control.requests()).filter((request) =>
       request.operationName?.includes('SpaceHomepageIdQuery'),
     );
@@ -49,6 +48,6 @@ describe('opening the app with a link', () => {
   it('opens on the tabs when there is no link', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
-    assert.equal(await s.page.getByTestId('placeholder-ViewPage').count(), 0);
+    assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
   });
 });

@@ -40,6 +40,20 @@ export function productPath(site: DemoSite, index = 0): string {
   return `/ex/wendle/${site.identity.sites[index].cloudId}/graphql`;
 }
 
+/** A compiled operation of the app, as it sends it to the first site's product endpoint. */
+export async function runOperation(
+  site: DemoSite,
+  operation: { params: { name: string; text?: string | null } },
+  variables: object,
+): Promise<Answer['json']> {
+  const res = await request(site, productPath(site), {
+    headers: siteHeaders(site),
+    body: { query: operation.params.text, variables, operationName: operation.params.name },
+  });
+  if (res.status !== 200) throw new Error(`${operation.params.name} answered ${res.status}`);
+  return res.json;
+}
+
 export const SPA_QUERY = {
   query: 'query wendle_SPAViewContextQuery_rn {\n  experimentFeatures\n}\n',
   variables: {},

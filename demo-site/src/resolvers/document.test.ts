@@ -10,7 +10,7 @@ import TrovikServers from '../../../src/document/renderer/macros/__generated__/T
 import ProfileCard from '../../../src/document/renderer/standIns/__generated__/ProfileCardQuery.graphql';
 import { fileSvg } from '../routes/document';
 import { startDemoSite, type DemoSite } from '../server';
-import { productPath, request, siteHeaders } from '../testing';
+import { productPath, request, runOperation, siteHeaders } from '../testing';
 
 const PAGE = '200090';
 
@@ -25,13 +25,9 @@ describe('what the document renderer asks of the site', () => {
     operation: { params: { name: string; text?: string | null } },
     variables: object,
   ) {
-    const res = await request(site, productPath(site), {
-      headers: siteHeaders(site),
-      body: { query: operation.params.text, variables, operationName: operation.params.name },
-    });
-    assert.equal(res.status, 200);
-    assert.equal(res.json.errors, undefined, JSON.stringify(res.json.errors));
-    return res.json.data;
+    const json = await runOperation(site, operation, variables);
+    assert.equal(json.errors, undefined, JSON.stringify(json.errors));
+    return json.data;
   }
 
   it('answers the inline comment states of a page, replies included', async () => {

@@ -7,7 +7,7 @@ import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { readDemoIdentity } from '../identity';
 
-interface ContentRow {
+export interface ContentRow {
   id: number;
   cloud_id: string;
   space_id: number;
@@ -30,7 +30,7 @@ interface CommentRow {
   resolved: number;
 }
 
-interface UserRow {
+export interface UserRow {
   account_id: string;
   display_name: string;
   email: string | null;
@@ -45,14 +45,14 @@ const privateHost = () => (apiPrivateHost ??= readDemoIdentity().apiPrivateHost)
 
 const CONTENT_SQL = `SELECT c.*, s.key AS space_key FROM content c JOIN spaces s ON s.id = c.space_id`;
 
-function readContent({ db, site }: ResolverContext, id: string): ContentRow | undefined {
+export function readContent({ db, site }: ResolverContext, id: string): ContentRow | undefined {
   return prepared(
     db,
     `${CONTENT_SQL} WHERE c.id = ? AND c.cloud_id = ? AND c.status NOT IN ('deleted', 'trashed')`,
   ).get(id, site.cloudId) as ContentRow | undefined;
 }
 
-function readUser({ db }: ResolverContext, accountId: string | null): UserRow | undefined {
+export function readUser({ db }: ResolverContext, accountId: string | null): UserRow | undefined {
   if (!accountId) return undefined;
   return prepared(db, 'SELECT account_id, display_name, email FROM users WHERE account_id = ?').get(
     accountId,
@@ -60,7 +60,7 @@ function readUser({ db }: ResolverContext, accountId: string | null): UserRow | 
 }
 
 /** A person as the search answers carry them. */
-function person(user: UserRow | undefined) {
+export function person(user: UserRow | undefined) {
   if (!user) return null;
   return {
     __typename: 'KnownUser',
@@ -87,17 +87,17 @@ function plainText(node: unknown): string {
   return Array.isArray(content) ? content.map(plainText).join(' ') : '';
 }
 
-function webui(row: ContentRow): string {
+export function webui(row: ContentRow): string {
   return row.type === 'blogpost'
     ? `/spaces/${row.space_key}/blog/${row.id}`
     : `/spaces/${row.space_key}/pages/${row.id}`;
 }
 
 /** The record a content row resolves to; the field resolvers below read it. */
-function contentRecord(row: ContentRow) {
+export function contentRecord(row: ContentRow) {
   return { row };
 }
-type ContentRecord = ReturnType<typeof contentRecord>;
+export type ContentRecord = ReturnType<typeof contentRecord>;
 
 function mediaSession(row: ContentRow, context: ResolverContext) {
   const collection = `contentId-${row.id}`;
@@ -140,7 +140,8 @@ export const resolvers: Resolvers = {
     comments: (
       _parent,
       args: {
-        pageId: string;
+        pageId?: string | null;
+        last?: number | null;
         inlineMarkerRefList?: (string | null)[] | null;
         type?: string[] | null;
       },
@@ -153,22 +154,27 @@ export const resolvers: Resolvers = {
       ).all(args.pageId, context.site.cloudId) as CommentRow[];
       const locations = args.type?.map((t) => t.toLowerCase());
       const refs = args.inlineMarkerRefList;
+      const kept = rows
+        .filter((row) => !locations || locations.includes(row.location))
+        .filter((row) => !refs || refs.includes(row.inline_marker_ref));
+      // `last`: the newest that many, still oldest first.
+      const last = args.last ?? null;
       return {
-        nodes: rows
-          .filter((row) => !locations || locations.includes(row.location))
-          .filter((row) => !refs || refs.includes(row.inline_marker_ref))
-          .map((row) => ({
-            id: String(row.id),
-            parentId: row.parent_id === null ? null : String(row.parent_id),
-            location:
-              row.location === 'inline'
-                ? {
-                    type: 'inline',
-                    inlineMarkerRef: row.inline_marker_ref,
-                    inlineResolveProperties: { resolved: row.resolved === 1 },
-                  }
-                : { type: 'footer' },
-          })),
+        nodes: (last !== null && last >= 0
+          ? kept.slice(Math.max(kept.length - last, 0))
+          : kept
+        ).map((row) => ({
+          id: String(row.id),
+          parentId: row.parent_id === null ? null : String(row.parent_id),
+          location:
+            row.location === 'inline'
+              ? {
+                  type: 'inline',
+                  inlineMarkerRef: row.inline_marker_ref,
+                  inlineResolveProperties: { resolved: row.resolved === 1 },
+                }
+              : { type: 'footer' },
+        })),
       };
     },
     singleContent: (_parent, { id }: { id: string }, context: ResolverContext) => {
@@ -283,7 +289,11 @@ export const resolvers: Resolvers = {
         ).n,
       },
     }),
-    body: ({ row }: ContentRecord) => ({ dynamic: { value: row.body, representation: 'odm' } }),
+    // The row rides along for the body's other forms.
+    body: ({ row }: ContentRecord) => ({
+      row,
+      dynamic: { value: row.body, representation: 'odm' },
+    }),
     links: ({ row }: ContentRecord) => ({ webui: webui(row) }),
     mediaSession: ({ row }: ContentRecord, _args, context: ResolverContext) =>
       mediaSession(row, context),

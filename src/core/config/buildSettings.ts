@@ -16,6 +16,8 @@ export interface BuildSettings {
   sentryDsn: string;
   /** The gate service's client key. */
   statsigClientKey: string;
+  /** The gate service's API address; empty for the gate client's own default. */
+  statsigApi: string;
   /** The maker's domains: a host on one of them, or below one, gets the account's headers. */
   makerDomains: readonly string[];
   /**
@@ -52,6 +54,7 @@ const DEFAULTS: PlainSettings = {
   allowLaunchArguments: false,
   sentryDsn: '',
   statsigClientKey: '',
+  statsigApi: '',
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',

@@ -21,12 +21,14 @@ import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
+import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
 import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { DetailStack } from '@/navigation/splitview/DetailStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
+import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -36,7 +38,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   CommentsDraftContextProvider,
-  ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
@@ -117,6 +118,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
+                                    <E2EEditorProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

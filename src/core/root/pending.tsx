@@ -23,7 +23,6 @@ export const ConversationAssistantContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
 export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
 export type { Children };

@@ -33,8 +33,6 @@ export const Mentions = placeholderScreen('Mentions');
 export const Comments = placeholderScreen('Comments');
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const ContentTreeStack = placeholderScreen('ContentTreeStack');
-export const ViewPageScreen = placeholderScreen('ViewPageScreen');
-export const UnsupportedContentTypeScreen = placeholderScreen('UnsupportedContentTypeScreen');
 
 // Full-screen modal routes.
 export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');

@@ -41,8 +41,8 @@ const ROUTES: [string, object | undefined, string][] = [
   ['Comments', undefined, 'placeholder-Comments'],
   ['Search', { previousScreen: 'x' }, 'placeholder-Search'],
   ['ContentTree', { spaceKey: 'KEY' }, 'placeholder-ContentTree'],
-  ['ViewPage', { pageId: '42' }, 'placeholder-ViewPage'],
-  ['UnsupportedContentTypeScreen', { contentId: '1' }, 'placeholder-UnsupportedContentTypeScreen'],
+  ['ViewPage', { pageId: '42' }, 'viewPageScreen'],
+  ['UnsupportedContentTypeScreen', { contentId: '1' }, 'UnsupportedContentTypeScreen'],
   ['EditorModal', { editorMode: 'create' }, 'placeholder-EditorModal'],
   ['NotificationCommentReplyModal', { data: {} }, 'placeholder-NotificationCommentReplyModal'],
   [

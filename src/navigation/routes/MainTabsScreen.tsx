@@ -4,15 +4,10 @@ import { useGlobalSnackbar } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
+import { UnsupportedContentTypeScreen } from '@/viewpage/screens/UnsupportedContentTypeScreen';
+import { ViewPageScreen } from '@/viewpage/screens/ViewPageScreen';
 
-import {
-  Comments,
-  ContentTreeStack,
-  Mentions,
-  SearchScreen,
-  UnsupportedContentTypeScreen,
-  ViewPageScreen,
-} from '../placeholders';
+import { Comments, ContentTreeStack, Mentions, SearchScreen } from '../placeholders';
 import { UnsavedDraftPresenting, WGraphQLRelayProvider } from '../standIns';
 
 import { BottomTabs } from './BottomTabs';

@@ -2,12 +2,9 @@
 // the screens' subsystems; they are declared here so that every route table is typed in one
 // place, and each subsystem re-uses them from here.
 import type { ODMNode } from '@/document/schema/ODMNode';
+import { LoadingType } from '@/spaces/models/contentKinds';
 
-/** How the page tree loads its target. */
-export enum LoadingType {
-  normal = 1,
-  bottomUp = 2,
-}
+export { LoadingType };
 
 /** Where on a page a link points. */
 export interface FocusedContent {
@@ -18,6 +15,12 @@ export interface FocusedContent {
   headingRequestIdentifier?: string;
   taskId?: string;
   scrollToMention?: boolean;
+  /** Where in the viewport the target lands, 0 to 1. */
+  viewPosition?: number;
+  /** Milliseconds to wait before scrolling. */
+  delay?: number;
+  /** "comments": the comments section. */
+  section?: string;
 }
 
 export interface ViewPageParams {
@@ -31,6 +34,8 @@ export interface ViewPageParams {
   username?: string;
   /** Read only by the tablet handler. */
   replaceCurrentPage?: boolean;
+  /** The document shows no loading indicator on its first load. */
+  skipLoadingComponentForODMView?: boolean;
 }
 
 export interface UnsupportedContentParams {

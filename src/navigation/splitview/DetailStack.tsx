@@ -1,4 +1,6 @@
-import { UnsupportedContentTypeScreen, ViewPageScreen } from '../placeholders';
+import { UnsupportedContentTypeScreen } from '@/viewpage/screens/UnsupportedContentTypeScreen';
+import { ViewPageScreen } from '@/viewpage/screens/ViewPageScreen';
+
 import { ModalScreens } from '../routes/ModalScreens';
 import { Stack } from '../routes/navigators';
 import { UnsavedDraftPresenting, WGraphQLRelayProvider } from '../standIns';

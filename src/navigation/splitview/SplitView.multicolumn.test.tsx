@@ -202,7 +202,7 @@ describe('SplitView on a tablet', () => {
 
   it('opens a link parked before its columns were ready once both are, and only once', async () => {
     await mounted(1200, `${SITE}/wiki/spaces/ENG/pages/200002`);
-    await screen.findByTestId('placeholder-ViewPage');
+    await screen.findByTestId('viewPageScreen');
     await settleNavigation();
     expect(detailRoutes()).toEqual([['ViewPage', '200002']]);
   });

@@ -94,7 +94,7 @@ describe('SplitView on the phone', () => {
 
   it('opens the link that started the app once the phone layout is ready', async () => {
     renderApp(`${SITE}/wiki/spaces/ENG/pages/200002/Onboarding`);
-    await screen.findByTestId('placeholder-ViewPage');
+    await screen.findByTestId('viewPageScreen');
     await settleNavigation();
     expect(pageOnTop()).toEqual(['ViewPage', '200002']);
     expect(currentRouteName(root.navigation as never)).toBe('ViewPage');
@@ -105,7 +105,7 @@ describe('SplitView on the phone', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(root.navigation.isReady()).toBe(false);
     act(() => showPhone());
-    await screen.findByTestId('placeholder-ViewPage');
+    await screen.findByTestId('viewPageScreen');
     expect(pageOnTop()).toEqual(['ViewPage', '200002']);
   });
 
@@ -114,7 +114,7 @@ describe('SplitView on the phone', () => {
     await screen.findByTestId('placeholder-ActivityTab');
     await settleNavigation();
     act(() => publisher.send(`${SITE}/wiki/x/QQ0D`));
-    await screen.findByTestId('placeholder-ViewPage');
+    await screen.findByTestId('viewPageScreen');
     expect(pageOnTop()).toEqual(['ViewPage', '200001']);
   });
 });

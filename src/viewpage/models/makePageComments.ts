@@ -1,0 +1,44 @@
+import { UNKNOWN_CONTENT_TYPE, UNKNOWN_ID, UNKNOWN_PAGE_ID } from './constants';
+import { makeDateFromString } from './makeDateFromString';
+import type { ViewPageResponse } from './makePageModel';
+import { makeReactionInfos } from './makeReactions';
+import type { PageComment } from './types';
+
+interface CommentAuthor {
+  readonly displayName?: string | null;
+  readonly accountId?: string | null;
+  readonly profilePicture?: { readonly path?: string | null } | null;
+}
+
+/** The page's footer comments in server order, null entries left out. */
+export function makePageComments(response: ViewPageResponse, workspaceURL: string): PageComment[] {
+  const page = response.content?.nodes?.[0];
+  const contentId = page?.id ?? UNKNOWN_PAGE_ID;
+  const contentType = page?.type ?? UNKNOWN_CONTENT_TYPE;
+  const comments: PageComment[] = [];
+  for (const node of response.comments?.nodes ?? []) {
+    if (!node) continue;
+    // The account id and picture sit on the concrete person types of the generated union.
+    const author = (node.author ?? undefined) as CommentAuthor | undefined;
+    const webui = node.links?.webui;
+    const comment: PageComment = {
+      id: node.id,
+      contentId,
+      contentType,
+      // A fixed text, not the catalogue's: it is what the comment cells compare against.
+      commenterName: author?.displayName ?? 'Unknown',
+      commenterAccountId: author?.accountId ?? UNKNOWN_ID,
+      createdAt: makeDateFromString(node.version?.when),
+      isEditable: node.permissions?.isEditable ?? false,
+      isRemovable: node.permissions?.isRemovable ?? false,
+      odm: node.body?.value ?? '',
+      reactions: makeReactionInfos(node.reactionsSummary?.reactionsSummaryForEmoji),
+    };
+    if (node.parentId) comment.parentId = node.parentId;
+    if (webui) comment.commentUrl = `${workspaceURL}/wiki${webui}`;
+    const picture = author?.profilePicture?.path;
+    if (picture) comment.profileRelativeUrl = picture;
+    comments.push(comment);
+  }
+  return comments;
+}

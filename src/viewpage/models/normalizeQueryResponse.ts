@@ -1,0 +1,21 @@
+import { makePageComments } from './makePageComments';
+import {
+  makePageModel,
+  type LinkMaker,
+  type Translate,
+  type ViewPageResponse,
+} from './makePageModel';
+import type { RendererContainerData } from './types';
+
+/** The page model first, so that its errors win, then the footer comments. */
+export function normalizeQueryResponse(
+  t: Translate,
+  response: ViewPageResponse,
+  workspaceURL: string,
+  cloudURL: string,
+  linkMaker: LinkMaker,
+): RendererContainerData {
+  const pageModel = makePageModel(t, response, cloudURL, linkMaker);
+  const pageComments = makePageComments(response, workspaceURL);
+  return { pageModel, pageComments };
+}

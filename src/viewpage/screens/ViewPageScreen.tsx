@@ -1,0 +1,37 @@
+import type { RouteProp } from '@react-navigation/native';
+
+import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import {
+  RendererContainerAnnotationsProvider,
+  RendererContainerScrollProvider,
+} from '@/document/renderer';
+import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+
+import { viewPageNames, type ViewPageParams } from '../models/ViewPageParams';
+
+import { RelayViewPageScreen } from './RelayViewPageScreen';
+
+/** The screen of the `ViewPage` route: one page, blog post, embed, whiteboard or database. */
+export function ViewPageScreen({ route }: { route: RouteProp<{ ViewPage: ViewPageParams }> }) {
+  const params = route.params;
+  const { screenName, experienceName } = viewPageNames(params.type);
+  // Outside the account tree there is no product environment and nothing to load.
+  const { wgraphqlEnvironment } = useEnvironment();
+  return (
+    <RendererContainerAnnotationsProvider>
+      <StartExperienceTracker experienceNames={experienceName}>
+        <RendererContainerScrollProvider>
+          <SafeAreaScreen name={screenName}>
+            {wgraphqlEnvironment ? (
+              <WGraphQLRelayProvider>
+                <RelayViewPageScreen params={params} experienceName={experienceName} />
+              </WGraphQLRelayProvider>
+            ) : null}
+          </SafeAreaScreen>
+        </RendererContainerScrollProvider>
+      </StartExperienceTracker>
+    </RendererContainerAnnotationsProvider>
+  );
+}
