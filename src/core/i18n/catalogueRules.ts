@@ -41,6 +41,11 @@ export type CatalogueRules = {
   readonly onlyIn?: readonly { readonly text: string; readonly keys: readonly string[] }[];
   /** Whether an argument is never directly followed by a letter (no ending joined to a name). */
   readonly noLetterAfterArgument?: boolean;
+  /**
+   * Whether each value (each branch, where a plural ends it) closes with the mark its English
+   * value closes with: a full stop, "!", "?", ":", an ellipsis or none; but for these keys.
+   */
+  readonly closingMarksAsEnglish?: { readonly except: readonly string[] };
 };
 
 /** Values a screen sets other text directly behind, so their separating space is their own. */

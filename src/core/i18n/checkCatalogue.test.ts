@@ -407,6 +407,22 @@ describe('the rules of a language', () => {
       'count: a letter joined to an argument',
     ],
     [
+      'a closing mark where English has none',
+      { closingMarksAsEnglish: { except: [] } },
+      { hello: 'Ahoj.' },
+      'hello: ends with "." where English ends with no mark',
+    ],
+    [
+      'a plural branch closed otherwise than English',
+      { closingMarksAsEnglish: { except: ['hello'] } },
+      {
+        hello: 'Ahoj.',
+        count:
+          '{count, plural, one {{count} stránka!} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
+      },
+      'count: ends with "!" and no mark where English ends with no mark',
+    ],
+    [
       'a value the screen joins to the next text, without its space',
       { trailingSpace: ['hello'] },
       { hello: 'Ahoj' },
