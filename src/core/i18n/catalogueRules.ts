@@ -37,8 +37,15 @@ export type CatalogueRules = {
   readonly noBreakSpaces?: Readonly<Record<string, number>>;
   /** Runs that the language's own text must not hold (placement of spaces and marks). */
   readonly forbidden?: readonly Forbidden[];
-  /** Characters (or runs) that stand only in these keys, English values included. */
-  readonly onlyIn?: readonly { readonly text: string; readonly keys: readonly string[] }[];
+  /**
+   * Characters (or runs) that stand only in these keys, English values included; with `inEach`,
+   * also in every one of them.
+   */
+  readonly onlyIn?: readonly {
+    readonly text: string;
+    readonly keys: readonly string[];
+    readonly inEach?: boolean;
+  }[];
   /** Whether an argument is never directly followed by a letter (no ending joined to a name). */
   readonly noLetterAfterArgument?: boolean;
   /**

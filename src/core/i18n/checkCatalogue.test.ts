@@ -398,6 +398,12 @@ describe('the rules of a language', () => {
       'hello: holds "…", which belongs only in loading',
     ],
     [
+      'a character missing from a key it must stand in',
+      { onlyIn: [{ text: '…', keys: ['loading'], inEach: true }] },
+      { loading: 'Načítání' },
+      'loading: lacks "…"',
+    ],
+    [
       'a letter joined to an argument',
       { noLetterAfterArgument: true },
       {

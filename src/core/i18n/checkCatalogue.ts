@@ -237,9 +237,10 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     const exact = rules.exactValues?.[key];
     if (exact !== undefined && value !== exact) say(`must read ${JSON.stringify(exact)}`);
 
-    for (const { text, keys } of rules.onlyIn ?? []) {
+    for (const { text, keys, inEach } of rules.onlyIn ?? []) {
       if (value.includes(text) && !keys.includes(key))
         say(`holds "${text}", which belongs only in ${keys.join(', ')}`);
+      else if (inEach && keys.includes(key) && !value.includes(text)) say(`lacks "${text}"`);
     }
     if (!own(key)) continue;
     for (const text of rules.notInOwnText ?? []) {
