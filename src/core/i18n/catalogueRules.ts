@@ -523,6 +523,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
     onlyIn: [
       {
         text: '"',
+        inEach: true,
         keys: [
           'commentFailedToResolve',
           'commentFailedToUnresolve',
@@ -536,10 +537,10 @@ export const catalogueRules: readonly CatalogueRules[] = [
           'zefaChatStaticConversationStarter9',
         ],
       },
-      { text: '“', keys: ['written_offer_first_instruction'] },
-      { text: '”', keys: ['written_offer_first_instruction'] },
-      { text: '…', keys: ['audioLoading', 'expandCommentsTitle'] },
-      { text: '...', keys: ['pageCatchupLoading'] },
+      { text: '“', inEach: true, keys: ['written_offer_first_instruction'] },
+      { text: '”', inEach: true, keys: ['written_offer_first_instruction'] },
+      { text: '…', inEach: true, keys: ['audioLoading', 'expandCommentsTitle'] },
+      { text: '...', inEach: true, keys: ['pageCatchupLoading'] },
     ],
     closingMarksAsEnglish: {
       except: [
@@ -747,6 +748,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
     onlyIn: [
       {
         text: '’',
+        inEach: true,
         keys: [
           'failedToCreateAnnotation',
           'updatedFailedToCreateAnnotation',
@@ -756,6 +758,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
       },
       {
         text: '…',
+        inEach: true,
         keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'],
       },
     ],
@@ -920,15 +923,20 @@ export const catalogueRules: readonly CatalogueRules[] = [
     onlyIn: [
       {
         text: '"',
+        inEach: true,
         keys: [
           'languageSettingsBody2V2',
           'languageSettingsBody3',
           'written_offer_first_instruction',
         ],
       },
-      { text: '…', keys: ['expandCommentsTitle'] },
-      { text: '...', keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'] },
-      { text: '–', keys: ['spaceKeyInvalidError'] },
+      { text: '…', inEach: true, keys: ['expandCommentsTitle'] },
+      {
+        text: '...',
+        inEach: true,
+        keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'],
+      },
+      { text: '–', inEach: true, keys: ['spaceKeyInvalidError'] },
     ],
     closingMarksAsEnglish: {
       except: [
@@ -1335,8 +1343,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
       },
     ],
     onlyIn: [
-      { text: '—', keys: ['servingRecommendationsText'] },
-      { text: '…', keys: ['expandCommentsTitle'] },
+      { text: '—', inEach: true, keys: ['servingRecommendationsText'] },
+      { text: '…', inEach: true, keys: ['expandCommentsTitle'] },
     ],
     closingMarksAsEnglish: { except: ['replyCommentSuccess'] },
     exactValues: {
