@@ -39,9 +39,23 @@ describe('the app in the browser locale', () => {
     {
       locale: 'de-DE',
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
-      switched: 'Aktuell angezeigt:',
+      switched: 'Aktuell angezeigt: {site}',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+    {
+      locale: 'fr-CA',
+      tabs: ['Accueil', 'Mon travail', 'Espaces', 'Notifications'],
+      switched: '{site} est actuellement affiché',
+    },
+    { locale: 'es-MX', tabs: ['Inicio', 'Mi actividad', 'Espacios', 'Notificaciones'] },
+    {
+      locale: 'it-IT',
+      tabs: ['Pagina iniziale', 'Il mio lavoro', 'Spazi', 'Notifiche'],
+      switched: 'È in corso la visualizzazione di {site}',
+    },
+    { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
+    // Portuguese outside Brazil has no catalogue of its own.
+    { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
   ];
 
   for (const { locale, tabs, switched } of locales) {
@@ -66,7 +80,7 @@ describe('the app in the browser locale', () => {
             () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
           );
           await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.page.getByText(switched.replace('{site}', new URL(next.cloudUrl).host)).waitFor();
           await s.screenshot(`locale-${locale}-site-switch`);
           assert.deepEqual(await rawKeysShown(s), []);
           assert.deepEqual(s.errors, []);
