@@ -84,6 +84,15 @@ const aiErrors = [
   'rateLimitAIError',
   'rateLimitAIErrorLink',
 ];
+// The failures of a comment action that blame the connection.
+const commentNetworkFailures = [
+  'createCommentNetworkFailed',
+  'deleteCommentNetworkFailed',
+  'editCommentNetworkFailed',
+  'replyCommentNetworkFailed',
+  'resolveCommentNetworkFailed',
+  'unresolveCommentNetworkFailed',
+];
 const speeds = ['0.8x', '1.2x', '1.5x', '1.7x', '1x', '2x'];
 const durations = [
   'duration.days.shorthand',
@@ -554,12 +563,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'deleteCommentFailed',
         'editCommentFailed',
         'replyCommentFailed',
-        'createCommentNetworkFailed',
-        'deleteCommentNetworkFailed',
-        'editCommentNetworkFailed',
-        'replyCommentNetworkFailed',
-        'resolveCommentNetworkFailed',
-        'unresolveCommentNetworkFailed',
+        ...commentNetworkFailures,
         'genericErrorMessage',
         'sessionExpiredMessage',
         'copyMenuMessage',
@@ -767,12 +771,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
         'askSomething',
         'emptyContentMessage',
         'sessionExpiredMessage',
-        'createCommentNetworkFailed',
-        'deleteCommentNetworkFailed',
-        'editCommentNetworkFailed',
-        'replyCommentNetworkFailed',
-        'resolveCommentNetworkFailed',
-        'unresolveCommentNetworkFailed',
+        ...commentNetworkFailures,
         'orteliaIntelligenceNoSummaryMessage',
         'notEnoughContentAIError',
         'pushNotificationLanguageSettings',
