@@ -93,6 +93,13 @@ const commentNetworkFailures = [
   'resolveCommentNetworkFailed',
   'unresolveCommentNetworkFailed',
 ];
+// The conversation starters that mark a placeholder word.
+const placeholderStarters = [
+  'zefaChatStaticConversationStarter10',
+  'zefaChatStaticConversationStarter11',
+  'zefaChatStaticConversationStarter5',
+  'zefaChatStaticConversationStarter9',
+];
 const speeds = ['0.8x', '1.2x', '1.5x', '1.7x', '1x', '2x'];
 const durations = [
   'duration.days.shorthand',
@@ -540,10 +547,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
           'languageSettingsBody3',
           'resolveCommentNetworkFailed',
           'unresolveCommentNetworkFailed',
-          'zefaChatStaticConversationStarter10',
-          'zefaChatStaticConversationStarter11',
-          'zefaChatStaticConversationStarter5',
-          'zefaChatStaticConversationStarter9',
+          ...placeholderStarters,
         ],
       },
       { text: '“', inEach: true, keys: ['written_offer_first_instruction'] },
@@ -751,6 +755,11 @@ export const catalogueRules: readonly CatalogueRules[] = [
     ],
     onlyIn: [
       {
+        text: '`',
+        inEach: true,
+        keys: placeholderStarters,
+      },
+      {
         text: '’',
         inEach: true,
         keys: [
@@ -920,6 +929,11 @@ export const catalogueRules: readonly CatalogueRules[] = [
     notInOwnText: ['’', '“', '”', '«', '»', '—'],
     forbidden: [{ pattern: /\bE'/, problem: 'an E with an apostrophe for È' }],
     onlyIn: [
+      {
+        text: '`',
+        inEach: true,
+        keys: placeholderStarters,
+      },
       {
         text: '"',
         inEach: true,
@@ -1342,6 +1356,15 @@ export const catalogueRules: readonly CatalogueRules[] = [
       },
     ],
     onlyIn: [
+      {
+        text: '"',
+        keys: [
+          'languageSettingsBody2V2',
+          'languageSettingsBody3',
+          'noRecentlyVisitedOrWorkedOnContentDescription',
+          ...placeholderStarters,
+        ],
+      },
       { text: '—', inEach: true, keys: ['servingRecommendationsText'] },
       { text: '…', inEach: true, keys: ['expandCommentsTitle'] },
     ],
