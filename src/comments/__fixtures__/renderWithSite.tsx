@@ -9,23 +9,16 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
-import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { renderInNavigation } from '@/test/navigation';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { testAccount, testWorkspace } from '@/test/ui';
+import { SnackbarProbe } from '@/viewpage/__fixtures__/renderRoute';
 
 const Stack = createNativeStackNavigator();
 
 function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-function SnackbarProbe() {
-  const { visibleSnackbar } = useGlobalSnackbar();
-  return visibleSnackbar ? (
-    <Text testID={`snackbar-${visibleSnackbar.id}`}>{visibleSnackbar.message}</Text>
-  ) : null;
 }
 
 export const OPENED_ROUTES = [

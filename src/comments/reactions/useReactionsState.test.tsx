@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RelayEnvironmentProvider } from 'react-relay';
 import type { OperationDescriptor } from 'relay-runtime';
 
+import { answerSummary } from '@/comments/__fixtures__/renderWithSite';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
@@ -72,34 +73,8 @@ function setup({ input = {}, sheet }: Setup = {}) {
   return { environment, ...hook };
 }
 
-const pending = (environment: MockEnvironment, name: string) =>
-  environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
-
-/** Answers the summary load with these entries. */
-function answerSummary(environment: MockEnvironment, entries: ReactionInfo[]) {
-  const [load] = pending(environment, 'ReactionsQueriesViewReactionsQuery');
-  act(() =>
-    environment.mock.resolve(load, {
-      data: {
-        content: {
-          nodes: [
-            {
-              id: target.contentId,
-              contentReactionsSummary: {
-                reactionsCount: entries.reduce((n, e) => n + e.count, 0),
-                reactionsSummaryForEmoji: entries.map((e) => ({
-                  emojiId: e.id,
-                  count: e.count,
-                  reacted: e.selected,
-                })),
-              },
-            },
-          ],
-        },
-      },
-    }),
-  );
-}
+const entries = (list: ReactionInfo[]) =>
+  list.map((e) => ({ emojiId: e.id, count: e.count, reacted: e.selected }));
 
 type Outcome = 'succeeds' | 'fails' | 'null payload';
 
@@ -145,7 +120,7 @@ describe('toggling a reaction', () => {
     ],
   ])('%s', (_name, initial, emojiId, expected) => {
     const { result, environment } = setup();
-    answerSummary(environment, initial);
+    answerSummary(environment, entries(initial));
     act(() => result.current.reactionTapped({ id: emojiId })());
     expect(shape(result.current.reactions)).toEqual(expected);
     const [mutation] = mutations(environment);
@@ -166,7 +141,7 @@ describe('toggling a reaction', () => {
   ])('%s', (_name, initial, emojiId, outcome) => {
     const onReactionsUpdated = jest.fn();
     const { result, environment } = setup({ input: { onReactionsUpdated } });
-    answerSummary(environment, initial);
+    answerSummary(environment, entries(initial));
     act(() => result.current.reactionTapped({ id: emojiId })());
     settle(environment, mutations(environment)[0], outcome);
     expect(shape(result.current.reactions)).toEqual(shape(initial));
@@ -176,7 +151,7 @@ describe('toggling a reaction', () => {
 
   it('a failed change undoes only itself, not a later tap that succeeded', () => {
     const { result, environment } = setup();
-    answerSummary(environment, []);
+    answerSummary(environment, entries([]));
     act(() => result.current.reactionTapped({ id: '1f44d' })());
     act(() => result.current.reactionTapped({ id: '2764' })());
     const [first, second] = mutations(environment);
@@ -187,7 +162,7 @@ describe('toggling a reaction', () => {
 
   it('two quick taps on one emoji add and then remove, each from the list the other left', () => {
     const { result, environment } = setup();
-    answerSummary(environment, [r('2764', 2)]);
+    answerSummary(environment, entries([r('2764', 2)]));
     act(() => {
       result.current.reactionTapped({ id: '2764' })();
       result.current.reactionTapped({ id: '2764' })();
@@ -234,7 +209,7 @@ describe('events of a change', () => {
         onReactionsUpdated,
       },
     });
-    answerSummary(environment, []);
+    answerSummary(environment, entries([]));
     act(() => result.current.reactionTapped({ id: '1f44d' })());
     settle(environment, mutations(environment)[0], 'succeeds');
     expect(onReactionAdded).toHaveBeenCalledTimes(1);
