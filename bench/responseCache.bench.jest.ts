@@ -2,12 +2,6 @@
 // site while it delays its answers by 2 s, and the cost of a cache read with 10 and with 500
 // entries in "ContentTree". Runs under Jest (`npm run bench`), where the cache database is
 // better-sqlite3 behind the app's own database adapter; the demo site is its own process.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { md5 } from 'js-md5';
 import type { CacheConfig, GraphQLResponse, RequestParameters } from 'relay-runtime';
 
@@ -18,6 +12,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { fetchQueryWithObservable, requestBody } from '@/core/graphql/fetchQueryWithObservable';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import SPAViewContextQuery from '@/core/spaview/__generated__/SPAViewContextQuery.graphql';
+import { nodeFetch, startDemoSiteProcess } from '@/test/demoSiteProcess';
 import { expoSqliteFake } from '@/test/expoSqlite';
 
 const DELAY_MS = 2000;
@@ -33,54 +28,7 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-// Node's own HTTP client: under Jest the global fetch is the mobile stack's.
-function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      url,
-      {
-        method: init.method ?? 'GET',
-        headers: init.headers as Record<string, string>,
-        agent: false,
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const headers = new Headers();
-          for (const [name, value] of Object.entries(res.headers)) {
-            if (typeof value === 'string') headers.set(name, value);
-          }
-          resolve(
-            new Response(Buffer.concat(chunks).toString(), { status: res.statusCode, headers }),
-          );
-        });
-      },
-    );
-    req.on('error', reject);
-    if (init.body) req.write(String(init.body));
-    req.end();
-  });
-}
-
-async function startSite(): Promise<{ url: string; process: ChildProcess; dataDir: string }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'wendle-bench-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', 'demo-site/src/main.ts', '--port', '0', '--quiet', '--data', dataDir],
-    { cwd: join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /Wendle demo site: (http:\/\/\S+)/.exec(out);
-      if (match) resolve(match[1]);
-    });
-    child.on('exit', (code) => reject(new Error(`demo site exited with ${code}`)));
-  });
-  return { url, process: child, dataDir };
-}
+const startSite = () => startDemoSiteProcess('wendle-bench-');
 
 describe('response cache benchmark', () => {
   // The tests wait for the delayed site; Jest's default timeout is too short.
@@ -167,8 +115,7 @@ describe('response cache benchmark', () => {
       print(`  baseline network-only    ${median(networkOnly).toFixed(1)} ms`);
       print(`  first payload / network  ${((firstMs / networkMs) * 100).toFixed(2)} %`);
     } finally {
-      site.process.kill();
-      rmSync(site.dataDir, { recursive: true, force: true });
+      site.stop();
     }
   });
 

@@ -162,6 +162,43 @@ describe('injected faults', () => {
     assert.equal(whole.text.split('\n').filter(Boolean).length, 4);
   });
 
+  it('sends a stream and a JSON answer in writes of the given size, whole', async () => {
+    const pieces = async (res: Response) => {
+      const reader = res.body!.getReader();
+      const got: Buffer[] = [];
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return got;
+        got.push(Buffer.from(value));
+      }
+    };
+    await control().injectFault({ chunkBytes: 5, match: { path: '/gateway/api/assist/*' } });
+    const streamed = await pieces(
+      await fetch(`${site.url}/gateway/api/assist/stream`, {
+        method: 'POST',
+        headers: siteHeaders(site, 'beta.wendle.example'),
+      }),
+    );
+    // The client may read two pieces at once; the sizes written are checked in ndjson.test.ts.
+    assert.ok(streamed.length > 1, `${streamed.length} pieces`);
+    const lines = Buffer.concat(streamed).toString().split('\n').filter(Boolean);
+    assert.deepEqual(
+      lines.map((l) => JSON.parse(l).n),
+      [1, 2, 3, 4],
+    );
+
+    await control().injectFault({ chunkBytes: 64 });
+    const json = await pieces(
+      await fetch(site.url + productPath(site), {
+        method: 'POST',
+        headers: siteHeaders(site),
+        body: JSON.stringify(SPA_QUERY),
+      }),
+    );
+    assert.ok(json.length > 1);
+    assert.ok(JSON.parse(Buffer.concat(json).toString()).data);
+  });
+
   it('does not touch requests that fail auth, nor use up a fault on them', async () => {
     await control().injectFault({ status: 500 });
     const unauthorised = await request(site, productPath(site), { body: SPA_QUERY });

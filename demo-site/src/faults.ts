@@ -22,6 +22,8 @@ export interface FaultAction {
   notJson?: boolean;
   /** Send half of the answer, then cut the connection. */
   cutOff?: boolean;
+  /** Send the body in writes of this many bytes, each one leaving before the next. */
+  chunkBytes?: number;
 }
 
 export interface FaultRule extends FaultAction {
@@ -44,6 +46,7 @@ export interface FaultTarget {
 }
 
 const MAX_DELAY_MS = 60_000;
+const MAX_CHUNK_BYTES = 65_536;
 
 export class FaultRuleError extends Error {}
 
@@ -106,15 +109,19 @@ export function parseFaultRule(input: unknown): FaultRule {
     delayMs: optionalInteger(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS),
     notJson: optionalFlag(raw.notJson, 'notJson'),
     cutOff: optionalFlag(raw.cutOff, 'cutOff'),
+    chunkBytes: optionalInteger(raw.chunkBytes, 'chunkBytes', 1, MAX_CHUNK_BYTES),
   };
   if (
     rule.status === undefined &&
     rule.failureCategory === undefined &&
     !rule.delayMs &&
     !rule.notJson &&
-    !rule.cutOff
+    !rule.cutOff &&
+    rule.chunkBytes === undefined
   ) {
-    throw new FaultRuleError('a fault needs status, failureCategory, delayMs, notJson or cutOff');
+    throw new FaultRuleError(
+      'a fault needs status, failureCategory, delayMs, notJson, cutOff or chunkBytes',
+    );
   }
   return rule;
 }
@@ -154,8 +161,8 @@ export class FaultStore {
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    const { status, failureCategory, delayMs, notJson, cutOff } = rule;
-    return { status, failureCategory, delayMs, notJson, cutOff };
+    const { status, failureCategory, delayMs, notJson, cutOff, chunkBytes } = rule;
+    return { status, failureCategory, delayMs, notJson, cutOff, chunkBytes };
   }
 
   list(): ActiveFault[] {

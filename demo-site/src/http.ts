@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultAction } from './faults';
-import { streamNdjson, type NdjsonOptions } from './ndjson';
+import { streamNdjson, writeInPieces, type NdjsonOptions } from './ndjson';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -43,6 +43,10 @@ export class Reply {
       this.res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => this.res.destroy());
       return;
     }
+    if (this.fault?.chunkBytes) {
+      void writeInPieces(this.res, bytes, this.fault.chunkBytes).then(() => this.res.end());
+      return;
+    }
     this.res.end(bytes);
   }
 
@@ -52,8 +56,12 @@ export class Reply {
 
   ndjson(
     records: Iterable<unknown> | AsyncIterable<unknown>,
-    options: Omit<NdjsonOptions, 'cutOff'> = {},
+    options: Omit<NdjsonOptions, 'cutOff' | 'chunkBytes'> = {},
   ): Promise<void> {
-    return streamNdjson(this.res, records, { ...options, cutOff: this.fault?.cutOff });
+    return streamNdjson(this.res, records, {
+      ...options,
+      cutOff: this.fault?.cutOff,
+      chunkBytes: this.fault?.chunkBytes,
+    });
   }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { NDJSON_CONTENT_TYPE, streamNdjson } from './ndjson';
+import { NDJSON_CONTENT_TYPE, streamNdjson, writeInPieces } from './ndjson';
 
 const RECORDS = [
   { type: 'trace', n: 1 },
@@ -80,5 +80,26 @@ describe('newline-delimited JSON streams', () => {
     );
     assert.ok(partial.length > 0);
     assert.throws(() => JSON.parse(partial));
+  });
+});
+
+describe('writes in pieces', () => {
+  it('hands the bytes over in pieces of the given size, in order', async () => {
+    const writes: Buffer[] = [];
+    const res = {
+      destroyed: false,
+      write(chunk: Buffer, done: () => void) {
+        writes.push(Buffer.from(chunk));
+        done();
+        return true;
+      },
+    };
+    const bytes = Buffer.from('{"t":"🎉"}\n');
+    await writeInPieces(res as never, bytes, 4);
+    assert.deepEqual(
+      writes.map((w) => w.length),
+      [4, 4, 4, 1],
+    );
+    assert.deepEqual(Buffer.concat(writes), bytes);
   });
 });

@@ -12,17 +12,34 @@ export interface NdjsonOptions {
   intervalMs?: number;
   /** Send about half of the records and part of the next line, then cut the connection. */
   cutOff?: boolean;
+  /** Send each line in writes of this many bytes, each one leaving before the next. */
+  chunkBytes?: number;
 }
 
 export function encodeNdjsonLine(record: unknown): string {
   return JSON.stringify(record) + '\n';
 }
 
-function write(res: ServerResponse, chunk: string): Promise<void> {
+function write(res: ServerResponse, chunk: string | Buffer): Promise<void> {
   return new Promise((ok) => {
     if (res.write(chunk)) ok();
     else res.once('drain', ok);
   });
+}
+
+/**
+ * Writes `bytes` in pieces of `size`. Each piece is handed to the socket and given a moment
+ * before the next, so that the client mostly reads them apart rather than joined.
+ */
+export async function writeInPieces(
+  res: ServerResponse,
+  bytes: Buffer,
+  size: number,
+): Promise<void> {
+  for (let at = 0; at < bytes.length && !res.destroyed; at += size) {
+    await new Promise<void>((ok) => res.write(bytes.subarray(at, at + size), () => ok()));
+    await sleep(1);
+  }
 }
 
 /** Streams `records` to the response; resolves when it ended or the client went away. */
@@ -31,7 +48,7 @@ export async function streamNdjson(
   records: Iterable<unknown> | AsyncIterable<unknown>,
   options: NdjsonOptions = {},
 ): Promise<void> {
-  const { status = 200, headers = {}, intervalMs = 0, cutOff = false } = options;
+  const { status = 200, headers = {}, intervalMs = 0, cutOff = false, chunkBytes } = options;
   res.writeHead(status, {
     'Content-Type': NDJSON_CONTENT_TYPE,
     'Cache-Control': 'no-store',
@@ -65,7 +82,8 @@ export async function streamNdjson(
       res.destroy();
       return;
     }
-    await write(res, line);
+    if (chunkBytes) await writeInPieces(res, Buffer.from(line), chunkBytes);
+    else await write(res, line);
     index += 1;
   }
   if (cutOff) {

@@ -18,7 +18,9 @@ CREATE TABLE content (
   cloud_id TEXT NOT NULL,
   space_id INTEGER NOT NULL REFERENCES spaces (id),
   type TEXT NOT NULL
-    CHECK (type IN ('page', 'blogpost', 'whiteboard', 'database', 'embed', 'folder')),
+    CHECK (type IN ('page', 'blogpost', 'folder', 'whiteboard', 'database', 'embed')),
+  -- "live" for a live document.
+  subtype TEXT,
   status TEXT NOT NULL DEFAULT 'current'
     CHECK (status IN ('current', 'draft', 'archived', 'historical', 'trashed', 'deleted')),
   title TEXT NOT NULL,

@@ -9,11 +9,26 @@ interface SpaceRecord {
 
 export const resolvers: Resolvers = {
   Query: {
-    space: (_parent, { key }: { key: string }, { db, site }: ResolverContext) => {
-      const row = prepared(
-        db,
-        "SELECT id, key FROM spaces WHERE cloud_id = ? AND key = ? AND status = 'current'",
-      ).get(site.cloudId, key) as { id: number; key: string } | undefined;
+    // By key, or (the page tree's) the space of a content.
+    space: (
+      _parent,
+      { key, pageId }: { key?: string | null; pageId?: string | null },
+      { db, site }: ResolverContext,
+    ) => {
+      const row = (
+        key
+          ? prepared(
+              db,
+              "SELECT id, key FROM spaces WHERE cloud_id = ? AND key = ? AND status = 'current'",
+            ).get(site.cloudId, key)
+          : pageId
+            ? prepared(
+                db,
+                `SELECT s.id, s.key FROM spaces s JOIN content c ON c.space_id = s.id
+                 WHERE s.cloud_id = ? AND c.id = ? AND s.status = 'current'`,
+              ).get(site.cloudId, pageId)
+            : undefined
+      ) as { id: number; key: string } | undefined;
       return row ? { id: String(row.id), key: row.key } : null;
     },
   },

@@ -6,6 +6,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, notFound } from '../graphql/errors';
 
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
+import { contentList, type ContentListArgs } from './spaces';
 
 /** Content rows are read whole; these are the columns the page reads beyond the shared ones. */
 type PageRow = ContentRow & { parent_id: number | null; version: number; emoji: string | null };
@@ -157,7 +158,10 @@ function properties(context: ResolverContext, row: PageRow) {
     'SELECT key, value FROM content_properties WHERE content_id = ? ORDER BY key',
   ).all(row.id) as { key: string; value: string }[];
   const byKey = new Map<string, string>([['editor', JSON.stringify('v2')]]);
-  if (row.emoji) byKey.set('emoji-title-published', JSON.stringify(row.emoji));
+  if (row.emoji) {
+    const key = row.status === 'draft' ? 'emoji-title-draft' : 'emoji-title-published';
+    byKey.set(key, JSON.stringify(row.emoji));
+  }
   for (const { key, value } of stored) byKey.set(key, value);
   return byKey;
 }
@@ -166,9 +170,12 @@ export const resolvers: Resolvers = {
   Query: {
     content: (
       _parent,
-      { id, trigger }: { id: string; trigger?: string | null },
+      { id, trigger, ...list }: ContentListArgs & { trigger?: string | null },
       context: ResolverContext,
     ) => {
+      // One field serves both: a space's content by type (the page tree's blog list), and a
+      // content by id (the page screen).
+      if (list.spaceKey || list.type || !id) return contentList({ id, ...list }, context);
       const row = readContent(context, id) as PageRow | undefined;
       if (!row) throw notFound();
       checkAccess(context, row);
@@ -296,7 +303,12 @@ export const resolvers: Resolvers = {
       return {
         nodes: wanted
           .filter((key) => byKey.has(key))
-          .map((key) => ({ id: `content-property-${row.id}-${key}`, key, value: byKey.get(key) })),
+          .map((key) => ({
+            id: `content-property-${row.id}-${key}`,
+            key,
+            value: byKey.get(key),
+            version: { number: row.version },
+          })),
       };
     },
     version: ({ row }: ContentRecord, _args, context: ResolverContext) => ({

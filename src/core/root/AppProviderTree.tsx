@@ -22,12 +22,15 @@ import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
+import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
-import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
 import { DetailStack } from '@/navigation/splitview/DetailStack';
+import { SidebarStack } from '@/navigation/splitview/sidebar/SidebarStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
+import { SupplementaryStack } from '@/navigation/splitview/supplementary/SupplementaryStack';
+import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -37,7 +40,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   CommentsDraftContextProvider,
-  ContentTreeLocalMutationProvider,
   ConversationAssistantContextProvider,
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
@@ -117,6 +119,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
+                                    <E2EEditorProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

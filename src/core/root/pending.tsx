@@ -22,7 +22,6 @@ export const NotificationsHandlerWithAnalytics = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
-export const ContentTreeLocalMutationProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
 export type { Children };

@@ -2,12 +2,9 @@
 // the screens' subsystems; they are declared here so that every route table is typed in one
 // place, and each subsystem re-uses them from here.
 import type { ODMNode } from '@/document/schema/ODMNode';
+import { LoadingType } from '@/spaces/models/contentKinds';
 
-/** How the page tree loads its target. */
-export enum LoadingType {
-  normal = 1,
-  bottomUp = 2,
-}
+export { LoadingType };
 
 /** Where on a page a link points. */
 export interface FocusedContent {

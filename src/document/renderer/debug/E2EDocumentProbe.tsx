@@ -7,6 +7,7 @@ import { fetchQuery, graphql, RelayEnvironmentProvider, useRelayEnvironment } fr
 import { useAccountAndWorkspace } from '@/core/auth';
 import { buildSettings } from '@/core/config/buildSettings';
 import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
+import { ModalScreens } from '@/navigation/routes/ModalScreens';
 
 import { RendererContainerAnnotationsProvider } from '../contexts/RendererContainerAnnotationsContext';
 import { RendererContainerScrollProvider } from '../contexts/RendererContainerScrollContext';
@@ -14,6 +15,7 @@ import { useFetchMediaSession } from '../hooks/useFetchMediaSession';
 import { SelfSizedODMView } from '../SelfSizedODMView';
 import type { E2EDocumentProbeQuery as ProbeQuery } from './__generated__/E2EDocumentProbeQuery.graphql';
 import { createDebugEnvironment } from './debugEnvironment';
+import { probeOverlay } from './probeOverlay';
 import { installRendererBench, RENDERER_BENCH_PARAMETER } from './rendererBench';
 
 /** The page parameter with which a browser test asks for a seeded page's document. */
@@ -113,6 +115,8 @@ function Probe({ pageId }: { pageId: string }) {
                   <Stack.Screen name="E2EDocument">
                     {() => <DocumentScreen pageId={pageId} />}
                   </Stack.Screen>
+                  {/* The routes the document's taps open: profile cards, macro fallbacks. */}
+                  {ModalScreens()}
                 </Stack.Navigator>
               </NavigationContainer>
             </NavigationIndependentTree>
@@ -137,15 +141,7 @@ export function E2EDocumentProbe() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: '#FFFFFF',
-  },
+  overlay: probeOverlay,
   fill: { flex: 1 },
   content: { padding: 12 },
   title: { fontSize: 24, fontWeight: '700', marginBottom: 4 },

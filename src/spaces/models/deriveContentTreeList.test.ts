@@ -1,0 +1,286 @@
+import { reportedTexts } from '@/test/sentry';
+
+import { mapOf, t, treeNode } from './__fixtures__/pageTree';
+import { ContentStatus, ContentType, EntryType } from './contentKinds';
+import type { ContentTreeNode } from './ContentTreeNode';
+import {
+  deriveAllData,
+  deriveBlogData,
+  deriveListData,
+  getItemSubjectId,
+  shouldEntryMovable,
+  type ContentTreeEntryItem,
+} from './deriveContentTreeList';
+
+const shape = (rows: ContentTreeEntryItem[]) =>
+  rows.map((row) => [row.contentId, EntryType[row.entryType], row.level]);
+
+/** The example: P expanded with P1 and P2 and more to load, F an empty folder, Q loading. */
+function exampleTree() {
+  const p = treeNode('P', {
+    hasChildren: true,
+    hasNextPage: true,
+    children: [treeNode('P1'), treeNode('P2')],
+  });
+  const f = treeNode('F', { contentType: ContentType.folder, hasChildren: false });
+  const q = treeNode('Q', { hasChildren: true });
+  const home = treeNode('H', {
+    isHomePage: true,
+    hasChildren: true,
+    hasNextPage: true,
+    children: [p, f, q],
+  });
+  return { home, map: mapOf(home) };
+}
+
+const ALL_EXPANDED = { P: true, F: true, Q: true };
+
+describe('deriveListData', () => {
+  it('gives the example tree’s rows, kinds and levels', () => {
+    const { map } = exampleTree();
+    expect(shape(deriveListData(t, 'H', map, ALL_EXPANDED, new Set(), 0))).toEqual([
+      ['H', 'spaceHeader', 0],
+      ['H', 'contentTreeHeader', 0],
+      ['P', 'foldableNode', 0],
+      ['P1', 'node', 1],
+      ['P2', 'node', 1],
+      ['P', 'loadMore', 1],
+      ['F', 'foldableNode', 0],
+      ['Fempty-folder', 'emptyFolder', 2],
+      ['Q', 'foldableNode', 0],
+      ['loading', 'loading', 2],
+      ['H', 'autoLoadMore', 0],
+    ]);
+  });
+
+  it('fills the header and content rows the list draws', () => {
+    const { map, home } = exampleTree();
+    const [header, content, p, p1, , more] = deriveListData(
+      t,
+      'H',
+      map,
+      ALL_EXPANDED,
+      new Set(),
+      0,
+    );
+    expect(header).toEqual({
+      contentId: 'H',
+      flatListKey: 'H',
+      level: 0,
+      title: 'H',
+      entryType: EntryType.spaceHeader,
+      contentType: ContentType.page,
+      shouldShowPlus: false,
+    });
+    expect(content).toMatchObject({
+      flatListKey: 'PageTreeRoot',
+      title: '[contentSectionTitle]',
+      shouldShowPlus: true,
+      pageTree: home,
+    });
+    expect(p).toMatchObject({ parentId: 'H', shouldShowPlus: true, pageTree: { pageId: 'P' } });
+    expect(p.pageTree).not.toBe(map.get('P'));
+    expect(p1.parentId).toBe('P');
+    expect(more).toMatchObject({ title: '[showMorePages]', contentType: ContentType.page });
+  });
+
+  it('gives no space header for an invisible root, and only the headers without children', () => {
+    const root = treeNode('emptyHomeId', { status: ContentStatus.invisible, isHomePage: true });
+    expect(shape(deriveListData(t, 'emptyHomeId', mapOf(root), {}, new Set(), 0))).toEqual([
+      ['emptyHomeId', 'contentTreeHeader', 0],
+    ]);
+  });
+
+  it('shows the failed row in place of a failed parent’s show-previous, show-more and loading rows', () => {
+    const p = treeNode('P', {
+      hasChildren: true,
+      hasPreviousPage: true,
+      hasNextPage: true,
+      children: [treeNode('P1')],
+    });
+    const q = treeNode('Q', { hasChildren: true });
+    const home = treeNode('H', { isHomePage: true, children: [p, q] });
+    const rows = deriveListData(t, 'H', mapOf(home), { P: true, Q: true }, new Set(['P', 'Q']), 0);
+    expect(shape(rows).slice(2)).toEqual([
+      ['P', 'foldableNode', 0],
+      ['failed', 'failed', 1],
+      ['P1', 'node', 1],
+      ['failed', 'failed', 1],
+      ['Q', 'foldableNode', 0],
+      ['failed', 'failed', 2],
+    ]);
+    expect(rows[3].title).toBe('[genericErrorMessage]');
+  });
+
+  it('gives tapped rows below the top level and automatic ones at it', () => {
+    const p = treeNode('P', {
+      hasChildren: true,
+      hasPreviousPage: true,
+      children: [treeNode('P1')],
+    });
+    const home = treeNode('H', { isHomePage: true, hasPreviousPage: true, children: [p] });
+    expect(shape(deriveListData(t, 'H', mapOf(home), { P: true }, new Set(), 0)).slice(2)).toEqual([
+      ['H', 'autoLoadPrevious', 0],
+      ['P', 'foldableNode', 0],
+      ['P', 'loadPrevious', 1],
+      ['P1', 'node', 1],
+    ]);
+  });
+
+  it.each([
+    ['a draft', { status: ContentStatus.draft }, EntryType.draft, false],
+    [
+      'a live draft',
+      { status: ContentStatus.draft, subType: 'live', hasChildren: true },
+      EntryType.foldableNode,
+      true,
+    ],
+    [
+      'a folder without flag',
+      { contentType: ContentType.folder, hasChildren: false },
+      EntryType.foldableNode,
+      true,
+    ],
+    ['a page that may take no child', { canCreateChildPage: false }, EntryType.node, false],
+  ])('%s is a %s row', (_case, fields: Partial<ContentTreeNode>, entryType, plus) => {
+    const home = treeNode('H', { isHomePage: true, children: [treeNode('c', fields)] });
+    const row = deriveListData(t, 'H', mapOf(home), {}, new Set(), 0)[2];
+    expect([row.entryType, row.shouldShowPlus]).toEqual([entryType, plus]);
+  });
+
+  it('shows the published emoji of pages and smart links, not of folders', () => {
+    const nodes = { 'emoji-title-published': '1f600', 'emoji-title-draft': '1f4dd' };
+    const home = treeNode('H', {
+      isHomePage: true,
+      children: [
+        treeNode('page', { nodes }),
+        treeNode('embed', { nodes, contentType: ContentType.embed }),
+        treeNode('folder', { nodes, contentType: ContentType.folder }),
+        treeNode('listy', { nodes: ['1f600'] as unknown as Record<string, string> }),
+      ],
+    });
+    const icons = deriveListData(t, 'H', mapOf(home), {}, new Set(), 0)
+      .slice(2)
+      .map((row) => row.iconSrc);
+    expect(icons).toEqual(['1f600', '1f600', undefined, undefined]);
+  });
+
+  it('reports and leaves out a child that is a home page; an expanded leaf adds nothing', () => {
+    const home = treeNode('H', {
+      isHomePage: true,
+      children: [treeNode('X', { isHomePage: true }), treeNode('a')],
+    });
+    expect(shape(deriveListData(t, 'H', mapOf(home), { a: true }, new Set(), 0)).slice(2)).toEqual([
+      ['a', 'node', 0],
+    ]);
+    expect(reportedTexts()).toEqual([
+      'Found home page: X in children of: H in deriveListData, StateUtils ',
+    ]);
+  });
+
+  it('gives nothing without a parent', () => {
+    expect(deriveListData(t, undefined, new Map(), {}, new Set(), 0)).toEqual([]);
+    expect(deriveListData(t, 'nope', new Map(), {}, new Set(), 0)).toEqual([]);
+  });
+});
+
+describe('deriveBlogData', () => {
+  const blogTree = () => {
+    const post = (id: string, fields: Partial<ContentTreeNode> = {}) =>
+      treeNode(id, { contentType: ContentType.blog, canCreateChildPage: false, ...fields });
+    const y25 = treeNode('B_2025', {
+      title: '2025',
+      contentType: ContentType.blog,
+      canCreateChildPage: false,
+      hasChildren: true,
+      children: [post('d', { status: ContentStatus.draft }), post('p')],
+    });
+    const y24 = treeNode('B_2024', {
+      title: '2024',
+      contentType: ContentType.blog,
+      canCreateChildPage: false,
+      hasChildren: true,
+      children: [post('q')],
+    });
+    const root = treeNode('B', {
+      title: '[blogSectionTitle]',
+      contentType: ContentType.blog,
+      canCreateChildPage: false,
+      hasChildren: true,
+      hasNextPage: true,
+      children: [y25, y24],
+    });
+    return mapOf(root);
+  };
+
+  it('gives the header, the years and the posts of expanded years, then show more', () => {
+    const rows = deriveBlogData(t, 'B', blogTree(), { B_2025: true });
+    expect(shape(rows)).toEqual([
+      ['B', 'blogTreeHeader', 0],
+      ['B_2025', 'foldableNode', 0],
+      ['d', 'draft', 1],
+      ['p', 'node', 1],
+      ['B_2024', 'foldableNode', 0],
+      ['B', 'loadMore', 0],
+    ]);
+    expect(rows.every((row) => !row.shouldShowPlus && !row.pageTree && !row.parentId)).toBe(true);
+    expect(rows[5].title).toBe('[showMoreBlogs]');
+  });
+
+  it('gives the header alone for a root without posts, and follows the page rows in all data', () => {
+    const root = treeNode('B', { contentType: ContentType.blog, canCreateChildPage: false });
+    expect(shape(deriveBlogData(t, 'B', mapOf(root), {}))).toEqual([['B', 'blogTreeHeader', 0]]);
+    const home = treeNode('H', { isHomePage: true });
+    const map = mapOf(home, root);
+    expect(shape(deriveAllData(t, 'H', 'B', map, {}, new Set()))).toEqual([
+      ['H', 'spaceHeader', 0],
+      ['H', 'contentTreeHeader', 0],
+      ['B', 'blogTreeHeader', 0],
+    ]);
+  });
+});
+
+describe('row rules', () => {
+  const row = (
+    entryType: EntryType,
+    fields: Partial<ContentTreeEntryItem> = {},
+  ): ContentTreeEntryItem => ({
+    contentId: 'r',
+    flatListKey: 'r',
+    level: 0,
+    title: '',
+    entryType,
+    shouldShowPlus: false,
+    ...fields,
+  });
+
+  it.each([
+    [EntryType.node, 'r', true],
+    [EntryType.foldableNode, 'r', true],
+    [EntryType.spaceHeader, 'r', true],
+    [EntryType.contentTreeHeader, 'r', true],
+    [EntryType.node, 'moving', false],
+    [EntryType.node, 'parent', false],
+    [EntryType.draft, 'r', false],
+    [EntryType.loadMore, 'r', false],
+    [EntryType.blogTreeHeader, 'r', false],
+    [EntryType.failed, 'r', false],
+  ])('a %s row of %s may be the new parent: %s', (entryType, contentId, movable) => {
+    expect(shouldEntryMovable(row(entryType, { contentId }), 'parent', 'moving')).toBe(movable);
+  });
+
+  it.each([
+    [row(EntryType.loadMore, { contentType: ContentType.page }), 'loadMorePageTreeNodePages'],
+    [row(EntryType.loadPrevious, { contentType: ContentType.folder }), 'loadMorePageTreeNodePages'],
+    [row(EntryType.loadMore, { contentType: ContentType.blog }), 'showMoreBlogs'],
+    [
+      row(EntryType.contentTreeHeader, { pageTree: treeNode('H', { isHomePage: true }) }),
+      'spaceOverview',
+    ],
+    [row(EntryType.spaceHeader, { contentType: ContentType.page }), 'pageTreePage'],
+    [row(EntryType.node, { contentType: ContentType.blog }), 'blogTreeBlog'],
+    [row(EntryType.node, { contentType: ContentType.whiteboard }), 'pageTreePage'],
+  ])('%# gives the subject id %s', (item, subject) => {
+    expect(getItemSubjectId(item)).toBe(subject);
+  });
+});

@@ -1,0 +1,386 @@
+// Flattens a content tree into the rows of one indented list: the space and section headers,
+// the loaded nodes of expanded parents, and the rows that load more, earlier siblings, or show
+// that a load is running, failed or found an empty folder.
+import { reportException } from '@/core/errors/reporting';
+
+import { ContentStatus, ContentType, EntryType } from './contentKinds';
+import type { ContentTreeMap, ContentTreeNode, Translate } from './ContentTreeNode';
+
+/** One row of the content-tree list. */
+export interface ContentTreeEntryItem {
+  contentId: string;
+  flatListKey: string;
+  level: number;
+  title: string;
+  entryType: EntryType;
+  contentType?: ContentType;
+  shouldShowPlus: boolean;
+  iconSrc?: string;
+  parentId?: string;
+  pageTree?: ContentTreeNode;
+  subType?: string;
+}
+
+/** Node ids whose flag is true are expanded. */
+export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
+/** Ids of the nodes whose last load failed. */
+export type FailedSet = ReadonlySet<string>;
+
+const EMOJI_KEY = 'emoji-title-published';
+// The walk reads these for every row: module constants, so that it reads no enum member and no
+// global (slow in sandboxed runtimes such as the test one) per row.
+const PAGE = ContentType.page;
+const BLOG = ContentType.blog;
+const EMBED = ContentType.embed;
+const FOLDER = ContentType.folder;
+const DRAFT = ContentStatus.draft;
+const DRAFT_ROW = EntryType.draft;
+const FOLDABLE_ROW = EntryType.foldableNode;
+const NODE_ROW = EntryType.node;
+const NONE = undefined;
+const isArray = Array.isArray;
+
+export function getEntryType(
+  status: ContentStatus,
+  hasChildren: boolean,
+  subType: string | undefined,
+): EntryType {
+  if (status === DRAFT && subType !== 'live') return DRAFT_ROW;
+  return hasChildren ? FOLDABLE_ROW : NODE_ROW;
+}
+
+function placeholder(
+  contentId: string,
+  level: number,
+  title: string,
+  entryType: EntryType,
+  contentType?: ContentType,
+): ContentTreeEntryItem {
+  return {
+    contentId,
+    flatListKey: contentId,
+    level,
+    title,
+    entryType,
+    contentType,
+    shouldShowPlus: false,
+  };
+}
+
+const failedRow = (t: Translate, level: number) =>
+  placeholder('failed', level, t('genericErrorMessage'), EntryType.failed);
+
+/** A load row for a parent: tapped below the top level, automatic at it; failed once it failed. */
+function addLoadRow(
+  t: Translate,
+  parentId: string,
+  parentContentType: ContentType,
+  level: number,
+  failed: FailedSet,
+  rows: ContentTreeEntryItem[],
+  tapped: EntryType,
+  automatic: EntryType,
+): void {
+  if (failed.has(parentId)) rows.push(failedRow(t, level));
+  else if (level > 0)
+    rows.push(placeholder(parentId, level, t('showMorePages'), tapped, parentContentType));
+  else rows.push(placeholder(parentId, 0, '', automatic, parentContentType));
+}
+
+export function addLoadingOrFailedNodeForPreviousSiblings(
+  t: Translate,
+  parentId: string,
+  parentContentType: ContentType,
+  level: number,
+  failed: FailedSet,
+  rows: ContentTreeEntryItem[],
+): void {
+  addLoadRow(
+    t,
+    parentId,
+    parentContentType,
+    level,
+    failed,
+    rows,
+    EntryType.loadPrevious,
+    EntryType.autoLoadPrevious,
+  );
+}
+
+export function addLoadingOrFailedNodeForNextPages(
+  t: Translate,
+  parentId: string,
+  parentContentType: ContentType,
+  level: number,
+  failed: FailedSet,
+  rows: ContentTreeEntryItem[],
+): void {
+  addLoadRow(
+    t,
+    parentId,
+    parentContentType,
+    level,
+    failed,
+    rows,
+    EntryType.loadMore,
+    EntryType.autoLoadMore,
+  );
+}
+
+export function addLoadingOrFailedNodeForSubtree(
+  t: Translate,
+  parentId: string,
+  level: number,
+  failed: FailedSet,
+  rows: ContentTreeEntryItem[],
+): void {
+  rows.push(
+    failed.has(parentId)
+      ? failedRow(t, level)
+      : placeholder('loading', level, '', EntryType.loading),
+  );
+}
+
+export function addEmptyFolderNode(
+  t: Translate,
+  folderId: string,
+  level: number,
+  rows: ContentTreeEntryItem[],
+): void {
+  rows.push(
+    placeholder(
+      `${folderId}empty-folder`,
+      level,
+      t('emptyFolderDescription'),
+      EntryType.emptyFolder,
+    ),
+  );
+}
+
+/**
+ * A copy of a child node's fields (its children list shared), one fixed shape for every row.
+ * The space title, icon and blog root belong to the page root alone, which no child row shows.
+ */
+function shallowCopy(node: ContentTreeNode): ContentTreeNode {
+  return {
+    pageId: node.pageId,
+    title: node.title,
+    canCreateChildPage: node.canCreateChildPage,
+    status: node.status,
+    isHomePage: node.isHomePage,
+    contentType: node.contentType,
+    urlPath: node.urlPath,
+    hasChildren: node.hasChildren,
+    children: node.children,
+    hasNextPage: node.hasNextPage,
+    hasPreviousPage: node.hasPreviousPage,
+    currentPageEndCursor: node.currentPageEndCursor,
+    nodes: node.nodes,
+    parentId: node.parentId,
+    subType: node.subType,
+  };
+}
+
+function emojiOf(node: ContentTreeNode): string | undefined {
+  const properties: unknown = node.nodes;
+  // The cache gives back whatever was stored: look up only in a plain record.
+  if (properties && typeof properties === 'object' && !isArray(properties)) {
+    const value = (properties as Record<string, unknown>)[EMOJI_KEY];
+    if (typeof value === 'string') return value;
+  }
+  return NONE;
+}
+
+function appendListRows(
+  t: Translate,
+  parent: ContentTreeNode,
+  map: ContentTreeMap,
+  expanded: ExpandedMap,
+  failed: FailedSet,
+  level: number,
+  rows: ContentTreeEntryItem[],
+): void {
+  if (level === 0) {
+    if (parent.status !== ContentStatus.invisible) {
+      rows.push({
+        contentId: parent.pageId,
+        flatListKey: parent.pageId,
+        level: 0,
+        title: parent.title,
+        entryType: EntryType.spaceHeader,
+        contentType: ContentType.page,
+        shouldShowPlus: false,
+      });
+    }
+    rows.push({
+      contentId: parent.pageId,
+      flatListKey: 'PageTreeRoot',
+      level: 0,
+      title: t('contentSectionTitle'),
+      entryType: EntryType.contentTreeHeader,
+      shouldShowPlus: parent.canCreateChildPage,
+      pageTree: parent,
+    });
+  } else if (parent.contentType === ContentType.folder && !parent.hasChildren) {
+    addEmptyFolderNode(t, parent.pageId, level + 1, rows);
+  } else if (!parent.children || parent.children.length === 0) {
+    addLoadingOrFailedNodeForSubtree(t, parent.pageId, level + 1, failed, rows);
+  }
+  if (parent.hasPreviousPage) {
+    addLoadingOrFailedNodeForPreviousSiblings(
+      t,
+      parent.pageId,
+      parent.contentType,
+      level,
+      failed,
+      rows,
+    );
+  }
+  const children = parent.children ?? [];
+  for (let i = 0; i < children.length; i++) {
+    const child = children[i];
+    const type = child.contentType;
+    const hasChildren = !!child.hasChildren || type === FOLDER;
+    const entryType = getEntryType(child.status, hasChildren, child.subType);
+    if (child.isHomePage) {
+      reportException(
+        new Error(
+          `Found home page: ${child.pageId} in children of: ${parent.pageId} in deriveListData, StateUtils `,
+        ),
+      );
+      continue;
+    }
+    rows.push({
+      contentId: child.pageId,
+      flatListKey: child.pageId,
+      level,
+      title: child.title,
+      entryType,
+      contentType: type,
+      shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
+      iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
+      parentId: parent.pageId,
+      pageTree: shallowCopy(child),
+      subType: child.subType,
+    });
+    if (hasChildren && expanded[child.pageId] === true) {
+      appendListRows(t, child, map, expanded, failed, level + 1, rows);
+    }
+  }
+  if (parent.hasNextPage) {
+    addLoadingOrFailedNodeForNextPages(t, parent.pageId, parent.contentType, level, failed, rows);
+  }
+}
+
+/** The page-tree rows below a node; at level 0 the node is the page root. */
+export function deriveListData(
+  t: Translate,
+  parentId: string | undefined,
+  map: ContentTreeMap | undefined,
+  expanded: ExpandedMap,
+  failed: FailedSet,
+  level: number,
+): ContentTreeEntryItem[] {
+  const parent = parentId && map ? map.get(parentId) : undefined;
+  if (!parent || !map) return [];
+  const rows: ContentTreeEntryItem[] = [];
+  appendListRows(t, parent, map, expanded, failed, level, rows);
+  return rows;
+}
+
+/** The blog rows: the header, the years and the posts of expanded years. */
+export function deriveBlogData(
+  t: Translate,
+  blogRootId: string | undefined,
+  map: ContentTreeMap | undefined,
+  expanded: ExpandedMap,
+  _failed?: FailedSet,
+): ContentTreeEntryItem[] {
+  const root = blogRootId && map ? map.get(blogRootId) : undefined;
+  if (!root) return [];
+  const notDraft = (node: ContentTreeNode) => node.status !== ContentStatus.draft;
+  const rows: ContentTreeEntryItem[] = [
+    {
+      contentId: root.pageId,
+      flatListKey: root.pageId,
+      level: 0,
+      title: root.title,
+      entryType: EntryType.blogTreeHeader,
+      shouldShowPlus: root.canCreateChildPage && notDraft(root),
+    },
+  ];
+  if (!root.children || root.children.length === 0) return rows;
+  for (const year of root.children) {
+    rows.push({
+      contentId: year.pageId,
+      flatListKey: year.pageId,
+      level: 0,
+      title: year.title,
+      entryType: EntryType.foldableNode,
+      contentType: year.contentType,
+      shouldShowPlus: year.canCreateChildPage && notDraft(year),
+    });
+    if (expanded[year.pageId] !== true) continue;
+    for (const post of year.children) {
+      rows.push({
+        contentId: post.pageId,
+        flatListKey: post.pageId,
+        level: 1,
+        title: post.title,
+        entryType: getEntryType(post.status, false, undefined),
+        contentType: post.contentType,
+        shouldShowPlus: post.canCreateChildPage && notDraft(year),
+      });
+    }
+  }
+  if (root.hasNextPage) {
+    rows.push(
+      placeholder(root.pageId, 0, t('showMoreBlogs'), EntryType.loadMore, root.contentType),
+    );
+  }
+  return rows;
+}
+
+/** Every row: the page tree from its root, then the blog tree. */
+export function deriveAllData(
+  t: Translate,
+  pageRootId: string | undefined,
+  blogRootId: string | undefined,
+  map: ContentTreeMap | undefined,
+  expanded: ExpandedMap,
+  failed: FailedSet,
+): ContentTreeEntryItem[] {
+  const rows = deriveListData(t, pageRootId, map, expanded, failed, 0);
+  for (const row of deriveBlogData(t, blogRootId, map, expanded, failed)) rows.push(row);
+  return rows;
+}
+
+const MOVABLE = new Set([
+  EntryType.foldableNode,
+  EntryType.node,
+  EntryType.contentTreeHeader,
+  EntryType.spaceHeader,
+]);
+
+/** Whether the move flow may offer the row as the page's new parent. */
+export function shouldEntryMovable(
+  row: ContentTreeEntryItem,
+  movingPageParentId: string | undefined,
+  movingPageId: string | undefined,
+): boolean {
+  return (
+    MOVABLE.has(row.entryType) &&
+    row.contentId !== movingPageId &&
+    row.contentId !== movingPageParentId
+  );
+}
+
+/** The action subject id of a tap on the row. */
+export function getItemSubjectId(row: ContentTreeEntryItem): string {
+  if (row.entryType === EntryType.loadMore || row.entryType === EntryType.loadPrevious) {
+    return row.contentType === ContentType.blog ? 'showMoreBlogs' : 'loadMorePageTreeNodePages';
+  }
+  if (row.pageTree?.isHomePage) return 'spaceOverview';
+  if (row.contentType === ContentType.blog) return 'blogTreeBlog';
+  return 'pageTreePage';
+}

@@ -1,0 +1,147 @@
+// The changes announced elsewhere in the app (a page created, retitled, published, moved or
+// deleted), applied in place to one tree map. Each gives the nodes it changed, for the cache.
+import type { ContentTreeMap, ContentTreeNode } from './ContentTreeNode';
+import { BLOG_ROOT_SUFFIX } from './convertBlogTree';
+import { asText, reportTreeAnomaly } from './treeReport';
+
+/** The members of an announced change that the edits read. */
+export interface LocalChange {
+  movingPage?: ContentTreeNode;
+  addingPage?: ContentTreeNode;
+  updatingPage?: ContentTreeNode;
+  deletingPageId?: string;
+  fromParentId?: string;
+  toParentId?: string;
+  homePageId?: string;
+}
+
+function withoutChild(parent: ContentTreeNode, pageId: string): void {
+  parent.children = parent.children.filter((child) => child.pageId !== pageId);
+  if (parent.children.length === 0) parent.hasChildren = false;
+}
+
+export function movePage(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
+  const { movingPage, fromParentId, toParentId } = change;
+  if (!movingPage || !fromParentId || !toParentId) {
+    reportTreeAnomaly(
+      `Missing critical information in movePage, movingPage: ${asText(movingPage)} fromParentId: ${asText(
+        fromParentId,
+      )} toParentId: ${asText(toParentId)}`,
+    );
+    return [];
+  }
+  const from = map.get(fromParentId);
+  const to = map.get(toParentId);
+  const changed: ContentTreeNode[] = [];
+  if (from) {
+    withoutChild(from, movingPage.pageId);
+    map.set(fromParentId, from);
+    changed.push(from);
+  }
+  // A parent with children still to load gets the page when those are loaded.
+  if (to && !to.hasNextPage) {
+    to.children = [...to.children, movingPage];
+    to.hasChildren = true;
+    map.set(toParentId, to);
+    changed.push(to);
+  }
+  return changed;
+}
+
+export function addPage(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
+  const { addingPage, toParentId } = change;
+  if (!addingPage || !toParentId) {
+    reportTreeAnomaly(
+      `Missing critical information in addPage, addingPage: ${asText(addingPage)} toParentId: ${asText(
+        toParentId,
+      )}`,
+    );
+    return [];
+  }
+  const parent = map.get(toParentId);
+  if (!parent || parent.hasNextPage) return [];
+  parent.children = [...parent.children, addingPage];
+  parent.hasChildren = true;
+  map.set(toParentId, parent);
+  return [parent];
+}
+
+/**
+ * Retitles, publishes or otherwise updates a child in place. The copy takes what an
+ * announcement says of the page (title, status, subtype, whether it may take child pages), so
+ * that a published draft stops being a draft row; its children and paging stay.
+ */
+export function updatePage(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
+  const { updatingPage, toParentId } = change;
+  if (!updatingPage || !toParentId) {
+    reportTreeAnomaly(
+      `Missing critical information in updatePage, updatingPage: ${asText(
+        updatingPage,
+      )} toParentId: ${asText(toParentId)}`,
+    );
+    return [];
+  }
+  const parent = map.get(toParentId);
+  if (!parent) return [];
+  let copy: ContentTreeNode | undefined;
+  parent.children = parent.children.map((child) => {
+    if (child.pageId !== updatingPage.pageId) return child;
+    copy = {
+      ...child,
+      title: updatingPage.title,
+      status: updatingPage.status,
+      subType: updatingPage.subType,
+      canCreateChildPage: updatingPage.canCreateChildPage,
+    };
+    return copy;
+  });
+  if (!copy) return [];
+  map.set(toParentId, parent);
+  map.set(updatingPage.pageId, copy);
+  return [parent, updatingPage];
+}
+
+export function deletePage(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
+  const { deletingPageId, fromParentId } = change;
+  if (!deletingPageId || !fromParentId) {
+    reportTreeAnomaly(
+      `Missing critical information in deletePage, deletingPage: ${asText(
+        deletingPageId,
+      )} fromParentId: ${asText(fromParentId)}`,
+    );
+    return [];
+  }
+  const parent = map.get(fromParentId);
+  if (!parent) return [];
+  withoutChild(parent, deletingPageId);
+  map.set(fromParentId, parent);
+  return [parent];
+}
+
+export function deleteBlog(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
+  const { deletingPageId, homePageId } = change;
+  if (!deletingPageId || !homePageId) {
+    reportTreeAnomaly(
+      `Missing critical information in deleteBlog, deletingPage ${asText(
+        deletingPageId,
+      )} homePageId ${asText(homePageId)}`,
+    );
+    return [];
+  }
+  const root = map.get(`${homePageId}${BLOG_ROOT_SUFFIX}`);
+  if (!root) return [];
+  const group = root.children.find((year) =>
+    year.children.some((p) => p.pageId === deletingPageId),
+  );
+  if (!group) return [];
+  const changed: ContentTreeNode[] = [];
+  group.children = group.children.filter((post) => post.pageId !== deletingPageId);
+  if (group.children.length === 0) {
+    root.children = root.children.filter((year) => year !== group);
+    map.set(root.pageId, root);
+    changed.push(root);
+  }
+  map.set(group.pageId, group);
+  changed.push(group);
+  return changed;
+}

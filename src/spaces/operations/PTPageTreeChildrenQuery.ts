@@ -1,0 +1,74 @@
+import { graphql } from 'react-relay';
+
+export const PTPageTreeChildrenQuery = graphql`
+  query PTPageTreeChildrenQuery(
+    $contentId: ID!
+    $childrenCursor: String
+    $statuses: [PTGraphQLPageStatus]
+  ) {
+    ptpage(id: $contentId, status: $statuses) {
+      children(after: $childrenCursor) {
+        __typename
+        nodes {
+          __typename
+          id
+          title
+          hasChildren
+          type
+          subType
+          status
+          blank
+          links {
+            __typename
+            webui
+          }
+          properties(keys: ["emoji-title-published", "emoji-title-draft"]) {
+            __typename
+            nodes {
+              __typename
+              id
+              key
+              value
+              version {
+                __typename
+                number
+              }
+            }
+          }
+        }
+        pageInfo {
+          __typename
+          hasNextPage
+          endCursor
+        }
+      }
+      id
+    }
+    space(pageId: $contentId) {
+      __typename
+      id
+      key
+      name
+      icon {
+        __typename
+        path(type: RELATIVE)
+      }
+      homepage {
+        __typename
+        id
+        title
+        type
+        links {
+          __typename
+          webui
+        }
+      }
+      operations {
+        __typename
+        operation
+        targetType
+      }
+      containsExternalCollaborators
+    }
+  }
+`;

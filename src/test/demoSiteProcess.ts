@@ -1,0 +1,73 @@
+// The demo site as a process of its own, for the tests and benchmarks that drive the app's
+// network layer against it (under Jest the site cannot load in-process), and Node's own HTTP
+// client, because under Jest the global fetch is the mobile stack's.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+export interface DemoSiteProcess {
+  url: string;
+  process: ChildProcess;
+  dataDir: string;
+  /** Stops the site and removes its data. */
+  stop(): void;
+}
+
+export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      {
+        method: init.method ?? 'GET',
+        headers: init.headers as Record<string, string>,
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) {
+            if (typeof value === 'string') headers.set(name, value);
+          }
+          resolve(
+            new Response(Buffer.concat(chunks).toString(), { status: res.statusCode, headers }),
+          );
+        });
+      },
+    );
+    req.on('error', reject);
+    if (init.body) req.write(String(init.body));
+    req.end();
+  });
+}
+
+/** Starts the site on a free loopback port with fresh data from the seed. */
+export async function startDemoSiteProcess(prefix = 'wendle-test-'): Promise<DemoSiteProcess> {
+  const dataDir = mkdtempSync(join(tmpdir(), prefix));
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo-site/src/main.ts', '--port', '0', '--quiet', '--data', dataDir],
+    { cwd: join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const match = /Wendle demo site: (http:\/\/\S+)/.exec(out);
+      if (match) resolve(match[1]);
+    });
+    child.on('exit', (code) => reject(new Error(`demo site exited with ${code}`)));
+  });
+  return {
+    url,
+    process: child,
+    dataDir,
+    stop() {
+      child.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
