@@ -258,6 +258,17 @@ describe('FooterCommentView', () => {
     expect(screen.getByTestId('snackbar-commentLinkCopied')).toHaveTextContent('Copied');
   });
 
+  it('says nothing was copied when the copy fails', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
+    await showCell(thread[0], [thread[0]]);
+    pressMenuItem(0, 'copy-comment-link-menu-item');
+    await act(async () => {});
+    expect(screen.queryByTestId('snackbar-commentLinkCopied')).toBeNull();
+    expect(reportException.mock.calls.at(-1)?.[0].message).toBe(
+      'Failed to copy due to Error: denied',
+    );
+  });
+
   it.each([
     ['a page', 'page', true],
     ['a whiteboard', 'whiteboard', true],

@@ -43,14 +43,14 @@ export function PageCommentContextMenu({
       return;
     }
     // Only a copy that happened is reported as copied.
-    const copied: unknown = await copy({
+    const copied = await copy({
       itemToCopy: url,
       screenName,
       objectId: contentId,
       objectType: contentType,
       linkType: 'comment',
     });
-    if (copied === false) return;
+    if (!copied) return;
     showSnackbar({ id: 'commentLinkCopied', message: t('copied'), type: SnackbarType.success });
   };
 
