@@ -24,7 +24,7 @@ describe('viewing a page', () => {
     await openLink('/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('ViewPage-loading').waitFor({ timeout: 30_000 });
     await s.page
-      .getByTestId('page-title')
+      .getByTestId('titleView')
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
     for (const heading of ['Checklist', 'Owners', 'Decisions']) {
