@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FooterCommentView } from '@/comments/cells/FooterCommentView';
 import { AllExperiments } from '@/core/gates/gateNames';
 import { SelfSizedODMView } from '@/document/renderer';
+import { handkit } from '@/test/handkit';
 
 import { aComment, aPageModel, aReaction, someComments } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
@@ -70,6 +71,23 @@ describe('RendererContainerScreen', () => {
     fireEvent.press(screen.getByText('Show all 6 comments...'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(shownComments()).toEqual(['c1', 'c2', 'c3', 'c4', 'c5', 'c6']);
+  });
+
+  it('reports the page viewed once, however often it regains focus', async () => {
+    const { navigation } = await renderPage();
+    const viewed = () =>
+      handkit.standIn
+        .callsOf('Analytics')
+        .filter((call) => (call.args[1] as { action?: string } | undefined)?.action === 'viewed');
+    expect(viewed()).toHaveLength(0);
+    await reportDocumentSize();
+    for (let i = 0; i < 3; i += 1) {
+      act(() => navigation.navigate('Elsewhere' as never));
+      act(() => navigation.goBack());
+    }
+    expect(viewed()).toHaveLength(1);
+    expect(viewed()[0].args[0]).toBe('viewPageScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('ignores a pull while refreshing and counts only successful refreshes', async () => {

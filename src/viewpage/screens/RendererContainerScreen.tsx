@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import {
   memo,
@@ -63,6 +63,9 @@ import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import type { FocusedContent } from '../models/ViewPageParams';
 import { RendererContainerHeader } from '../standIns/RendererContainerHeader';
+import { PageDwellTracker } from '../tracking/PageDwellTracker';
+import { useCheckAnnotationInlineNodesExperiment } from '../tracking/useCheckAnnotationInlineNodesExperiment';
+import { useTrackPageViewed } from '../tracking/useTrackPageViewed';
 
 import { areCommentsDifferent, commentsChangeKey } from './areCommentsDifferent';
 
@@ -123,6 +126,8 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   pageModel,
   initialComments,
   onRefresh,
+  renderTimeStartRef,
+  loadTimeStartRef,
   skipLoadingComponentForODMView,
   onCompleteRenderingViewport,
 }: RendererContainerScreenProps) {
@@ -137,6 +142,9 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const readExperiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
   const readGate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
   const rendererMethodsRef = useODMViewMethodsRef();
+  const isInlineNodesExperimentOn = useCheckAnnotationInlineNodesExperiment();
+  const trackPageViewed = useTrackPageViewed();
+  const isFocused = useIsFocused();
   const media = useFetchMediaSession(pageModel.pageId, 'read-only');
 
   const contentType = resolveContentType(pageModel.contentType) ?? 'page';
@@ -219,6 +227,28 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       );
     }
   }, [contentType, navigation, pageModel.pageId, webViewShown]);
+
+  // The tracker sends only its first report, so the view counts once per page screen.
+  useEffect(() => {
+    if (!isFocused || !pageModel.odm || !isPageRendered) return;
+    trackPageViewed({
+      odm: pageModel.odm,
+      pageId: pageModel.pageId,
+      spaceId: pageModel.containerId,
+      pageType: contentType,
+      renderTime: performance.now() - renderTimeStartRef.current,
+      loadTime: performance.now() - loadTimeStartRef.current,
+      subType: pageModel.subType,
+    });
+  }, [
+    isFocused,
+    pageModel,
+    isPageRendered,
+    contentType,
+    renderTimeStartRef,
+    loadTimeStartRef,
+    trackPageViewed,
+  ]);
 
   const toggleFindInPage = useCallback(
     (wanted: boolean) => {
@@ -340,8 +370,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         canCreateComments: pageModel.canCreateComment,
         openCommentEditor,
         showCommentsPermissionError,
-        isInlineNodesExperimentOn: () =>
-          readExperiment(AllExperiments.AnnotationInlineNodes, false),
+        isInlineNodesExperimentOn,
       }),
     [
       pageModel,
@@ -372,7 +401,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       shouldScrollToInlineComments,
       openCommentEditor,
       showCommentsPermissionError,
-      readExperiment,
+      isInlineNodesExperimentOn,
     ],
   );
 
@@ -439,6 +468,15 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 
   return (
     <View style={layout.fill}>
+      {isPageRendered && pageModel.odm ? (
+        <PageDwellTracker
+          pageId={pageModel.pageId}
+          spaceId={pageModel.containerId}
+          pageType={contentType}
+          pageSubType={pageModel.subType}
+          spaceType={pageModel.spaceType}
+        />
+      ) : null}
       <RendererContainerHeader
         title={pageModel.title}
         pageId={pageModel.pageId}
