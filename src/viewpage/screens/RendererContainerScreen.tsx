@@ -421,8 +421,8 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       <Pressable
         testID="renderer-tappable-list-item"
         accessible={false}
-        disabled={!tappable}
-        onPress={onTapPage}
+        // Without a handler the area takes no taps; a disabled one would disable its cells.
+        onPress={tappable ? onTapPage : undefined}
         style={{ marginHorizontal: cellSideMargin(item.kind, margin) }}
       >
         {renderCell(item)}

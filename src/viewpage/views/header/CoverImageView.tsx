@@ -5,6 +5,8 @@ import { useWindowDimensions, type StyleProp, type ImageStyle } from 'react-nati
 import { isValidHttpUrl } from '@/core/fetch';
 import type { MediaSession } from '@/document/renderer';
 
+import { useLoadableCoverSource } from './useLoadableCoverSource';
+
 export interface CoverImageSource {
   uri: string;
   headers?: Record<string, string>;
@@ -60,11 +62,12 @@ export function CoverImageView({
     );
     if (next) setSource(next);
   }, [coverImageSource, fileStoreUrl, collection, clientId, tokenValue]);
-  if (!source) return null;
+  const loadable = useLoadableCoverSource(source);
+  if (!loadable) return null;
   return (
     <Image
       testID="coverImage"
-      source={source}
+      source={loadable}
       placeholderContentFit="fill"
       cachePolicy="memory-disk"
       contentFit="cover"
