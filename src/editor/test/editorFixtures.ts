@@ -1,0 +1,81 @@
+// Small builders shared by the editor's tests: a draft, a draft-query answer and a real Relay
+// environment whose network layer answers from a script.
+import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
+import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
+
+import type { PageDraft } from '../models/PageDraft';
+
+export const DOC = JSON.stringify({
+  version: 1,
+  type: 'doc',
+  content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Hello' }] }],
+});
+
+export function makeDraft(overrides: Partial<PageDraft> = {}): PageDraft {
+  return {
+    title: 'Runbook',
+    owner: 'Ada',
+    originalTitle: 'Runbook',
+    odm: DOC,
+    originalOdm: DOC,
+    originalNCSStepVersion: '7',
+    originalVersionNumber: 4,
+    pageId: '300001',
+    spaceKey: 'ENG',
+    status: 'current',
+    contentType: 'page',
+    subType: '',
+    editorMode: 'edit',
+    parentId: '200001',
+    isBlog: false,
+    isHomePage: false,
+    homePageId: '200001',
+    restrictions: {
+      hasRestrictions: false,
+      hasViewRestrictions: false,
+      hasInheritedRestrictions: false,
+    },
+    spaceId: '10',
+    spaceIcon: '/images/eng.svg',
+    spaceTitle: 'Engineering',
+    breadcrumbs: [],
+    editUrl: '',
+    lastDraftSaveOrPublishDateString: '2026-01-01T00:00:00.000Z',
+    dynamicRepresentation: 'orvan_doc_format',
+    ...overrides,
+  };
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  body: unknown;
+}
+
+/** A product environment whose every request is answered by `answer` (given the variables). */
+export function scriptedEnvironment(
+  answer: (variables: Record<string, unknown>) => ScriptedAnswer,
+) {
+  const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
+  const fetch = (_input: unknown, init?: RequestInit) => {
+    const request = JSON.parse(String(init?.body)) as {
+      operationName: string;
+      variables: Record<string, unknown>;
+    };
+    requests.push(request);
+    const { status = 200, body } = answer(request.variables);
+    return Promise.resolve(
+      new Response(JSON.stringify(body), {
+        status,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  };
+  const environment = createRelayEnvironment(
+    fetch,
+    'https://site.example/graphql',
+    partialErrorsPolicy,
+    () => {},
+    null,
+  );
+  return { environment, requests };
+}
