@@ -1,7 +1,12 @@
 // Small builders shared by the editor's tests: a draft, a draft-query answer and a real Relay
 // environment whose network layer answers from a script.
+import type { CacheContextValue, PersistentCacheName } from '@/core/cache';
+import { CacheGroup } from '@/core/cache/CacheGroup';
+import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
 import type { PageDraft } from '../models/PageDraft';
 
@@ -79,3 +84,53 @@ export function scriptedEnvironment(
   );
   return { environment, requests };
 }
+
+/** A cache context over one real cache group, as the provider gives it. */
+export async function realCacheContext(file = 'editor.db') {
+  const group = await CacheGroup.open(await openCacheDatabase(file));
+  const context: CacheContextValue = {
+    initCacheGroup: () => {},
+    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
+    releaseCacheGroup: (task) => task(),
+  };
+  return { context, cache: group.cache('PageDraft') };
+}
+
+/** Records every call of the experience tracker, in order. */
+export function recordingTracker() {
+  const calls: unknown[][] = [];
+  const record =
+    (kind: string) =>
+    (...args: unknown[]) => {
+      calls.push([kind, ...args]);
+    };
+  const tracker = {
+    trackStart: record('start'),
+    trackSuccess: record('success'),
+    trackAbort: record('abort'),
+    trackFail: record('fail'),
+    trackError: record('error'),
+    trackPaginatedStart: record('paginatedStart'),
+    trackPaginatedSuccess: record('paginatedSuccess'),
+    trackPaginatedAbort: record('paginatedAbort'),
+    trackPaginatedFail: record('paginatedFail'),
+    trackPaginatedError: record('paginatedError'),
+  } satisfies ExperienceTracker;
+  return { tracker, calls };
+}
+
+export const account: Account = {
+  localId: 'local-1',
+  environment: 'prod',
+  profile: {},
+  workspaces: [],
+};
+
+export const workspace: Workspace = {
+  cloudId: 'cloud-1',
+  ZRI: null,
+  workspaceURL: 'https://site.example',
+  orgId: null,
+  displayName: 'Site',
+  avatarURL: '',
+};
