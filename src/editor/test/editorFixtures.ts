@@ -60,12 +60,10 @@ export interface ScriptedAnswer {
 export function scriptedEnvironment(
   answer: (variables: Record<string, unknown>) => ScriptedAnswer,
 ) {
-  const requests: { operationName: string; variables: Record<string, unknown> }[] = [];
+  const requests: { operationName: string; variables: Record<string, unknown>; query: string }[] =
+    [];
   const fetch = (_input: unknown, init?: RequestInit) => {
-    const request = JSON.parse(String(init?.body)) as {
-      operationName: string;
-      variables: Record<string, unknown>;
-    };
+    const request = JSON.parse(String(init?.body)) as (typeof requests)[number];
     requests.push(request);
     const { status = 200, body } = answer(request.variables);
     return Promise.resolve(
