@@ -48,16 +48,11 @@ export function useFeedsBadge(): FeedsBadgeContextValue {
 
 // --- AI assistant and chat ------------------------------------------------------------------
 
-export interface AIConfig {
-  isZefaLLMEnabled?: boolean;
-}
-
-export interface ConversationAssistantContextValue {
-  /** Absent until the site's AI configuration has loaded. */
-  aiConfig?: AIConfig;
-}
-
-export const ConversationAssistantContext = createContext<ConversationAssistantContextValue>({});
+export {
+  ConversationAssistantContext,
+  type AIConfig,
+  type ConversationAssistantContextValue,
+} from '@/assistant/context/ConversationAssistantContext';
 
 // --- View page ------------------------------------------------------------------------------
 
