@@ -271,5 +271,4 @@ describe('orientation', () => {
     size(844, 390);
     expect(result.current).toBe(Orientation.Landscape);
   });
-
 });
