@@ -36,6 +36,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@platform/(.*)$': '<rootDir>/platform/$1',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo-site/'],
+  // Browser, demo-site and script tests run under node:test (npm test runs them).
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo-site/', '/scripts/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/artifacts/'],
 };

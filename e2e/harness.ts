@@ -9,14 +9,40 @@ export const ROOT = join(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
 export const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'web-e2e');
 
+/**
+ * The console warnings a clean walk may show, each with the reason it stands. Every other
+ * warning or error a page logs lands in `Session.errors`, which tests expect to be empty.
+ */
+export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] = [
+  {
+    pattern: /^\[expo-notifications\] Listening to push token changes is not yet fully supported/,
+    reason: 'push tokens exist only on the phone; the web keeps the same listener, which is idle',
+  },
+  {
+    pattern: /\[Statsig\] Attempting to retrieve a StatsigClient but none was set/,
+    reason:
+      'the root reads the theme gate above the gate provider, as designed, and gets the ' +
+      "gate client's answer without one, which it announces",
+  },
+  {
+    pattern: /^Animated: `useNativeDriver` is not supported because the native animated module/,
+    reason:
+      "the tab bar (react-native-paper's bottom navigation) asks for the native driver, which " +
+      'the web lacks; Animated runs those animations in JavaScript. The app asks for it only ' +
+      'where it exists (USE_NATIVE_DRIVER)',
+  },
+];
+
 export interface Session {
   site: DemoSite;
   /** Faults for the next matching site requests, and the log of what the app sent. */
   control: DemoSiteControl;
   browser: Browser;
   page: Page;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and warnings outside JUSTIFIED_CONSOLE, and uncaught page errors, so far. */
   errors: string[];
+  /** The justified console messages seen so far. */
+  justified: string[];
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -55,8 +81,14 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     ...(options.locale ? { locale: options.locale } : {}),
   });
   const errors: string[] = [];
+  const justified: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
+    if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+    const text = msg.text();
+    // The gate client prefixes its own level ("  WARN  [Statsig] …").
+    const plain = text.replace(/^\s*(WARN|ERROR)\s+/, '');
+    if (JUSTIFIED_CONSOLE.some(({ pattern }) => pattern.test(plain))) justified.push(text);
+    else errors.push(text);
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -66,6 +98,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     browser,
     page,
     errors,
+    justified,
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });

@@ -1,5 +1,6 @@
 // Browser tests: Debian's Chromium driven by Playwright against the end-to-end build served by
-// the demo site. Builds the web app first unless --no-build is given.
+// the demo site. Builds the web app first when its inputs changed (--rebuild: always; --no-build:
+// never).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
@@ -8,7 +9,9 @@ import { must } from './run.mjs';
 await ensurePackages();
 await ensureChromium();
 if (!process.argv.includes('--no-build')) {
-  await must('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
+  const build = [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'];
+  if (process.argv.includes('--rebuild')) build.push('--rebuild');
+  await must('node', build, { cwd: ROOT });
 }
 const only = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const files = only.length

@@ -19,7 +19,11 @@ const steps = [
       ...(process.env.JEST_MAX_WORKERS ? [`--maxWorkers=${process.env.JEST_MAX_WORKERS}`] : []),
     ],
   ],
-  ['demo site', 'node', ['--import', 'tsx', '--test', ...testFiles('demo-site')]],
+  [
+    'demo site and scripts',
+    'node',
+    ['--import', 'tsx', '--test', ...testFiles('demo-site'), ...testFiles('scripts')],
+  ],
   ['browser', 'node', [join('scripts', 'e2e.mjs')]],
 ];
 

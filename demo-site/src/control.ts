@@ -3,6 +3,7 @@
 // which a page of another origin cannot send without a preflight this server never answers.
 import type { IncomingMessage } from 'node:http';
 import { FaultRuleError, parseFaultRule, type FaultStore } from './faults';
+import { GateValueError, parseGateValue, type FeatureGateService } from './featureGates';
 import { readBody, type Reply } from './http';
 import type { RequestLog } from './requestLog';
 
@@ -20,16 +21,27 @@ export async function handleControl(
   reply: Reply,
   faults: FaultStore,
   log: RequestLog,
+  gates: FeatureGateService,
 ): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) {
     reply.json(403, { message: 'The control endpoint answers loopback callers only' });
     return;
   }
   const method = req.method ?? 'GET';
-  if (method === 'POST' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-    reply.json(415, { message: 'Send the fault as application/json' });
+  const changes = method === 'POST' || method === 'PUT';
+  if (changes && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+    reply.json(415, { message: 'Send the change as application/json' });
     return;
   }
+  /** The JSON body, or undefined once a 400 has answered a body that is not JSON. */
+  const readJson = async (): Promise<{ input: unknown } | undefined> => {
+    try {
+      return { input: JSON.parse((await readBody(req, 64 * 1024)).toString('utf8')) };
+    } catch {
+      reply.json(400, { message: 'The body is not JSON' });
+      return undefined;
+    }
+  };
   const route = `${method} ${path}`;
   switch (route) {
     case 'GET /__demo/faults':
@@ -40,13 +52,9 @@ export async function handleControl(
       reply.json(200, { faults: [] });
       return;
     case 'POST /__demo/faults': {
-      let input: unknown;
-      try {
-        input = JSON.parse((await readBody(req, 64 * 1024)).toString('utf8'));
-      } catch {
-        reply.json(400, { message: 'The body is not JSON' });
-        return;
-      }
+      const body = await readJson();
+      if (!body) return;
+      const { input } = body;
       try {
         const list = Array.isArray(input) ? input.map(parseFaultRule) : [parseFaultRule(input)];
         reply.json(201, { faults: list.map((rule) => faults.add(rule)) });
@@ -56,6 +64,29 @@ export async function handleControl(
       }
       return;
     }
+    case 'GET /__demo/gates':
+      reply.json(200, { values: gates.values() });
+      return;
+    case 'PUT /__demo/gates': {
+      const body = await readJson();
+      if (!body) return;
+      try {
+        const value = parseGateValue(body.input);
+        gates.setValue(value);
+        reply.json(200, { value });
+      } catch (error) {
+        if (!(error instanceof GateValueError)) throw error;
+        reply.json(400, { message: error.message });
+      }
+      return;
+    }
+    case 'GET /__demo/gates/events':
+      reply.json(200, { events: gates.events(), exceptions: gates.exceptions() });
+      return;
+    case 'DELETE /__demo/gates/events':
+      gates.clearEvents();
+      reply.json(200, { events: [], exceptions: [] });
+      return;
     case 'GET /__demo/requests':
       reply.json(200, { requests: log.list() });
       return;

@@ -1,6 +1,7 @@
 // A client of the control endpoint, for tests that run the site in another process or only
 // know its URL (the browser tests use it through their session).
 import type { ActiveFault, FaultRule } from './faults';
+import type { GateValue, LoggedGateEvent } from './featureGates';
 import type { LoggedRequest } from './requestLog';
 
 export interface DemoSiteControl {
@@ -10,6 +11,12 @@ export interface DemoSiteControl {
   clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
+  /** Sets a value of the feature-gate service; the app sees it at its next initialize. */
+  setGateValue(value: GateValue): Promise<void>;
+  gateValues(): Promise<GateValue[]>;
+  /** The events the app logged to the feature-gate service, oldest first. */
+  gateEvents(): Promise<LoggedGateEvent[]>;
+  clearGateEvents(): Promise<void>;
 }
 
 async function call<T>(url: string, method: string, body?: unknown): Promise<T> {
@@ -27,6 +34,7 @@ async function call<T>(url: string, method: string, body?: unknown): Promise<T> 
 export function demoSiteControl(siteUrl: string): DemoSiteControl {
   const faults = `${siteUrl}/__demo/faults`;
   const requests = `${siteUrl}/__demo/requests`;
+  const gates = `${siteUrl}/__demo/gates`;
   return {
     injectFault: async (rule) =>
       (await call<{ faults: ActiveFault[] }>(faults, 'POST', rule)).faults,
@@ -37,6 +45,15 @@ export function demoSiteControl(siteUrl: string): DemoSiteControl {
     requests: async () => (await call<{ requests: LoggedRequest[] }>(requests, 'GET')).requests,
     clearRequests: async () => {
       await call(requests, 'DELETE');
+    },
+    setGateValue: async (value) => {
+      await call(gates, 'PUT', value);
+    },
+    gateValues: async () => (await call<{ values: GateValue[] }>(gates, 'GET')).values,
+    gateEvents: async () =>
+      (await call<{ events: LoggedGateEvent[] }>(`${gates}/events`, 'GET')).events,
+    clearGateEvents: async () => {
+      await call(`${gates}/events`, 'DELETE');
     },
   };
 }

@@ -23,9 +23,20 @@ export interface DemoSiteInfo extends DemoWorkspace {
   host: string;
 }
 
+/** Where the app's gate client sends its requests, and the client key it sends. */
+export interface DemoFeatureGates {
+  /** The host of the gate client's API address, which the mocking hook names in its header. */
+  host: string;
+  /** The API address's path, before the endpoint's name ("/v1"). */
+  basePath: string;
+  /** The client key the app is built with. Never log it. */
+  clientKey: string;
+}
+
 export interface DemoIdentity {
   /** The value of the "authorization" header every site endpoint requires. Never log it. */
   authorization: string;
+  featureGates: DemoFeatureGates;
   environment: string;
   apiPrivateHost: string;
   accounts: DemoAccount[];
@@ -77,8 +88,21 @@ export function parseDemoIdentity(appJson: unknown): DemoIdentity {
       workspaces,
     };
   });
+  const gates = (demo.featureGates ?? {}) as Record<string, unknown>;
+  const apiText = text(gates.api, 'featureGates.api');
+  let api: URL;
+  try {
+    api = new URL(apiText);
+  } catch {
+    fail('featureGates.api is not a URL');
+  }
   return {
     authorization: text(demo.authorization, 'authorization'),
+    featureGates: {
+      host: api.host.toLowerCase(),
+      basePath: api.pathname.replace(/\/+$/, ''),
+      clientKey: text(gates.clientKey, 'featureGates.clientKey'),
+    },
     environment: text(demo.environment, 'environment'),
     apiPrivateHost: text(demo.apiPrivateHost, 'apiPrivateHost'),
     accounts,

@@ -3,27 +3,17 @@
 // repository root), --reset or DEMO_SITE_RESET=1 (start from the seed again), and
 // DEMO_SITE_WEB_ROOT (dist/web-e2e).
 import { join } from 'node:path';
-import { parseArgs } from 'node:util';
+import { listenProblem, readSiteArgs } from '../../scripts/siteArgs.mjs';
 import { startDemoSite } from './server';
 
 const ROOT = join(__dirname, '..', '..');
 
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string' },
-    data: { type: 'string' },
-    reset: { type: 'boolean', default: false },
-    quiet: { type: 'boolean', default: false },
-  },
-});
-
-const port = Number(values.port ?? process.env.DEMO_SITE_PORT ?? 8765);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(
-    `The demo site's port must be a whole number from 0 to 65535, not "${values.port}"`,
-  );
+const read = readSiteArgs(process.argv.slice(2));
+if ('problem' in read) {
+  console.error(read.problem);
   process.exit(2);
 }
+const { values, port } = read;
 const dataDir = values.data ?? process.env.DEMO_SITE_DATA ?? join(ROOT, '.demo-data');
 const webRoot = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'web-e2e');
 const reset = values.reset || process.env.DEMO_SITE_RESET === '1';
@@ -50,7 +40,10 @@ startDemoSite({ port, webRoot, dataDir, reset, logRequests: !values.quiet }).the
     console.log(`Wendle demo site: ${site.url}\nData in ${site.dataDir}: ${data}`);
   },
   (error: unknown) => {
-    console.error('The demo site could not start:', error);
-    process.exit(1);
+    // A port that cannot be opened is the user's to mend: one line; anything else is a fault.
+    const problem = listenProblem(port, error);
+    if (problem) console.error(problem);
+    else console.error('The demo site could not start:', error);
+    process.exit(problem ? 2 : 1);
   },
 );

@@ -11,6 +11,7 @@ import { hasDemoAuthorization } from './auth';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { openSiteDatabase, type SiteDatabase } from './data/database';
 import { FaultStore, type FaultAction } from './faults';
+import { FeatureGateService } from './featureGates';
 import type { Endpoint, Resolvers } from './graphql/context';
 import { GraphQLExecutor } from './graphql/executor';
 import { loadSiteSchema } from './graphql/schema';
@@ -64,6 +65,8 @@ export interface DemoSite {
   identity: DemoIdentity;
   faults: FaultStore;
   requests: RequestLog;
+  /** The feature-gate service: its values and the events the app logged to it. */
+  gates: FeatureGateService;
   db: Database.Database;
   dataDir: string;
   /** Why the data was seeded at this start, or null when stored data was kept. */
@@ -110,6 +113,22 @@ function findSite(
     a.workspaces.some((w) => w.cloudId === site.cloudId),
   );
   return viewer ? { site, viewer } : null;
+}
+
+/** The path's parameters, with the cloud id that the body names when the route reads one. */
+function siteParams(
+  route: SiteRoute,
+  params: Record<string, string>,
+  json: () => unknown,
+): Record<string, string> {
+  if (params.cloudId !== undefined || !route.cloudIdOfBody) return params;
+  let cloudId: string | undefined;
+  try {
+    cloudId = route.cloudIdOfBody(json());
+  } catch {
+    // Not JSON: the site is the host's, and the route answers the body itself.
+  }
+  return cloudId === undefined ? params : { ...params, cloudId };
 }
 
 function operationNameOf(parsed: unknown): string | undefined {
@@ -167,6 +186,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   }
   const faults = new FaultStore();
   const requests = new RequestLog();
+  const gates = new FeatureGateService(db, identity.featureGates);
   const closing = new AbortController();
 
   async function handleSite(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -205,12 +225,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       plain.json(405, { message: `${method} is not allowed on ${path}` });
       return;
     }
-    const scope = findSite(identity, found.params, host);
-    if (!scope) {
-      plain.json(404, { message: 'Unknown site' });
-      return;
-    }
-
     let body: Buffer;
     try {
       body = await readBody(req);
@@ -236,6 +250,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       operationName = operationNameOf(json());
     } catch {
       // Not JSON: the route answers that itself.
+    }
+    const scope = findSite(identity, siteParams(found.route, found.params, json), host);
+    if (!scope) {
+      plain.json(404, { message: 'Unknown site' });
+      return;
     }
     entry.operationName = operationName;
 
@@ -270,7 +289,19 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     setIsolationHeaders(res);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, url.pathname, new Reply(res), faults, requests);
+      await handleControl(req, url.pathname, new Reply(res), faults, requests, gates);
+      return;
+    }
+    // The gate client needs no site credentials: it sends its client key instead.
+    if (gates.handles(headerText(req, DEMO_HOST_HEADER), url.pathname)) {
+      if (logRequests) {
+        const started = performance.now();
+        res.once('close', () => {
+          const ms = (performance.now() - started).toFixed(1);
+          console.log(`${req.method} gates ${url.pathname} → ${res.statusCode} (${ms} ms)`);
+        });
+      }
+      await gates.handle(req, url, new Reply(res));
       return;
     }
     const method = req.method ?? 'GET';
@@ -317,6 +348,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     identity,
     faults,
     requests,
+    gates,
     db,
     dataDir,
     seededBecause: database.seededBecause,

@@ -4,6 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
+import {
+  ALL_DYNAMIC_CONFIGS,
+  ALL_EXPERIMENTS,
+  ALL_FEATURE_GATES,
+  ENABLE_DEV_TOOLS_GATE,
+} from '../../../src/core/gates/gateNames';
 import { readDemoIdentity } from '../identity';
 import { DATABASE_FILE, openSiteDatabase } from './database';
 import { loadSeed, resolveRelativeTime, SEED_DIR, SeedError } from './seed';
@@ -130,6 +136,29 @@ describe('the seeded site', () => {
     assert.deepEqual(kinds.sort(), ['comment', 'content']);
     const states = all('SELECT DISTINCT read_state AS s, category AS c FROM notifications');
     assert.ok(states.length >= 4, JSON.stringify(states));
+  });
+
+  it('gives feature-gate values only to names the app reads, for its accounts and sites', () => {
+    const known: Record<string, readonly string[]> = {
+      gate: [...ALL_FEATURE_GATES, ENABLE_DEV_TOOLS_GATE],
+      experiment: ALL_EXPERIMENTS,
+      dynamic_config: ALL_DYNAMIC_CONFIGS,
+    };
+    const identity = readDemoIdentity();
+    const accounts = new Set(['*', ...identity.accounts.map((a) => a.remoteId)]);
+    const clouds = new Set(['*', ...identity.sites.map((site) => site.cloudId)]);
+    for (const row of all('SELECT * FROM feature_gate_values')) {
+      const where = `${row.kind} ${row.name}`;
+      assert.ok(known[String(row.kind)]?.includes(String(row.name)), where);
+      assert.ok(accounts.has(String(row.account_id)) && clouds.has(String(row.cloud_id)), where);
+      // An experiment's or a config's value is a record; an experiment's switch has its name.
+      if (row.kind !== 'gate') {
+        const value = JSON.parse(String(row.value));
+        assert.equal(typeof value, 'object', where);
+        if (row.kind === 'experiment')
+          assert.equal(typeof value[String(row.name)], 'boolean', where);
+      }
+    }
   });
 });
 

@@ -5,8 +5,8 @@ import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, notFound } from '../graphql/errors';
 
-import { contentList, type ContentListArgs } from './spaces';
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
+import { contentList, type ContentListArgs } from './spaces';
 
 /** Content rows are read whole; these are the columns the page reads beyond the shared ones. */
 type PageRow = ContentRow & { parent_id: number | null; version: number; emoji: string | null };

@@ -16,6 +16,8 @@ export interface BuildSettings {
   sentryDsn: string;
   /** The gate service's client key. */
   statsigClientKey: string;
+  /** The gate service's API address; empty for the gate client's own default. */
+  statsigApi: string;
   /** The maker's domains: a host on one of them, or below one, gets the account's headers. */
   makerDomains: readonly string[];
   /**
@@ -31,6 +33,10 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** How the people search names this client to the recommendations service. */
+  userRecommendationsContextType: string;
+  /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
+  addOnAccountsEmailDomain: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
 }
@@ -52,9 +58,12 @@ const DEFAULTS: PlainSettings = {
   allowLaunchArguments: false,
   sentryDsn: '',
   statsigClientKey: '',
+  statsigApi: '',
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  userRecommendationsContextType: '',
+  addOnAccountsEmailDomain: '',
 };
 
 function readExtra(): Record<string, unknown> {

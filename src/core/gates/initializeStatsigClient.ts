@@ -14,12 +14,20 @@ export interface StatsigClientSetup {
 }
 
 /**
- * Without a key there is nobody to ask, and the end-to-end build runs offline against the
- * demo site: the client then starts from its cache, and every read without one gives its
- * default.
+ * Without a key there is nobody to ask, and the end-to-end build asks only the demo site,
+ * never the service's default address: offline, the client starts from its cache, and every
+ * read without one gives its default.
  */
 export function gateNetworkAllowed(): boolean {
-  return buildSettings.statsigClientKey !== '' && !buildSettings.networkMocking;
+  const { statsigClientKey, statsigApi, networkMocking } = buildSettings;
+  return statsigClientKey !== '' && (!networkMocking || statsigApi !== '');
+}
+
+/** Where the client sends its requests: the configured address, or the client's default. */
+function networkConfig(): StatsigOptions['networkConfig'] {
+  if (!gateNetworkAllowed()) return { preventAllNetworkTraffic: true };
+  const api = buildSettings.statsigApi.replace(/\/+$/, '');
+  return api === '' ? {} : { api, sdkExceptionUrl: `${api}/sdk_exception` };
 }
 
 /** Offline, a user update only switches to the cached values; it asks for nothing. */
@@ -38,7 +46,9 @@ export function initializeStatsigClient(
     // A local override must count at the next read of its name, not after the next update.
     disableEvaluationMemoization: true,
     storageProvider: storage,
-    ...(gateNetworkAllowed() ? {} : { networkConfig: { preventAllNetworkTraffic: true } }),
+    networkConfig: networkConfig(),
+    // Offline the client would only queue events it can never send, and warn of each flush.
+    ...(gateNetworkAllowed() ? {} : { loggingEnabled: 'disabled' }),
   };
   const client = new StatsigClientExpo(clientKey, anonymousStatsigUser(), options);
   client.initializeSync(userUpdateOptions());

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const SPINNER_SIZES = {
@@ -60,7 +61,7 @@ export default function ODSSPinner({
         toValue: 360,
         duration: SPINNER_TURN_MS,
         easing: TURN_EASING,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     turn.start();

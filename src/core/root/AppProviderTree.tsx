@@ -22,6 +22,7 @@ import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
+import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
 import { SidebarStack, SupplementaryStack } from '@/navigation/placeholders';
@@ -117,6 +118,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
+                                    <E2EEditorProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

@@ -7,6 +7,7 @@ import {
 
 const SETTINGS = {
   apiPrivateHost: 'api-private.wendle.example',
+  featureGates: { api: 'https://FeatureGates.wendle.example/v1' },
   accounts: [
     {
       workspaces: [
@@ -32,11 +33,12 @@ function setUp() {
 }
 
 describe('demo site hosts', () => {
-  it('are the private API host and every cloud URL host, in lower case', () => {
+  it('are the private API host, every cloud URL host and the gate service, in lower case', () => {
     expect([...demoSiteHosts(SETTINGS)].sort()).toEqual([
       'acme.wendle.example',
       'api-private.wendle.example',
       'beta.wendle.example',
+      'featuregates.wendle.example',
     ]);
     expect(demoSiteHosts(undefined).size).toBe(0);
   });

@@ -15,19 +15,29 @@ type Fetch = typeof globalThis.fetch;
 export interface DemoSiteHostSettings {
   apiPrivateHost?: string;
   accounts?: { workspaces?: { cloudUrl?: string }[] }[];
+  /** The demo site's feature-gate service, which the end-to-end build's gate client asks. */
+  featureGates?: { api?: string };
 }
+
+const hostOf = (url: string | undefined): string | undefined => {
+  try {
+    return url ? new URL(url).host.toLowerCase() : undefined;
+  } catch {
+    // A URL that does not parse names no host.
+    return undefined;
+  }
+};
 
 /** The hosts (with port, if any) that the demo site plays, in lower case. */
 export function demoSiteHosts(settings: DemoSiteHostSettings | null | undefined): Set<string> {
   const hosts = new Set<string>();
   if (settings?.apiPrivateHost) hosts.add(settings.apiPrivateHost.toLowerCase());
+  const gates = hostOf(settings?.featureGates?.api);
+  if (gates) hosts.add(gates);
   for (const account of settings?.accounts ?? []) {
     for (const workspace of account.workspaces ?? []) {
-      try {
-        if (workspace.cloudUrl) hosts.add(new URL(workspace.cloudUrl).host.toLowerCase());
-      } catch {
-        // A cloud URL that does not parse names no host.
-      }
+      const host = hostOf(workspace.cloudUrl);
+      if (host) hosts.add(host);
     }
   }
   return hosts;

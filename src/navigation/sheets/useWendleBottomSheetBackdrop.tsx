@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
+
 export const BACKDROP_COLOR = 'rgba(0,0,0,0.3)';
 export const BACKDROP_FADE_MS = 500;
 
@@ -13,7 +15,7 @@ export function useWendleBottomSheetBackdrop(onPress: () => void) {
     Animated.timing(opacity, {
       toValue: 1,
       duration: BACKDROP_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [opacity]);
 
@@ -22,7 +24,7 @@ export function useWendleBottomSheetBackdrop(onPress: () => void) {
     Animated.timing(opacity, {
       toValue: 0,
       duration: BACKDROP_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [opacity]);
 

@@ -8,36 +8,7 @@ import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
 import { useThemeListener } from './useThemeListener';
 
 // The platform as the phone behaves: forcing a scheme reports it and fires a change.
-jest.mock('@platform/appearance', () => {
-  const state = { device: null as string | null, forced: null as string | null };
-  const listeners = new Set<() => void>();
-  const emit = () => [...listeners].forEach((l) => l());
-  return {
-    appearance: {
-      getColorScheme: () => state.forced ?? state.device,
-      addChangeListener: (l: () => void) => {
-        listeners.add(l);
-        return { remove: () => listeners.delete(l) };
-      },
-      forceColorScheme: jest.fn((s: string) => {
-        state.forced = s === 'unspecified' ? null : s;
-        emit();
-      }),
-    },
-    device: {
-      set(scheme: string | null, notify = true) {
-        state.device = scheme;
-        if (notify) emit();
-      },
-      reset() {
-        state.device = null;
-        state.forced = null;
-        listeners.clear();
-      },
-      listeners: () => listeners.size,
-    },
-  };
-});
+jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').phoneAppearance());
 jest.mock('@/core/gates/gateReaders', () => ({
   ...jest.requireActual('@/core/gates/gateReaders'),
   useFetchFromStatsigIsFeatureGateEnabledWithExposure: jest.fn(),
@@ -128,6 +99,9 @@ describe('useThemeListener', () => {
     expect(result.current.theme).toBe('light');
     await settle();
     expect(result.current.theme).toBe('dark');
+    // The platform reports it too, so that its own views (the document view) draw dark.
+    expect(appearance.getColorScheme()).toBe('dark');
+    expect(appearance.forceColorScheme).toHaveBeenCalledTimes(1);
   });
 
   it('on becoming active takes the platform scheme at once and the stored preference when read', async () => {

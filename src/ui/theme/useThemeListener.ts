@@ -26,8 +26,12 @@ export function useThemeListener(): { theme: Theme } {
       const read = ThemeStorage.getThemePreference();
       followScheme();
       read.then((preference) => {
-        if (preference === 'light' || preference === 'dark') setTheme(preference);
-        else followScheme();
+        if (preference === 'light' || preference === 'dark') {
+          setTheme(preference);
+          // The platform's views (the document view among them) follow the forced scheme,
+          // which a new start does not keep.
+          if (appearance.getColorScheme() !== preference) appearance.forceColorScheme(preference);
+        } else followScheme();
       }, followScheme);
     },
     [theme],

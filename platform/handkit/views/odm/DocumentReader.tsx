@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useColorScheme,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -22,15 +21,15 @@ import {
 } from 'react-native';
 
 import { renderBlock } from './blocks';
+import { useDocumentPalette } from './colorScheme';
 import { findMatches, parseDocument, type DocumentIndex, type TextMatch } from './documentModel';
 import { estimateHeight } from './estimateHeight';
-import { darkPalette, lightPalette } from './palette';
+import { useMediaAccess } from './mediaAccess';
 import {
   DocumentRenderContext,
   type DocumentRenderState,
   type Emit,
   type Highlight,
-  type MediaAccess,
 } from './RenderContext';
 
 type Props = Record<string, unknown>;
@@ -68,19 +67,6 @@ function nextChunkEnd(index: DocumentIndex, from: number): number {
   return end;
 }
 
-function mediaAccessOf(value: unknown): MediaAccess | undefined {
-  const record = (value as { mediaSession?: Record<string, unknown> } | undefined)?.mediaSession;
-  if (!record || typeof record.tokenValue !== 'string' || !record.tokenValue) return undefined;
-  return {
-    tokenValue: record.tokenValue,
-    tokenExpiration: Number(record.tokenExpiration) || 0,
-    clientId: String(record.clientId ?? ''),
-    fileStoreUrl: String(record.fileStoreUrl ?? ''),
-    collection: String(record.collection ?? ''),
-    accountId: String(record.accountId ?? ''),
-  };
-}
-
 /** The reading mode of the document view. */
 export const DocumentReader = forwardRef<
   ReaderMethods,
@@ -90,8 +76,7 @@ export const DocumentReader = forwardRef<
   const odm = doc.odm;
   const parsed = useMemo(() => parseDocument(odm), [odm]);
   const index = parsed.ok ? parsed.index : undefined;
-  const scheme = useColorScheme();
-  const palette = scheme === 'dark' ? darkPalette : lightPalette;
+  const palette = useDocumentPalette();
 
   const [rendered, setRendered] = useState(() =>
     index ? firstScreenful(index, Dimensions.get('window').height) : 0,
@@ -108,7 +93,6 @@ export const DocumentReader = forwardRef<
   const scrollY = useRef(0);
   const viewportReported = useRef(false);
   const lastHeight = useRef<number>(undefined);
-  const expiredToken = useRef<string>(undefined);
 
   // A new document starts over.
   const [shownIndex, setShownIndex] = useState(index);
@@ -325,14 +309,11 @@ export const DocumentReader = forwardRef<
     return byLeaf;
   }, [matches, currentMatch]);
 
-  const media = mediaAccessOf(props.mediaSession);
-  const mediaAuthorization = media ? authorizationFor(media.accountId) : undefined;
-  const reportMediaExpired = useCallback(() => {
-    const token = media?.tokenValue ?? '';
-    if (expiredToken.current === token) return;
-    expiredToken.current = token;
-    emit('onMediaSessionExpired', {});
-  }, [media?.tokenValue, emit]);
+  const { media, mediaAuthorization, reportMediaExpired } = useMediaAccess(
+    props.mediaSession,
+    emit,
+    authorizationFor,
+  );
 
   const toggleTask = useCallback(
     (localId: string, state: string) => {

@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { ODMRendererView, useODMViewMethodsRef, type ODMViewMethodsRef } from '@/core/handkit';
 import { largePage, validDocuments } from '@/document/__fixtures__';
+import { phoneAppearance } from '@/test/appearance';
 import { handkit } from '@/test/handkit';
 
 type Payload = Record<string, unknown>;
@@ -101,6 +102,7 @@ const EVENTS = [
   'onSubmitButtonStateChange',
   'onUndoRedoStateChange',
   'onScrollToElementApplied',
+  'onToolbarLayoutStateChanged',
 ] as const;
 
 function handlers() {
@@ -362,56 +364,191 @@ describe('find in page', () => {
 });
 
 describe('editing', () => {
-  it('edits the document as markdown and hands the host document JSON', () => {
-    const { on } = draw(doc(paragraph(text('Hello'))), { isEditing: true, appearance: 'compact' });
-    const input = screen.getByTestId('odm-editor-input');
-    expect(input.props.value).toBe('Hello');
+  const HELLO = doc(paragraph(text('Hello')));
+  const edit = (odm: string, extra: Record<string, unknown> = {}) =>
+    draw(odm, { isEditing: true, appearance: 'compact', ...extra });
+  const docs = (handler: jest.Mock) =>
+    payloads(handler).map(({ odm }) => JSON.parse(odm as string) as Payload);
+
+  it('sends the document as it was given as soon as it is drawn, drawn as in reading', () => {
+    // The tour without its null entry, which no editor can hold.
+    const tour = JSON.parse(TOUR) as { content: unknown[] };
+    const odm = doc(...tour.content.filter((node) => node !== null));
+    const { on } = edit(odm);
+    expect(payloads(on.onODMChange)).toEqual([{ odm }]);
     expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }]);
-    fireEvent.changeText(input, 'Hello **world**');
-    const [change] = payloads(on.onODMChange);
-    expect(JSON.parse(change.odm as string)).toMatchObject({
-      type: 'doc',
-      content: [
-        {
-          type: 'paragraph',
-          content: [
-            { type: 'text', text: 'Hello ' },
-            { type: 'text', text: 'world', marks: [{ type: 'strong' }] },
-          ],
-        },
-      ],
-    });
-    expect(payloads(on.onUndoRedoStateChange)).toEqual([{ undoEnabled: true, redoEnabled: false }]);
-    fireEvent(input, 'submitEditing');
-    expect(payloads(on.onEditorSubmit)).toHaveLength(1);
+    expect(payloads(on.onUndoRedoStateChange)).toEqual([
+      { undoEnabled: false, redoEnabled: false },
+    ]);
+    expect(on.onSetContentFailure).not.toHaveBeenCalled();
+    // The same node views as the reading mode.
+    expect(screen.getByTestId('odm-mention-acc-ben')).toHaveTextContent('@Ben');
+    expect(screen.getByTestId('odm-panel-warning')).toHaveTextContent(/Mind the plan/);
   });
 
-  it('empties the editor on clearContent and turns the send button off', () => {
-    const { on } = draw(doc(paragraph(text('Draft'))), { isEditing: true });
+  it.each([
+    ['not JSON', '{"type": "doc", "content": ['],
+    ['a null entry', '{"type": "doc", "content": [null]}'],
+  ])('a document it cannot take (%s) fails the set-content and sends no change', (_c, odm) => {
+    const { on } = edit(odm);
+    expect(payloads(on.onSetContentFailure)).toEqual([{ errorDescription: expect.any(String) }]);
+    expect(on.onODMChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('odm-content-failure')).toBeTruthy();
+    // Nothing to empty either.
     act(() => {
       methods.current?.clearContent();
     });
-    expect(screen.getByTestId('odm-editor-input').props.value).toBe('');
-    expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }, { enabled: false }]);
+    expect(on.onODMChange).not.toHaveBeenCalled();
   });
 
-  it('undoes and redoes once per new request id', () => {
-    const { on, rerender } = draw(doc(paragraph(text('One'))), { isEditing: true });
-    fireEvent.changeText(screen.getByTestId('odm-editor-input'), 'Two');
-    const again = (status: string, id: string) =>
+  it('edits through its toolbar, undoes and redoes once per new request id', () => {
+    const { on, rerender } = edit(HELLO);
+    fireEvent.press(screen.getByTestId('odm-editor-tool-taskList'));
+    expect(docs(on.onODMChange)[1].content).toEqual([
+      {
+        type: 'taskList',
+        attrs: { localId: expect.any(String) },
+        content: [
+          {
+            type: 'taskItem',
+            attrs: { localId: expect.any(String), state: 'TODO' },
+            content: [{ type: 'text', text: 'Hello' }],
+          },
+        ],
+      },
+    ]);
+    const again = (status: string, id: number) =>
       rerender(
         <View
-          doc={{ odm: doc(paragraph(text('One'))) }}
+          doc={{ odm: HELLO }}
           {...on}
           isEditing
+          appearance="compact"
           editorUndoRedoEvent={{ status, id }}
         />,
       );
-    again('undo', '1');
-    expect(screen.getByTestId('odm-editor-input').props.value).toBe('One');
-    again('undo', '1');
-    expect(screen.getByTestId('odm-editor-input').props.value).toBe('One');
-    again('redo', '2');
-    expect(screen.getByTestId('odm-editor-input').props.value).toBe('Two');
+    again('undo', 1);
+    again('undo', 1);
+    expect(docs(on.onODMChange)).toHaveLength(3);
+    expect(docs(on.onODMChange)[2]).toEqual(JSON.parse(HELLO));
+    again('redo', 2);
+    expect(docs(on.onODMChange)[3]).toEqual(docs(on.onODMChange)[1]);
+    expect(payloads(on.onUndoRedoStateChange)).toEqual([
+      { undoEnabled: false, redoEnabled: false },
+      { undoEnabled: true, redoEnabled: false },
+      { undoEnabled: false, redoEnabled: true },
+      { undoEnabled: true, redoEnabled: false },
+    ]);
+  });
+
+  it('empties on clearContent, and a compact editor can no longer send', () => {
+    const { on } = edit(HELLO);
+    act(() => {
+      methods.current?.clearContent();
+    });
+    expect(docs(on.onODMChange).at(-1)).toEqual({
+      version: 1,
+      type: 'doc',
+      content: [{ type: 'paragraph', content: [] }],
+    });
+    expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }, { enabled: false }]);
+    expect(handkit.operations('ODMRendererView')).toEqual(['clearContent']);
+  });
+
+  it('a full page may always be published, even empty', () => {
+    const { on } = edit(doc(paragraph()), { appearance: 'fullpage' });
+    expect(payloads(on.onSubmitButtonStateChange)).toEqual([{ enabled: true }]);
+  });
+
+  it('takes a new document from its host, but not the one it sent itself', () => {
+    const { on, rerender } = edit(HELLO);
+    fireEvent.press(screen.getByTestId('odm-editor-tool-bulletList'));
+    const sent = payloads(on.onODMChange)[1].odm as string;
+    const host = (odm: string) =>
+      rerender(<View doc={{ odm }} {...on} isEditing appearance="compact" />);
+    host(sent);
+    expect(payloads(on.onODMChange)).toHaveLength(2);
+    expect(payloads(on.onUndoRedoStateChange).at(-1)).toEqual({
+      undoEnabled: true,
+      redoEnabled: false,
+    });
+    const reconciled = doc(paragraph(text('From the server')));
+    host(reconciled);
+    expect(payloads(on.onODMChange).at(-1)).toEqual({ odm: reconciled });
+    expect(screen.getByText('From the server')).toBeTruthy();
+  });
+
+  it('opens the link the cursor is in from its toolbar; a mention tap reports nothing', () => {
+    const link = [{ type: 'link', attrs: { href: 'https://acme.wendle.example/wiki/x/1' } }];
+    const { on } = edit(
+      doc(paragraph(text('the notes', link), { type: 'mention', attrs: { id: 'acc-ben' } })),
+    );
+    fireEvent.press(screen.getByTestId('odm-editor-tool-openLink'));
+    expect(payloads(on.onLinkClick)).toEqual([{ href: 'https://acme.wendle.example/wiki/x/1' }]);
+    fireEvent.press(screen.getByTestId('odm-mention-acc-ben'));
+    expect(on.onMentionClick).not.toHaveBeenCalled();
+  });
+
+  it('reports its toolbar and its size', () => {
+    const { on } = edit(HELLO);
+    fireEvent(screen.getByTestId('odm-editor-toolbar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 40 } },
+    });
+    expect(payloads(on.onToolbarLayoutStateChanged)).toEqual([{ visible: true, height: 40 }]);
+    fireEvent(screen.getByTestId('odm-editor').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 120 } },
+    });
+    expect(payloads(on.onChangeSize)).toEqual([{ height: 120 }]);
+    expect(on.onCompleteRenderingViewport).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('colours', () => {
+  // The stand-in is installed before the test runs: the phone's behaviour goes onto the very
+  // module it reads.
+  const { appearance } =
+    jest.requireActual<typeof import('@platform/appearance')>('@platform/appearance');
+  let device: ReturnType<typeof phoneAppearance>['device'];
+  beforeEach(() => {
+    const phone = phoneAppearance();
+    device = phone.device;
+    jest
+      .spyOn(appearance, 'getColorScheme')
+      .mockImplementation(phone.appearance.getColorScheme as never);
+    jest
+      .spyOn(appearance, 'addChangeListener')
+      .mockImplementation(phone.appearance.addChangeListener);
+    jest
+      .spyOn(appearance, 'forceColorScheme')
+      .mockImplementation(phone.appearance.forceColorScheme);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const background = (testID: string) =>
+    Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(3)).backgroundColor;
+
+  it.each([
+    ['dark', '#1D2125'],
+    ['light', '#FFFFFF'],
+  ] as const)(
+    'are those of the scheme the app chose (%s), in reading and editing',
+    (scheme, colour) => {
+      act(() => appearance.forceColorScheme(scheme));
+      draw(TOUR, { testID: 'reader' });
+      expect(background('reader')).toBe(colour);
+      render(
+        <ODMRendererView doc={{ odm: doc(paragraph(text('Hi'))) }} isEditing testID="editor" />,
+      );
+      expect(background('editor')).toBe(colour);
+    },
+  );
+
+  it('follow a change of the app’s scheme while shown, not the device', () => {
+    device.set('dark', false);
+    act(() => appearance.forceColorScheme('light'));
+    draw(TOUR, { testID: 'reader' });
+    expect(background('reader')).toBe('#FFFFFF');
+    act(() => appearance.forceColorScheme('dark'));
+    expect(background('reader')).toBe('#1D2125');
   });
 });

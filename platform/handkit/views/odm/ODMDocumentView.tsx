@@ -3,11 +3,23 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import type { ODMViewMethods } from '@/core/handkit';
 
 import type { HandkitStandIn } from '../../HandkitStandIn';
-import { DocumentEditor, type EditorMethods } from './DocumentEditor';
+import type { EditorMethods } from './DocumentEditor';
 import { DocumentReader, type ReaderMethods } from './DocumentReader';
 import type { Emit } from './RenderContext';
 
 type AnyProps = Record<string, unknown>;
+
+let editorModule: typeof import('./DocumentEditor') | undefined;
+
+/**
+ * The editor, loaded on first use: Handkit is installed before anything else, and loading it
+ * must not load the document schema with it.
+ */
+function loadEditor(): typeof import('./DocumentEditor') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  editorModule ??= require('./DocumentEditor') as typeof import('./DocumentEditor');
+  return editorModule;
+}
 
 const METHODS = [
   'findInPageSearchText',
@@ -21,7 +33,7 @@ const METHODS = [
 /**
  * Handkit's document view played by a renderer of our own in React Native views: it draws the
  * document, reports its size and its taps through the view's events, asks its host for macro
- * data and annotation states, and edits as markdown text in editing mode.
+ * data and annotation states, and edits the document structurally in editing mode.
  */
 export function createODMDocumentView(
   hk: HandkitStandIn,
@@ -66,7 +78,17 @@ export function createODMDocumentView(
       ) as unknown as ODMViewMethods;
     }, []);
 
-    if (props.isEditing === true) return <DocumentEditor ref={editor} props={props} emit={emit} />;
+    if (props.isEditing === true) {
+      const { DocumentEditor } = loadEditor();
+      return (
+        <DocumentEditor
+          ref={editor}
+          props={props}
+          emit={emit}
+          authorizationFor={authorizationFor}
+        />
+      );
+    }
     return (
       <DocumentReader ref={reader} props={props} emit={emit} authorizationFor={authorizationFor} />
     );

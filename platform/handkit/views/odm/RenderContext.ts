@@ -62,7 +62,8 @@ export interface DocumentRenderState {
 
 const noop = () => {};
 
-export const DocumentRenderContext = createContext<DocumentRenderState>({
+/** What a drawing reads outside a document: an empty one. */
+export const defaultRenderState: DocumentRenderState = {
   index: {
     blocks: [],
     leaves: [],
@@ -100,7 +101,9 @@ export const DocumentRenderContext = createContext<DocumentRenderState>({
   },
   refreshCount: 0,
   blockLaidOut: noop,
-});
+};
+
+export const DocumentRenderContext = createContext<DocumentRenderState>(defaultRenderState);
 
 export function useDocumentRender(): DocumentRenderState {
   return useContext(DocumentRenderContext);

@@ -5,18 +5,10 @@ import { attr, childrenOf, marksOf, textAttr, type DocNode } from './documentMod
 import { renderInline } from './inline';
 import { MacroView } from './macros';
 import { MediaView } from './MediaView';
+import { PANEL_ICONS } from './palette';
 import { useDocumentRender, type DocumentRenderState } from './RenderContext';
 
 const HEADING_SIZES = [28, 24, 20, 18, 16, 14];
-const PANEL_ICONS: Record<string, string> = {
-  info: 'ℹ️',
-  note: '📝',
-  success: '✅',
-  warning: '⚠️',
-  error: '⛔',
-  tip: '💡',
-};
-
 /** Alignment and indentation marks of a text block. */
 function blockMarkStyle(node: DocNode): TextStyle | undefined {
   let style: TextStyle | undefined;

@@ -94,7 +94,10 @@ export function headingAnchor(text: string): string {
   return text.trim().replace(/\s+/g, '-');
 }
 
-export function parseDocument(odm: unknown): ParseResult {
+/** The document's root record, from JSON text or an already parsed value. */
+export function readDocumentRoot(
+  odm: unknown,
+): { ok: true; root: Record<string, unknown> } | { ok: false; error: string } {
   let root: unknown;
   try {
     root = typeof odm === 'string' ? JSON.parse(odm) : odm;
@@ -104,6 +107,13 @@ export function parseDocument(odm: unknown): ParseResult {
   if (!isRecord(root) || root.type !== 'doc') {
     return { ok: false, error: 'The document has no root of type "doc"' };
   }
+  return { ok: true, root };
+}
+
+export function parseDocument(odm: unknown): ParseResult {
+  const read = readDocumentRoot(odm);
+  if (!read.ok) return read;
+  const { root } = read;
   const index: DocumentIndex = {
     blocks: childrenOf(root as unknown as DocNode),
     leaves: [],

@@ -76,3 +76,13 @@ export const darkPalette: Palette = {
     green: '#164B35',
   },
 };
+
+/** The icon of a panel of each type that brings none of its own. */
+export const PANEL_ICONS: Record<string, string> = {
+  info: 'ℹ️',
+  note: '📝',
+  success: '✅',
+  warning: '⚠️',
+  error: '⛔',
+  tip: '💡',
+};

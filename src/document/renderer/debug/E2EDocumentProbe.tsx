@@ -14,6 +14,7 @@ import { useFetchMediaSession } from '../hooks/useFetchMediaSession';
 import { SelfSizedODMView } from '../SelfSizedODMView';
 import type { E2EDocumentProbeQuery as ProbeQuery } from './__generated__/E2EDocumentProbeQuery.graphql';
 import { createDebugEnvironment } from './debugEnvironment';
+import { probeOverlay } from './probeOverlay';
 import { installRendererBench, RENDERER_BENCH_PARAMETER } from './rendererBench';
 
 /** The page parameter with which a browser test asks for a seeded page's document. */
@@ -137,15 +138,7 @@ export function E2EDocumentProbe() {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10,
-    backgroundColor: '#FFFFFF',
-  },
+  overlay: probeOverlay,
   fill: { flex: 1 },
   content: { padding: 12 },
   title: { fontSize: 24, fontWeight: '700', marginBottom: 4 },

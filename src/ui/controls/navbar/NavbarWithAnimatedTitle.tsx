@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -29,7 +30,7 @@ export function NavbarWithAnimatedTitle({
     const animation = Animated.timing(opacity, {
       toValue: shouldShowTitle ? 1 : 0,
       duration: TITLE_FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+// Product GraphQL goes through the gateway when this experiment is on for the user.
+const TO_GATEWAY = 'wn_rn_wgraphql_to_ogw';
+
+describe('feature gates from the demo site', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const ann = () => s.site.identity.accounts[0];
+  const acme = () => s.site.identity.sites[0];
+
+  async function until<T>(what: string, check: () => Promise<T | undefined>): Promise<T> {
+    const deadline = Date.now() + 15_000;
+    for (;;) {
+      const found = await check();
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+      await s.page.waitForTimeout(100);
+    }
+  }
+
+  /** Opens the app afresh (a restart) and waits for its tabs. */
+  async function restart() {
+    await s.control.clearRequests();
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+  }
+
+  /** The paths the screen's product query went to since the last restart. */
+  const productQueryPaths = async () =>
+    (await s.control.requests())
+      .filter((r) => r.operationName === 'wendle_SPAViewContextQuery_rn')
+      .map((r) => r.path);
+
+  // The gate client keeps the values it fetched for the user, and starts from them next time.
+  const valuesStoredForAnn = () =>
+    until('the gate values stored for the account', () =>
+      s.page.evaluate((account) => {
+        const stored = Object.keys(localStorage)
+          .filter((key) => key.startsWith('statsig.cached.evaluations'))
+          .map((key) => localStorage.getItem(key) ?? '');
+        return stored.some((text) => text.includes(account)) ? true : undefined;
+      }, ann().remoteId),
+    );
+
+  it('reads what the site answers for the user after a restart, and logs its exposures there', async () => {
+    await s.control.setGateValue({
+      kind: 'experiment',
+      name: TO_GATEWAY,
+      accountId: ann().remoteId,
+      cloudId: acme().cloudId,
+      value: { [TO_GATEWAY]: true },
+      ruleId: 'gateway-for-ann',
+    });
+    await restart();
+    await valuesStoredForAnn();
+    await s.control.clearGateEvents();
+
+    await restart();
+    await until('a product query through the gateway', async () =>
+      (await productQueryPaths()).includes('/gateway/api/graphql') ? true : undefined,
+    );
+    // Reads made before the stored values are loaded expose the default first.
+    const exposure = await until("the exposure of the site's rule", async () =>
+      (await s.control.gateEvents()).find(
+        (e) =>
+          e.eventName === 'statsig::config_exposure' &&
+          e.metadata?.config === TO_GATEWAY &&
+          e.metadata?.ruleID === 'gateway-for-ann',
+      ),
+    );
+    assert.match(String(exposure.metadata?.reason), /^Cache/);
+    const user = exposure.user as {
+      userID?: string;
+      custom?: Record<string, unknown>;
+      customIDs?: Record<string, unknown>;
+    };
+    assert.equal(user.userID, ann().remoteId);
+    assert.deepEqual(
+      [user.customIDs?.tenantId, user.customIDs?.orteliaAccountId, user.custom?.accountLocale],
+      [acme().cloudId, ann().remoteId, ann().locale],
+    );
+  });
+
+  it('lets a local override win over the site', async () => {
+    await s.page.evaluate((name) => {
+      const off = { [name]: { [name]: false } };
+      localStorage.setItem(
+        'OverrideStore',
+        JSON.stringify({ gate: {}, dynamicConfig: {}, experiment: off, layer: {} }),
+      );
+    }, TO_GATEWAY);
+    await restart();
+    await until('the product query', async () =>
+      (await productQueryPaths()).length > 0 ? true : undefined,
+    );
+    // Give a late switch to the gateway the time to show.
+    await s.page.waitForTimeout(1000);
+    const paths = await productQueryPaths();
+    assert.ok(paths.length > 0);
+    assert.ok(
+      paths.every((path) => path === `/ex/wendle/${acme().cloudId}/graphql`),
+      paths.join(', '),
+    );
+    assert.deepEqual(s.errors, []);
+  });
+});
