@@ -3,7 +3,10 @@
 import { useCallback } from 'react';
 
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
-import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
+import {
+  useExperienceTracker,
+  type ExperienceTracker,
+} from '@/core/experience/useExperienceTracker';
 import type { EventPayload } from '@/core/handkit';
 
 import {
@@ -29,11 +32,7 @@ export interface ActionResolverDeps {
   service: Pick<AssistanceServiceImpl, 'resolveConversationAction'>;
   conversationId: string;
   dispatch: ConversationStoreDispatch;
-  experienceTracker: {
-    trackStart(name: string, attributes?: Record<string, string>): void;
-    trackSuccess(name: string, attributes?: Record<string, string>): void;
-    trackFail(name: string, failure: { errorCode: number; description: string }): void;
-  };
+  experienceTracker: Pick<ExperienceTracker, 'trackStart' | 'trackSuccess' | 'trackFail'>;
   sendTrackEvent: (screenName: string, payload: EventPayload) => void;
   trackError: AIFeatureEventTracker['trackError'];
 }

@@ -4,6 +4,9 @@
 //
 // This module keeps to plain functions over what it is given, so that it runs unchanged
 // outside the app (the benchmark drives it against the demo site).
+import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
+
+import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';
 import type { AIFeatureEventTracker } from '../analytics/aiAnalytics';
 import type { PromptContent, StreamErrorRecord } from '../models/streamRecords';
 import {
@@ -55,26 +58,13 @@ export interface MessageSources {
   followUpSource?: string;
 }
 
-export interface ChatMessageTrackRecord {
-  experience: ConversationParentExperience;
-  conversationId: string;
-  actionSubject: string;
-  action: string;
-  selectedAgent?: Agent;
-  messageId?: string;
-  timestamp?: string;
-  aiFeatureName: string;
-}
-
 export type SendErrorTextKey =
   'rateLimitedErrorMessage' | 'genericErrorMessage' | 'timeoutErrorMessage';
 
-export interface SendExperienceTracker {
-  trackStart(name: string, attributes?: Record<string, string | undefined>): void;
-  trackSuccess(name: string): void;
-  trackAbort(name: string, reason: string): void;
-  trackFail(name: string, failure: { errorCode: number; description: string }): void;
-}
+export type SendExperienceTracker = Pick<
+  ExperienceTracker,
+  'trackStart' | 'trackSuccess' | 'trackAbort' | 'trackFail'
+>;
 
 export interface SendHumanMessageDeps {
   service: Pick<AssistanceServiceImpl, 'sendMessageStream'>;
@@ -89,7 +79,7 @@ export interface SendHumanMessageDeps {
     AIFeatureEventTracker,
     'trackInitiated' | 'trackViewed' | 'trackError' | 'trackDismissed'
   >;
-  trackChatMessage: (record: ChatMessageTrackRecord) => void;
+  trackChatMessage: (record: AIChatMessageTrackRecord) => void;
   translate: (key: SendErrorTextKey) => string;
   newUUID: () => string;
   /** The pause after each answer part, so that the answer visibly grows. */
