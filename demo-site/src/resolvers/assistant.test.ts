@@ -30,9 +30,9 @@ describe("the site's AI configuration", () => {
   });
 
   it('answers a site without a row as one without AI', async () => {
-    site.db.prepare('DELETE FROM assist_ai_config WHERE cloud_id = ?').run(
-      site.identity.sites[0].cloudId,
-    );
+    site.db
+      .prepare('DELETE FROM assist_ai_config WHERE cloud_id = ?')
+      .run(site.identity.sites[0].cloudId);
     assert.deepEqual(await configOf(0), { isEnabled: false, isZefaLLMEnabled: false });
   });
 });
