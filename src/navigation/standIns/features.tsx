@@ -1,6 +1,6 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -26,6 +26,9 @@ export interface FeedBadges {
 
 export type FeedBadgeName = keyof FeedBadges;
 
+/** The counter a sidebar item shows. */
+export type BadgeFeed = FeedBadgeName;
+
 export interface FeedsBadgeContextValue {
   badges: FeedBadges;
   setBadgeCount: (name: FeedBadgeName, count: number) => void;
@@ -46,6 +49,11 @@ export function useFeedsBadge(): FeedsBadgeContextValue {
   return useContext(FeedsBadgeContext);
 }
 
+/** Starts one fetch of the mention and comment counts and returns its cancel; fetches nothing. */
+export function useFetchFeedBadges(): () => () => void {
+  return useCallback(() => noop, []);
+}
+
 // --- AI assistant and chat ------------------------------------------------------------------
 
 export {
@@ -53,6 +61,12 @@ export {
   type AIConfig,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
+export {
+  createZefaNavigationEventChannel as createZefaNavigationEvent,
+  type ZefaNavigationEventChannel as ZefaNavigationEvent,
+  type ZefaNavigationEventListener,
+  type ZefaNavigationEventPayload,
+} from '@/assistant/context/useZefaNavigationEventEmitter';
 
 // --- View page ------------------------------------------------------------------------------
 
