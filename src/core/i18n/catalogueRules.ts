@@ -10,7 +10,12 @@ export type SameAsEnglish =
   | { readonly allBut: readonly string[] };
 
 /** A run the language's own text must not hold, and how to say so. */
-export type Forbidden = { readonly pattern: RegExp; readonly problem: string };
+export type Forbidden = {
+  readonly pattern: RegExp;
+  readonly problem: string;
+  /** Keys whose own text may hold the run. */
+  readonly exceptIn?: readonly string[];
+};
 
 /** What a catalogue's language holds it to, beyond the rules every catalogue follows. */
 export type CatalogueRules = {

@@ -51,6 +51,7 @@ describe('the rules table', () => {
         ...Object.keys(rules.exactValues ?? {}),
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
+        ...(rules.forbidden ?? []).flatMap(({ exceptIn }) => exceptIn ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
     }
@@ -414,6 +415,16 @@ describe('the rules of a language', () => {
     ],
   ])('fails on %s', (_name, extra, change, problem) => {
     expect(checkCatalogue({ ...good, ...change }, base, { ...rules, ...extra })).toEqual([problem]);
+  });
+
+  it('lets the keys a forbidden run is allowed in hold it, and only those', () => {
+    const ellipsis = [
+      { pattern: /…/, problem: 'an ellipsis where three dots belong', exceptIn: ['loading'] },
+    ];
+    expect(checkCatalogue(good, base, { ...rules, forbidden: ellipsis })).toEqual([]);
+    expect(
+      checkCatalogue({ ...good, hello: 'Ahoj…' }, base, { ...rules, forbidden: ellipsis }),
+    ).toEqual(['hello: an ellipsis where three dots belong']);
   });
 
   it('holds the values past a listed range to translation too', () => {
