@@ -258,6 +258,32 @@ describe('a broken copy of a language catalogue fails', () => {
       'Benachrichtigungen',
       /^notificationsTitle: must read "Benachricht\."$/,
     ],
+    [
+      'cs',
+      'emptyBlogMessage',
+      'V tomto prostoru nejsou žádné blogy k\u00A0zobrazení.',
+      /^emptyBlogMessage: an ordinary space after a one-letter word$/,
+    ],
+    [
+      'cs',
+      'copyMenuMessage',
+      'Vytvoří se kopie ve\u00A0stejném prostoru.',
+      /^copyMenuMessage: a no-break space after a word of more than one letter$/,
+    ],
+    [
+      'cs',
+      'sessionExpiredMessage',
+      'Platnost relace {user} vypršela. Chcete-li pokračovat, přihlaste se do {site}.',
+      /^sessionExpiredMessage: an ordinary space between "do" and the site$/,
+    ],
+    ['cs', 'audioLoading', 'Načítání...', /^audioLoading: holds "\.\.\.", which cs never writes$/],
+    ['cs', '1.5x', '1,5x', /^1\.5x: must read "1,5×"$/],
+    [
+      'cs',
+      'languageSettingsBody3',
+      'Pokud nastavení "Jazyk" nevidíte, nastavte jazyk v\u00A0zařízení.',
+      /^languageSettingsBody3: holds """, which cs never writes$/,
+    ],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',

@@ -165,3 +165,66 @@ describe('Dutch', () => {
     expect(lines[1]).toContain("'Taal'");
   });
 });
+
+describe('Czech', () => {
+  const czech = on('cs-CZ');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['cs', 'commentCount', { count: 1 }, '1 komentář'],
+    ['cs-cz', 'commentCount', { count: 3 }, '3 komentáře'],
+    ['cs-cz', 'commentCount', { count: 5 }, '5 komentářů'],
+    ['cs-cz', 'commentCount', { count: 22 }, '22 komentářů'],
+    ['cs-cz', 'commentCount', { count: 0 }, '0 komentářů'],
+    // A number with a fractional part takes the many branch, the genitive singular.
+    ['cs-cz', 'commentCount', { count: 1.5 }, '1.5 komentáře'],
+    ['cs-cz', 'coAuthorsTitleAndCount', { count: 1.5 }, '1.5 spoluautora'],
+    ['cs-cz', 'coAuthorsTitleAndCount', { count: 3 }, '3 spoluautoři'],
+    ['cs-sk', 'expandCommentsTitle', { count: 1 }, 'Zobrazit 1\u00A0komentář…'],
+    ['cs-cz', 'expandCommentsTitle', { count: 3 }, 'Zobrazit všechny komentáře (3)…'],
+    [
+      'cs-cz',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Eva', datetime: 'včera' },
+      'Uživatel <nameStyle>Eva</nameStyle> provedl úpravu · včera',
+    ],
+    [
+      'cs-cz',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Eva', datetime: 'včera' },
+      'Uživatel <nameStyle>Eva</nameStyle> provedl 3 úpravy · včera',
+    ],
+    [
+      'cs-cz',
+      'feedSummaryLineUpdated',
+      { count: 5, name: 'Eva', datetime: 'včera' },
+      'Uživatel <nameStyle>Eva</nameStyle> aktualizoval 5krát · včera',
+    ],
+    ['cs-cz', 'duration.days.shorthand', { value: 3 }, '3\u00A0d.'],
+    ['cs-cz', '1.5x', {}, '1,5×'],
+    ['cs-cz', 'featureFlags', {}, 'Feature Flags'],
+    ['cs-cz', 'readTimeShortLabel', { minutes: 4 }, '4m read'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('tells one signed-in account from several', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    expect(czech.t('permissionNeededDescription', { ...values, count: 1 })).toMatch(
+      /^Účet, .* nemá /,
+    );
+    expect(czech.t('permissionNeededDescription', { ...values, count: 2 })).toMatch(
+      /^Účty, .* nemají /,
+    );
+  });
+
+  it('splits the written offer after the address words, before the closing full stop', () => {
+    const parts = czech.t('written_offer_description').split('%s');
+    expect(parts).toHaveLength(2);
+    expect(parts[0]).toMatch(/ na adresu $/);
+    expect(parts[1]).toBe('.');
+  });
+
+  it('sends the copy prefix with its one trailing space', () => {
+    expect(`${czech.t('copiedPrefix')}Plán`).toBe('Kopie položky Plán');
+  });
+});
