@@ -96,12 +96,28 @@ const feedSummaryLines = [
   'feedSummaryLinePublished',
   'feedSummaryLineUpdated',
 ];
-/** A plural of four branches, one, few, many and other, each the same start and its own word. */
-function czechCounts(start: string, words: readonly string[], argument = 'count'): string {
+/** A plural of the four branches one, few, many and other, in this order. */
+function fourBranches(argument: string, texts: readonly string[]): string {
   const branches = ['one', 'few', 'many', 'other'].map(
-    (category, index) => `${category} {${start}${words[index]}}`,
+    (category, index) => `${category} {${texts[index]}}`,
   );
   return `{${argument}, plural, ${branches.join(' ')}}`;
+}
+/** Four branches, each the same start and its own word. */
+function fourForms(start: string, words: readonly string[], argument = 'count'): string {
+  return fourBranches(
+    argument,
+    words.map((word) => `${start}${word}`),
+  );
+}
+/** A Polish for-you line: the verb alone for one, then the count and "razy" or "raza". */
+function polishTimes(verb: string): string {
+  return fourBranches('count', [
+    `${verb} {datetime}`,
+    `${verb} {count}\u00A0razy {datetime}`,
+    `${verb} {count}\u00A0razy {datetime}`,
+    `${verb} {count}\u00A0raza {datetime}`,
+  ]);
 }
 // Kept values past the listed ranges of Polish and Russian, English as everywhere.
 const laterKept = [
@@ -250,32 +266,32 @@ export const catalogueRules: readonly CatalogueRules[] = [
       switchSiteMessage: 'Nyní se zobrazuje: {site}',
       onePersonEditedThePage: '{name1} upravil(a) stránku.',
       written_offer_email_subject: 'Žádost ohledně open source kódu',
-      commentCount: czechCounts('{count} ', ['komentář', 'komentáře', 'komentáře', 'komentářů']),
-      numComments: czechCounts('{count} ', ['komentář', 'komentáře', 'komentáře', 'komentářů']),
-      numPageComments: czechCounts('{count} ', [
+      commentCount: fourForms('{count} ', ['komentář', 'komentáře', 'komentáře', 'komentářů']),
+      numComments: fourForms('{count} ', ['komentář', 'komentáře', 'komentáře', 'komentářů']),
+      numPageComments: fourForms('{count} ', [
         'komentář stránky',
         'komentáře stránky',
         'komentáře stránky',
         'komentářů stránky',
       ]),
-      numInlineComments: czechCounts('{count} ', [
+      numInlineComments: fourForms('{count} ', [
         'vložený komentář',
         'vložené komentáře',
         'vloženého komentáře',
         'vložených komentářů',
       ]),
-      coAuthorsTitleAndCount: czechCounts('{count} ', [
+      coAuthorsTitleAndCount: fourForms('{count} ', [
         'spoluautor',
         'spoluautoři',
         'spoluautora',
         'spoluautorů',
       ]),
-      numberOfPages: czechCounts('{count} ', ['stránka', 'stránky', 'stránky', 'stránek']),
-      numReactions: czechCounts('{count} ', ['reakce', 'reakce', 'reakce', 'reakcí']),
-      peopleCountSubheader: czechCounts('{count}\u00A0', ['osoba', 'lidé', 'člověka', 'lidí']),
-      viewedByUser: czechCounts('Zobrazeno {count}\u00A0', ['osobou', 'lidmi', 'lidmi', 'lidmi']),
-      viewsCountSubheader: czechCounts('{views}\u00A0', Array(4).fill('zobrazení'), 'views'),
-      readTimeLabel: czechCounts('{minutes} ', Array(4).fill('min čtení'), 'minutes'),
+      numberOfPages: fourForms('{count} ', ['stránka', 'stránky', 'stránky', 'stránek']),
+      numReactions: fourForms('{count} ', ['reakce', 'reakce', 'reakce', 'reakcí']),
+      peopleCountSubheader: fourForms('{count}\u00A0', ['osoba', 'lidé', 'člověka', 'lidí']),
+      viewedByUser: fourForms('Zobrazeno {count}\u00A0', ['osobou', 'lidmi', 'lidmi', 'lidmi']),
+      viewsCountSubheader: fourForms('{views}\u00A0', Array(4).fill('zobrazení'), 'views'),
+      readTimeLabel: fourForms('{minutes} ', Array(4).fill('min čtení'), 'minutes'),
       'Learn why': 'Zjistěte, proč',
       'Thank you for your feedback!': 'Děkujeme za zpětnou vazbu!',
       'Get out there and explore': 'Vyrazte na průzkum!',
@@ -1074,7 +1090,128 @@ export const catalogueRules: readonly CatalogueRules[] = [
       ],
     },
     noBreakSpace: true,
-    notInOwnText: apostrophes,
+    notInOwnText: [...apostrophes, '"', '“', '«', '»', '...'],
+    forbidden: [
+      {
+        // Short words, step numbers, numbers and arguments are the only words joined to the next.
+        pattern: /(?<!(?:^|[\s(„])(?:[iwzoau]|do|na|to|ta|za|ją|Ci)|\d\.?|\}|©)\u00A0/u,
+        problem: 'a no-break space after a word Polish does not join to the next',
+      },
+    ],
+    onlyIn: [
+      { text: '…', keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'] },
+      {
+        text: '•',
+        keys: ['feedSummaryLineCommented', 'feedSummaryLineCreated', 'feedSummaryLineEdited'],
+      },
+      {
+        text: '·',
+        keys: ['feedSummaryLineEdited', 'feedSummaryLinePublished', 'feedSummaryLineUpdated'],
+      },
+    ],
+    exactValues: {
+      ...germanSpeeds,
+      'duration.seconds.shorthand': '{value}\u00A0s',
+      'duration.minutes.shorthand': '{value}\u00A0min',
+      'duration.hours.shorthand': '{value}\u00A0godz.',
+      'duration.days.shorthand': '{value}\u00A0d',
+      'duration.weeks.shorthand': '{value}\u00A0tyg.',
+      'duration.months.shorthand': '{value}\u00A0mies.',
+      'duration.years.shorthand': '{value}\u00A0l.',
+      copiedPrefix: 'Kopia ',
+      'created by': 'autor:',
+      'edited by': 'autor edycji:',
+      'commented by': 'autor komentarza:',
+      agentCreator: 'utworzone przez: {values}',
+      byUserLowercase: 'utworzone przez: {user}',
+      createdByUserLowercase: 'utworzone przez: {user}',
+      createdByUser: 'Autor: {user}',
+      "G'day": 'Dzień dobry, {user}',
+      legal: 'informacje prawne',
+      'Copied to clipboard': 'Skopiowano do\u00A0schowka',
+      'Oops, something went wrong': 'Coś poszło nie tak',
+      'You have unpublished changes': 'Masz nieopublikowane zmiany',
+      commentFailedToDelete: 'Nie można usunąć komentarza. Spróbuj ponownie później.',
+      'Delete Live Doc': 'Usuwanie dokumentu online',
+      aiSummaryLiveDocMenuItemV2: 'Podsumowanie dokumentu online',
+      aiSummaryMenuItem: 'Podsumowanie SI',
+      emptyChatHistoryTitle: 'Brak czatów',
+      enterMore: 'Wprowadź więcej',
+      chooseLocation: 'Wybierz lokalizację w',
+      aupViolationErrorLink: 'Zasadami dopuszczalnego użytkowania',
+      grantAccessSuccessMessage: 'Przyznano dostęp {accessType} użytkownikowi {userFullName}',
+      fourPeopleEditedThePage:
+        'Stronę edytowali użytkownicy {name1}, {name2}, {name3} i\u00A0{name4}',
+      forYouFeedSummaryLineCreated: 'utworzył(a) {datetime}',
+      feedSummaryLineCreated: 'Użytkownik <nameStyle>{name}</nameStyle> utworzył • {datetime}',
+      // The bullet and the middle dot as each line has them; a no-break space before the
+      // word for times where the line is the for-you line or the updated one.
+      feedSummaryLineEdited: fourBranches('count', [
+        'Użytkownik <nameStyle>{name}</nameStyle> edytował · {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} razy • {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} razy • {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} raza • {datetime}',
+      ]),
+      feedSummaryLineUpdated: fourBranches('count', [
+        'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował · {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0razy · {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0razy · {datetime}',
+        'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0raza · {datetime}',
+      ]),
+      forYouFeedSummaryLineEdited: polishTimes('edytował(a)'),
+      forYouFeedSummaryLineUpdated: polishTimes('zaktualizował(a)'),
+      forYouSummaryLineCommented: polishTimes('skomentował(a)'),
+      commentCount: fourForms('{count} ', ['komentarz', 'komentarze', 'komentarzy', 'komentarza']),
+      coAuthorsTitleAndCount: fourForms('{count} ', [
+        'współautor',
+        'współautorów',
+        'współautorów',
+        'współautora',
+      ]),
+      expandCommentsTitle: fourBranches('count', [
+        'Pokaż {count}\u00A0komentarz…',
+        'Pokaż wszystkie {count}\u00A0komentarze…',
+        'Pokaż wszystkie {count}\u00A0komentarzy…',
+        'Pokaż wszystkie {count}\u00A0komentarza…',
+      ]),
+      languageSettingsBody2V2:
+        '1.\u00A0Dotknij „Kontynuuj”, aby otworzyć ustawienia aplikacji.\n2.\u00A0Dotknij „Język”, aby wybrać preferowany język.*\n3. Wróć do\u00A0aplikacji Wendle.',
+      legalCopyright: 'Copyright ©\u00A0{year}\u00A0Ortelia. Wszelkie prawa zastrzeżone.',
+      continue: 'Kontynuuj',
+      language: 'Język',
+      // The product vocabulary.
+      Home: 'Strona główna',
+      createPageButtonTitle: 'Nowa strona',
+      createLiveDocButtonTitle: 'Nowy dokument online',
+      channelNew: 'Nowe strony i\u00A0wpisy',
+      allSpacesTitle: 'Wszystkie przestrzenie',
+      emptyFolderDescription: 'W tym folderze jeszcze nic nie ma.',
+      comment: 'Skomentuj',
+      drafts: 'Wersje robocze',
+      Publish: 'Opublikuj',
+      edit: 'Zmień',
+      channelShares: 'Udostępnienia i\u00A0wnioski o\u00A0dostęp',
+      'Update without notifying watchers': 'Aktualizuj bez powiadamiania obserwujących',
+      agentFilterStarred: 'Oznaczone gwiazdką',
+      followButtonTitle: 'Obserwuj',
+      following: 'Obserwujesz',
+      improveFeedTitle: 'Ulepsz swój kanał',
+      'Notification available': 'Dostępne powiadomienie',
+      channelMentions: 'Wzmianki',
+      chatMenuItem: 'Czat',
+      Agents: 'Agenty',
+      delete: 'Usuń',
+      accountTitle: 'Konto',
+      currentSite: 'Bieżąca witryna',
+      logout: 'Wyloguj',
+      cancelTitle: 'Anuluj',
+      discard: 'Odrzuć',
+      Dismiss: 'Odrzuć',
+      doneButtonTitle: 'Gotowe',
+      automatic: 'Systemowy',
+      light: 'Jasny',
+      dark: 'Ciemny',
+    },
   },
   {
     tag: 'pt-BR',

@@ -284,6 +284,25 @@ describe('a broken copy of a language catalogue fails', () => {
       'Pokud nastavení "Jazyk" nevidíte, nastavte jazyk v\u00A0zařízení.',
       /^languageSettingsBody3: holds """, which cs never writes$/,
     ],
+    [
+      'pl',
+      'copyMenuMessage',
+      'Kopia zostanie utworzona w\u00A0tej samej\u00A0przestrzeni',
+      /^copyMenuMessage: a no-break space after a word Polish does not join to the next$/,
+    ],
+    ['pl', 'audioLoading', 'Ładowanie...', /^audioLoading: holds "\.\.\.", which pl never writes$/],
+    [
+      'pl',
+      'feedSummaryLinePublished',
+      'Użytkownik <nameStyle>{name}</nameStyle> opublikował • {datetime}',
+      /^feedSummaryLinePublished: holds "•", which belongs only in/,
+    ],
+    [
+      'pl',
+      'forYouFeedSummaryLineEdited',
+      '{count, plural, one {edytował(a) {datetime}} few {edytował(a) {count} razy {datetime}} many {edytował(a) {count}\u00A0razy {datetime}} other {edytował(a) {count}\u00A0raza {datetime}}}',
+      /^forYouFeedSummaryLineEdited: must read/,
+    ],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',

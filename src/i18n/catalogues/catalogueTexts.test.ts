@@ -228,3 +228,52 @@ describe('Czech', () => {
     expect(`${czech.t('copiedPrefix')}Plán`).toBe('Kopie položky Plán');
   });
 });
+
+describe('Polish', () => {
+  const polish = on('pl-PL');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['pl', 'commentCount', { count: 1 }, '1 komentarz'],
+    ['pl-pl', 'commentCount', { count: 22 }, '22 komentarze'],
+    ['pl-pl', 'commentCount', { count: 102 }, '102 komentarze'],
+    ['pl-pl', 'commentCount', { count: 12 }, '12 komentarzy'],
+    ['pl-pl', 'commentCount', { count: 21 }, '21 komentarzy'],
+    ['pl-pl', 'commentCount', { count: 0 }, '0 komentarzy'],
+    // A number with a fractional part takes other.
+    ['pl-pl', 'commentCount', { count: 1.5 }, '1.5 komentarza'],
+    [
+      'pl-pl',
+      'forYouFeedSummaryLineEdited',
+      { count: 3, datetime: 'wczoraj' },
+      'edytował(a) 3\u00A0razy wczoraj',
+    ],
+    ['pl-pl', 'forYouFeedSummaryLineEdited', { count: 1, datetime: 'wczoraj' }, 'edytował(a) wczoraj'],
+    [
+      'pl-pl',
+      'feedSummaryLineEdited',
+      { count: 5, name: 'Ola', datetime: 'wczoraj' },
+      'Użytkownik <nameStyle>Ola</nameStyle> edytował 5 razy • wczoraj',
+    ],
+    ['pl-pl', 'expandCommentsTitle', { count: 4 }, 'Pokaż wszystkie 4\u00A0komentarze…'],
+    ['pl-pl', 'duration.hours.shorthand', { value: 2 }, '2\u00A0godz.'],
+    ['pl-pl', '0.8x', {}, '0,8x'],
+    ['pl-pl', '2x', {}, '2x'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('is not read on Silesian, which shows English', () => {
+    expect(on('szl-pl').t('Home')).toBe('Home');
+  });
+
+  it('names the language steps exactly as the language screen titles them', () => {
+    const steps = polish.t('languageSettingsBody2V2').split('\n');
+    expect(steps).toHaveLength(3);
+    expect(steps[0]).toContain(`„${polish.t('continue')}”`);
+    expect(steps[1]).toContain(`„${polish.t('language')}”`);
+  });
+
+  it('sends the copy prefix with its trailing space', () => {
+    expect(`${polish.t('copiedPrefix')}Plan`).toBe('Kopia Plan');
+  });
+});
