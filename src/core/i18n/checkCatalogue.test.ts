@@ -303,6 +303,26 @@ describe('a broken copy of a language catalogue fails', () => {
       '{count, plural, one {edytował(a) {datetime}} few {edytował(a) {count} razy {datetime}} many {edytował(a) {count}\u00A0razy {datetime}} other {edytował(a) {count}\u00A0raza {datetime}}}',
       /^forYouFeedSummaryLineEdited: must read/,
     ],
+    ['ru', 'OK', 'OK', /^OK: must read "ОК"$/],
+    [
+      'ru',
+      'emptyFolderDescription',
+      'В этой папке пока ничего нет, даже черновиков.',
+      /^emptyFolderDescription: must read/,
+    ],
+    ['ru', 'light', 'Светлая тёмная', /^light: holds "ё", which belongs only in dark$/],
+    [
+      'ru',
+      'pageCatchupLoading',
+      'Загрузка сводки изменений страницы…',
+      /^pageCatchupLoading: holds "…", which belongs only in audioLoading$/,
+    ],
+    [
+      'ru',
+      'numReactions',
+      '{count, plural, one {{count} реакция} few {{count} реакции} many {{count} реакций} other {{count} реакции}}',
+      /^numReactions: 0 no-break spaces where 4 belong$/,
+    ],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',

@@ -277,3 +277,56 @@ describe('Polish', () => {
     expect(`${polish.t('copiedPrefix')}Plan`).toBe('Kopia Plan');
   });
 });
+
+describe('Russian', () => {
+  const russian = on('ru-RU');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['ru', 'commentCount', { count: 1 }, '1\u00A0комментарий'],
+    ['ru-ru', 'commentCount', { count: 21 }, '21\u00A0комментарий'],
+    ['ru-ua', 'commentCount', { count: 22 }, '22\u00A0комментария'],
+    ['ru-ru', 'commentCount', { count: 11 }, '11\u00A0комментариев'],
+    ['ru-ru', 'commentCount', { count: 0 }, '0\u00A0комментариев'],
+    // Other, for fractions, has the form of few.
+    ['ru-ru', 'commentCount', { count: 1.5 }, '1.5\u00A0комментария'],
+    // The one branch also serves 21, 31 and 101, so it shows the number.
+    [
+      'ru-ru',
+      'feedSummaryLineCommented',
+      { count: 21, name: 'Анна', datetime: 'вчера' },
+      'Пользователь <nameStyle>Анна</nameStyle> оставил 21 комментарий · вчера',
+    ],
+    [
+      'ru-ru',
+      'feedSummaryLineEdited',
+      { count: 5, name: 'Анна', datetime: 'вчера' },
+      'Пользователь <nameStyle>Анна</nameStyle> внес 5 правок · вчера',
+    ],
+    [
+      'ru-ru',
+      'feedSummaryLineUpdated',
+      { count: 22, name: 'Анна', datetime: 'вчера' },
+      'Пользователь <nameStyle>Анна</nameStyle> обновил 22\u00A0раза · вчера',
+    ],
+    ['ru-ru', 'forYouSummaryLineCommented', { count: 31, datetime: 'вчера' }, 'оставил(а) 31 комментарий вчера'],
+    ['ru-ru', 'expandCommentsTitle', { count: 3 }, 'Показать все 3\u00A0комментария...'],
+    ['ru-ru', 'duration.days.shorthand', { value: 3 }, '3\u00A0дн.'],
+    ['ru-ru', '1.5x', {}, '1,5x'],
+    ['ru-ru', 'OK', {}, '\u041E\u041A'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it.each(['uk-ua', 'be-by'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('Home')).toBe('Home');
+  });
+
+  it('breaks the onboarding paragraph after its first sentence', () => {
+    const lines = russian.t('You can now get to work creating, collaborating, and organizing!').split('\n');
+    expect(lines).toEqual(['Теперь вы можете приступить к работе. ', 'Создавайте, работайте совместно и организуйте!']);
+  });
+
+  it('sends the copy prefix with its colon and space', () => {
+    expect(`${russian.t('copiedPrefix')}План`).toBe('Копия: План');
+  });
+});
