@@ -323,6 +323,32 @@ describe('a broken copy of a language catalogue fails', () => {
       '{count, plural, one {{count} реакция} few {{count} реакции} many {{count} реакций} other {{count} реакции}}',
       /^numReactions: 0 no-break spaces where 4 belong$/,
     ],
+    [
+      'tr',
+      'unifiedShare_shareWithPeopleIn',
+      "{site}'deki kişilerle paylaş",
+      /^unifiedShare_shareWithPeopleIn: an apostrophe after an argument/,
+    ],
+    [
+      'tr',
+      'switchSiteMessage',
+      'Şu anda {site}i görüntülüyorsunuz',
+      /^switchSiteMessage: a letter joined to an argument$/,
+    ],
+    [
+      'tr',
+      'contentSectionTitle',
+      'Içerik',
+      /^contentSectionTitle: a capital I where Turkish writes İ$/,
+    ],
+    ['tr', 'audioLoading', 'Yükleniyor…', /^audioLoading: holds "…", which tr never writes$/],
+    [
+      'tr',
+      'languageSettingsBody3',
+      '“Dil” ayarını görmüyorsanız önce cihaz ayarlarında dilinizi belirleyin.',
+      /^languageSettingsBody3: holds "“", which tr never writes$/,
+    ],
+    ['tr', '1.5x', '1,5x', /^1\.5x: must read "1,5 x"$/],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',

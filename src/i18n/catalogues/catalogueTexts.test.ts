@@ -330,3 +330,64 @@ describe('Russian', () => {
     expect(`${russian.t('copiedPrefix')}План`).toBe('Копия: План');
   });
 });
+
+describe('Turkish', () => {
+  const turkish = on('tr-TR');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['tr', '1.5x', {}, '1,5 x'],
+    ['tr-tr', '1x', {}, '1 x'],
+    ['tr-cy', 'unpublishedChangesLozengeLabel', {}, 'YAYINLANMAMIŞ DEĞİŞİKLİKLER'],
+    [
+      'tr-tr',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ece', datetime: 'dün' },
+      '<nameStyle>Ece</nameStyle> düzenledi · dün',
+    ],
+    [
+      'tr-tr',
+      'feedSummaryLineEdited',
+      { count: 21, name: 'Ece', datetime: 'dün' },
+      '<nameStyle>Ece</nameStyle> 21 kez düzenledi · dün',
+    ],
+    // A fraction takes other, as every number but 1 does.
+    ['tr-tr', 'forYouFeedSummaryLineEdited', { count: 1.5, datetime: 'dün' }, 'dün 1.5 kez düzenledi'],
+    ['tr-tr', 'expandCommentsTitle', { count: 1 }, '1 yorum göster...'],
+    ['tr-tr', 'expandCommentsTitle', { count: 21 }, '21 yorumun tümünü göster...'],
+    ['tr-tr', 'numComments', { count: 5 }, '5 yorum'],
+    ['tr-tr', 'readTimeLabel', { minutes: 1 }, '1 dk. okuma süresi'],
+    ['tr-tr', 'duration.seconds.shorthand', { value: 9 }, '9 sn.'],
+    ['tr-tr', 'moreThanNineItems', {}, '9+'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it.each(['az-az', 'ku-tr'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('Home')).toBe('Home');
+  });
+
+  it('speaks of one account or of several', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    expect(turkish.t('permissionNeededDescription', { ...values, count: 1 })).toContain('hesabın');
+    expect(turkish.t('permissionNeededDescription', { ...values, count: 2 })).toContain(
+      'hesapların',
+    );
+  });
+
+  it('splits the written offer inside its sentence, before the address word', () => {
+    const [before, after] = turkish.t('written_offer_description').split('%s');
+    expect(before).toMatch(/ $/);
+    expect(after).toMatch(/^ adresine /);
+  });
+
+  it('sends the copy prefix with its hyphen and space', () => {
+    expect(`${turkish.t('copiedPrefix')}Plan`).toBe('Kopya - Plan');
+  });
+});
+
+describe('section labels', () => {
+  // The section label shows these in capitals, so they are stored in their ordinary case.
+  it.each(['cs', 'pl', 'ru', 'tr'])('%s keeps legal in small letters', (tag) => {
+    expect(on(tag).t('legal')).toMatch(/^\p{Ll}/u);
+  });
+});
