@@ -89,6 +89,20 @@ const durations = [
 ];
 // Speeds with a decimal comma; the whole ones stay as in English.
 const germanSpeeds = { '0.8x': '0,8x', '1.2x': '1,2x', '1.5x': '1,5x', '1.7x': '1,7x' };
+// Messages that show a count and the word it counts, in every branch.
+const countLabels = [
+  'coAuthorsTitleAndCount',
+  'commentCount',
+  'numComments',
+  'numInlineComments',
+  'numPageComments',
+  'numReactions',
+  'numberOfPages',
+  'peopleCountSubheader',
+  'readTimeLabel',
+  'viewedByUser',
+  'viewsCountSubheader',
+];
 const feedSummaryLines = [
   'feedSummaryLineCommented',
   'feedSummaryLineCreated',
@@ -418,21 +432,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
     noBreakSpace: true,
     noBreakSpaces: {
       // A number and the word after it: every counted branch, units, and numbers in running text.
-      ...Object.fromEntries(
-        [
-          'coAuthorsTitleAndCount',
-          'commentCount',
-          'numComments',
-          'numInlineComments',
-          'numPageComments',
-          'numReactions',
-          'numberOfPages',
-          'peopleCountSubheader',
-          'readTimeLabel',
-          'viewedByUser',
-          'viewsCountSubheader',
-        ].map((key) => [key, 2]),
-      ),
+      ...Object.fromEntries(countLabels.map((key) => [key, 2])),
       feedSummaryLineCommented: 1,
       feedSummaryLineEdited: 1,
       ...Object.fromEntries(durations.map((key) => [key, 1])),
@@ -1266,18 +1266,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
       // A number and the word or unit after it: count labels and units.
       ...Object.fromEntries(
         [
-          'coAuthorsTitleAndCount',
-          'commentCount',
+          ...countLabels,
           'expandCommentsTitle',
-          'numComments',
-          'numInlineComments',
-          'numPageComments',
-          'numReactions',
-          'numberOfPages',
-          'peopleCountSubheader',
-          'readTimeLabel',
-          'viewedByUser',
-          'viewsCountSubheader',
           // Before "раз" and "раза" (the counted comments and edits take an ordinary space).
           'feedSummaryLineUpdated',
           'forYouFeedSummaryLineUpdated',
