@@ -33,6 +33,11 @@ export interface SiteRoute {
    * names the site; without one the site is the host the app meant (its cloud URL host).
    */
   path: string;
+  /**
+   * For a path on a host that every site shares (the private API host) without ":cloudId":
+   * the cloud id that the request body names, which then names the site.
+   */
+  cloudIdOfBody?(body: unknown): string | undefined;
   handle(req: SiteRequest, reply: Reply): void | Promise<void>;
 }
 

@@ -115,6 +115,22 @@ function findSite(
   return viewer ? { site, viewer } : null;
 }
 
+/** The path's parameters, with the cloud id that the body names when the route reads one. */
+function siteParams(
+  route: SiteRoute,
+  params: Record<string, string>,
+  json: () => unknown,
+): Record<string, string> {
+  if (params.cloudId !== undefined || !route.cloudIdOfBody) return params;
+  let cloudId: string | undefined;
+  try {
+    cloudId = route.cloudIdOfBody(json());
+  } catch {
+    // Not JSON: the site is the host's, and the route answers the body itself.
+  }
+  return cloudId === undefined ? params : { ...params, cloudId };
+}
+
 function operationNameOf(parsed: unknown): string | undefined {
   const name = (parsed as { operationName?: unknown } | null)?.operationName;
   return typeof name === 'string' ? name : undefined;
@@ -209,12 +225,6 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       plain.json(405, { message: `${method} is not allowed on ${path}` });
       return;
     }
-    const scope = findSite(identity, found.params, host);
-    if (!scope) {
-      plain.json(404, { message: 'Unknown site' });
-      return;
-    }
-
     let body: Buffer;
     try {
       body = await readBody(req);
@@ -240,6 +250,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       operationName = operationNameOf(json());
     } catch {
       // Not JSON: the route answers that itself.
+    }
+    const scope = findSite(identity, siteParams(found.route, found.params, json), host);
+    if (!scope) {
+      plain.json(404, { message: 'Unknown site' });
+      return;
     }
     entry.operationName = operationName;
 

@@ -33,6 +33,10 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** How the people search names this client to the recommendations service. */
+  userRecommendationsContextType: string;
+  /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
+  addOnAccountsEmailDomain: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
 }
@@ -58,6 +62,8 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  userRecommendationsContextType: '',
+  addOnAccountsEmailDomain: '',
 };
 
 function readExtra(): Record<string, unknown> {

@@ -3,6 +3,7 @@
 // was last opened, are kept in local storage so the logout clean-up can list and delete them.
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
+import { prepareDatabaseStorage } from './databasePool';
 import type { CacheFolder } from './storageTypes';
 
 const REGISTRY_KEY = 'wendle.cacheDatabaseFiles';
@@ -46,6 +47,7 @@ export const cacheFolder: CacheFolder = {
   },
   delete: async (path) => {
     const name = nameOf(path);
+    await prepareDatabaseStorage();
     await deleteDatabaseAsync(name);
     const registry = readRegistry();
     delete registry[name];

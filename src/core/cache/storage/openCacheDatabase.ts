@@ -1,6 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { noteCacheDatabaseFile } from './cacheFolder';
+import { prepareDatabaseStorage } from './databasePool';
 import type { CacheDatabase, OpenCacheDatabase, SQLValue } from './storageTypes';
 
 /**
@@ -56,6 +57,7 @@ class ExpoCacheDatabase implements CacheDatabase {
 }
 
 export const openCacheDatabase: OpenCacheDatabase = async (fileName) => {
+  await prepareDatabaseStorage();
   const db = await openDatabaseAsync(fileName);
   noteCacheDatabaseFile(fileName);
   return new ExpoCacheDatabase(db);
