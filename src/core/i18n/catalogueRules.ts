@@ -1094,7 +1094,8 @@ export const catalogueRules: readonly CatalogueRules[] = [
     forbidden: [
       {
         // Short words, step numbers, numbers and arguments are the only words joined to the next.
-        pattern: /(?<!(?:^|[\s(„])(?:[iwzoau]|do|na|to|ta|za|ją|Ci)|\d\.?|\}|©)\u00A0/u,
+        pattern:
+          /(?<!(?:^|[\s(„])(?:[iwzoauIWZOAU]|[dD]o|[nN]a|[tT][oa]|[zZ]a|ją|Ci)|\d\.?|\}|©)\u00A0/u,
         problem: 'a no-break space after a word Polish does not join to the next',
       },
     ],
@@ -1185,7 +1186,7 @@ export const catalogueRules: readonly CatalogueRules[] = [
       createLiveDocButtonTitle: 'Nowy dokument online',
       channelNew: 'Nowe strony i\u00A0wpisy',
       allSpacesTitle: 'Wszystkie przestrzenie',
-      emptyFolderDescription: 'W tym folderze jeszcze nic nie ma.',
+      emptyFolderDescription: 'W\u00A0tym folderze jeszcze nic nie ma.',
       comment: 'Skomentuj',
       drafts: 'Wersje robocze',
       Publish: 'Opublikuj',
