@@ -42,6 +42,21 @@ describe('the app in the browser locale', () => {
       switched: 'Aktuell angezeigt:',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+    { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
+    { locale: 'nb-NO', tabs: ['Hjem', 'Mitt arbeid', 'Områder', 'Varsler'] },
+    { locale: 'sv-FI', tabs: ['Hem', 'Mitt arbete', 'Utrymmen', 'Aviseringar'] },
+    {
+      locale: 'fi-FI',
+      tabs: ['Koti', 'Oma työni', 'Työtilat', 'Ilmoitukset'],
+      switched: 'Näytetään',
+    },
+    {
+      locale: 'hu-HU',
+      tabs: ['Kezdőlap', 'Saját munka', 'Munkaterek', 'Értesítések'],
+      switched: 'Most ezt látod:',
+    },
+    // Nynorsk and the bare Norwegian tag have no catalogue of their own: they read English.
+    { locale: 'nn-NO', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
     {
       locale: 'cs-CZ',
       tabs: ['Domů', 'Moje práce', 'Prostory', 'Oznámení'],

@@ -51,6 +51,7 @@ describe('the rules table', () => {
         ...Object.keys(rules.exactValues ?? {}),
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
+        ...(rules.sameClosingMark?.except ?? []),
         ...(rules.forbidden ?? []).flatMap(({ exceptIn }) => exceptIn ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
@@ -374,6 +375,133 @@ describe('a broken copy of a language catalogue fails', () => {
       '1. Tik om naar de app-instellingen te gaan\n2. Tik op "Taal" om je voorkeurstaal te selecteren*\n3. Ga terug naar de Wendle-app',
       /^languageSettingsBody2V2: holds """, which nl never writes$/,
     ],
+    ['da', 'audioLoading', 'Indlæser...', /^audioLoading: 0 no-break spaces where 1 belong$/],
+    [
+      'da',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> oprettede — {datetime}',
+      /^feedSummaryLineCreated: holds "—", which da never writes$/,
+    ],
+    [
+      'da',
+      'servingRecommendationsText',
+      'Deres aktivitet vises i feedet · uden at du får e-mailnotifikationer.',
+      /^servingRecommendationsText: holds "·", which belongs only in/,
+    ],
+    [
+      'da',
+      'duration.seconds.shorthand',
+      '{value}\u00A0sek.',
+      /^duration\.seconds\.shorthand: must read "\{value\} sek\."$/,
+    ],
+    [
+      'nb',
+      'pageCatchupLoading',
+      'Laster inn sideoppdateringen…',
+      /^pageCatchupLoading: an ellipsis without a no-break space$/,
+    ],
+    [
+      'nb',
+      'languageSettingsBody3',
+      'Hvis du ikke ser "Språk"-innstillingen, må du angi ønsket språk først.',
+      /^languageSettingsBody3: holds """, which nb never writes$/,
+    ],
+    [
+      'nb',
+      'maximumCapacityExceededRemoveUser',
+      'Maksimal kapasitet på {users} brukere og {groups} grupper er overskredet. Fjern 1 bruker for å fortsette.',
+      /^maximumCapacityExceededRemoveUser: the digit 1 before a word, where nb writes én$/,
+    ],
+    [
+      'nb',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> opprettet · {datetime}',
+      /^feedSummaryLineCreated: holds "·", which belongs only in/,
+    ],
+    [
+      'sv',
+      'pageCatchupLoading',
+      'Läser in din sidsammanfattning…',
+      /^pageCatchupLoading: holds "…", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'commentFailedToDelete',
+      'Det gick inte att radera kommentaren. Försök igen senare.',
+      /^commentFailedToDelete: ends with "\." where English has ""$/,
+    ],
+    [
+      'sv',
+      'viewedByUser',
+      '{count, plural, one {{count} person har visat.} other {{count} personer har visat}}',
+      /^viewedByUser: branch one ends with "\." where English has ""$/,
+    ],
+    [
+      'sv',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Snabb upplåsning med Face ID eller lösenkod.',
+      /^localAuthDescriptionIOSFaceIDEnabled: holds "Face ID", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'languageSettingsBody3',
+      'Om du inte ser inställningen “Språk” måste du först välja språk.',
+      /^languageSettingsBody3: holds "“", which sv never writes$/,
+    ],
+    [
+      'fi',
+      'followUserProfileMessage',
+      'Näet {user}n päivitykset Tapahtumat-syötteessäsi.',
+      /^followUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'fi',
+      'readTimeLabel',
+      '{minutes, plural, one {Lukuaika: {minutes} min} other {Lukuaika: {minutes}\u00A0min}}',
+      /^readTimeLabel: 1 no-break spaces where 2 belong$/,
+    ],
+    [
+      'fi',
+      'channelEngagementDescription',
+      'Ota tämä asetus käyttöön, niin pysyt ajan tasalla Wendle\u2011Mobilesta',
+      /^channelEngagementDescription: holds "\u2011", which belongs only in/,
+    ],
+    [
+      'fi',
+      'zefaChatStaticConversationStarter11',
+      'Mitkä ovat tärkeimmät opit kohteesta ”sivu”?',
+      /^zefaChatStaticConversationStarter11: holds "”", which belongs only in/,
+    ],
+    [
+      'hu',
+      'switchSiteMessage',
+      'Most az {site} látható',
+      /^switchSiteMessage: a plain article before an argument$/,
+    ],
+    [
+      'hu',
+      'followUserProfileMessage',
+      'Az Aktivitás hírfolyamodban látni fogod {user}-nak a frissítéseit.',
+      /^followUserProfileMessage: an ending joined to an argument by a hyphen$/,
+    ],
+    [
+      'hu',
+      'unfollowUserProfileMessage',
+      'Többé nem látod {user}nak a frissítéseit.',
+      /^unfollowUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'hu',
+      'deleteAccountBody',
+      'Ha a fiókod törlése mellett döntesz, 14 napig még visszaállíthatod. Minden adatod véglegesen törlõdik.',
+      /^deleteAccountBody: holds "õ", which hu never writes$/,
+    ],
+    [
+      'hu',
+      'languageSettingsBody3',
+      'Ha nem látod a "Nyelv" beállítást, előbb add meg a kívánt nyelvet.',
+      /^languageSettingsBody3: holds """, which hu never writes$/,
+    ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },
@@ -497,6 +625,27 @@ describe('the rules of a language', () => {
           '{count, plural, one {{count}x stránka} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
       },
       'count: a letter joined to an argument',
+    ],
+    [
+      'a closing mark English does not have',
+      { sameClosingMark: { except: ['loading'] } },
+      { hello: 'Ahoj.' },
+      'hello: ends with "." where English has ""',
+    ],
+    [
+      'a plural branch ending otherwise than English',
+      { sameClosingMark: { except: ['loading'] } },
+      {
+        count:
+          '{count, plural, one {{count} stránka!} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
+      },
+      'count: branch one ends with "!" where English has ""',
+    ],
+    [
+      'a closing mark dropped, the exempt value aside',
+      { sameClosingMark: { except: ['loading'] } },
+      { welcome: 'Vítejte.\nPusťte se do toho' },
+      'welcome: ends with "" where English has "!"',
     ],
     [
       'a value the screen joins to the next text, without its space',

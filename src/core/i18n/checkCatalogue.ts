@@ -251,6 +251,9 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     if (rules.noLetterAfterArgument && letterAfterArgument(value)) {
       say('a letter joined to an argument');
     }
+    if (rules.sameClosingMark && !rules.sameClosingMark.except.includes(key)) {
+      problems.push(...closingMarkProblems(value, english[key]).map((p) => `${key}: ${p}`));
+    }
   }
   for (const key of Object.keys(rules.exactValues ?? {})) {
     if (!Object.hasOwn(english, key)) problems.push(`${key}: an exact value for no English key`);
@@ -279,6 +282,45 @@ function eachBranchBesideEnglishOther<T>(
       compare(branch, measure(value), expected);
     }
   });
+}
+
+/** The run of closing punctuation at the end of a text ("" when it ends otherwise). */
+function closingMark(text: string): string {
+  return /[.!?:;…]+$/.exec(text.trimEnd())?.[0] ?? '';
+}
+
+/** The value's end and each plural branch's end, measured against English's same place. */
+function closingMarkProblems(value: string, english: string): string[] {
+  const ends = (text: string) => {
+    const found = new Map<string, string>();
+    let elements: MessageFormatElement[];
+    try {
+      elements = parse(text, { ignoreTag: true });
+    } catch {
+      return found; // reported as not ICU MessageFormat
+    }
+    const last = elements[elements.length - 1];
+    found.set('', last?.type === TYPE.literal ? closingMark(last.value) : '');
+    walk(elements, (element) => {
+      if (element.type !== TYPE.plural) return;
+      for (const [branch, { value: branchElements }] of Object.entries(element.options)) {
+        const end = branchElements[branchElements.length - 1];
+        found.set(branch, end?.type === TYPE.literal ? closingMark(end.value) : '');
+      }
+    });
+    return found;
+  };
+  const englishEnds = ends(english);
+  const problems: string[] = [];
+  for (const [branch, mark] of ends(value)) {
+    const wanted = englishEnds.get(branch) ?? englishEnds.get('other');
+    if (wanted === undefined || mark === wanted) continue;
+    const where = branch === '' ? 'ends' : `branch ${branch} ends`;
+    problems.push(
+      `${where} with ${JSON.stringify(mark)} where English has ${JSON.stringify(wanted)}`,
+    );
+  }
+  return problems;
 }
 
 function letterAfterArgument(value: string): boolean {
