@@ -39,7 +39,7 @@ describe('the app in the browser locale', () => {
     {
       locale: 'de-DE',
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
-      switched: 'Aktuell angezeigt:',
+      switched: 'Aktuell angezeigt: {site}',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
     { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
@@ -48,19 +48,33 @@ describe('the app in the browser locale', () => {
     {
       locale: 'fi-FI',
       tabs: ['Koti', 'Oma työni', 'Työtilat', 'Ilmoitukset'],
-      switched: 'Näytetään',
+      switched: 'Näytetään {site}',
     },
     {
       locale: 'hu-HU',
       tabs: ['Kezdőlap', 'Saját munka', 'Munkaterek', 'Értesítések'],
-      switched: 'Most ezt látod:',
+      switched: 'Most ezt látod: {site}',
     },
     // Nynorsk and the bare Norwegian tag have no catalogue of their own: they read English.
     { locale: 'nn-NO', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
     {
+      locale: 'fr-CA',
+      tabs: ['Accueil', 'Mon travail', 'Espaces', 'Notifications'],
+      switched: '{site} est actuellement affiché',
+    },
+    { locale: 'es-MX', tabs: ['Inicio', 'Mi actividad', 'Espacios', 'Notificaciones'] },
+    {
+      locale: 'it-IT',
+      tabs: ['Pagina iniziale', 'Il mio lavoro', 'Spazi', 'Notifiche'],
+      switched: 'È in corso la visualizzazione di {site}',
+    },
+    { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
+    // Portuguese outside Brazil has no catalogue of its own.
+    { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
       locale: 'cs-CZ',
       tabs: ['Domů', 'Moje práce', 'Prostory', 'Oznámení'],
-      switched: 'Nyní se zobrazuje:',
+      switched: 'Nyní se zobrazuje: {site}',
     },
     { locale: 'pl-PL', tabs: ['Strona główna', 'Moja praca', 'Przestrzenie', 'Powiadomienia'] },
     { locale: 'ru-UA', tabs: ['Главная', 'Моя работа', 'Разделы', 'Уведомления'] },
@@ -113,7 +127,7 @@ describe('the app in the browser locale', () => {
             () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
           );
           await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.page.getByText(switched.replace('{site}', new URL(next.cloudUrl).host)).waitFor();
           await s.screenshot(`locale-${locale}-site-switch`);
           assert.deepEqual(await rawKeysShown(s), []);
           assert.deepEqual(s.errors, []);

@@ -51,7 +51,7 @@ describe('the rules table', () => {
         ...Object.keys(rules.exactValues ?? {}),
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
-        ...(rules.sameClosingMark?.except ?? []),
+        ...(rules.closingMarksAsEnglish?.except ?? []),
         ...(rules.forbidden ?? []).flatMap(({ exceptIn }) => exceptIn ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
@@ -428,13 +428,13 @@ describe('a broken copy of a language catalogue fails', () => {
       'sv',
       'commentFailedToDelete',
       'Det gick inte att radera kommentaren. Försök igen senare.',
-      /^commentFailedToDelete: ends with "\." where English has ""$/,
+      /^commentFailedToDelete: ends with "\." where English ends with no mark$/,
     ],
     [
       'sv',
       'viewedByUser',
       '{count, plural, one {{count} person har visat.} other {{count} personer har visat}}',
-      /^viewedByUser: branch one ends with "\." where English has ""$/,
+      /^viewedByUser: ends with "\." and no mark where English ends with no mark$/,
     ],
     [
       'sv',
@@ -501,6 +501,150 @@ describe('a broken copy of a language catalogue fails', () => {
       'languageSettingsBody3',
       'Ha nem látod a "Nyelv" beállítást, előbb add meg a kívánt nyelvet.',
       /^languageSettingsBody3: holds """, which hu never writes$/,
+    ],
+    [
+      'fr',
+      'deletePageTitle',
+      'Supprimer la page ?',
+      /^deletePageTitle: a "\?", "!" or ":" without a no-break space before it$/,
+    ],
+    [
+      'fr',
+      'languageSettingsBody3',
+      "Si le paramètre « Langue » n'apparaît pas, définissez votre langue préférée.",
+      /^languageSettingsBody3: a guillemet without a no-break space inside$/,
+    ],
+    [
+      'fr',
+      'localAuthText',
+      'Verrouillage automatique après 2 minutes',
+      /^localAuthText: an ordinary space between a number and its word$/,
+    ],
+    [
+      'fr',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Déverrouillage rapide avec Face ID ou le code.',
+      /^localAuthDescriptionIOSFaceIDEnabled: an ordinary space inside a product name$/,
+    ],
+    [
+      'fr',
+      'localAuthDescriptionAndroidDisabled',
+      "Configurez d'abord le verrouillage de l'écran dans Paramètres > Sécurité.",
+      /^localAuthDescriptionAndroidDisabled: an ordinary space before ">" in a settings path$/,
+    ],
+    [
+      'fr',
+      'contentDidNotLoadTitle',
+      'Le contenu ne s’est pas chargé',
+      /^contentDidNotLoadTitle: holds "’", which belongs only in failedToCreateAnnotation/,
+    ],
+    [
+      'fr',
+      'failedToCreateAnnotation',
+      "Les commentaires ne peuvent être ajoutés qu'à un texte sans macro.",
+      /^failedToCreateAnnotation: lacks "’"$/,
+    ],
+    [
+      'fr',
+      'audioLoading',
+      'Chargement...',
+      /^audioLoading: holds "\.\.\.", which fr never writes$/,
+    ],
+    [
+      'fr',
+      'copyPageErrorMessage',
+      'Impossible de copier la page. Veuillez réessayer plus tard',
+      /^copyPageErrorMessage: ends with no mark where English ends with "\."$/,
+    ],
+    [
+      'es',
+      'deletePageTitle',
+      'Eliminar página?',
+      /^deletePageTitle: a question without its opening "¿"$/,
+    ],
+    [
+      'es',
+      'You are all set',
+      'Todo listo!',
+      /^You are all set: an exclamation without its opening "¡"$/,
+    ],
+    [
+      'es',
+      'spaceKeyInvalidError',
+      'Las claves de espacio solo pueden contener letras o números ASCII (A–Z, a–z o 0–9)',
+      /^spaceKeyInvalidError: holds "–", which es never writes$/,
+    ],
+    [
+      'es',
+      'past7DaysOption',
+      'Últimos 7 días',
+      /^past7DaysOption: 0 no-break spaces where 1 belong$/,
+    ],
+    [
+      'es',
+      'localAuthText',
+      'Bloqueo automático tras 2\u00A0minutos',
+      /^localAuthText: 1 no-break spaces where 0 belong$/,
+    ],
+    [
+      'es',
+      'audioLoading',
+      'Cargando...',
+      /^audioLoading: holds "\.\.\.", which belongs only in pageCatchupLoading$/,
+    ],
+    [
+      'es',
+      'noRecentlyStarredContentTitle',
+      'Marcar páginas "importantes"',
+      /^noRecentlyStarredContentTitle: holds """, which belongs only in commentFailedToResolve/,
+    ],
+    [
+      'es',
+      'zefaChatStaticConversationStarter9',
+      '¿Ha publicado Persona páginas nuevas esta semana?',
+      /^zefaChatStaticConversationStarter9: lacks """$/,
+    ],
+    [
+      'it',
+      'You are all set',
+      "E' tutto pronto",
+      /^You are all set: an E with an apostrophe for È$/,
+    ],
+    [
+      'it',
+      'genericErrorMessage',
+      'Si è verificato un problema. Riprova.',
+      /^genericErrorMessage: ends with "\." where English ends with no mark$/,
+    ],
+    [
+      'it',
+      'deleteAccountBody',
+      'Dopo 14\u00A0giorni perderai tutti i dati.',
+      /^deleteAccountBody: a no-break space$/,
+    ],
+    [
+      'pt-BR',
+      'pushNotificationLanguageSettings',
+      'Para mudar o idioma das notificações por push, acesse <brandTextStyle>este site</brandTextStyle> e altere o idioma da sua conta.',
+      /^pushNotificationLanguageSettings: the brand style around more than the word "site"$/,
+    ],
+    [
+      'pt-BR',
+      'whiteboardCrashHeadline',
+      'Desculpe, este quadro branco travou.',
+      /^whiteboardCrashHeadline: ends with "\." where English ends with "!"$/,
+    ],
+    [
+      'pt-BR',
+      'zefaChatStaticConversationStarter9',
+      'A `pessoa` publicou páginas novas esta semana?',
+      /^zefaChatStaticConversationStarter9: holds "`", which pt-BR never writes$/,
+    ],
+    [
+      'pt-BR',
+      'servingRecommendationsText',
+      'A atividade deles vai aparecer no feed - sem enviar notificações por e-mail para você.',
+      /^servingRecommendationsText: lacks "—"$/,
     ],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
@@ -618,6 +762,12 @@ describe('the rules of a language', () => {
       'hello: holds "…", which belongs only in loading',
     ],
     [
+      'a character missing from a key it must stand in',
+      { onlyIn: [{ text: '…', keys: ['loading'], inEach: true }] },
+      { loading: 'Načítání' },
+      'loading: lacks "…"',
+    ],
+    [
       'a letter joined to an argument',
       { noLetterAfterArgument: true },
       {
@@ -627,25 +777,26 @@ describe('the rules of a language', () => {
       'count: a letter joined to an argument',
     ],
     [
-      'a closing mark English does not have',
-      { sameClosingMark: { except: ['loading'] } },
-      { hello: 'Ahoj.' },
-      'hello: ends with "." where English has ""',
+      'a closing mark dropped, the exempt value aside',
+      { closingMarksAsEnglish: { except: ['loading'] } },
+      { welcome: 'Vítejte.\nPusťte se do toho' },
+      'welcome: ends with no mark where English ends with "!"',
     ],
     [
-      'a plural branch ending otherwise than English',
-      { sameClosingMark: { except: ['loading'] } },
+      'a closing mark where English has none',
+      { closingMarksAsEnglish: { except: [] } },
+      { hello: 'Ahoj.' },
+      'hello: ends with "." where English ends with no mark',
+    ],
+    [
+      'a plural branch closed otherwise than English',
+      { closingMarksAsEnglish: { except: ['hello'] } },
       {
+        hello: 'Ahoj.',
         count:
           '{count, plural, one {{count} stránka!} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
       },
-      'count: branch one ends with "!" where English has ""',
-    ],
-    [
-      'a closing mark dropped, the exempt value aside',
-      { sameClosingMark: { except: ['loading'] } },
-      { welcome: 'Vítejte.\nPusťte se do toho' },
-      'welcome: ends with "" where English has "!"',
+      'count: ends with "!" and no mark where English ends with no mark',
     ],
     [
       'a value the screen joins to the next text, without its space',

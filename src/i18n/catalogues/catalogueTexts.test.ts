@@ -459,6 +459,230 @@ describe('Hungarian', () => {
   });
 });
 
+describe('French', () => {
+  const french = on('fr-FR');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    // One takes 0 and every number below 2.
+    ['fr-ca', 'numComments', { count: 0 }, '0\u00A0commentaire'],
+    ['fr-ch', 'numComments', { count: 1.5 }, '1.5\u00A0commentaire'],
+    ['fr-be', 'numComments', { count: 2 }, '2\u00A0commentaires'],
+    // A million is of Intl's "many", which has no branch here.
+    ['fr', 'numComments', { count: 1000000 }, '1000000\u00A0commentaires'],
+    [
+      'fr-fr',
+      'feedSummaryLineCommented',
+      { count: 1, name: 'Ann', datetime: 'hier' },
+      '<nameStyle>Ann</nameStyle> a fait un commentaire · hier',
+    ],
+    [
+      'fr-fr',
+      'feedSummaryLineCommented',
+      { count: 3, name: 'Ann', datetime: 'hier' },
+      '<nameStyle>Ann</nameStyle> a fait 3\u00A0commentaires · hier',
+    ],
+    ['fr-fr', 'expandCommentsTitle', { count: 4 }, 'Afficher les 4\u00A0commentaires…'],
+    ['fr-fr', 'duration.weeks.shorthand', { value: 3 }, '3\u00A0sem.'],
+    ['fr-fr', 'readTimeShortLabel', { minutes: 4 }, '4m read'],
+    ['fr-fr', '1.5x', {}, '1,5x'],
+    ['fr-fr', '2x', {}, '2x'],
+    ['fr-fr', 'moreThanNineItems', {}, 'Plus de 9'],
+    ['fr-fr', 'switchSiteMessage', { site: 'acme.example' }, 'acme.example est actuellement affiché'],
+    [
+      'fr-fr',
+      'followUserProfileMessage',
+      { user: 'Ève' },
+      'Vous verrez les mises à jour de Ève dans votre fil Activité.',
+    ],
+    [
+      'fr-fr',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'edit' },
+      "Vous avez accordé l'accès edit à Ann",
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('puts the styled name of a publication after "publié par", inside the line', () => {
+    const line = french.t('feedSummaryLinePublished', { name: 'Ann', datetime: 'hier' });
+    expect(line).toMatch(/^\S.* publié par <nameStyle>Ann<\/nameStyle> · hier$/);
+  });
+
+  it('tells one signed-in account from several without a number', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    const one = french.t('permissionNeededDescription', { ...values, count: 1 });
+    const two = french.t('permissionNeededDescription', { ...values, count: 2 });
+    expect(one).toMatch(/^Le compte auquel .*\(a@x\.example\) n'est pas autorisé .*\(acme\)/);
+    expect(two).toMatch(/^Les comptes auxquels .* ne sont pas autorisés/);
+    expect(`${one}${two}`).not.toMatch(/\d/);
+  });
+
+  it('breaks the onboarding sentence after the first verb, and splits the written offer', () => {
+    const lines = french
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^Vous .* créant,$/);
+    expect(french.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ à $/),
+      '.',
+    ]);
+    expect(french.t('copiedPrefix')).toBe('Copie de ');
+  });
+});
+
+describe('Spanish', () => {
+  const spanish = on('es-ES');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['es-mx', 'numComments', { count: 1 }, '1 comentario'],
+    ['es-ar', 'numComments', { count: 0 }, '0 comentarios'],
+    ['es', 'numComments', { count: 1.5 }, '1.5 comentarios'],
+    ['es-es', 'numComments', { count: 1000000 }, '1000000 comentarios'],
+    ['es-es', 'expandCommentsTitle', { count: 1 }, 'Mostrar 1 comentario…'],
+    ['es-es', 'expandCommentsTitle', { count: 3 }, 'Mostrar los 3 comentarios…'],
+    [
+      'es-es',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ana', datetime: 'hace 2 h' },
+      '<nameStyle>Ana</nameStyle> ha editado: hace 2 h',
+    ],
+    [
+      'es-es',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ana', datetime: 'hace 2 h' },
+      '<nameStyle>Ana</nameStyle> ha editado 3 veces: hace 2 h',
+    ],
+    [
+      'es-es',
+      'feedSummaryLineUpdated',
+      { count: 3, name: 'Ana', datetime: 'ayer' },
+      '<nameStyle>Ana</nameStyle> ha actualizado 3 veces ayer',
+    ],
+    ['es-es', 'readTimeLabel', { minutes: 1 }, 'Falta 1 minuto de lectura'],
+    ['es-es', 'readTimeLabel', { minutes: 2 }, 'Faltan 2 minutos de lectura'],
+    ['es-es', 'duration.months.shorthand', { value: 2 }, '2\u00A0mes/es'],
+    ['es-es', '1.7x', {}, '1,7x'],
+    ['es-es', 'moreThanNineItems', {}, 'Más de 9'],
+    ['es-es', 'madePossibleBy', {}, 'Gracias a:'],
+    [
+      'es-es',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ana', accessType: 'view' },
+      'Le has concedido a Ana acceso de view',
+    ],
+    ['es-es', 'defaultAIError', {}, "Ortelia Intelligence can't provide a response right now. Read more"],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('splits the written offer before its closing full stop, after "a"', () => {
+    expect(spanish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ a $/),
+      '.',
+    ]);
+  });
+
+  it('makes one sentence of the notice on acceptable use', () => {
+    const title = spanish.t('aupViolationErrorTitle');
+    expect(`${title} ${spanish.t('aupViolationErrorLink')}.`).toMatch(
+      /nuestra Política de uso aceptable\.$/,
+    );
+  });
+});
+
+describe('Italian', () => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['it-ch', 'numComments', { count: 1 }, '1 commento'],
+    ['it-it', 'numComments', { count: 0 }, '0 commenti'],
+    ['it', 'numComments', { count: 1.5 }, '1.5 commenti'],
+    ['it-it', 'numComments', { count: 1000000 }, '1000000 commenti'],
+    ['it-it', 'expandCommentsTitle', { count: 1 }, 'Mostra 1 commento...'],
+    ['it-it', 'expandCommentsTitle', { count: 4 }, 'Mostra tutti i 4 commenti…'],
+    [
+      'it-it',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'edit' },
+      "Hai concesso a Ann l'accesso edit",
+    ],
+    [
+      'it-it',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ann', datetime: 'ieri' },
+      '<nameStyle>Ann</nameStyle> ha apportato modifiche 3 volte · ieri',
+    ],
+    ['it-it', 'viewedByUser', { count: 2 }, '2 persone hanno visualizzato'],
+    // Minutes and months share "m", seconds and weeks "s".
+    ['it-it', 'duration.minutes.shorthand', { value: 5 }, '5m'],
+    ['it-it', 'duration.months.shorthand', { value: 5 }, '5m'],
+    ['it-it', 'duration.weeks.shorthand', { value: 3 }, '3s'],
+    ['it-it', 'duration.days.shorthand', { value: 2 }, '2g'],
+    ['it-it', 'moreThanNineItems', {}, '9+'],
+    ['it-it', 'chatStarterFindPeopleLabel', {}, 'Find people'],
+    ['it-it', 'switchSiteMessage', { site: 'acme.example' }, 'È in corso la visualizzazione di acme.example'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows the follow button and the followed list under one word', () => {
+    const italian = on('it-IT');
+    expect(italian.t('following')).toBe(italian.t('followButtonTitle'));
+  });
+});
+
+describe('Brazilian Portuguese', () => {
+  const brazilian = on('pt-BR');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['pt-br', 'viewedByUser', { count: 1 }, '1 pessoa visualizou'],
+    ['pt-br', 'viewedByUser', { count: 2 }, '2 pessoas visualizaram'],
+    // One takes 0 and every number below 2.
+    ['pt-BR', 'numComments', { count: 0 }, '0 comentário'],
+    ['pt-br', 'numComments', { count: 1.5 }, '1.5 comentário'],
+    ['pt-br', 'numComments', { count: 1000000 }, '1000000 comentários'],
+    [
+      'pt-br',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'view' },
+      'Você concedeu view a Ann',
+    ],
+    [
+      'pt-br',
+      'forYouSummaryLineCommented',
+      { count: 2, datetime: 'ontem' },
+      'comentou 2 vezes em ontem',
+    ],
+    ['pt-br', 'readTimeLabel', { minutes: 1 }, 'Tempo de leitura: 1 minuto'],
+    ['pt-br', 'duration.months.shorthand', { value: 4 }, '4 mês(es)'],
+    ['pt-br', 'moreThanNineItems', {}, 'Mais de 9'],
+    ['pt-br', 'legal', {}, 'jurídico'],
+    ['pt-br', 'rateLimitAIErrorLink', {}, 'in our support documentation.'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows the onboarding sentence on two lines', () => {
+    expect(
+      brazilian.t('You can now get to work creating, collaborating, and organizing!').split('\n'),
+    ).toEqual(['Agora você pode começar a trabalhar criando,', 'colaborando e organizando!']);
+  });
+
+  it('styles only the word "site" in the push language hint', () => {
+    expect(brazilian.t('pushNotificationLanguageSettings')).toMatch(
+      / <brandTextStyle>site<\/brandTextStyle> /,
+    );
+  });
+
+  // Portuguese outside Brazil has no catalogue: English texts under English plural rules.
+  it.each(['pt', 'pt-pt', 'pt-ao', 'pt-latn-br'])('is not read on %s, which shows English', (tag) => {
+    const english = on(tag);
+    expect(english.t('notificationsTitle')).toBe('Notifications');
+    expect(english.t('numComments', { count: 0 })).toBe('0 comments');
+    expect(english.t('numComments', { count: 1 })).toBe('1 comment');
+  });
+});
+
 describe('Czech', () => {
   const czech = on('cs-CZ');
 
