@@ -1,0 +1,57 @@
+import type { Forbidden } from './catalogueRules';
+
+// Character classes of the CJK catalogues, for the rule rows (sources of RegExp, no flags).
+/** A kana or Han character (the long-vowel mark and the iteration mark are Common script). */
+export const japaneseLetter = '[\\p{sc=Hiragana}\\p{sc=Katakana}\\p{sc=Han}\\u30FC\\u3005]';
+export const hanLetter = '\\p{sc=Han}';
+
+/** Full-width ASCII forms (letters, digits, marks) and the ideographic space. */
+export const fullWidthLetterOrDigit: Forbidden = {
+  pattern: /[\u3000\uFF10-\uFF19\uFF21-\uFF3A\uFF41-\uFF5A]/u,
+  problem: 'a full-width letter, digit or space',
+};
+
+/**
+ * A script letter set directly against a Latin letter, a digit or an argument: these languages
+ * put a half-width space between them. Arguments named in `except` may touch the script.
+ */
+export function spacedFromLatin(letter: string, except: readonly string[] = []): Forbidden {
+  const argument = except.length === 0 ? '\\{\\w+\\}' : `\\{(?!(?:${except.join('|')})\\})\\w+\\}`;
+  return {
+    pattern: new RegExp(
+      `${letter}(?:[A-Za-z0-9]|${argument})|(?:[A-Za-z0-9]|${argument})${letter}`,
+      'u',
+    ),
+    problem: 'no space between the script and a Latin word, number or argument',
+  };
+}
+
+/**
+ * One word of the catalogues' own vocabulary in its simplified and its traditional form: each
+ * Chinese catalogue writes only its own script's form.
+ */
+export const scriptPairs: readonly (readonly [simplified: string, traditional: string])[] = [
+  ['页', '頁'],
+  ['评', '評'],
+  ['删', '刪'],
+  ['设', '設'],
+  ['发', '發'],
+  ['们', '們'],
+  ['个', '個'],
+  ['这', '這'],
+  ['时', '時'],
+  ['间', '間'],
+  ['户', '戶'],
+];
+
+/** The forms of the other script, each reported by name. */
+export function otherScript(own: 'simplified' | 'traditional'): Forbidden[] {
+  return scriptPairs.map(([simplified, traditional]) => {
+    const [wrong, right] =
+      own === 'simplified' ? [traditional, simplified] : [simplified, traditional];
+    return {
+      pattern: new RegExp(wrong, 'u'),
+      problem: `"${wrong}" where ${own} writes "${right}"`,
+    };
+  });
+}
