@@ -13,13 +13,18 @@ export const fullWidthLetterOrDigit: Forbidden = {
 
 /**
  * A script letter set directly against a Latin letter, a digit or an argument: these languages
- * put a half-width space between them. Arguments named in `except` may touch the script.
+ * put a half-width space between them. Arguments named in `around` may touch the script on
+ * either side, those in `after` only where the script follows them.
  */
-export function spacedFromLatin(letter: string, except: readonly string[] = []): Forbidden {
-  const argument = except.length === 0 ? '\\{\\w+\\}' : `\\{(?!(?:${except.join('|')})\\})\\w+\\}`;
+export function spacedFromLatin(
+  letter: string,
+  { around = [], after = [] }: { around?: readonly string[]; after?: readonly string[] } = {},
+): Forbidden {
+  const argument = (except: readonly string[]) =>
+    except.length === 0 ? '\\{\\w+\\}' : `\\{(?!(?:${except.join('|')})\\})\\w+\\}`;
   return {
     pattern: new RegExp(
-      `${letter}(?:[A-Za-z0-9]|${argument})|(?:[A-Za-z0-9]|${argument})${letter}`,
+      `${letter}(?:[A-Za-z0-9]|${argument(around)})|(?:[A-Za-z0-9]|${argument([...around, ...after])})${letter}`,
       'u',
     ),
     problem: 'no space between the script and a Latin word, number or argument',
@@ -55,3 +60,19 @@ export function otherScript(own: 'simplified' | 'traditional'): Forbidden[] {
     };
   });
 }
+
+const fullWidthMarks = '[，。？！：；、（）“”]';
+
+/** Chinese sentences: full-width marks, with no space beside them, and no ASCII mark on Han. */
+export const chineseMarks: readonly Forbidden[] = [
+  {
+    // Three dots are the ellipsis of these catalogues; "1. " numbers a step.
+    pattern: /\p{sc=Han}(?:[,?!:;()]|\.(?!\.\.))|[,?!:;()]\p{sc=Han}/u,
+    problem: 'an ASCII mark against Chinese text',
+  },
+  {
+    // A value a screen joins to the next text ends on its own space.
+    pattern: new RegExp(` ${fullWidthMarks}|${fullWidthMarks} (?!$)`, 'u'),
+    problem: 'a space beside a full-width mark',
+  },
+];
