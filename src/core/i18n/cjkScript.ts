@@ -66,8 +66,9 @@ const fullWidthMarks = '[，。？！：；、（）“”]';
 /** Chinese sentences: full-width marks, with no space beside them, and no ASCII mark on Han. */
 export const chineseMarks: readonly Forbidden[] = [
   {
-    // Three dots are the ellipsis of these catalogues; "1. " numbers a step.
-    pattern: /\p{sc=Han}(?:[,?!:;()]|\.(?!\.\.))|[,?!:;()]\p{sc=Han}/u,
+    // Three dots are the ellipsis of these catalogues; "1. " numbers a step. Half-width
+    // parentheses keep a space outside only.
+    pattern: /\p{sc=Han}(?:[,?!:;(]|\.(?!\.\.))|[,?!:;)]\p{sc=Han}/u,
     problem: 'an ASCII mark against Chinese text',
   },
   {
