@@ -1,6 +1,7 @@
 // The screens of subsystems that have not been built yet: each shows which route it stands for
 // and what it was given, so that the app can be walked. Each is replaced by its subsystem.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { isValidElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -75,6 +76,21 @@ function makePlaceholder(screen: string, body: Body) {
 export const placeholderScreen = (screen: string) => makePlaceholder(screen, 'screen');
 export const placeholderTabScreen = (screen: string) => makePlaceholder(screen, 'tab');
 export const placeholderSheet = (screen: string) => makePlaceholder(screen, 'sheet');
+
+/** A view placed inside a frame of the shell rather than on a route: it shows its inputs. */
+export function placeholderView<Props extends object>(name: string) {
+  function Placeholder(props: Props) {
+    const inputs = Object.fromEntries(
+      Object.entries(props).map(([key, value]) => [
+        key,
+        isValidElement(value) ? '[element]' : value,
+      ]),
+    );
+    return <PlaceholderContent name={name} params={inputs} />;
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  return Placeholder;
+}
 
 const layout = StyleSheet.create({
   grow: { flexGrow: 1 },

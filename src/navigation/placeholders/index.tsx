@@ -1,6 +1,6 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
@@ -10,6 +10,7 @@ import {
   placeholderScreen,
   placeholderSheet,
   placeholderTabScreen,
+  placeholderView,
 } from './PlaceholderScreen';
 
 // Tab screens.
@@ -80,9 +81,25 @@ export function ProfileCard({
   return <PlaceholderContent name="ProfileCard" params={route.params} />;
 }
 
-// The tablet column stacks: built by the root, never mounted on this platform.
-function Column({ name }: { name: string; children?: ReactNode }) {
-  return <PlaceholderContent name={name} />;
+// Screens of the tablet's supplementary column, framed there by the shell.
+export const RelayNotificationFeed = placeholderView<{
+  categoryFilter?: 'direct' | 'watching';
+  shouldRenderLargeTitle?: boolean;
+  largeTitleShown?: boolean;
+  setLargeTitleShown?: (shown: boolean) => void;
+}>('RelayNotificationFeed');
+export const ConversationTabStack = placeholderScreen('ConversationTabStack');
+export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
+export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
+export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
+export const PopularFeedScreen = placeholderView('PopularFeedScreen');
+
+/** What each my-work list is given: its error screen and its loading indicator. */
+export interface RecentListProps {
+  ErrorComponent: (retry: (() => void) | undefined, error: unknown) => ReactElement;
+  LoadingComponent: ReactElement;
 }
-export const SidebarStack = () => <Column name="SidebarStack" />;
-export const SupplementaryStack = () => <Column name="SupplementaryStack" />;
+export const RecentlyVisitedScreen = placeholderView<RecentListProps>('RecentlyVisitedScreen');
+export const RecentDraftsScreen = placeholderView<RecentListProps>('RecentDraftsScreen');
+export const RecentlyWorkedOnScreen = placeholderView<RecentListProps>('RecentlyWorkedOnScreen');
+export const RecentlyStarredScreen = placeholderView<RecentListProps>('RecentlyStarredScreen');

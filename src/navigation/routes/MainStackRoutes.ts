@@ -20,6 +20,9 @@ export type MainStackParamList = {
   UnsupportedContentTypeScreen: UnsupportedContentParams;
   /** Registered only by the tablet's detail column. */
   EmptyDetailScreen: undefined;
+  /** Registered only by the tablet's sidebar and supplementary columns. */
+  Sidebar: undefined;
+  Supplementary: undefined;
 } & ModalParamList;
 
 /** The main stack's own routes in declaration order; the first is the initial one. */

@@ -1,6 +1,6 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -26,6 +26,9 @@ export interface FeedBadges {
 
 export type FeedBadgeName = keyof FeedBadges;
 
+/** The counter a sidebar item shows. */
+export type BadgeFeed = FeedBadgeName;
+
 export interface FeedsBadgeContextValue {
   badges: FeedBadges;
   setBadgeCount: (name: FeedBadgeName, count: number) => void;
@@ -46,18 +49,62 @@ export function useFeedsBadge(): FeedsBadgeContextValue {
   return useContext(FeedsBadgeContext);
 }
 
+/** Starts one fetch of the mention and comment counts and returns its cancel; fetches nothing. */
+export function useFetchFeedBadges(): () => () => void {
+  return useCallback(() => noop, []);
+}
+
 // --- AI assistant and chat ------------------------------------------------------------------
 
 export interface AIConfig {
   isZefaLLMEnabled?: boolean;
 }
 
+export interface ZefaNavigationEventPayload {
+  contextURL?: string;
+  seededPrompt?: string;
+}
+
+export type ZefaNavigationEventListener = (payload: ZefaNavigationEventPayload) => void;
+
+/** The in-memory "zefa-navigation-event": opening a chat on a tablet asks the sidebar for it. */
+export interface ZefaNavigationEvent {
+  emitNavigationEvent: (payload: ZefaNavigationEventPayload) => void;
+  addNavigationEventListener: (listener: ZefaNavigationEventListener) => void;
+  removeNavigationEventListener: (listener: ZefaNavigationEventListener) => void;
+}
+
+/** One channel; its listeners are called in the order they were added. */
+export function createZefaNavigationEvent(): ZefaNavigationEvent {
+  const listeners: ZefaNavigationEventListener[] = [];
+  return {
+    emitNavigationEvent: (payload) => {
+      for (const listener of [...listeners]) listener(payload);
+    },
+    addNavigationEventListener: (listener) => void listeners.push(listener),
+    removeNavigationEventListener: (listener) => {
+      const index = listeners.indexOf(listener);
+      if (index >= 0) listeners.splice(index, 1);
+    },
+  };
+}
+
+const silentNavigationEvent: ZefaNavigationEvent = {
+  emitNavigationEvent: noop,
+  addNavigationEventListener: noop,
+  removeNavigationEventListener: noop,
+};
+
 export interface ConversationAssistantContextValue {
   /** Absent until the site's AI configuration has loaded. */
   aiConfig?: AIConfig;
+  /** Absent outside the assistant's provider: nothing emits there. */
+  zefaNavigationEvent?: ZefaNavigationEvent;
 }
 
-export const ConversationAssistantContext = createContext<ConversationAssistantContextValue>({});
+export const ConversationAssistantContext = createContext<ConversationAssistantContextValue>({
+  zefaNavigationEvent: silentNavigationEvent,
+});
 
 // --- View page ------------------------------------------------------------------------------
 

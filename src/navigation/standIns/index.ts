@@ -4,22 +4,39 @@
 export { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 export { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 export { useAccountAndWorkspace } from '@/core/auth';
-export { AllExperiments } from '@/core/gates/gateNames';
-export { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
+export { AllExperiments, AllFeatureGates } from '@/core/gates/gateNames';
+export {
+  useFetchFromStatsigIsExperimentEnabledWithExposure,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+} from '@/core/gates/gateReaders';
+export { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 export { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 export { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
 export { Button } from '@/ui/menus/Button';
 export {
   ConversationAssistantContext,
+  createZefaNavigationEvent,
   FeedsBadgeContext,
   UnsavedDraftPresenting,
   useFeedsBadge,
+  useFetchFeedBadges,
   useIsVoiceChatEnabled,
   useZefaFabExperiment,
   WennyKeyboardAvoidingView,
   ZefaActionButton,
   type AIConfig,
+  type BadgeFeed,
   type ConversationAssistantContextValue,
   type FeedBadges,
   type FeedsBadgeContextValue,
+  type ZefaNavigationEvent,
+  type ZefaNavigationEventListener,
 } from './features';
+export {
+  CreateLiveDocMenuItem,
+  CreateNewPageMenuItem,
+  useCheckLiveDocsCreateExperiment,
+  useLivePagesEligibilityCheck,
+  type LivePagesEligibilityCheck,
+} from './pageActions';
+export { PressableContainer } from './PressableContainer';

@@ -3,9 +3,11 @@
 // closed while it is still making them leaves fewer for good, and each site's cache database and
 // its journal hold one each, so a site switch then fails with "cannot create file". Before the
 // engine first starts on a page, the pool is topped up with free files in the engine's own
-// format: a header naming no database.
+// format: a header naming no database. Each is written beside the pool and moved in whole, since
+// a page closed mid-write would leave a file the engine warns about.
 
 const POOL_DIRECTORY = 'expo-sqlite';
+const STAGING_DIRECTORY = 'wendle-database-pool-staging';
 /** Room for several sites' databases with their journals. */
 export const POOL_SIZE = 16;
 // The engine's free-file header: an empty path and flags, then the digest it gives those.
@@ -20,32 +22,43 @@ function freeFile(): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-interface PoolDirectory {
-  keys(): AsyncIterable<string>;
-  getFileHandle(
-    name: string,
-    options: { create: boolean },
-  ): Promise<{ createWritable(): Promise<WritableStreamLike> }>;
-}
-interface WritableStreamLike {
+interface Writable {
   write(data: Uint8Array<ArrayBuffer>): Promise<void>;
   close(): Promise<void>;
+}
+interface FileHandle {
+  createWritable(): Promise<Writable>;
+  move?(destination: Directory): Promise<void>;
+}
+interface Directory {
+  keys(): AsyncIterable<string>;
+  getFileHandle(name: string, options: { create: boolean }): Promise<FileHandle>;
+  removeEntry(name: string): Promise<void>;
+}
+
+async function names(directory: Directory): Promise<string[]> {
+  const found: string[] = [];
+  for await (const name of directory.keys()) found.push(name);
+  return found;
 }
 
 async function topUpPool(): Promise<void> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (!storage?.getDirectory) return;
   const root = await storage.getDirectory();
-  const pool = (await root.getDirectoryHandle(POOL_DIRECTORY, {
-    create: true,
-  })) as unknown as PoolDirectory;
-  let count = 0;
-  for await (const _name of pool.keys()) count++;
-  for (; count < POOL_SIZE; count++) {
-    const handle = await pool.getFileHandle(`wendle-${crypto.randomUUID()}`, { create: true });
+  const directory = (name: string) =>
+    root.getDirectoryHandle(name, { create: true }) as unknown as Promise<Directory>;
+  const pool = await directory(POOL_DIRECTORY);
+  const staging = await directory(STAGING_DIRECTORY);
+  // Leftovers of a page closed while writing.
+  for (const name of await names(staging)) await staging.removeEntry(name);
+  for (let count = (await names(pool)).length; count < POOL_SIZE; count++) {
+    const handle = await staging.getFileHandle(`wendle-${crypto.randomUUID()}`, { create: true });
+    if (!handle.move) return;
     const writable = await handle.createWritable();
     await writable.write(freeFile());
     await writable.close();
+    await handle.move(pool);
   }
 }
 
