@@ -65,7 +65,7 @@ const ko: Catalogue = {
   "about": "정보:",
   "aboutSectionTitle": "정보:",
   "accountTitle": "계정",
-  "activityForMe": "내 활동",
+  "activityForMe": "나를 위한 활동",
   "activityForMeNotificationSettingDescription": "내 콘텐츠의 멘션, 공유 및 활동",
   "activityOnContentImWatching": "내가 관찰 중인 콘텐츠의 활동",
   "activityOnMyContent": "내 콘텐츠의 활동",

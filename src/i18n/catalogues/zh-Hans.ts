@@ -530,7 +530,7 @@ const zhHans: Catalogue = {
   "shareSectionTitle": "共享",
   "shareTitle": "共享",
   "shareWithinWendleEmptyDescription": "输入电子邮件地址以邀请人员",
-  "shareWithinWendleEmptyTitle": "未找到结果",
+  "shareWithinWendleEmptyTitle": "没有找到结果",
   "shares": "共享",
   "showMoreBlogs": "显示更多博文",
   "showMorePages": "显示更多页面",

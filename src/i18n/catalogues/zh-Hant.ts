@@ -530,7 +530,7 @@ const zhHant: Catalogue = {
   "shareSectionTitle": "分享",
   "shareTitle": "分享",
   "shareWithinWendleEmptyDescription": "輸入電子郵件地址以邀請人員",
-  "shareWithinWendleEmptyTitle": "找不到結果",
+  "shareWithinWendleEmptyTitle": "沒有找到結果",
   "shares": "分享",
   "showMoreBlogs": "顯示更多部落格貼文",
   "showMorePages": "顯示更多頁面",
