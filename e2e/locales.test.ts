@@ -59,14 +59,59 @@ describe('the app in the browser locale', () => {
     {
       locale: 'de-DE',
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
-      switched: 'Aktuell angezeigt:',
+      switched: 'Aktuell angezeigt: {site}',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+    { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
+    { locale: 'nb-NO', tabs: ['Hjem', 'Mitt arbeid', 'Områder', 'Varsler'] },
+    { locale: 'sv-FI', tabs: ['Hem', 'Mitt arbete', 'Utrymmen', 'Aviseringar'] },
+    {
+      locale: 'fi-FI',
+      tabs: ['Koti', 'Oma työni', 'Työtilat', 'Ilmoitukset'],
+      switched: 'Näytetään {site}',
+    },
+    {
+      locale: 'hu-HU',
+      tabs: ['Kezdőlap', 'Saját munka', 'Munkaterek', 'Értesítések'],
+      switched: 'Most ezt látod: {site}',
+    },
+    // Nynorsk and the bare Norwegian tag have no catalogue of their own: they read English.
+    { locale: 'nn-NO', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'fr-CA',
+      tabs: ['Accueil', 'Mon travail', 'Espaces', 'Notifications'],
+      switched: '{site} est actuellement affiché',
+    },
+    { locale: 'es-MX', tabs: ['Inicio', 'Mi actividad', 'Espacios', 'Notificaciones'] },
+    {
+      locale: 'it-IT',
+      tabs: ['Pagina iniziale', 'Il mio lavoro', 'Spazi', 'Notifiche'],
+      switched: 'È in corso la visualizzazione di {site}',
+    },
+    { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
+    // Portuguese outside Brazil has no catalogue of its own.
+    { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
     // Scripts drawn with the CJK font; zh-TW has no script tag and reads Traditional Chinese.
-    { locale: 'ja-JP', tabs: ['ホーム', '自分の作業', 'スペース', '通知'] },
-    { locale: 'ko-KR', tabs: ['홈', '내 업무', '스페이스', '알림'] },
-    { locale: 'zh-Hans-CN', tabs: ['主页', '我的工作', '空间', '通知'] },
-    { locale: 'zh-Hant-TW', tabs: ['首頁', '我的工作', '空間', '通知'] },
+    {
+      locale: 'ja-JP',
+      tabs: ['ホーム', '自分の作業', 'スペース', '通知'],
+      switched: '{site} を表示中',
+    },
+    {
+      locale: 'ko-KR',
+      tabs: ['홈', '내 업무', '스페이스', '알림'],
+      switched: '현재 보는 사이트: {site}',
+    },
+    {
+      locale: 'zh-Hans-CN',
+      tabs: ['主页', '我的工作', '空间', '通知'],
+      switched: '正在查看 {site}',
+    },
+    {
+      locale: 'zh-Hant-TW',
+      tabs: ['首頁', '我的工作', '空間', '通知'],
+      switched: '目前檢視的是 {site}',
+    },
     { locale: 'zh-TW', tabs: ['首頁', '我的工作', '空間', '通知'] },
   ];
 
@@ -93,7 +138,7 @@ describe('the app in the browser locale', () => {
             () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
           );
           await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.page.getByText(switched.replace('{site}', new URL(next.cloudUrl).host)).waitFor();
           await s.screenshot(`locale-${locale}-site-switch`);
           assert.deepEqual(await rawKeysShown(s), []);
           assert.deepEqual(s.errors, []);

@@ -166,6 +166,523 @@ describe('Dutch', () => {
   });
 });
 
+describe('Danish', () => {
+  const danish = on('da-DK');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['da', 'expandCommentsTitle', { count: 1 }, 'Vis 1 kommentar\u00A0…'],
+    ['da-dk', 'expandCommentsTitle', { count: 4 }, 'Vis alle 4 kommentarer\u00A0…'],
+    // Danish takes "one" for 1 and for a fraction below 2, unlike its neighbours.
+    ['da-dk', 'numComments', { count: 1.5 }, '1.5 kommentar'],
+    ['da-dk', 'numComments', { count: 0 }, '0 kommentarer'],
+    ['da-dk', 'numComments', { count: 2.5 }, '2.5 kommentarer'],
+    ['da-gl', 'viewedByUser', { count: 21 }, 'Set af 21 personer'],
+    ['da-dk', 'readTimeLabel', { minutes: 1 }, 'Læses på 1 min'],
+    [
+      'da-dk',
+      'feedSummaryLineCommented',
+      { count: 3, name: 'Ann', datetime: 'i går' },
+      '<nameStyle>Ann</nameStyle> kommenterede 3 gange – i går',
+    ],
+    [
+      'da-dk',
+      'feedSummaryLineUpdated',
+      { count: 1, name: 'Ann', datetime: 'i går' },
+      '<nameStyle>Ann</nameStyle> opdaterede · i går',
+    ],
+    ['da-dk', 'duration.months.shorthand', { value: 3 }, '3 må.'],
+    ['da-dk', 'duration.years.shorthand', { value: 2 }, '2 år'],
+    ['da-dk', '1.5x', {}, '1,5x'],
+    ['da-dk', 'moreThanNineItems', {}, '9+'],
+    ['da-dk', "G'day", { user: 'Ann' }, 'Hejsa Ann'],
+    ['da-dk', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '2 af 5'],
+    ['da-dk', 'readTimeShortLabel', { minutes: 4 }, '4m read'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('joins the access type the caller passes to the Danish noun', () => {
+    const text = danish.t('grantAccessSuccessMessage', {
+      userFullName: 'Ann Lund',
+      accessType: 'edit',
+    });
+    expect(text).toContain('edit-adgang');
+    expect(text).toContain('Ann Lund');
+  });
+
+  it('breaks the onboarding sentence after "oprette,"', () => {
+    const lines = danish
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/oprette,$/);
+    expect(lines[1]).toMatch(/^samarbejde/);
+  });
+
+  it('splits the written offer before its closing full stop, and keeps the copy prefix space', () => {
+    expect(danish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ til $/),
+      '.',
+    ]);
+    expect(danish.t('copiedPrefix')).toBe('Kopi af ');
+  });
+});
+
+describe('Norwegian Bokmål', () => {
+  const norwegian = on('nb-NO');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['nb', 'readTimeLabel', { minutes: 1 }, '1 minutts lesing'],
+    ['nb-no', 'readTimeLabel', { minutes: 2 }, '2 minutters lesing'],
+    ['nb-NO', 'commentCount', { count: 1 }, '1 kommentar'],
+    ['nb-no', 'commentCount', { count: 1.5 }, '1.5 kommentarer'],
+    ['nb-no', 'commentCount', { count: 0 }, '0 kommentarer'],
+    [
+      'nb-no',
+      'feedSummaryLinePublished',
+      { name: 'Ola', datetime: 'i går' },
+      '<nameStyle>Ola</nameStyle> publiserte · i går',
+    ],
+    ['nb-no', 'expandCommentsTitle', { count: 3 }, 'Vis alle 3 kommentarer\u00A0…'],
+    ['nb-no', 'audioLoading', {}, 'Laster inn\u00A0…'],
+    ['nb-no', 'duration.minutes.shorthand', { value: 5 }, '5 m'],
+    ['nb-no', 'duration.months.shorthand', { value: 5 }, '5 må'],
+    ['nb-no', '0.8x', {}, '0,8x'],
+    ['nb-no', '1x', {}, '1x'],
+    ['nb-no', "G'day", { user: 'Kari' }, 'Heisann, Kari'],
+    [
+      'nb-no',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Kari Nordmann', accessType: 'view' },
+      'Du har gitt view-tilgang til Kari Nordmann',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('counts edits in the feed line once or by number, with a colon before the time', () => {
+    const line = (count: number) =>
+      norwegian.t('feedSummaryLineEdited', { count, name: 'Ola', datetime: 'i går' });
+    expect(line(1)).toContain('redigerte en gang: ');
+    expect(line(1)).not.toMatch(/\d/);
+    expect(line(2)).toContain('redigerte 2 ganger: ');
+  });
+
+  it('writes the one user or group to remove as a word', () => {
+    const text = norwegian.t('maximumCapacityExceededRemoveUserAndGroup', {
+      users: 100,
+      groups: 20,
+    });
+    expect(text).toContain('én bruker og én gruppe');
+  });
+
+  it.each(['no', 'no-no', 'nn-no'])('is not read on %s, which shows English', (tag) => {
+    expect(on(tag).t('notificationsTitle')).toBe('Notifications');
+  });
+
+  it('shows the language steps as three lines with the setting in guillemets', () => {
+    const lines = norwegian.t('languageSettingsBody2V2').split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toContain('«Språk»');
+    expect(norwegian.t('copiedPrefix')).toBe('Kopi av ');
+  });
+});
+
+describe('Swedish', () => {
+  const swedish = on('sv-SE');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['sv', 'readTimeLabel', { minutes: 1 }, '1 minuts läsning'],
+    ['sv-fi', 'readTimeLabel', { minutes: 5 }, '5 minuters läsning'],
+    ['sv-se', 'audioLoading', {}, 'Läser in\u00A0...'],
+    ['sv-se', 'numberOfPages', { count: 1 }, '1 sida'],
+    ['sv-se', 'numberOfPages', { count: 21 }, '21 sidor'],
+    ['sv-se', 'numberOfPages', { count: 1.5 }, '1.5 sidor'],
+    ['sv-se', 'expandCommentsTitle', { count: 2 }, 'Visa samtliga 2 kommentarer\u00A0...'],
+    ['sv-se', 'duration.days.shorthand', { value: 3 }, '3 d'],
+    ['sv-se', '1.7x', {}, '1,7x'],
+    ['sv-se', 'moreThanNineItems', {}, '9+'],
+    ['sv-se', "G'day", { user: 'Eva' }, 'Hallå där, Eva'],
+    ['sv-se', 'copiedPrefix', {}, 'Kopia av '],
+    [
+      'sv-se',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Eva Berg', accessType: 'edit' },
+      'Du har gett Eva Berg edit-åtkomst',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows no number in a feed line for one event, and the number with gånger for two', () => {
+    const line = (count: number) =>
+      swedish.t('feedSummaryLineEdited', { count, name: 'Eva', datetime: 'i går' });
+    expect(line(1)).toBe('<nameStyle>Eva</nameStyle> redigerade · i går');
+    expect(line(2)).toBe('<nameStyle>Eva</nameStyle> redigerade 2 gånger · i går');
+  });
+
+  it('names Touch ID in the unlock text but Pek-ID in the settings path', () => {
+    expect(swedish.t('localAuthDescriptionIOSTouchIDEnabled')).toContain('Touch ID');
+    expect(swedish.t('localAuthDescriptionIOSTouchIDDisabled')).toContain(
+      'Inställningar > Pek-ID och lösenkod',
+    );
+    expect(swedish.t('localAuthDescriptionIOSFaceIDDisabled')).toContain('Ansikts-ID');
+  });
+
+  it.each(['fi-fi', 'se', 'no'])('is not read on %s', (tag) => {
+    expect(on(tag).t('notificationsTitle')).not.toBe('Aviseringar');
+  });
+});
+
+describe('Finnish', () => {
+  const finnish = on('fi-FI');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['fi', 'peopleCountSubheader', { count: 1 }, '1 henkilö'],
+    ['fi-fi', 'peopleCountSubheader', { count: 5 }, '5 henkeä'],
+    ['fi-fi', 'numComments', { count: 0 }, '0 kommenttia'],
+    ['fi-fi', 'numComments', { count: 21 }, '21 kommenttia'],
+    ['fi-fi', 'numComments', { count: 1.5 }, '1.5 kommenttia'],
+    ['fi-fi', 'duration.days.shorthand', { value: 3 }, '3\u00A0pv'],
+    ['fi-fi', 'readTimeLabel', { minutes: 1 }, 'Lukuaika: 1\u00A0min'],
+    ['fi-fi', 'readTimeLabel', { minutes: 5 }, 'Lukuaika: 5\u00A0min'],
+    ['fi-fi', '1.2x', {}, '1,2-kertainen'],
+    ['fi-fi', '1x', {}, '1-kertainen'],
+    ['fi-fi', 'moreThanNineItems', {}, '9+'],
+    ['fi-fi', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '2/5'],
+    [
+      'fi-fi',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Aino', datetime: 'eilen' },
+      '<nameStyle>Aino</nameStyle> muokkasi · eilen',
+    ],
+    [
+      'fi-fi',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Aino', datetime: 'eilen' },
+      '<nameStyle>Aino</nameStyle> muokkasi 3 kertaa · eilen',
+    ],
+    // A value that stays English beside its Finnish neighbour.
+    ['fi-fi', 'internalServerAIError', {}, 'Tapahtui palvelimen sisäinen virhe.'],
+    [
+      'fi-fi',
+      'defaultAIError',
+      {},
+      "Ortelia Intelligence can't provide a response right now. Read more",
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('joins the hyphen of a compound to the last word of a name, with no space', () => {
+    const text = finnish.t('followUserProfileMessage', { user: 'Ann Lee' });
+    expect(text).toContain('Ann Lee-päivitykset');
+    expect(text).not.toContain('Lee -');
+  });
+
+  it('titles a page copy with the participle and a space', () => {
+    expect(finnish.t('copiedPrefix')).toBe('Kopioitu ');
+    expect(finnish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/osoitteeseen $/),
+      '.',
+    ]);
+  });
+
+  it('reads the acceptable-use error as one sentence', () => {
+    const sentence = `${finnish.t('aupViolationErrorTitle')} ${finnish.t('aupViolationErrorLink')}.`;
+    expect(sentence).toBe('Kehotteesi ei välttämättä noudata käyttösääntöjämme.');
+  });
+});
+
+describe('Hungarian', () => {
+  const hungarian = on('hu-HU');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['hu', "G'day", { user: 'Anna' }, 'Üdv, Anna!'],
+    ['hu-hu', 'expandCommentsTitle', { count: 1 }, '1 megjegyzés megjelenítése…'],
+    // The noun after a number stays singular, so only the number changes.
+    ['hu-hu', 'numComments', { count: 1 }, '1 megjegyzés'],
+    ['hu-hu', 'numComments', { count: 5 }, '5 megjegyzés'],
+    ['hu-hu', 'readTimeLabel', { minutes: 1 }, '1 perc olvasási idő'],
+    ['hu-hu', 'readTimeLabel', { minutes: 7 }, '7 perc olvasási idő'],
+    ['hu-hu', 'itemNumberOutOfTotal', { itemNumber: 2, total: 5 }, '5/2.'],
+    ['hu-hu', 'duration.seconds.shorthand', { value: 45 }, '45 mp'],
+    ['hu-hu', 'duration.weeks.shorthand', { value: 2 }, '2 h'],
+    ['hu-hu', '0.8x', {}, '0,8x'],
+    ['hu-hu', '2x', {}, '2x'],
+    [
+      'hu-hu',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Anna', datetime: 'tegnap' },
+      '<nameStyle>Anna</nameStyle> szerkesztette · tegnap',
+    ],
+    [
+      'hu-hu',
+      'feedSummaryLineEdited',
+      { count: 4, name: 'Anna', datetime: 'tegnap' },
+      '<nameStyle>Anna</nameStyle> szerkesztette 4 alkalommal · tegnap',
+    ],
+    [
+      'hu-hu',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Kiss Anna', accessType: 'view' },
+      'view hozzáférést adtál Kiss Anna számára',
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('writes both article forms before the count of all comments', () => {
+    expect(hungarian.t('expandCommentsTitle', { count: 5 })).toMatch(/^Mind a\(z\) 5 /);
+  });
+
+  it('breaks the onboarding sentence after its first comma', () => {
+    const lines = hungarian
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^[^,]*,$/);
+  });
+
+  it('titles a copy with the lead-in, and splits the written offer before its full stop', () => {
+    expect(`${hungarian.t('copiedPrefix')}Terv`).toBe('A következő másolata: Terv');
+    expect(hungarian.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ide: $/),
+      '.',
+    ]);
+  });
+
+  it('keeps the AI summary error sentence in English under a Hungarian title', () => {
+    expect(hungarian.t('Oops, something went wrong')).toBe('Hoppá, hiba történt');
+    expect(hungarian.t('defaultAIErrorLink')).toBe('in our support documentation.');
+    expect(hungarian.t('resetAll')).toBe('Reset all');
+  });
+});
+
+describe('French', () => {
+  const french = on('fr-FR');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    // One takes 0 and every number below 2.
+    ['fr-ca', 'numComments', { count: 0 }, '0\u00A0commentaire'],
+    ['fr-ch', 'numComments', { count: 1.5 }, '1.5\u00A0commentaire'],
+    ['fr-be', 'numComments', { count: 2 }, '2\u00A0commentaires'],
+    // A million is of Intl's "many", which has no branch here.
+    ['fr', 'numComments', { count: 1000000 }, '1000000\u00A0commentaires'],
+    [
+      'fr-fr',
+      'feedSummaryLineCommented',
+      { count: 1, name: 'Ann', datetime: 'hier' },
+      '<nameStyle>Ann</nameStyle> a fait un commentaire · hier',
+    ],
+    [
+      'fr-fr',
+      'feedSummaryLineCommented',
+      { count: 3, name: 'Ann', datetime: 'hier' },
+      '<nameStyle>Ann</nameStyle> a fait 3\u00A0commentaires · hier',
+    ],
+    ['fr-fr', 'expandCommentsTitle', { count: 4 }, 'Afficher les 4\u00A0commentaires…'],
+    ['fr-fr', 'duration.weeks.shorthand', { value: 3 }, '3\u00A0sem.'],
+    ['fr-fr', 'readTimeShortLabel', { minutes: 4 }, '4m read'],
+    ['fr-fr', '1.5x', {}, '1,5x'],
+    ['fr-fr', '2x', {}, '2x'],
+    ['fr-fr', 'moreThanNineItems', {}, 'Plus de 9'],
+    ['fr-fr', 'switchSiteMessage', { site: 'acme.example' }, 'acme.example est actuellement affiché'],
+    [
+      'fr-fr',
+      'followUserProfileMessage',
+      { user: 'Ève' },
+      'Vous verrez les mises à jour de Ève dans votre fil Activité.',
+    ],
+    [
+      'fr-fr',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'edit' },
+      "Vous avez accordé l'accès edit à Ann",
+    ],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('puts the styled name of a publication after "publié par", inside the line', () => {
+    const line = french.t('feedSummaryLinePublished', { name: 'Ann', datetime: 'hier' });
+    expect(line).toMatch(/^\S.* publié par <nameStyle>Ann<\/nameStyle> · hier$/);
+  });
+
+  it('tells one signed-in account from several without a number', () => {
+    const values = { account: 'a@x.example', site: 'acme' };
+    const one = french.t('permissionNeededDescription', { ...values, count: 1 });
+    const two = french.t('permissionNeededDescription', { ...values, count: 2 });
+    expect(one).toMatch(/^Le compte auquel .*\(a@x\.example\) n'est pas autorisé .*\(acme\)/);
+    expect(two).toMatch(/^Les comptes auxquels .* ne sont pas autorisés/);
+    expect(`${one}${two}`).not.toMatch(/\d/);
+  });
+
+  it('breaks the onboarding sentence after the first verb, and splits the written offer', () => {
+    const lines = french
+      .t('You can now get to work creating, collaborating, and organizing!')
+      .split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^Vous .* créant,$/);
+    expect(french.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ à $/),
+      '.',
+    ]);
+    expect(french.t('copiedPrefix')).toBe('Copie de ');
+  });
+});
+
+describe('Spanish', () => {
+  const spanish = on('es-ES');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['es-mx', 'numComments', { count: 1 }, '1 comentario'],
+    ['es-ar', 'numComments', { count: 0 }, '0 comentarios'],
+    ['es', 'numComments', { count: 1.5 }, '1.5 comentarios'],
+    ['es-es', 'numComments', { count: 1000000 }, '1000000 comentarios'],
+    ['es-es', 'expandCommentsTitle', { count: 1 }, 'Mostrar 1 comentario…'],
+    ['es-es', 'expandCommentsTitle', { count: 3 }, 'Mostrar los 3 comentarios…'],
+    [
+      'es-es',
+      'feedSummaryLineEdited',
+      { count: 1, name: 'Ana', datetime: 'hace 2 h' },
+      '<nameStyle>Ana</nameStyle> ha editado: hace 2 h',
+    ],
+    [
+      'es-es',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ana', datetime: 'hace 2 h' },
+      '<nameStyle>Ana</nameStyle> ha editado 3 veces: hace 2 h',
+    ],
+    [
+      'es-es',
+      'feedSummaryLineUpdated',
+      { count: 3, name: 'Ana', datetime: 'ayer' },
+      '<nameStyle>Ana</nameStyle> ha actualizado 3 veces ayer',
+    ],
+    ['es-es', 'readTimeLabel', { minutes: 1 }, 'Falta 1 minuto de lectura'],
+    ['es-es', 'readTimeLabel', { minutes: 2 }, 'Faltan 2 minutos de lectura'],
+    ['es-es', 'duration.months.shorthand', { value: 2 }, '2\u00A0mes/es'],
+    ['es-es', '1.7x', {}, '1,7x'],
+    ['es-es', 'moreThanNineItems', {}, 'Más de 9'],
+    ['es-es', 'madePossibleBy', {}, 'Gracias a:'],
+    [
+      'es-es',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ana', accessType: 'view' },
+      'Le has concedido a Ana acceso de view',
+    ],
+    ['es-es', 'defaultAIError', {}, "Ortelia Intelligence can't provide a response right now. Read more"],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('splits the written offer before its closing full stop, after "a"', () => {
+    expect(spanish.t('written_offer_description').split('%s')).toEqual([
+      expect.stringMatching(/ a $/),
+      '.',
+    ]);
+  });
+
+  it('makes one sentence of the notice on acceptable use', () => {
+    const title = spanish.t('aupViolationErrorTitle');
+    expect(`${title} ${spanish.t('aupViolationErrorLink')}.`).toMatch(
+      /nuestra Política de uso aceptable\.$/,
+    );
+  });
+});
+
+describe('Italian', () => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['it-ch', 'numComments', { count: 1 }, '1 commento'],
+    ['it-it', 'numComments', { count: 0 }, '0 commenti'],
+    ['it', 'numComments', { count: 1.5 }, '1.5 commenti'],
+    ['it-it', 'numComments', { count: 1000000 }, '1000000 commenti'],
+    ['it-it', 'expandCommentsTitle', { count: 1 }, 'Mostra 1 commento...'],
+    ['it-it', 'expandCommentsTitle', { count: 4 }, 'Mostra tutti i 4 commenti…'],
+    [
+      'it-it',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'edit' },
+      "Hai concesso a Ann l'accesso edit",
+    ],
+    [
+      'it-it',
+      'feedSummaryLineEdited',
+      { count: 3, name: 'Ann', datetime: 'ieri' },
+      '<nameStyle>Ann</nameStyle> ha apportato modifiche 3 volte · ieri',
+    ],
+    ['it-it', 'viewedByUser', { count: 2 }, '2 persone hanno visualizzato'],
+    // Minutes and months share "m", seconds and weeks "s".
+    ['it-it', 'duration.minutes.shorthand', { value: 5 }, '5m'],
+    ['it-it', 'duration.months.shorthand', { value: 5 }, '5m'],
+    ['it-it', 'duration.weeks.shorthand', { value: 3 }, '3s'],
+    ['it-it', 'duration.days.shorthand', { value: 2 }, '2g'],
+    ['it-it', 'moreThanNineItems', {}, '9+'],
+    ['it-it', 'chatStarterFindPeopleLabel', {}, 'Find people'],
+    ['it-it', 'switchSiteMessage', { site: 'acme.example' }, 'È in corso la visualizzazione di acme.example'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows the follow button and the followed list under one word', () => {
+    const italian = on('it-IT');
+    expect(italian.t('following')).toBe(italian.t('followButtonTitle'));
+  });
+});
+
+describe('Brazilian Portuguese', () => {
+  const brazilian = on('pt-BR');
+
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['pt-br', 'viewedByUser', { count: 1 }, '1 pessoa visualizou'],
+    ['pt-br', 'viewedByUser', { count: 2 }, '2 pessoas visualizaram'],
+    // One takes 0 and every number below 2.
+    ['pt-BR', 'numComments', { count: 0 }, '0 comentário'],
+    ['pt-br', 'numComments', { count: 1.5 }, '1.5 comentário'],
+    ['pt-br', 'numComments', { count: 1000000 }, '1000000 comentários'],
+    [
+      'pt-br',
+      'grantAccessSuccessMessage',
+      { userFullName: 'Ann', accessType: 'view' },
+      'Você concedeu view a Ann',
+    ],
+    [
+      'pt-br',
+      'forYouSummaryLineCommented',
+      { count: 2, datetime: 'ontem' },
+      'comentou 2 vezes em ontem',
+    ],
+    ['pt-br', 'readTimeLabel', { minutes: 1 }, 'Tempo de leitura: 1 minuto'],
+    ['pt-br', 'duration.months.shorthand', { value: 4 }, '4 mês(es)'],
+    ['pt-br', 'moreThanNineItems', {}, 'Mais de 9'],
+    ['pt-br', 'legal', {}, 'jurídico'],
+    ['pt-br', 'rateLimitAIErrorLink', {}, 'in our support documentation.'],
+  ])('%s: %s with %j', (tag, key, values, text) => {
+    expect(on(tag).t(key, values)).toBe(text);
+  });
+
+  it('shows the onboarding sentence on two lines', () => {
+    expect(
+      brazilian.t('You can now get to work creating, collaborating, and organizing!').split('\n'),
+    ).toEqual(['Agora você pode começar a trabalhar criando,', 'colaborando e organizando!']);
+  });
+
+  it('styles only the word "site" in the push language hint', () => {
+    expect(brazilian.t('pushNotificationLanguageSettings')).toMatch(
+      / <brandTextStyle>site<\/brandTextStyle> /,
+    );
+  });
+
+  // Portuguese outside Brazil has no catalogue: English texts under English plural rules.
+  it.each(['pt', 'pt-pt', 'pt-ao', 'pt-latn-br'])('is not read on %s, which shows English', (tag) => {
+    const english = on(tag);
+    expect(english.t('notificationsTitle')).toBe('Notifications');
+    expect(english.t('numComments', { count: 0 })).toBe('0 comments');
+    expect(english.t('numComments', { count: 1 })).toBe('1 comment');
+  });
+});
+
 describe('Japanese', () => {
   const japanese = on('ja-JP');
 

@@ -653,7 +653,7 @@ const ko: Catalogue = {
   "zefaChatStaticConversationStarter2": "나를 멘션한 새 댓글이 있어?",
   "zefaChatStaticConversationStarter3": "이 스페이스에서 최근에 게시된 페이지를 요약해 줘.",
   "zefaChatStaticConversationStarter4": "지난주 페이지에 내가 기여한 내용을 요약해 줘.",
-  "zefaChatStaticConversationStarter5": "이 '페이지'를 덜 기술적인 방식으로 다시 써 줘.",
+  "zefaChatStaticConversationStarter5": "이 '페이지'를 덜 기술적인 방식으로 다시 써 줄래?",
   "zefaChatStaticConversationStarter6": "프로젝트 관리를 위한 실행 계획 템플릿을 만들어 줘.",
   "zefaChatStaticConversationStarter7": "고객이 흔히 겪는 문제에 대해 어떤 조사 자료가 있어?",
   "zefaChatStaticConversationStarter8": "이번 주에 우리 팀에서 새 페이지를 게시한 사람이 있어?",
