@@ -1,11 +1,11 @@
 import type { Forbidden } from './catalogueRules';
 
-// Character classes of the CJK catalogues, for the rule rows (sources of RegExp, no flags).
+// Character classes of the CJK catalogues, for the rule rows (RegExp sources, for the u flag).
 /** A kana or Han character (the long-vowel mark and the iteration mark are Common script). */
 export const japaneseLetter = '[\\p{sc=Hiragana}\\p{sc=Katakana}\\p{sc=Han}\\u30FC\\u3005]';
 export const hanLetter = '\\p{sc=Han}';
 
-/** Full-width ASCII forms (letters, digits, marks) and the ideographic space. */
+/** Full-width forms of the ASCII letters and digits, and the ideographic space. */
 export const fullWidthLetterOrDigit: Forbidden = {
   pattern: /[\u3000\uFF10-\uFF19\uFF21-\uFF3A\uFF41-\uFF5A]/u,
   problem: 'a full-width letter, digit or space',
