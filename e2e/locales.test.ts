@@ -91,6 +91,21 @@ describe('the app in the browser locale', () => {
     { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
     // Portuguese outside Brazil has no catalogue of its own.
     { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'cs-CZ',
+      tabs: ['Domů', 'Moje práce', 'Prostory', 'Oznámení'],
+      switched: 'Nyní se zobrazuje: {site}',
+    },
+    { locale: 'pl-PL', tabs: ['Strona główna', 'Moja praca', 'Przestrzenie', 'Powiadomienia'] },
+    { locale: 'ru-UA', tabs: ['Главная', 'Моя работа', 'Разделы', 'Уведомления'] },
+    {
+      locale: 'tr-TR',
+      tabs: ['Anasayfa', 'Biletlerim', 'Alanlar', 'Bildirimler'],
+      // Capitals by the Turkish pairs of i and ı, which the browser applies under lang "tr".
+      cased: { lang: 'tr', text: 'geri bildirim', upper: 'GERİ BİLDİRİM' },
+    },
+    // A language without a catalogue (Silesian in Poland) reads English.
+    { locale: 'szl-PL', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
     // Scripts drawn with the CJK font; zh-TW has no script tag and reads Traditional Chinese.
     {
       locale: 'ja-JP',
@@ -115,7 +130,7 @@ describe('the app in the browser locale', () => {
     { locale: 'zh-TW', tabs: ['首頁', '我的工作', '空間', '通知'] },
   ];
 
-  for (const { locale, tabs, switched } of locales) {
+  for (const { locale, tabs, switched, cased } of locales) {
     describe(locale, () => {
       let s: Session;
       before(async () => {
@@ -130,6 +145,23 @@ describe('the app in the browser locale', () => {
         await s.screenshot(`locale-${locale}`);
         assert.deepEqual(s.errors, []);
       });
+
+      if (cased) {
+        it('cases text by the language of its catalogue', async () => {
+          assert.equal(await s.page.evaluate(() => document.documentElement.lang), cased.lang);
+          const shown = await s.page.evaluate((text) => {
+            const label = document.createElement('span');
+            label.style.textTransform = 'uppercase';
+            label.textContent = text;
+            document.body.append(label);
+            const upper = label.innerText;
+            label.remove();
+            return upper;
+          }, cased.text);
+          assert.equal(shown, cased.upper);
+          assert.deepEqual(s.errors, []);
+        });
+      }
 
       if (switched) {
         it('says in its language which site a switch shows', async () => {
