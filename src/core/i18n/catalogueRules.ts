@@ -123,13 +123,6 @@ const durations = [
   'duration.weeks.shorthand',
   'duration.years.shorthand',
 ];
-const feedSummaryLines = [
-  'feedSummaryLineCommented',
-  'feedSummaryLineCreated',
-  'feedSummaryLineEdited',
-  'feedSummaryLinePublished',
-  'feedSummaryLineUpdated',
-];
 // Speeds with a decimal comma; the whole ones stay as in English.
 const germanSpeeds = { '0.8x': '0,8x', '1.2x': '1,2x', '1.5x': '1,5x', '1.7x': '1,7x' };
 // Messages that show a count and the word it counts, in every branch.
