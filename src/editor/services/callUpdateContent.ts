@@ -5,6 +5,7 @@ import { apiPrivateHost, NetworkConnectivityError } from '@/core/fetch';
 import type { AuthFetch } from '@/core/fetch/authFetch';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
+import { errorMessage } from '../models/errorMessage';
 import type { PageDraft } from '../models/PageDraft';
 import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 
@@ -148,8 +149,7 @@ function errorOutcome(status: number, message: string): Outcome {
 }
 
 function thrownOutcome(error: unknown, status: ContentUpdateStatus): Outcome {
-  const message = (error as { message?: unknown } | null)?.message;
-  const text = typeof message === 'string' ? message : String(error);
+  const text = errorMessage(error);
   reportMessage(`Error in reconciling draft, message: ${text}, pageStatus: ${status}`, 'error');
   const code: ContentUpdateErrorCode =
     error instanceof NetworkConnectivityError

@@ -5,6 +5,7 @@ import { apiPrivateHost } from '@/core/fetch';
 import type { AuthFetch } from '@/core/fetch/authFetch';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
+import { errorMessage } from '../models/errorMessage';
 import type {
   MakeACopyMenuItemLongTaskStatusQuery as StatusQueryType,
   MakeACopyMenuItemLongTaskStatusQuery$data,
@@ -64,11 +65,6 @@ function invalidPageIdMessage(
   );
 }
 
-const messageOf = (error: unknown) =>
-  typeof (error as { message?: unknown } | null)?.message === 'string'
-    ? (error as { message: string }).message
-    : String(error);
-
 function copyUrl(account: Account, workspace: Workspace, pageId: string): string {
   const host = apiPrivateHost(account.environment);
   const cloudId = encodeURIComponent(workspace.cloudId);
@@ -108,7 +104,7 @@ export async function copyPage(
     // The status is not looked at: a refused copy has no task, which the polling finds out.
     taskId = ((await response.json()) as { zri?: string } | null)?.zri as string;
   } catch (error) {
-    return new CopyPageError(messageOf(error));
+    return new CopyPageError(errorMessage(error));
   }
   return new Promise((resolve) => {
     poll<LongTaskStatus>(

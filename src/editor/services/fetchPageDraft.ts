@@ -14,6 +14,7 @@ import {
   DraftFetchServerError,
   DraftFetchUnknownError,
 } from '../models/DraftFetchError';
+import { errorMessage } from '../models/errorMessage';
 import {
   getInvalidPageDraftFields,
   type EditorMode,
@@ -25,11 +26,6 @@ import type {
   PageDraftQuery$data,
 } from '../operations/__generated__/PageDraftQuery.graphql';
 import { PageDraftQuery } from '../operations/PageDraftQuery';
-
-const messageOf = (error: unknown): string =>
-  typeof (error as { message?: unknown } | null)?.message === 'string'
-    ? (error as { message: string }).message
-    : String(error);
 
 /** The one failure tolerated: the dynamic body alone, which only leaves the representation empty. */
 function dataDespiteError(error: unknown): PageDraftQuery$data | undefined {
@@ -45,7 +41,7 @@ function dataDespiteError(error: unknown): PageDraftQuery$data | undefined {
 export function toDraftFetchError(error: unknown): DraftFetchError {
   if (error instanceof DraftFetchError) return error;
   const first = error instanceof GraphQLError ? error.orteliaErrors[0] : undefined;
-  if (!first) return new DraftFetchUnknownError(messageOf(error), 0);
+  if (!first) return new DraftFetchUnknownError(errorMessage(error), 0);
   const path = first.path.join(',');
   const message = first.message ?? '';
   const status = typeof first.statusCode === 'number' ? first.statusCode : Number(first.statusCode);
