@@ -93,6 +93,18 @@ describe('copyPage', () => {
     });
   });
 
+  it('puts the page id into the path as one encoded segment', async () => {
+    const { environment } = scriptedEnvironment(() => status(success('900')));
+    const fetch = jest.fn((_input: unknown, _init?: RequestInit) =>
+      Promise.resolve(new Response(JSON.stringify({ zri: 'zri:task' }))),
+    );
+    void copyPage('../1?x#', undefined, 'Copy of ', account, workspace, environment, fetch);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(String(fetch.mock.calls[0][0])).toMatch(
+      /\/rest\/api\/content\/\.\.%2F1%3Fx%23\/pagehierarchy\/copy$/,
+    );
+  });
+
   it('ends about 2 s after the copy answer when the first status is a success', async () => {
     const copy = startCopy([success('900')]);
     await jest.advanceTimersByTimeAsync(1999);
