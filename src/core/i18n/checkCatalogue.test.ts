@@ -52,6 +52,7 @@ describe('the rules table', () => {
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
         ...(rules.closingMarksAsEnglish?.except ?? []),
+        ...(rules.forbidden ?? []).flatMap(({ exceptIn }) => exceptIn ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
     }
@@ -258,6 +259,97 @@ describe('a broken copy of a language catalogue fails', () => {
       'Benachrichtigungen',
       /^notificationsTitle: must read "Benachricht\."$/,
     ],
+    [
+      'cs',
+      'emptyBlogMessage',
+      'V tomto prostoru nejsou žádné blogy k\u00A0zobrazení.',
+      /^emptyBlogMessage: an ordinary space after a one-letter word$/,
+    ],
+    [
+      'cs',
+      'copyMenuMessage',
+      'Vytvoří se kopie ve\u00A0stejném prostoru.',
+      /^copyMenuMessage: a no-break space after a word of more than one letter$/,
+    ],
+    [
+      'cs',
+      'sessionExpiredMessage',
+      'Platnost relace {user} vypršela. Chcete-li pokračovat, přihlaste se do {site}.',
+      /^sessionExpiredMessage: an ordinary space between "do" and the site$/,
+    ],
+    ['cs', 'audioLoading', 'Načítání...', /^audioLoading: holds "\.\.\.", which cs never writes$/],
+    ['cs', '1.5x', '1,5x', /^1\.5x: must read "1,5×"$/],
+    [
+      'cs',
+      'languageSettingsBody3',
+      'Pokud nastavení "Jazyk" nevidíte, nastavte jazyk v\u00A0zařízení.',
+      /^languageSettingsBody3: holds """, which cs never writes$/,
+    ],
+    [
+      'pl',
+      'copyMenuMessage',
+      'Kopia zostanie utworzona w\u00A0tej samej\u00A0przestrzeni',
+      /^copyMenuMessage: a no-break space after a word Polish does not join to the next$/,
+    ],
+    ['pl', 'audioLoading', 'Ładowanie...', /^audioLoading: holds "\.\.\.", which pl never writes$/],
+    [
+      'pl',
+      'feedSummaryLinePublished',
+      'Użytkownik <nameStyle>{name}</nameStyle> opublikował • {datetime}',
+      /^feedSummaryLinePublished: holds "•", which belongs only in/,
+    ],
+    [
+      'pl',
+      'forYouFeedSummaryLineEdited',
+      '{count, plural, one {edytował(a) {datetime}} few {edytował(a) {count} razy {datetime}} many {edytował(a) {count}\u00A0razy {datetime}} other {edytował(a) {count}\u00A0raza {datetime}}}',
+      /^forYouFeedSummaryLineEdited: must read/,
+    ],
+    ['ru', 'OK', 'OK', /^OK: must read "ОК"$/],
+    [
+      'ru',
+      'emptyFolderDescription',
+      'В этой папке пока ничего нет, даже черновиков.',
+      /^emptyFolderDescription: must read/,
+    ],
+    ['ru', 'light', 'Светлая тёмная', /^light: holds "ё", which belongs only in dark$/],
+    [
+      'ru',
+      'pageCatchupLoading',
+      'Загрузка сводки изменений страницы…',
+      /^pageCatchupLoading: holds "…", which belongs only in audioLoading$/,
+    ],
+    [
+      'ru',
+      'numReactions',
+      '{count, plural, one {{count} реакция} few {{count} реакции} many {{count} реакций} other {{count} реакции}}',
+      /^numReactions: 0 no-break spaces where 4 belong$/,
+    ],
+    [
+      'tr',
+      'unifiedShare_shareWithPeopleIn',
+      "{site}'deki kişilerle paylaş",
+      /^unifiedShare_shareWithPeopleIn: an apostrophe after an argument/,
+    ],
+    [
+      'tr',
+      'switchSiteMessage',
+      'Şu anda {site}i görüntülüyorsunuz',
+      /^switchSiteMessage: a letter joined to an argument$/,
+    ],
+    [
+      'tr',
+      'contentSectionTitle',
+      'Içerik',
+      /^contentSectionTitle: a capital I where Turkish writes İ$/,
+    ],
+    ['tr', 'audioLoading', 'Yükleniyor…', /^audioLoading: holds "…", which tr never writes$/],
+    [
+      'tr',
+      'languageSettingsBody3',
+      '“Dil” ayarını görmüyorsanız önce cihaz ayarlarında dilinizi belirleyin.',
+      /^languageSettingsBody3: holds "“", which tr never writes$/,
+    ],
+    ['tr', '1.5x', '1,5x', /^1\.5x: must read "1,5 x"$/],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',
@@ -554,6 +646,93 @@ describe('a broken copy of a language catalogue fails', () => {
       'A atividade deles vai aparecer no feed - sem enviar notificações por e-mail para você.',
       /^servingRecommendationsText: lacks "—"$/,
     ],
+    [
+      'ja',
+      'problemAIResponse',
+      'AI の回答に問題がありましたか？',
+      /^problemAIResponse: a full-width mark/,
+    ],
+    ['ja', 'localAuthText', '２ 分後に自動ロック', /^localAuthText: a full-width letter, digit/],
+    [
+      'ja',
+      'readAISummary',
+      'AI要約を読む',
+      /^readAISummary: no space between the script and a Latin/,
+    ],
+    [
+      'ja',
+      'followUserProfileMessage',
+      '{user}からの更新がアクティビティ フィードに表示されます。',
+      /^followUserProfileMessage: no space between the script and a Latin/,
+    ],
+    [
+      'ja',
+      'lastUpdatedFilterOptionTitle',
+      '最終更新日:',
+      /^lastUpdatedFilterOptionTitle: a colon without/,
+    ],
+    [
+      'ja',
+      'replyCommentSuccess',
+      'コメントを投稿しました！',
+      /^replyCommentSuccess: holds "！", which belongs/,
+    ],
+    [
+      'ko',
+      'followUserProfileMessage',
+      '활동 피드에 {user}이 올린 업데이트가 표시됩니다.',
+      /^followUserProfileMessage: a particle of two forms right after an argument$/,
+    ],
+    ['ko', 'sessionExpiredTitle', '계속하려면 登録', /^sessionExpiredTitle: a Chinese character$/],
+    [
+      'ko',
+      'deleteCommentMessage',
+      '이 댓글을 삭제하시겠습니까',
+      /^deleteCommentMessage: ends with no mark where English ends with "\?"$/,
+    ],
+    [
+      'ko',
+      'zefaChatStaticConversationStarter9',
+      '`사람`이 이번 주에 새 페이지를 게시했어?',
+      /^zefaChatStaticConversationStarter9: holds "`", which ko never writes$/,
+    ],
+    ['ko', 'Learn why', '이유를 알아보세요！', /^Learn why: a full-width mark/],
+    [
+      'ko',
+      'optionalTellUsMore',
+      '문제에 대해 알려 주세요 (선택 사항)',
+      /^optionalTellUsMore: a space before/,
+    ],
+    [
+      'ko',
+      'pageCatchupLoading',
+      '로드 중…',
+      /^pageCatchupLoading: holds "…", which belongs only in/,
+    ],
+    [
+      'zh-Hans',
+      'showMorePages',
+      '显示更多頁面',
+      /^showMorePages: "頁" where simplified writes "页"$/,
+    ],
+    ['zh-Hans', 'pageCatchupLoading', '正在加载...…', /^pageCatchupLoading: holds "…"/],
+    ['zh-Hans', 'version', '版本{version}', /^version: no space between the script and a Latin/],
+    ['zh-Hans', 'networkError', '请检查网络连接,然后重试', /^networkError: an ASCII mark against/],
+    ['zh-Hans', "G'day", '{user}， 您好', /^G'day: a space beside a full-width mark$/],
+    ['zh-Hant', 'channelNew', '新的页面和貼文', /^channelNew: "页" where traditional writes "頁"$/],
+    [
+      'zh-Hant',
+      'deletePageMessage',
+      '如果刪除尚未發佈的頁面，它將永遠消失',
+      /^deletePageMessage: holds "發佈", which belongs only in/,
+    ],
+    [
+      'zh-Hant',
+      'optionalTellUsMore',
+      '（選用）請告訴我們更多資訊。',
+      /^optionalTellUsMore: holds "（"/,
+    ],
+    ['zh-Hant', 'discardDraftMessage', '你無法復原此動作。', /^discardDraftMessage: holds "你"/],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },
@@ -714,6 +893,16 @@ describe('the rules of a language', () => {
     ],
   ])('fails on %s', (_name, extra, change, problem) => {
     expect(checkCatalogue({ ...good, ...change }, base, { ...rules, ...extra })).toEqual([problem]);
+  });
+
+  it('lets the keys a forbidden run is allowed in hold it, and only those', () => {
+    const ellipsis = [
+      { pattern: /…/, problem: 'an ellipsis where three dots belong', exceptIn: ['loading'] },
+    ];
+    expect(checkCatalogue(good, base, { ...rules, forbidden: ellipsis })).toEqual([]);
+    expect(
+      checkCatalogue({ ...good, hello: 'Ahoj…' }, base, { ...rules, forbidden: ellipsis }),
+    ).toEqual(['hello: an ellipsis where three dots belong']);
   });
 
   it('holds the values past a listed range to translation too', () => {

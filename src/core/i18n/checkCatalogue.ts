@@ -246,8 +246,8 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     for (const text of rules.notInOwnText ?? []) {
       if (value.includes(text)) say(`holds "${text}", which ${rules.tag} never writes`);
     }
-    for (const { pattern, problem } of rules.forbidden ?? []) {
-      if (pattern.test(value)) say(problem);
+    for (const { pattern, problem, exceptIn } of rules.forbidden ?? []) {
+      if (pattern.test(value) && !exceptIn?.includes(key)) say(problem);
     }
     if (rules.noLetterAfterArgument && letterAfterArgument(value)) {
       say('a letter joined to an argument');
