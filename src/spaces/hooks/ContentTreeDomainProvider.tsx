@@ -583,7 +583,7 @@ export function ContentTreeDomainProvider({
   api.current ??= makeOperations();
 
   if (!spaceKey) {
-    const error = new Error(`Critical: Empty spaceKey ${spaceKey ?? ''} , ${TAG}`);
+    const error = new Error(`Critical: Empty spaceKey ${spaceKey ?? ''}, ${TAG}`);
     reportException(error);
     throw error;
   }
