@@ -54,7 +54,9 @@ export interface ContentTreeViewProps {
   isModal?: boolean;
 }
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 100, viewAreaCoveragePercentThreshold: 95 };
+// Wholly inside the viewport; a fixed-height row never covers 95 per cent of it, so that second
+// rule of visibility adds nothing (and the list takes only one of the two).
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 const MANUAL = new Set([EntryType.loadMore, EntryType.loadPrevious]);
 const AUTO = new Set([EntryType.autoLoadMore, EntryType.autoLoadPrevious]);
 

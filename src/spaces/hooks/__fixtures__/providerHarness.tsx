@@ -12,6 +12,11 @@ import { CacheContext } from '@/core/cache/CacheContext';
 import type { CacheContextValue, PersistentCache } from '@/core/cache/PersistentCache';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
+import {
+  SplitNavigationContext,
+  uninitializedSplitContext,
+} from '@/navigation/splitview/SplitNavigationContext';
+import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 
 import { UiProviders } from '@/test/ui';
 import type { ContentTreeMap } from '../../models/ContentTreeNode';
@@ -99,6 +104,8 @@ export function renderRoute(
     /** Drawn inside the provider beside the probe. */
     children?: ReactNode;
     initialModel?: ContentTreeMap;
+    /** The layout's navigation handler. */
+    split?: SplitNavigationHandler;
     cache?: CacheContextValue | null;
     mutation?: ContentTreeLocalMutationValue;
   } = {},
@@ -129,13 +136,15 @@ export function renderRoute(
         <CacheContext.Provider value={options.cache ?? null}>
           <ContentTreeLocalMutationContext.Provider value={mutation}>
             <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen
-                  name="ContentTree"
-                  component={Screen}
-                  initialParams={params as object}
-                />
-              </Stack.Navigator>
+              <SplitNavigationContext.Provider value={options.split ?? uninitializedSplitContext}>
+                <Stack.Navigator>
+                  <Stack.Screen
+                    name="ContentTree"
+                    component={Screen}
+                    initialParams={params as object}
+                  />
+                </Stack.Navigator>
+              </SplitNavigationContext.Provider>
             </NavigationContainer>
           </ContentTreeLocalMutationContext.Provider>
         </CacheContext.Provider>
