@@ -4,8 +4,8 @@ import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigat
 
 import { flush, memoryCache, pending, renderRoute } from '../hooks/__fixtures__/providerHarness';
 import { MovePageContext } from '../hooks/ContentTreeDomainProvider';
-import { DefaultFiltering, EntryType } from '../models/contentKinds';
 import { CREATE_PAGE, connection, entry, post, treeNode } from '../models/__fixtures__/pageTree';
+import { DefaultFiltering, EntryType } from '../models/contentKinds';
 import type { PageEntry } from '../models/pageTreeResponse';
 
 import { ContentTreeView, type ContentTreeViewProps } from './ContentTreeView';
@@ -262,5 +262,53 @@ describe('ContentTreeView create controls', () => {
     expect(screen.getAllByTestId('add-page-button').length).toBeGreaterThan(2);
     expect(mockEligibility).toHaveBeenCalledTimes(1);
     expect(mockEligibility).toHaveBeenCalledWith('ENG');
+  });
+});
+
+describe('ContentTreeView load rows', () => {
+  it('ignores a second tap on a show-more row whose load runs', async () => {
+    service.fetchPages.mockResolvedValueOnce(answer([entry('2', { hasChildren: true })]));
+    renderRoute(
+      { spaceKey: 'ENG', contentIdToLoad: '1' },
+      { split: fakeSplit(), children: <ContentTreeView /> },
+    );
+    await flush();
+    service.fetchPageTreeChildren.mockResolvedValueOnce({
+      ptpage: { children: connection([entry('21')], true, 'c21') },
+    });
+    fireEvent.press(chevron('2'));
+    await flush();
+    const more = pending<unknown>();
+    service.fetchPageTreeChildren.mockReturnValue(more.promise);
+    fireEvent.press(screen.getByText('Show more pages'));
+    await flush();
+    fireEvent.press(row('2', EntryType.loadMore));
+    await flush();
+    expect(service.fetchPageTreeChildren).toHaveBeenCalledTimes(2);
+    expect(service.fetchPageTreeChildren).toHaveBeenLastCalledWith('2', 'c21');
+    more.resolve({ ptpage: { children: connection([entry('22', { title: 'Twenty-two' })]) } });
+    await flush();
+    expect(screen.getByText('Twenty-two')).toBeTruthy();
+  });
+
+  it('starts the load of a tapped automatic row instead of opening the root', async () => {
+    service.fetchPages.mockResolvedValueOnce({
+      ...answer([entry('2')]),
+      currentPTPage: {
+        ...entry('1', { hasChildren: true }),
+        children: connection([entry('2')], true, 'hc'),
+      },
+    });
+    renderRoute(
+      { spaceKey: 'ENG', contentIdToLoad: '1' },
+      { split: fakeSplit(), children: <ContentTreeView /> },
+    );
+    await flush();
+    service.fetchPages.mockResolvedValueOnce(answer([entry('3', { title: 'Page three' })]));
+    fireEvent.press(row('1', EntryType.autoLoadMore));
+    await flush();
+    expect(service.fetchPages).toHaveBeenLastCalledWith('ENG', '1', 'hc');
+    expect(mockNavigator.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Page three')).toBeTruthy();
   });
 });
