@@ -38,7 +38,7 @@ export function useExpandedState(
   reinforceEffect: (action: RowAction, row: ContentTreeEntryItem) => Promise<void>,
 ) {
   const expandedRef = useRef<MutableExpandedMap>({});
-  const [, setVersion] = useState(0);
+  const [version, setVersion] = useState(0);
   const inFlight = useRef(new Set<string>());
   const { loadChildren } = context;
 
@@ -74,12 +74,14 @@ export function useExpandedState(
   const { contentTree, rootBlogNodeId, defaultExpanded } = context;
   useEffect(() => {
     const expanded = expandedRef.current;
+    let changed = false;
+    const open = (id: string) => {
+      if (expanded[id] !== true) changed = true;
+      expanded[id] = true;
+    };
     const years = rootBlogNodeId ? contentTree.get(rootBlogNodeId)?.children : undefined;
-    if (years && years.length > 0) {
-      const newest = years.map((y) => y.pageId).sort()[years.length - 1];
-      expanded[newest] = true;
-    }
-    for (const id of defaultExpanded) if (!(id in expanded)) expanded[id] = true;
+    if (years && years.length > 0) open(years.map((y) => y.pageId).sort()[years.length - 1]);
+    for (const id of defaultExpanded) if (!(id in expanded)) open(id);
     for (const [id, open] of Object.entries(expanded)) {
       if (!open || inFlight.current.has(id) || exceptionalIds.has(id)) continue;
       const node = contentTree.get(id);
@@ -88,19 +90,19 @@ export function useExpandedState(
         void reinforceEffect(() => load(id), { contentId: id } as ContentTreeEntryItem);
       }
     }
-    setVersion((v) => v + 1);
+    if (changed) setVersion((v) => v + 1);
     // Runs for each new provider value only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
-  return { expanded: expandedRef.current, toggle };
+  return { expanded: expandedRef.current, version, toggle };
 }
 
 /** Ids of the show-more and show-previous rows whose load runs; emptied at each new value. */
 export function useLoadingState(context: ContentTreeContextValue) {
   const [loadingIds, setLoadingIds] = useState<ReadonlySet<string>>(new Set());
   const { loadMore, loadPreviousSiblings } = context;
-  useEffect(() => setLoadingIds(new Set()), [context]);
+  useEffect(() => setLoadingIds((ids) => (ids.size === 0 ? ids : new Set())), [context]);
   const loader = useCallback(
     (row: ContentTreeEntryItem) => {
       setLoadingIds((ids) => new Set(ids).add(row.contentId));

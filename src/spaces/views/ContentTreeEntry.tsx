@@ -7,6 +7,7 @@ import { Animated, PixelRatio, StyleSheet, Text, View, type TextStyle } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
 import { useCheckLiveDocsCreateExperiment } from '@/navigation/standIns/pageActions';
@@ -185,11 +186,10 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
         ]}
       >
         {entryType === EntryType.emptyFolder ? null : (
-          <TouchableOpacityWithAnalytics
+          <PressableWithAnalytics
             testID={`content-tree-chevron-${item.flatListKey}`}
             actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
             hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
-            isModalHeader={isPresentingModal}
             onPress={() => {
               if (leadingActs) onExpandingPress(item);
             }}
@@ -198,7 +198,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
             {showLeadingIcon
               ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
               : null}
-          </TouchableOpacityWithAnalytics>
+          </PressableWithAnalytics>
         )}
         {getTitleIcon(item, styles, entryExpanded)}
         {showTitle ? (

@@ -1,7 +1,7 @@
 // The content tree as one flat, indented list inside a sideways scroller: rows derived from
 // the provider's map, expanded, paged and opened as the user taps.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -83,23 +83,30 @@ export function ContentTreeView({
   const eligibility = useSharedLivePagesEligibilityCheck();
 
   const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
-  const { expanded, toggle } = useExpandedState(context, exceptionalIds, reinforceEffect);
+  const { expanded, version, toggle } = useExpandedState(context, exceptionalIds, reinforceEffect);
   const { loadingIds, loader } = useLoadingState(context);
   const auto = useAutoLoading(context);
 
   const { rootNodeId, rootBlogNodeId, contentTree, defaultFiltering, activeNodeId } = context;
-  const rows = deriveListDataWithFilteringAndExpandedEntries(
-    t,
-    contentTree,
-    rootNodeId,
-    rootBlogNodeId,
-    defaultFiltering,
-    selected,
-    context.defaultExpanded,
-    expanded,
-    exceptionalIds,
+  // Rows keep their identity until something they show changes, so that rows stay undrawn.
+  const rows = useMemo(
+    () =>
+      deriveListDataWithFilteringAndExpandedEntries(
+        t,
+        contentTree,
+        rootNodeId,
+        rootBlogNodeId,
+        defaultFiltering,
+        selected,
+        context.defaultExpanded,
+        expanded,
+        exceptionalIds,
+      ),
+    // `version` stands for the expanded map, which changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, context, selected, exceptionalIds, version],
   );
-  const keys = rowKeys(rows);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -125,11 +132,13 @@ export function ContentTreeView({
     return () => setNavTitle(undefined);
   }, [isModal, setNavTitle, navbarTitle, navbarIcon, disableSwitchSpace, isMoveMode]);
 
+  const loadingRef = useRef(loadingIds);
+  loadingRef.current = loadingIds;
   const onEntryPress = useCallback(
     (row: ContentTreeEntryItem) => {
       if (MANUAL.has(row.entryType)) {
         // A load already under way is not started twice.
-        if (loadingIds.has(row.contentId)) return;
+        if (loadingRef.current.has(row.contentId)) return;
         void reinforceEffect(loader, row);
         return;
       }
@@ -148,7 +157,6 @@ export function ContentTreeView({
       navigateToItem(row, navigator, isModal);
     },
     [
-      loadingIds,
       reinforceEffect,
       loader,
       auto.loader,

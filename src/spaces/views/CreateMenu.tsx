@@ -3,7 +3,7 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
 import {
   CreateLiveDocMenuItem,
@@ -84,22 +84,21 @@ export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceI
 }
 
 export function AddPageButton({
-  isPresentingModal,
   onPress,
 }: {
+  /** No "+" is drawn in a modal; kept for the callers that pass it. */
   isPresentingModal?: boolean;
   onPress: () => void;
 }) {
   return (
-    <TouchableOpacityWithAnalytics
+    <PressableWithAnalytics
       testID="add-page-button"
       actionSubjectId="createContextualPage"
       hitSlop={TOUCH_REACH}
-      isModalHeader={isPresentingModal}
       onPress={onPress}
     >
       <AddPageDrawing />
-    </TouchableOpacityWithAnalytics>
+    </PressableWithAnalytics>
   );
 }
 
