@@ -39,12 +39,56 @@ describe('the app in the browser locale', () => {
     {
       locale: 'de-DE',
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
-      switched: 'Aktuell angezeigt:',
+      switched: 'Aktuell angezeigt: {site}',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+    { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
+    { locale: 'nb-NO', tabs: ['Hjem', 'Mitt arbeid', 'Områder', 'Varsler'] },
+    { locale: 'sv-FI', tabs: ['Hem', 'Mitt arbete', 'Utrymmen', 'Aviseringar'] },
+    {
+      locale: 'fi-FI',
+      tabs: ['Koti', 'Oma työni', 'Työtilat', 'Ilmoitukset'],
+      switched: 'Näytetään {site}',
+    },
+    {
+      locale: 'hu-HU',
+      tabs: ['Kezdőlap', 'Saját munka', 'Munkaterek', 'Értesítések'],
+      switched: 'Most ezt látod: {site}',
+    },
+    // Nynorsk and the bare Norwegian tag have no catalogue of their own: they read English.
+    { locale: 'nn-NO', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'fr-CA',
+      tabs: ['Accueil', 'Mon travail', 'Espaces', 'Notifications'],
+      switched: '{site} est actuellement affiché',
+    },
+    { locale: 'es-MX', tabs: ['Inicio', 'Mi actividad', 'Espacios', 'Notificaciones'] },
+    {
+      locale: 'it-IT',
+      tabs: ['Pagina iniziale', 'Il mio lavoro', 'Spazi', 'Notifiche'],
+      switched: 'È in corso la visualizzazione di {site}',
+    },
+    { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
+    // Portuguese outside Brazil has no catalogue of its own.
+    { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'cs-CZ',
+      tabs: ['Domů', 'Moje práce', 'Prostory', 'Oznámení'],
+      switched: 'Nyní se zobrazuje: {site}',
+    },
+    { locale: 'pl-PL', tabs: ['Strona główna', 'Moja praca', 'Przestrzenie', 'Powiadomienia'] },
+    { locale: 'ru-UA', tabs: ['Главная', 'Моя работа', 'Разделы', 'Уведомления'] },
+    {
+      locale: 'tr-TR',
+      tabs: ['Anasayfa', 'Biletlerim', 'Alanlar', 'Bildirimler'],
+      // Capitals by the Turkish pairs of i and ı, which the browser applies under lang "tr".
+      cased: { lang: 'tr', text: 'geri bildirim', upper: 'GERİ BİLDİRİM' },
+    },
+    // A language without a catalogue (Silesian in Poland) reads English.
+    { locale: 'szl-PL', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
   ];
 
-  for (const { locale, tabs, switched } of locales) {
+  for (const { locale, tabs, switched, cased } of locales) {
     describe(locale, () => {
       let s: Session;
       before(async () => {
@@ -59,6 +103,23 @@ describe('the app in the browser locale', () => {
         assert.deepEqual(s.errors, []);
       });
 
+      if (cased) {
+        it('cases text by the language of its catalogue', async () => {
+          assert.equal(await s.page.evaluate(() => document.documentElement.lang), cased.lang);
+          const shown = await s.page.evaluate((text) => {
+            const label = document.createElement('span');
+            label.style.textTransform = 'uppercase';
+            label.textContent = text;
+            document.body.append(label);
+            const upper = label.innerText;
+            label.remove();
+            return upper;
+          }, cased.text);
+          assert.equal(shown, cased.upper);
+          assert.deepEqual(s.errors, []);
+        });
+      }
+
       if (switched) {
         it('says in its language which site a switch shows', async () => {
           const [, next] = s.site.identity.sites;
@@ -66,7 +127,7 @@ describe('the app in the browser locale', () => {
             () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
           );
           await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.page.getByText(switched.replace('{site}', new URL(next.cloudUrl).host)).waitFor();
           await s.screenshot(`locale-${locale}-site-switch`);
           assert.deepEqual(await rawKeysShown(s), []);
           assert.deepEqual(s.errors, []);

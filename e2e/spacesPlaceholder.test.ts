@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
 
 const QUERY = 'SpacesPlaceholderScreenQuery';
-const REFETCH = 'SpacesPlaceholderScreenPaginationQuery';
 
 describe('a query list screen in the browser', () => {
   let s: Session;
@@ -44,9 +43,10 @@ describe('a query list screen in the browser', () => {
 
     await s.control.clearRequests();
     await s.page.getByTestId('SpacesPlaceholderScreen-refresh').click();
-    await waitFor(async () => {
+    await waitUntil(async () => {
       const sent = await s.control.requests();
-      return sent.some((r) => r.operationName?.includes(REFETCH));
+      // A refresh asks for the screen's own query again.
+      return sent.some((r) => r.operationName?.includes(QUERY));
     });
     await s.page.getByTestId('space-row-ENG').waitFor();
 
@@ -55,12 +55,3 @@ describe('a query list screen in the browser', () => {
     assert.deepEqual(unexpected, []);
   });
 });
-
-async function waitFor(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('timed out');
-}

@@ -137,6 +137,20 @@ describe('what the document renderer asks of the site', () => {
     assert.ok(first.content.excerpt.length <= 504);
   });
 
+  it('keeps the text of mentions and emoji in excerpts', async () => {
+    const data = await run(BlogPostSearch, {
+      query: 'type = blogpost and space = ENG order by created desc',
+      limit: 50,
+    });
+    const post = data.search.nodes.find(
+      (n: { content: { title: string } }) => n.content.title === 'Engineering update: January 2025',
+    );
+    assert.match(
+      post.content.excerpt,
+      /Thanks to @Dev Patel and @Ben Okafor for the late nights 🎉/,
+    );
+  });
+
   it('finds recent updates with their last editors and web paths', async () => {
     const data = await run(RecentUpdatesSearch, { query: 'space = ENG and type = page', limit: 3 });
     const [latest] = data.search.nodes;

@@ -73,8 +73,17 @@ export function person(user: UserRow | undefined) {
 
 function plainText(node: unknown): string {
   if (!node || typeof node !== 'object') return '';
-  const { text, content } = node as { text?: unknown; content?: unknown };
+  const { type, text, attrs, content } = node as {
+    type?: unknown;
+    text?: unknown;
+    attrs?: { text?: unknown };
+    content?: unknown;
+  };
   if (typeof text === 'string') return text;
+  // Mentions and emoji keep what they read as in their attributes.
+  if ((type === 'mention' || type === 'emoji') && typeof attrs?.text === 'string') {
+    return attrs.text;
+  }
   return Array.isArray(content) ? content.map(plainText).join(' ') : '';
 }
 

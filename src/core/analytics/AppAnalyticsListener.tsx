@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { sendOperationalEvent, sendScreenEvent, sendTrackEvent, sendUIEvent } from '@/core/handkit';
+// The module itself, not the package entry, which exports the listener in turn.
+import {
+  sendOperationalEvent,
+  sendScreenEvent,
+  sendTrackEvent,
+  sendUIEvent,
+} from '@/core/handkit/analytics/analyticsModule';
 
 import {
   OPERATIONAL_EVENT_TYPE,

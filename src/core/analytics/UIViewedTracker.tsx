@@ -1,6 +1,7 @@
 import { useContext, useEffect } from 'react';
 
-import { startUIViewedEvent, stopUIViewedEvent } from '@/core/handkit';
+// The module itself, not the package entry, which exports the user context in turn.
+import { startUIViewedEvent, stopUIViewedEvent } from '@/core/handkit/analytics/analyticsModule';
 
 import { AnalyticsUserContext } from './AnalyticsUserContext';
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
+import type { EventPayload } from '@/core/handkit';
 import {
   sendOperationalEvent,
   sendTrackEvent,
   sendUIEvent,
-  type EventPayload,
-} from '@/core/handkit';
+} from '@/core/handkit/analytics/analyticsModule';
 
 import { useAnalyticsUser } from './useAnalyticsUser';
 

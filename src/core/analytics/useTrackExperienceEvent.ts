@@ -1,13 +1,13 @@
 import { useContext, useMemo } from 'react';
 
+import type { AnalyticsAttributes, ExperienceFailure } from '@/core/handkit';
+// The module itself, not the package entry, which exports this hook in turn.
 import {
   trackAbortExperience,
   trackFailExperience,
   trackStartExperience,
   trackSuccessExperience,
-  type AnalyticsAttributes,
-  type ExperienceFailure,
-} from '@/core/handkit';
+} from '@/core/handkit/analytics/analyticsModule';
 
 import { AnalyticsUserContext } from './AnalyticsUserContext';
 

@@ -52,6 +52,10 @@ describe('getDateStringFromNow', () => {
     }
   });
 
+  it.each(['not a date', '', NaN])('gives no label for %p', (date) => {
+    expect(getDateStringFromNow(date)).toBe('');
+  });
+
   it('formats an older date with the given format', () => {
     expect(getDateStringFromNow(local(2023, 1, 9), 'YYYY-MM-DD')).toBe('2023-01-09');
   });
@@ -77,6 +81,16 @@ describe('getLargestUnitDurationFromNow', () => {
     [-90 * SECOND, 'duration.seconds.shorthand=-90'],
   ])('%d ms ago gives %s', (age, text) => {
     expect(getLargestUnitDurationFromNow(now.getTime() - age, t, now)).toBe(text);
+  });
+
+  it.each<[string, string | number, string | number]>([
+    ['a date text that does not parse', 'not a date', now.getTime()],
+    ['a date that is not a number', NaN, now.getTime()],
+    ['a "now" that does not parse', now.getTime(), 'soon'],
+  ])('gives no label for %s', (_, date, from) => {
+    const lookup = jest.fn(t);
+    expect(getLargestUnitDurationFromNow(date, lookup, from)).toBe('');
+    expect(lookup).not.toHaveBeenCalled();
   });
 
   it('measures from the current time when no "now" is given', () => {

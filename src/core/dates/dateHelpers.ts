@@ -33,6 +33,8 @@ export function getDateStringFromNow(
   format: string = DEFAULT_DATE_FORMAT,
 ): string {
   const value = dayjs(date);
+  // A date from the server that does not parse shows no label rather than "Invalid Date".
+  if (!value.isValid()) return '';
   if (Date.now() - value.valueOf() < WEEK_MS) return value.fromNow();
   return value.format(format);
 }
@@ -43,7 +45,10 @@ export function getLargestUnitDurationFromNow(
   t: DurationTranslate,
   now: DateInput = getCurrentDate(),
 ): string {
-  const seconds = Math.trunc((toTime(now) - toTime(date)) / 1000);
+  const elapsed = toTime(now) - toTime(date);
+  // No label for a date that does not parse, rather than "NaNy".
+  if (Number.isNaN(elapsed)) return '';
+  const seconds = Math.trunc(elapsed / 1000);
   if (seconds < 60) return t('duration.seconds.shorthand', { value: seconds });
   const minutes = Math.trunc(seconds / 60);
   if (minutes < 60) return t('duration.minutes.shorthand', { value: minutes });

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { setDataAnomalyReporter } from './dataAnomalies';
+
 // The plain entry points to the error-reporting client. None of them throws towards its
 // caller and none waits for delivery: a failing report must never break the flow it reports.
 
@@ -59,3 +61,5 @@ export function setGlobalReportTags(tags: Record<string, string>): void {
 export function setReportUser(user: ReportUser | null): void {
   guarded(() => Sentry.setUser(user));
 }
+
+setDataAnomalyReporter(reportException);

@@ -110,8 +110,10 @@ export async function fetchFromNetwork(
   const json = answer as GraphQLAnswer;
   const hasErrors = Array.isArray(json.errors) && json.errors.length > 0;
   const entries = hasErrors ? parseGraphQLErrors(json.errors) : [];
+  // An answer without a data member failed as a whole, like one whose data is null.
+  const hasData = json.data !== null && json.data !== undefined;
 
-  if (hasErrors && json.data === null) {
+  if (hasErrors && !hasData) {
     const error = makeGraphQLError(operationKind, name, entries, false);
     maybeLogGraphQLError(error, operation, response, errorLogger);
     throw error;
@@ -123,7 +125,8 @@ export async function fetchFromNetwork(
 
   const operationPolicy = policy(operation);
   const [payload, fails] = handlePartialErrors(json, operationPolicy, name);
-  if (cache && cacheKey && !fails) startWrite(cache, cacheKey, payload);
+  // An answer without data would come back from the cache as a failure of its own.
+  if (cache && cacheKey && !fails && hasData) startWrite(cache, cacheKey, payload);
   if (!fails) return payload;
   if (
     operationPolicy === PartialErrorPolicy.succeedQueryByIgnoringPartialErrorsExceptContent &&

@@ -76,6 +76,37 @@ export {
   trackStartExperience,
   trackSuccessExperience,
 } from './analytics/analyticsModule';
+export { EventContainerProperty, makeEventContainer } from '@/core/analytics/makeEventContainer';
+export { useTrackExperienceEvent } from '@/core/analytics/useTrackExperienceEvent';
+export { AnalyticsUserContext } from '@/core/analytics/AnalyticsUserContext';
+
+// Analytics wrappers
+export { MenuItemWithAnalytics } from '@/core/analytics/wrappers/MenuItemWithAnalytics';
+export { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+export { ScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+export { SwitchWithAnalytics } from '@/core/analytics/wrappers/SwitchWithAnalytics';
+export { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+export { useActionSheetWithAnalytics } from '@/core/analytics/wrappers/useActionSheetWithAnalytics';
+export { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
+
+// Analytics listener and user
+export { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+export { AnalyticsUserContextProvider } from '@/core/analytics/AnalyticsUserContextProvider';
+export { UserAnalyticsContext } from '@/core/analytics/UserAnalyticsContext';
+
+// Events debugger
+export { Debugger, Debugger as AnalyticsDebugger } from '@/core/analytics/debugger/Debugger';
+export {
+  EventsDebuggerProvider,
+  useEventsDebugger,
+} from '@/core/analytics/debugger/EventsDebuggerProvider';
+
+// Raw experience trackers
+export {
+  AbortRawExperienceTracker,
+  FailRawExperienceTracker,
+  StartRawExperienceTracker,
+} from '@/core/experience/ExperienceTrackers';
 
 // App lock
 export { LocalAuthType } from './services/serviceTypes';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TransitionInfo } from '@/core/handkit';
@@ -53,8 +53,7 @@ describe('whether a migration is needed', () => {
     await AsyncStorage.setItem('migrationEvaluated', 'false');
     mount();
     expect(screen.toJSON()).toBeNull();
-    await act(async () => {});
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(await screen.findByText('the app')).toBeTruthy();
     expect(handkit.calls('LegacyAppModule', 'retrieveTransitionInfo')).toEqual([]);
   });
 });
@@ -65,7 +64,8 @@ describe('the migration', () => {
     const cleanup = deferred<void>();
     handkit.run('LegacyAppModule', 'performCleanup', () => cleanup.promise);
     mount();
-    await act(async () => {});
+    // Every step up to the clean-up has run once the clean-up is asked for.
+    await waitFor(() => expect(handkit.calls('LegacyAppModule', 'performCleanup')).toHaveLength(1));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(handkit.calls('Auth', 'setLastUsedAccountAndWorkspaceId')).toEqual([
       [record, 'ann@wendle.example'],
@@ -76,7 +76,7 @@ describe('the migration', () => {
     expect(await AsyncStorage.getItem('migrationEvaluated')).toBeNull();
 
     await act(async () => cleanup.resolve());
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(await screen.findByText('the app')).toBeTruthy();
     expect(await AsyncStorage.getItem('migrationEvaluated')).toBe('true');
     expect(experiences()).toEqual([
       ['trackStartExperience', null, 'migration-to-rn', undefined],
@@ -92,7 +92,8 @@ describe('the migration', () => {
       customClientDetails: { shakeToFeedback: true },
     });
     mount();
-    await act(async () => {});
+    // The app shows once every step has run.
+    await screen.findByText('the app');
     expect(handkit.calls('Auth', 'setLastUsedAccountAndWorkspaceId')).toEqual([]);
     expect(await AsyncStorage.getItem('hasSeenNotificationsOnboarding')).toBeNull();
     expect(await AsyncStorage.getItem('shakeToSendFeedbackEnabled')).toBe('true');
@@ -108,8 +109,7 @@ describe('the migration', () => {
       legacyApp('3.2');
       handkit.fail('LegacyAppModule', operation, new Error(message));
       mount();
-      await act(async () => {});
-      expect(screen.getByText('the app')).toBeTruthy();
+      expect(await screen.findByText('the app')).toBeTruthy();
       expect(reportedTexts()).toEqual([message]);
       expect(experiences().at(-1)).toEqual([
         'trackFailExperience',
@@ -126,8 +126,7 @@ describe('the migration', () => {
     legacyApp('3.2');
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error(''));
     mount();
-    await act(async () => {});
-    expect(screen.getByText('the app')).toBeTruthy();
+    expect(await screen.findByText('the app')).toBeTruthy();
     expect(experiences()).toEqual([
       [
         'trackFailExperience',

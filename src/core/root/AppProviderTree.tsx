@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
@@ -43,7 +44,6 @@ import {
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
-  RendererContainerReactionsProvider,
   SpacesRefreshProvider,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';

@@ -21,7 +21,6 @@ export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const ConversationAssistantContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
-export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 

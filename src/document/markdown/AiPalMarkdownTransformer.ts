@@ -126,7 +126,8 @@ export class AiPalMarkdownTransformer {
       switch (token.type) {
         case 'inline': {
           const inline = this.inlineNodes(token, smartPatterns);
-          if (top.type.inlineContent) top.children.push(...inline);
+          // One by one: spreading a long paragraph's nodes into a call overflows the stack.
+          if (top.type.inlineContent) for (const node of inline) top.children.push(node);
           else top.children.push(nodes.paragraph.create(null, inline, top.cellMarks));
           break;
         }
@@ -211,6 +212,9 @@ export class AiPalMarkdownTransformer {
     let linked = false;
     let position = 0;
     let filepaths: FilepathMatch[] | undefined;
+    // Links come in text order and the paths are in order and apart, so one pass over the paths
+    // serves every link: those that end before the link can hold no later link either.
+    let nextPath = 0;
 
     for (let i = 0; i < children.length; i++) {
       const token = children[i];
@@ -242,7 +246,11 @@ export class AiPalMarkdownTransformer {
           const bare = kind === MARKED && isBareLink(token, children, i);
           if (bare && token.markup === 'linkify') {
             filepaths ??= this.config.linkify.findFilepaths(inlineText(children));
-            if (this.config.linkify.isLinkInMatches(position, filepaths)) kind = PLAIN;
+            while (nextPath < filepaths.length && filepaths[nextPath].endIndex <= position) {
+              nextPath++;
+            }
+            const candidates = nextPath < filepaths.length ? [filepaths[nextPath]] : [];
+            if (this.config.linkify.isLinkInMatches(position, candidates)) kind = PLAIN;
           }
           if (kind === MARKED && bare && isSmartLink(href, smartPatterns)) {
             result.push(this.nodes.inlineCard.create({ url: href }));
@@ -255,7 +263,8 @@ export class AiPalMarkdownTransformer {
           }
           links.push(kind);
           if (kind === MARKED) {
-            marks = schema.marks.link.create({ href }).addToSet(marks);
+            const title = attr(token, 'title');
+            marks = schema.marks.link.create(title ? { href, title } : { href }).addToSet(marks);
             linked = true;
           }
           break;

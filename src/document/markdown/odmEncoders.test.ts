@@ -58,6 +58,26 @@ describe('markdown to documents', () => {
       [text('the runbook', link('https://acme.example/ops?isZefaSourceLink=true'))],
     ],
     [
+      "a link's title",
+      '[a](/u "T") [b](https://acme.example \'Two words\')',
+      [
+        text('a', { type: 'link', attrs: { href: '/u', title: 'T' } }),
+        text(' '),
+        text('b', { type: 'link', attrs: { href: 'https://acme.example', title: 'Two words' } }),
+      ],
+    ],
+    [
+      'bare links before, inside and after file paths',
+      'https://a.example C:\\dir\\https://b.example https://c.example \\\\srv\\https://d.example',
+      [
+        text('https://a.example', link('https://a.example')),
+        text(' C:\\dir\\https://b.example '),
+        text('https://c.example', link('https://c.example')),
+        // Markdown reads the doubled backslash as one.
+        text(' \\srv\\https://d.example'),
+      ],
+    ],
+    [
       'an image as a link to it, never as an image',
       '![the chart](https://img.example/c.png) ![](https://img.example/d.png)',
       [
@@ -217,6 +237,14 @@ describe('markdown to documents', () => {
       }
     },
   );
+
+  it('reads a paragraph of very many lines', () => {
+    // More nodes than a call can take as arguments.
+    const lines = 70_000;
+    const content = inline(Array.from({ length: lines }, () => 'a').join('\n'));
+    expect(content).toHaveLength(2 * lines - 1);
+    expect(content.at(-1)).toEqual(text('a'));
+  });
 
   it('gives a document the schema accepts for every part of a streaming answer', () => {
     for (let end = 1; end <= answer.length; end++) {

@@ -127,7 +127,10 @@ describe('traverse', () => {
   it('follows only content lists', () => {
     const odd: ODMNode = { type: 'paragraph', content: 'abc' as unknown as ODMNode[] };
     const visited: string[] = [];
-    expect(traverse(doc(odd), { any: (node) => void visited.push(node.type) })).toEqual(doc(odd));
+    // Content that is not a list counts as none.
+    expect(traverse(doc(odd), { any: (node) => void visited.push(node.type) })).toEqual(
+      doc({ type: 'paragraph' }),
+    );
     expect(visited).toEqual(['doc', 'paragraph']);
   });
 

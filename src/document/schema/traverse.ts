@@ -1,3 +1,4 @@
+import { reportDataAnomaly } from '../reports';
 import type { ODMNode } from './ODMNode';
 
 /** Where a visited node sits: its parent as the traversal holds it, and the parent's own chain. */
@@ -53,6 +54,25 @@ function visitorTable(visitors: Visitors): Record<string, Visitor | undefined> {
   return table;
 }
 
+// Server documents may carry a `marks` or `content` that is not a list. Such a field counts as
+// absent: the walk drops a content field of that kind, visitors drop a marks field with
+// `withoutMalformedMarks`, and each walk that met one reports it once. Checked where the walk
+// and the visitors read the fields anyway, so well-formed documents pay nothing for it.
+let malformedSeen = false;
+
+function withoutMalformedContent(node: ODMNode): ODMNode {
+  malformedSeen = true;
+  const { content: _content, ...rest } = node;
+  return rest;
+}
+
+/** For a visitor that found the node's marks not to be a list: the node without them. */
+export function withoutMalformedMarks(node: ODMNode): ODMNode {
+  malformedSeen = true;
+  const { marks: _marks, ...rest } = node;
+  return rest;
+}
+
 /**
  * Walks the tree depth-first, pre-order, and rebuilds it with what the visitors answer: a
  * visitor runs before the node's content is walked, and a replacement's own content is walked
@@ -101,9 +121,13 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
       }
       if (current !== false) {
         const inner = current.content;
-        if (Array.isArray(inner) && inner.length > 0) {
-          const visited = visitContent(current, inner, chain, depth + 1);
-          if (visited !== inner) current = { ...current, content: visited };
+        if (Array.isArray(inner)) {
+          if (inner.length > 0) {
+            const visited = visitContent(current, inner, chain, depth + 1);
+            if (visited !== inner) current = { ...current, content: visited };
+          }
+        } else if (inner !== undefined) {
+          current = withoutMalformedContent(current);
         }
       }
       if (rebuilt === undefined) {
@@ -115,15 +139,26 @@ export function traverse(tree: ODMNode, visitors: Visitors): ODMNode | false {
     return rebuilt ?? content;
   };
 
-  let root = tree;
-  const visitor = byType[tree.type] ?? anyVisitor;
-  if (visitor !== undefined) {
-    const result = visitor(tree, rootChain, 0, 0);
-    if (result === false) return false;
-    if (result !== null && typeof result === 'object') root = result;
+  const outerSeen = malformedSeen;
+  malformedSeen = false;
+  try {
+    let root = tree;
+    const visitor = byType[tree.type] ?? anyVisitor;
+    if (visitor !== undefined) {
+      const result = visitor(tree, rootChain, 0, 0);
+      if (result === false) return false;
+      if (result !== null && typeof result === 'object') root = result;
+    }
+    const content = root.content;
+    if (!Array.isArray(content)) {
+      return content === undefined ? root : withoutMalformedContent(root);
+    }
+    const visited = visitContent(root, content, rootChain, 1);
+    return visited === content ? root : { ...root, content: visited };
+  } finally {
+    if (malformedSeen) {
+      reportDataAnomaly(new Error('Document nodes with marks or content that is not a list'));
+    }
+    malformedSeen = outerSeen;
   }
-  const content = root.content;
-  if (!Array.isArray(content)) return root;
-  const visited = visitContent(root, content, rootChain, 1);
-  return visited === content ? root : { ...root, content: visited };
 }

@@ -1,4 +1,5 @@
 import type { ODMNode } from '../schema/ODMNode';
+import { withoutMalformedMarks } from '../schema/traverse';
 
 /** A copy of the node without a mark list. */
 export function removeMarks(node: ODMNode): ODMNode {
@@ -8,6 +9,8 @@ export function removeMarks(node: ODMNode): ODMNode {
 
 /** A copy of the node whose mark list, if it has one, keeps only its annotations. */
 export function removeNonAnnotationMarks(node: ODMNode): ODMNode {
-  if (!node.marks) return { ...node };
-  return { ...node, marks: node.marks.filter((mark) => mark.type === 'annotation') };
+  const marks = node.marks;
+  if (marks === undefined) return { ...node };
+  if (!Array.isArray(marks)) return withoutMalformedMarks(node);
+  return { ...node, marks: marks.filter((mark) => mark?.type === 'annotation') };
 }

@@ -1,14 +1,16 @@
 import { fg } from '../gates';
 import type { ODMNode } from '../schema/ODMNode';
-import { traverse, type Visitor, type Visitors } from '../schema/traverse';
+import { traverse, withoutMalformedMarks, type Visitor, type Visitors } from '../schema/traverse';
 import { transformNestedTableNodeOutgoingDocument } from './nestedTables';
 import { removeMarks, removeNonAnnotationMarks } from './removeMarks';
 
 export const NESTED_TABLE_PM_NODES_GATE = 'platform_editor_use_nested_table_pm_nodes';
 
 const withoutTypeAheadQuery: Visitor = (node) => {
-  if (!node.marks?.some((mark) => mark?.type === 'typeAheadQuery')) return undefined;
-  return { ...node, marks: node.marks.filter((mark) => mark?.type !== 'typeAheadQuery') };
+  const marks = node.marks;
+  if (!Array.isArray(marks)) return marks === undefined ? undefined : withoutMalformedMarks(node);
+  if (!marks.some((mark) => mark?.type === 'typeAheadQuery')) return undefined;
+  return { ...node, marks: marks.filter((mark) => mark?.type !== 'typeAheadQuery') };
 };
 
 const statusWithText: Visitor = (node) => {
@@ -22,7 +24,8 @@ const captionWithContent: Visitor = (node) => (Array.isArray(node.content) ? und
 
 // A cell is wrapped before its content is visited, so the wrapped table goes out as it came.
 const cellWithNestedTables: Visitor = (node) => {
-  const holdsTable = node.content?.some((entry) => entry?.type === 'table') ?? false;
+  const content = node.content;
+  const holdsTable = Array.isArray(content) && content.some((entry) => entry?.type === 'table');
   if (!holdsTable || !fg(NESTED_TABLE_PM_NODES_GATE)) return undefined;
   return transformNestedTableNodeOutgoingDocument(node);
 };

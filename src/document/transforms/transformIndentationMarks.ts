@@ -1,9 +1,12 @@
-import type { ODMNode } from '../schema/ODMNode';
+import type { ODMMark, ODMNode } from '../schema/ODMNode';
 import { traverse, type Visitor } from '../schema/traverse';
 import type { RepairResult } from './TransformResult';
 
+const isIndentation = (mark: ODMMark | null) => mark?.type === 'indentation';
+
 function isIndentedHeading(node: ODMNode | null): boolean {
-  return node?.type === 'heading' && (node.marks?.some((m) => m?.type === 'indentation') ?? false);
+  const marks = node?.marks;
+  return node?.type === 'heading' && Array.isArray(marks) && marks.some(isIndentation);
 }
 
 /** Headings directly inside table cells cannot be indented. */
@@ -16,8 +19,8 @@ export function transformIndentationMarks(tree: ODMNode): RepairResult {
     return {
       ...node,
       content: content.map((entry) =>
-        entry?.type === 'heading' && entry.marks
-          ? { ...entry, marks: entry.marks.filter((mark) => mark?.type !== 'indentation') }
+        entry?.type === 'heading' && Array.isArray(entry.marks)
+          ? { ...entry, marks: entry.marks.filter((mark) => !isIndentation(mark)) }
           : entry,
       ),
     };

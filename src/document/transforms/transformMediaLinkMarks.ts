@@ -1,5 +1,5 @@
 import type { ODMMark, ODMNode } from '../schema/ODMNode';
-import { traverse } from '../schema/traverse';
+import { traverse, withoutMalformedMarks } from '../schema/traverse';
 import type { RepairResult } from './TransformResult';
 
 /** A link belongs on the media of a media single, not on the media single itself. */
@@ -25,8 +25,14 @@ export function transformMediaLinkMarks(tree: ODMNode): RepairResult {
       if (link !== undefined) {
         isTransformed = true;
         // A media that already links somewhere keeps its own link.
-        if (!media.marks?.some((mark) => mark?.type === 'link')) {
-          const linked = { ...media, marks: [...(media.marks ?? []), link] };
+        // Its own marks count as none when they are not a list.
+        const own =
+          Array.isArray(media.marks) || media.marks === undefined
+            ? media
+            : withoutMalformedMarks(media);
+        const mediaMarks = own.marks ?? [];
+        if (!mediaMarks.some((mark) => mark?.type === 'link')) {
+          const linked = { ...own, marks: [...mediaMarks, link] };
           repaired.content = [linked, ...content!.slice(1)];
         }
       }

@@ -57,6 +57,10 @@ export function useShakeFeedbackMenu(): { showMenu: () => void } {
         inProgress.current = false;
         if (index === giveFeedbackIndex) openFeedbackForm();
       },
+      // A tap beside the sheet answers nothing, but the next shake may show it again.
+      () => {
+        inProgress.current = false;
+      },
     );
   }, [t, asAlert, alert, showActionSheetWithOptions]);
 

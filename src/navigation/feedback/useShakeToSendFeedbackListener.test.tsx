@@ -100,7 +100,8 @@ describe('shake to send feedback', () => {
     const [options, pick] = mockSheet.show.mock.calls[0];
     expect(options).toEqual({
       options: ['Give feedback', 'Cancel'],
-      cancelButtonIndex: 1,
+      // Past the entries: the sheet answers a tap beside it apart from Cancel.
+      cancelButtonIndex: 2,
       title: 'Shake to give feedback',
       message:
         'Shaking your phone is an easy way to report problems to Wendle! Doing this takes a screenshot to include with your comments.',
@@ -128,6 +129,18 @@ describe('shake to send feedback', () => {
         subjectId: 'feedbackMenuGiveFeedback',
       }),
     ]);
+  });
+
+  it('on a phone: a tap beside the sheet answers nothing, and the next shake shows it again', async () => {
+    render(<Host />);
+    shake();
+    const [options, pick] = mockSheet.show.mock.calls[0];
+    pick(options.cancelButtonIndex);
+    expect(uiEvents()).toEqual([]);
+    expect(presented()).toEqual([]);
+    await advanceBy(1500);
+    shake();
+    expect(mockSheet.show).toHaveBeenCalledTimes(2);
   });
 
   it.each([

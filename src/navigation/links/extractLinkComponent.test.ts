@@ -52,6 +52,13 @@ describe('extractLinkComponent', () => {
     ['/wiki/spaces/KEY/embed/79', page('79', { spaceId: 'KEY' })],
     ['/wiki/spaces/KEY/folder/55', page('55', { spaceId: 'KEY', destinedScreen: 'ContentTree' })],
     ['/wiki/spaces//pages/123', only(Types.InvalidPathForPageOrBlog)],
+    // A content id is digits; older links carry it in the query.
+    ['/wiki/spaces/KEY/pages/viewpage.action?pageId=5', page('5', { spaceId: 'KEY' })],
+    ['/wiki/spaces/KEY/pages/viewpage.action?pageId=abc', only(Types.InvalidPathForPageOrBlog)],
+    ['/wiki/spaces/KEY/pages/viewpage.action', only(Types.InvalidPathForPageOrBlog)],
+    ['/wiki/spaces/KEY/pages/12ab/Title', only(Types.InvalidPathForPageOrBlog)],
+    ['/wiki/spaces/KEY/blog/latest', only(Types.InvalidPathForPageOrBlog)],
+    ['/wiki/spaces/KEY/pages/123?pageId=9', page('123', { spaceId: 'KEY' })],
     ['/wiki/spaces/KEY/pages', only(Types.InvalidPathForPageOrBlog)],
     ['/wiki/spaces/KEY/calendar/5', only(Types.InvalidPathForPageOrBlog)],
     ['/wiki/spaces/KEY/pages/123/Bad%E0%A4%A', only(Types.FailedToConstructURL)],

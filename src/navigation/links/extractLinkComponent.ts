@@ -59,13 +59,20 @@ function compact<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
+const isContentId = (value: string | null | undefined): value is string =>
+  !!value && /^\d+$/.test(value);
+
 function contentLink(url: URL, segments: string[]): LinkComponentExtractorResult {
   const kind = segments[4];
   const isBlog = BLOG_KINDS.includes(kind);
   const idIndex = isBlog && segments[8] ? 8 : 5;
-  const pageId = segments[idIndex];
+  // Content ids are digits. Older links name a page in the query instead, as in
+  // /pages/viewpage.action?pageId=5; any other segment there names no page.
+  const segmentId = segments[idIndex];
+  const queryId = url.searchParams.get('pageId');
+  const pageId = isContentId(segmentId) ? segmentId : isContentId(queryId) ? queryId : undefined;
   const spaceId = segments[3];
-  if (!spaceId) return result(Types.InvalidPathForPageOrBlog);
+  if (!spaceId || !pageId) return result(Types.InvalidPathForPageOrBlog);
   const title = kind === 'pages' || isBlog ? titleOf(segments[idIndex + 1]) : undefined;
   const query = url.searchParams;
   const data: ExtractedPageLinkData = compact({
@@ -79,7 +86,6 @@ function contentLink(url: URL, segments: string[]): LinkComponentExtractorResult
     userFullName: query.get('userFullName') ?? undefined,
     username: query.get('username') ?? undefined,
   });
-  if (!pageId) return result(Types.FailedToConstructURL);
   return { type: Types.LinkExtractedPage, data };
 }
 

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Children, isValidElement, useMemo, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { BottomNavigation, useTheme, type MD3Theme } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BottomNavigation, TouchableRipple, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -15,6 +15,8 @@ export const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 export const TAB_ICON_SIZE = 29;
 
+const BAR_BORDER_WIDTH = 0.8;
+
 function titlesOf(children: ReactNode): string[] {
   const titles: string[] = [];
   Children.forEach(children, (child) => {
@@ -23,6 +25,38 @@ function titlesOf(children: ReactNode): string[] {
     if (typeof title === 'string') titles.push(title);
   });
   return titles;
+}
+
+type TabTouchableProps = Parameters<
+  NonNullable<React.ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>
+>[0];
+
+/**
+ * One tab of the bar. The kit lays a tab out 80 high (icon, label and their padding); in the
+ * 70-high bar it would stick out below the window and make the whole app scroll. Its padding
+ * gives up the difference, so the tab fills the bar exactly.
+ */
+function TabTouchable({
+  key,
+  route: _route,
+  children,
+  borderless,
+  centered,
+  rippleColor,
+  ...rest
+}: TabTouchableProps) {
+  return (
+    <TouchableRipple
+      key={key}
+      {...rest}
+      disabled={rest.disabled || undefined}
+      borderless={borderless}
+      centered={centered}
+      rippleColor={rippleColor}
+    >
+      <View style={layout.fitBar}>{children}</View>
+    </TouchableRipple>
+  );
 }
 
 function MaterialTabBar({
@@ -45,10 +79,11 @@ function MaterialTabBar({
       style={{
         backgroundColor: styles.systemBackground.backgroundColor,
         borderTopColor: styles.subtlestGrayHoveredBackground.backgroundColor,
-        borderTopWidth: 0.8,
+        borderTopWidth: BAR_BORDER_WIDTH,
         height: ANDROID_TAB_BAR_HEIGHT,
         paddingHorizontal: 5,
       }}
+      renderTouchable={TabTouchable}
       getLabelText={({ route }) => descriptors[route.key]?.options.title}
       getBadge={({ route }) => descriptors[route.key]?.options.tabBarBadge}
       getTestID={({ route }) => descriptors[route.key]?.options.tabBarButtonTestID}
@@ -109,3 +144,9 @@ export function CompactTabNavigator({ children, defaultTab }: CompactTabNavigato
     </Tab.Navigator>
   );
 }
+
+// The kit's tab is 80 high: 12 above the icon, 16 below the label. Taking 4 and 6 (and the
+// bar's top border) off them leaves what the 70-high bar holds.
+const layout = StyleSheet.create({
+  fitBar: { marginTop: -4, marginBottom: -6 - BAR_BORDER_WIDTH },
+});

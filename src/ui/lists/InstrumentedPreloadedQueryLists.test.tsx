@@ -110,10 +110,16 @@ describe.each<ListKind>(['flat', 'section'])('the instrumented %s list', (kind) 
     t.since();
     act(() => t.refreshActionRef.current!.onRefresh(true));
     const failure = new AbortableError('offline');
-    expectConsoleError(/offline|The above error/);
     await act(async () => t.environment.mock.rejectMostRecentOperation(failure));
     expect(onCompleteRefresh).toHaveBeenCalledWith(failure);
-    expect(t.since()).toContainEqual(['Abort', 'refresh-spaces', 'offline']);
+    // Only the refresh ends: the list stays, with no error view to end the others.
+    expect(t.since().map((call) => call.slice(0, 2))).toEqual([
+      ['Start', 'refresh-spaces'],
+      ['Abort', 'refresh-spaces'],
+    ]);
+    expect(experienceCalls()).toContainEqual(['Abort', 'refresh-spaces', 'offline', undefined]);
+    expect(screen.getByTestId('row-space-A')).toBeTruthy();
+    expect(screen.queryByTestId('contentDidNotLoadErrorScreen-spacesScreen')).toBeNull();
   });
 
   it('unmounted during a refresh: the refresh is aborted as unmounted', async () => {
@@ -140,6 +146,19 @@ describe.each<ListKind>(['flat', 'section'])('the instrumented %s list', (kind) 
     expect(t.since()[0]).toEqual(['Start', 'load-spaces']);
     await answer(t.environment, { names: ['A'] });
     expect(screen.getByTestId('row-space-A')).toBeTruthy();
+  });
+});
+
+describe.each<ListKind>(['flat', 'section'])('the instrumented %s list', (kind) => {
+  it.each([
+    ['offers "Try again" when the screen has a reload', () => {}, true],
+    ['offers no "Try again" when the screen has none', undefined, false],
+  ])('%s', async (_, retryOnError, offered) => {
+    const t = setup(kind, { retryOnError });
+    expectConsoleError(/boom|The above error/);
+    await act(async () => t.environment.mock.rejectMostRecentOperation(new Error('boom')));
+    expect(screen.getByTestId('contentDidNotLoadErrorScreen-spacesScreen')).toBeTruthy();
+    expect(screen.queryByText('Try again') !== null).toBe(offered);
   });
 });
 

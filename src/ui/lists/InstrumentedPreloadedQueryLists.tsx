@@ -59,10 +59,13 @@ function useInstrumentedProps<T extends ListItem>(
       reportError(tracker, error);
       return renderErrorComponent(ErrorComponent, retry, error);
     },
-    retryOnError: () => {
-      tracker.trackStart(names.load);
-      retryOnError?.();
-    },
+    // Without the screen's reload there is nothing to retry, and the error view offers nothing.
+    retryOnError: retryOnError
+      ? () => {
+          tracker.trackStart(names.load);
+          retryOnError();
+        }
+      : undefined,
     onBeforeLoadNextPage: () => {
       tracker.trackStart(names.next);
       onBeforeLoadNextPage?.();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { MutableRefObject, ReactElement } from 'react';
 import { FlatList, SectionList, Text } from 'react-native';
 
-import { expectConsoleError } from '@/test/consoleGuard';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
@@ -141,9 +140,10 @@ describe.each<ListKind>(['flat', 'section'])('the %s query list', (kind) => {
     expect(pendingOperations(environment)).toEqual([]);
   });
 
+  // A refresh asks for the screen's own query again, with its variables.
   it.each<[string, SpecKind, string]>([
-    ['a refetchable', 'refetchable', 'listFixtureRefetchQuery'],
-    ['a paginated', 'paginated', 'listFixturePaginationQuery'],
+    ['a refetchable', 'refetchable', 'listFixtureRefetchableQuery'],
+    ['a paginated', 'paginated', 'listFixturePaginatedQuery'],
   ])(
     'pull-to-refresh over %s query: the spinner until the refetch ends',
     async (_n, spec, name) => {
@@ -218,20 +218,30 @@ describe.each<ListKind>(['flat', 'section'])('the %s query list', (kind) => {
     expect(shownRows()).toEqual(['row-space-B']);
   });
 
-  it('a refresh that fails hands its error to the callbacks; the client shows the error view', async () => {
-    const onCompleteRefresh = jest.fn();
-    const done = jest.fn();
-    const refreshActionRef: MutableRefObject<RefreshAction | null> = { current: null };
-    const { environment } = renderList(kind, 'paginated', { onCompleteRefresh, refreshActionRef });
-    await answer(environment, { names: ['A'] });
-    act(() => refreshActionRef.current!.onRefresh(true, done));
-    const failure = new Error('refresh failed');
-    expectConsoleError(/refresh failed|The above error/);
-    await act(async () => environment.mock.rejectMostRecentOperation(failure));
-    expect(done).toHaveBeenCalledWith(failure);
-    expect(onCompleteRefresh).toHaveBeenCalledWith(failure);
-    expect(screen.getByTestId('contentDidNotLoadErrorScreen-listScreen')).toBeTruthy();
-  });
+  it.each(['refetchable', 'paginated'] as const)(
+    'a %s list whose refresh fails keeps its rows, stops the spinner and hands the error on',
+    async (type) => {
+      const onCompleteRefresh = jest.fn();
+      const done = jest.fn();
+      const refreshActionRef: MutableRefObject<RefreshAction | null> = { current: null };
+      const { environment } = renderList(kind, type, { onCompleteRefresh, refreshActionRef });
+      await answer(environment, { names: ['A', 'B'] });
+      act(() => refreshActionRef.current!.onRefresh(true, done));
+      expect(listProps(kind).refreshing).toBe(true);
+      const failure = new Error('refresh failed');
+      await act(async () => environment.mock.rejectMostRecentOperation(failure));
+      expect(done).toHaveBeenCalledWith(failure);
+      expect(onCompleteRefresh).toHaveBeenCalledWith(failure);
+      expect(listProps(kind).refreshing).toBe(false);
+      expect(shownRows()).toEqual(['row-space-A', 'row-space-B']);
+      expect(screen.queryByTestId('contentDidNotLoadErrorScreen-listScreen')).toBeNull();
+
+      // The next refresh that succeeds shows the new answer.
+      act(() => refreshActionRef.current!.onRefresh(true));
+      await answer(environment, { names: ['C'] });
+      expect(shownRows()).toEqual(['row-space-C']);
+    },
+  );
 
   it('hands over its scroll responder', async () => {
     // The test renderer's scroll view has no responder of its own: stand one in.

@@ -1,6 +1,15 @@
-import { useCallback, useImperativeHandle, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
+import { fetchQuery, type PreloadedQuery } from 'react-relay';
+import type { CacheConfig, GraphQLTaggedNode, OperationType } from 'relay-runtime';
 
+import { CustomRequestFetchPolicy } from '@/core/cache/CustomRequestFetchPolicy';
 import {
   PreloadedQueryScreen,
   type PaginatedData,
@@ -29,6 +38,37 @@ export type ListBodyProps<T extends ListItem, P extends PreloadedQueryListProps<
   pagination?: PaginationRecord;
 };
 
+// The refresh asks the network only; the answer goes to the same response cache as the load's.
+function refreshCacheConfig(config: CacheConfig | null | undefined): CacheConfig {
+  return {
+    ...config,
+    metadata: { ...config?.metadata, customFetchPolicy: CustomRequestFetchPolicy.NetworkOnly },
+  };
+}
+
+/**
+ * A list's refresh: the screen's own query again, from the network, into the store. The client's
+ * refetch throws a failed answer into the error view, wiping a list that had loaded; this one
+ * leaves the store, and so the list, as it was and hands the error to the completion.
+ */
+export function useRefreshFromNetwork(
+  query: GraphQLTaggedNode,
+  queryRef: PreloadedQuery<OperationType> | null | undefined,
+): RefetchFn | undefined {
+  return useMemo(() => {
+    if (!queryRef) return undefined;
+    const refresh: RefetchFn = (_variables, options) =>
+      fetchQuery(queryRef.environment, query, queryRef.variables, {
+        fetchPolicy: 'network-only',
+        networkCacheConfig: refreshCacheConfig(queryRef.networkCacheConfig),
+      }).subscribe({
+        complete: () => options?.onComplete?.(null),
+        error: (error: Error) => options?.onComplete?.(error),
+      });
+    return refresh;
+  }, [query, queryRef]);
+}
+
 /**
  * The query screen of a list: a plain query gives the body its items, a refetchable one adds
  * the refetch, a paginated one the pagination record as well.
@@ -38,18 +78,19 @@ export function usePreloadedQueryListScreen<
   P extends PreloadedQueryListProps<T>,
 >(props: P, Body: ComponentType<ListBodyProps<T, P>>): ReactElement {
   const { onEndReachLoadNextCount, onBeforeLoadNextPage } = props;
+  const refresh = useRefreshFromNetwork(props.querySpec.gqlQuery, props.queryRef);
   // The renderers follow the caller's props; the normalised items stay memoised on the data.
   const renderData = useCallback((items: T[]) => <Body {...props} items={items} />, [Body, props]);
   const renderRefetchableData = useCallback(
-    ({ data, refetch }: RefetchableData<T[]>) => <Body {...props} items={data} refetch={refetch} />,
-    [Body, props],
+    ({ data }: RefetchableData<T[]>) => <Body {...props} items={data} refetch={refresh} />,
+    [Body, props, refresh],
   );
   const renderPaginatedData = useCallback(
-    ({ data, refetch, loadNext, hasNext, isLoadingNext }: PaginatedData<T[]>) => (
+    ({ data, loadNext, hasNext, isLoadingNext }: PaginatedData<T[]>) => (
       <Body
         {...props}
         items={data}
-        refetch={refetch}
+        refetch={refresh}
         pagination={makePaginationRecord(
           loadNext,
           hasNext,
@@ -59,7 +100,7 @@ export function usePreloadedQueryListScreen<
         )}
       />
     ),
-    [Body, props, onEndReachLoadNextCount, onBeforeLoadNextPage],
+    [Body, props, refresh, onEndReachLoadNextCount, onBeforeLoadNextPage],
   );
   return (
     <PreloadedQueryScreen

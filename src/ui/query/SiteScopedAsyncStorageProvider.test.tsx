@@ -90,13 +90,32 @@ describe('SiteScopedAsyncStorageProvider', () => {
     },
   );
 
-  it('stays usable after a failed read', async () => {
+  it('refuses every operation after a failed read and never writes over the stored items', async () => {
+    const stored = JSON.stringify({ site_ai_config: { enabled: true }, other: [1, 2] });
+    await AsyncStorage.setItem(KEY, stored);
+    jest.mocked(AsyncStorage.setItem).mockClear();
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    const { seen } = mount();
-    await expect(seen.storage!.getItem('k')).resolves.toBeUndefined();
-    await seen.storage!.saveItem('k', 1);
-    await expect(seen.storage!.getItem('k')).resolves.toBe(1);
+    const { seen, switchTo } = mount();
+    await expect(seen.storage!.getItem('site_ai_config')).rejects.toThrow('disk');
+    await expect(seen.storage!.saveItem('k', 1)).rejects.toThrow('disk');
+    await expect(seen.storage!.saveItem('other', 2)).rejects.toThrow('disk');
+    expect(captureException).toHaveBeenCalledTimes(1);
     expect(captureException).toHaveBeenCalledWith(new Error('disk'));
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(KEY, expect.anything());
+    expect(await AsyncStorage.getItem(KEY)).toBe(stored);
+
+    // A new account or site reads again; coming back finds every item.
+    switchTo('site-b');
+    switchTo(testWorkspace.cloudId);
+    await expect(seen.storage!.getItem('site_ai_config')).resolves.toEqual({ enabled: true });
+    await seen.storage!.saveItem('k', 1);
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual({
+        site_ai_config: { enabled: true },
+        other: [1, 2],
+        k: 1,
+      }),
+    );
   });
 
   it('reports a failed write and stores every change with the next one', async () => {

@@ -26,15 +26,16 @@ function isItems(value: unknown): value is Items {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A stored text that is not a JSON object, or a read that fails, counts as the empty object:
-// the site's storage stays usable and the next save writes a sound object over it.
+// A read that fails leaves the stored text unknown: the object fails, so no save can write a
+// partial object over items it never saw. Only a text that was read and holds no JSON object is
+// reported and counts as empty, so the next save may replace it.
 async function readItems(key: string): Promise<Items> {
   let text: string | null;
   try {
     text = await AsyncStorage.getItem(key);
   } catch (error) {
     reportToSentry(error);
-    return {};
+    throw error;
   }
   if (!text) return {};
   try {
@@ -50,6 +51,8 @@ async function readItems(key: string): Promise<Items> {
 /** One account on one site: the object is read once and written back whole on each save. */
 export function createSiteScopedStorage(key: string): SiteScopedAsyncStorage {
   const items = readItems(key);
+  // The failure reaches every caller; nobody may be asking yet.
+  items.catch(() => undefined);
   let writes: Promise<void> = Promise.resolve();
   return {
     async getItem(itemKey) {

@@ -1,10 +1,11 @@
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
+import type { NativeAnalyticsEvent } from '@/core/handkit';
+// The module itself, not the package entry, which exports the debugger in turn.
 import {
   analyticsEmitter,
   startAnalyticsDebugger,
   stopAnalyticsDebugger,
-  type NativeAnalyticsEvent,
-} from '@/core/handkit';
+} from '@/core/handkit/analytics/analyticsModule';
 
 import { Debugger } from './Debugger';
 import type { DebuggerEvent, PushDebuggerEvent } from './DebuggerEvent';

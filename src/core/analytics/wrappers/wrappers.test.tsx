@@ -308,11 +308,12 @@ describe('useActionSheetWithAnalytics', () => {
     return { options, pick: platformCallback as (index?: number) => void };
   }
 
-  it('gives the platform the option texts and every other setting unchanged', () => {
+  it('gives the platform the option texts and every other setting, the cancel index past them', () => {
+    // The cancel row is then a plain option; a tap outside answers an index no option has.
     const { options } = showSheet(jest.fn());
     expect(options).toEqual({
       title: 'Page',
-      cancelButtonIndex: 2,
+      cancelButtonIndex: 3,
       options: ['Share', 'Delete', 'Cancel'],
     });
   });

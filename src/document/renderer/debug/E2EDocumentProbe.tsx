@@ -7,6 +7,7 @@ import { fetchQuery, graphql, RelayEnvironmentProvider, useRelayEnvironment } fr
 import { useAccountAndWorkspace } from '@/core/auth';
 import { buildSettings } from '@/core/config/buildSettings';
 import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
+import { ModalScreens } from '@/navigation/routes/ModalScreens';
 
 import { RendererContainerAnnotationsProvider } from '../contexts/RendererContainerAnnotationsContext';
 import { RendererContainerScrollProvider } from '../contexts/RendererContainerScrollContext';
@@ -114,6 +115,8 @@ function Probe({ pageId }: { pageId: string }) {
                   <Stack.Screen name="E2EDocument">
                     {() => <DocumentScreen pageId={pageId} />}
                   </Stack.Screen>
+                  {/* The routes the document's taps open: profile cards, macro fallbacks. */}
+                  {ModalScreens()}
                 </Stack.Navigator>
               </NavigationContainer>
             </NavigationIndependentTree>
