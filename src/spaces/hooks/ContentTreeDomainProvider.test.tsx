@@ -15,21 +15,14 @@ import { LoadingType } from '../models/contentKinds';
 import type { PageEntry } from '../models/pageTreeResponse';
 
 import { flush, memoryCache, pending, renderRoute } from './__fixtures__/providerHarness';
+import { scriptedService } from './__fixtures__/scriptedService';
 import {
   LocalMutationAction,
   type ContentTreeLocalMutationValue,
 } from './ContentTreeLocalMutationContext';
 
-const mockService = {
-  fetchPages: jest.fn(),
-  fetchPageTreeChildren: jest.fn(),
-  fetchMoreBlogs: jest.fn(),
-  fetchPreviousSiblings: jest.fn(),
-  fetchFollowingSiblings: jest.fn(),
-};
-jest.mock('../services/ContentTreeService', () => ({
-  ContentTreeService: jest.fn().mockImplementation(() => mockService),
-}));
+jest.mock('../services/ContentTreeService', () => require('./__fixtures__/scriptedService'));
+const mockService = scriptedService;
 const service = mockService;
 
 const SPACE = { name: 'Engineering', icon: { path: '/eng.png' }, operations: CREATE_PAGE };

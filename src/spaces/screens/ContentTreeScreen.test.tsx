@@ -1,25 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { renderWithRelay } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
 
 import { flush } from '../hooks/__fixtures__/providerHarness';
+import { scriptedService } from '../hooks/__fixtures__/scriptedService';
 import { CREATE_PAGE, connection, entry } from '../models/__fixtures__/pageTree';
 
 import { ContentTreeStack } from './ContentTreeScreen';
 
-const mockService = {
-  fetchPages: jest.fn(),
-  fetchPageTreeChildren: jest.fn(),
-  fetchMoreBlogs: jest.fn(),
-  fetchPreviousSiblings: jest.fn(),
-  fetchFollowingSiblings: jest.fn(),
-};
-jest.mock('../services/ContentTreeService', () => ({
-  ContentTreeService: jest.fn().mockImplementation(() => mockService),
-}));
+jest.mock('../services/ContentTreeService', () => require('../hooks/__fixtures__/scriptedService'));
+const mockService = scriptedService;
 
 const Stack = createNativeStackNavigator();
 
@@ -37,13 +31,15 @@ describe('ContentTreeStack', () => {
     });
     renderWithRelay(
       <UiProviders>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="ContentTree"
-            component={ContentTreeStack}
-            initialParams={{ spaceKey: 'ENG', contentIdToLoad: '1' }}
-          />
-        </Stack.Navigator>
+        <StatsigProvider>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="ContentTree"
+              component={ContentTreeStack}
+              initialParams={{ spaceKey: 'ENG', contentIdToLoad: '1' }}
+            />
+          </Stack.Navigator>
+        </StatsigProvider>
       </UiProviders>,
     );
     await screen.findByText("Content didn't load");

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { UiProviders } from '@/test/ui';
 import { defaultStyleSheet } from '@/ui/theme/StyleSheetContext';
 
+import { flush } from '../hooks/__fixtures__/providerHarness';
 import { ContentType, EntryType } from '../models/contentKinds';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
@@ -39,7 +41,7 @@ function pageRow(level: number, extra: Partial<ContentTreeEntryItem> = {}): Cont
   };
 }
 
-function draw(item: ContentTreeEntryItem, scroll = new Animated.Value(0)) {
+async function draw(item: ContentTreeEntryItem, scroll = new Animated.Value(0)) {
   const props = {
     item,
     entryExpanded: false,
@@ -55,9 +57,12 @@ function draw(item: ContentTreeEntryItem, scroll = new Animated.Value(0)) {
   };
   render(
     <UiProviders>
-      <ContentTreeEntry {...props} />
+      <StatsigProvider>
+        <ContentTreeEntry {...props} />
+      </StatsigProvider>
     </UiProviders>,
   );
+  await flush();
   return scroll;
 }
 
@@ -69,24 +74,25 @@ describe('ContentTreeEntry geometry', () => {
     [1, 0],
     [2, 50],
     [3, 75],
-  ])('a row at level %i reaches %i past the text edge', (level, past) => {
-    draw(pageRow(level));
+  ])('a row at level %i reaches %i past the text edge', async (level, past) => {
+    await draw(pageRow(level));
     const row = flat(`content-tree-row-p${level}-${EntryType.node}`);
     expect(row.marginLeft + row.width - TEXT_EDGE).toBe(past);
   });
 
-  it('pins the "+" to the text edge at every level, moved by the sideways offset alone', () => {
-    const edges = [0, 2].map((level) => {
-      draw(pageRow(level));
+  it('pins the "+" to the text edge at every level, moved by the sideways offset alone', async () => {
+    const edges: number[] = [];
+    for (const level of [0, 2]) {
+      await draw(pageRow(level));
       const row = flat(`content-tree-row-p${level}-${EntryType.node}`);
       const trailing = flat(`content-tree-trailing-p${level}`);
-      return row.marginLeft + trailing.left + getRowHeight() / 2;
-    });
+      edges.push(row.marginLeft + trailing.left + getRowHeight() / 2);
+    }
     expect(edges).toEqual([TEXT_EDGE, TEXT_EDGE]);
   });
 
-  it('redraws no row while the list scrolls sideways', () => {
-    const scroll = draw(pageRow(2));
+  it('redraws no row while the list scrolls sideways', async () => {
+    const scroll = await draw(pageRow(2));
     const drawings = mockTitleIcon.mock.calls.length;
     act(() => scroll.setValue(120));
     expect(mockTitleIcon).toHaveBeenCalledTimes(drawings);
@@ -98,17 +104,17 @@ describe('ContentTreeEntry kinds', () => {
   it.each([
     ['a show-more row in bold', EntryType.loadMore, 'bold'],
     ['a show-previous row in the regular weight', EntryType.loadPrevious, 'normal'],
-  ])('draws %s', (_case, entryType, weight) => {
-    draw(pageRow(1, { entryType, title: 'Show more pages', shouldShowPlus: false }));
+  ])('draws %s', async (_case, entryType, weight) => {
+    await draw(pageRow(1, { entryType, title: 'Show more pages', shouldShowPlus: false }));
     expect(StyleSheet.flatten(screen.getByText('Show more pages').props.style).fontWeight).toBe(
       weight,
     );
   });
 
-  it('offers no copy-link menu on load rows, and one on pages', () => {
-    draw(pageRow(0, { entryType: EntryType.autoLoadMore, shouldShowPlus: false }));
+  it('offers no copy-link menu on load rows, and one on pages', async () => {
+    await draw(pageRow(0, { entryType: EntryType.autoLoadMore, shouldShowPlus: false }));
     expect(screen.queryByTestId('copy-link-menu-p0')).toBeNull();
-    draw(pageRow(1));
+    await draw(pageRow(1));
     expect(screen.getByTestId('copy-link-menu-p1')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 
 import { flush, memoryCache, pending, renderRoute } from '../hooks/__fixtures__/providerHarness';
+import { scriptedService } from '../hooks/__fixtures__/scriptedService';
 import { MovePageContext } from '../hooks/ContentTreeDomainProvider';
 import { CREATE_PAGE, connection, entry, post, treeNode } from '../models/__fixtures__/pageTree';
 import { DefaultFiltering, EntryType } from '../models/contentKinds';
@@ -10,16 +11,8 @@ import type { PageEntry } from '../models/pageTreeResponse';
 
 import { ContentTreeView, type ContentTreeViewProps } from './ContentTreeView';
 
-const mockService = {
-  fetchPages: jest.fn(),
-  fetchPageTreeChildren: jest.fn(),
-  fetchMoreBlogs: jest.fn(),
-  fetchPreviousSiblings: jest.fn(),
-  fetchFollowingSiblings: jest.fn(),
-};
-jest.mock('../services/ContentTreeService', () => ({
-  ContentTreeService: jest.fn().mockImplementation(() => mockService),
-}));
+jest.mock('../services/ContentTreeService', () => require('../hooks/__fixtures__/scriptedService'));
+const mockService = scriptedService;
 const service = mockService;
 
 const mockNavigator = { navigate: jest.fn(), goBack: jest.fn() };
@@ -81,6 +74,9 @@ async function show(
 
 const row = (key: string, type: EntryType) => screen.getByTestId(`content-tree-row-${key}-${type}`);
 const chevron = (key: string) => screen.getByTestId(`content-tree-chevron-${key}`);
+
+// Let the list's own late updates land inside the test that caused them.
+afterEach(() => flush());
 
 beforeEach(() => {
   for (const fn of Object.values(service)) fn.mockReset();

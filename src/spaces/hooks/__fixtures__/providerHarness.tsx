@@ -11,6 +11,7 @@ import { createMockEnvironment } from 'relay-test-utils';
 import { CacheContext } from '@/core/cache/CacheContext';
 import type { CacheContextValue, PersistentCache } from '@/core/cache/PersistentCache';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
 import {
   SplitNavigationContext,
@@ -132,23 +133,25 @@ export function renderRoute(
   const environment = createMockEnvironment();
   const ui = (mutation: ContentTreeLocalMutationValue | undefined) => (
     <UiProviders>
-      <RelayEnvironmentProvider environment={environment}>
-        <CacheContext.Provider value={options.cache ?? null}>
-          <ContentTreeLocalMutationContext.Provider value={mutation}>
-            <NavigationContainer>
-              <SplitNavigationContext.Provider value={options.split ?? uninitializedSplitContext}>
-                <Stack.Navigator>
-                  <Stack.Screen
-                    name="ContentTree"
-                    component={Screen}
-                    initialParams={params as object}
-                  />
-                </Stack.Navigator>
-              </SplitNavigationContext.Provider>
-            </NavigationContainer>
-          </ContentTreeLocalMutationContext.Provider>
-        </CacheContext.Provider>
-      </RelayEnvironmentProvider>
+      <StatsigProvider>
+        <RelayEnvironmentProvider environment={environment}>
+          <CacheContext.Provider value={options.cache ?? null}>
+            <ContentTreeLocalMutationContext.Provider value={mutation}>
+              <NavigationContainer>
+                <SplitNavigationContext.Provider value={options.split ?? uninitializedSplitContext}>
+                  <Stack.Navigator>
+                    <Stack.Screen
+                      name="ContentTree"
+                      component={Screen}
+                      initialParams={params as object}
+                    />
+                  </Stack.Navigator>
+                </SplitNavigationContext.Provider>
+              </NavigationContainer>
+            </ContentTreeLocalMutationContext.Provider>
+          </CacheContext.Provider>
+        </RelayEnvironmentProvider>
+      </StatsigProvider>
     </UiProviders>
   );
   const result = render(ui(options.mutation));
