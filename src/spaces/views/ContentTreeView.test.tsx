@@ -75,8 +75,8 @@ async function show(
 const row = (key: string, type: EntryType) => screen.getByTestId(`content-tree-row-${key}-${type}`);
 const chevron = (key: string) => screen.getByTestId(`content-tree-chevron-${key}`);
 
-// Let the list's own late updates land inside the test that caused them.
-afterEach(() => flush());
+// Let the list's own late updates (its batched cell renders wait 50 ms) land inside the test.
+afterEach(() => act(() => new Promise<void>((done) => setTimeout(done, 80))));
 
 beforeEach(() => {
   for (const fn of Object.values(service)) fn.mockReset();
