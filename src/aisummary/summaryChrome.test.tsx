@@ -208,7 +208,7 @@ describe('AISummaryFooter', () => {
       metadata: { pageId: '42' },
       aiFeature: 'summary',
     });
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'AISummaryModal',
       'AIFeedbackModal',
     ]);
