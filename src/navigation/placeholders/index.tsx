@@ -48,7 +48,7 @@ export const ContentTreeModal = placeholderScreen('ContentTreeModal');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.
-export const AIFeedbackBottomSheetModal = placeholderSheet('AIFeedbackBottomSheetModal');
+export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
 export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
 export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
