@@ -9,9 +9,9 @@ import { GlobalSnackbarContextProvider, useGlobalSnackbar } from '@/core/snackba
 import { handkit } from '@/test/handkit';
 import { testAccount, UiProviders } from '@/test/ui';
 
-import { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
 import type { AIFeedbackParams } from './AIFeedbackParams';
 import { AIFeedbackScreen } from './AIFeedbackScreen';
+import { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
 
 type Answer = number | Error;
 
