@@ -21,6 +21,26 @@ async function open(locale: string): Promise<Session> {
 
 const tabTitles = (s: Session) => s.page.getByRole('tab').allTextContents();
 
+// Tab labels wider than their tab, wrapped or cut off ("label: width/slot"). A script as text:
+// the test runner's transform names functions, which the page would not know.
+const tabLabelsOverflowing = (s: Session): Promise<string[]> =>
+  s.page.evaluate(`[...document.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+    const slot = tab.getBoundingClientRect().width;
+    const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const width = range.getBoundingClientRect().width;
+      const box = text.parentElement;
+      if (width > slot || range.getClientRects().length > 1 || box.scrollWidth > box.clientWidth + 1) {
+        found.push(text.textContent + ': ' + width.toFixed(1) + '/' + slot.toFixed(1));
+      }
+    }
+    return found;
+  })`);
+
 async function rawKeysShown(s: Session): Promise<string[]> {
   const words = await s.page.evaluate(() => document.body.innerText.split(/[\s,:;()]+/));
   return identifierKeys.filter((key) => words.includes(key));
@@ -86,6 +106,28 @@ describe('the app in the browser locale', () => {
     },
     // A language without a catalogue (Silesian in Poland) reads English.
     { locale: 'szl-PL', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    // Scripts drawn with the CJK font; zh-TW has no script tag and reads Traditional Chinese.
+    {
+      locale: 'ja-JP',
+      tabs: ['ホーム', '自分の作業', 'スペース', '通知'],
+      switched: '{site} を表示中',
+    },
+    {
+      locale: 'ko-KR',
+      tabs: ['홈', '내 업무', '스페이스', '알림'],
+      switched: '현재 보는 사이트: {site}',
+    },
+    {
+      locale: 'zh-Hans-CN',
+      tabs: ['主页', '我的工作', '空间', '通知'],
+      switched: '正在查看 {site}',
+    },
+    {
+      locale: 'zh-Hant-TW',
+      tabs: ['首頁', '我的工作', '空間', '通知'],
+      switched: '目前檢視的是 {site}',
+    },
+    { locale: 'zh-TW', tabs: ['首頁', '我的工作', '空間', '通知'] },
   ];
 
   for (const { locale, tabs, switched, cased } of locales) {
@@ -98,6 +140,7 @@ describe('the app in the browser locale', () => {
 
       it('titles the tabs in its language', async () => {
         assert.deepEqual(await tabTitles(s), tabs);
+        assert.deepEqual(await tabLabelsOverflowing(s), []);
         assert.deepEqual(await rawKeysShown(s), []);
         await s.screenshot(`locale-${locale}`);
         assert.deepEqual(s.errors, []);
