@@ -2,13 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
-import { GlobalSnackbarContextProvider, useGlobalSnackbar } from '@/core/snackbar';
+import { useGlobalSnackbar } from '@/core/snackbar';
 import { handkit } from '@/test/handkit';
-import { testAccount, UiProviders } from '@/test/ui';
+import { testAccount } from '@/test/ui';
 
+import { SheetTestProviders } from './__fixtures__/SheetTestProviders';
 import type { AIFeedbackParams } from './AIFeedbackParams';
 import { AIFeedbackScreen } from './AIFeedbackScreen';
 import { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
@@ -56,35 +55,24 @@ const Blank = () => <Text>below</Text>;
 function renderForm(params: Partial<AIFeedbackParams> = {}) {
   const navigation = createNavigationContainerRef();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-      }}
-    >
-      <AppAnalyticsListener>
-        <UiProviders>
-          <GlobalSnackbarContextProvider>
-            <GlobalProbe />
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="ViewPage" component={Blank} />
-                <Stack.Screen name="AISummaryModal" component={Blank} />
-                <Stack.Screen
-                  name="AIFeedbackModal"
-                  component={AIFeedbackScreen as never}
-                  initialParams={{
-                    aiFeature: AIFeatureNeedingFeedback.SUMMARY,
-                    metadata: { pageId: '42' },
-                    ...params,
-                  }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </GlobalSnackbarContextProvider>
-        </UiProviders>
-      </AppAnalyticsListener>
-    </SafeAreaProvider>,
+    <SheetTestProviders>
+      <GlobalProbe />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="ViewPage" component={Blank} />
+          <Stack.Screen name="AISummaryModal" component={Blank} />
+          <Stack.Screen
+            name="AIFeedbackModal"
+            component={AIFeedbackScreen as never}
+            initialParams={{
+              aiFeature: AIFeatureNeedingFeedback.SUMMARY,
+              metadata: { pageId: '42' },
+              ...params,
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SheetTestProviders>,
   );
   act(() => navigation.navigate('AISummaryModal' as never));
   act(() => navigation.navigate('AIFeedbackModal' as never));

@@ -53,6 +53,32 @@ function interactionEvent(action: 'initiated' | 'dismissed') {
   });
 }
 
+// The summary's own result and feedback events carry the feature under another key.
+function summaryEvent(
+  actionSubject: string,
+  action: string,
+  singleInstrumentationID: string,
+  contentId: string,
+  contentType: string,
+  spaceId: string | null | undefined,
+  summaryLocale: string,
+  own?: AnalyticsAttributes,
+): EventPayload {
+  return {
+    actionSubject,
+    action,
+    subjectId: ACTION_SUBJECT_ID_AI,
+    eventContainers: containers(contentId, contentType, spaceId),
+    attributes: aiAttributes(
+      'aiSummaryFeatureName',
+      QUICK_SUMMARY,
+      singleInstrumentationID,
+      summaryLocale,
+      own,
+    ),
+  };
+}
+
 export const constructAIInteractionInitiatedEvent = interactionEvent('initiated');
 export const constructAIInteractionDismissedEvent = interactionEvent('dismissed');
 
@@ -92,18 +118,18 @@ export function useSendAISummaryViewedTrackEvent() {
       spaceId: string | null | undefined,
       summaryLocale: string,
     ) =>
-      send(AI_SUMMARY_SCREEN, {
-        actionSubject: 'aiResult',
-        action: 'viewed',
-        subjectId: ACTION_SUBJECT_ID_AI,
-        eventContainers: containers(contentId, contentType, spaceId),
-        attributes: aiAttributes(
-          'aiSummaryFeatureName',
-          QUICK_SUMMARY,
+      send(
+        AI_SUMMARY_SCREEN,
+        summaryEvent(
+          'aiResult',
+          'viewed',
           singleInstrumentationID,
+          contentId,
+          contentType,
+          spaceId,
           summaryLocale,
         ),
-      }),
+      ),
     [send],
   );
 }
@@ -121,15 +147,15 @@ export function useSendAIFeedbackSubmittedForAISummaryTrackEvent() {
       audioPlayerState: AudioPlayerStateType | null | undefined,
       summaryLocale: string,
     ) =>
-      send(AI_SUMMARY_SCREEN, {
-        actionSubject: 'aiFeedback',
-        action: 'submitted',
-        subjectId: ACTION_SUBJECT_ID_AI,
-        eventContainers: containers(contentId, contentType, spaceId),
-        attributes: aiAttributes(
-          'aiSummaryFeatureName',
-          QUICK_SUMMARY,
+      send(
+        AI_SUMMARY_SCREEN,
+        summaryEvent(
+          'aiFeedback',
+          'submitted',
           singleInstrumentationID,
+          contentId,
+          contentType,
+          spaceId,
           summaryLocale,
           {
             aiFeedbackResult: isPositive ? 'up' : 'down',
@@ -140,7 +166,7 @@ export function useSendAIFeedbackSubmittedForAISummaryTrackEvent() {
             ),
           },
         ),
-      }),
+      ),
     [send],
   );
 }

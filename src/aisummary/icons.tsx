@@ -1,19 +1,7 @@
 // The summary's drawings; each is square at the given size in the given colour.
 import Svg, { Path, Rect } from 'react-native-svg';
 
-export interface AIIconProps {
-  color: string;
-  size: number;
-}
-
-const stroke = (color: string) =>
-  ({
-    stroke: color,
-    strokeWidth: 1.6,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-    fill: 'none',
-  }) as const;
+import { stroke, type FooterIconProps as AIIconProps } from '@/viewpage/footer/icons';
 
 export function CopyIcon({ color, size }: AIIconProps) {
   return (

@@ -5,14 +5,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
-import { GlobalSnackbarContextProvider, useSnackbarManager } from '@/core/snackbar';
+import { useSnackbarManager } from '@/core/snackbar';
 import { handkit } from '@/test/handkit';
-import { UiProviders } from '@/test/ui';
 
+import { SheetTestProviders } from './__fixtures__/SheetTestProviders';
 import {
   AISummaryBottomSheetFooter,
   AISummaryBottomSheetHandle,
@@ -82,25 +80,14 @@ function renderSummary(summary = 'The plan <custom data-type="smartlink">x</cust
     </AnalyticsContext>
   );
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-      }}
-    >
-      <AppAnalyticsListener>
-        <UiProviders>
-          <GlobalSnackbarContextProvider>
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="AISummaryModal" component={Sheet} />
-                <Stack.Screen name="AIFeedbackModal" component={Feedback} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </GlobalSnackbarContextProvider>
-        </UiProviders>
-      </AppAnalyticsListener>
-    </SafeAreaProvider>,
+    <SheetTestProviders>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AISummaryModal" component={Sheet} />
+          <Stack.Screen name="AIFeedbackModal" component={Feedback} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SheetTestProviders>,
   );
   return navigation;
 }
