@@ -33,7 +33,7 @@ export const NotificationsScreen = placeholderTabScreen('NotificationsScreen');
 export const Mentions = placeholderScreen('Mentions');
 export const Comments = placeholderScreen('Comments');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const ContentTreeStack = placeholderScreen('ContentTreeStack');
+export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
 export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
@@ -44,7 +44,6 @@ export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export const AccountStackScreen = placeholderScreen('AccountStackScreen');
-export const ContentTreeModal = placeholderScreen('ContentTreeModal');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.
