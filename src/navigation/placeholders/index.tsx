@@ -47,7 +47,7 @@ export const AccountStackScreen = placeholderScreen('AccountStackScreen');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.
-export const AIFeedbackBottomSheetModal = placeholderSheet('AIFeedbackBottomSheetModal');
+export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
 export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
 export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
