@@ -53,6 +53,12 @@ export interface ContentTreeRouteParams {
   /** The move-page flow: the page being moved and what to do once it has moved. */
   movingPageId?: string;
   onMoveComplete?: () => void;
+  spaceId?: string;
+  spaceIcon?: string;
+  /** The watched state the space's header starts from. */
+  spaceIsWatched?: boolean;
+  /** The tree offers no switch to another space. */
+  disableSwitchSpaceModal?: boolean;
 }
 
 export interface SpaceFilter {
