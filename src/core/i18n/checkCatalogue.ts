@@ -237,22 +237,30 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     const exact = rules.exactValues?.[key];
     if (exact !== undefined && value !== exact) say(`must read ${JSON.stringify(exact)}`);
 
-    for (const { text, keys } of rules.onlyIn ?? []) {
+    for (const { text, keys, inEach } of rules.onlyIn ?? []) {
       if (value.includes(text) && !keys.includes(key))
         say(`holds "${text}", which belongs only in ${keys.join(', ')}`);
+      else if (inEach && keys.includes(key) && !value.includes(text)) say(`lacks "${text}"`);
     }
     if (!own(key)) continue;
     for (const text of rules.notInOwnText ?? []) {
       if (value.includes(text)) say(`holds "${text}", which ${rules.tag} never writes`);
     }
-    for (const { pattern, problem } of rules.forbidden ?? []) {
-      if (pattern.test(value)) say(problem);
+    for (const { pattern, problem, exceptIn } of rules.forbidden ?? []) {
+      if (pattern.test(value) && !exceptIn?.includes(key)) say(problem);
     }
     if (rules.noLetterAfterArgument && letterAfterArgument(value)) {
       say('a letter joined to an argument');
     }
-    if (rules.sameClosingMark && !rules.sameClosingMark.except.includes(key)) {
-      problems.push(...closingMarkProblems(value, english[key]).map((p) => `${key}: ${p}`));
+    const closing = rules.closingMarksAsEnglish;
+    if (closing && !closing.except.includes(key)) {
+      const marks = closingMarks(value);
+      const englishMarks = closingMarks(english[key]);
+      if (marks && englishMarks && !sameSet(marks, englishMarks)) {
+        say(
+          `ends with ${describeMarks(marks)} where English ends with ${describeMarks(englishMarks)}`,
+        );
+      }
     }
   }
   for (const key of Object.keys(rules.exactValues ?? {})) {
@@ -284,43 +292,32 @@ function eachBranchBesideEnglishOther<T>(
   });
 }
 
-/** The run of closing punctuation at the end of a text ("" when it ends otherwise). */
-function closingMark(text: string): string {
-  return /[.!?:;…]+$/.exec(text.trimEnd())?.[0] ?? '';
+/** The closing mark of a text, or of each branch of the plural that ends it. */
+function closingMarks(value: string): Set<string> | undefined {
+  let elements: MessageFormatElement[];
+  try {
+    elements = parse(value, { ignoreTag: true });
+  } catch {
+    return undefined; // reported as not ICU MessageFormat
+  }
+  const marks = new Set<string>();
+  const visit = (list: MessageFormatElement[]) => {
+    const last = list[list.length - 1];
+    if (last?.type === TYPE.plural) {
+      for (const option of Object.values(last.options)) visit(option.value);
+      return;
+    }
+    const text = last?.type === TYPE.literal ? last.value.trimEnd() : '';
+    // Three dots and the ellipsis character close a text alike.
+    if (text.endsWith('...') || text.endsWith('…')) marks.add('…');
+    else marks.add(/[.!?:]$/.test(text) ? text.slice(-1) : '');
+  };
+  visit(elements);
+  return marks;
 }
 
-/** The value's end and each plural branch's end, measured against English's same place. */
-function closingMarkProblems(value: string, english: string): string[] {
-  const ends = (text: string) => {
-    const found = new Map<string, string>();
-    let elements: MessageFormatElement[];
-    try {
-      elements = parse(text, { ignoreTag: true });
-    } catch {
-      return found; // reported as not ICU MessageFormat
-    }
-    const last = elements[elements.length - 1];
-    found.set('', last?.type === TYPE.literal ? closingMark(last.value) : '');
-    walk(elements, (element) => {
-      if (element.type !== TYPE.plural) return;
-      for (const [branch, { value: branchElements }] of Object.entries(element.options)) {
-        const end = branchElements[branchElements.length - 1];
-        found.set(branch, end?.type === TYPE.literal ? closingMark(end.value) : '');
-      }
-    });
-    return found;
-  };
-  const englishEnds = ends(english);
-  const problems: string[] = [];
-  for (const [branch, mark] of ends(value)) {
-    const wanted = englishEnds.get(branch) ?? englishEnds.get('other');
-    if (wanted === undefined || mark === wanted) continue;
-    const where = branch === '' ? 'ends' : `branch ${branch} ends`;
-    problems.push(
-      `${where} with ${JSON.stringify(mark)} where English has ${JSON.stringify(wanted)}`,
-    );
-  }
-  return problems;
+function describeMarks(marks: Set<string>): string {
+  return [...marks].map((mark) => (mark === '' ? 'no mark' : `"${mark}"`)).join(' and ');
 }
 
 function letterAfterArgument(value: string): boolean {
