@@ -131,13 +131,6 @@ export const suggestionResolvers: Resolvers = {
       };
     },
   },
-  ReactionsSummary: {
-    reactionsCount: ({
-      reactionsSummaryForEmoji,
-    }: {
-      reactionsSummaryForEmoji?: { count: number }[];
-    }) => (reactionsSummaryForEmoji ?? []).reduce((sum, entry) => sum + entry.count, 0),
-  },
   Space: {
     currentUser: ({ id }: { id: string }, _args, { db, viewer }: ResolverContext) => {
       const state = prepared(

@@ -16,7 +16,7 @@ import type {
   ContentListItemFragment$key,
 } from '../operations/__generated__/ContentListItemFragment.graphql';
 import { ContentListItemFragment } from '../operations/ContentListItemFragment';
-import type { ReactionEntry } from '../standIns';
+import { makeReactionInfo, type ReactionEntry } from '../standIns';
 
 export interface ExtractContentListItemOptions {
   fragmentKey: ContentListItemFragment$key;
@@ -63,12 +63,8 @@ export function reactionsOf(data: ContentListItemFragment$data): ReactionEntry[]
   const summary = data.contentReactionsSummary;
   if (!summary) return undefined;
   return (summary.reactionsSummaryForEmoji ?? [])
-    .map((entry) => ({
-      id: entry?.emojiId ?? '',
-      count: entry?.count ?? 0,
-      selected: entry?.reacted ?? false,
-    }))
-    .filter((entry) => entry.id !== '');
+    .filter((entry) => Boolean(entry?.emojiId))
+    .map((entry) => makeReactionInfo(entry!.emojiId!, entry!.count ?? 0, entry!.reacted ?? false));
 }
 
 function usePerson(key: PersonFragment$key | null | undefined): ContentListItemPerson {

@@ -106,7 +106,8 @@ describe('reading a content record', () => {
         { emojiId: '1f44d', count: null, reacted: null },
       ],
     };
-    expect(reactionsOf(data({ contentReactionsSummary: summary }))).toEqual([
+    const read = reactionsOf(data({ contentReactionsSummary: summary }));
+    expect(read?.map(({ id, count, selected }) => ({ id, count, selected }))).toEqual([
       { id: '1f600', count: 2, selected: true },
       { id: '1f44d', count: 0, selected: false },
     ]);

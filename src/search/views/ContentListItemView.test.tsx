@@ -4,6 +4,7 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { sentUIEvents } from '@/test/uiEvents';
+import { makeReactionInfo } from '@/viewpage/models/makeReactions';
 
 import { contentRecord, renderRowsInStack } from '../__fixtures__/rows';
 
@@ -28,6 +29,7 @@ async function renderView(props: Partial<ContentListItemViewProps> = {}) {
   return renderRowsInStack(<ContentListItemView {...base} {...props} />);
 }
 
+const CALL_TO_ACTION = 'Be the first to add a reaction';
 const subtitle = () => screen.queryByTestId('contentListItem-subtitle');
 
 describe('ContentListItemView', () => {
@@ -100,7 +102,7 @@ describe('ContentListItemView', () => {
       expect(screen.queryByTestId('contentListItem-commentCount')).toBeNull();
       screen.unmount();
       await renderView({ showReactions: true, showCommentCount: true, commentCount: 0 });
-      expect(screen.getByTestId('emptyReactionsCallToAction')).toBeTruthy();
+      expect(screen.getByText(CALL_TO_ACTION)).toBeTruthy();
     });
 
     it('appends the comment count to the reactions', async () => {
@@ -108,17 +110,17 @@ describe('ContentListItemView', () => {
         showReactions: true,
         showCommentCount: true,
         commentCount: 3,
-        initialReactions: [{ id: '1f600', count: 2, selected: false }],
+        initialReactions: [makeReactionInfo('1f600', 2, false)],
       });
-      expect(screen.getByTestId('reaction-1f600')).toBeTruthy();
-      expect(screen.queryByTestId('emptyReactionsCallToAction')).toBeNull();
+      expect(screen.getByTestId('reaction-with-count-2-1f600-unselected')).toBeTruthy();
+      expect(screen.queryByText(CALL_TO_ACTION)).toBeNull();
       expect(screen.getByTestId('contentListItem-commentCount')).toHaveTextContent('· 3 comments');
     });
 
     it('draws nothing for reactions on a whiteboard', async () => {
       await renderView({ contentType: 'whiteboard', showReactions: true });
-      expect(screen.queryByTestId('reactions-42')).toBeNull();
-      expect(screen.queryByTestId('emptyReactionsCallToAction')).toBeNull();
+      expect(screen.queryByTestId('reactions-menu')).toBeNull();
+      expect(screen.queryByText(CALL_TO_ACTION)).toBeNull();
     });
   });
 

@@ -309,7 +309,7 @@ function ReactionsAndCommentCount({
     body = (
       <ReactionsView
         screenName={screenName}
-        zri={{
+        target={{
           contentId,
           contentType: reactionType,
           containerId: space.id || UNKNOWN_SPACE_ID,

@@ -42,7 +42,7 @@ export const SpaceListItem = memo(function SpaceListItem({
       spaceIsWatched: isWatched,
       disableSwitchSpaceModal: true,
     };
-    navigation?.dispatch(CommonActions.navigate({ name: 'ContentTree', params, pop: true }));
+    navigation?.dispatch(CommonActions.navigate('ContentTree', params, { pop: true }));
   }, [navigation, id, key, homePageId, name, iconPath, isWatched]);
 
   return (
