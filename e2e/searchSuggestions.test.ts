@@ -63,9 +63,11 @@ describe('the search suggestions', () => {
   it("opens a tapped space's page tree", async () => {
     await openSuggestions();
     await s.page.getByTestId('SpaceListItem-1001').click();
-    const tree = s.page.getByTestId('placeholder-ContentTree');
-    await tree.waitFor({ timeout: 30_000 });
-    assert.match(await tree.innerText(), /ENG/);
+    await s.page
+      .getByTestId('content-tree-list')
+      .filter({ visible: true })
+      .waitFor({ timeout: 30_000 });
+    await s.page.getByText('Runbooks').filter({ visible: true }).waitFor();
     await s.screenshot('search-suggestions-opened-space');
   });
 });

@@ -45,7 +45,7 @@ export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
     <SearchPlaceholder {...props} />
   );
 }
-export const ContentTreeStack = placeholderScreen('ContentTreeStack');
+export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
 export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
@@ -56,7 +56,6 @@ export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export const AccountStackScreen = placeholderScreen('AccountStackScreen');
-export const ContentTreeModal = placeholderScreen('ContentTreeModal');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.
