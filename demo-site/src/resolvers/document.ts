@@ -286,6 +286,8 @@ export const resolvers: Resolvers = {
       },
     }),
     metadata: ({ row }: ContentRecord, _args, { db }: ResolverContext) => ({
+      // The row rides along for the viewer's own state of the content.
+      row,
       lastModifiedDate: row.updated_at,
       comments: {
         commentsCount: (

@@ -5,6 +5,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput, notFound } from '../graphql/errors';
 import { avatarUrl } from '../search/avatars';
 import { containsQuery, documentText, excerptOf, markMatches } from '../search/marks';
+import { suggestionResolvers } from '../search/suggestions';
 
 interface SearchArgs {
   experience: string;
@@ -244,7 +245,9 @@ function recommendedSpaces({ db, site }: ResolverContext, accountId: string) {
 }
 
 export const resolvers: Resolvers = {
+  ...suggestionResolvers,
   Query: {
+    ...suggestionResolvers.Query,
     search: (_parent, _args, { endpoint }: ResolverContext) => {
       if (endpoint !== 'gateway') throw notFound('Search is served by the gateway');
       return {};

@@ -295,11 +295,12 @@ export const resolvers: Resolvers = {
       ancestorsOf(context, row).map(contentRecord),
     properties: (
       { row }: ContentRecord,
-      { keys }: { keys?: (string | null)[] | null },
+      { keys, key }: { keys?: (string | null)[] | null; key?: string | null },
       context: ResolverContext,
     ) => {
       const byKey = properties(context, row);
-      const wanted = keys ? keys.filter((k): k is string => !!k) : [...byKey.keys()];
+      const asked = key ? [key] : keys;
+      const wanted = asked ? asked.filter((k): k is string => !!k) : [...byKey.keys()];
       return {
         nodes: wanted
           .filter((key) => byKey.has(key))

@@ -141,13 +141,19 @@ export const routes: SiteRoute[] = [
       });
     },
   },
-  {
+  spaceIconRoute('/wiki/download/attachments/space-icons/:file'),
+  // The same icon as the app's images load site-relative paths: through the private API host.
+  spaceIconRoute('/ex/wendle/:cloudId/wiki/download/attachments/space-icons/:file'),
+];
+
+function spaceIconRoute(path: string): SiteRoute {
+  return {
     method: 'GET',
-    path: '/wiki/download/attachments/space-icons/:file',
+    path,
     handle(req, reply) {
       const key = req.params.file.replace(/\.(png|svg)$/, '');
       const space = prepared(req.db, 'SELECT name FROM spaces WHERE cloud_id = ? AND key = ?').get(
-        req.site.cloudId,
+        req.params.cloudId ?? req.site.cloudId,
         key,
       ) as { name: string } | undefined;
       if (!space) {
@@ -156,5 +162,5 @@ export const routes: SiteRoute[] = [
       }
       reply.send(200, avatarSvg(key, space.name), SVG);
     },
-  },
-];
+  };
+}

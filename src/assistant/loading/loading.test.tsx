@@ -1,6 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
 import { fakeScreenNavigation } from '@/test/analytics';
 import { mockAppState } from '@/test/appState';
 import { deferred, handkit } from '@/test/handkit';
@@ -11,7 +12,6 @@ import {
   type ConversationAssistantContextValue,
 } from '../context/ConversationAssistantContext';
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
-import useCheckAgentsAreEnabled from '../standIns/useCheckAgentsAreEnabled';
 import {
   ConversationStatus,
   DEFAULT_ZEFA_AGENT_UUID,
@@ -27,7 +27,7 @@ import {
   useInitialConversationLoader,
 } from './useInitialConversationLoader';
 
-jest.mock('../standIns/useCheckAgentsAreEnabled', () => ({ __esModule: true, default: jest.fn() }));
+jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
 
 type Route = () => Response | Promise<Response>;
 

@@ -3,6 +3,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  E2ESearchSuggestionsScreen,
+  isE2ESearchSuggestionsRequested,
+} from '@/search/debug/E2ESearchSuggestions';
 import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
 
 import {
@@ -32,7 +36,15 @@ export const NotificationsScreen = placeholderTabScreen('NotificationsScreen');
 // Routes of the main stack.
 export const Mentions = placeholderScreen('Mentions');
 export const Comments = placeholderScreen('Comments');
-export const SearchScreen = placeholderScreen('SearchScreen');
+const SearchPlaceholder = placeholderScreen('SearchScreen');
+// The end-to-end build shows the search's idle suggestions on request.
+export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
+  return isE2ESearchSuggestionsRequested() ? (
+    <E2ESearchSuggestionsScreen />
+  ) : (
+    <SearchPlaceholder {...props} />
+  );
+}
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
@@ -47,7 +59,7 @@ export const AccountStackScreen = placeholderScreen('AccountStackScreen');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.
-export const AIFeedbackBottomSheetModal = placeholderSheet('AIFeedbackBottomSheetModal');
+export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
 export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
 export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(

@@ -57,7 +57,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['AccountModal', { screen: 'Account' }, 'placeholder-AccountModal'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
-  ['AIFeedbackModal', { aiFeature: 'summary' }, 'placeholder-AIFeedbackModal'],
+  ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],

@@ -1,3 +1,5 @@
+import type { AIFeedbackParams } from '@/aisummary/AIFeedbackParams';
+
 import type {
   AccountStackScreenName,
   AdvancedFilterItemType,
@@ -30,7 +32,7 @@ export type ModalScreensParamList = {
 
 /** The sheet routes: transparent modals whose screens draw a bottom sheet. */
 export type ModalSheetsParamList = {
-  AIFeedbackModal: { aiFeature: string; metadata?: Record<string, unknown>; screensToPop?: number };
+  AIFeedbackModal: AIFeedbackParams;
   AISummaryModal: AISummaryParams;
   ConversationModal: ConversationModalParams | undefined;
   AdvancedFilterOptionsModal: { itemType: AdvancedFilterItemType; selectedItems: unknown[] };

@@ -6,7 +6,7 @@ export interface FooterIconProps {
   size: number;
 }
 
-const stroke = (color: string) =>
+export const stroke = (color: string) =>
   ({
     stroke: color,
     strokeWidth: 1.6,
