@@ -59,10 +59,17 @@ export interface NotificationItemInput {
       readonly avatarURL?: string | null;
     } | null;
     readonly entity?: { readonly title?: string | null; readonly url?: string | null } | null;
-    readonly bodyItems?: ReadonlyArray<{
-      readonly type?: string | null;
-      readonly document?: { readonly format?: string | null; readonly data?: string | null } | null;
-    } | null> | null;
+    readonly bodyItems?: ReadonlyArray<
+      | {
+          readonly type?: string | null;
+          readonly document?: {
+            readonly format?: string | null;
+            readonly data?: string | null;
+          } | null;
+        }
+      | null
+      | undefined
+    > | null;
   } | null;
 }
 

@@ -1,0 +1,113 @@
+import { Fragment, type ReactNode } from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+
+import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+export interface ReactionTarget {
+  contentId: string;
+  contentType: string;
+  containerId: string;
+  containerType: string;
+  objectType: string;
+}
+
+export function resolveReactionContainerType(type?: string): string | undefined {
+  switch (type) {
+    case 'page':
+      return 'PAGE';
+    case 'blogpost':
+      return 'BLOGPOST';
+    case 'whiteboard':
+      return 'WHITEBOARD';
+    default:
+      return undefined;
+  }
+}
+
+/** The reactions row of a target; until reactions land it shows what is put in front of it. */
+export function ReactionsView({
+  prependedChildren,
+}: {
+  zri: ReactionTarget;
+  screenName: string;
+  attributes?: Record<string, string | boolean | undefined>;
+  displayType: string;
+  prependedChildren?: ReactNode;
+  showReactionsButton?: boolean;
+  showReactionsWithCount?: boolean;
+  showReplyButton?: boolean;
+}) {
+  return (
+    <View testID="reactionsView" style={layout.row}>
+      {prependedChildren}
+    </View>
+  );
+}
+
+interface OdmNode {
+  type?: string;
+  text?: string;
+  content?: OdmNode[];
+  marks?: { type?: string; attrs?: { href?: string } }[];
+}
+
+function parseDocument(data: string): OdmNode | undefined {
+  try {
+    const doc = JSON.parse(data) as unknown;
+    if (doc && typeof doc === 'object' && (doc as OdmNode).type === 'doc') return doc as OdmNode;
+  } catch {
+    // Not JSON: the row goes without its body.
+  }
+  return undefined;
+}
+
+/** The body of a notification: its paragraphs as text, its links tappable. */
+export function NotificationDocumentRenderer({
+  document,
+  onODMInteraction,
+}: {
+  document: { format: string; data: string };
+  containerId?: string;
+  onODMInteraction?: () => void;
+}) {
+  const styles = useStyles();
+  if (document.format === 'text') {
+    return <Text style={[layout.text, styles.primaryText]}>{document.data}</Text>;
+  }
+  if (document.format !== 'odm') return null;
+  const doc = parseDocument(document.data);
+  if (!doc) return null;
+  const blocks = (doc.content ?? []).filter((block) => Array.isArray(block.content));
+  return (
+    <View testID="notificationDocument">
+      {blocks.map((block, b) => (
+        <Text key={b} style={[layout.text, styles.primaryText]}>
+          {(block.content ?? []).map((inline, i) => {
+            const href = inline.marks?.find((mark) => mark.type === 'link')?.attrs?.href;
+            const label = inline.type === 'mention' ? `@${inline.text ?? ''}` : (inline.text ?? '');
+            if (!href) return <Fragment key={i}>{label}</Fragment>;
+            return (
+              <Text
+                key={i}
+                testID="notificationDocumentLink"
+                style={styles.blueText}
+                onPress={() => {
+                  onODMInteraction?.();
+                  void Linking.openURL(href).catch(() => undefined);
+                }}
+              >
+                {label}
+              </Text>
+            );
+          })}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  text: { fontSize: HEADLINE_FONTSIZE, lineHeight: 22 },
+});
