@@ -94,7 +94,7 @@ export function NotificationDocumentRenderer({
                 style={styles.blueText}
                 onPress={() => {
                   onODMInteraction?.();
-                  void Linking.openURL(href).catch(() => undefined);
+                  void Promise.resolve(Linking.openURL(href)).catch(() => undefined);
                 }}
               >
                 {label}

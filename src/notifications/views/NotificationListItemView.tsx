@@ -1,9 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, {
-  SwipeDirection,
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
@@ -143,10 +140,10 @@ export function NotificationListItemView({
     }, TAP_DELAY_MS);
   };
 
-  const swipeable = useRef<SwipeableMethods>(null);
-  const onSwipeableOpen = (direction: SwipeDirection) => {
-    // A drag to the right opens the left panel.
-    if (direction === SwipeDirection.RIGHT) {
+  const swipeable = useRef<Swipeable>(null);
+  // The side names the panel that opened: a drag to the right opens the left one.
+  const onSwipeableOpen = (side: 'left' | 'right') => {
+    if (side === 'left') {
       toggleReadState();
       swipeable.current?.close();
     } else {
@@ -159,7 +156,7 @@ export function NotificationListItemView({
     : undefined;
 
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       testID={`SwipeableNotificationListItem-${data.id}`}
       containerStyle={styles.systemBackground}
@@ -222,7 +219,7 @@ export function NotificationListItemView({
           </View>
         </View>
       </PressableContainer>
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 
