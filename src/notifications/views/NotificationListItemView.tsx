@@ -51,6 +51,7 @@ export const CommentsResolvedQuery = graphql`
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
 export const TAP_DELAY_MS = 100;
 const MAX_FONT_SCALE = 2;
+const DRAG_SWALLOWS_TAP_MS = 1000;
 
 export interface NotificationListItemViewProps {
   data: NotificationData;
@@ -129,7 +130,10 @@ export function NotificationListItemView({
     },
     [],
   );
+  // Where the platform lets a drag end in a press (a mouse on the web), the swipe is no tap.
+  const dragStartedAt = useRef(0);
   const onPress = () => {
+    if (Date.now() - dragStartedAt.current < DRAG_SWALLOWS_TAP_MS) return;
     interacted.current = false;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -166,6 +170,9 @@ export function NotificationListItemView({
       )}
       renderRightActions={() => <SwipeActionArchivePanel />}
       onSwipeableOpen={onSwipeableOpen}
+      onSwipeableOpenStartDrag={() => {
+        dragStartedAt.current = Date.now();
+      }}
       enableTrackpadTwoFingerGesture
     >
       <PressableContainer
