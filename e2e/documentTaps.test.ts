@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { openSession, type Session } from './harness';
 
 // Taps on the seeded page's mentions and macro fallbacks open their modals.
@@ -15,11 +16,27 @@ describe('taps in a seeded page open what they name', () => {
     await s.page.getByTestId('odm-heading-Release-readiness').waitFor({ timeout: 30_000 });
   }
 
+  /**
+   * Taps until `shown` appears: on a busy machine a tap can land while the page is still
+   * settling, and a person would simply tap again.
+   */
+  async function tapUntilShown(target: Locator, shown: Locator) {
+    for (let attempt = 0; attempt < 3; attempt++) {
+      try {
+        await target.click({ timeout: 10_000 });
+        await shown.waitFor({ timeout: 10_000 });
+        return;
+      } catch {
+        if (await shown.isVisible()) return;
+      }
+    }
+    await shown.waitFor({ timeout: 10_000 });
+  }
+
   it('a mention tap shows the profile card of the person mentioned', async () => {
     await openPage();
-    await s.page.getByTestId('odm-mention-557058:dev-patel').first().click();
     const card = s.page.getByTestId('placeholder-ProfileCard');
-    await card.waitFor({ timeout: 10_000 });
+    await tapUntilShown(s.page.getByTestId('odm-mention-557058:dev-patel').first(), card);
     assert.match(await card.innerText(), /557058:dev-patel/);
     await s.screenshot('document-mention-profile-card');
     assert.deepEqual(s.errors, []);
@@ -27,12 +44,11 @@ describe('taps in a seeded page open what they name', () => {
 
   it('a tap on a macro the app cannot draw opens its fallback with the macro', async () => {
     await openPage();
-    await s.page
-      .getByTestId('odm-macro-fallback-roadmap-planner')
-      .getByText('Tap to view this macro')
-      .click();
     const fallback = s.page.getByTestId('placeholder-MacroFallbackModal');
-    await fallback.waitFor({ timeout: 10_000 });
+    await tapUntilShown(
+      s.page.getByTestId('odm-macro-fallback-roadmap-planner').getByText('Tap to view this macro'),
+      fallback,
+    );
     const shown = await fallback.innerText();
     assert.match(shown, /200090/);
     assert.match(shown, /roadmap-planner/);

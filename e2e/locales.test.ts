@@ -21,6 +21,26 @@ async function open(locale: string): Promise<Session> {
 
 const tabTitles = (s: Session) => s.page.getByRole('tab').allTextContents();
 
+// Tab labels wider than their tab, wrapped or cut off ("label: width/slot"). A script as text:
+// the test runner's transform names functions, which the page would not know.
+const tabLabelsOverflowing = (s: Session): Promise<string[]> =>
+  s.page.evaluate(`[...document.querySelectorAll('[role="tab"]')].flatMap((tab) => {
+    const slot = tab.getBoundingClientRect().width;
+    const walker = document.createTreeWalker(tab, NodeFilter.SHOW_TEXT);
+    const found = [];
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+      if (!text.textContent.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const width = range.getBoundingClientRect().width;
+      const box = text.parentElement;
+      if (width > slot || range.getClientRects().length > 1 || box.scrollWidth > box.clientWidth + 1) {
+        found.push(text.textContent + ': ' + width.toFixed(1) + '/' + slot.toFixed(1));
+      }
+    }
+    return found;
+  })`);
+
 async function rawKeysShown(s: Session): Promise<string[]> {
   const words = await s.page.evaluate(() => document.body.innerText.split(/[\s,:;()]+/));
   return identifierKeys.filter((key) => words.includes(key));
@@ -39,12 +59,78 @@ describe('the app in the browser locale', () => {
     {
       locale: 'de-DE',
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
-      switched: 'Aktuell angezeigt:',
+      switched: 'Aktuell angezeigt: {site}',
     },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
+    { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
+    { locale: 'nb-NO', tabs: ['Hjem', 'Mitt arbeid', 'Områder', 'Varsler'] },
+    { locale: 'sv-FI', tabs: ['Hem', 'Mitt arbete', 'Utrymmen', 'Aviseringar'] },
+    {
+      locale: 'fi-FI',
+      tabs: ['Koti', 'Oma työni', 'Työtilat', 'Ilmoitukset'],
+      switched: 'Näytetään {site}',
+    },
+    {
+      locale: 'hu-HU',
+      tabs: ['Kezdőlap', 'Saját munka', 'Munkaterek', 'Értesítések'],
+      switched: 'Most ezt látod: {site}',
+    },
+    // Nynorsk and the bare Norwegian tag have no catalogue of their own: they read English.
+    { locale: 'nn-NO', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'fr-CA',
+      tabs: ['Accueil', 'Mon travail', 'Espaces', 'Notifications'],
+      switched: '{site} est actuellement affiché',
+    },
+    { locale: 'es-MX', tabs: ['Inicio', 'Mi actividad', 'Espacios', 'Notificaciones'] },
+    {
+      locale: 'it-IT',
+      tabs: ['Pagina iniziale', 'Il mio lavoro', 'Spazi', 'Notifiche'],
+      switched: 'È in corso la visualizzazione di {site}',
+    },
+    { locale: 'pt-BR', tabs: ['Página inicial', 'Meu trabalho', 'Espaços', 'Notificações'] },
+    // Portuguese outside Brazil has no catalogue of its own.
+    { locale: 'pt-PT', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    {
+      locale: 'cs-CZ',
+      tabs: ['Domů', 'Moje práce', 'Prostory', 'Oznámení'],
+      switched: 'Nyní se zobrazuje: {site}',
+    },
+    { locale: 'pl-PL', tabs: ['Strona główna', 'Moja praca', 'Przestrzenie', 'Powiadomienia'] },
+    { locale: 'ru-UA', tabs: ['Главная', 'Моя работа', 'Разделы', 'Уведомления'] },
+    {
+      locale: 'tr-TR',
+      tabs: ['Anasayfa', 'Biletlerim', 'Alanlar', 'Bildirimler'],
+      // Capitals by the Turkish pairs of i and ı, which the browser applies under lang "tr".
+      cased: { lang: 'tr', text: 'geri bildirim', upper: 'GERİ BİLDİRİM' },
+    },
+    // A language without a catalogue (Silesian in Poland) reads English.
+    { locale: 'szl-PL', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
+    // Scripts drawn with the CJK font; zh-TW has no script tag and reads Traditional Chinese.
+    {
+      locale: 'ja-JP',
+      tabs: ['ホーム', '自分の作業', 'スペース', '通知'],
+      switched: '{site} を表示中',
+    },
+    {
+      locale: 'ko-KR',
+      tabs: ['홈', '내 업무', '스페이스', '알림'],
+      switched: '현재 보는 사이트: {site}',
+    },
+    {
+      locale: 'zh-Hans-CN',
+      tabs: ['主页', '我的工作', '空间', '通知'],
+      switched: '正在查看 {site}',
+    },
+    {
+      locale: 'zh-Hant-TW',
+      tabs: ['首頁', '我的工作', '空間', '通知'],
+      switched: '目前檢視的是 {site}',
+    },
+    { locale: 'zh-TW', tabs: ['首頁', '我的工作', '空間', '通知'] },
   ];
 
-  for (const { locale, tabs, switched } of locales) {
+  for (const { locale, tabs, switched, cased } of locales) {
     describe(locale, () => {
       let s: Session;
       before(async () => {
@@ -54,10 +140,28 @@ describe('the app in the browser locale', () => {
 
       it('titles the tabs in its language', async () => {
         assert.deepEqual(await tabTitles(s), tabs);
+        assert.deepEqual(await tabLabelsOverflowing(s), []);
         assert.deepEqual(await rawKeysShown(s), []);
         await s.screenshot(`locale-${locale}`);
         assert.deepEqual(s.errors, []);
       });
+
+      if (cased) {
+        it('cases text by the language of its catalogue', async () => {
+          assert.equal(await s.page.evaluate(() => document.documentElement.lang), cased.lang);
+          const shown = await s.page.evaluate((text) => {
+            const label = document.createElement('span');
+            label.style.textTransform = 'uppercase';
+            label.textContent = text;
+            document.body.append(label);
+            const upper = label.innerText;
+            label.remove();
+            return upper;
+          }, cased.text);
+          assert.equal(shown, cased.upper);
+          assert.deepEqual(s.errors, []);
+        });
+      }
 
       if (switched) {
         it('says in its language which site a switch shows', async () => {
@@ -66,7 +170,7 @@ describe('the app in the browser locale', () => {
             () => void (globalThis as PageGlobals).__wendleAuth?.showSiteSwitcher(),
           );
           await s.page.getByTestId(`handkit-site-${next.cloudId}`).click();
-          await s.page.getByText(`${switched} ${new URL(next.cloudUrl).host}`).waitFor();
+          await s.page.getByText(switched.replace('{site}', new URL(next.cloudUrl).host)).waitFor();
           await s.screenshot(`locale-${locale}-site-switch`);
           assert.deepEqual(await rawKeysShown(s), []);
           assert.deepEqual(s.errors, []);

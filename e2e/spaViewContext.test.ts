@@ -76,7 +76,13 @@ describe('the site experiment traits in the browser', () => {
     assert.equal((await registry()).length, 2);
 
     const path = `/ex/wendle/${beta.cloudId}/graphql`;
-    await s.control.injectFault({ match: { path }, count: 2, status: 401 });
+    // Only the traits query is refused: the site's other queries (the AI configuration) would
+    // otherwise take one of the two refusals and let the retry through.
+    await s.control.injectFault({
+      match: { path, operationName: OPERATION },
+      count: 2,
+      status: 401,
+    });
     await s.page.reload();
     const alert = s.page.getByTestId('alert');
     await alert.waitFor({ timeout: 30_000 });

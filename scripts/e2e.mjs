@@ -3,11 +3,12 @@
 // never).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, ROOT } from './ensure.mjs';
+import { ensureChromium, ensureCjkFont, ensurePackages, ROOT } from './ensure.mjs';
 import { must } from './run.mjs';
 
 await ensurePackages();
 await ensureChromium();
+await ensureCjkFont();
 if (!process.argv.includes('--no-build')) {
   const build = [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'];
   if (process.argv.includes('--rebuild')) build.push('--rebuild');

@@ -1,4 +1,6 @@
-// Installs what the project needs when it is missing: npm packages and Debian's Chromium.
+// Installs what the project needs when it is missing: npm packages, Debian's Chromium and a CJK
+// font for it.
+import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
@@ -27,6 +29,27 @@ export async function ensureChromium() {
     'installing Debian chromium for the browser tests',
     'apt-get',
     ['install', '-y', '-qq', 'chromium'],
+    { env },
+  );
+}
+
+// Without a font for them Chromium draws Japanese, Korean and Chinese text as boxes.
+function hasFontFor(lang) {
+  try {
+    return execFileSync('fc-list', [`:lang=${lang}`], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false; // no fontconfig: no font either
+  }
+}
+
+export async function ensureCjkFont() {
+  if (['ja', 'ko', 'zh'].every(hasFontFor)) return;
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  await step('apt-get update (for Debian fonts-noto-cjk)', 'apt-get', ['update', '-qq'], { env });
+  await step(
+    'installing Debian fonts-noto-cjk for the browser tests',
+    'apt-get',
+    ['install', '-y', '-qq', 'fonts-noto-cjk'],
     { env },
   );
 }

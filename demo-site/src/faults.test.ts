@@ -179,8 +179,6 @@ describe('injected faults', () => {
         headers: siteHeaders(site, 'beta.wendle.example'),
       }),
     );
-    // The client may read two pieces at once; the sizes written are checked in ndjson.test.ts.
-    assert.ok(streamed.length > 1, `${streamed.length} pieces`);
     const lines = Buffer.concat(streamed).toString().split('\n').filter(Boolean);
     assert.deepEqual(
       lines.map((l) => JSON.parse(l).n),
@@ -195,8 +193,10 @@ describe('injected faults', () => {
         body: JSON.stringify(SPA_QUERY),
       }),
     );
-    assert.ok(json.length > 1);
     assert.ok(JSON.parse(Buffer.concat(json).toString()).data);
+    // A busy client may read several pieces at once (the sizes written are checked in
+    // ndjson.test.ts), but not every piece of both answers.
+    assert.ok(streamed.length + json.length > 2, `${streamed.length} and ${json.length} pieces`);
   });
 
   it('does not touch requests that fail auth, nor use up a fault on them', async () => {

@@ -63,10 +63,13 @@ let appState: ReturnType<typeof mockAppState>;
 beforeEach(() => {
   appState = mockAppState('active');
   mainTabs.render = () => <Text>main tabs</Text>;
-  // The site of the GraphQL environments: the tree asks it for the experiment traits.
+  // The site of the GraphQL environments: the tree asks it for the experiment traits and the
+  // site's AI configuration.
   jest
     .spyOn(globalThis, 'fetch')
-    .mockImplementation(async () => Response.json({ data: { experimentFeatures: null } }));
+    .mockImplementation(async () =>
+      Response.json({ data: { experimentFeatures: null, getAIConfig: null } }),
+    );
 });
 afterEach(async () => {
   jest.restoreAllMocks();

@@ -19,6 +19,7 @@ import {
   ConversationAssistantContext,
   FeedsBadgeContext,
   OnboardingContext,
+  type AIConfig,
   type ConversationAssistantContextValue,
   type FeedsBadgeContextValue,
   type OnboardingContextValue,
@@ -28,7 +29,8 @@ import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 export interface NavigationTreeOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Experiments switched on or off through the gate client's local overrides. */
   experiments?: Record<string, boolean>;
-  assistant?: ConversationAssistantContextValue;
+  /** Only what the shell reads of the assistant context. */
+  assistant?: { aiConfig?: Partial<AIConfig> };
   onboarding?: OnboardingContextValue;
   feedsBadge?: Partial<FeedsBadgeContextValue>;
 }
@@ -53,7 +55,9 @@ export function renderInNavigation(ui: ReactElement, options: NavigationTreeOpti
           <OverrideExperiments experiments={experiments} />
           <PaperProvider>
             <GlobalSnackbarContextProvider>
-              <ConversationAssistantContext.Provider value={assistant}>
+              <ConversationAssistantContext.Provider
+                value={assistant as ConversationAssistantContextValue}
+              >
                 <OnboardingContext.Provider value={onboarding}>
                   <FeedsBadgeContext.Provider value={badges}>
                     <NavigationContainer ref={navigation}>{children}</NavigationContainer>

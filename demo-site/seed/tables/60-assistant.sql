@@ -41,3 +41,10 @@ CREATE TABLE assist_messages (
   body TEXT NOT NULL
 );
 CREATE INDEX assist_messages_of_conversation ON assist_messages (conversation_id, seq);
+
+-- Whether a site offers AI, and Zefa in particular.
+CREATE TABLE assist_ai_config (
+  cloud_id TEXT PRIMARY KEY,
+  is_enabled INTEGER NOT NULL,
+  is_zefa_llm_enabled INTEGER NOT NULL
+);

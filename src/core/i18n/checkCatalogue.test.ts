@@ -51,6 +51,8 @@ describe('the rules table', () => {
         ...Object.keys(rules.exactValues ?? {}),
         ...Object.keys(rules.noBreakSpaces ?? {}),
         ...(rules.onlyIn ?? []).flatMap(({ keys }) => keys),
+        ...(rules.closingMarksAsEnglish?.except ?? []),
+        ...(rules.forbidden ?? []).flatMap(({ exceptIn }) => exceptIn ?? []),
       );
       expect(named.filter((key) => !(key in en))).toEqual([]);
     }
@@ -257,6 +259,97 @@ describe('a broken copy of a language catalogue fails', () => {
       'Benachrichtigungen',
       /^notificationsTitle: must read "Benachricht\."$/,
     ],
+    [
+      'cs',
+      'emptyBlogMessage',
+      'V tomto prostoru nejsou žádné blogy k\u00A0zobrazení.',
+      /^emptyBlogMessage: an ordinary space after a one-letter word$/,
+    ],
+    [
+      'cs',
+      'copyMenuMessage',
+      'Vytvoří se kopie ve\u00A0stejném prostoru.',
+      /^copyMenuMessage: a no-break space after a word of more than one letter$/,
+    ],
+    [
+      'cs',
+      'sessionExpiredMessage',
+      'Platnost relace {user} vypršela. Chcete-li pokračovat, přihlaste se do {site}.',
+      /^sessionExpiredMessage: an ordinary space between "do" and the site$/,
+    ],
+    ['cs', 'audioLoading', 'Načítání...', /^audioLoading: holds "\.\.\.", which cs never writes$/],
+    ['cs', '1.5x', '1,5x', /^1\.5x: must read "1,5×"$/],
+    [
+      'cs',
+      'languageSettingsBody3',
+      'Pokud nastavení "Jazyk" nevidíte, nastavte jazyk v\u00A0zařízení.',
+      /^languageSettingsBody3: holds """, which cs never writes$/,
+    ],
+    [
+      'pl',
+      'copyMenuMessage',
+      'Kopia zostanie utworzona w\u00A0tej samej\u00A0przestrzeni',
+      /^copyMenuMessage: a no-break space after a word Polish does not join to the next$/,
+    ],
+    ['pl', 'audioLoading', 'Ładowanie...', /^audioLoading: holds "\.\.\.", which pl never writes$/],
+    [
+      'pl',
+      'feedSummaryLinePublished',
+      'Użytkownik <nameStyle>{name}</nameStyle> opublikował • {datetime}',
+      /^feedSummaryLinePublished: holds "•", which belongs only in/,
+    ],
+    [
+      'pl',
+      'forYouFeedSummaryLineEdited',
+      '{count, plural, one {edytował(a) {datetime}} few {edytował(a) {count} razy {datetime}} many {edytował(a) {count}\u00A0razy {datetime}} other {edytował(a) {count}\u00A0raza {datetime}}}',
+      /^forYouFeedSummaryLineEdited: must read/,
+    ],
+    ['ru', 'OK', 'OK', /^OK: must read "ОК"$/],
+    [
+      'ru',
+      'emptyFolderDescription',
+      'В этой папке пока ничего нет, даже черновиков.',
+      /^emptyFolderDescription: must read/,
+    ],
+    ['ru', 'light', 'Светлая тёмная', /^light: holds "ё", which belongs only in dark$/],
+    [
+      'ru',
+      'pageCatchupLoading',
+      'Загрузка сводки изменений страницы…',
+      /^pageCatchupLoading: holds "…", which belongs only in audioLoading$/,
+    ],
+    [
+      'ru',
+      'numReactions',
+      '{count, plural, one {{count} реакция} few {{count} реакции} many {{count} реакций} other {{count} реакции}}',
+      /^numReactions: 0 no-break spaces where 4 belong$/,
+    ],
+    [
+      'tr',
+      'unifiedShare_shareWithPeopleIn',
+      "{site}'deki kişilerle paylaş",
+      /^unifiedShare_shareWithPeopleIn: an apostrophe after an argument/,
+    ],
+    [
+      'tr',
+      'switchSiteMessage',
+      'Şu anda {site}i görüntülüyorsunuz',
+      /^switchSiteMessage: a letter joined to an argument$/,
+    ],
+    [
+      'tr',
+      'contentSectionTitle',
+      'Içerik',
+      /^contentSectionTitle: a capital I where Turkish writes İ$/,
+    ],
+    ['tr', 'audioLoading', 'Yükleniyor…', /^audioLoading: holds "…", which tr never writes$/],
+    [
+      'tr',
+      'languageSettingsBody3',
+      '“Dil” ayarını görmüyorsanız önce cihaz ayarlarında dilinizi belirleyin.',
+      /^languageSettingsBody3: holds "“", which tr never writes$/,
+    ],
+    ['tr', '1.5x', '1,5x', /^1\.5x: must read "1,5 x"$/],
     ['nl', 'audioLoading', 'Wordt geladen…', /^audioLoading: holds "…", which nl never writes$/],
     [
       'nl',
@@ -282,6 +375,364 @@ describe('a broken copy of a language catalogue fails', () => {
       '1. Tik om naar de app-instellingen te gaan\n2. Tik op "Taal" om je voorkeurstaal te selecteren*\n3. Ga terug naar de Wendle-app',
       /^languageSettingsBody2V2: holds """, which nl never writes$/,
     ],
+    ['da', 'audioLoading', 'Indlæser...', /^audioLoading: 0 no-break spaces where 1 belong$/],
+    [
+      'da',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> oprettede — {datetime}',
+      /^feedSummaryLineCreated: holds "—", which da never writes$/,
+    ],
+    [
+      'da',
+      'servingRecommendationsText',
+      'Deres aktivitet vises i feedet · uden at du får e-mailnotifikationer.',
+      /^servingRecommendationsText: holds "·", which belongs only in/,
+    ],
+    [
+      'da',
+      'duration.seconds.shorthand',
+      '{value}\u00A0sek.',
+      /^duration\.seconds\.shorthand: must read "\{value\} sek\."$/,
+    ],
+    [
+      'nb',
+      'pageCatchupLoading',
+      'Laster inn sideoppdateringen…',
+      /^pageCatchupLoading: an ellipsis without a no-break space$/,
+    ],
+    [
+      'nb',
+      'languageSettingsBody3',
+      'Hvis du ikke ser "Språk"-innstillingen, må du angi ønsket språk først.',
+      /^languageSettingsBody3: holds """, which nb never writes$/,
+    ],
+    [
+      'nb',
+      'maximumCapacityExceededRemoveUser',
+      'Maksimal kapasitet på {users} brukere og {groups} grupper er overskredet. Fjern 1 bruker for å fortsette.',
+      /^maximumCapacityExceededRemoveUser: the digit 1 before a word, where nb writes én$/,
+    ],
+    [
+      'nb',
+      'feedSummaryLineCreated',
+      '<nameStyle>{name}</nameStyle> opprettet · {datetime}',
+      /^feedSummaryLineCreated: holds "·", which belongs only in/,
+    ],
+    [
+      'sv',
+      'pageCatchupLoading',
+      'Läser in din sidsammanfattning…',
+      /^pageCatchupLoading: holds "…", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'commentFailedToDelete',
+      'Det gick inte att radera kommentaren. Försök igen senare.',
+      /^commentFailedToDelete: ends with "\." where English ends with no mark$/,
+    ],
+    [
+      'sv',
+      'viewedByUser',
+      '{count, plural, one {{count} person har visat.} other {{count} personer har visat}}',
+      /^viewedByUser: ends with "\." and no mark where English ends with no mark$/,
+    ],
+    [
+      'sv',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Snabb upplåsning med Face ID eller lösenkod.',
+      /^localAuthDescriptionIOSFaceIDEnabled: holds "Face ID", which sv never writes$/,
+    ],
+    [
+      'sv',
+      'languageSettingsBody3',
+      'Om du inte ser inställningen “Språk” måste du först välja språk.',
+      /^languageSettingsBody3: holds "“", which sv never writes$/,
+    ],
+    [
+      'fi',
+      'followUserProfileMessage',
+      'Näet {user}n päivitykset Tapahtumat-syötteessäsi.',
+      /^followUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'fi',
+      'readTimeLabel',
+      '{minutes, plural, one {Lukuaika: {minutes} min} other {Lukuaika: {minutes}\u00A0min}}',
+      /^readTimeLabel: 1 no-break spaces where 2 belong$/,
+    ],
+    [
+      'fi',
+      'channelEngagementDescription',
+      'Ota tämä asetus käyttöön, niin pysyt ajan tasalla Wendle\u2011Mobilesta',
+      /^channelEngagementDescription: holds "\u2011", which belongs only in/,
+    ],
+    [
+      'fi',
+      'zefaChatStaticConversationStarter11',
+      'Mitkä ovat tärkeimmät opit kohteesta ”sivu”?',
+      /^zefaChatStaticConversationStarter11: holds "”", which belongs only in/,
+    ],
+    [
+      'hu',
+      'switchSiteMessage',
+      'Most az {site} látható',
+      /^switchSiteMessage: a plain article before an argument$/,
+    ],
+    [
+      'hu',
+      'followUserProfileMessage',
+      'Az Aktivitás hírfolyamodban látni fogod {user}-nak a frissítéseit.',
+      /^followUserProfileMessage: an ending joined to an argument by a hyphen$/,
+    ],
+    [
+      'hu',
+      'unfollowUserProfileMessage',
+      'Többé nem látod {user}nak a frissítéseit.',
+      /^unfollowUserProfileMessage: a letter joined to an argument$/,
+    ],
+    [
+      'hu',
+      'deleteAccountBody',
+      'Ha a fiókod törlése mellett döntesz, 14 napig még visszaállíthatod. Minden adatod véglegesen törlõdik.',
+      /^deleteAccountBody: holds "õ", which hu never writes$/,
+    ],
+    [
+      'hu',
+      'languageSettingsBody3',
+      'Ha nem látod a "Nyelv" beállítást, előbb add meg a kívánt nyelvet.',
+      /^languageSettingsBody3: holds """, which hu never writes$/,
+    ],
+    [
+      'fr',
+      'deletePageTitle',
+      'Supprimer la page ?',
+      /^deletePageTitle: a "\?", "!" or ":" without a no-break space before it$/,
+    ],
+    [
+      'fr',
+      'languageSettingsBody3',
+      "Si le paramètre « Langue » n'apparaît pas, définissez votre langue préférée.",
+      /^languageSettingsBody3: a guillemet without a no-break space inside$/,
+    ],
+    [
+      'fr',
+      'localAuthText',
+      'Verrouillage automatique après 2 minutes',
+      /^localAuthText: an ordinary space between a number and its word$/,
+    ],
+    [
+      'fr',
+      'localAuthDescriptionIOSFaceIDEnabled',
+      'Déverrouillage rapide avec Face ID ou le code.',
+      /^localAuthDescriptionIOSFaceIDEnabled: an ordinary space inside a product name$/,
+    ],
+    [
+      'fr',
+      'localAuthDescriptionAndroidDisabled',
+      "Configurez d'abord le verrouillage de l'écran dans Paramètres > Sécurité.",
+      /^localAuthDescriptionAndroidDisabled: an ordinary space before ">" in a settings path$/,
+    ],
+    [
+      'fr',
+      'contentDidNotLoadTitle',
+      'Le contenu ne s’est pas chargé',
+      /^contentDidNotLoadTitle: holds "’", which belongs only in failedToCreateAnnotation/,
+    ],
+    [
+      'fr',
+      'failedToCreateAnnotation',
+      "Les commentaires ne peuvent être ajoutés qu'à un texte sans macro.",
+      /^failedToCreateAnnotation: lacks "’"$/,
+    ],
+    [
+      'fr',
+      'audioLoading',
+      'Chargement...',
+      /^audioLoading: holds "\.\.\.", which fr never writes$/,
+    ],
+    [
+      'fr',
+      'copyPageErrorMessage',
+      'Impossible de copier la page. Veuillez réessayer plus tard',
+      /^copyPageErrorMessage: ends with no mark where English ends with "\."$/,
+    ],
+    [
+      'es',
+      'deletePageTitle',
+      'Eliminar página?',
+      /^deletePageTitle: a question without its opening "¿"$/,
+    ],
+    [
+      'es',
+      'You are all set',
+      'Todo listo!',
+      /^You are all set: an exclamation without its opening "¡"$/,
+    ],
+    [
+      'es',
+      'spaceKeyInvalidError',
+      'Las claves de espacio solo pueden contener letras o números ASCII (A–Z, a–z o 0–9)',
+      /^spaceKeyInvalidError: holds "–", which es never writes$/,
+    ],
+    [
+      'es',
+      'past7DaysOption',
+      'Últimos 7 días',
+      /^past7DaysOption: 0 no-break spaces where 1 belong$/,
+    ],
+    [
+      'es',
+      'localAuthText',
+      'Bloqueo automático tras 2\u00A0minutos',
+      /^localAuthText: 1 no-break spaces where 0 belong$/,
+    ],
+    [
+      'es',
+      'audioLoading',
+      'Cargando...',
+      /^audioLoading: holds "\.\.\.", which belongs only in pageCatchupLoading$/,
+    ],
+    [
+      'es',
+      'noRecentlyStarredContentTitle',
+      'Marcar páginas "importantes"',
+      /^noRecentlyStarredContentTitle: holds """, which belongs only in commentFailedToResolve/,
+    ],
+    [
+      'es',
+      'zefaChatStaticConversationStarter9',
+      '¿Ha publicado Persona páginas nuevas esta semana?',
+      /^zefaChatStaticConversationStarter9: lacks """$/,
+    ],
+    [
+      'it',
+      'You are all set',
+      "E' tutto pronto",
+      /^You are all set: an E with an apostrophe for È$/,
+    ],
+    [
+      'it',
+      'genericErrorMessage',
+      'Si è verificato un problema. Riprova.',
+      /^genericErrorMessage: ends with "\." where English ends with no mark$/,
+    ],
+    [
+      'it',
+      'deleteAccountBody',
+      'Dopo 14\u00A0giorni perderai tutti i dati.',
+      /^deleteAccountBody: a no-break space$/,
+    ],
+    [
+      'pt-BR',
+      'pushNotificationLanguageSettings',
+      'Para mudar o idioma das notificações por push, acesse <brandTextStyle>este site</brandTextStyle> e altere o idioma da sua conta.',
+      /^pushNotificationLanguageSettings: the brand style around more than the word "site"$/,
+    ],
+    [
+      'pt-BR',
+      'whiteboardCrashHeadline',
+      'Desculpe, este quadro branco travou.',
+      /^whiteboardCrashHeadline: ends with "\." where English ends with "!"$/,
+    ],
+    [
+      'pt-BR',
+      'zefaChatStaticConversationStarter9',
+      'A `pessoa` publicou páginas novas esta semana?',
+      /^zefaChatStaticConversationStarter9: holds "`", which pt-BR never writes$/,
+    ],
+    [
+      'pt-BR',
+      'servingRecommendationsText',
+      'A atividade deles vai aparecer no feed - sem enviar notificações por e-mail para você.',
+      /^servingRecommendationsText: lacks "—"$/,
+    ],
+    [
+      'ja',
+      'problemAIResponse',
+      'AI の回答に問題がありましたか？',
+      /^problemAIResponse: a full-width mark/,
+    ],
+    ['ja', 'localAuthText', '２ 分後に自動ロック', /^localAuthText: a full-width letter, digit/],
+    [
+      'ja',
+      'readAISummary',
+      'AI要約を読む',
+      /^readAISummary: no space between the script and a Latin/,
+    ],
+    [
+      'ja',
+      'followUserProfileMessage',
+      '{user}からの更新がアクティビティ フィードに表示されます。',
+      /^followUserProfileMessage: no space between the script and a Latin/,
+    ],
+    [
+      'ja',
+      'lastUpdatedFilterOptionTitle',
+      '最終更新日:',
+      /^lastUpdatedFilterOptionTitle: a colon without/,
+    ],
+    [
+      'ja',
+      'replyCommentSuccess',
+      'コメントを投稿しました！',
+      /^replyCommentSuccess: holds "！", which belongs/,
+    ],
+    [
+      'ko',
+      'followUserProfileMessage',
+      '활동 피드에 {user}이 올린 업데이트가 표시됩니다.',
+      /^followUserProfileMessage: a particle of two forms right after an argument$/,
+    ],
+    ['ko', 'sessionExpiredTitle', '계속하려면 登録', /^sessionExpiredTitle: a Chinese character$/],
+    [
+      'ko',
+      'deleteCommentMessage',
+      '이 댓글을 삭제하시겠습니까',
+      /^deleteCommentMessage: ends with no mark where English ends with "\?"$/,
+    ],
+    [
+      'ko',
+      'zefaChatStaticConversationStarter9',
+      '`사람`이 이번 주에 새 페이지를 게시했어?',
+      /^zefaChatStaticConversationStarter9: holds "`", which ko never writes$/,
+    ],
+    ['ko', 'Learn why', '이유를 알아보세요！', /^Learn why: a full-width mark/],
+    [
+      'ko',
+      'optionalTellUsMore',
+      '문제에 대해 알려 주세요 (선택 사항)',
+      /^optionalTellUsMore: a space before/,
+    ],
+    [
+      'ko',
+      'pageCatchupLoading',
+      '로드 중…',
+      /^pageCatchupLoading: holds "…", which belongs only in/,
+    ],
+    [
+      'zh-Hans',
+      'showMorePages',
+      '显示更多頁面',
+      /^showMorePages: "頁" where simplified writes "页"$/,
+    ],
+    ['zh-Hans', 'pageCatchupLoading', '正在加载...…', /^pageCatchupLoading: holds "…"/],
+    ['zh-Hans', 'version', '版本{version}', /^version: no space between the script and a Latin/],
+    ['zh-Hans', 'networkError', '请检查网络连接,然后重试', /^networkError: an ASCII mark against/],
+    ['zh-Hans', "G'day", '{user}， 您好', /^G'day: a space beside a full-width mark$/],
+    ['zh-Hant', 'channelNew', '新的页面和貼文', /^channelNew: "页" where traditional writes "頁"$/],
+    [
+      'zh-Hant',
+      'deletePageMessage',
+      '如果刪除尚未發佈的頁面，它將永遠消失',
+      /^deletePageMessage: holds "發佈", which belongs only in/,
+    ],
+    [
+      'zh-Hant',
+      'optionalTellUsMore',
+      '（選用）請告訴我們更多資訊。',
+      /^optionalTellUsMore: holds "（"/,
+    ],
+    ['zh-Hant', 'discardDraftMessage', '你無法復原此動作。', /^discardDraftMessage: holds "你"/],
   ])('%s %s as %j', (tag, key, value, problem) => {
     const problems = checkCatalogue(
       { ...catalogueFiles[tag], [key]: value },
@@ -398,6 +849,12 @@ describe('the rules of a language', () => {
       'hello: holds "…", which belongs only in loading',
     ],
     [
+      'a character missing from a key it must stand in',
+      { onlyIn: [{ text: '…', keys: ['loading'], inEach: true }] },
+      { loading: 'Načítání' },
+      'loading: lacks "…"',
+    ],
+    [
       'a letter joined to an argument',
       { noLetterAfterArgument: true },
       {
@@ -407,6 +864,28 @@ describe('the rules of a language', () => {
       'count: a letter joined to an argument',
     ],
     [
+      'a closing mark dropped, the exempt value aside',
+      { closingMarksAsEnglish: { except: ['loading'] } },
+      { welcome: 'Vítejte.\nPusťte se do toho' },
+      'welcome: ends with no mark where English ends with "!"',
+    ],
+    [
+      'a closing mark where English has none',
+      { closingMarksAsEnglish: { except: [] } },
+      { hello: 'Ahoj.' },
+      'hello: ends with "." where English ends with no mark',
+    ],
+    [
+      'a plural branch closed otherwise than English',
+      { closingMarksAsEnglish: { except: ['hello'] } },
+      {
+        hello: 'Ahoj.',
+        count:
+          '{count, plural, one {{count} stránka!} few {{count} stránky} many {{count} stránky} other {{count} stránek}}',
+      },
+      'count: ends with "!" and no mark where English ends with no mark',
+    ],
+    [
       'a value the screen joins to the next text, without its space',
       { trailingSpace: ['hello'] },
       { hello: 'Ahoj' },
@@ -414,6 +893,16 @@ describe('the rules of a language', () => {
     ],
   ])('fails on %s', (_name, extra, change, problem) => {
     expect(checkCatalogue({ ...good, ...change }, base, { ...rules, ...extra })).toEqual([problem]);
+  });
+
+  it('lets the keys a forbidden run is allowed in hold it, and only those', () => {
+    const ellipsis = [
+      { pattern: /…/, problem: 'an ellipsis where three dots belong', exceptIn: ['loading'] },
+    ];
+    expect(checkCatalogue(good, base, { ...rules, forbidden: ellipsis })).toEqual([]);
+    expect(
+      checkCatalogue({ ...good, hello: 'Ahoj…' }, base, { ...rules, forbidden: ellipsis }),
+    ).toEqual(['hello: an ellipsis where three dots belong']);
   });
 
   it('holds the values past a listed range to translation too', () => {

@@ -237,19 +237,30 @@ function checkLanguageValues(catalogue: Texts, english: Texts, rules: CatalogueR
     const exact = rules.exactValues?.[key];
     if (exact !== undefined && value !== exact) say(`must read ${JSON.stringify(exact)}`);
 
-    for (const { text, keys } of rules.onlyIn ?? []) {
+    for (const { text, keys, inEach } of rules.onlyIn ?? []) {
       if (value.includes(text) && !keys.includes(key))
         say(`holds "${text}", which belongs only in ${keys.join(', ')}`);
+      else if (inEach && keys.includes(key) && !value.includes(text)) say(`lacks "${text}"`);
     }
     if (!own(key)) continue;
     for (const text of rules.notInOwnText ?? []) {
       if (value.includes(text)) say(`holds "${text}", which ${rules.tag} never writes`);
     }
-    for (const { pattern, problem } of rules.forbidden ?? []) {
-      if (pattern.test(value)) say(problem);
+    for (const { pattern, problem, exceptIn } of rules.forbidden ?? []) {
+      if (pattern.test(value) && !exceptIn?.includes(key)) say(problem);
     }
     if (rules.noLetterAfterArgument && letterAfterArgument(value)) {
       say('a letter joined to an argument');
+    }
+    const closing = rules.closingMarksAsEnglish;
+    if (closing && !closing.except.includes(key)) {
+      const marks = closingMarks(value);
+      const englishMarks = closingMarks(english[key]);
+      if (marks && englishMarks && !sameSet(marks, englishMarks)) {
+        say(
+          `ends with ${describeMarks(marks)} where English ends with ${describeMarks(englishMarks)}`,
+        );
+      }
     }
   }
   for (const key of Object.keys(rules.exactValues ?? {})) {
@@ -279,6 +290,34 @@ function eachBranchBesideEnglishOther<T>(
       compare(branch, measure(value), expected);
     }
   });
+}
+
+/** The closing mark of a text, or of each branch of the plural that ends it. */
+function closingMarks(value: string): Set<string> | undefined {
+  let elements: MessageFormatElement[];
+  try {
+    elements = parse(value, { ignoreTag: true });
+  } catch {
+    return undefined; // reported as not ICU MessageFormat
+  }
+  const marks = new Set<string>();
+  const visit = (list: MessageFormatElement[]) => {
+    const last = list[list.length - 1];
+    if (last?.type === TYPE.plural) {
+      for (const option of Object.values(last.options)) visit(option.value);
+      return;
+    }
+    const text = last?.type === TYPE.literal ? last.value.trimEnd() : '';
+    // Three dots and the ellipsis character close a text alike.
+    if (text.endsWith('...') || text.endsWith('…')) marks.add('…');
+    else marks.add(/[.!?:]$/.test(text) ? text.slice(-1) : '');
+  };
+  visit(elements);
+  return marks;
+}
+
+function describeMarks(marks: Set<string>): string {
+  return [...marks].map((mark) => (mark === '' ? 'no mark' : `"${mark}"`)).join(' and ');
 }
 
 function letterAfterArgument(value: string): boolean {

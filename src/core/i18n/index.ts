@@ -7,6 +7,7 @@ import { catalogueFiles } from '@/core/i18n/catalogueFiles';
 
 import { createI18n } from './createI18n';
 import { setDateLocale } from './dateLocale';
+import { followDocumentLanguage } from './documentLanguage';
 import { getLangTag } from './getLangTag';
 
 const deviceTag = getLangTag();
@@ -14,6 +15,7 @@ setDateLocale(deviceTag);
 
 /** The app's one message-formatting instance; views reach it through `useTranslation()`. */
 const i18n = createI18n(deviceTag, catalogueFiles);
+followDocumentLanguage(i18n);
 
 export default i18n;
 

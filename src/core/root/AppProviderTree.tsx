@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
+import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
@@ -39,11 +41,9 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   CommentsDraftContextProvider,
-  ConversationAssistantContextProvider,
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
-  RendererContainerReactionsProvider,
   SpacesRefreshProvider,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';

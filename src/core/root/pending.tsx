@@ -19,9 +19,7 @@ export const PushNotificationsManager = {
 
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
-export const ConversationAssistantContextProvider = passThrough;
 export const FeedsBadgeProvider = passThrough;
-export const RendererContainerReactionsProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 

@@ -17,6 +17,7 @@ export {
   type MarkdownTransformer,
   type MarkdownTransformerFactory,
 } from './ODMEncoder';
+export { hydrateLinkingPlatformCache } from './hydrateLinkingPlatformCache';
 export { config, nonLinkEncodingODMEncoder, odmEncoder } from './odmEncoders';
 export { type SmartLinkProvider } from './smartLinkPatterns';
 export {

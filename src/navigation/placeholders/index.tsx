@@ -64,9 +64,6 @@ export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
 );
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
-export const ReactionsInspectorBottomSheetModal = placeholderSheet(
-  'ReactionsInspectorBottomSheetModal',
-);
 export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
 

@@ -49,8 +49,7 @@ export function defaultTabFor(isNewUser: unknown): BottomTabName {
 export function BottomTabs() {
   const { t } = useTranslation();
   const onboarding = useContext(OnboardingContext);
-  const { aiConfig } = useContext(ConversationAssistantContext);
-  const isAIEnabled = aiConfig?.isZefaLLMEnabled ?? false;
+  const isAIEnabled = useContext(ConversationAssistantContext)?.aiConfig?.isZefaLLMEnabled ?? false;
   const isFabOn = useZefaFabExperiment();
   const isVoiceChatEnabled = useIsVoiceChatEnabled();
   const badgeCount = useNotificationsBadgeCount();

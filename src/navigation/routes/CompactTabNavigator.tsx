@@ -128,7 +128,14 @@ export function CompactTabNavigator({ children, defaultTab }: CompactTabNavigato
       ...paperTheme,
       fonts: {
         ...paperTheme.fonts,
-        labelMedium: { ...paperTheme.fonts.labelMedium, fontSize: size, lineHeight: size },
+        // The size gives each character one em of the slot: letter spacing would push a
+        // full-width title (Japanese, Chinese) past its tab.
+        labelMedium: {
+          ...paperTheme.fonts.labelMedium,
+          fontSize: size,
+          lineHeight: size,
+          letterSpacing: 0,
+        },
       },
     }),
     [paperTheme, size],

@@ -66,7 +66,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
-  ['ReactionsInspectorModal', { contentId: '1' }, 'placeholder-ReactionsInspectorModal'],
+  ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
   ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
 ];

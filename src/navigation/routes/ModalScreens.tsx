@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { ReactionsInspectorBottomSheetModal } from '@/comments/inspector/ReactionsInspectorBottomSheetModal';
 import { CloseXButton } from '@/ui/controls/CloseXButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -18,7 +19,6 @@ import {
   NotificationCommentReply,
   PageViewsBottomSheetModal,
   PlaceholderUrlScreen,
-  ReactionsInspectorBottomSheetModal,
   ReinforcedEditor,
   RestrictionsScreen,
   ShareWithWendle,

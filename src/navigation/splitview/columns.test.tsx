@@ -21,6 +21,7 @@ import {
   ConversationAssistantContext,
   createZefaNavigationEvent,
   FeedsBadgeContext,
+  type ConversationAssistantContextValue,
   type FeedBadges,
   type ZefaNavigationEvent,
 } from '../standIns';
@@ -116,7 +117,13 @@ async function renderColumns(options: Options = {}) {
           <GlobalSnackbarContextProvider>
             <ChosenPairProvider account={account} workspace={workspace}>
               <ConversationAssistantContext.Provider
-                value={{ aiConfig: { isZefaLLMEnabled: ai }, zefaNavigationEvent }}
+                // Only what the columns read of the assistant context.
+                value={
+                  {
+                    aiConfig: { isZefaLLMEnabled: ai },
+                    zefaNavigationEvent,
+                  } as ConversationAssistantContextValue
+                }
               >
                 <FeedsBadgeContext.Provider value={feedsBadge}>
                   <LinkingNavigationContainer>

@@ -56,55 +56,17 @@ export function useFetchFeedBadges(): () => () => void {
 
 // --- AI assistant and chat ------------------------------------------------------------------
 
-export interface AIConfig {
-  isZefaLLMEnabled?: boolean;
-}
-
-export interface ZefaNavigationEventPayload {
-  contextURL?: string;
-  seededPrompt?: string;
-}
-
-export type ZefaNavigationEventListener = (payload: ZefaNavigationEventPayload) => void;
-
-/** The in-memory "zefa-navigation-event": opening a chat on a tablet asks the sidebar for it. */
-export interface ZefaNavigationEvent {
-  emitNavigationEvent: (payload: ZefaNavigationEventPayload) => void;
-  addNavigationEventListener: (listener: ZefaNavigationEventListener) => void;
-  removeNavigationEventListener: (listener: ZefaNavigationEventListener) => void;
-}
-
-/** One channel; its listeners are called in the order they were added. */
-export function createZefaNavigationEvent(): ZefaNavigationEvent {
-  const listeners: ZefaNavigationEventListener[] = [];
-  return {
-    emitNavigationEvent: (payload) => {
-      for (const listener of [...listeners]) listener(payload);
-    },
-    addNavigationEventListener: (listener) => void listeners.push(listener),
-    removeNavigationEventListener: (listener) => {
-      const index = listeners.indexOf(listener);
-      if (index >= 0) listeners.splice(index, 1);
-    },
-  };
-}
-
-const silentNavigationEvent: ZefaNavigationEvent = {
-  emitNavigationEvent: noop,
-  addNavigationEventListener: noop,
-  removeNavigationEventListener: noop,
-};
-
-export interface ConversationAssistantContextValue {
-  /** Absent until the site's AI configuration has loaded. */
-  aiConfig?: AIConfig;
-  /** Absent outside the assistant's provider: nothing emits there. */
-  zefaNavigationEvent?: ZefaNavigationEvent;
-}
-
-export const ConversationAssistantContext = createContext<ConversationAssistantContextValue>({
-  zefaNavigationEvent: silentNavigationEvent,
-});
+export {
+  ConversationAssistantContext,
+  type AIConfig,
+  type ConversationAssistantContextValue,
+} from '@/assistant/context/ConversationAssistantContext';
+export {
+  createZefaNavigationEventChannel as createZefaNavigationEvent,
+  type ZefaNavigationEventChannel as ZefaNavigationEvent,
+  type ZefaNavigationEventListener,
+  type ZefaNavigationEventPayload,
+} from '@/assistant/context/useZefaNavigationEventEmitter';
 
 // --- View page ------------------------------------------------------------------------------
 

@@ -57,7 +57,7 @@ export function NotificationCommentActions({
   return (
     <WGraphQLRelayProvider>
       <ReactionsView
-        zri={{
+        target={{
           contentId: data.commentOrTaskId.commentId,
           contentType: 'COMMENT',
           containerId: data.contentId!,

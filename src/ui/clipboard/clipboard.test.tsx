@@ -41,7 +41,11 @@ function restrict(restricted: boolean | undefined, exportRestricted?: boolean) {
 
 async function copy(request: Parameters<ReturnType<typeof useCopyWithAnalytics>>[0]) {
   const { result } = renderHook(() => useCopyWithAnalytics(), { wrapper });
-  await act(() => result.current(request));
+  let copied: boolean | undefined;
+  await act(async () => {
+    copied = await result.current(request);
+  });
+  return copied;
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -64,7 +68,7 @@ describe('useCopyWithAnalytics', () => {
 
   it('under the restriction refuses a text: an error report and no event', async () => {
     restrict(true);
-    await copy({ screenName: 'chatScreen', itemToCopy: 'An AI answer' });
+    expect(await copy({ screenName: 'chatScreen', itemToCopy: 'An AI answer' })).toBe(false);
     expect(written()).toEqual([]);
     expect(tracked()).toEqual([]);
     expect(reportedTexts()).toEqual([
@@ -77,14 +81,14 @@ describe('useCopyWithAnalytics', () => {
     ['no URL copies the tiny link', {}, 'tiny', true],
   ])('without restriction, %s', async (_name, request, expected, shortLink) => {
     restrict(false);
-    await copy({ ...page, ...request });
+    expect(await copy({ ...page, ...request })).toBe(true);
     expect(written()).toEqual([expected === 'tiny' ? tinyLink() : expected]);
     expect(tracked()[0]).toMatchObject({ attributes: { shortLink } });
   });
 
   it('copies nothing for a content type with no tiny link and no URL', async () => {
     restrict(false);
-    await copy({ screenName: 's', objectId: '7', objectType: 'comment' });
+    expect(await copy({ screenName: 's', objectId: '7', objectType: 'comment' })).toBe(false);
     expect(written()).toEqual([]);
     expect(tracked()).toEqual([]);
   });

@@ -18,8 +18,11 @@ export interface CopyRequest {
   pageSubType?: string;
 }
 
-/** The menus' copy: copies, sends "copied", and turns any failure into an error report. */
-export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<void> {
+/**
+ * The menus' copy: copies, sends "copied", and turns any failure into an error report. It
+ * resolves to whether something was copied, so that callers say "Copied" only then.
+ */
+export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<boolean> {
   const sendTrackEvent = useSendWendleTrackEvent();
   const [, workspace] = useAccountAndWorkspace();
   const workspaceURL = workspace?.workspaceURL ?? '';
@@ -54,7 +57,7 @@ export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<void> 
           shortLink = (await copyContentLinkToClipboard(makeTinyLink)).copiedShortLink;
           subject = 'link';
         } else {
-          return;
+          return false;
         }
         const attributes: Record<string, unknown> = {
           source: screenName,
@@ -69,8 +72,10 @@ export function useCopyWithAnalytics(): (request: CopyRequest) => Promise<void> 
           actionSubject: subject,
           attributes: attributes as never,
         });
+        return true;
       } catch (error) {
         reportException(new Error(`Failed to copy due to ${toReportText(error)}`));
+        return false;
       }
     },
     [sendTrackEvent, workspaceURL],

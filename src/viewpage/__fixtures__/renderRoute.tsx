@@ -20,7 +20,8 @@ function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
 }
 
-function SnackbarProbe() {
+/** The visible snackbar of the global queue, as text under its id. */
+export function SnackbarProbe() {
   const { visibleSnackbar } = useGlobalSnackbar();
   return visibleSnackbar ? (
     <Text testID={`snackbar-${visibleSnackbar.id}`}>{visibleSnackbar.message}</Text>

@@ -159,7 +159,7 @@ export const RelayViewPageScreen = memo(function RelayViewPageScreen({
     [experienceName, tracker],
   );
   const focusedContent = useStableFocusedContent(params.focusedContent);
-  const { aiConfig } = useContext(ConversationAssistantContext);
+  const aiConfig = useContext(ConversationAssistantContext)?.aiConfig;
   const isZefaFabOn = useZefaFabExperiment();
   const showZefaButton = aiConfig?.isZefaLLMEnabled === true && isZefaFabOn;
   const { skipLoadingComponentForODMView } = params;

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { SplitNavigationContext } from '@/navigation/splitview/SplitNavigationContext';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 import { reportedTexts } from '@/test/sentry';
@@ -149,7 +150,7 @@ describe('content tree parameters from a breadcrumb', () => {
 });
 
 describe('BreadcrumbsView', () => {
-  function show(
+  async function show(
     enableContentNavigation: boolean,
     items = crumbs({
       ancestors: [
@@ -165,25 +166,29 @@ describe('BreadcrumbsView', () => {
       openUnsupportedContent: jest.fn(),
     };
     renderUi(
-      <AppAnalyticsListener>
-        <AnalyticsContext data={{ screenName: 'viewPageScreen' }}>
-          <SplitNavigationContext.Provider value={handler as unknown as SplitNavigationHandler}>
-            <BreadcrumbsView
-              breadcrumbs={items}
-              pageId="200090"
-              enableContentNavigation={enableContentNavigation}
-            />
-          </SplitNavigationContext.Provider>
-        </AnalyticsContext>
-      </AppAnalyticsListener>,
+      <StatsigProvider>
+        <AppAnalyticsListener>
+          <AnalyticsContext data={{ screenName: 'viewPageScreen' }}>
+            <SplitNavigationContext.Provider value={handler as unknown as SplitNavigationHandler}>
+              <BreadcrumbsView
+                breadcrumbs={items}
+                pageId="200090"
+                enableContentNavigation={enableContentNavigation}
+              />
+            </SplitNavigationContext.Provider>
+          </AnalyticsContext>
+        </AppAnalyticsListener>
+      </StatsigProvider>,
       { navigation: true },
     );
+    // The gate client settles once it has read its cache.
+    await act(async () => {});
     // The icon first, then one pressable per item.
     return { handler, pressables: screen.getAllByTestId('breadcrumbsPressable') };
   }
 
-  it('with navigation: the space and the folder open the tree, an ancestor page opens as a page', () => {
-    const { handler, pressables } = show(true);
+  it('with navigation: the space and the folder open the tree, an ancestor page opens as a page', async () => {
+    const { handler, pressables } = await show(true);
     expect(screen.getByText('  Plans  ')).toBeTruthy();
     fireEvent.press(pressables[1]);
     fireEvent.press(pressables[2]);
@@ -204,8 +209,8 @@ describe('BreadcrumbsView', () => {
     ).toEqual(['space', 'folder', 'page']);
   });
 
-  it('without navigation: items only send their event, the icon still opens the tree', () => {
-    const { handler, pressables } = show(false);
+  it('without navigation: items only send their event, the icon still opens the tree', async () => {
+    const { handler, pressables } = await show(false);
     fireEvent.press(pressables[3]);
     fireEvent.press(pressables[1]);
     expect(handler.navigate).not.toHaveBeenCalled();
@@ -218,13 +223,13 @@ describe('BreadcrumbsView', () => {
     );
   });
 
-  it('the viewed page itself does nothing; the icon of an empty row does nothing', () => {
+  it('the viewed page itself does nothing; the icon of an empty row does nothing', async () => {
     const self = crumbs({ ancestors: [ancestor('200001', 'Home'), ancestor('200090', 'Me')] });
-    const { handler, pressables } = show(true, self);
+    const { handler, pressables } = await show(true, self);
     fireEvent.press(pressables[2]);
     expect(handler.openContent).not.toHaveBeenCalled();
     screen.unmount();
-    const empty = show(true, []);
+    const empty = await show(true, []);
     fireEvent.press(empty.pressables[0]);
     expect(empty.handler.navigate).not.toHaveBeenCalled();
   });

@@ -23,6 +23,7 @@ export interface EventPayload {
   actionSubject?: string;
   action?: string;
   subjectId?: string;
+  source?: string;
   attributes?: AnalyticsAttributes;
   tags?: string[];
   eventContainers?: EventContainer[];

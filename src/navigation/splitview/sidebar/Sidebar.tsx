@@ -23,7 +23,7 @@ export function Sidebar() {
   // The returned cancel stops a fetch still running when the sidebar goes.
   useEffect(() => fetchFeedBadges(), [fetchFeedBadges]);
 
-  const { aiConfig } = useContext(ConversationAssistantContext);
+  const aiConfig = useContext(ConversationAssistantContext)?.aiConfig;
   const showZefaChat = aiConfig?.isZefaLLMEnabled ?? false;
   const isNewSideBarEnabled = useIsNewSideBarEnabled();
   const sections = useMemo<SidebarSection[]>(

@@ -13,7 +13,7 @@ const CHAT_ITEM = 'zefaChat';
 
 /** Selects the chat item when a chat is opened elsewhere in the tablet layout. */
 export function useZefaChatSidebarItemSelect(sections: SidebarSection[]): void {
-  const { aiConfig, zefaNavigationEvent } = useContext(ConversationAssistantContext);
+  const { aiConfig, zefaNavigationEvent } = useContext(ConversationAssistantContext) ?? {};
   const isGateOn = useFetchFromStatsigIsFeatureGateEnabledWithExposure()(
     AllFeatureGates.ZefaChatIpadSingleChatInstance,
   );

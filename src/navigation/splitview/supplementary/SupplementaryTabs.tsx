@@ -29,7 +29,7 @@ const noTabBar = () => null;
 
 /** One screen per sidebar item; the sidebar switches between them, each keeping its state. */
 export function SupplementaryTabs() {
-  const { aiConfig } = useContext(ConversationAssistantContext);
+  const aiConfig = useContext(ConversationAssistantContext)?.aiConfig;
   const showAI = aiConfig?.isZefaLLMEnabled ?? false;
   return (
     <WGraphQLRelayProvider>

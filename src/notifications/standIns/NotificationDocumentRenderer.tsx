@@ -1,49 +1,8 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-export interface ReactionTarget {
-  contentId: string;
-  contentType: string;
-  containerId: string;
-  containerType: string;
-  objectType: string;
-}
-
-export function resolveReactionContainerType(type?: string): string | undefined {
-  switch (type) {
-    case 'page':
-      return 'PAGE';
-    case 'blogpost':
-      return 'BLOGPOST';
-    case 'whiteboard':
-      return 'WHITEBOARD';
-    default:
-      return undefined;
-  }
-}
-
-/** The reactions row of a target; until reactions land it shows what is put in front of it. */
-export function ReactionsView({
-  prependedChildren,
-}: {
-  zri: ReactionTarget;
-  screenName: string;
-  attributes?: Record<string, string | boolean | undefined>;
-  displayType: string;
-  prependedChildren?: ReactNode;
-  showReactionsButton?: boolean;
-  showReactionsWithCount?: boolean;
-  showReplyButton?: boolean;
-}) {
-  return (
-    <View testID="reactionsView" style={layout.row}>
-      {prependedChildren}
-    </View>
-  );
-}
 
 interface OdmNode {
   type?: string;
@@ -108,6 +67,5 @@ export function NotificationDocumentRenderer({
 }
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   text: { fontSize: HEADLINE_FONTSIZE, lineHeight: 22 },
 });

@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { EmojiAddIcon } from './icons';
+
+export interface AddReactionButtonProps {
+  onPress: () => void;
+  showCallToAction?: boolean;
+  isFooter?: boolean;
+}
+
+export function AddReactionButton({ onPress, showCallToAction, isFooter }: AddReactionButtonProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  return (
+    <PressableWithAnalytics
+      testID="addReactionButton"
+      actionSubjectId="reaction"
+      onPress={onPress}
+      style={({ pressed }) => [layout.row, { opacity: pressed ? 0.6 : 1 }]}
+    >
+      <EmojiAddIcon size={24} color={isFooter ? styles.icon.color : styles.secondaryIcon.color} />
+      {showCallToAction === true ? (
+        <Text style={[layout.text, styles.secondaryText]} maxFontSizeMultiplier={1.3}>
+          {t('react')}
+        </Text>
+      ) : null}
+    </PressableWithAnalytics>
+  );
+}
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { fontSize: SUBHEADLINE_FONTSIZE, marginLeft: 5 },
+});

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { AnchorPoint } from '../useReactionsState';
+
+export interface PointMenuProps {
+  visible: boolean;
+  anchor: AnchorPoint;
+  width: number;
+  onDismiss: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * A popup at a point of the window, kept inside it; a tap outside it or the back key closes
+ * it.
+ */
+export function PointMenu({ visible, anchor, width, onDismiss, style, children }: PointMenuProps) {
+  const window = useWindowDimensions();
+  const left = Math.max(0, Math.min(anchor.x, window.width - width));
+  return (
+    <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
+      <Pressable testID="point-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <View style={[layout.menu, { left, top: anchor.y, width }, style]}>{children}</View>
+    </Modal>
+  );
+}
+
+const layout = StyleSheet.create({
+  menu: { position: 'absolute', borderRadius: 4, elevation: 3 },
+});

@@ -1,0 +1,36 @@
+// The reactions row's drawings; each is square at the given size in the given colour.
+import Svg, { Circle, Path } from 'react-native-svg';
+
+export interface IconProps {
+  color: string;
+  size: number;
+  testID?: string;
+}
+
+const stroke = (color: string) =>
+  ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', fill: 'none' }) as const;
+
+/** A face with a plus beside it: add a reaction. */
+export function EmojiAddIcon({ color, size, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M19 11.5A8 8 0 1 1 12.5 4" {...stroke(color)} />
+      <Circle cx={8.5} cy={10} r={1.1} fill={color} />
+      <Circle cx={13.5} cy={10} r={1.1} fill={color} />
+      <Path d="M7.5 14.5c1.8 2.2 5.2 2.2 7 0" {...stroke(color)} />
+      <Path d="M19 2.5v5M16.5 5h5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** A face with dots: more emojis. */
+export function MoreReactionsIcon({ color, size, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={8.5} {...stroke(color)} />
+      <Circle cx={8} cy={12} r={1.2} fill={color} />
+      <Circle cx={12} cy={12} r={1.2} fill={color} />
+      <Circle cx={16} cy={12} r={1.2} fill={color} />
+    </Svg>
+  );
+}
