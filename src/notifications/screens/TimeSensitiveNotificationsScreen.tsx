@@ -4,7 +4,6 @@ import { View } from 'react-native';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
-import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
@@ -13,6 +12,7 @@ import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { useFeedsBadge, type BadgeFeed } from '@/navigation/standIns';
 import { NavbarWithAnimatedTitle } from '@/ui/controls/navbar/NavbarWithAnimatedTitle';
 
+import { useNotificationsFeedQuery } from '../hooks/useNotificationsFeedQuery';
 import {
   transformNotificationTypeTaskToMention,
   type NotificationData,
@@ -23,8 +23,6 @@ import {
   type NotificationFeedEdge,
   type NotificationsFeedData,
 } from '../models/notificationFeed';
-import type { NotificationsFeedQuery as FeedQuery } from '../operations/__generated__/NotificationsFeedQuery.graphql';
-import { NotificationsFeedQuery } from '../operations/NotificationsFeedQuery';
 import {
   NoCommentsNotificationsScreen,
   NoMentionsNotificationsScreen,
@@ -57,19 +55,11 @@ function TimeSensitiveNotificationsList({
   const [, workspace] = useAccountAndWorkspace();
   const { setBadgeCount } = useFeedsBadge();
   const workspaceId = workspace?.ZRI ?? '';
-  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<FeedQuery>(
-    NotificationsFeedQuery,
-    'General',
-  );
   const variables = useMemo(
     () => ({ workspaceId, categoryFilter: 'direct' as const, first: FIRST }),
     [workspaceId],
   );
-  useEffect(() => {
-    load(variables, 'cache-and-network');
-    return () => dispose();
-  }, [load, dispose, variables]);
-  const reload = useCallback(() => load(variables, 'network-only'), [load, variables]);
+  const { queryRef, reload } = useNotificationsFeedQuery(variables);
 
   // The count goes out from a timer: the normaliser runs while the list renders.
   const badgeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import { TabBarLabel } from '@/ui/controls/TabBarLabel';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { PresenceDot } from './NotificationTypeIcon';
 import { RelayNotificationFeed } from './RelayNotificationFeed';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -38,15 +37,8 @@ const ICONS = {
   Watching: 'M4 13h5l2 3h2l2-3h5v6H4zM4 13l3-8h10l3 8',
 };
 
-function TabIcon({
-  route,
-  focused,
-  showDot,
-}: {
-  route: keyof typeof ICONS;
-  focused: boolean;
-  showDot: boolean;
-}) {
+// The unread dots beside the icons come with the sub-tab badge fetchers.
+function TabIcon({ route, focused }: { route: keyof typeof ICONS; focused: boolean }) {
   const styles = useStyles();
   const color = String(
     (focused ? styles.border.borderColor : styles.secondaryIcon.color) ?? '#888',
@@ -56,12 +48,6 @@ function TabIcon({
       <Svg width={20} height={20} viewBox="0 0 24 24">
         <Path d={ICONS[route]} stroke={color} strokeWidth={2} fill="none" />
       </Svg>
-      {showDot ? (
-        <PresenceDot
-          testID={route === 'Direct' ? 'directTabBadge' : 'watchingTabBadge'}
-          color={String(styles.blueText.color)}
-        />
-      ) : null}
     </View>
   );
 }
@@ -78,7 +64,7 @@ export function DirectFilterTabbedView() {
         component={DirectFeed}
         options={{
           tabBarButtonTestID: 'Notifications-Direct-tab',
-          tabBarIcon: ({ focused }) => <TabIcon route="Direct" focused={focused} showDot={false} />,
+          tabBarIcon: ({ focused }) => <TabIcon route="Direct" focused={focused} />,
           tabBarLabel: ({ focused }) => (
             <TabBarLabel titleTranslationKey="directNotificationsTitle" focused={focused} />
           ),
@@ -89,9 +75,7 @@ export function DirectFilterTabbedView() {
         component={WatchingFeed}
         options={{
           tabBarButtonTestID: 'Notifications-Watching-tab',
-          tabBarIcon: ({ focused }) => (
-            <TabIcon route="Watching" focused={focused} showDot={false} />
-          ),
+          tabBarIcon: ({ focused }) => <TabIcon route="Watching" focused={focused} />,
           tabBarLabel: ({ focused }) => (
             <TabBarLabel titleTranslationKey="watchingNotificationsTitle" focused={focused} />
           ),

@@ -1,15 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import type { Disposable } from 'relay-runtime';
 
 import { useAccountAndWorkspace } from '@/core/auth';
-import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { LargeTitleView } from '@/ui/controls/navbar/LargeTitleView';
 import { onScrollProgressing } from '@/ui/controls/navbar/onScroll';
 
 import { markAllAsReadCommit, notificationsMarkAsRead } from '../hooks/bulkReadState';
+import { useNotificationsFeedQuery } from '../hooks/useNotificationsFeedQuery';
 import {
   parseNotificationsFeedResponse,
   type NotificationFeedItem,
@@ -17,11 +17,9 @@ import {
 } from '../models/notificationFeed';
 import type { NotificationListItemReadState$key } from '../operations/__generated__/NotificationListItemReadState.graphql';
 import type {
-  NotificationsFeedQuery as FeedQuery,
   NotivoNotificationCategory,
   NotivoNotificationReadState,
 } from '../operations/__generated__/NotificationsFeedQuery.graphql';
-import { NotificationsFeedQuery } from '../operations/NotificationsFeedQuery';
 import { NoNotificationsScreen } from './EmptyNotificationScreens';
 import { NotificationActions } from './NotificationActions';
 import { NotificationsFeed, type NotificationTabName } from './NotificationsFeed';
@@ -74,10 +72,6 @@ function NotificationFeedWithActions({
   const tabName: NotificationTabName =
     categoryFilter === null ? 'all' : categoryFilter === 'direct' ? 'direct' : 'watching';
 
-  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<FeedQuery>(
-    NotificationsFeedQuery,
-    'General',
-  );
   const variables = useMemo(
     () => ({
       workspaceId,
@@ -87,11 +81,7 @@ function NotificationFeedWithActions({
     }),
     [workspaceId, categoryFilter, isUnreadOnly, first],
   );
-  useEffect(() => {
-    load(variables, 'cache-and-network');
-    return () => dispose();
-  }, [load, dispose, variables]);
-  const reload = useCallback(() => load(variables, 'network-only'), [load, variables]);
+  const { queryRef, reload } = useNotificationsFeedQuery(variables);
 
   const normalizer = useCallback(
     (response: NotificationsFeedData) => normalizeQueryResponse(response, isUnreadOnly),
