@@ -4,6 +4,7 @@
 import { prepared } from '../data/prepared';
 import { parseContentQuery } from '../document/contentQuery';
 import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/mediaTokens';
+import { matchesStatus } from '../editor/drafts';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { readDemoIdentity } from '../identity';
 
@@ -177,8 +178,13 @@ export const resolvers: Resolvers = {
         })),
       };
     },
-    singleContent: (_parent, { id }: { id: string }, context: ResolverContext) => {
+    singleContent: (
+      _parent,
+      { id, status }: { id: string; status?: (string | null)[] | null },
+      context: ResolverContext,
+    ) => {
       const row = readContent(context, id);
+      if (row && status?.length && !matchesStatus(context.db, row, status)) return null;
       return row ? contentRecord(row) : null;
     },
     trovikServers: (_parent, _args, { db, site }: ResolverContext) => ({
@@ -273,6 +279,7 @@ export const resolvers: Resolvers = {
       createdDate: row.created_at,
       createdBy: person(readUser(context, row.author_id)),
       lastUpdated: {
+        number: (row as ContentRow & { version?: number }).version ?? null,
         collaborators: {
           users: [person(readUser(context, row.last_modifier_id ?? row.author_id))],
         },

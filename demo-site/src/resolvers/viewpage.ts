@@ -257,7 +257,7 @@ export const resolvers: Resolvers = {
   },
   Content: {
     status: ({ row }: ContentRecord) => row.status,
-    subType: () => null,
+    subType: ({ row }: ContentRecord) => (row as { subtype?: string | null }).subtype ?? null,
     contentState: ({ row }: ContentRecord, _args, { db }: ResolverContext) => {
       const state = prepared(db, 'SELECT name, color FROM content_states WHERE content_id = ?').get(
         row.id,
@@ -312,6 +312,7 @@ export const resolvers: Resolvers = {
       };
     },
     version: ({ row }: ContentRecord, _args, context: ResolverContext) => ({
+      contentId: row.id,
       number: row.version,
       by: personWithPicture(context, row.last_modifier_id ?? row.author_id),
       friendlyWhen: null,

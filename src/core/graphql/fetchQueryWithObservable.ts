@@ -12,12 +12,21 @@ import { fetchFromNetwork } from './fetchFromNetwork';
 import type { NetworkBinding, NetworkOperation } from './networkTypes';
 import { tagRNForOperation } from './tagRNForOperation';
 
+// Relay gives every declared variable, null when unset; these operations send only those set,
+// so that the server creates a page without a title rather than with a null one.
+const SET_VARIABLES_ONLY = new Set(['CreateNewPageMutation', 'CreateContentContextualMutation']);
+
+function setVariables(variables: unknown): unknown {
+  if (variables === null || typeof variables !== 'object') return variables;
+  return Object.fromEntries(Object.entries(variables).filter(([, value]) => value !== null));
+}
+
 /** The request body's text: query, variables and operation name, in this order. */
 export function requestBody(operation: NetworkOperation, variables: unknown): string {
   const tagged = tagRNForOperation(operation.name, operation.text);
   return JSON.stringify({
     query: tagged?.text ?? operation.text,
-    variables,
+    variables: SET_VARIABLES_ONLY.has(operation.name) ? setVariables(variables) : variables,
     operationName: tagged?.name ?? operation.name,
   });
 }

@@ -1,0 +1,134 @@
+// Small builders shared by the editor's tests: a draft, a draft-query answer and a real Relay
+// environment whose network layer answers from a script.
+import type { CacheContextValue, PersistentCacheName } from '@/core/cache';
+import { CacheGroup } from '@/core/cache/CacheGroup';
+import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
+import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
+import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
+
+import type { PageDraft } from '../models/PageDraft';
+
+export const DOC = JSON.stringify({
+  version: 1,
+  type: 'doc',
+  content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Hello' }] }],
+});
+
+export function makeDraft(overrides: Partial<PageDraft> = {}): PageDraft {
+  return {
+    title: 'Runbook',
+    owner: 'Ada',
+    originalTitle: 'Runbook',
+    odm: DOC,
+    originalOdm: DOC,
+    originalNCSStepVersion: '7',
+    originalVersionNumber: 4,
+    pageId: '300001',
+    spaceKey: 'ENG',
+    status: 'current',
+    contentType: 'page',
+    subType: '',
+    editorMode: 'edit',
+    parentId: '200001',
+    isBlog: false,
+    isHomePage: false,
+    homePageId: '200001',
+    restrictions: {
+      hasRestrictions: false,
+      hasViewRestrictions: false,
+      hasInheritedRestrictions: false,
+    },
+    spaceId: '10',
+    spaceIcon: '/images/eng.svg',
+    spaceTitle: 'Engineering',
+    breadcrumbs: [],
+    editUrl: '',
+    lastDraftSaveOrPublishDateString: '2026-01-01T00:00:00.000Z',
+    dynamicRepresentation: 'orvan_doc_format',
+    ...overrides,
+  };
+}
+
+export interface ScriptedAnswer {
+  status?: number;
+  body: unknown;
+}
+
+/** A product environment whose every request is answered by `answer` (given the variables). */
+export function scriptedEnvironment(
+  answer: (variables: Record<string, unknown>) => ScriptedAnswer,
+) {
+  const requests: { operationName: string; variables: Record<string, unknown>; query: string }[] =
+    [];
+  const fetch = (_input: unknown, init?: RequestInit) => {
+    const request = JSON.parse(String(init?.body)) as (typeof requests)[number];
+    requests.push(request);
+    const { status = 200, body } = answer(request.variables);
+    return Promise.resolve(
+      new Response(JSON.stringify(body), {
+        status,
+        headers: { 'Content-Type': 'application/json' },
+      }),
+    );
+  };
+  const environment = createRelayEnvironment(
+    fetch,
+    'https://site.example/graphql',
+    partialErrorsPolicy,
+    () => {},
+    null,
+  );
+  return { environment, requests };
+}
+
+/** A cache context over one real cache group, as the provider gives it. */
+export async function realCacheContext(file = 'editor.db') {
+  const group = await CacheGroup.open(await openCacheDatabase(file));
+  const context: CacheContextValue = {
+    initCacheGroup: () => {},
+    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
+    releaseCacheGroup: (task) => task(),
+  };
+  return { context, cache: group.cache('PageDraft') };
+}
+
+/** Records every call of the experience tracker, in order. */
+export function recordingTracker() {
+  const calls: unknown[][] = [];
+  const record =
+    (kind: string) =>
+    (...args: unknown[]) => {
+      calls.push([kind, ...args]);
+    };
+  const tracker = {
+    trackStart: record('start'),
+    trackSuccess: record('success'),
+    trackAbort: record('abort'),
+    trackFail: record('fail'),
+    trackError: record('error'),
+    trackPaginatedStart: record('paginatedStart'),
+    trackPaginatedSuccess: record('paginatedSuccess'),
+    trackPaginatedAbort: record('paginatedAbort'),
+    trackPaginatedFail: record('paginatedFail'),
+    trackPaginatedError: record('paginatedError'),
+  } satisfies ExperienceTracker;
+  return { tracker, calls };
+}
+
+export const account: Account = {
+  localId: 'local-1',
+  environment: 'prod',
+  profile: {},
+  workspaces: [],
+};
+
+export const workspace: Workspace = {
+  cloudId: 'cloud-1',
+  ZRI: null,
+  workspaceURL: 'https://site.example',
+  orgId: null,
+  displayName: 'Site',
+  avatarURL: '',
+};
