@@ -43,7 +43,7 @@ export interface TimeSensitiveNotificationsScreenProps {
 
 const FIRST = 100;
 
-function TimeSensitiveNotificationsList({
+export function TimeSensitiveNotificationsList({
   screenName,
   testID,
   notificationFilter,
@@ -56,7 +56,7 @@ function TimeSensitiveNotificationsList({
   const { setBadgeCount } = useFeedsBadge();
   const workspaceId = workspace?.ZRI ?? '';
   const variables = useMemo(
-    () => ({ workspaceId, categoryFilter: 'direct' as const, first: FIRST }),
+    () => ({ workspaceId, categoryFilter: 'direct' as const, readStateFilter: null, first: FIRST }),
     [workspaceId],
   );
   const { queryRef, reload } = useNotificationsFeedQuery(variables);
@@ -119,7 +119,7 @@ export function TimeSensitiveNotificationsScreen({
   );
 }
 
-const isMention = (edge: NotificationFeedEdge) => checkNotificationType(edge).isMention;
+export const isMention = (edge: NotificationFeedEdge) => checkNotificationType(edge).isMention;
 const isComment = (edge: NotificationFeedEdge) => checkNotificationType(edge).isComment;
 
 export function Mentions() {
