@@ -41,7 +41,7 @@ export function Comments() {
   return <notifications.Comments />;
 }
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const ContentTreeStack = placeholderScreen('ContentTreeStack');
+export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
 export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
@@ -52,7 +52,6 @@ export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export const AccountStackScreen = placeholderScreen('AccountStackScreen');
-export const ContentTreeModal = placeholderScreen('ContentTreeModal');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.

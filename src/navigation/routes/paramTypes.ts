@@ -2,9 +2,10 @@
 // the screens' subsystems; they are declared here so that every route table is typed in one
 // place, and each subsystem re-uses them from here.
 import type { ODMNode } from '@/document/schema/ODMNode';
-import { LoadingType } from '@/spaces/models/contentKinds';
+import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
+import type { BreadcrumbItem } from '@/viewpage/models/types';
 
-export { LoadingType };
+export { DefaultFiltering, LoadingType };
 
 /** Where on a page a link points. */
 export interface FocusedContent {
@@ -45,14 +46,23 @@ export interface UnsupportedContentParams {
 }
 
 export interface ContentTreeRouteParams {
+  /** Required and not empty: the space whose tree is shown. */
   spaceKey: string;
-  contentIdToLoad?: string;
+  spaceId?: string;
   spaceTitle?: string;
-  loadingType?: LoadingType;
+  /** Relative path of the space icon. */
+  spaceIcon?: string;
+  /** Normal loading: the home page id, or "" without one; bottom-up: the page to unfold. */
+  contentIdToLoad?: string;
   contentIdToHighlight?: string;
+  contentIdToScroll?: string;
+  loadingType?: LoadingType;
+  defaultFiltering?: DefaultFiltering;
   /** The move-page flow: the page being moved and what to do once it has moved. */
   movingPageId?: string;
-  onMoveComplete?: () => void;
+  onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
+  spaceIsWatched?: boolean;
+  disableSwitchSpaceModal?: boolean;
 }
 
 export interface SpaceFilter {
@@ -73,6 +83,9 @@ export interface DraftSource {
   subType?: string;
   contentId?: string;
   spaceKey?: string;
+  spaceId?: string;
+  /** A new page's parent; none for the space's top level. */
+  parentId?: string;
 }
 
 export type EditorModalParams =

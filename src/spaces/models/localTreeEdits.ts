@@ -13,6 +13,8 @@ export interface LocalChange {
   fromParentId?: string;
   toParentId?: string;
   homePageId?: string;
+  /** The tree's own blog root, when its holder knows it. */
+  blogRootId?: string;
 }
 
 function withoutChild(parent: ContentTreeNode, pageId: string): void {
@@ -119,8 +121,8 @@ export function deletePage(change: LocalChange, map: ContentTreeMap): ContentTre
 }
 
 export function deleteBlog(change: LocalChange, map: ContentTreeMap): ContentTreeNode[] {
-  const { deletingPageId, homePageId } = change;
-  if (!deletingPageId || !homePageId) {
+  const { deletingPageId, homePageId, blogRootId } = change;
+  if (!deletingPageId || (!homePageId && !blogRootId)) {
     reportTreeAnomaly(
       `Missing critical information in deleteBlog, deletingPage ${asText(
         deletingPageId,
@@ -128,7 +130,8 @@ export function deleteBlog(change: LocalChange, map: ContentTreeMap): ContentTre
     );
     return [];
   }
-  const root = map.get(`${homePageId}${BLOG_ROOT_SUFFIX}`);
+  // A tree loaded bottom-up, or of a space without home page, names its blog root otherwise.
+  const root = map.get(blogRootId ?? `${homePageId}${BLOG_ROOT_SUFFIX}`);
   if (!root) return [];
   const group = root.children.find((year) =>
     year.children.some((p) => p.pageId === deletingPageId),

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 
-import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
-
-import { BreadcrumbItemType } from '../models/enums';
-import type { BreadcrumbItem } from '../models/types';
 import {
   DefaultFiltering,
   LoadingType,
   type ContentTreeRouteParams,
-} from '../standIns/contentTree';
+} from '@/navigation/routes/paramTypes';
+import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
+
+import { BreadcrumbItemType } from '../models/enums';
+import type { BreadcrumbItem } from '../models/types';
 
 // The tree opens on the space home for a blog post, else on the viewed page.
 export function getContentIdToLoadFromBreadcrumb(

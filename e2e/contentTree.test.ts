@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+interface NavigationHandle {
+  navigate(name: string, params?: object): void;
+  currentRouteName(): string | undefined;
+}
+
+const ENG = {
+  spaceKey: 'ENG',
+  spaceId: '1001',
+  spaceTitle: 'Engineering',
+  contentIdToLoad: '200001',
+  loadingType: 1,
+};
+
+// A space's content tree, opened as a search result opens it, walked by tapping.
+describe('the content tree of a space', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const open = (params: object) =>
+    s.page.evaluate(
+      (p) =>
+        (
+          globalThis as unknown as { __wendleNavigation: NavigationHandle }
+        ).__wendleNavigation.navigate('ContentTree', p),
+      params,
+    );
+  const route = () =>
+    s.page.evaluate(() =>
+      (
+        globalThis as unknown as { __wendleNavigation: NavigationHandle }
+      ).__wendleNavigation.currentRouteName(),
+    );
+  const back = async () => {
+    await s.page.getByTestId('back-button').filter({ visible: true }).first().click();
+    await s.page.waitForTimeout(300);
+  };
+  const rowOf = (id: string, type: number) =>
+    s.page.getByTestId(`content-tree-row-${id}-${type}`).filter({ visible: true });
+
+  it('shows the home page, "Content", the pages and "Blogs" with the newest year open', async () => {
+    await open(ENG);
+    await rowOf('200001', 0).waitFor({ timeout: 30_000 });
+    await s.page.getByText('Decision log').filter({ visible: true }).waitFor();
+    await s.page.getByText('Runbooks').filter({ visible: true }).waitFor();
+    assert.ok(await s.page.getByText('Content', { exact: true }).count());
+    await s.page
+      .getByTestId('content-tree-list')
+      .filter({ visible: true })
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+    await s.page
+      .getByText('Engineering update: December 2026')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await s.page.getByText('Engineering update: January 2025').count(), 0);
+  });
+
+  it('expands the 25-child parent and "Show more pages" brings the rest', async () => {
+    await s.page
+      .getByTestId('content-tree-list')
+      .filter({ visible: true })
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await s.page.getByTestId('content-tree-chevron-200016').filter({ visible: true }).click();
+    await s.page
+      .getByText('ADR-001: Use GraphQL for the mobile client')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    for (let i = 0; i < 3; i++) {
+      if (
+        await s.page
+          .getByText('ADR-025: Year groups newest first')
+          .filter({ visible: true })
+          .count()
+      )
+        break;
+      const more = s.page.getByText('Show more pages').filter({ visible: true }).first();
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await s.page.waitForTimeout(500);
+    }
+    await s.page
+      .getByText('ADR-025: Year groups newest first')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    await s.screenshot('content-tree-decision-log');
+  });
+
+  it('opens a page row on the page screen', async () => {
+    await s.page
+      .getByTestId('content-tree-list')
+      .filter({ visible: true })
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await s.page.getByText('Runbooks').filter({ visible: true }).first().click();
+    await s.page.getByTestId('page-title').getByText('Runbooks').waitFor({ timeout: 30_000 });
+    assert.equal(await route(), 'ViewPage');
+    await s.screenshot('content-tree-opened-page');
+    await back();
+  });
+
+  it('shows the failed row when an expansion fails', async () => {
+    await s.control.injectFault({
+      match: { operationName: 'PTPageTreeChildrenQuery' },
+      status: 503,
+    });
+    await s.page.getByTestId('content-tree-chevron-200002').filter({ visible: true }).click();
+    await s.page
+      .getByText('Oops, something went wrong. Please try again')
+      .filter({ visible: true })
+      .waitFor({ timeout: 10_000 });
+    await s.control.clearFaults();
+    await back();
+  });
+
+  it('shows "Content didn\'t load" for a failed first load, and "Try again" brings the tree back', async () => {
+    await s.control.injectFault({
+      match: { operationName: 'SpaceRootLevelPagesQuery' },
+      status: 503,
+    });
+    await open({ spaceKey: 'SANDBOX', contentIdToLoad: '', loadingType: 1 });
+    await s.page
+      .getByText("Content didn't load")
+      .filter({ visible: true })
+      .waitFor({ timeout: 30_000 });
+    await s.screenshot('content-tree-did-not-load');
+    await s.page.getByTestId('full_screen_error_message_button').filter({ visible: true }).click();
+    await s.page
+      .getByTestId('content-tree-row-PageTreeRoot-1')
+      .filter({ visible: true })
+      .waitFor({ timeout: 30_000 });
+    // The injected 503s and their report are this test's own; the demo site serves neither
+    // emoji images nor space icons, so those two loads fail on every screen that shows them.
+    const unexpected = s.errors.filter(
+      (e) =>
+        !/503|GraphQLEndpointError-SpaceRootLevelPagesQuery/.test(e) &&
+        !/ERR_NAME_NOT_RESOLVED|status of 404/.test(e),
+    );
+    assert.deepEqual(unexpected, []);
+  });
+});

@@ -1,0 +1,15 @@
+// A scripted page-tree service: tests set each query's answer. Installed with
+//   jest.mock('<path>/services/ContentTreeService', () => require('<path>/scriptedService'));
+export const scriptedService = {
+  fetchPages: jest.fn(),
+  fetchPageTreeChildren: jest.fn(),
+  fetchMoreBlogs: jest.fn(),
+  fetchPreviousSiblings: jest.fn(),
+  fetchFollowingSiblings: jest.fn(),
+};
+
+export const ContentTreeService = jest.fn().mockImplementation(() => scriptedService);
+
+export function resetScriptedService() {
+  for (const fn of Object.values(scriptedService)) fn.mockReset();
+}

@@ -1,0 +1,265 @@
+// One row of the content tree: indentation, the leading expand button, the title icon and
+// title, a trailing area pinned to the text edge (the "+" or a draft lozenge), the highlight,
+// the tap with its event, and the long-press copy-link menu.
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { makeEventContainer } from '@/core/analytics/makeEventContainer';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { reportException } from '@/core/errors/reporting';
+import { useCheckLiveDocsCreateExperiment } from '@/navigation/standIns/pageActions';
+import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
+import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
+import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
+
+import { ContentType, EntryType, toFeedContentType } from '../models/contentKinds';
+import { getItemSubjectId, type ContentTreeEntryItem } from '../models/deriveContentTreeList';
+
+import { getIcon, getTitleIcon } from './contentTreeIcons';
+import { CreateMenu, useOpenCreateEditor, useRowLiveDocsEligibility } from './CreateMenu';
+import { WithCopyLinkFloatingButton } from './WithCopyLinkFloatingButton';
+
+let rowHeight: number | undefined;
+/** 50 times the font scale, read once. */
+export function getRowHeight(): number {
+  rowHeight ??= 50 * PixelRatio.getFontScale();
+  return rowHeight;
+}
+
+export const INDENT = 25;
+export const DRAFT_TRAILING_WIDTH = 65;
+
+export const textAreaWidth = (screenWidth: number, left: number, right: number) =>
+  screenWidth - 32 - left - right;
+export const rowWidth = (textWidth: number, level: number) =>
+  level === 1 ? textWidth - INDENT : textWidth;
+export const trailingWidth = (entryType: EntryType) =>
+  entryType === EntryType.draft ? DRAFT_TRAILING_WIDTH : getRowHeight() / 2;
+
+/** Rows whose only job is loading or telling: no link of their own to copy. */
+const WITHOUT_LINK = new Set([
+  EntryType.loading,
+  EntryType.loadMore,
+  EntryType.loadPrevious,
+  EntryType.autoLoadMore,
+  EntryType.autoLoadPrevious,
+  EntryType.failed,
+  EntryType.emptyFolder,
+]);
+
+function getTextColor(entryType: EntryType, isMoving: boolean, styles: NamedStyleSheet) {
+  if (entryType === EntryType.loadMore || entryType === EntryType.loadPrevious)
+    return styles.iconBrand.color;
+  if (entryType === EntryType.draft || entryType === EntryType.emptyFolder || isMoving)
+    return styles.secondaryText.color;
+  return styles.systemText.color;
+}
+
+export function textStyleFromEntryType(
+  entryType: EntryType,
+  trailing: number,
+  isMoving: boolean,
+  styles: NamedStyleSheet,
+  textWidth: number,
+): TextStyle {
+  const leading = entryType === EntryType.emptyFolder ? 0 : getRowHeight() / 2;
+  return {
+    fontSize: BODY_FONTSIZE,
+    color: getTextColor(entryType, isMoving, styles) as string,
+    width: textWidth - leading - trailing - 30,
+    marginLeft: entryType === EntryType.emptyFolder ? -3 : 0,
+    fontWeight: entryType === EntryType.loadMore ? 'bold' : 'normal',
+  };
+}
+
+export interface ContentTreeEntryProps {
+  item: ContentTreeEntryItem;
+  entryExpanded: boolean;
+  entryLoading: boolean;
+  globalStyles: NamedStyleSheet;
+  horizontalScroll: Animated.Value;
+  onEntryPress: (item: ContentTreeEntryItem) => void;
+  onExpandingPress: (item: ContentTreeEntryItem) => void;
+  isPresentingModal?: boolean;
+  isFocused: boolean;
+  isMoving: boolean;
+  screenWidth: number;
+  spaceKey?: string;
+  spaceId?: string;
+}
+
+function Trailing({
+  item,
+  isPresentingModal,
+  spaceKey,
+  spaceId,
+}: Pick<ContentTreeEntryProps, 'item' | 'isPresentingModal' | 'spaceKey' | 'spaceId'>) {
+  const eligible = useRowLiveDocsEligibility(spaceKey);
+  const experiment = useCheckLiveDocsCreateExperiment();
+  const open = useOpenCreateEditor(item.contentId, spaceKey, spaceId);
+  return (
+    <CreateMenu
+      isLiveDocsCreateEnabled={eligible}
+      isLiveDocsCreateExperimentEnabled={experiment}
+      openLiveDocEditor={() => open('liveDoc')}
+      onPressTrailingButton={() => open('page')}
+      isPresentingModal={isPresentingModal}
+    />
+  );
+}
+
+export const ContentTreeEntry = memo(function ContentTreeEntry({
+  item,
+  entryExpanded,
+  entryLoading,
+  globalStyles: styles,
+  horizontalScroll,
+  onEntryPress,
+  onExpandingPress,
+  isPresentingModal,
+  isFocused,
+  isMoving,
+  screenWidth,
+  spaceKey,
+  spaceId,
+}: ContentTreeEntryProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const height = getRowHeight();
+  const half = height / 2;
+  const { entryType, level } = item;
+  const manualLoader = entryType === EntryType.loadMore || entryType === EntryType.loadPrevious;
+  const showLeadingIcon = !manualLoader || entryLoading;
+  const showTitle = !manualLoader || !entryLoading;
+  const isDraft = entryType === EntryType.draft;
+  if (isDraft && item.shouldShowPlus) {
+    reportException(
+      new Error(
+        `Conflicting shouldShowDraft ${isDraft} and shouldShowPlus ${item.shouldShowPlus} for entry ${item.contentId} ${String(item.pageTree?.hasChildren)} ${String(item.pageTree?.status)}, ContentTreeScreen`,
+      ),
+    );
+  }
+  const showCreate = item.shouldShowPlus && !isDraft && !isPresentingModal;
+  const leadingActs = entryType === EntryType.foldableNode && !isMoving;
+  const inactive = !item.contentId || item.contentType === undefined;
+  const kindWord = toFeedContentType(item.contentType ?? ContentType.unknown);
+  const copyDisabled =
+    hasClipboardRestrictions() === true ||
+    item.contentType === ContentType.blog ||
+    WITHOUT_LINK.has(entryType);
+  const textWidth = textAreaWidth(screenWidth, insets.left, insets.right);
+  const trailing = trailingWidth(entryType);
+  const indent = INDENT * level;
+
+  const onPress = () => onEntryPress(item);
+  const title = entryType === EntryType.contentTreeHeader ? t('contentSectionTitle') : item.title;
+
+  return (
+    <WithCopyLinkFloatingButton
+      contentId={item.flatListKey}
+      contentType={kindWord}
+      pageSubType={item.subType}
+      disabled={copyDisabled}
+    >
+      <TouchableOpacityWithAnalytics
+        testID={`content-tree-row-${item.flatListKey}-${entryType}`}
+        disabled={inactive}
+        actionSubject="listItem"
+        actionSubjectId={getItemSubjectId(item)}
+        attributes={{ pageSubType: item.subType }}
+        eventContainers={makeEventContainer({
+          contentId: item.contentId,
+          contentType: kindWord,
+          spaceId,
+        })}
+        isModalHeader={isPresentingModal}
+        onPress={inactive ? undefined : onPress}
+        // The long press belongs to the copy-link menu around the row.
+        onLongPress={() => {}}
+        style={[
+          { height, width: rowWidth(textWidth, level), marginLeft: indent },
+          layout.row,
+          isFocused ? styles.pressebleHighlightGreyBackground : styles.systemBackground,
+        ]}
+      >
+        {entryType === EntryType.emptyFolder ? null : (
+          <PressableWithAnalytics
+            testID={`content-tree-chevron-${item.flatListKey}`}
+            actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
+            hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+            onPress={() => {
+              if (leadingActs) onExpandingPress(item);
+            }}
+            style={[layout.leading, { width: half, height: half }]}
+          >
+            {showLeadingIcon
+              ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
+              : null}
+          </PressableWithAnalytics>
+        )}
+        {getTitleIcon(item, styles, entryExpanded)}
+        {showTitle ? (
+          <Text
+            numberOfLines={2}
+            maxFontSizeMultiplier={1.5}
+            style={textStyleFromEntryType(entryType, trailing, isMoving, styles, textWidth)}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {showCreate || isDraft ? (
+          <Animated.View
+            testID={`content-tree-trailing-${item.flatListKey}`}
+            style={[
+              layout.trailing,
+              styles.systemBackground,
+              {
+                left: textWidth - trailing - indent,
+                height,
+                width: trailing + 16,
+                transform: [{ translateX: horizontalScroll }],
+              },
+            ]}
+          >
+            {isDraft ? (
+              <View style={[layout.lozenge, styles.lozengeGreyBackground, { width: trailing - 3 }]}>
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  maxFontSizeMultiplier={1.5}
+                  style={[layout.lozengeText, styles.lozengeGreyText]}
+                >
+                  {t('draftLozengeLabel')}
+                </Text>
+              </View>
+            ) : (
+              <Trailing
+                item={item}
+                isPresentingModal={isPresentingModal}
+                spaceKey={spaceKey}
+                spaceId={spaceId}
+              />
+            )}
+          </Animated.View>
+        ) : null}
+      </TouchableOpacityWithAnalytics>
+    </WithCopyLinkFloatingButton>
+  );
+});
+
+const layout = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leading: { alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  trailing: {
+    position: 'absolute',
+    top: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 0,
+  },
+  lozenge: { borderRadius: 3, paddingHorizontal: 4, paddingVertical: 2, alignItems: 'center' },
+  lozengeText: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,291 @@
+// The content tree as one flat, indented list inside a sideways scroller: rows derived from
+// the provider's map, expanded, paged and opened as the user taps.
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
+import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
+import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { ContentTreeContext, MovePageContext } from '../hooks/ContentTreeDomainProvider';
+import {
+  useAutoLoading,
+  useContentTreeEffectException,
+  useExpandedState,
+  useLoadingState,
+} from '../hooks/contentTreeViewState';
+import { ContentType, EntryType } from '../models/contentKinds';
+import {
+  deriveListDataWithFilteringAndExpandedEntries,
+  getNavbarHeading,
+  navigateToItem,
+  rowKeys,
+  shouldAutoloadItem,
+  shouldHighlightEntry,
+  type FilterOptions,
+} from '../models/contentTreeScreenRules';
+import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
+import { useSpaceContext } from '../routes/SpaceContext';
+
+import { ContentTreeEntry, getRowHeight } from './ContentTreeEntry';
+import { ContentTreeNavbar } from './ContentTreeNavbar';
+import { LivePagesEligibilityContext, useSharedLivePagesEligibilityCheck } from './CreateMenu';
+import { FilterGroup } from './FilterGroup';
+
+export interface ContentTreeViewProps {
+  overriddenEntryPressForMovePage?: (
+    row: ContentTreeEntryItem,
+    movingRow: ContentTreeEntryItem | undefined,
+  ) => boolean;
+  disableSwitchSpace?: boolean;
+  isModal?: boolean;
+}
+
+// Wholly inside the viewport; a fixed-height row never covers 95 per cent of it, so that second
+// rule of visibility adds nothing (and the list takes only one of the two).
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
+const MANUAL = new Set([EntryType.loadMore, EntryType.loadPrevious]);
+const AUTO = new Set([EntryType.autoLoadMore, EntryType.autoLoadPrevious]);
+
+export function ContentTreeView({
+  overriddenEntryPressForMovePage,
+  disableSwitchSpace,
+  isModal = false,
+}: ContentTreeViewProps) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const context = useContext(ContentTreeContext);
+  const movePage = useContext(MovePageContext);
+  const movePageId = movePage?.movePageId;
+  const isMoveMode = !!movePageId;
+  const params = (useRoute().params ?? {}) as ContentTreeRouteParams;
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [selected, setSelected] = useState<FilterOptions | undefined>(undefined);
+  const [moveTarget, setMoveTarget] = useState<string | undefined>(undefined);
+  const movingRow = useRef<ContentTreeEntryItem | undefined>(undefined);
+  const horizontalScroll = useRef(new Animated.Value(0)).current;
+  const dragged = useRef(false);
+  const navigator = useNavigateToPageWithFallback();
+  const eligibility = useSharedLivePagesEligibilityCheck();
+
+  const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
+  const { expanded, version, toggle } = useExpandedState(context, exceptionalIds, reinforceEffect);
+  const { loadingIds, loader } = useLoadingState(context);
+  const auto = useAutoLoading(context);
+
+  const { rootNodeId, rootBlogNodeId, contentTree, defaultFiltering, activeNodeId } = context;
+  // Rows keep their identity until something they show changes, so that rows stay undrawn.
+  const rows = useMemo(
+    () =>
+      deriveListDataWithFilteringAndExpandedEntries(
+        t,
+        contentTree,
+        rootNodeId,
+        rootBlogNodeId,
+        defaultFiltering,
+        selected,
+        context.defaultExpanded,
+        expanded,
+        exceptionalIds,
+      ),
+    // `version` stands for the expanded map, which changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, context, selected, exceptionalIds, version],
+  );
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const rowsRef = useRef(rows);
+  rowsRef.current = rows;
+
+  // Navbar: handed to the host's navbar, or drawn here in a modal.
+  const { navbarTitle, navbarIcon } = getNavbarHeading(
+    rootNodeId,
+    contentTree,
+    params.spaceTitle,
+    params.spaceIcon,
+  );
+  const { setNavTitle } = useSpaceContext();
+  useEffect(() => {
+    if (isModal) return undefined;
+    setNavTitle(undefined);
+    setNavTitle(
+      <ContentTreeNavbar
+        spaceTitle={navbarTitle}
+        spaceIcon={navbarIcon}
+        disableSwitchSpace={disableSwitchSpace}
+        isMovingPage={isMoveMode}
+      />,
+    );
+    return () => setNavTitle(undefined);
+  }, [isModal, setNavTitle, navbarTitle, navbarIcon, disableSwitchSpace, isMoveMode]);
+
+  const loadingRef = useRef(loadingIds);
+  loadingRef.current = loadingIds;
+  const onEntryPress = useCallback(
+    (row: ContentTreeEntryItem) => {
+      if (MANUAL.has(row.entryType)) {
+        // A load already under way is not started twice.
+        if (loadingRef.current.has(row.contentId)) return;
+        void reinforceEffect(loader, row);
+        return;
+      }
+      if (AUTO.has(row.entryType)) {
+        void reinforceEffect(auto.loader, row);
+        return;
+      }
+      if (isMoveMode) {
+        if (overriddenEntryPressForMovePage?.(row, movingRow.current)) setMoveTarget(row.contentId);
+        return;
+      }
+      if (row.entryType === EntryType.foldableNode && row.contentType === ContentType.folder) {
+        void reinforceEffect(toggle, row);
+        return;
+      }
+      navigateToItem(row, navigator, isModal);
+    },
+    [
+      reinforceEffect,
+      loader,
+      auto.loader,
+      isMoveMode,
+      overriddenEntryPressForMovePage,
+      toggle,
+      navigator,
+      isModal,
+    ],
+  );
+  const onExpandingPress = useCallback(
+    (row: ContentTreeEntryItem) => void reinforceEffect(toggle, row),
+    [reinforceEffect, toggle],
+  );
+
+  const onViewableItemsChanged = useRef(
+    ({ viewableItems, changed }: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+      if (!dragged.current) return;
+      const row = shouldAutoloadItem(rowsRef.current, changed, viewableItems, auto.isAutoLoading());
+      if (row) void latestAutoLoad.current(row);
+    },
+  ).current;
+  const latestAutoLoad = useRef((row: ContentTreeEntryItem) => reinforceEffect(auto.loader, row));
+  latestAutoLoad.current = (row) => reinforceEffect(auto.loader, row);
+
+  const height = getRowHeight();
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
+    [height],
+  );
+
+  const renderItem = ({ item, index }: { item: ContentTreeEntryItem; index: number }) => {
+    if (item.contentId === movePageId) movingRow.current = item;
+    const next = rows[index + 1];
+    let message: string | undefined;
+    if (
+      item.entryType === EntryType.contentTreeHeader &&
+      next?.entryType === EntryType.blogTreeHeader
+    )
+      message = t('emptyContentMessage');
+    else if (item.entryType === EntryType.blogTreeHeader && index === rows.length - 1)
+      message = t('emptyBlogMessage');
+    return (
+      <View>
+        <ContentTreeEntry
+          item={item}
+          entryExpanded={expanded[item.contentId] === true}
+          entryLoading={loadingIds.has(item.contentId)}
+          globalStyles={styles}
+          horizontalScroll={horizontalScroll}
+          onEntryPress={onEntryPress}
+          onExpandingPress={onExpandingPress}
+          isPresentingModal={isModal}
+          isFocused={shouldHighlightEntry(
+            item.contentId,
+            item.entryType,
+            moveTarget,
+            activeNodeId,
+            isMoveMode,
+          )}
+          isMoving={item.contentId === movePageId}
+          screenWidth={width}
+          spaceKey={params.spaceKey}
+          spaceId={params.spaceId}
+        />
+        {message ? <Text style={[layout.message, styles.secondaryText]}>{message}</Text> : null}
+      </View>
+    );
+  };
+
+  const root = rootNodeId ? contentTree.get(rootNodeId) : undefined;
+  const blogRoot = rootBlogNodeId ? contentTree.get(rootBlogNodeId) : undefined;
+  const showChips = !isMoveMode && !!root?.children.length && !!blogRoot?.children.length;
+
+  return (
+    <LivePagesEligibilityContext.Provider value={eligibility}>
+      <View
+        testID="content-tree-view"
+        style={[layout.fill, isModal ? null : { paddingTop: STICKY_NAVBAR_HEIGHT }]}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {isModal ? (
+          <ContentTreeNavbar
+            spaceTitle={navbarTitle}
+            spaceIcon={navbarIcon}
+            disableSwitchSpace={disableSwitchSpace}
+            isMovingPage={isMoveMode}
+          />
+        ) : null}
+        {showChips ? (
+          <FilterGroup onSelected={setSelected} defaultFiltering={defaultFiltering} />
+        ) : null}
+        <Animated.ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: horizontalScroll } } }], {
+            useNativeDriver: true,
+          })}
+          contentContainerStyle={layout.fill}
+        >
+          <FlatList
+            key={rootNodeId ?? 'no-root'}
+            testID="content-tree-list"
+            style={{ width }}
+            data={rows}
+            keyExtractor={(_, index) => keys[index]}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            contentOffset={{ x: 0, y: context.initialOffset * height }}
+            onScrollBeginDrag={() => {
+              dragged.current = true;
+            }}
+            viewabilityConfig={VIEWABILITY}
+            onViewableItemsChanged={onViewableItemsChanged}
+            ListEmptyComponent={
+              <View style={{ width: window.width, height: window.height / 2 }}>
+                <LoadingIndicator />
+              </View>
+            }
+          />
+        </Animated.ScrollView>
+      </View>
+    </LivePagesEligibilityContext.Provider>
+  );
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  message: { textAlign: 'center', fontSize: CALLOUT_FONTSIZE, paddingHorizontal: 16 },
+});

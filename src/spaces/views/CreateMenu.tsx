@@ -1,0 +1,150 @@
+// The "+" of a content-tree row: a new page under the row's node, or a menu that also offers a
+// live doc when the space is eligible and the experiment is on.
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
+import {
+  CreateLiveDocMenuItem,
+  CreateNewPageMenuItem,
+  useLivePagesEligibilityCheck,
+  type LiveDocsCreateExperimentCheck,
+  type LivePagesEligibilityCheck,
+} from '@/navigation/standIns/pageActions';
+import { OverflowMenu } from '@/ui/menus/OverflowMenu';
+
+import { parentIdFromContentId } from '../models/nodeToModel';
+
+import { AddPageDrawing } from './contentTreeIcons';
+
+const TOUCH_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
+
+/** One eligibility answer per space key for a whole screen, however many rows ask. */
+export function useSharedLivePagesEligibilityCheck(): LivePagesEligibilityCheck {
+  const check = useLivePagesEligibilityCheck();
+  const answers = useRef(new Map<string, Promise<boolean>>());
+  const latest = useRef(check);
+  latest.current = check;
+  const shared = useRef<LivePagesEligibilityCheck>((spaceKey) => {
+    const key = spaceKey ?? '';
+    let answer = answers.current.get(key);
+    if (!answer) {
+      answer = latest.current(spaceKey).catch(() => false);
+      answers.current.set(key, answer);
+    }
+    return answer;
+  });
+  return shared.current;
+}
+
+const unshared: LivePagesEligibilityCheck = () => Promise.resolve(false);
+export const LivePagesEligibilityContext = createContext<LivePagesEligibilityCheck>(unshared);
+
+/** The row's eligibility for live docs: false until the answer comes and on any failure. */
+export function useRowLiveDocsEligibility(spaceKey: string | undefined): boolean {
+  const check = useContext(LivePagesEligibilityContext);
+  const [eligible, setEligible] = useState(false);
+  useEffect(() => {
+    let current = true;
+    setEligible(false);
+    if (!spaceKey) return undefined;
+    check(spaceKey).then(
+      (answer) => current && setEligible(answer === true),
+      () => current && setEligible(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [check, spaceKey]);
+  return eligible;
+}
+
+export type EditorOpening = 'page' | 'liveDoc';
+
+/** Opens the editor on a new page, or live doc, under the row's node. */
+export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceId?: string) {
+  const navigation = useSplitNavigation();
+  return (kind: EditorOpening) => {
+    const parentId = parentIdFromContentId(contentId);
+    navigation.navigate('EditorModal', {
+      draftSource: {
+        type: 'newWithLocation',
+        parentId,
+        spaceKey,
+        spaceId,
+        ...(kind === 'liveDoc' ? { subType: 'live' } : {}),
+      },
+      editorMode: 'create',
+      presentRenderer: true,
+      gestureEnabled: false,
+      flow: `pageTreeItemContextualCreate-${kind}`,
+    });
+  };
+}
+
+export function AddPageButton({
+  onPress,
+}: {
+  /** No "+" is drawn in a modal; kept for the callers that pass it. */
+  isPresentingModal?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PressableWithAnalytics
+      testID="add-page-button"
+      actionSubjectId="createContextualPage"
+      hitSlop={TOUCH_REACH}
+      onPress={onPress}
+    >
+      <AddPageDrawing />
+    </PressableWithAnalytics>
+  );
+}
+
+export interface CreateMenuProps {
+  isLiveDocsCreateEnabled: boolean;
+  isLiveDocsCreateExperimentEnabled: LiveDocsCreateExperimentCheck;
+  openLiveDocEditor: () => void;
+  onPressTrailingButton: () => void;
+  isPresentingModal?: boolean;
+}
+
+export function CreateMenu({
+  isLiveDocsCreateEnabled,
+  isLiveDocsCreateExperimentEnabled,
+  openLiveDocEditor,
+  onPressTrailingButton,
+  isPresentingModal,
+}: CreateMenuProps) {
+  if (isLiveDocsCreateEnabled && isLiveDocsCreateExperimentEnabled({ logExposure: false })) {
+    return (
+      <OverflowMenu
+        testID="create-content-menu"
+        actionSubjectId="createContent"
+        onShow={() => isLiveDocsCreateExperimentEnabled({ logExposure: true })}
+        anchor={(color) => <AddPageDrawing color={color} />}
+      >
+        <CreateLiveDocMenuItem openEditor={openLiveDocEditor} isDisabled={false} source="space" />
+        <CreateNewPageMenuItem
+          openEditor={onPressTrailingButton}
+          isDisabled={false}
+          source="space"
+        />
+      </OverflowMenu>
+    );
+  }
+  return (
+    <View style={layout.plain}>
+      <AddPageButton
+        isPresentingModal={isPresentingModal}
+        onPress={() => {
+          if (isLiveDocsCreateEnabled) isLiveDocsCreateExperimentEnabled({ logExposure: true });
+          onPressTrailingButton();
+        }}
+      />
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({ plain: { alignItems: 'flex-end' } });
