@@ -57,7 +57,7 @@ describe('bottom tabs', () => {
     for (const [title, shown] of [
       ['Spaces', 'placeholder-SpacesTab'],
       ['My Work', 'placeholder-RecentTab'],
-      ['Notifications', 'NotificationsFeed-all'],
+      ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
       ['Home', 'placeholder-ActivityTab'],
     ]) {
       await s.page.getByRole('tab', { name: title }).click();
