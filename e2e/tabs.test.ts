@@ -54,14 +54,14 @@ describe('bottom tabs', () => {
   });
 
   it('switches between the tabs', async () => {
-    for (const [title, route] of [
-      ['Spaces', 'SpacesTab'],
-      ['My Work', 'RecentTab'],
-      ['Notifications', 'NotificationsTab'],
-      ['Home', 'ActivityTab'],
+    for (const [title, shown] of [
+      ['Spaces', 'placeholder-SpacesTab'],
+      ['My Work', 'placeholder-RecentTab'],
+      ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
+      ['Home', 'placeholder-ActivityTab'],
     ]) {
       await s.page.getByRole('tab', { name: title }).click();
-      await s.page.getByTestId(`placeholder-${route}`).waitFor({ state: 'visible' });
+      await s.page.getByTestId(shown!).waitFor({ state: 'visible' });
       await until(async () => (await selectedTab()).join() === title, `${title} to show its label`);
     }
     await s.page.getByRole('tab', { name: 'Spaces' }).click();

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import * as notifications from '@/notifications';
 import {
   E2ESearchSuggestionsScreen,
   isE2ESearchSuggestionsRequested,
@@ -31,11 +32,18 @@ export function SpacesStack({ route }: { route: { name: string } }) {
 }
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });
-export const NotificationsScreen = placeholderTabScreen('NotificationsScreen');
+// Landed screens, looked up when drawn: the notifications module imports the shell itself.
+export function NotificationsScreen() {
+  return <notifications.NotificationsScreen />;
+}
 
 // Routes of the main stack.
-export const Mentions = placeholderScreen('Mentions');
-export const Comments = placeholderScreen('Comments');
+export function Mentions() {
+  return <notifications.Mentions />;
+}
+export function Comments() {
+  return <notifications.Comments />;
+}
 const SearchPlaceholder = placeholderScreen('SearchScreen');
 // The end-to-end build shows the search's idle suggestions on request.
 export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
@@ -90,12 +98,9 @@ export function ProfileCard({
 }
 
 // Screens of the tablet's supplementary column, framed there by the shell.
-export const RelayNotificationFeed = placeholderView<{
-  categoryFilter?: 'direct' | 'watching';
-  shouldRenderLargeTitle?: boolean;
-  largeTitleShown?: boolean;
-  setLargeTitleShown?: (shown: boolean) => void;
-}>('RelayNotificationFeed');
+export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
+  return <notifications.RelayNotificationFeed {...props} />;
+}
 export const ConversationTabStack = placeholderScreen('ConversationTabStack');
 export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');

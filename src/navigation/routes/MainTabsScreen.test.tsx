@@ -37,8 +37,8 @@ function open(navigation: TestNavigationRef, name: string, params?: object) {
 
 // Every route with what a caller passes and what its screen shows.
 const ROUTES: [string, object | undefined, string][] = [
-  ['Mentions', undefined, 'placeholder-Mentions'],
-  ['Comments', undefined, 'placeholder-Comments'],
+  ['Mentions', undefined, 'myWorkMentionsScreen'],
+  ['Comments', undefined, 'myWorkCommentsScreen'],
   ['Search', { previousScreen: 'x' }, 'placeholder-Search'],
   ['ContentTree', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   ['ViewPage', { pageId: '42' }, 'viewPageScreen'],

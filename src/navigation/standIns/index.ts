@@ -39,4 +39,4 @@ export {
   useLivePagesEligibilityCheck,
   type LivePagesEligibilityCheck,
 } from './pageActions';
-export { PressableContainer } from './PressableContainer';
+export { PressableContainer } from '@/ui/lists/PressableContainer';

@@ -1,5 +1,5 @@
-// The shared list row of the AI assistant's subsystem, as the sidebar uses it until that
-// subsystem lands with its own.
+// The tappable row of the app's lists: conversation history, notifications, content rows and
+// the sidebar share it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 

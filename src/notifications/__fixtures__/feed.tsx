@@ -1,0 +1,109 @@
+// A small notifications feed in the Relay mock environment, and readers of what was sent.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { OperationDescriptor } from 'relay-runtime';
+import { MockPayloadGenerator } from 'relay-test-utils';
+
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { handkit } from '@/test/handkit';
+import { createMockEnvironment, renderWithRelay, type MockEnvironment } from '@/test/relay';
+
+export const CLOUD = 'cloud-1';
+export const zri = (type: string, id: string) => `zri:cloud:wendle:${CLOUD}:${type}/${id}`;
+
+export interface SeedNotification {
+  id: string;
+  kind: string;
+  object: string;
+  container?: string;
+  readState?: 'read' | 'unread';
+  hoursAgo?: number;
+  url?: string;
+  body?: { format: string; data: string };
+}
+
+export const odmWithLink = (href: string) =>
+  JSON.stringify({
+    type: 'doc',
+    content: [
+      {
+        type: 'paragraph',
+        content: [{ type: 'text', text: 'see here', marks: [{ type: 'link', attrs: { href } }] }],
+      },
+    ],
+  });
+
+const NOW = Date.now();
+
+function head(n: SeedNotification) {
+  return {
+    id: n.id,
+    notificationId: n.id,
+    timestamp: new Date(NOW - (n.hoursAgo ?? 1) * 3_600_000).toISOString(),
+    readState: n.readState ?? 'unread',
+    entityModel: { objectId: n.object, containerId: n.container ?? zri('space', 'ENG') },
+    content: {
+      type: n.kind,
+      message: `Ben did ${n.kind} on`,
+      actor: { displayName: 'Ben', zri: 'zri:cloud:identity::user/ben', avatarURL: null },
+      entity: { title: `Title ${n.id}`, url: n.url ?? null },
+      bodyItems: n.body ? [{ type: 'PRIMARY', document: n.body }] : [],
+    },
+  };
+}
+
+/** Answers the feed query with these notifications, in order. */
+export async function answerFeed(
+  environment: MockEnvironment,
+  notifications: SeedNotification[],
+  hasNextPage = false,
+) {
+  await act(async () =>
+    environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
+      MockPayloadGenerator.generate(operation, {
+        NotivoNotificationFeedConnection: () => ({
+          edges: notifications.map((n, i) => ({
+            cursor: String(i),
+            node: { groupId: n.id, headNotification: head(n) },
+          })),
+          pageInfo: { hasNextPage, endCursor: String(notifications.length - 1) },
+        }),
+      }),
+    ),
+  );
+}
+
+/** The pending operations by name, oldest first, with their variables. */
+export function sentOperations(environment: MockEnvironment, name?: string) {
+  return environment.mock
+    .getAllOperations()
+    .filter((op) => !name || op.request.node.params.name === name)
+    .map((op) => ({ name: op.request.node.params.name, variables: op.request.variables, op }));
+}
+
+export function renderFeed(ui: ReactElement, environment = createMockEnvironment()) {
+  return renderWithRelay(
+    <AppAnalyticsListener>
+      <AnalyticsContext data={{ screenName: 'notificationsScreen' }}>{ui}</AnalyticsContext>
+    </AppAnalyticsListener>,
+    { environment },
+  );
+}
+
+export const trackEvents = () =>
+  handkit.standIn
+    .callsOf('Analytics')
+    .filter((call) => call.operation.startsWith('sendTrackEvent'))
+    .map((call) => call.args[1] as { action?: string; attributes?: Record<string, unknown> });
+
+export const pressRow = (id: string) =>
+  fireEvent.press(screen.getByTestId(`PressableNotificationListItem-${id}`));
+
+/** A drag to the right opens the left panel (read or unread), to the left the archive panel. */
+export const swipeRow = (id: string, drag: 'left' | 'right') =>
+  fireEvent(
+    screen.getByTestId(`PressableNotificationListItem-${id}`),
+    'swipeableOpen',
+    drag === 'right' ? 'left' : 'right',
+  );

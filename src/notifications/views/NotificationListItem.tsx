@@ -1,0 +1,53 @@
+import { memo, useMemo } from 'react';
+import { useFragment } from 'react-relay';
+
+import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
+
+import {
+  parseNotificationData,
+  type ConnectionData,
+  type NotificationData,
+} from '../models/NotificationData';
+import type { NotificationListItemFragment$key } from '../operations/__generated__/NotificationListItemFragment.graphql';
+import type { NotificationListItemReadState$key } from '../operations/__generated__/NotificationListItemReadState.graphql';
+import { NotificationListItemFragment } from '../operations/NotificationListItemFragment';
+import { NotificationListItemView } from './NotificationListItemView';
+
+export interface NotificationListItemProps {
+  fragmentKey: NotificationListItemFragment$key;
+  readStateFragmentKey: NotificationListItemReadState$key;
+  connectionData: ConnectionData;
+  notificationDataTransformer?: (data: NotificationData) => NotificationData;
+  screenName: string;
+  unreadOnlyFilterEnabled?: boolean;
+  selectedNotificationTab: string;
+}
+
+/** One list item as a row; the record follows the store, so a read state shows everywhere. */
+export const NotificationListItem = memo(function NotificationListItem({
+  fragmentKey,
+  readStateFragmentKey,
+  connectionData,
+  notificationDataTransformer,
+  screenName,
+  unreadOnlyFilterEnabled,
+  selectedNotificationTab,
+}: NotificationListItemProps) {
+  const item = useFragment(NotificationListItemFragment, fragmentKey);
+  const tracker = useExperienceTracker();
+  const data = useMemo(() => {
+    const parsed = parseNotificationData(item, connectionData, (base, failure) =>
+      tracker.trackPaginatedFail(base, failure),
+    );
+    return notificationDataTransformer ? notificationDataTransformer(parsed) : parsed;
+  }, [item, connectionData, notificationDataTransformer, tracker]);
+  return (
+    <NotificationListItemView
+      data={data}
+      readStateFragmentKey={readStateFragmentKey}
+      screenName={screenName}
+      unreadOnlyFilterEnabled={unreadOnlyFilterEnabled}
+      selectedNotificationTab={selectedNotificationTab}
+    />
+  );
+});
