@@ -105,7 +105,7 @@ describe('the content tree of a space', () => {
         el.scrollTop = 0;
       });
     await s.page.getByText('Runbooks').filter({ visible: true }).first().click();
-    await s.page.getByTestId('page-title').getByText('Runbooks').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('titleView').getByText('Runbooks').waitFor({ timeout: 30_000 });
     assert.equal(await route(), 'ViewPage');
     await s.screenshot('content-tree-opened-page');
     await back();

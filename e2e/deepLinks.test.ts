@@ -25,7 +25,7 @@ describe('opening the app with a link', () => {
     );
     assert.equal(route, 'ViewPage');
     // The page the link names, 200002, whatever title its address carries.
-    await s.page.getByTestId('page-title').getByText('Architecture').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('titleView').getByText('Architecture').waitFor({ timeout: 30_000 });
     await s.screenshot('deep-link-view-page');
     assert.deepEqual(s.errors, []);
   });
@@ -35,14 +35,18 @@ describe('opening the app with a link', () => {
     const link = `wend-e2e-links://${host}/wiki/spaces/ENG`;
     await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
     await s.page
-      .getByTestId('page-title')
+      .getByTestId('titleView')
       .getByText('Engineering home')
       .waitFor({ timeout: 30_000 });
     const asked = (await s.control.requests()).filter((request) =>
       request.operationName?.includes('SpaceHomepageIdQuery'),
     );
     assert.equal(asked.length, 1);
-    assert.deepEqual(s.errors, []);
+    // The home page's emoji loads as an image element from a host the web build can't resolve.
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED')),
+      [],
+    );
   });
 
   it('opens on the tabs when there is no link', async () => {

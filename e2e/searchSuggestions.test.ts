@@ -56,7 +56,7 @@ describe('the search suggestions', () => {
   it('opens a tapped page', async () => {
     await openSuggestions();
     await row('200039').click();
-    await s.page.getByTestId('page-title').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('titleView').waitFor({ timeout: 30_000 });
     await s.screenshot('search-suggestions-opened-page');
   });
 

@@ -12,6 +12,9 @@ describe('viewing a page', () => {
   });
   after(() => s.close());
 
+  // The site's emoji pictures load as image elements from a host the web build can't resolve.
+  const siteErrors = () => s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
+
   async function openLink(path: string) {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki${path}`;
@@ -24,7 +27,7 @@ describe('viewing a page', () => {
     await openLink('/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('ViewPage-loading').waitFor({ timeout: 30_000 });
     await s.page
-      .getByTestId('page-title')
+      .getByTestId('titleView')
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
     for (const heading of ['Checklist', 'Owners', 'Decisions']) {
@@ -34,7 +37,41 @@ describe('viewing a page', () => {
     await s.screenshot('view-page-release-readiness');
     const asked = (await s.control.requests()).filter((r) => r.operationName?.includes(QUERY));
     assert.equal(asked.length, 1);
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(siteErrors(), []);
+  });
+
+  it('lists the cells of a page with seven comments, expands them and counts a new reaction', async () => {
+    await openLink('/spaces/ENG/pages/200250/Launch+retrospective');
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Launch retrospective')
+      .waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-page-coauthors-view').waitFor();
+    await s.page.getByTestId('renderer-page-analytics-view').waitFor();
+    const list = s.page.getByTestId('renderer-container-list');
+    await list.hover();
+    const expand = s.page.getByText('Show all 7 comments...');
+    for (let i = 0; i < 20 && !(await expand.isVisible()); i += 1) await s.page.mouse.wheel(0, 400);
+    await expand.click();
+    for (const n of [1, 7]) {
+      await s.page.getByText(`Comment ${n} on this page.`).waitFor({ timeout: 10_000 });
+    }
+    await s.screenshot('view-page-comments-expanded');
+
+    const footerCount = s.page.getByTestId('numberOfReactionsButton');
+    const before = await footerCount.innerText();
+    await s.page.getByTestId('addReactionButton').first().scrollIntoViewIfNeeded();
+    await s.page.getByTestId('addReactionButton').first().click();
+    const emoji = s.page.locator('[data-testid^="reaction-in-menu-"]').first();
+    await emoji.waitFor();
+    // The emoji row sits in a menu item that is disabled itself, so the check would refuse it.
+    await emoji.click({ force: true });
+    await s.page
+      .getByTestId('numberOfReactionsButton')
+      .getByText('1 reaction')
+      .waitFor({ timeout: 10_000 });
+    assert.notEqual(before, await footerCount.innerText());
+    assert.deepEqual(siteErrors(), []);
   });
 
   it('says an unknown page is not found, with a back button that works', async () => {

@@ -38,6 +38,8 @@ export interface SiteRoute {
    * the cloud id that the request body names, which then names the site.
    */
   cloudIdOfBody?(body: unknown): string | undefined;
+  /** The handler checks a bearer token of its own (a media token) in place of the site's. */
+  authorizedByOwnBearer?: boolean;
   handle(req: SiteRequest, reply: Reply): void | Promise<void>;
 }
 

@@ -212,11 +212,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     });
     const plain = new Reply(res);
 
-    if (!hasDemoAuthorization(req.headers, identity.authorization)) {
+    const found = findRoute(routes, method, path);
+    const ownToken = typeof found === 'object' && found?.route.authorizedByOwnBearer === true;
+    if (!ownToken && !hasDemoAuthorization(req.headers, identity.authorization)) {
       plain.json(401, { message: 'Unauthorized' }, { 'WWW-Authenticate': 'Bearer' });
       return;
     }
-    const found = findRoute(routes, method, path);
     if (found === null) {
       plain.json(404, { message: `No site endpoint ${path}` });
       return;

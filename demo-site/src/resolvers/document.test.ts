@@ -102,6 +102,22 @@ describe('what the document renderer asks of the site', () => {
     assert.equal(served.text, fileSvg('file-rr-timeline'));
     assert.equal((await file('contentId-200001', session.downloadToken.value)).status, 403);
     assert.equal((await file('contentId-200090', `${session.downloadToken.value}x`)).status, 403);
+    // The page's cover sends the token as a bearer with the client id header.
+    const cover = (token: string) =>
+      request(
+        site,
+        `/ex/wendle/${cloudId}/media/file/file-rr-timeline/image?collection=contentId-200090`,
+        {
+          method: 'GET',
+          headers: {
+            ...siteHeaders(site),
+            authorization: `Bearer ${token}`,
+            'x-client-id': session.configuration.clientId,
+          },
+        },
+      );
+    assert.equal((await cover(session.downloadToken.value)).status, 200);
+    assert.equal((await cover(`${session.downloadToken.value}x`)).status, 403);
     // The token never reaches the request log.
     const log = await request(site, '/__demo/requests', { method: 'GET' });
     assert.doesNotMatch(log.text, new RegExp(session.downloadToken.value.slice(0, 20)));

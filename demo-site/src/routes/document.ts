@@ -29,12 +29,19 @@ export function fileSvg(id: string): string {
 
 const header = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
+// The page's cover asks with a bearer token and a client id header; the document view with its own.
+const bearer = (value: string | undefined) =>
+  value?.startsWith('Bearer ') ? value.slice(7) : undefined;
+
 export const routes: SiteRoute[] = [
   {
     method: 'GET',
     path: '/ex/wendle/:cloudId/media/file/:id/image',
+    authorizedByOwnBearer: true,
     handle(req, reply) {
-      const check = checkMediaToken(header(req.headers['x-media-token']));
+      const check = checkMediaToken(
+        header(req.headers['x-media-token']) ?? bearer(header(req.headers.authorization)),
+      );
       if (!check.ok) {
         // An expired token is a 401, which the app answers with a fresh session.
         reply.json(check.reason === 'expired' ? 401 : 403, {
@@ -45,7 +52,8 @@ export const routes: SiteRoute[] = [
       const { grant } = check;
       const collection = req.query.get('collection');
       if (
-        header(req.headers['x-media-client']) !== MEDIA_CLIENT_ID ||
+        (header(req.headers['x-media-client']) ?? header(req.headers['x-client-id'])) !==
+          MEDIA_CLIENT_ID ||
         grant.cloudId !== req.site.cloudId ||
         grant.collection !== collection
       ) {

@@ -28,6 +28,7 @@ export type CommentDraftForLocation = (
 
 /** What the page's compact editor is opened for, as the comment cells ask it. */
 export type CompactEditorIntent =
+  | { type: 'CreateFooterComment' }
   | {
       type: 'ReplyFooterComment';
       comment: PageComment;

@@ -20,6 +20,10 @@ function Elsewhere() {
   return <Text testID="elsewhere">elsewhere</Text>;
 }
 
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
 /** The visible snackbar of the global queue, as text under its id. */
 export function SnackbarProbe() {
   const { visibleSnackbar } = useGlobalSnackbar();
@@ -34,6 +38,7 @@ export async function renderRoute(
   component: (props: never) => ReactNode,
   params: object,
   workspace: Workspace = testWorkspace,
+  options: { experiments?: Record<string, boolean>; routes?: string[] } = {},
 ) {
   const environment = createMockEnvironment();
   const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
@@ -49,10 +54,14 @@ export async function renderRoute(
               initialParams={params}
             />
             <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            {(options.routes ?? []).map((route) => (
+              <Stack.Screen key={route} name={route} component={Opened} />
+            ))}
           </Stack.Navigator>
         </RelayEnvironmentProvider>
       </EnvironmentContext.Provider>
     </ChosenPairProvider>,
+    { experiments: options.experiments },
   );
   // The gate client settles its first state after the first render.
   await act(async () => {});

@@ -37,8 +37,8 @@ import {
   useNormalizeToRendererContainerDataViewPageQuery,
   useNormalizeToRendererContainerDataViewPageQuerySpec,
 } from '../operations/useNormalizeToRendererContainerData';
-import { RendererContainerScreen } from '../standIns/RendererContainerScreen';
 import { FullScreenMessageWrapper } from '../views/FullScreenMessageWrapper';
+import { RendererContainerScreen } from './RendererContainerScreen';
 
 import { UnsupportedLegacyPageScreen } from './UnsupportedLegacyPageScreen';
 import { ViewPageErrorScreen } from './ViewPageErrorScreen';

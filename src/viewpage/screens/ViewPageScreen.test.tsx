@@ -69,15 +69,18 @@ describe('ViewPageScreen', () => {
         },
       }),
     );
-    expect(screen.getByTestId('page-title').props.children).toBe('Release readiness');
+    expect(screen.getByTestId('titleView').props.children).toBe('Release readiness');
     expect(sentryState().tags.lastOpenedContentId).toBe('200090');
     fireEvent(screen.getByTestId('odm-document'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
     });
-    expect(experienceCalls()).toEqual([
+    // The reactions of the page and its footer bar run experiences of their own.
+    expect(experienceCalls().filter(([, name]) => name === 'view-page')).toEqual([
       ['Start', 'view-page'],
       ['Success', 'view-page'],
     ]);
+    // The list lays out the cells below the document in a later batch.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('first display asks once; coming back refreshes with two more requests, no cache read', async () => {
@@ -99,7 +102,7 @@ describe('ViewPageScreen', () => {
     });
     await answer(environment);
     expect(pending(environment)).toHaveLength(0);
-    expect(screen.getByTestId('page-title')).toBeTruthy();
+    expect(screen.getByTestId('titleView')).toBeTruthy();
   });
 
   it('a failed refresh keeps the page and shows "view-page-refreshed"', async () => {
@@ -111,7 +114,7 @@ describe('ViewPageScreen', () => {
     expect(screen.getByTestId('snackbar-view-page-refreshed').props.children).toBe(
       'Oops, something went wrong. Please try again',
     );
-    expect(screen.getByTestId('page-title')).toBeTruthy();
+    expect(screen.getByTestId('titleView')).toBeTruthy();
     expect(experienceCalls().slice(-2)).toEqual([
       ['Start', 'view-page'],
       ['Fail', 'view-page'],
@@ -136,9 +139,9 @@ describe('ViewPageScreen', () => {
       '"mobile_renderer" with a body: the page',
       'mobile_renderer',
       doc(text('x')),
-      'renderer-container-screen',
+      'renderer-container-list',
     ],
-    ['"unknown" without a body: the page, empty', null, null, 'renderer-container-screen'],
+    ['"unknown" without a body: the page, empty', null, null, 'renderer-container-list'],
   ])('%s', async (_name, representation, value, testID) => {
     const { environment } = await render(page);
     await answer(
@@ -162,7 +165,7 @@ describe('ViewPageScreen', () => {
       customFetchPolicy: 'network-only',
     });
     await answer(environment);
-    expect(screen.getByTestId('page-title')).toBeTruthy();
+    expect(screen.getByTestId('titleView')).toBeTruthy();
   });
 });
 
