@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, type Session, waitUntil } from './harness';
 
 type PageGlobals = typeof globalThis & { __wendleAuth?: { showSiteSwitcher(): Promise<number> } };
 
@@ -17,13 +17,7 @@ describe('the Chat tab and the site’s AI configuration', () => {
 
   const tabTitles = () => s.page.getByRole('tab').allTextContents();
 
-  async function until(check: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + 10_000;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-      await s.page.waitForTimeout(50);
-    }
-  }
+  const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
   const askedForConfig = async () =>
     (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery'));

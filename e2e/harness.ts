@@ -125,11 +125,15 @@ export async function openStartedSession(): Promise<Session> {
 }
 
 /** Polls `check` until it holds; fails after `timeoutMs`. */
-export async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+export async function waitUntil(
+  check: () => Promise<boolean>,
+  timeoutMs = 10_000,
+  what = 'a condition',
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('timed out');
+  throw new Error(`Timed out waiting for ${what}`);
 }

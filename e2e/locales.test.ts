@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import en from '../src/i18n/catalogues/en';
-import { openSession, type Session } from './harness';
+import { openSession, type Session, waitUntil } from './harness';
 
 // The app in the phone's language: the browser's locale picks the catalogue at start, and a
 // change made while the app is away shows on its return, without a reload.
@@ -46,13 +46,7 @@ async function rawKeysShown(s: Session): Promise<string[]> {
   return identifierKeys.filter((key) => words.includes(key));
 }
 
-async function until(s: Session, check: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await s.page.waitForTimeout(50);
-  }
-}
+const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
 describe('the app in the browser locale', () => {
   const locales = [
@@ -212,7 +206,7 @@ describe('the app in the browser locale', () => {
       // Nothing changes while the app is away.
       assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
       await setVisible(true);
-      await until(s, async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
+      await until(async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
       assert.deepEqual(await tabTitles(s), [
         'Startseite',
         'Meine Arbeit',

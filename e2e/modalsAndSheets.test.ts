@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, type Session, waitUntil } from './harness';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -32,13 +32,7 @@ describe('modal and sheet routes', () => {
         ).__wendleNavigation.navigate(n as string, p as object),
       [name, params] as const,
     );
-  async function until(check: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + 10_000;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-      await s.page.waitForTimeout(100);
-    }
-  }
+  const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
   const onRoute = (name: string) => until(async () => (await route()) === name, `route ${name}`);
 
   it('opens the account screens from the avatar and closes them with the back key', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, type Session, waitUntil } from './harness';
 
 // The phone layout's bottom tabs: English titles, labels sized to the window, switching.
 describe('bottom tabs', () => {
@@ -12,13 +12,7 @@ describe('bottom tabs', () => {
   });
   after(() => s.close());
 
-  async function until(check: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + 10_000;
-    while (!(await check())) {
-      if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-      await s.page.waitForTimeout(50);
-    }
-  }
+  const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
   // The bar shifts: only the focused tab shows its label, the others keep theirs transparent.
   const selectedTab = () =>
