@@ -14,6 +14,7 @@ import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames'
 import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+  useIsGateClientAvailable,
 } from './gateReaders';
 import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
 import { StatsigProvider } from './StatsigProvider';
@@ -31,6 +32,7 @@ interface Seen {
   client: PrecomputedEvaluationsInterface;
   experiment: (name: string, fallback: boolean) => boolean;
   gate: (name: string) => boolean;
+  available: boolean;
 }
 
 function mount() {
@@ -40,6 +42,7 @@ function mount() {
     seen.client = useStatsigClient().client;
     seen.experiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
     seen.gate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
+    seen.available = useIsGateClientAvailable();
     return null;
   }
   const view = render(
@@ -77,6 +80,13 @@ describe('with no network', () => {
     expect(seen.experiment(AllExperiments.NativeBars, false)).toBe(false);
     expect(seen.gate(AllFeatureGates.AppTheming)).toBe(false);
     expect(seen.overrides.userIsReady).toBe(false);
+  });
+
+  it('answers below the provider, and says no client answers above it', async () => {
+    const { seen } = mount();
+    await settle();
+    expect(seen.available).toBe(true);
+    expect(renderHook(() => useIsGateClientAvailable()).result.current).toBe(false);
   });
 
   it('shuts the client down when it goes', () => {

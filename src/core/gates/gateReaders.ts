@@ -91,6 +91,15 @@ function useFeatureGateReader(exposure: boolean): FeatureGateReader {
   return useCallback((name) => readFeatureGate(client, name, exposure), [client, exposure]);
 }
 
+/**
+ * Whether a gate client answers here. Outside the gate provider the bindings hand out a
+ * stand-in that says "off" to every gate, which is no answer at all.
+ */
+export function useIsGateClientAvailable(): boolean {
+  const { client } = useStatsigClient();
+  return (client as { isNoop?: boolean }).isNoop !== true;
+}
+
 export const useFetchFromStatsigIsExperimentEnabledWithExposure = () => useExperimentReader(true);
 export const useFetchFromStatsigIsExperimentEnabledWithoutExposure = () =>
   useExperimentReader(false);

@@ -1,12 +1,20 @@
 import { useMemo } from 'react';
 
+import { useIsGateClientAvailable } from '@/core/gates/gateReaders';
 import {
   AllFeatureGates,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
 } from '@/ui/standIns';
 
-/** Whether the user may choose a theme; asked once per view, until the reader changes. */
-export function useCheckThemeGate(): boolean {
+/**
+ * Whether the user may choose a theme; asked once per view, until the reader changes.
+ * Undefined where no gate client answers (above the gate provider): not knowing is not "off".
+ */
+export function useCheckThemeGate(): boolean | undefined {
   const isEnabled = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
-  return useMemo(() => isEnabled(AllFeatureGates.AppTheming) === true, [isEnabled]);
+  const available = useIsGateClientAvailable();
+  return useMemo(
+    () => (available ? isEnabled(AllFeatureGates.AppTheming) === true : undefined),
+    [available, isEnabled],
+  );
 }

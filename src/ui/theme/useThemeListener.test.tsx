@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/core/gates/gateReaders';
+import {
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+  useIsGateClientAvailable,
+} from '@/core/gates/gateReaders';
 
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
 import { useThemeListener } from './useThemeListener';
@@ -12,12 +15,14 @@ jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').
 jest.mock('@/core/gates/gateReaders', () => ({
   ...jest.requireActual('@/core/gates/gateReaders'),
   useFetchFromStatsigIsFeatureGateEnabledWithExposure: jest.fn(),
+  useIsGateClientAvailable: jest.fn(),
 }));
 
 const { device, appearance } = jest.requireMock('@platform/appearance');
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
 let gateOn = true;
+let gateClientAvailable = true;
 
 beforeEach(async () => {
   device.reset();
@@ -25,6 +30,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appStateHandlers = [];
   gateOn = true;
+  gateClientAvailable = true;
+  jest.mocked(useIsGateClientAvailable).mockImplementation(() => gateClientAvailable);
   jest
     .mocked(useFetchFromStatsigIsFeatureGateEnabledWithExposure)
     .mockImplementation(() => () => gateOn);
@@ -176,6 +183,17 @@ describe('useThemeListener', () => {
     renderHook(() => useThemeListener());
     await settle();
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
+  });
+
+  it('keeps and applies the chosen theme where no gate client answers, as above the gate provider', async () => {
+    gateOn = false;
+    gateClientAvailable = false;
+    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
+    device.set('light', false);
+    const { result } = renderHook(() => useThemeListener());
+    await settle();
+    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
+    expect(result.current.theme).toBe('dark');
   });
 
   it('removes both subscriptions when it unmounts', () => {
