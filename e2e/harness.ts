@@ -19,12 +19,6 @@ export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] =
     reason: 'push tokens exist only on the phone; the web keeps the same listener, which is idle',
   },
   {
-    pattern: /\[Statsig\] Attempting to retrieve a StatsigClient but none was set/,
-    reason:
-      'the root reads the theme gate above the gate provider, as designed, and gets the ' +
-      "gate client's answer without one, which it announces",
-  },
-  {
     pattern: /^Animated: `useNativeDriver` is not supported because the native animated module/,
     reason:
       "the tab bar (react-native-paper's bottom navigation) asks for the native driver, which " +

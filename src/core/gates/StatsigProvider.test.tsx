@@ -14,7 +14,7 @@ import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames'
 import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
-  useIsGateClientAvailable,
+  useFeatureGateIfAvailable,
 } from './gateReaders';
 import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
 import { StatsigProvider } from './StatsigProvider';
@@ -32,7 +32,7 @@ interface Seen {
   client: PrecomputedEvaluationsInterface;
   experiment: (name: string, fallback: boolean) => boolean;
   gate: (name: string) => boolean;
-  available: boolean;
+  theming: boolean | undefined;
 }
 
 function mount() {
@@ -42,7 +42,7 @@ function mount() {
     seen.client = useStatsigClient().client;
     seen.experiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
     seen.gate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
-    seen.available = useIsGateClientAvailable();
+    seen.theming = useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
     return null;
   }
   const view = render(
@@ -82,11 +82,16 @@ describe('with no network', () => {
     expect(seen.overrides.userIsReady).toBe(false);
   });
 
-  it('answers below the provider, and says no client answers above it', async () => {
+  it('gives a gate below the provider, and no value above it, without a warning', async () => {
     const { seen } = mount();
     await settle();
-    expect(seen.available).toBe(true);
-    expect(renderHook(() => useIsGateClientAvailable()).result.current).toBe(false);
+    expect(seen.theming).toBe(false);
+    const warn = jest.spyOn(console, 'warn');
+    expect(
+      renderHook(() => useFeatureGateIfAvailable(AllFeatureGates.AppTheming)).result.current,
+    ).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('shuts the client down when it goes', () => {

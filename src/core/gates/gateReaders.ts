@@ -1,5 +1,9 @@
-import { useStatsigClient, type PrecomputedEvaluationsInterface } from '@statsig/expo-bindings';
-import { useCallback, useContext } from 'react';
+import {
+  StatsigContext,
+  useStatsigClient,
+  type PrecomputedEvaluationsInterface,
+} from '@statsig/expo-bindings';
+import { useCallback, useContext, useMemo } from 'react';
 
 import type { AnalyticsEventsDebugger } from '@/core/analytics/debugger/analyticsEventsDebugger';
 import { EventsDebuggerContext } from '@/core/analytics/debugger/EventsDebuggerProvider';
@@ -92,12 +96,21 @@ function useFeatureGateReader(exposure: boolean): FeatureGateReader {
 }
 
 /**
- * Whether a gate client answers here. Outside the gate provider the bindings hand out a
- * stand-in that says "off" to every gate, which is no answer at all.
+ * A gate's value, read with exposure, where a gate client answers; undefined where none does
+ * (above the gate provider, where the bindings' stand-in client says "off" to every gate,
+ * which is no answer at all). Read from the context, so no missing-client warning is logged.
  */
-export function useIsGateClientAvailable(): boolean {
-  const { client } = useStatsigClient();
-  return (client as { isNoop?: boolean }).isNoop !== true;
+export function useFeatureGateIfAvailable(name: string): boolean | undefined {
+  const { client, renderVersion } = useContext(StatsigContext);
+  return useMemo(
+    () =>
+      (client as { isNoop?: boolean }).isNoop === true
+        ? undefined
+        : readFeatureGate(client, name, true),
+    // A new render version is a new set of values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, renderVersion, name],
+  );
 }
 
 export const useFetchFromStatsigIsExperimentEnabledWithExposure = () => useExperimentReader(true);

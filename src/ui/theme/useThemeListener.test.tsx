@@ -2,10 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import {
-  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
-  useIsGateClientAvailable,
-} from '@/core/gates/gateReaders';
+import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
 
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
 import { useThemeListener } from './useThemeListener';
@@ -14,8 +11,7 @@ import { useThemeListener } from './useThemeListener';
 jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').phoneAppearance());
 jest.mock('@/core/gates/gateReaders', () => ({
   ...jest.requireActual('@/core/gates/gateReaders'),
-  useFetchFromStatsigIsFeatureGateEnabledWithExposure: jest.fn(),
-  useIsGateClientAvailable: jest.fn(),
+  useFeatureGateIfAvailable: jest.fn(),
 }));
 
 const { device, appearance } = jest.requireMock('@platform/appearance');
@@ -31,10 +27,9 @@ beforeEach(async () => {
   appStateHandlers = [];
   gateOn = true;
   gateClientAvailable = true;
-  jest.mocked(useIsGateClientAvailable).mockImplementation(() => gateClientAvailable);
   jest
-    .mocked(useFetchFromStatsigIsFeatureGateEnabledWithExposure)
-    .mockImplementation(() => () => gateOn);
+    .mocked(useFeatureGateIfAvailable)
+    .mockImplementation(() => (gateClientAvailable ? gateOn : undefined));
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
