@@ -1,0 +1,5 @@
+export { AccountStackScreen } from './AccountStackScreen';
+export { SectionLabel } from './views/SectionLabel';
+export { SettingsDivider } from './views/SettingsDivider';
+export { settingsStyles } from './views/settingsStyles';
+export { rateApp } from './rateApp';
