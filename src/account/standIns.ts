@@ -1,6 +1,6 @@
 // What the account screens need of subsystems not built yet, in the least form they ask.
 // Each goes when its subsystem lands.
-import type { Environment } from 'relay-runtime';
+import type { IEnvironment } from 'relay-runtime';
 
 import type { PushGroup, PushGroupCustomSettings } from '@/core/settings/PushGroup';
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
@@ -26,7 +26,7 @@ export interface NotificationsSettingsSubscription {
 
 /** Until push settings are fetched, no answer comes: the row keeps the context's group. */
 export function fetchCurrentNotificationsSettings(
-  _environment: Environment,
+  _environment: IEnvironment,
   _includeDailyDigest: boolean,
 ): {
   subscribe(observer: {

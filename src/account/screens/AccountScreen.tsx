@@ -5,12 +5,12 @@ import * as Application from 'expo-application';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, Text, View } from 'react-native';
-import { useRelayEnvironment } from 'react-relay';
 
 import { useAccountAndWorkspace, useShowSiteSwitcher } from '@/core/auth/accessors';
 import { useWennyLogout } from '@/core/cache/useWennyLogout';
 import { reportException } from '@/core/errors/reporting';
 import { useShouldEnableDebugTools } from '@/core/gates/shouldEnableDebugTools';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import {
   displayIntuneMAMDiagnostics,
   getDevicePolicyData,
@@ -126,7 +126,7 @@ function CurrentSiteRow() {
 function SettingsRows() {
   const { t } = useTranslation();
   const open = useOpenAccountRoute();
-  const environment = useRelayEnvironment();
+  const { wgraphqlEnvironment: environment } = useEnvironment();
   const themingAllowed = useCheckThemeGate() === true;
   const debugTools = useShouldEnableDebugTools();
   const checkDailyDigest = useCheckNotificationsDailyDigestEnabled({ disableExposureLog: true });
@@ -145,19 +145,21 @@ function SettingsRows() {
       void ThemeStorage.getThemePreference().then((preference) => {
         if (live) setTheme(preference);
       });
-      const subscription = fetchCurrentNotificationsSettings(
-        environment,
-        includeDailyDigest,
-      ).subscribe({
-        next: (answer) => {
-          const settings = answer?.pushNotificationSettings;
-          if (typeof settings?.group !== 'string') return;
-          setCurrentPushGroup(PushGroupUtils.fromResponse(settings.group, settings.customSettings));
-        },
-      });
+      // Outside the account tree there is no product environment to ask.
+      const subscription = environment
+        ? fetchCurrentNotificationsSettings(environment, includeDailyDigest).subscribe({
+            next: (answer) => {
+              const settings = answer?.pushNotificationSettings;
+              if (typeof settings?.group !== 'string') return;
+              setCurrentPushGroup(
+                PushGroupUtils.fromResponse(settings.group, settings.customSettings),
+              );
+            },
+          })
+        : undefined;
       return () => {
         live = false;
-        subscription.unsubscribe();
+        subscription?.unsubscribe();
       };
     }, [environment, includeDailyDigest, setCurrentPushGroup]),
   );

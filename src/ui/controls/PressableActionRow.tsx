@@ -44,24 +44,8 @@ export function PressableActionRow({
   headlineBaseFontSize = HEADLINE_FONTSIZE,
 }: PressableActionRowProps) {
   const styles = useStyles();
-  return (
-    <PressableWithAnalytics
-      testID={name}
-      actionSubjectId={actionSubjectId ?? name}
-      actionSubject={actionSubject}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [
-        {
-          flexGrow: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          opacity: pressed && changeOpacityOnPress ? 0.6 : 1,
-        },
-        style,
-        pressed ? stylePressed : undefined,
-      ]}
-    >
+  const content = (
+    <>
       {iconLeft}
       <View
         style={{
@@ -115,6 +99,32 @@ export function PressableActionRow({
         </Text>
       ) : null}
       {iconRight}
+    </>
+  );
+  const row: ViewStyle = { flexGrow: 1, flexDirection: 'row', alignItems: 'center' };
+  // A row without an action is not pressable, rather than a disabled pressable: on the web that
+  // would disable the switch a row carries on its right, and tell assistive tech so.
+  if (!onPress) {
+    return (
+      <View testID={name} style={[row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableWithAnalytics
+      testID={name}
+      actionSubjectId={actionSubjectId ?? name}
+      actionSubject={actionSubject}
+      onPress={onPress}
+      style={({ pressed }) => [
+        row,
+        { opacity: pressed && changeOpacityOnPress ? 0.6 : 1 },
+        style,
+        pressed ? stylePressed : undefined,
+      ]}
+    >
+      {content}
     </PressableWithAnalytics>
   );
 }
