@@ -13,21 +13,22 @@ import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { LicenseScreen } from './licenses/LicenseScreen';
+import { licensesForPlatform } from './licenses/licensesForPlatform';
+import { OpenSourceScreen } from './licenses/OpenSourceScreen';
+import { AboutScreen } from './screens/AboutScreen';
 import { AccountScreen } from './screens/AccountScreen';
 import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
+import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
 import {
-  AboutScreen,
   AnalyticsDebuggerScreen,
   AnalyticsEventDetailsScreen,
   DebugToolsScreen,
   ExperimentsScreen,
-  LicenseScreen,
-  OpenSourceScreen,
   PushDebuggerStack,
   PushNotificationsScreen,
-  WrittenOfferForSourceCodeScreen,
 } from './standIns';
 import {
   ContinueToAppSettingsButton,
@@ -102,11 +103,9 @@ export function AccountStackScreen() {
             component={AboutScreen}
             options={titled('about')}
           />
-          <AccountStackNavigator.Screen
-            name="OpenSource"
-            component={OpenSourceScreen}
-            options={titled('openSource')}
-          />
+          <AccountStackNavigator.Screen name="OpenSource" options={titled('openSource')}>
+            {() => <OpenSourceScreen licenses={licensesForPlatform} />}
+          </AccountStackNavigator.Screen>
           <AccountStackNavigator.Screen
             name="License"
             component={LicenseScreen}

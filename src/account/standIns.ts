@@ -63,11 +63,7 @@ export const PushGroupUtils = {
   },
 };
 
-// Screens of the about, licence and debug routes.
-export const AboutScreen = placeholderScreen('AboutScreen');
-export const OpenSourceScreen = placeholderScreen('OpenSourceScreen');
-export const LicenseScreen = placeholderScreen('LicenseScreen');
-export const WrittenOfferForSourceCodeScreen = placeholderScreen('WrittenOfferForSourceCodeScreen');
+// Screens of the debug routes.
 export const DebugToolsScreen = placeholderScreen('DebugToolsScreen');
 export const AnalyticsDebuggerScreen = placeholderScreen('AnalyticsDebuggerScreen');
 export const AnalyticsEventDetailsScreen = placeholderScreen('AnalyticsEventDetailsScreen');

@@ -72,8 +72,11 @@ describe('the manage-account screen', () => {
 
 describe('the language screen', () => {
   it('opens the system settings from Continue and the account preferences from the link', async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const openSettings = jest
+      .spyOn(Linking, 'openSettings')
+      .mockClear()
+      .mockResolvedValue(undefined);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
     renderAccountModal({ screen: 'LanguageSettings' });
     await settleNavigation();
     expect(screen.getByText(/To change your display language in Wendle:/)).toBeTruthy();

@@ -33,6 +33,8 @@ export interface AccountModalOptions extends NavigationTreeOptions {
   probe?: ReactElement;
   /** Under the root's recorders, the push recorder recording from the start. */
   recordPushes?: boolean;
+  /** The screen under the modal; with one, the modal is not opened at the start. */
+  home?: () => ReactElement;
 }
 
 const RECORD_PUSHES = Promise.resolve({ analyticsDebugger: false, pushDebugger: true });
@@ -44,6 +46,7 @@ export function renderAccountModal({
   auth,
   probe,
   recordPushes = false,
+  home,
   ...options
 }: AccountModalOptions = {}) {
   const environment = createMockEnvironment();
@@ -53,7 +56,7 @@ export function renderAccountModal({
         <AccountSettingsContextProvider>
           {probe}
           <Root.Navigator initialRouteName="Home">
-            <Root.Screen name="Home" component={Home} />
+            <Root.Screen name="Home">{home ?? Home}</Root.Screen>
             <Root.Screen
               name="AccountModal"
               component={AccountStackScreen}
@@ -74,6 +77,6 @@ export function renderAccountModal({
     ),
     options,
   );
-  act(() => view.navigation.navigate('AccountModal', { screen }));
+  if (!home) act(() => view.navigation.navigate('AccountModal', { screen }));
   return { ...view, environment };
 }

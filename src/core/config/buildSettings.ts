@@ -47,6 +47,8 @@ export interface BuildSettings {
   accountPreferencesURL: string;
   /** The mail domain of the maker's staff. */
   staffMailDomain: string;
+  /** The maker's mailbox for requests of open-source code. */
+  sourceCodeRequestMailbox: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -83,6 +85,7 @@ const DEFAULTS: PlainSettings = {
   staffNoticeAtCollectionURL: '',
   accountPreferencesURL: '',
   staffMailDomain: '',
+  sourceCodeRequestMailbox: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };
