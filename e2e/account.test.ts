@@ -79,6 +79,57 @@ describe('the account screens', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('lists the open-source components in order, and opens a licence text', async () => {
+    await visible('about').click();
+    await visible('aboutScreen').waitFor();
+    await visible('openSourceProjects').click();
+    await visible('openSourceScreen').waitFor();
+    const rows = visible('openSourceLicense');
+    await rows.first().waitFor();
+    const names = await rows.allInnerTexts();
+    assert.ok(names.length >= 10, `rows drawn: ${names.length}`);
+    const collator = new Intl.Collator('en');
+    assert.deepEqual([...names].sort(collator.compare), names);
+    await s.screenshot('account-open-source');
+    await rows.first().click();
+    await visible('licenseScreen').waitFor();
+    assert.ok((await visible('licenseText').innerText()).length > 0);
+    await s.screenshot('account-license');
+    await visible('back-button').last().click();
+    await visible('back-button').last().click();
+    await visible('aboutScreen').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('opens the public privacy page in a new browser page', async () => {
+    // The maker's pages are outside this machine: the browser is given a stand-in page.
+    await s.page
+      .context()
+      .route('https://www.ortelia.example/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Privacy</h1>' }),
+      );
+    const opened = s.page.context().waitForEvent('page');
+    await visible('privacyPolicy').click();
+    const page = await opened;
+    await page.waitForLoadState();
+    assert.equal(page.url(), 'https://www.ortelia.example/legal/privacy-policy');
+    await page.close();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('shows the request address inside the written offer', async () => {
+    await visible('writtenOfferForSourceCode').click();
+    const link = visible('writtenOfferSupportEmail');
+    await link.waitFor();
+    assert.equal(await link.innerText(), 'opensource-requests@ortelia.example');
+    await s.page.getByText(/by sending a written request at/).waitFor();
+    await s.screenshot('account-written-offer');
+    await visible('back-button').last().click();
+    await visible('back-button').last().click();
+    await visible('accountScreen').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
   it('logs out to the sign-in screen', async () => {
     await visible('logout').click();
     await s.page.getByTestId('handkit-sign-in').waitFor({ timeout: 10_000 });
