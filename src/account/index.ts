@@ -3,3 +3,4 @@ export { SectionLabel } from './views/SectionLabel';
 export { SettingsDivider } from './views/SettingsDivider';
 export { settingsStyles } from './views/settingsStyles';
 export { rateApp } from './rateApp';
+import './debug/licensesBench';

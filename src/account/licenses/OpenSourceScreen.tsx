@@ -49,9 +49,9 @@ export function OpenSourceScreen({ licenses }: { licenses: () => LicenseMap }) {
         data={items}
         keyExtractor={(item) => item.key}
         ListHeaderComponent={Disclaimer}
-        initialNumToRender={20}
+        contentContainerStyle={styles.systemBackground}
         renderItem={({ item }) => (
-          <View style={styles.systemBackground}>
+          <>
             <SectionBorder />
             <PressableActionRow
               name="openSourceLicense"
@@ -67,7 +67,7 @@ export function OpenSourceScreen({ licenses }: { licenses: () => LicenseMap }) {
               }
             />
             <SectionItemDivider />
-          </View>
+          </>
         )}
       />
     </SafeAreaScreen>
