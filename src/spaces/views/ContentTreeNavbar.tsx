@@ -8,7 +8,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { spaceModalRouteName } from '../routes/spacesRoutes';
+import { homeRouteName } from '../routes/spacesRoutes';
 
 export interface ContentTreeNavbarProps {
   spaceTitle?: string;
@@ -30,7 +30,8 @@ export function ContentTreeNavbar({
   const open = () => {
     const navigate = navigation.navigate as (name: string, params?: object) => void;
     if (isMovingPage) navigate('MovePageSpaceHome', { screen: 'MovePageSpace' });
-    else navigate(spaceModalRouteName);
+    // No stack registers a space switcher: the spaces screen is one, and its rows reopen a tree.
+    else navigate(homeRouteName);
   };
   return (
     <View
