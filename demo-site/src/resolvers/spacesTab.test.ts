@@ -1,0 +1,89 @@
+// The spaces tab's queries and star mutations, as the app compiles them, against the seed.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import AllSpaces from '../../../src/spaces/screens/__generated__/AllSpacesScreenPaginatedFragmentQuery.graphql';
+import SpacesScreen from '../../../src/spaces/screens/__generated__/SpacesScreenQuery.graphql';
+import Favourite from '../../../src/spaces/views/__generated__/SpaceListItemViewFavoriteMutation.graphql';
+import Unfavourite from '../../../src/spaces/views/__generated__/SpaceListItemViewUnfavoriteMutation.graphql';
+import { startDemoSite, type DemoSite } from '../server';
+import { productPath, request, runOperation, siteHeaders } from '../testing';
+
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- answers are read by path
+
+describe('the spaces of the demo account', () => {
+  let site: DemoSite;
+  before(async () => {
+    site = await startDemoSite();
+  });
+  after(() => site.close());
+
+  const ask = async (operation: typeof SpacesScreen | typeof AllSpaces, variables: object) => {
+    const { data, errors } = await runOperation(site, operation, variables);
+    assert.equal(errors, undefined, JSON.stringify(errors));
+    return data as Json;
+  };
+  const keys = (nodes: Json[]) => nodes.map((space) => space.key);
+
+  it('answers seven starred spaces, the visits newest first and the personal space on Acme', async () => {
+    const data = await ask(SpacesScreen, {});
+    assert.equal(data.favoriteSpaces.nodes.length, 7);
+    assert.ok(keys(data.favoriteSpaces.nodes).includes('~ann'));
+    assert.equal(data.favoriteSpaces.pageInfo.hasNextPage, false);
+    const recent = data.recentSpaces.nodes.spaces;
+    assert.deepEqual(keys(recent).slice(0, 3), ['ENG', 'SANDBOX', 'PROD']);
+    assert.equal(recent.length, 7);
+    assert.equal(data.recentSpaces.pageInfo.hasNextPage, true);
+    assert.equal(data.currentUser.wendle.space.key, '~ann');
+    assert.equal(data.currentUser.wendle.space.type, 'personal');
+  });
+
+  it('has no personal, starred or recent space on Beta Labs', async () => {
+    const res = await request(site, productPath(site, 1), {
+      headers: siteHeaders(site, site.identity.sites[1].host),
+      body: { query: SpacesScreen.params.text, variables: {}, operationName: 'SpacesScreenQuery' },
+    });
+    assert.equal(res.json.errors, undefined);
+    assert.deepEqual(res.json.data.favoriteSpaces.nodes, []);
+    assert.deepEqual(res.json.data.recentSpaces.nodes.spaces, []);
+    assert.equal(res.json.data.currentUser.wendle.space, null);
+  });
+
+  it('pages through every space the viewer may see by name, 20 at a time', async () => {
+    const first = (await ask(AllSpaces, { count: 20, showFavorites: false })).spaces;
+    assert.equal(first.edges.length, 20);
+    assert.equal(first.pageInfo.hasNextPage, true);
+    const second = (
+      await ask(AllSpaces, { count: 20, cursor: first.pageInfo.endCursor, showFavorites: false })
+    ).spaces;
+    assert.equal(second.pageInfo.hasNextPage, false);
+    const all = [...first.edges, ...second.edges].map((edge: Json) => edge.node);
+    const names = all.map((space: Json) => space.name);
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
+    // Finance admits only its own viewers.
+    assert.ok(!keys(all).includes('FIN'));
+    assert.equal(new Set(keys(all)).size, all.length);
+  });
+
+  it('stars and unstars a space for the viewer, and refuses an unknown one', async () => {
+    const star = await runOperation(site, Favourite, { id: 'PEOPLE' });
+    assert.deepEqual(star, { data: { updateRelation: { relationName: 'favourite' } } });
+    let starred = (await ask(AllSpaces, { count: 20, showFavorites: true })).spaces.edges;
+    assert.ok(starred.some((edge: Json) => edge.node.key === 'PEOPLE'));
+
+    await runOperation(site, Unfavourite, { id: 'PEOPLE' });
+    starred = (await ask(AllSpaces, { count: 20, showFavorites: true })).spaces.edges;
+    assert.ok(!starred.some((edge: Json) => edge.node.key === 'PEOPLE'));
+
+    for (const [operation, key] of [
+      [Favourite, 'NOPE'],
+      [Unfavourite, 'FIN'],
+    ] as const) {
+      const refused = await runOperation(site, operation, { id: key });
+      assert.equal(Object.values(refused.data as Json)[0], null);
+      assert.ok(refused.errors?.length);
+    }
+  });
+});
