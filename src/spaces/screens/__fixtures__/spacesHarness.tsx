@@ -1,0 +1,81 @@
+// A stack holding a spaces screen and probes of the routes it opens, under a Relay mock
+// environment, with the app's analytics, snackbar and refresh channel.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
+
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
+import { UiProviders } from '@/test/ui';
+
+import { SpacesRefreshProvider, useSpacesRefresh } from '../../hooks/SpacesRefreshContext';
+
+export { spaceRecord } from '@/search/__fixtures__/rows';
+
+const Stack = createNativeStackNavigator();
+
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+/** Asks the refresh channel for a key, as a star elsewhere would. */
+function RefreshRequester() {
+  const { requestRefresh } = useSpacesRefresh();
+  return <Pressable testID="request-refresh" onPress={() => requestRefresh('ENG-starred')} />;
+}
+
+export interface HarnessOptions {
+  /** The name the screen's route has ("SpaceStackHome" unless given). */
+  routeName?: string;
+  /** Other routes the screen may open; each shows its parameters. */
+  probes?: string[];
+  environment?: ReturnType<typeof createMockEnvironment>;
+}
+
+export async function renderSpacesRoute(
+  Screen: ComponentType,
+  {
+    routeName = 'SpaceStackHome',
+    probes = ['AllSpaces', 'AllSpacesInModal', 'CreateSpaceModal', 'ContentTree', 'Elsewhere'],
+    environment = createMockEnvironment(),
+  }: HarnessOptions = {},
+) {
+  const navigation = createNavigationContainerRef();
+  const utils = render(
+    <UiProviders>
+      <EnvironmentContext.Provider
+        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
+      >
+        <RelayEnvironmentProvider environment={environment}>
+          <AppAnalyticsListener>
+            <SpacesRefreshProvider>
+              <RefreshRequester />
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={routeName} component={Screen} />
+                  {probes.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteProbe} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SpacesRefreshProvider>
+          </AppAnalyticsListener>
+        </RelayEnvironmentProvider>
+      </EnvironmentContext.Provider>
+    </UiProviders>,
+  );
+  await act(async () => {});
+  return {
+    environment,
+    navigation,
+    ...utils,
+    route: () => navigation.getCurrentRoute(),
+    navigate: (name: string, params?: object) =>
+      act(() => (navigation.navigate as (n: string, p?: object) => void)(name, params)),
+    goBack: () => act(() => navigation.goBack()),
+  };
+}
