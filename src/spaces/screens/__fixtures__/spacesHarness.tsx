@@ -34,6 +34,7 @@ export interface HarnessOptions {
   /** Other routes the screen may open; each shows its parameters. */
   probes?: string[];
   environment?: ReturnType<typeof createMockEnvironment>;
+  params?: object;
 }
 
 export async function renderSpacesRoute(
@@ -42,6 +43,7 @@ export async function renderSpacesRoute(
     routeName = 'SpaceStackHome',
     probes = ['AllSpaces', 'AllSpacesInModal', 'CreateSpaceModal', 'ContentTree', 'Elsewhere'],
     environment = createMockEnvironment(),
+    params,
   }: HarnessOptions = {},
 ) {
   const navigation = createNavigationContainerRef();
@@ -56,7 +58,7 @@ export async function renderSpacesRoute(
               <RefreshRequester />
               <NavigationContainer ref={navigation}>
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name={routeName} component={Screen} />
+                  <Stack.Screen name={routeName} component={Screen} initialParams={params} />
                   {probes.map((name) => (
                     <Stack.Screen key={name} name={name} component={RouteProbe} />
                   ))}
