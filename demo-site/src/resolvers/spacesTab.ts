@@ -1,9 +1,12 @@
 // The spaces tab: the spaces the viewer can see (all, or the starred ones) by name, paged by
 // offset or cursor; whether the viewer visited more spaces than a list holds; a person's personal
-// space; and starring a space through the viewer's "favourite" relation.
+// space; starring a space through the viewer's "favourite" relation; creating and watching one.
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput, notFound } from '../graphql/errors';
+
+const SPACE_KEY = /^[A-Za-z0-9]{1,255}$/;
+const MAX_SPACE_NAME = 200;
 
 const MAX_FIRST = 100;
 
@@ -75,13 +78,9 @@ interface RelationInput {
 
 /** Stars or unstars a space the viewer can see; an unknown one is refused. */
 function setStar(context: ResolverContext, input: RelationInput, starred: boolean) {
-  const { db, site, viewer } = context;
+  const { db, viewer } = context;
   if (input.sourceKey !== 'current') throw invalidInput('Only the current user can star spaces');
-  const space = prepared(db, `${VISIBLE_SPACES} AND s.key = ?`).get(
-    site.cloudId,
-    viewer.remoteId,
-    input.targetKey,
-  ) as SpaceRow | undefined;
+  const space = visibleSpace(context, input.targetKey);
   if (!space) throw notFound(`No space with key ${input.targetKey}`);
   prepared(
     db,
@@ -92,6 +91,62 @@ function setStar(context: ResolverContext, input: RelationInput, starred: boolea
   return { relationName: input.relationName };
 }
 
+function visibleSpace({ db, site, viewer }: ResolverContext, key: string) {
+  return prepared(db, `${VISIBLE_SPACES} AND s.key = ?`).get(site.cloudId, viewer.remoteId, key) as
+    SpaceRow | undefined;
+}
+
+/** A blank space with its home page, owned by the viewer. */
+function createSpace(context: ResolverContext, input: { spaceKey: string; spaceName: string }) {
+  const { db, site, viewer } = context;
+  const { spaceKey, spaceName } = input;
+  if (!SPACE_KEY.test(spaceKey)) throw invalidInput(`Invalid space key: ${spaceKey}`);
+  if (spaceName.length === 0 || spaceName.length > MAX_SPACE_NAME) {
+    throw invalidInput('A space name must have 1 to 200 characters');
+  }
+  const taken = prepared(
+    db,
+    'SELECT 1 FROM spaces WHERE cloud_id = ? AND key = ? COLLATE NOCASE',
+  ).get(site.cloudId, spaceKey);
+  if (taken) throw invalidInput(`A space with key ${spaceKey} already exists`);
+  const now = new Date().toISOString();
+  const create = db.transaction(() => {
+    const space = prepared(
+      db,
+      `INSERT INTO spaces (cloud_id, key, name, type, status, owner_id, created_at)
+       VALUES (?, ?, ?, 'global', 'current', ?, ?)`,
+    ).run(site.cloudId, spaceKey, spaceName, viewer.remoteId, now);
+    const spaceId = Number(space.lastInsertRowid);
+    const body = JSON.stringify({ version: 1, type: 'doc', content: [] });
+    const home = prepared(
+      db,
+      `INSERT INTO content (cloud_id, space_id, type, status, title, position, author_id,
+         last_modifier_id, created_at, updated_at, body)
+       VALUES (?, ?, 'page', 'current', ?, 0, ?, ?, ?, ?, ?)`,
+    ).run(site.cloudId, spaceId, spaceName, viewer.remoteId, viewer.remoteId, now, now, body);
+    prepared(db, 'UPDATE spaces SET homepage_id = ? WHERE id = ?').run(
+      Number(home.lastInsertRowid),
+      spaceId,
+    );
+    return spaceId;
+  });
+  return { id: String(create()), key: spaceKey };
+}
+
+function setWatch(context: ResolverContext, spaceKey: string, watched: boolean) {
+  const space = visibleSpace(context, spaceKey);
+  if (!space) throw notFound(`No space with key ${spaceKey}`);
+  prepared(
+    context.db,
+    `INSERT INTO space_user_states (account_id, space_id, is_watched, is_favourited)
+     VALUES (?, ?, ?, 0)
+     ON CONFLICT (account_id, space_id) DO UPDATE SET is_watched = excluded.is_watched`,
+  ).run(context.viewer.remoteId, space.id, watched ? 1 : 0);
+  return { space: { id: String(space.id), key: space.key } };
+}
+
+type WatchArgs = { watchSpaceInput: { spaceKey: string; currentUser?: boolean | null } };
+
 export const resolvers: Resolvers = {
   Query: {
     spaces: (_parent, args: SpacesArgs, context: ResolverContext) => spaces(context, args),
@@ -101,6 +156,15 @@ export const resolvers: Resolvers = {
       setStar(context, input, true),
     deleteRelation: (_parent, { input }: { input: RelationInput }, context: ResolverContext) =>
       setStar(context, input, false),
+    createSpace: (
+      _parent,
+      { input }: { input: { spaceKey: string; spaceName: string } },
+      context: ResolverContext,
+    ) => createSpace(context, input),
+    watchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>
+      setWatch(context, watchSpaceInput.spaceKey, true),
+    unwatchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>
+      setWatch(context, watchSpaceInput.spaceKey, false),
   },
   MyVisitedSpaces: {
     pageInfo: (

@@ -44,9 +44,10 @@ import {
   type AllSpacesParams,
 } from '../routes/spacesRoutes';
 
+import { ShowMoreMenu } from '../views/ShowMoreMenu';
 import { AllSpacesScreen, CustomNavBarWrapper } from './AllSpacesScreen';
 import { ContentTreeScreen } from './ContentTreeScreen';
-import { CreateSpaceModalScreen, createSpaceNavigationOptions } from './createSpaceRoute';
+import { CreateSpaceScreen, createSpaceNavigationOptions } from './CreateSpaceScreen';
 import SpacesScreen from './SpacesScreen';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -142,13 +143,6 @@ export function useHandleDeepLink({ localNavigation }: { localNavigation?: AnyNa
   }, [contentIdToLoad, spaceKey, loadingType, localNavigation, tabNavigation]);
 }
 
-/** The slot of the space menu on a content tree's navbar. */
-export interface SpaceMenuProps {
-  isWatched: boolean;
-  spaceKey?: string;
-  spaceId?: string;
-}
-
 const InnerStack = createNativeStackNavigator();
 
 function SpaceStackContentTree() {
@@ -164,19 +158,14 @@ function SpaceStackAllSpaces() {
   );
 }
 
-export function SpacesStack(props: { SpaceMenu?: (props: SpaceMenuProps) => ReactNode } = {}) {
+export function SpacesStack() {
   // Outside the account tree there is no product environment and nothing to list.
   const { wgraphqlEnvironment } = useEnvironment();
   if (!wgraphqlEnvironment) return <View testID="SpacesStack" />;
-  return <SignedInSpacesStack {...props} />;
+  return <SignedInSpacesStack />;
 }
 
-function SignedInSpacesStack({
-  SpaceMenu,
-}: {
-  /** The space menu of a tree's navbar, when there is one. */
-  SpaceMenu?: (props: SpaceMenuProps) => ReactNode;
-} = {}) {
+function SignedInSpacesStack() {
   const { t } = useTranslation();
   const styles = useStyles();
   const [focused, setFocused] = useState<FocusedScreen | undefined>(undefined);
@@ -225,14 +214,6 @@ function SignedInSpacesStack({
       <CreateButton key="create" testID="navigate-to-editor-from-SpacesTabStack" />,
     );
   }
-  const menu =
-    buttons.spaceMenu && SpaceMenu
-      ? SpaceMenu({
-          isWatched: params?.spaceIsWatched ?? false,
-          spaceKey: params?.spaceKey,
-          spaceId: params?.spaceId,
-        })
-      : null;
 
   return (
     <SpaceContext.Provider value={space}>
@@ -255,7 +236,18 @@ function SignedInSpacesStack({
                     : []
                 }
                 rightNavigationButtons={rightNavigationButtons}
-                rightButtons={menu ? [<SpaceMenuSlot key="menu">{menu}</SpaceMenuSlot>] : []}
+                rightButtons={
+                  buttons.spaceMenu
+                    ? [
+                        <ShowMoreMenu
+                          key="menu"
+                          isWatched={params?.spaceIsWatched ?? false}
+                          spaceKey={params?.spaceKey}
+                          spaceId={params?.spaceId}
+                        />,
+                      ]
+                    : []
+                }
                 showElevationOnAndroid={false}
                 offsetChildrenByNavbarHeight={false}
               >
@@ -279,7 +271,7 @@ function SignedInSpacesStack({
                   <InnerStack.Screen name={allSpacesRouteName} component={SpaceStackAllSpaces} />
                   <InnerStack.Screen
                     name={createSpaceModalRouteName}
-                    component={CreateSpaceModalScreen}
+                    component={CreateSpaceScreen}
                     options={createSpaceNavigationOptions(
                       t('createSpace'),
                       String(styles.systemBackground.backgroundColor),
@@ -294,8 +286,4 @@ function SignedInSpacesStack({
       </WendleScreenWithAnalytics>
     </SpaceContext.Provider>
   );
-}
-
-function SpaceMenuSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
 }
