@@ -2,9 +2,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import AllSpaces from '../../../src/spaces/screens/__generated__/AllSpacesScreenPaginatedFragmentQuery.graphql';
+import CreateSpace from '../../../src/spaces/screens/__generated__/CreateSpaceScreenMutation.graphql';
 import SpacesScreen from '../../../src/spaces/screens/__generated__/SpacesScreenQuery.graphql';
 import Favourite from '../../../src/spaces/views/__generated__/SpaceListItemViewFavoriteMutation.graphql';
 import Unfavourite from '../../../src/spaces/views/__generated__/SpaceListItemViewUnfavoriteMutation.graphql';
+import Unwatch from '../../../src/spaces/views/__generated__/WatchSpaceButtonUnwatchSpaceMutation.graphql';
+import Watch from '../../../src/spaces/views/__generated__/WatchSpaceButtonWatchSpaceMutation.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';
 
@@ -85,5 +88,42 @@ describe('the spaces of the demo account', () => {
       assert.equal(Object.values(refused.data as Json)[0], null);
       assert.ok(refused.errors?.length);
     }
+  });
+
+  it('creates a blank space with its home page, listed at once, and refuses a key in use with 400', async () => {
+    const created = await runOperation(site, CreateSpace, {
+      spaceKey: 'DT',
+      spaceName: 'Docs Team',
+    });
+    assert.equal(created.errors, undefined);
+    const space = (created.data as Json).createSpace;
+    assert.equal(space.key, 'DT');
+    assert.equal(space.name, 'Docs Team');
+    assert.ok(space.homepage.id);
+    const all = [...(await ask(AllSpaces, { count: 100, showFavorites: false })).spaces.edges].map(
+      (edge: Json) => edge.node.name,
+    );
+    assert.ok(all.includes('Docs Team'));
+
+    for (const spaceKey of ['dt', 'ENG', 'my key', '']) {
+      const refused = await runOperation(site, CreateSpace, { spaceKey, spaceName: 'Again' });
+      assert.equal(refused.data, null, spaceKey);
+      assert.equal((refused.errors as Json[])[0].extensions.statusCode, 400);
+    }
+  });
+
+  it('watches and unwatches a space for the viewer, and refuses an unknown one', async () => {
+    const spaceOf = async () =>
+      (await ask(AllSpaces, { count: 100, showFavorites: false })).spaces.edges
+        .map((edge: Json) => edge.node)
+        .find((node: Json) => node.key === 'MKT');
+    const watched = await runOperation(site, Watch, { spaceKey: 'MKT' });
+    assert.deepEqual(watched.data, { watchSpace: { space: { id: '1004', key: 'MKT' } } });
+    assert.equal((await spaceOf()).currentUser.isWatched, true);
+    await runOperation(site, Unwatch, { spaceKey: 'MKT' });
+    assert.equal((await spaceOf()).currentUser.isWatched, false);
+    const refused = await runOperation(site, Watch, { spaceKey: 'FIN' });
+    assert.equal((refused.data as Json).watchSpace, null);
+    assert.ok(refused.errors?.length);
   });
 });

@@ -24,8 +24,12 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
 
 /** Asks the refresh channel for a key, as a star elsewhere would. */
 function RefreshRequester() {
-  const { requestRefresh } = useSpacesRefresh();
-  return <Pressable testID="request-refresh" onPress={() => requestRefresh('ENG-starred')} />;
+  const { requestRefresh, spaceToRefresh } = useSpacesRefresh();
+  return (
+    <Pressable testID="request-refresh" onPress={() => requestRefresh('ENG-starred')}>
+      <Text testID="refresh-key">{spaceToRefresh}</Text>
+    </Pressable>
+  );
 }
 
 export interface HarnessOptions {
@@ -35,6 +39,8 @@ export interface HarnessOptions {
   probes?: string[];
   environment?: ReturnType<typeof createMockEnvironment>;
   params?: object;
+  /** A probe to start on, below the screen, which the test then opens. */
+  initialRouteName?: string;
 }
 
 export async function renderSpacesRoute(
@@ -44,6 +50,7 @@ export async function renderSpacesRoute(
     probes = ['AllSpaces', 'AllSpacesInModal', 'CreateSpaceModal', 'ContentTree', 'Elsewhere'],
     environment = createMockEnvironment(),
     params,
+    initialRouteName,
   }: HarnessOptions = {},
 ) {
   const navigation = createNavigationContainerRef();
@@ -57,7 +64,10 @@ export async function renderSpacesRoute(
             <SpacesRefreshProvider>
               <RefreshRequester />
               <NavigationContainer ref={navigation}>
-                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Navigator
+                  screenOptions={{ headerShown: false }}
+                  initialRouteName={initialRouteName}
+                >
                   <Stack.Screen name={routeName} component={Screen} initialParams={params} />
                   {probes.map((name) => (
                     <Stack.Screen key={name} name={name} component={RouteProbe} />
