@@ -1,9 +1,12 @@
 // The spaces tab: the spaces the viewer can see (all, or the starred ones) by name, paged by
 // offset or cursor; whether the viewer visited more spaces than a list holds; a person's personal
-// space; starring a space through the viewer's "favourite" relation; creating and watching one.
+// space; starring a space through the viewer's "favourite" relation; creating and watching one;
+// moving a page under another parent.
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
-import { invalidInput, notFound } from '../graphql/errors';
+import { forbidden, invalidInput, notFound } from '../graphql/errors';
+
+import { contentRecord, readContent } from './document';
 
 const SPACE_KEY = /^[A-Za-z0-9]{1,255}$/;
 const MAX_SPACE_NAME = 200;
@@ -145,6 +148,61 @@ function setWatch(context: ResolverContext, spaceKey: string, watched: boolean) 
   return { space: { id: String(space.id), key: space.key } };
 }
 
+/** The product's own words for a move the viewer may not make. */
+export const MOVE_PERMISSION_MESSAGE =
+  'com.ortelia.wendle.api.service.exceptions.PermissionException: You do not have permission to make this content move.';
+const MOVABLE_TYPES = new Set(['page', 'folder', 'whiteboard', 'database', 'embed']);
+
+function movePage(context: ResolverContext, pageId: string, parentId: string) {
+  const { db, viewer } = context;
+  const page = readContent(context, pageId);
+  const parent = readContent(context, parentId);
+  if (!page || !parent || !MOVABLE_TYPES.has(page.type) || !MOVABLE_TYPES.has(parent.type)) {
+    throw notFound();
+  }
+  if (parent.status !== 'current') throw invalidInput('A page moves only under a current page');
+  // The new parent may not be the page or lie below it.
+  const chain = new Set<number>();
+  for (let at: number | null = parent.id; at !== null && !chain.has(at);) {
+    if (at === page.id) throw invalidInput('A page cannot move below itself');
+    chain.add(at);
+    at =
+      (
+        prepared(db, 'SELECT parent_id FROM content WHERE id = ?').get(at) as
+          { parent_id: number | null } | undefined
+      )?.parent_id ?? null;
+  }
+  const denied = prepared(
+    db,
+    `SELECT 1 FROM space_denied_operations
+     WHERE space_id = ? AND account_id = ? AND operation = 'create' AND target_type = 'page'`,
+  ).get(parent.space_id, viewer.remoteId);
+  if (denied) throw forbidden(MOVE_PERMISSION_MESSAGE);
+  const move = db.transaction(() => {
+    const { last } = prepared(
+      db,
+      'SELECT COALESCE(MAX(position), -1) AS last FROM content WHERE parent_id = ?',
+    ).get(parent.id) as { last: number };
+    prepared(db, 'UPDATE content SET parent_id = ?, position = ?, space_id = ? WHERE id = ?').run(
+      parent.id,
+      last + 1,
+      parent.space_id,
+      page.id,
+    );
+    // The descendants follow the page into its new space.
+    prepared(
+      db,
+      `WITH RECURSIVE below(id) AS (
+         SELECT id FROM content WHERE parent_id = ?
+         UNION ALL SELECT c.id FROM content c JOIN below b ON c.parent_id = b.id)
+       UPDATE content SET space_id = ? WHERE id IN (SELECT id FROM below)`,
+    ).run(page.id, parent.space_id);
+  });
+  move();
+  const moved = readContent(context, pageId);
+  return { content: moved ? contentRecord(moved) : null };
+}
+
 type WatchArgs = { watchSpaceInput: { spaceKey: string; currentUser?: boolean | null } };
 
 export const resolvers: Resolvers = {
@@ -161,6 +219,11 @@ export const resolvers: Resolvers = {
       { input }: { input: { spaceKey: string; spaceName: string } },
       context: ResolverContext,
     ) => createSpace(context, input),
+    movePageAppend: (
+      _parent,
+      { input }: { input: { pageId: string; parentId: string } },
+      context: ResolverContext,
+    ) => movePage(context, input.pageId, input.parentId),
     watchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>
       setWatch(context, watchSpaceInput.spaceKey, true),
     unwatchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>

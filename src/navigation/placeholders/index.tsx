@@ -7,6 +7,7 @@ import {
   E2ESearchSuggestionsScreen,
   isE2ESearchSuggestionsRequested,
 } from '@/search/debug/E2ESearchSuggestions';
+import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
 import {
@@ -56,7 +57,9 @@ export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export const AccountStackScreen = placeholderScreen('AccountStackScreen');
-export const MovePageStack = placeholderScreen('MovePageStack');
+export function MovePageStack() {
+  return <movePage.MovePageStack />;
+}
 
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
