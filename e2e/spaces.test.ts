@@ -67,11 +67,8 @@ describe('the spaces tab', () => {
     await s.page.getByTestId('back-button').click();
     await s.page.getByTestId('navigate-to-editor-from-SpacesTabStack').click();
     await waitUntil(async () => (await routeName()) === 'EditorModal');
-    // The injected 503 is the first test's own; the demo site serves no space icons, so the
-    // tree's icon load fails.
-    const unexpected = s.errors.filter(
-      (e) => !/503|Service Unavailable|ErrorBoundary|ERR_NAME_NOT_RESOLVED|status of 404/.test(e),
-    );
+    // The injected 503 is the first test's own.
+    const unexpected = s.errors.filter((e) => !/503|Service Unavailable|ErrorBoundary/.test(e));
     assert.deepEqual(unexpected, []);
   });
 

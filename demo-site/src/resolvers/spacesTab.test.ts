@@ -1,6 +1,7 @@
 // The spaces tab's queries and star mutations, as the app compiles them, against the seed.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import MovePage from '../../../src/spaces/operations/__generated__/MovePageMutation.graphql';
 import AllSpaces from '../../../src/spaces/screens/__generated__/AllSpacesScreenPaginatedFragmentQuery.graphql';
 import CreateSpace from '../../../src/spaces/screens/__generated__/CreateSpaceScreenMutation.graphql';
 import SpacesScreen from '../../../src/spaces/screens/__generated__/SpacesScreenQuery.graphql';
@@ -125,5 +126,32 @@ describe('the spaces of the demo account', () => {
     const refused = await runOperation(site, Watch, { spaceKey: 'FIN' });
     assert.equal((refused.data as Json).watchSpace, null);
     assert.ok(refused.errors?.length);
+  });
+
+  it('moves a page to the end of a new parent, and refuses a read-only space with the product text', async () => {
+    const moved = await runOperation(site, MovePage, { pageId: '200251', parentId: '200008' });
+    assert.equal(moved.errors, undefined);
+    const content = (moved.data as Json).movePageAppend.content;
+    assert.deepEqual(
+      content.ancestors.map((a: Json) => a.id),
+      ['200001', '200008'],
+    );
+    assert.deepEqual(content.space, {
+      homepage: { id: '200001' },
+      key: 'ENG',
+      icon: { path: '/wiki/download/attachments/space-icons/ENG.png' },
+      name: 'Engineering',
+      id: '1001',
+    });
+
+    const refused = await runOperation(site, MovePage, { pageId: '200250', parentId: '200025' });
+    assert.equal(refused.data, null);
+    assert.equal(
+      (refused.errors as Json[])[0].message,
+      'com.ortelia.wendle.api.service.exceptions.PermissionException: You do not have permission to make this content move.',
+    );
+    const below = await runOperation(site, MovePage, { pageId: '200008', parentId: '200251' });
+    assert.equal(below.data, null);
+    assert.equal((below.errors as Json[])[0].extensions.statusCode, 400);
   });
 });
