@@ -1,7 +1,7 @@
 // The full lists of spaces: all spaces of the site or the starred ones, 20 at a time, or the
 // recently visited ones.
 import { useRoute } from '@react-navigation/native';
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import {
   fetchQuery,
@@ -23,6 +23,7 @@ import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import { useReloadOnSpacesRefresh } from '../hooks/SpacesRefreshContext';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { AllSpacesParams } from '../routes/spacesRoutes';
 import { CreateSpaceButton } from '../views/SpaceButtons';
 
@@ -144,17 +145,7 @@ function PaginatedSpacesLoader({
   );
   useReloadOnSpacesRefresh(fetchThenRead);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const refresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    fetchThenRead(() => {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    });
-  }, [fetchThenRead]);
+  const { refreshing, refresh } = usePullToRefresh(fetchThenRead);
 
   if (!queryRef) return <LoadingIndicator testID="AllSpacesScreen-loading" />;
   return (

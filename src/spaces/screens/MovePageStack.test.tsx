@@ -2,22 +2,16 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { GraphQLError } from '@/core/graphql/GraphQLError';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { reportedExceptions } from '@/test/sentry';
-import { UiProviders } from '@/test/ui';
 
-import {
-  ContentTreeLocalMutationProvider,
-  useContentTreeLocalMutation,
-} from '../hooks/ContentTreeLocalMutationContext';
+import { useContentTreeLocalMutation } from '../hooks/ContentTreeLocalMutationContext';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
+import { SpacesTestProviders } from './__fixtures__/spacesHarness';
 import {
   ContentTreeMovePageModalWrapper,
   MOVE_PERMISSION_MESSAGE,
@@ -77,25 +71,15 @@ function renderFlow(onMoveComplete?: jest.Mock) {
   const environment = createMockEnvironment();
   const navigation = createNavigationContainerRef();
   render(
-    <UiProviders>
-      <EnvironmentContext.Provider
-        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
-      >
-        <RelayEnvironmentProvider environment={environment}>
-          <AppAnalyticsListener>
-            <ContentTreeLocalMutationProvider>
-              <NavigationContainer ref={navigation}>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Opener" component={Opener} />
-                  <Root.Screen name="MovePageStack" component={MovePageStack} />
-                </Root.Navigator>
-              </NavigationContainer>
-              <LastChange />
-            </ContentTreeLocalMutationProvider>
-          </AppAnalyticsListener>
-        </RelayEnvironmentProvider>
-      </EnvironmentContext.Provider>
-    </UiProviders>,
+    <SpacesTestProviders environment={environment}>
+      <NavigationContainer ref={navigation}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Opener" component={Opener} />
+          <Root.Screen name="MovePageStack" component={MovePageStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <LastChange />
+    </SpacesTestProviders>,
   );
   act(() =>
     (navigation.navigate as (n: string, p: object) => void)('MovePageStack', {

@@ -1,6 +1,6 @@
 // The recently visited spaces, up to 25 in one page, starred ones and the personal space
 // included. The list does not follow refresh requests.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { fetchQuery, graphql, useQueryLoader, useRelayEnvironment } from 'react-relay';
 
@@ -10,6 +10,8 @@ import { SpaceListItem } from '@/search/views/SpaceListItem';
 import { WennyFlatList } from '@/ui/bottomSheet/WennyFlatList';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
+
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 
 import type {
   AllRecentSpacesScreenQuery as RecentQueryType,
@@ -53,24 +55,15 @@ export default function RelayAllRecentSpacesScreen() {
     return () => dispose();
   }, [dispose, loadQuery]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const refresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    const done = () => {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    };
+  const { refreshing, refresh } = usePullToRefresh((done) =>
     fetchQuery<RecentQueryType>(environment, AllRecentSpacesScreenQuery, {}).subscribe({
       complete: () => {
         done();
         void Promise.resolve().then(() => loadQuery({}, { fetchPolicy: 'network-only' }));
       },
       error: done,
-    });
-  }, [environment, loadQuery]);
+    }),
+  );
 
   return (
     <PreloadedQueryScreen<RecentItem[]>

@@ -25,6 +25,7 @@ import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotL
 import { InstrumentedPreloadedQueryScreen } from '@/ui/query/InstrumentedPreloadedQueryScreen';
 
 import { useReloadOnSpacesRefresh } from '../hooks/SpacesRefreshContext';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import {
   buildSpacesSections,
   hasNoSpaces,
@@ -115,8 +116,6 @@ function RelaySpacesScreen() {
     'General',
   );
   const [hasSeenSpaceCreation, setHasSeenSpaceCreation] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
   const started = useRef(false);
 
   // The stored flag is read before the first load.
@@ -161,21 +160,17 @@ function RelaySpacesScreen() {
 
   useReloadOnSpacesRefresh(fetchThenRead);
 
-  const refresh = useCallback(() => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
+  const { refreshing, refresh } = usePullToRefresh((done) => {
     tracker.trackStart(REFRESH_EXPERIENCE);
     void readStoredFlag().then((seen) => {
       if (seen) setHasSeenSpaceCreation(true);
       fetchThenRead((error) => {
-        refreshingRef.current = false;
-        setRefreshing(false);
+        done();
         if (error) tracker.trackError(REFRESH_EXPERIENCE, error);
         else tracker.trackSuccess(REFRESH_EXPERIENCE);
       });
     });
-  }, [fetchThenRead, tracker]);
+  });
 
   const retry = useCallback(() => load({}, CustomRequestFetchPolicy.NetworkOnly), [load]);
 

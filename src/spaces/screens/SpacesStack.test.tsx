@@ -2,16 +2,11 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
-import { UiProviders } from '@/test/ui';
-
-import { SpacesRefreshProvider } from '../hooks/SpacesRefreshContext';
 import { LoadingType } from '../models/contentKinds';
 
+import { SpacesTestProviders } from './__fixtures__/spacesHarness';
 import { navbarButtonsFor, navbarTitleKey, searchFilterFor, SpacesStack } from './SpacesStack';
 
 // The "+" has tests of its own; here it only has to be there.
@@ -85,26 +80,16 @@ async function renderStack(params?: object) {
   const environment = createMockEnvironment();
   const navigation = createNavigationContainerRef();
   render(
-    <UiProviders>
-      <EnvironmentContext.Provider
-        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
-      >
-        <RelayEnvironmentProvider environment={environment}>
-          <AppAnalyticsListener>
-            <SpacesRefreshProvider>
-              <NavigationContainer ref={navigation}>
-                <Tabs.Navigator screenOptions={{ headerShown: false }}>
-                  <Tabs.Screen name="SpacesTab" initialParams={params}>
-                    {() => <SpacesStack />}
-                  </Tabs.Screen>
-                  <Tabs.Screen name="Search" component={Search} />
-                </Tabs.Navigator>
-              </NavigationContainer>
-            </SpacesRefreshProvider>
-          </AppAnalyticsListener>
-        </RelayEnvironmentProvider>
-      </EnvironmentContext.Provider>
-    </UiProviders>,
+    <SpacesTestProviders environment={environment}>
+      <NavigationContainer ref={navigation}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="SpacesTab" initialParams={params}>
+            {() => <SpacesStack />}
+          </Tabs.Screen>
+          <Tabs.Screen name="Search" component={Search} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </SpacesTestProviders>,
   );
   await act(async () => {});
   return { environment, navigation };

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import {
   GlobalSnackbarContext,
   type GlobalSnackbarContextValue,
 } from '@/core/snackbar/GlobalSnackbarContext';
 import { handkit } from '@/test/handkit';
 import { reportedExceptions } from '@/test/sentry';
-import { UiProviders } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
 
-import { SpacesRefreshProvider, useSpacesRefresh } from '../hooks/SpacesRefreshContext';
+import { useSpacesRefresh } from '../hooks/SpacesRefreshContext';
+import { SpacesTestProviders } from '../screens/__fixtures__/spacesHarness';
 
 import { ShowMoreMenu } from './ShowMoreMenu';
 
@@ -40,24 +37,14 @@ function Navbar({ spaceKey: first }: { spaceKey: string }) {
 function renderMenu(spaceKey: string) {
   const environment = createMockEnvironment();
   render(
-    <UiProviders>
-      <EnvironmentContext.Provider
-        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
-      >
-        <RelayEnvironmentProvider environment={environment}>
-          <AppAnalyticsListener>
-            <GlobalSnackbarContext.Provider value={snackbar}>
-              <SpacesRefreshProvider>
-                <AnalyticsContext data={{ screenName: 'SpacesTabStack' }}>
-                  <Navbar spaceKey={spaceKey} />
-                </AnalyticsContext>
-                <RefreshKey />
-              </SpacesRefreshProvider>
-            </GlobalSnackbarContext.Provider>
-          </AppAnalyticsListener>
-        </RelayEnvironmentProvider>
-      </EnvironmentContext.Provider>
-    </UiProviders>,
+    <SpacesTestProviders environment={environment}>
+      <GlobalSnackbarContext.Provider value={snackbar}>
+        <AnalyticsContext data={{ screenName: 'SpacesTabStack' }}>
+          <Navbar spaceKey={spaceKey} />
+        </AnalyticsContext>
+        <RefreshKey />
+      </GlobalSnackbarContext.Provider>
+    </SpacesTestProviders>,
   );
   return environment;
 }

@@ -17,6 +17,7 @@ import { useSpacesRefresh } from '../hooks/SpacesRefreshContext';
 
 import type { SpaceListItemViewFavoriteMutation as FavoriteMutation } from './__generated__/SpaceListItemViewFavoriteMutation.graphql';
 import type { SpaceListItemViewUnfavoriteMutation as UnfavoriteMutation } from './__generated__/SpaceListItemViewUnfavoriteMutation.graphql';
+import { enclosingScreenName } from './enclosingScreenName';
 import { HighlightedDynamicText } from './HighlightedDynamicText';
 import { ListItemStyles } from './ListItemStyles';
 import { StarButton } from './StarButton';
@@ -55,15 +56,6 @@ export const SpaceListItemViewUnfavoriteMutation = graphql`
 
 /** The screens whose rows report stars under their own name. */
 const STAR_SCREEN_NAMES = ['spacesScreen', 'allSpacesScreen'];
-
-/** The nearest enclosing screen name among those that report stars. */
-export function starScreenName(contextStack: unknown[]): string | undefined {
-  for (let i = contextStack.length - 1; i >= 0; i--) {
-    const name = (contextStack[i] as { screenName?: unknown } | null)?.screenName;
-    if (typeof name === 'string' && STAR_SCREEN_NAMES.includes(name)) return name;
-  }
-  return undefined;
-}
 
 /**
  * A star whose answer carries errors, or holds no payload (the network layer drops the errors
@@ -124,7 +116,7 @@ export function SpaceListItemView({
   const onStarPress = useCallback(() => {
     if (inFlight.current) return;
     inFlight.current = true;
-    const screenName = starScreenName(bus.getContextStack());
+    const screenName = enclosingScreenName(bus.getContextStack(), STAR_SCREEN_NAMES);
     const unstar = isStarred;
     const fail = () => {
       inFlight.current = false;

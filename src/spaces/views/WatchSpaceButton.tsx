@@ -14,6 +14,7 @@ import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 import type { WatchSpaceButtonUnwatchSpaceMutation as UnwatchMutation } from './__generated__/WatchSpaceButtonUnwatchSpaceMutation.graphql';
 import type { WatchSpaceButtonWatchSpaceMutation as WatchMutation } from './__generated__/WatchSpaceButtonWatchSpaceMutation.graphql';
+import { enclosingScreenName } from './enclosingScreenName';
 
 export const WatchSpaceButtonWatchSpaceMutation = graphql`
   mutation WatchSpaceButtonWatchSpaceMutation($spaceKey: String!) {
@@ -36,15 +37,6 @@ export const WatchSpaceButtonUnwatchSpaceMutation = graphql`
     }
   }
 `;
-
-/** The innermost screen name of the analytics context stack. */
-function innermostScreenName(stack: unknown[]): string {
-  for (let i = stack.length - 1; i >= 0; i--) {
-    const name = (stack[i] as { screenName?: unknown } | null)?.screenName;
-    if (typeof name === 'string') return name;
-  }
-  return '';
-}
 
 export interface WatchSpaceButtonProps {
   watched: boolean;
@@ -71,7 +63,7 @@ export function WatchSpaceButton({ watched, onPress, spaceKey, spaceId }: WatchS
   const fail = () =>
     snackbar.show({ id, message: t('genericErrorMessage'), type: SnackbarType.error });
   const succeed = () => {
-    sendTrackEvent(innermostScreenName(bus.getContextStack()), {
+    sendTrackEvent(enclosingScreenName(bus.getContextStack()) ?? '', {
       actionSubject: 'space',
       action: watched ? 'unwatched' : 'watched',
       subjectId: id,

@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
@@ -12,6 +12,7 @@ import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { UiProviders } from '@/test/ui';
 
+import { ContentTreeLocalMutationProvider } from '../../hooks/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider, useSpacesRefresh } from '../../hooks/SpacesRefreshContext';
 
 export { spaceRecord } from '@/search/__fixtures__/rows';
@@ -29,6 +30,33 @@ function RefreshRequester() {
     <Pressable testID="request-refresh" onPress={() => requestRefresh('ENG-starred')}>
       <Text testID="refresh-key">{spaceToRefresh}</Text>
     </Pressable>
+  );
+}
+
+type MockEnvironment = ReturnType<typeof createMockEnvironment>;
+
+/** What the spaces screens find above them in the app: product environment, analytics, channels. */
+export function SpacesTestProviders({
+  environment,
+  children,
+}: {
+  environment: MockEnvironment;
+  children: ReactNode;
+}) {
+  return (
+    <UiProviders>
+      <EnvironmentContext.Provider
+        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
+      >
+        <RelayEnvironmentProvider environment={environment}>
+          <AppAnalyticsListener>
+            <ContentTreeLocalMutationProvider>
+              <SpacesRefreshProvider>{children}</SpacesRefreshProvider>
+            </ContentTreeLocalMutationProvider>
+          </AppAnalyticsListener>
+        </RelayEnvironmentProvider>
+      </EnvironmentContext.Provider>
+    </UiProviders>
   );
 }
 
@@ -55,30 +83,17 @@ export async function renderSpacesRoute(
 ) {
   const navigation = createNavigationContainerRef();
   const utils = render(
-    <UiProviders>
-      <EnvironmentContext.Provider
-        value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
-      >
-        <RelayEnvironmentProvider environment={environment}>
-          <AppAnalyticsListener>
-            <SpacesRefreshProvider>
-              <RefreshRequester />
-              <NavigationContainer ref={navigation}>
-                <Stack.Navigator
-                  screenOptions={{ headerShown: false }}
-                  initialRouteName={initialRouteName}
-                >
-                  <Stack.Screen name={routeName} component={Screen} initialParams={params} />
-                  {probes.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteProbe} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </SpacesRefreshProvider>
-          </AppAnalyticsListener>
-        </RelayEnvironmentProvider>
-      </EnvironmentContext.Provider>
-    </UiProviders>,
+    <SpacesTestProviders environment={environment}>
+      <RefreshRequester />
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initialRouteName}>
+          <Stack.Screen name={routeName} component={Screen} initialParams={params} />
+          {probes.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SpacesTestProviders>,
   );
   await act(async () => {});
   return {
