@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GraphQLError } from '@/core/graphql/GraphQLError';
+import {
+  GlobalSnackbarContext,
+  type GlobalSnackbarContextValue,
+} from '@/core/snackbar/GlobalSnackbarContext';
 import { handkit } from '@/test/handkit';
 
 import type { SpaceCreatedSlot } from '../routes/spacesRoutes';
@@ -10,9 +14,19 @@ import { CreateSpaceScreen } from './CreateSpaceScreen';
 
 type Harness = Awaited<ReturnType<typeof renderSpacesRoute>>;
 
+const snackbar = { show: jest.fn() } as unknown as GlobalSnackbarContextValue;
+
+function Screen() {
+  return (
+    <GlobalSnackbarContext.Provider value={snackbar}>
+      <CreateSpaceScreen />
+    </GlobalSnackbarContext.Provider>
+  );
+}
+
 async function open() {
   const slot: SpaceCreatedSlot = {};
-  const h = await renderSpacesRoute(CreateSpaceScreen, {
+  const h = await renderSpacesRoute(Screen, {
     routeName: 'CreateSpaceModal',
     probes: ['Opener'],
     initialRouteName: 'Opener',
@@ -175,6 +189,9 @@ describe('CreateSpaceScreen', () => {
     expect(h.route()?.name).toBe('CreateSpaceModal');
     expect(slot.current).toBeUndefined();
     expect(tracked()).toEqual([]);
+    expect(snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Oops, something went wrong. Please try again' }),
+    );
     expect(screen.getByTestId('space-key-input').props.value).toBe('DOCS');
     expect(screen.getByTestId('submit-create-space').props.accessibilityState).toMatchObject({
       disabled: false,
