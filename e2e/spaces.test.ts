@@ -50,6 +50,25 @@ describe('the spaces tab', () => {
     await s.screenshot('spaces-starred');
   });
 
+  it('keeps the sections when the reload after a star fails or is cut off', async () => {
+    const row = 'SpaceListItem-1045';
+    const errorView = s.page.getByTestId('contentDidNotLoadErrorScreen-spacesScreen');
+    for (const fault of [{ status: 500 }, { cutOff: true }]) {
+      await s.control.clearRequests();
+      await s.control.injectFault({ match: { operationName: QUERY }, count: 1, ...fault });
+      // Unstar, then star again: each asks for a new refresh key, whose reload fails.
+      await s.page.getByTestId(`${row}-star`).click();
+      await waitUntil(async () =>
+        (await s.control.requests()).some((r) => r.operationName?.includes(QUERY)),
+      );
+      await s.page.waitForTimeout(500);
+      assert.equal(await errorView.count(), 0, `no error view after ${JSON.stringify(fault)}`);
+      await s.page.getByTestId('SpacesSection-recents').waitFor();
+      await s.page.getByTestId(row).waitFor();
+    }
+    await s.screenshot('spaces-refresh-failed');
+  });
+
   it('lists every space under "Create a space" and opens a space\'s tree from its row', async () => {
     await s.page.getByTestId('view-all-spaces-button').click();
     await s.page.getByText('All spaces', { exact: true }).waitFor();
@@ -67,8 +86,11 @@ describe('the spaces tab', () => {
     await s.page.getByTestId('back-button').click();
     await s.page.getByTestId('navigate-to-editor-from-SpacesTabStack').click();
     await waitUntil(async () => (await routeName()) === 'EditorModal');
-    // The injected 503 is the first test's own.
-    const unexpected = s.errors.filter((e) => !/503|Service Unavailable|ErrorBoundary/.test(e));
+    // The injected faults' own failures are the only console errors allowed.
+    const unexpected = s.errors.filter(
+      (e) =>
+        !/503|Service Unavailable|ErrorBoundary|status of 500|ERR_CONTENT_LENGTH_MISMATCH/.test(e),
+    );
     assert.deepEqual(unexpected, []);
   });
 
