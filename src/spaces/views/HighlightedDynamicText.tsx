@@ -17,8 +17,8 @@ export interface HighlightedDynamicTextProps extends TextProps {
 const MARKERS = new RegExp(`${HIGHLIGHT_START_MARKER}|${HIGHLIGHT_END_MARKER}`);
 
 /**
- * The text in pieces cut at either marker: odd pieces highlighted. Only the position counts, so
- * a lone end marker opens a highlighted piece.
+ * The text in runs cut at either marker: odd runs highlighted. Only the position counts, so
+ * a lone end marker opens a highlighted run.
  */
 export function splitHighlighted(str: string): string[] {
   return str.split(MARKERS);
@@ -40,14 +40,14 @@ export function HighlightedDynamicText({
       style={[styles.primaryText, ListItemStyles.title, { fontSize: CALLOUT_FONTSIZE }, style]}
       {...props}
     >
-      {splitHighlighted(str).map((piece, i) => (
+      {splitHighlighted(str).map((run, i) => (
         <Text
           key={i}
-          testID={i % 2 === 1 ? 'highlighted-piece' : 'plain-piece'}
+          testID={i % 2 === 1 ? 'highlighted-run' : 'plain-run'}
           maxFontSizeMultiplier={1.3}
           style={[i % 2 === 1 && styles.selectedText, { fontSize: baseFontSize }]}
         >
-          {piece}
+          {run}
         </Text>
       ))}
     </Text>

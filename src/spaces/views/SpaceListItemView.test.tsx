@@ -170,7 +170,7 @@ describe('the space row', () => {
       <SpaceListItemView id="1" spaceKey="K" spaceName="" highlightTitle onPress={() => {}} />,
     );
     expect(screen.queryByText(/pages?$/)).toBeNull();
-    expect(screen.queryByTestId('plain-piece')).toBeNull();
+    expect(screen.queryByTestId('plain-run')).toBeNull();
     expect(screen.queryByTestId('SpaceListItem-1-star')).toBeNull();
   });
 });
@@ -178,24 +178,24 @@ describe('the space row', () => {
 describe('HighlightedDynamicText', () => {
   it.each([
     ['a@@@hl@@@b@@@endhl@@@c', ['a', 'b', 'c']],
-    // A lone end marker opens a highlighted piece: only the position counts.
+    // A lone end marker opens a highlighted run: only the position counts.
     ['a@@@endhl@@@b', ['a', 'b']],
     ['plain', ['plain']],
-  ])('cuts %j into %j, odd pieces highlighted', (text, pieces) => {
-    expect(splitHighlighted(text)).toEqual(pieces);
+  ])('cuts %j into %j, odd runs highlighted', (text, runs) => {
+    expect(splitHighlighted(text)).toEqual(runs);
   });
 
-  it('draws one plain piece without markers, and nothing for ""', async () => {
+  it('draws one plain run without markers, and nothing for ""', async () => {
     await renderRowsInStack(<HighlightedDynamicText str="plain" />);
-    expect(screen.getAllByTestId('plain-piece')).toHaveLength(1);
-    expect(screen.queryByTestId('highlighted-piece')).toBeNull();
+    expect(screen.getAllByTestId('plain-run')).toHaveLength(1);
+    expect(screen.queryByTestId('highlighted-run')).toBeNull();
     screen.unmount();
     await renderRowsInStack(<HighlightedDynamicText str="" testID="empty" />);
     expect(screen.queryByTestId('empty')).toBeNull();
   });
 
-  it('highlights the marked piece', async () => {
+  it('highlights the marked run', async () => {
     await renderRowsInStack(<HighlightedDynamicText str="a@@@hl@@@b@@@endhl@@@c" />);
-    expect(screen.getByTestId('highlighted-piece').props.children).toBe('b');
+    expect(screen.getByTestId('highlighted-run').props.children).toBe('b');
   });
 });
