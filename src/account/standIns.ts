@@ -5,11 +5,6 @@ import type { IEnvironment } from 'relay-runtime';
 import type { PushGroup, PushGroupCustomSettings } from '@/core/settings/PushGroup';
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 
-// Onboarding keys of the spaces tab and the create button.
-export const HAS_SEEN_YOU_ARE_ALL_SET_KEY = 'hasSeenYouAreAllSet';
-export const HAS_SEEN_SPACE_CREATION_KEY = 'HasSeenSpaceCreation';
-export const DEFAULT_CREATING_PAGE_SPACE_KEY = 'DefaultCreatingPageSpace';
-
 // Push settings.
 export const PushNotificationsScreen = placeholderScreen('PushNotificationsScreen');
 

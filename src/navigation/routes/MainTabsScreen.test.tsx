@@ -56,7 +56,12 @@ const ROUTES: [string, object | undefined, string][] = [
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
   ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
-  ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
+  [
+    'MovePageStack',
+    { initialRouteName: 'ContentTree', contentTree: { spaceKey: 'KEY', movingPageId: '1' } },
+    // Signed out of the product environment, the flow has nothing to move a page on.
+    'MovePageStack',
+  ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
