@@ -13,6 +13,7 @@ import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { DebugToolsScreen } from './debug/DebugToolsScreen';
 import { LicenseScreen } from './licenses/LicenseScreen';
 import { licensesForPlatform } from './licenses/licensesForPlatform';
 import { OpenSourceScreen } from './licenses/OpenSourceScreen';
@@ -25,7 +26,6 @@ import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSource
 import {
   AnalyticsDebuggerScreen,
   AnalyticsEventDetailsScreen,
-  DebugToolsScreen,
   ExperimentsScreen,
   PushDebuggerStack,
   PushNotificationsScreen,
