@@ -13,6 +13,10 @@ import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import {
+  AnalyticsDebuggerScreen,
+  AnalyticsEventDetailsScreen,
+} from './debug/AnalyticsDebuggerScreen';
 import { DebugToolsScreen } from './debug/DebugToolsScreen';
 import { LicenseScreen } from './licenses/LicenseScreen';
 import { licensesForPlatform } from './licenses/licensesForPlatform';
@@ -23,13 +27,7 @@ import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
 import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
-import {
-  AnalyticsDebuggerScreen,
-  AnalyticsEventDetailsScreen,
-  ExperimentsScreen,
-  PushDebuggerStack,
-  PushNotificationsScreen,
-} from './standIns';
+import { ExperimentsScreen, PushDebuggerStack, PushNotificationsScreen } from './standIns';
 import {
   ContinueToAppSettingsButton,
   DoneButton,

@@ -60,8 +60,6 @@ export const PushGroupUtils = {
 };
 
 // Screens of the debug routes.
-export const AnalyticsDebuggerScreen = placeholderScreen('AnalyticsDebuggerScreen');
-export const AnalyticsEventDetailsScreen = placeholderScreen('AnalyticsEventDetailsScreen');
 export const PushDebuggerStack = placeholderScreen('PushDebuggerStack');
 export const ExperimentsScreen = placeholderScreen('ExperimentsScreen');
 
