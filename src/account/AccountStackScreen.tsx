@@ -18,6 +18,7 @@ import {
   AnalyticsEventDetailsScreen,
 } from './debug/AnalyticsDebuggerScreen';
 import { DebugToolsScreen } from './debug/DebugToolsScreen';
+import { PushDebuggerStack } from './debug/PushDebuggerStack';
 import { LicenseScreen } from './licenses/LicenseScreen';
 import { licensesForPlatform } from './licenses/licensesForPlatform';
 import { OpenSourceScreen } from './licenses/OpenSourceScreen';
@@ -27,7 +28,7 @@ import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
 import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
-import { ExperimentsScreen, PushDebuggerStack, PushNotificationsScreen } from './standIns';
+import { ExperimentsScreen, PushNotificationsScreen } from './standIns';
 import {
   ContinueToAppSettingsButton,
   DoneButton,

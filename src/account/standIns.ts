@@ -60,7 +60,6 @@ export const PushGroupUtils = {
 };
 
 // Screens of the debug routes.
-export const PushDebuggerStack = placeholderScreen('PushDebuggerStack');
 export const ExperimentsScreen = placeholderScreen('ExperimentsScreen');
 
 // Push registration, as the push layer stores it.

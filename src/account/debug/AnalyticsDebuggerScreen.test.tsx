@@ -18,6 +18,12 @@ function Probe() {
   return null;
 }
 
+beforeEach(() => {
+  // The analytics recorder logs each entry it keeps, as it should.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
 const RECORD_ANALYTICS = Promise.resolve({ analyticsDebugger: true, pushDebugger: false });
 
 async function openList() {
@@ -66,9 +72,13 @@ const noSubject: DebuggerEvent = {
   createdTimeInEpochMilliseconds: T,
 };
 
-function record(...events: DebuggerEvent[]) {
+// The list draws new rows in batches on a timer: each change waits for its batch.
+async function record(...events: DebuggerEvent[]) {
   act(() => events.forEach((event) => recorders.analyticsDebugger!.record(event)));
+  await settleList();
 }
+
+const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 const count = () => screen.getByTestId('analyticsDebuggerCount').props.children as string;
 const cells = () =>
@@ -80,6 +90,9 @@ const cells = () =>
   );
 
 describe('the analytics debugger', () => {
+  // Before the console guard's own check: the list's last batch of rows lands on a timer.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
   it('an empty recorder: "total: 0" and no row', async () => {
     await openList();
     expect(count()).toBe('total: 0');
@@ -88,7 +101,7 @@ describe('the analytics debugger', () => {
 
   it('shows each kind of entry with its lines, newest first', async () => {
     await openList();
-    record(viewed, experimentRead, experience, noSubject);
+    await record(viewed, experimentRead, experience, noSubject);
     expect(count()).toBe('total: 4');
     expect(cells()).toEqual([
       ['Type: track', 'Screen: shareScreen'],
@@ -100,26 +113,28 @@ describe('the analytics debugger', () => {
 
   it('searches the whole entry in any case; the count line follows the search', async () => {
     await openList();
-    record(viewed, experimentRead, noSubject);
+    await record(viewed, experimentRead, noSubject);
     fireEvent.changeText(screen.getByTestId('searchBarInput'), 'VIEWED');
+    await settleList();
     expect(count()).toBe('total: 3 filtered: 1');
     expect(cells().map((lines) => lines[0])).toEqual(['Type: ui']);
     // A new entry shows at once, filtered as well.
-    record({ ...viewed, screen: 'homeScreen' });
+    await record({ ...viewed, screen: 'homeScreen' });
     expect(count()).toBe('total: 4 filtered: 2');
     fireEvent.press(screen.getByTestId('clearSearchIcon'));
+    await settleList();
     expect(count()).toBe('total: 4');
     expect(cells()).toHaveLength(4);
   });
 
   it('a row opens its entry whole, the same text each time', async () => {
     await openList();
-    record(experimentRead);
+    await record(experimentRead);
     fireEvent.press(screen.getByText('Type: statsig-event'));
     await settleNavigation();
     const details = screen.getByTestId('analyticsEventDetailsScreen');
     expect(within(details).getByText(JSON.stringify(experimentRead, null, 2))).toBeTruthy();
-    record(viewed);
+    await record(viewed);
     expect(within(details).getByText(JSON.stringify(experimentRead, null, 2))).toBeTruthy();
   });
 

@@ -17,7 +17,12 @@ import { renderAccountModal } from '../testing/renderAccountModal';
 const ANALYTICS_KEY = 'ENABLE_ANALYTICS_DEBUGGER_RECORDER';
 const PUSH_KEY = 'ENABLE_PUSH_DEBUGGER_RECORDER';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  // The recorders log each entry they keep, as they should.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 let recorders: EventsDebuggers;
 function Probe() {
