@@ -18,6 +18,7 @@ import {
   AnalyticsEventDetailsScreen,
 } from './debug/AnalyticsDebuggerScreen';
 import { DebugToolsScreen } from './debug/DebugToolsScreen';
+import { ExperimentsScreen } from './debug/experiments/ExperimentsScreen';
 import { PushDebuggerStack } from './debug/PushDebuggerStack';
 import { LicenseScreen } from './licenses/LicenseScreen';
 import { licensesForPlatform } from './licenses/licensesForPlatform';
@@ -28,7 +29,7 @@ import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
 import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
-import { ExperimentsScreen, PushNotificationsScreen } from './standIns';
+import { PushNotificationsScreen } from './standIns';
 import {
   ContinueToAppSettingsButton,
   DoneButton,

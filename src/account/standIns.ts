@@ -59,9 +59,6 @@ export const PushGroupUtils = {
   },
 };
 
-// Screens of the debug routes.
-export const ExperimentsScreen = placeholderScreen('ExperimentsScreen');
-
 // Push registration, as the push layer stores it.
 export interface TokenRegistrationInfo {
   token: string;
