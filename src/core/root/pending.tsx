@@ -11,14 +11,12 @@ const passThrough = ({ children }: Children) => <>{children}</>;
 
 // --- Services used by App ------------------------------------------------------------------
 
-export const PushNotificationsManager = {
-  start(): void {},
-};
+export { PushNotificationsManager } from '@/notifications/push/PushNotificationsManager';
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
 export const CommentsDraftContextProvider = passThrough;
-export const NotificationsHandlerWithAnalytics = passThrough;
+export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
 export const FeedsBadgeProvider = passThrough;
 export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
