@@ -2,7 +2,6 @@
 // behaviour. When the owner lands, this file re-exports the real name and the stand-in goes.
 import { useCallback } from 'react';
 
-
 import { AllExperiments } from '@/core/gates/gateNames';
 import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
