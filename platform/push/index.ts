@@ -32,6 +32,9 @@ export const push: PushPlatform = {
   async getLastResponse() {
     return ((await Notifications.getLastNotificationResponseAsync()) as never) ?? null;
   },
+  getBadgeCount() {
+    return Notifications.getBadgeCountAsync();
+  },
   setBadgeCount(count) {
     return Notifications.setBadgeCountAsync(count);
   },

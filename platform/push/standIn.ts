@@ -16,6 +16,8 @@ import type {
 export interface PushStandIn extends PushPlatform {
   setPermission(status: PushPermissionStatus, onRequest?: PushPermissionStatus): void;
   setToken(token: string): void;
+  /** The launcher badge as the platform would report it (cleared outside the app, say). */
+  setBadge(count: number | null): void;
   /** The received listeners, then the foreground handler, whose answer lands in `presented`. */
   deliver(notification: PushNotification): Promise<PushPresentation | null>;
   open(response: PushNotificationResponse): void;
@@ -64,6 +66,9 @@ export function createPushStandIn(): PushStandIn {
     async getLastResponse() {
       return launch;
     },
+    async getBadgeCount() {
+      return badge ?? 0;
+    },
     async setBadgeCount(count) {
       badge = count;
       return true;
@@ -76,6 +81,9 @@ export function createPushStandIn(): PushStandIn {
     },
     setToken(next) {
       token = next;
+    },
+    setBadge(count) {
+      badge = count;
     },
     async deliver(notification) {
       for (const listener of [...received]) listener(notification);

@@ -45,6 +45,8 @@ export interface PushPlatform {
   addResponseListener(listener: (response: PushNotificationResponse) => void): PushSubscription;
   /** The response that launched the app, if any. */
   getLastResponse(): Promise<PushNotificationResponse | null>;
+  /** The launcher badge's count as the platform keeps it. */
+  getBadgeCount(): Promise<number>;
   setBadgeCount(count: number): Promise<boolean>;
   dismissAll(): Promise<void>;
 }

@@ -17,7 +17,7 @@ export { PushNotificationsManager } from '@/notifications/push/PushNotifications
 
 export const CommentsDraftContextProvider = passThrough;
 export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
-export const FeedsBadgeProvider = passThrough;
+export { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
 export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 

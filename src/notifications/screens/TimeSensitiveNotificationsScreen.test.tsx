@@ -47,8 +47,9 @@ async function showMentions(notifications: Parameters<typeof answerFeed>[1]) {
 }
 
 describe('the mentions list', () => {
-  useFakeTimersPerTest();
+  // Lets the rows' pressed marks clear while the fake timers are still in place.
   afterEach(() => advanceBy(500));
+  useFakeTimersPerTest();
 
   it('keeps mentions and tasks under a month old, shows tasks as mentions, and counts them', async () => {
     const { setBadgeCount } = await showMentions([
@@ -95,8 +96,9 @@ describe('the mentions list', () => {
 });
 
 describe('the comments list', () => {
-  useFakeTimersPerTest();
+  // Lets the rows' pressed marks clear while the fake timers are still in place.
   afterEach(() => advanceBy(500));
+  useFakeTimersPerTest();
 
   function showComments() {
     const setBadgeCount = jest.fn();
