@@ -42,3 +42,44 @@ describe('push registrations', () => {
     assert.equal(bad.status, 400);
   });
 });
+
+describe('a push for the newest registration', () => {
+  let site: DemoSite;
+  before(async () => {
+    site = await startDemoSite();
+  });
+  after(() => site.close());
+
+  it('carries the action as JSON text and the registration it went to; 404 with none', async () => {
+    const control = `${site.url}/__demo/push`;
+    const none = await fetch(control, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    assert.equal(none.status, 404);
+    const path = `/ex/wendle/${site.identity.sites[0].cloudId}/rest/nativemobile/1.0/push-notification/registration`;
+    const made = await request(site, path, {
+      headers: siteHeaders(site),
+      body: { build: 'release', token: 't', os: 'android', appVersion: '1' },
+    });
+    const res = await fetch(control, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        category: 'comment-reply',
+        page: { id: '200002', title: 'Notes' },
+        comment: { id: '9' },
+      }),
+    });
+    assert.equal(res.status, 200);
+    const push = (await res.json()) as {
+      request: {
+        trigger: { remoteMessage: { data: { notification: string; registrationId: string } } };
+      };
+    };
+    const { data } = push.request.trigger.remoteMessage;
+    assert.equal(data.registrationId, made.json.registrationId);
+    assert.deepEqual(JSON.parse(data.notification).action.content.comment, { id: '9' });
+  });
+});

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { handkit } from '@/test/handkit';
 import { push, pushNotification } from '@/test/push';
 import { reportedTexts } from '@/test/sentry';
+import { buildPushNotification } from '../../../demo-site/src/push/payload';
 
 import { NotificationsHandlerWithAnalytics } from './NotificationsHandlerWithAnalytics';
 import { addNotificationURLResponseReceivedListener } from './notificationURLChannel';
@@ -209,9 +210,14 @@ describe('the push handler', () => {
     const urls: string[] = [];
     const subscription = addNotificationURLResponseReceivedListener((url) => urls.push(url));
     render(<NotificationsHandlerWithAnalytics />);
-    await act(async () => {
-      push.open(opened({ category: 'comment-reply', content: { page: PAGE, comment: { id: 4 } } }));
+    // The push as the demo site's push service builds it.
+    const notification = buildPushNotification({
+      registrationId: 'reg-1',
+      category: 'comment-reply',
+      page: PAGE,
+      comment: { id: '4' },
     });
+    await act(async () => push.open({ notification, actionIdentifier: 'default' }));
     expect(urls).toEqual([`${SITE}/wiki/spaces/~/pages/200019/Team+notes?focusedCommentId=4`]);
     expect(experiences('trackSuccessExperience')).toHaveLength(1);
     subscription.remove();
