@@ -19,7 +19,8 @@ jest.mock('@/navigation/splitview/useNavigateToPageWithFallback', () => ({
 
 const PAGE = zri('page', '200019');
 
-async function showMentions(notifications: Parameters<typeof answerFeed>[1]) {
+/** A badge context whose counter writes the test reads. */
+function badgeContext() {
   const setBadgeCount = jest.fn();
   const badges = {
     badges: { mentions: 0, comments: 0, notifications: 0 },
@@ -27,6 +28,11 @@ async function showMentions(notifications: Parameters<typeof answerFeed>[1]) {
     incrementBadgeCount: jest.fn(),
     resetBadgeCount: jest.fn(),
   };
+  return { badges, setBadgeCount };
+}
+
+async function showMentions(notifications: Parameters<typeof answerFeed>[1]) {
+  const { badges, setBadgeCount } = badgeContext();
   const rendered = renderFeed(
     <FeedsBadgeContext.Provider value={badges}>
       <TimeSensitiveNotificationsList
@@ -101,13 +107,7 @@ describe('the comments list', () => {
   useFakeTimersPerTest();
 
   function showComments() {
-    const setBadgeCount = jest.fn();
-    const badges = {
-      badges: { mentions: 0, comments: 0, notifications: 0 },
-      setBadgeCount,
-      incrementBadgeCount: jest.fn(),
-      resetBadgeCount: jest.fn(),
-    };
+    const { badges, setBadgeCount } = badgeContext();
     const rendered = renderFeed(
       <FeedsBadgeContext.Provider value={badges}>
         <Comments />
