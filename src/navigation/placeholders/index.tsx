@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import * as account from '@/account';
 import * as notifications from '@/notifications';
 import {
   E2ESearchSuggestionsScreen,
@@ -33,6 +34,9 @@ export function SpacesStack({ route }: { route: { name: string } }) {
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
+export function AccountStackScreen() {
+  return <account.AccountStackScreen />;
+}
 export function NotificationsScreen() {
   return <notifications.NotificationsScreen />;
 }
@@ -63,7 +67,6 @@ export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
-export const AccountStackScreen = placeholderScreen('AccountStackScreen');
 export const MovePageStack = placeholderScreen('MovePageStack');
 
 // Sheet routes of other subsystems.

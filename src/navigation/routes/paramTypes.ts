@@ -125,6 +125,7 @@ export type AccountStackScreenName =
   | 'AnalyticsDebuggerEventDetails'
   | 'PushDebugger'
   | 'OpenSource'
+  | 'License'
   | 'WrittenOfferForSourceCode';
 
 export interface ShareWithWendleParams {
