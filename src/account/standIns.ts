@@ -12,7 +12,7 @@ export const HAS_SEEN_SPACE_CREATION_KEY = 'HasSeenSpaceCreation';
 export const DEFAULT_CREATING_PAGE_SPACE_KEY = 'DefaultCreatingPageSpace';
 
 // Push settings.
-export const PushNotificationsScreen = placeholderScreen('PushNotificationsScreen');
+export { PushNotificationsScreen } from '@/notifications/settings/PushNotificationsScreen';
 
 export interface NotificationsSettingsAnswer {
   pushNotificationSettings?: {
