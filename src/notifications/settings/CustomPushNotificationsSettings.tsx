@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DividerWithMarginView } from '@/account/views/DividerWithMarginView';
 import { SectionLabel } from '@/account/views/SectionLabel';
+import { settingsStyles } from '@/account/views/settingsStyles';
 import { SwitchWithAnalytics } from '@/core/analytics/wrappers/SwitchWithAnalytics';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
@@ -59,6 +60,7 @@ export function CustomPushNotificationsSettings({
       headlineBaseFontSize={bold ? 20 : 17}
       textStyle={bold ? layout.bold : undefined}
       changeOpacityOnPress={false}
+      style={settingsStyles.actionRow}
       iconRight={
         <SwitchWithAnalytics
           testID={`${toggle}Switch${shown[toggle] ? '-checked' : ''}`}

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DividerWithMarginView } from '@/account/views/DividerWithMarginView';
+import { settingsStyles } from '@/account/views/settingsStyles';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
 import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
@@ -100,6 +101,7 @@ export function PushNotificationsScreen() {
                   text={t(type)}
                   subtext={t(PushGroupUtils.toDescription(groupOf(type)))}
                   changeOpacityOnPress={false}
+                  style={settingsStyles.actionRowWithSubtext}
                   iconRight={
                     <Text
                       testID={`${checked ? 'checked' : 'unchecked'}-${type}`}
@@ -130,6 +132,7 @@ export function PushNotificationsScreen() {
           <PressableActionRow
             name="turnOnNotifications"
             text={t('turnOnNotifications')}
+            style={settingsStyles.actionRow}
             iconLeft={
               <MaterialCommunityIcons
                 name="alert"
