@@ -17,7 +17,6 @@ export {
   ConversationAssistantContext,
   createZefaNavigationEvent,
   FeedsBadgeContext,
-  UnsavedDraftPresenting,
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
@@ -40,3 +39,4 @@ export {
   type LivePagesEligibilityCheck,
 } from './pageActions';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
+export { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';
