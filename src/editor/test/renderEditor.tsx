@@ -2,12 +2,14 @@
 // environment whose network answers from a script, a real cache group, the chosen account, the
 // page tree's announcements and the global snackbar. The routes the editor opens are screens
 // that show their name and parameters.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { CacheContext, type CacheContextValue } from '@/core/cache';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
@@ -24,7 +26,7 @@ import { testAccount, testWorkspace } from '@/test/ui';
 
 import type { EditorModalParams } from '../models/EditorModalParams';
 import type { PageDraft } from '../models/PageDraft';
-import { savePageDraftInStore } from '../models/pageDraftStore';
+import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 import { ReinforcedEditor } from '../screens/ReinforcedEditor';
 
 import { realCacheContext, scriptedEnvironment, type ScriptedAnswer } from './editorFixtures';
@@ -63,9 +65,17 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-/** Records every snackbar that becomes visible, in order. */
-function SnackbarProbe({ seen }: { seen: SnackbarItem[] }) {
-  const { visibleSnackbar } = useGlobalSnackbar();
+/** Records every snackbar that becomes visible, in order, and closes one as the user would. */
+function SnackbarProbe({
+  seen,
+  controls,
+}: {
+  seen: SnackbarItem[];
+  controls: { current?: ReturnType<typeof useGlobalSnackbar> };
+}) {
+  const snackbar = useGlobalSnackbar();
+  controls.current = snackbar;
+  const { visibleSnackbar } = snackbar;
   const [last, setLast] = useState<SnackbarItem | null>(null);
   useEffect(() => {
     if (visibleSnackbar && visibleSnackbar !== last) {
@@ -99,6 +109,8 @@ export interface AlertCall {
 const MEDIA_SESSION_QUERY = 'wendle_ContentMediaSessionQuery_rn';
 
 export async function renderEditor(options: EditorHarnessOptions = {}) {
+  // The gate overrides of an earlier test are kept in storage and would be loaded again.
+  await AsyncStorage.clear();
   // Handkit knows the account, so that the authenticated fetch gets its headers.
   handkit.setAccounts([testAccount]);
   const graphqlRequests: { operationName: string; variables: Record<string, unknown> }[] = [];
@@ -129,23 +141,26 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
   });
   const tree = recordingTree();
   const snackbars: SnackbarItem[] = [];
+  const snackbarControls: { current?: ReturnType<typeof useGlobalSnackbar> } = {};
   const Home = () => (
     <>{options.wrapHome?.(<Text testID="home">Home</Text>) ?? <Text testID="home">Home</Text>}</>
   );
   const providers = (children: ReactNode) => {
     let tree_ = (
-      <CacheContext.Provider value={cacheContext as CacheContextValue}>
-        <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
-          <EnvironmentContext.Provider
-            value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
-          >
-            <RelayEnvironmentProvider environment={environment}>
-              <SnackbarProbe seen={snackbars} />
-              {children}
-            </RelayEnvironmentProvider>
-          </EnvironmentContext.Provider>
-        </ChosenPairProvider>
-      </CacheContext.Provider>
+      <AppAnalyticsListener>
+        <CacheContext.Provider value={cacheContext as CacheContextValue}>
+          <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
+            <EnvironmentContext.Provider
+              value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}
+            >
+              <RelayEnvironmentProvider environment={environment}>
+                <SnackbarProbe seen={snackbars} controls={snackbarControls} />
+                {children}
+              </RelayEnvironmentProvider>
+            </EnvironmentContext.Provider>
+          </ChosenPairProvider>
+        </CacheContext.Provider>
+      </AppAnalyticsListener>
     );
     if (!options.withoutTree) {
       tree_ = (
@@ -188,6 +203,19 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
         (navigation.navigate as (name: string, params?: object) => void)('EditorModal', params);
       });
     },
+    /** The visible snackbar, closed by the user. */
+    dismissSnackbar() {
+      const controls = snackbarControls.current;
+      const visible = controls?.visibleSnackbar;
+      if (!controls || !visible) throw new Error('No snackbar is visible');
+      act(() => {
+        controls.hide(visible.id);
+        controls.userDismissedSnackbarEmitter.emit(visible.id);
+      });
+    },
+    visibleSnackbar: () => snackbarControls.current?.visibleSnackbar ?? null,
+    /** The stored draft. */
+    stored: () => readPageDraftFromStore(cacheContext.getCache('PageDraft')),
     /** Presses the alert's button of that text. */
     pressAlertButton(text: string) {
       const button = alerts.at(-1)?.buttons.find((candidate) => candidate.text === text);
