@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-
 import { backgroundTaskCalls, resetBackgroundTaskService } from '@platform/backgroundTask';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
 import { mockAppState } from '@/test/appState';
 import { handkit } from '@/test/handkit';
 import { sentUIEvents } from '@/test/uiEvents';
@@ -79,7 +79,7 @@ const sentBodies = (harness: Harness) =>
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** A disabled bar button is drawn at half opacity (and takes no presses). */
 const isDisabled = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID).props.style as object)?.opacity === 0.5;
+  StyleSheet.flatten(screen.getByTestId(testID).props.style as ViewStyle)?.opacity === 0.5;
 const menuEntries = () =>
   ((handkit.viewProps('ContextMenuModule').at(-1)?.actions ?? []) as { title: string }[]).map(
     (entry) => entry.title,
