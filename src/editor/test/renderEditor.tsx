@@ -49,8 +49,8 @@ export interface EditorHarnessOptions {
   experiments?: Record<string, boolean>;
   /** Without the page tree's context, as outside its provider. */
   withoutTree?: boolean;
-  /** What the first screen holds (such as the recovery around it). */
-  wrapHome?: (children: ReactNode) => ReactNode;
+  /** What stands around the stack's navigator (such as the draft recovery). */
+  wrapNavigator?: (navigator: ReactNode) => ReactNode;
 }
 
 export interface RestCall {
@@ -142,9 +142,8 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
   const tree = recordingTree();
   const snackbars: SnackbarItem[] = [];
   const snackbarControls: { current?: ReturnType<typeof useGlobalSnackbar> } = {};
-  const Home = () => (
-    <>{options.wrapHome?.(<Text testID="home">Home</Text>) ?? <Text testID="home">Home</Text>}</>
-  );
+  const wrapNavigator = options.wrapNavigator ?? ((navigator: ReactNode) => navigator);
+  const Home = () => <Text testID="home">Home</Text>;
   const providers = (children: ReactNode) => {
     let tree_ = (
       <AppAnalyticsListener>
@@ -173,13 +172,15 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
   };
   const utils = renderInNavigation(
     providers(
-      <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="EditorModal" component={ReinforcedEditor as never} />
-        {PROBED_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={RouteProbe} />
-        ))}
-      </Stack.Navigator>,
+      wrapNavigator(
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="EditorModal" component={ReinforcedEditor as never} />
+          {PROBED_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
+          ))}
+        </Stack.Navigator>,
+      ),
     ),
     { experiments: options.experiments },
   );
