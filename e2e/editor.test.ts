@@ -13,9 +13,6 @@ describe('editing a page', () => {
   });
   after(() => s.close());
 
-  // The site's emoji pictures load as image elements from a host the web build can't resolve.
-  const siteErrors = () => s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
-
   async function openEditor() {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/edit-v2/${PAGE_ID}`;
@@ -49,7 +46,7 @@ describe('editing a page', () => {
     await s.page.getByText('Print the badges.').waitFor();
     const row = s.site.db.prepare('SELECT title, status FROM content WHERE id = ?').get(PAGE_ID);
     assert.deepEqual(row, { title: 'Launch checklist, final', status: 'current' });
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('reopens what was typed after a reload of the tab, saved on the site as a draft', async () => {
@@ -71,6 +68,6 @@ describe('editing a page', () => {
       'the draft on the site',
     );
     await s.screenshot('editor-recovered-draft');
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 });
