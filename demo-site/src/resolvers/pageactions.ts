@@ -1,7 +1,19 @@
-// Where new content goes without a place (the site's first global space), and which spaces
-// allow live docs (Engineering does).
+// Where new content goes without a place (the site's first global space), which spaces allow
+// live docs (Engineering does), and deleting content: to the trash, or a draft for good. Who
+// may not edit a content (its editors are listed without them) may not delete it either.
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
+import { forbidden, invalidInput, notFound } from '../graphql/errors';
+
+import { readContent } from './document';
+
+function mayDelete({ db, viewer }: ResolverContext, contentId: string): boolean {
+  const editors = prepared(
+    db,
+    'SELECT account_id FROM editor_edit_permissions WHERE content_id = ?',
+  ).all(contentId) as { account_id: string }[];
+  return editors.length === 0 || editors.some((row) => row.account_id === viewer.remoteId);
+}
 
 const LIVE_DOC_SPACES = new Set(['ENG']);
 
@@ -14,6 +26,26 @@ export const resolvers: Resolvers = {
          ORDER BY id LIMIT 1`,
       ).get(site.cloudId) as { id: number; key: string } | undefined;
       return { space: row ? { id: String(row.id), key: row.key } : null };
+    },
+  },
+  Mutation: {
+    deleteContent: (
+      _parent,
+      { contentId, action }: { contentId: string; action: 'DELETE_DRAFT' | 'MOVE_TO_TRASH' },
+      context: ResolverContext,
+    ) => {
+      const row = readContent(context, contentId);
+      if (!row) throw notFound();
+      if (!mayDelete(context, contentId)) throw forbidden('You may not delete this content');
+      const { db } = context;
+      if (action === 'DELETE_DRAFT') {
+        if (row.status !== 'draft') throw invalidInput('Only a draft can be deleted for good');
+        prepared(db, "UPDATE content SET status = 'deleted' WHERE id = ?").run(contentId);
+        prepared(db, 'DELETE FROM editor_collab_drafts WHERE content_id = ?').run(contentId);
+      } else {
+        prepared(db, "UPDATE content SET status = 'trashed' WHERE id = ?").run(contentId);
+      }
+      return { contentId };
     },
   },
   Space: {

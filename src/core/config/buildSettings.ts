@@ -33,6 +33,8 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** The support site's article on deleting, restoring and purging a page. */
+  deleteContentHelpURL: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -62,6 +64,7 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  deleteContentHelpURL: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };

@@ -1,14 +1,14 @@
 import { backgroundTaskCalls, resetBackgroundTaskService } from '@platform/backgroundTask';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { mockAppState } from '@/test/appState';
 import { handkit } from '@/test/handkit';
 import { sentUIEvents } from '@/test/uiEvents';
 
 import type { PageDraft } from '../models/PageDraft';
-import { DOC, makeDraft } from '../test/editorFixtures';
+import { DOC, makeDraft, type ScriptedAnswer } from '../test/editorFixtures';
 import { json, renderEditor, type EditorHarnessOptions } from '../test/renderEditor';
 
 type Harness = Awaited<ReturnType<typeof renderEditor>>;
@@ -426,7 +426,19 @@ describe('the bar', () => {
     [
       'a page being created',
       { editorMode: 'create', editUrl: 'https://site.example/edit' },
-      ['Copy Link', 'Move'],
+      ['Copy Link', 'Move', 'Delete page'],
+      1,
+    ],
+    [
+      'a live doc being copied',
+      { editorMode: 'copy', subType: 'live' },
+      ['Move', 'Delete Live Doc'],
+      1,
+    ],
+    [
+      'a blog post being created',
+      { editorMode: 'create', contentType: 'blogpost', isBlog: true },
+      ['Delete page'],
       1,
     ],
     [
@@ -536,5 +548,94 @@ describe('the bar', () => {
         attributes: expect.objectContaining({ draftType: 'edit', version: 4, isLivePage: false }),
       }),
     ]);
+  });
+});
+
+describe('deleting from the menu', () => {
+  const choose = (title: string) => {
+    press('editor-overflow-menu');
+    fireEvent.press(screen.getByRole('menuitem', { name: title }));
+  };
+  const deletion = (answer: ScriptedAnswer) => (operationName: string) => {
+    if (operationName !== 'wendle_DeleteContentItemMutation_rn') throw new Error(operationName);
+    return answer;
+  };
+  const deleted: ScriptedAnswer = { body: { data: { deleteContent: { contentId: '300001' } } } };
+
+  it.each<[string, Partial<PageDraft>, string, string, string]>([
+    ['a new page', {}, 'Delete page', 'Delete page?', 'DELETE_DRAFT'],
+    ['a new live doc', { subType: 'live' }, 'Delete Live Doc', 'Send to Trash?', 'MOVE_TO_TRASH'],
+  ])(
+    'deletes %s after asking, closes and clears the stored draft',
+    async (_case, overrides, item, question, action) => {
+      const harness = await editorOn(
+        makeDraft({ editorMode: 'create', status: 'draft', ...overrides }),
+        {
+          graphql: deletion(deleted),
+        },
+      );
+      typeTitle('Never mind');
+      choose(item);
+      expect(harness.alerts[0].title).toBe(question);
+      harness.pressAlertButton(action === 'DELETE_DRAFT' ? 'Delete' : 'Trash');
+      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+      expect(harness.graphqlRequests.at(-1)?.variables).toEqual({ pageId: '300001', action });
+      expect(harness.snackbars.map((item_) => [item_.id, item_.message]).at(-1)).toEqual([
+        'delete-draft',
+        'Draft deleted',
+      ]);
+      expect(harness.announced.at(-1)).toEqual({
+        action: 'delete',
+        node: '300001',
+        parentId: '200001',
+      });
+      await wait(250);
+      expect(await harness.stored()).toBeNull();
+    },
+  );
+
+  it.each<[string, ScriptedAnswer, string]>([
+    [
+      'a refusal beside a null payload',
+      {
+        body: {
+          data: { deleteContent: null },
+          errors: [{ message: 'No', path: ['deleteContent'], extensions: { statusCode: 403 } }],
+        },
+      },
+      "You're missing some permissions you need to do that.",
+    ],
+    [
+      'an answer without a content id',
+      { body: { data: { deleteContent: { contentId: null } } } },
+      'Oops, something went wrong. Please try again',
+    ],
+  ])('keeps the editor open on %s', async (_case, answer, text) => {
+    const harness = await editorOn(makeDraft({ editorMode: 'create', status: 'draft' }), {
+      graphql: deletion(answer),
+    });
+    choose('Delete page');
+    harness.pressAlertButton('Delete');
+    await waitFor(() => expect(harness.snackbars).toHaveLength(1));
+    expect(harness.snackbars[0]).toMatchObject({ id: 'delete-draft', message: text });
+    expect(harness.currentRoute()).toBe('EditorModal');
+    expect(harness.announced.filter((entry) => entry.action === 'delete')).toEqual([]);
+    expect(await harness.stored()).not.toBeNull();
+  });
+
+  it('sends nothing on Keep editing or Learn More', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const harness = await editorOn(makeDraft({ editorMode: 'create', status: 'draft' }));
+    choose('Delete page');
+    harness.pressAlertButton('Learn More');
+    choose('Delete page');
+    harness.pressAlertButton('Keep editing');
+    expect(openURL).toHaveBeenCalledWith(
+      'https://support.ortelia.example/wendle/docs/delete-restore-or-purge-a-page/',
+    );
+    expect(harness.graphqlRequests).toEqual([]);
+    expect(sentUIEvents()).toContainEqual(
+      expect.objectContaining({ subjectId: 'delete-draft', actionSubject: 'button' }),
+    );
   });
 });

@@ -78,10 +78,7 @@ export interface SearchParams {
   filterBySpace?: SpaceFilter;
 }
 
-export type {
-  DraftSource,
-  EditorModalParams,
-} from '@/editor/models/EditorModalParams';
+export type { DraftSource, EditorModalParams } from '@/editor/models/EditorModalParams';
 
 /** A route whose screen is a stack of its own, opened on one of its routes. */
 export interface NestedStackParams<Screen extends string> {

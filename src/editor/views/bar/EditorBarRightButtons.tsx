@@ -126,6 +126,7 @@ export function EditorBarRightButtons(props: EditorBarRightButtonsProps) {
         editUrl={props.editUrl}
         subType={props.subType}
         isBlog={isBlog}
+        showSnackbar={props.showSnackbar}
         onPublishWithoutNotifying={onPublish}
         showLoadingState={props.showLoadingState}
         hideLoadingState={props.hideLoadingState}

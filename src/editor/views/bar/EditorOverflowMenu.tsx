@@ -1,9 +1,16 @@
+import { useTranslation } from 'react-i18next';
+
+import { useCacheContext } from '@/core/cache';
+import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { resolveContentType } from '@/document/renderer';
+import { DeleteContentItem, DeleteContentItemAction } from '@/pageactions/menu/DeleteContentItem';
+import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import type { EditorNavigation } from '../../models/EditorNavigation';
 import type { BreadcrumbItem, EditorMode } from '../../models/PageDraft';
+import { clearPageDraftFromStore } from '../../models/pageDraftStore';
 import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services/callUpdateContent';
 import { CopyLinkActionItem, MoveMenuItem } from '../../standIns';
 
@@ -16,6 +23,7 @@ export interface EditorOverflowMenuProps {
   parentId: string;
   homePageId: string;
   disabled?: boolean;
+  showSnackbar: (item: SnackbarItem) => void;
   spaceKey: string;
   spaceIcon: string;
   spaceTitle: string;
@@ -31,7 +39,10 @@ export interface EditorOverflowMenuProps {
   onMoveComplete: (breadcrumbs: BreadcrumbItem[]) => void;
 }
 
-/** The editor's menu: copy link, move and update without notifying watchers. */
+/**
+ * The editor's menu: copy link, move, delete (of a page being created or copied) and update
+ * without notifying watchers.
+ */
 export function EditorOverflowMenu({
   editorMode,
   pageId,
@@ -39,6 +50,7 @@ export function EditorOverflowMenu({
   parentId,
   homePageId,
   disabled = false,
+  showSnackbar,
   spaceKey,
   spaceIcon,
   spaceTitle,
@@ -46,12 +58,16 @@ export function EditorOverflowMenu({
   navigation,
   editUrl,
   subType,
+  isBlog,
   onPublishWithoutNotifying,
   showLoadingState,
   hideLoadingState,
   onFailedPublish,
   onMoveComplete,
 }: EditorOverflowMenuProps) {
+  const { t } = useTranslation();
+  const cacheContext = useCacheContext();
+  const treeContext = useContentTreeLocalMutation();
   const objectType = resolveContentType(contentType) ?? 'page';
   const isLiveDoc = subType === 'live';
   return (
@@ -78,6 +94,26 @@ export function EditorOverflowMenu({
           isDisabled={disableMove}
           navigation={navigation}
           onMoveComplete={onMoveComplete}
+        />
+      ) : null}
+      {editorMode !== 'edit' ? (
+        <DeleteContentItem
+          pageId={pageId}
+          parentId={parentId}
+          subType={subType}
+          homePageId={homePageId}
+          isBlog={isBlog}
+          showSnackbar={showSnackbar}
+          navigation={navigation}
+          deleteContentItemAction={
+            isLiveDoc ? DeleteContentItemAction.MOVE_TO_TRASH : DeleteContentItemAction.DELETE_DRAFT
+          }
+          itemTitle={t(isLiveDoc ? 'Delete Live Doc' : 'Delete page')}
+          itemId="delete-draft"
+          shouldDisable={false}
+          successMessage={t('Draft deleted')}
+          onComplete={() => void clearPageDraftFromStore(cacheContext?.getCache('PageDraft'))}
+          localMutationContextValue={treeContext}
         />
       ) : null}
       {editorMode === 'edit' && !isLiveDoc ? (
