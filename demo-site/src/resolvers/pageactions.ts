@@ -27,6 +27,17 @@ export const resolvers: Resolvers = {
       ).get(site.cloudId) as { id: number; key: string } | undefined;
       return { space: row ? { id: String(row.id), key: row.key } : null };
     },
+    spaceContextContentCreationMetadata: (
+      _parent,
+      { spaceKey }: { spaceKey: string },
+      { db, site }: ResolverContext,
+    ) => {
+      const row = prepared(
+        db,
+        "SELECT id, key FROM spaces WHERE cloud_id = ? AND key = ? AND status = 'current'",
+      ).get(site.cloudId, spaceKey) as { id: number; key: string } | undefined;
+      return { space: row ? { id: String(row.id), key: row.key } : null };
+    },
   },
   Mutation: {
     deleteContent: (

@@ -14,6 +14,8 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import type { GlobalContextCreateQuery } from '@/pageactions/operations/__generated__/GlobalContextCreateQuery.graphql';
+import { GlobalContextCreateQueryDef } from '@/pageactions/operations/GlobalContextCreateQuery';
 import {
   useContentTreeLocalMutation,
   type ContentTreeLocalMutationValue,
@@ -37,8 +39,6 @@ import { CreateContentContextualMutationDef } from '../operations/CreateContentC
 import { CreateNewPageMutationDef } from '../operations/CreateNewPageMutation';
 import { copyPage, CopyPageError } from '../services/copyPage';
 import { fetchPageDraft } from '../services/fetchPageDraft';
-import { GlobalContextCreateQueryDef } from '../standIns';
-import type { GlobalContextCreateQuery } from '../standIns/__generated__/GlobalContextCreateQuery.graphql';
 import { UnsupportedEditorScreen } from '../views/bar/UnsupportedEditorScreen';
 
 import { EditorWrapper } from './EditorWrapper';

@@ -35,8 +35,10 @@ export {
   CreateLiveDocMenuItem,
   CreateNewPageMenuItem,
   useCheckLiveDocsCreateExperiment,
+} from '@/pageactions/menu/createMenuItems';
+export {
   useLivePagesEligibilityCheck,
   type LivePagesEligibilityCheck,
-} from './pageActions';
+} from '@/pageactions/livePages/useLivePagesEligibilityCheck';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
 export { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';
