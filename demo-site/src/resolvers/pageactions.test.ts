@@ -59,4 +59,22 @@ describe('page actions on the demo site', () => {
     assert.equal(published.data?.deleteContent, null);
     assert.equal(statusOf(200401), 'current');
   });
+
+  it('watches and unwatches a content for the viewer, over its authorship', async () => {
+    const watching = async () =>
+      (
+        (await send('{ singleContent(id: "200401") { currentUserIsWatching } }')).data
+          ?.singleContent as { currentUserIsWatching: boolean }
+      ).currentUserIsWatching;
+    const mutation = (field: string) =>
+      `mutation { ${field}(watchContentInput: { contentId: "200401", currentUser: true }) { content { id currentUserIsWatching } } }`;
+    // The demo user wrote the page, so watches it until told otherwise.
+    assert.equal(await watching(), true);
+    assert.deepEqual((await send(mutation('unwatchContent'))).data?.unwatchContent, {
+      content: { id: '200401', currentUserIsWatching: false },
+    });
+    assert.equal(await watching(), false);
+    await send(mutation('watchContent'));
+    assert.equal(await watching(), true);
+  });
 });

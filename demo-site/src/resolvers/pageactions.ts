@@ -1,11 +1,37 @@
 // Where new content goes without a place (the site's first global space), which spaces allow
-// live docs (Engineering does), and deleting content: to the trash, or a draft for good. Who
+// live docs (Engineering does), watching content, and deleting content: to the trash, or a draft for good. Who
 // may not edit a content (its editors are listed without them) may not delete it either.
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, invalidInput, notFound } from '../graphql/errors';
 
-import { readContent } from './document';
+import { contentRecord, readContent } from './document';
+
+/** Whether the viewer watches a content: as set, else as its author or last editor. */
+export function isWatching(
+  { db, viewer }: ResolverContext,
+  row: { id: number; author_id: string | null; last_modifier_id: string | null },
+): boolean {
+  const set = prepared(
+    db,
+    'SELECT watching FROM content_watches WHERE account_id = ? AND content_id = ?',
+  ).get(viewer.remoteId, row.id) as { watching: number } | undefined;
+  if (set) return set.watching === 1;
+  return row.author_id === viewer.remoteId || row.last_modifier_id === viewer.remoteId;
+}
+
+type WatchInput = { watchContentInput: { contentId: string; currentUser?: boolean | null } };
+
+function setWatching(context: ResolverContext, { watchContentInput }: WatchInput, on: boolean) {
+  const row = readContent(context, watchContentInput.contentId);
+  if (!row) throw notFound();
+  prepared(
+    context.db,
+    `INSERT INTO content_watches (account_id, content_id, watching) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, content_id) DO UPDATE SET watching = excluded.watching`,
+  ).run(context.viewer.remoteId, row.id, on ? 1 : 0);
+  return { content: contentRecord(row) };
+}
 
 function mayDelete({ db, viewer }: ResolverContext, contentId: string): boolean {
   const editors = prepared(
@@ -40,6 +66,10 @@ export const resolvers: Resolvers = {
     },
   },
   Mutation: {
+    watchContent: (_parent, args: WatchInput, context: ResolverContext) =>
+      setWatching(context, args, true),
+    unwatchContent: (_parent, args: WatchInput, context: ResolverContext) =>
+      setWatching(context, args, false),
     deleteContent: (
       _parent,
       { contentId, action }: { contentId: string; action: 'DELETE_DRAFT' | 'MOVE_TO_TRASH' },

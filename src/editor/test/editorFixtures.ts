@@ -99,20 +99,21 @@ export interface ScriptedAnswer {
 
 /** A product environment whose every request is answered by `answer` (given the variables). */
 export function scriptedEnvironment(
-  answer: (variables: Record<string, unknown>, operationName: string) => ScriptedAnswer,
+  answer: (
+    variables: Record<string, unknown>,
+    operationName: string,
+  ) => ScriptedAnswer | Promise<ScriptedAnswer>,
 ) {
   const requests: { operationName: string; variables: Record<string, unknown>; query: string }[] =
     [];
-  const fetch = (_input: unknown, init?: RequestInit) => {
+  const fetch = async (_input: unknown, init?: RequestInit) => {
     const request = JSON.parse(String(init?.body)) as (typeof requests)[number];
     requests.push(request);
-    const { status = 200, body } = answer(request.variables, request.operationName);
-    return Promise.resolve(
-      new Response(JSON.stringify(body), {
-        status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
+    const { status = 200, body } = await answer(request.variables, request.operationName);
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    });
   };
   const environment = createRelayEnvironment(
     fetch,

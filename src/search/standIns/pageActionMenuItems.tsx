@@ -1,12 +1,10 @@
-// The overflow menu's entries of the page actions, as much of them as a content row needs.
+// The share entry of the page actions, as much of it as a content row needs.
 import { useTranslation } from 'react-i18next';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useShareWithAnalytics } from '@/ui/clipboard/share';
 import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
-
-import { useToggleContentStar } from '../hooks/useToggleContentStar';
 
 export interface ShareMenuItemProps {
   title: string;
@@ -53,45 +51,6 @@ export function ShareMenuItem({
           shareAnalytics: { shareSubject: 'page', contentId, contentType, isRestricted },
         });
       }}
-    />
-  );
-}
-
-export interface StarMenuItemProps {
-  contentType: string;
-  pageId: string;
-  isStarred: boolean;
-}
-
-export function StarMenuItem({ contentType, pageId, isStarred }: StarMenuItemProps) {
-  const { t } = useTranslation();
-  const { toggle, isInFlight } = useToggleContentStar();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="star-button"
-      title={t(isStarred ? 'unstarTitle' : 'starTitle')}
-      actionSubjectId={isStarred ? 'unstar' : 'star'}
-      attributes={{ objectType: contentType }}
-      disabled={isInFlight}
-      onActionPress={() => toggle(pageId, isStarred)}
-    />
-  );
-}
-
-export interface WatchMenuItemProps {
-  pageId: string;
-  isWatched: boolean;
-}
-
-/** Shown disabled: the site offers no watch change to the app yet. */
-export function WatchMenuItem({ isWatched }: WatchMenuItemProps) {
-  const { t } = useTranslation();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="watch-button"
-      title={t(isWatched ? 'unwatchTitle' : 'watchTitle')}
-      actionSubjectId={isWatched ? 'unwatch' : 'watch'}
-      disabled
     />
   );
 }
