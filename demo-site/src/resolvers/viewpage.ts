@@ -6,8 +6,8 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, notFound } from '../graphql/errors';
 
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
-import { contentList, type ContentListArgs } from './spaces';
 import { isWatching } from './pageactions';
+import { contentList, type ContentListArgs } from './spaces';
 
 /** Content rows are read whole; these are the columns the page reads beyond the shared ones. */
 type PageRow = ContentRow & { parent_id: number | null; version: number; emoji: string | null };
