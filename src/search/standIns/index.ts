@@ -8,7 +8,7 @@ export type { ReactionInfo as ReactionEntry } from '@/viewpage/models/types';
 export { PressableContainer } from '@/navigation/standIns';
 export { CopyLink, COPIED_MARK_MS, type CopyLinkProps } from './CopyLink';
 export { HighlightedDynamicText, type HighlightedDynamicTextProps } from './HighlightedDynamicText';
-export { ShareMenuItem } from './pageActionMenuItems';
+export { ShareMenuItem } from '@/pageactions/menu/ShareMenuItem';
 export { StarMenuItem } from '@/pageactions/menu/StarMenuItem';
 export { WatchMenuItem } from '@/pageactions/menu/WatchMenuItem';
 export { SpaceListItemView, type SpaceListItemViewProps } from './SpaceListItemView';

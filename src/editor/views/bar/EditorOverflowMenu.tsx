@@ -3,7 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { useCacheContext } from '@/core/cache';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { resolveContentType } from '@/document/renderer';
+import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
 import { DeleteContentItem, DeleteContentItemAction } from '@/pageactions/menu/DeleteContentItem';
+import { MoveMenuItem } from '@/pageactions/menu/MoveMenuItem';
 import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
@@ -12,7 +14,6 @@ import type { EditorNavigation } from '../../models/EditorNavigation';
 import type { BreadcrumbItem, EditorMode } from '../../models/PageDraft';
 import { clearPageDraftFromStore } from '../../models/pageDraftStore';
 import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services/callUpdateContent';
-import { CopyLinkActionItem, MoveMenuItem } from '../../standIns';
 
 import { UpdateWithoutNotifyingItem } from './UpdateWithoutNotifyingItem';
 

@@ -1,10 +1,10 @@
-// The share entry of the page actions, as much of it as a content row needs.
 import { useTranslation } from 'react-i18next';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useShareWithAnalytics } from '@/ui/clipboard/share';
 import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
+import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 export interface ShareMenuItemProps {
   title: string;
@@ -12,6 +12,7 @@ export interface ShareMenuItemProps {
   isRestricted: boolean;
   contentType: string;
   url?: string;
+  isDisabled?: boolean;
   onShareWithWendle?: () => void;
 }
 
@@ -22,6 +23,7 @@ export function ShareMenuItem({
   isRestricted,
   contentType,
   url,
+  isDisabled,
   onShareWithWendle,
 }: ShareMenuItemProps) {
   const { t } = useTranslation();
@@ -31,9 +33,12 @@ export function ShareMenuItem({
     <ContextMenuActionWithAnalytics
       testID="share-button"
       title={t('shareTitle')}
+      systemIcon={MenuIcons.share}
+      disabled={isDisabled}
       actionSubjectId="share"
       attributes={{ objectType: contentType }}
       onActionPress={() => {
+        if (!contentId) return;
         let link = url;
         if (!link) {
           try {

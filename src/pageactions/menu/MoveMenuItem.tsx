@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
+import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 
-import type { BreadcrumbItem } from '../models/PageDraft';
+import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 interface Navigator {
   navigate(name: 'MovePageStack', params: MovePageStackParams): void;
@@ -20,7 +21,7 @@ export interface MoveMenuItemProps {
   spaceIcon: string;
   isDisabled: boolean;
   navigation: Navigator;
-  onMoveComplete: (breadcrumbs: BreadcrumbItem[]) => void;
+  onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
 }
 
 /** "Move": opens the move flow, which reports the new place; absent without a known space. */
@@ -53,10 +54,18 @@ export function MoveMenuItem({
             spaceKey,
             spaceTitle,
             spaceIcon,
-            contentIdToLoad: homePageId,
-            contentIdToScroll: parentId,
             movingPageId,
             onMoveComplete,
+            contentIdToHighlight: parentId,
+            defaultFiltering: DefaultFiltering.pageOnly,
+            // A child of the home page is found loading from the top; a deeper page unfolds.
+            ...(parentId !== homePageId
+              ? {
+                  contentIdToLoad: movingPageId,
+                  loadingType: LoadingType.bottomUp,
+                  contentIdToScroll: parentId,
+                }
+              : { contentIdToLoad: parentId, loadingType: LoadingType.normal }),
           },
         })
       }
