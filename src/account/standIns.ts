@@ -6,11 +6,6 @@ import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { PushGroupUtils, type SiteCustomFlags } from '@/notifications/settings/PushGroupUtils';
 import { fetchCurrentNotificationsSettings as fetchSettings } from '@/notifications/settings/pushSettingsOperations';
 
-// Onboarding keys of the spaces tab and the create button.
-export const HAS_SEEN_YOU_ARE_ALL_SET_KEY = 'hasSeenYouAreAllSet';
-export const HAS_SEEN_SPACE_CREATION_KEY = 'HasSeenSpaceCreation';
-export const DEFAULT_CREATING_PAGE_SPACE_KEY = 'DefaultCreatingPageSpace';
-
 // Push settings.
 export { PushNotificationsScreen } from '@/notifications/settings/PushNotificationsScreen';
 

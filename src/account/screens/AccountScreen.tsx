@@ -25,6 +25,11 @@ import { HAS_CREATED_SPACE_KEY } from '@/core/settings/onboarding';
 import { getAppVersion } from '@/core/update/appVersion';
 import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
 import type { AccountStackScreenName } from '@/navigation/routes/paramTypes';
+import {
+  DEFAULT_CREATING_PAGE_SPACE_KEY,
+  HAS_SEEN_SPACE_CREATION_KEY,
+  HAS_SEEN_YOU_ARE_ALL_SET_KEY,
+} from '@/spaces/views/SpaceCreation';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
@@ -38,13 +43,7 @@ import { openQuietly } from '../links/openQuietly';
 import { localAuthDescriptionKey, localAuthState } from '../localAuth/localAuthState';
 import { LocalAuthToggle } from '../localAuth/LocalAuthToggle';
 import { rateApp } from '../rateApp';
-import {
-  DEFAULT_CREATING_PAGE_SPACE_KEY,
-  fetchCurrentNotificationsSettings,
-  HAS_SEEN_SPACE_CREATION_KEY,
-  HAS_SEEN_YOU_ARE_ALL_SET_KEY,
-  PushGroupUtils,
-} from '../standIns';
+import { fetchCurrentNotificationsSettings, PushGroupUtils } from '../standIns';
 import { SectionLabel } from '../views/SectionLabel';
 import { SettingsDivider } from '../views/SettingsDivider';
 import { settingsStyles } from '../views/settingsStyles';

@@ -18,7 +18,6 @@ export { PushNotificationsManager } from '@/notifications/push/PushNotifications
 export const CommentsDraftContextProvider = passThrough;
 export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
 export { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
-export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
 export type { Children };

@@ -13,6 +13,11 @@ import {
 import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
 
+// The editor's own screens are tested with the editor; here its route only has to open.
+jest.mock('@/editor/screens/ReinforcedEditor', () =>
+  require('@/test/navigation').placeholderEditorModule(),
+);
+
 let snackbar: GlobalSnackbarContextValue;
 function CaptureSnackbar() {
   snackbar = useGlobalSnackbar();
@@ -56,7 +61,12 @@ const ROUTES: [string, object | undefined, string][] = [
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
   ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
-  ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
+  [
+    'MovePageStack',
+    { initialRouteName: 'ContentTree', contentTree: { spaceKey: 'KEY', movingPageId: '1' } },
+    // Signed out of the product environment, the flow has nothing to move a page on.
+    'MovePageStack',
+  ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],

@@ -21,8 +21,8 @@ jest.mock('@/navigation/splitview/useNavigateToPageWithFallback', () => ({
 }));
 
 const mockEligibility = jest.fn(async (_key?: string) => false);
-jest.mock('@/navigation/standIns/pageActions', () => ({
-  ...jest.requireActual('@/navigation/standIns/pageActions'),
+jest.mock('@/pageactions/livePages/useLivePagesEligibilityCheck', () => ({
+  ...jest.requireActual('@/pageactions/livePages/useLivePagesEligibilityCheck'),
   useLivePagesEligibilityCheck: () => mockEligibility,
 }));
 
@@ -229,6 +229,25 @@ describe('ContentTreeView opening content', () => {
     expect(background('PageTreeRoot', EntryType.contentTreeHeader)).toContain('#E6E9ED');
     expect(background('1', EntryType.spaceHeader)).not.toContain('#E6E9ED');
     expect(mockNavigator.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContentTreeView in move mode', () => {
+  it('hands the chooser the moving row even when it was never drawn', async () => {
+    // Forty pages: the moving page, last, lies beyond the rows the list draws at first.
+    const pages = Array.from({ length: 40 }, (_, i) => entry(String(100 + i)));
+    const chooser = jest.fn((_row: unknown, _moving: unknown) => true);
+    await show(pages, {
+      movePageId: '139',
+      overriddenEntryPressForMovePage: chooser,
+      isModal: true,
+    });
+    expect(screen.queryByText('Page 139')).toBeNull();
+    fireEvent.press(row('100', EntryType.node));
+    expect(chooser).toHaveBeenCalledWith(
+      expect.objectContaining({ contentId: '100' }),
+      expect.objectContaining({ contentId: '139', parentId: '1' }),
+    );
   });
 });
 
