@@ -2,7 +2,6 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { DividerWithMarginView } from '@/account/views/DividerWithMarginView';
 import { SectionLabel } from '@/account/views/SectionLabel';
 import { settingsStyles } from '@/account/views/settingsStyles';
 import { SwitchWithAnalytics } from '@/core/analytics/wrappers/SwitchWithAnalytics';
@@ -11,6 +10,7 @@ import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
 import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
 import { DividerView } from '@/ui/controls/DividerView';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
+import { DividerWithMarginView } from './DividerWithMarginView';
 
 import {
   PushGroupUtils,

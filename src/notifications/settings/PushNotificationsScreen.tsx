@@ -4,7 +4,6 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DividerWithMarginView } from '@/account/views/DividerWithMarginView';
 import { settingsStyles } from '@/account/views/settingsStyles';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
@@ -15,6 +14,7 @@ import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { CustomPushNotificationsSettings } from './CustomPushNotificationsSettings';
+import { DividerWithMarginView } from './DividerWithMarginView';
 import { PushGroupUtils, type PushGroup } from './PushGroupUtils';
 import {
   fetchCurrentNotificationsSettings,
