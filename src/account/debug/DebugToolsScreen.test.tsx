@@ -121,7 +121,7 @@ describe('the debug tools screen', () => {
       [
         'a registration and one pending entry',
         registration,
-        '[{"registrationId":"old"}]',
+        '[{"registrationId":"old","cloudId":"c","baseUrl":"https://b.example","accountId":"a"}]',
         ['reg-1', 'https://acme.wendle.example', 'tok', 'stale registrations found'],
       ],
     ])('%s', async (_, stored, pending, shown) => {
@@ -131,9 +131,9 @@ describe('the debug tools screen', () => {
       expect(rowsNamed('pushNotifications')).toEqual(shown);
     });
 
-    it('keeps the fallbacks and tells the console when the stored text is not JSON', async () => {
-      expectConsoleError(/^Error fetching registration info:/);
-      await AsyncStorage.setItem('currentRegistrationData', '{not json');
+    it('keeps the fallbacks and tells the console when storage cannot be read', async () => {
+      expectConsoleError(/^Error fetching registration info: Error: disk/);
+      (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
       await openDebugTools();
       expect(rowsNamed('pushNotifications')).toEqual([
         'not found',

@@ -13,16 +13,16 @@ import {
   updatePolicy,
   type DevicePolicyData,
 } from '@/core/handkit';
+import type { PendingUnregistration } from '@/notifications/push/registrationCalls';
+import {
+  getCurrentTokenRegistrationInfo,
+  getInProgressUnregistrationList,
+  type TokenRegistrationInfo,
+} from '@/notifications/push/tokenStore';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import {
-  getCurrentTokenRegistrationInfo,
-  getInProgressUnregistrationList,
-  type PendingUnregistration,
-  type TokenRegistrationInfo,
-} from '../standIns';
 import { settingsStyles } from '../views/settingsStyles';
 
 import {
@@ -166,7 +166,7 @@ export function DevicePolicy() {
 }
 
 interface Registration {
-  info?: TokenRegistrationInfo;
+  info?: TokenRegistrationInfo | null;
   pending: PendingUnregistration[];
 }
 
