@@ -3,8 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { useEventsDebugger } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
 import { handkit } from '@/test/handkit';
 import { settleNavigation } from '@/test/navigation';
+import { push, pushNotification } from '@/test/push';
 
 import { renderAccountModal } from '../testing/renderAccountModal';
 
@@ -20,11 +22,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openPushDebugger() {
+async function openPushDebugger(recordPushes = true) {
   renderAccountModal({
     screen: 'PushDebugger',
-    probe: <Probe />,
-    recordPushes: true,
+    probe: (
+      <>
+        <Probe />
+        <NotificationsHandlerWithAnalytics />
+      </>
+    ),
+    recorders: Promise.resolve({ analyticsDebugger: false, pushDebugger: recordPushes }),
   });
   await settleNavigation();
 }
@@ -58,6 +65,32 @@ describe('the push debugger', () => {
     expect(rowText(1).props.children).toBe(JSON.stringify(JSON.parse(opened('a')), null, 2));
     expect(rowText(2).props.children).toBe(rowText(3).props.children);
     expect(screen.queryByTestId('pushDebuggerItem-4')).toBeNull();
+  });
+
+  it('the push handler records each opened push first, unopenable ones too; received ones not', async () => {
+    await openPushDebugger();
+    const unsupported = { notification: pushNotification(undefined, { identifier: '' }) };
+    const other = { notification: pushNotification({ remoteMessage: {} }, { identifier: 'p2' }) };
+    await act(async () => {
+      await push.deliver(pushNotification({ remoteMessage: {} }, { identifier: 'only-shown' }));
+      push.open({ ...unsupported, actionIdentifier: 'default' });
+      push.open({ ...other, actionIdentifier: 'default' });
+    });
+    await record();
+    expect(recorder.events.map((event) => JSON.parse(event.payload))).toEqual([
+      { ...unsupported, actionIdentifier: 'default' },
+      { ...other, actionIdentifier: 'default' },
+    ]);
+    expect(rowText(1).props.children).toContain('"identifier": ""');
+    expect(rowText(2).props.children).toContain('"identifier": "p2"');
+  });
+
+  it('with push recording off an opened push adds no row', async () => {
+    await openPushDebugger(false);
+    await act(async () =>
+      push.open({ notification: pushNotification(undefined), actionIdentifier: 'default' }),
+    );
+    expect(recorder.events).toEqual([]);
   });
 
   it('a long payload: three lines and an ellipsis in the list, every line in the details', async () => {
