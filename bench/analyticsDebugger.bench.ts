@@ -11,6 +11,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 interface Run {
   ms: number;
   shown: boolean;
+  rows: number;
 }
 interface Bench {
   open(count: number): void;
@@ -54,6 +55,7 @@ async function main() {
     const screen: number[] = [];
     const bare: number[] = [];
     let missed = 0;
+    let drawn = { screen: 0, bare: 0 };
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const runs = await page.evaluate(() => {
         const bench = (globalThis as PageGlobals).__wendleAnalyticsDebuggerBench;
@@ -61,6 +63,7 @@ async function main() {
       });
       await page.waitForTimeout(100);
       if (!runs.screen.shown || !runs.bare.shown) missed++;
+      drawn = { screen: runs.screen.rows, bare: runs.bare.rows };
       if (round < WARM_UP) continue;
       screen.push(runs.screen.ms);
       bare.push(runs.bare.ms);
@@ -69,8 +72,12 @@ async function main() {
     console.log(
       `analytics debugger in Chromium, ${ENTRIES} recorded entries, median of ${ROUNDS} rounds after ${WARM_UP} warm-ups`,
     );
-    console.log(`  one more entry on the open list:           ${list.toFixed(2)} ms`);
-    console.log(`  bare FlatList of ${ENTRIES} ready rows, one more: ${baseline.toFixed(2)} ms`);
+    console.log(
+      `  one more entry on the open list:                ${list.toFixed(2)} ms (${drawn.screen} rows drawn)`,
+    );
+    console.log(
+      `  bare FlatList of ${ENTRIES} ready rows, one more row: ${baseline.toFixed(2)} ms (${drawn.bare} rows drawn)`,
+    );
     console.log(`  ratio: ${(list / baseline).toFixed(2)}× (goal: under 3×)`);
     if (missed > 0) console.log(`  runs whose new row was not on screen when timed: ${missed}`);
   } finally {

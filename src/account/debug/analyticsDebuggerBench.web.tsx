@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { FlatList, Text } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Debugger } from '@/core/analytics/debugger/Debugger';
@@ -23,6 +23,8 @@ export interface AnalyticsDebuggerBenchRun {
   ms: number;
   /** Whether the new entry's row was on screen when the time was taken. */
   shown: boolean;
+  /** The rows drawn. */
+  rows: number;
 }
 
 export interface AnalyticsDebuggerBench {
@@ -70,7 +72,10 @@ function timed(host: HTMLElement, text: string, work: () => void): AnalyticsDebu
   flushSync(work);
   void host.offsetHeight;
   const ms = performance.now() - started;
-  return { ms, shown: host.textContent?.includes(text) ?? false };
+  const rows = host.querySelectorAll(
+    '[data-testid="analytics event cell"], [data-testid="bare-row"]',
+  ).length;
+  return { ms, shown: host.textContent?.includes(text) ?? false, rows };
 }
 
 interface BareRow {
@@ -82,12 +87,15 @@ let addBareRow: ((row: BareRow) => void) | undefined;
 function BareList({ initial }: { initial: BareRow[] }) {
   const [rows, setRows] = useState(initial);
   addBareRow = (row) => setRows((current) => [row, ...current]);
+  // Filling the page, as the screen's list does: the same window of rows is drawn.
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={({ item }) => <Text testID="bare-row">{item.text}</Text>}
-    />
+    <View style={StyleSheet.absoluteFill}>
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <Text testID="bare-row">{item.text}</Text>}
+      />
+    </View>
   );
 }
 
@@ -116,7 +124,7 @@ function install(): void {
       listHost = stage();
       flushSync(() =>
         createRoot(listHost!).render(
-          <SafeAreaProvider initialMetrics={METRICS}>
+          <SafeAreaProvider initialMetrics={METRICS} style={StyleSheet.absoluteFill}>
             <StyleSheetContextProvider theme="light">
               <EventsDebuggerContext.Provider value={debuggers}>
                 <NavigationContainer>
