@@ -31,77 +31,93 @@ export function createDebuggerToggleHandler<E>(
   };
 }
 
+interface RecorderRowsProps<E> {
+  recorder: Debugger<E> | null;
+  writePreference: (enabled: boolean) => Promise<void>;
+  switchName: string;
+  switchTitle: string;
+  switchTestID: string;
+  switchSubjectId: string;
+  listName: string;
+  listTitle: string;
+  openList: () => void;
+}
+
+/** One recorder's switch, and the way to its list while it records. */
+function RecorderRows<E>({
+  recorder,
+  writePreference,
+  switchName,
+  switchTitle,
+  switchTestID,
+  switchSubjectId,
+  listName,
+  listTitle,
+  openList,
+}: RecorderRowsProps<E>) {
+  // Taken once: a change made elsewhere while shown does not move the switch.
+  const [on, setOn] = useState(() => recorder?.canRecord() ?? false);
+  return (
+    <View style={settingsStyles.settingsColumn}>
+      <PressableActionRow
+        name={switchName}
+        text={switchTitle}
+        style={settingsStyles.actionRow}
+        iconRight={
+          <SwitchWithAnalytics
+            testID={switchTestID}
+            actionSubjectId={switchSubjectId}
+            value={on}
+            onValueChange={createDebuggerToggleHandler(recorder, writePreference, setOn)}
+          />
+        }
+      />
+      {on ? (
+        <PressableActionRow
+          name={listName}
+          text={listTitle}
+          iconRight={<DisclosureIndicator />}
+          style={settingsStyles.actionRow}
+          onPress={openList}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 /** The switches of the analytics and push recorders and the ways to what they hold. */
 export function RecordingDebugger() {
   const navigation = useNavigation();
   const { analyticsDebugger, pushDebugger } = useContext(EventsDebuggerContext);
-  // Taken once: a change made elsewhere while shown does not move the switches.
-  const [analyticsOn, setAnalyticsOn] = useState(() => analyticsDebugger?.canRecord() ?? false);
-  const [pushOn, setPushOn] = useState(() => pushDebugger?.canRecord() ?? false);
-
   return (
     <>
-      <View style={settingsStyles.settingsColumn}>
-        <PressableActionRow
-          name="enableRecordingAnalytics"
-          text="Enable recording Analytics"
-          style={settingsStyles.actionRow}
-          iconRight={
-            <SwitchWithAnalytics
-              testID="analytics-switch"
-              actionSubjectId="analyticsDebuggerSwitch"
-              value={analyticsOn}
-              onValueChange={createDebuggerToggleHandler(
-                analyticsDebugger,
-                writeAnalyticsDebuggerPreference,
-                setAnalyticsOn,
-              )}
-            />
-          }
-        />
-        {analyticsOn ? (
-          <PressableActionRow
-            name="analyticsEvents"
-            text="View recorded analytics"
-            iconRight={<DisclosureIndicator />}
-            style={settingsStyles.actionRow}
-            onPress={() => navigation.navigate('AccountModal', { screen: 'AnalyticsDebugger' })}
-          />
-        ) : null}
-      </View>
-      <View style={settingsStyles.settingsColumn}>
-        <PressableActionRow
-          name="enableRecordingPushes"
-          text="Enable recording Pushes"
-          style={settingsStyles.actionRow}
-          iconRight={
-            <SwitchWithAnalytics
-              testID="debug-push-switch"
-              actionSubjectId="pushDebuggerSwitch"
-              value={pushOn}
-              onValueChange={createDebuggerToggleHandler(
-                pushDebugger,
-                writePushDebuggerPreference,
-                setPushOn,
-              )}
-            />
-          }
-        />
-        {pushOn ? (
-          <PressableActionRow
-            name="pushEvents"
-            text="View recorded pushes"
-            iconRight={<DisclosureIndicator />}
-            style={settingsStyles.actionRow}
-            onPress={() =>
-              navigation.navigate('AccountModal', {
-                screen: 'PushDebugger',
-                params: { screen: 'PushDebuggerList' },
-              })
-            }
-          />
-        ) : null}
-      </View>
+      <RecorderRows
+        recorder={analyticsDebugger}
+        writePreference={writeAnalyticsDebuggerPreference}
+        switchName="enableRecordingAnalytics"
+        switchTitle="Enable recording Analytics"
+        switchTestID="analytics-switch"
+        switchSubjectId="analyticsDebuggerSwitch"
+        listName="analyticsEvents"
+        listTitle="View recorded analytics"
+        openList={() => navigation.navigate('AccountModal', { screen: 'AnalyticsDebugger' })}
+      />
+      <RecorderRows
+        recorder={pushDebugger}
+        writePreference={writePushDebuggerPreference}
+        switchName="enableRecordingPushes"
+        switchTitle="Enable recording Pushes"
+        switchTestID="debug-push-switch"
+        switchSubjectId="pushDebuggerSwitch"
+        listName="pushEvents"
+        listTitle="View recorded pushes"
+        openList={() =>
+          navigation.navigate('AccountModal', {
+            screen: 'PushDebugger',
+            params: { screen: 'PushDebuggerList' },
+          })
+        }
+      />
     </>
   );
 }
