@@ -29,7 +29,9 @@ describe('the debug tools', () => {
     await visible('debugTools').click();
     await visible('debugToolsScreen').waitFor();
     await visible('accountInfo').getByText(acme.cloudId, { exact: true }).waitFor();
-    await visible('isMinVersionCompliant').getByText(/^(true|false|Unknown)$/).waitFor();
+    await visible('isMinVersionCompliant')
+      .getByText(/^(true|false|Unknown)$/)
+      .waitFor();
     assert.equal(await visible('hasIntuneRestrictions').innerText().then(Boolean), true);
     await s.screenshot('debug-tools');
     assert.deepEqual(s.errors, []);
