@@ -33,6 +33,10 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** The maker's page on how its AI is made trustworthy, opened from the chat's disclaimer. */
+  aiTrustPageURL: string;
+  /** The maker's acceptable-use policy, linked from a refused prompt. */
+  acceptableUsePolicyURL: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -62,6 +66,8 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  aiTrustPageURL: '',
+  acceptableUsePolicyURL: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import * as assistant from '@/assistant/routes';
 import * as notifications from '@/notifications';
 import {
   E2ESearchSuggestionsScreen,
@@ -21,7 +22,9 @@ import {
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
-export const ConversationTab = placeholderScreen('ConversationTab');
+export function ConversationTab(_props: { route?: unknown }) {
+  return <assistant.ConversationTab />;
+}
 // The spaces tab lists the site's spaces through the query list until its subsystem lands.
 export function SpacesStack({ route }: { route: { name: string } }) {
   return (
@@ -69,13 +72,19 @@ export const MovePageStack = placeholderScreen('MovePageStack');
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
-export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
+export function ConversationBottomSheetModal(
+  props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
+) {
+  return <assistant.ConversationBottomSheetModal {...props} />;
+}
 export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
   'AdvancedFilterOptionsBottomSheetModal',
 );
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
-export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
+export function ConversationHistoryBottomSheet() {
+  return <assistant.ConversationHistoryBottomSheet />;
+}
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
 
 // Views the sheets of this subsystem hold.
@@ -101,8 +110,12 @@ export function ProfileCard({
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
   return <notifications.RelayNotificationFeed {...props} />;
 }
-export const ConversationTabStack = placeholderScreen('ConversationTabStack');
-export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
+export function ConversationTabStack(_props: { route?: unknown }) {
+  return <assistant.ConversationTabStack />;
+}
+export function ConversationHistoryScreen() {
+  return <assistant.ConversationHistoryScreen />;
+}
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
 export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');

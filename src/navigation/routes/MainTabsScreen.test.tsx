@@ -13,6 +13,29 @@ import {
 import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
 
+// The chat's screens read the whole assistant context; the shell's tests see where they go.
+jest.mock('@/assistant/routes', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const named = (name: string, testID: string) =>
+    function ChatRoute() {
+      return createElement(Text, { testID }, name);
+    };
+  return {
+    ConversationTab: named('ConversationTab', 'chat-route-ConversationTab'),
+    ConversationTabStack: named('ConversationTabStack', 'chat-route-ConversationTabStack'),
+    ConversationHistoryScreen: named('ConversationHistoryScreen', 'chat-route-history'),
+    ConversationBottomSheetModal: named(
+      'ConversationBottomSheetModal',
+      'ConversationBottomSheetModal',
+    ),
+    ConversationHistoryBottomSheet: named(
+      'ConversationHistoryBottomSheet',
+      'conversation-history-bottom-sheet',
+    ),
+  };
+});
+
 let snackbar: GlobalSnackbarContextValue;
 function CaptureSnackbar() {
   snackbar = useGlobalSnackbar();
@@ -59,7 +82,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
-  ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
+  ['ConversationModal', { seededPrompt: 'hi' }, 'ConversationBottomSheetModal'],
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
@@ -67,7 +90,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
-  ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
+  ['ConversationHistoryModal', undefined, 'conversation-history-bottom-sheet'],
   ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
 ];
 
