@@ -17,8 +17,6 @@ import { getLastMessageAndId } from './getLastMessageAndId';
 import { TAP_MAX_MS, useConversationListTouchHandler } from './useConversationListTouchHandler';
 import { MAX_SCROLL_ATTEMPTS, useConversationScroller } from './useConversationScroller';
 
-useFakeTimersPerTest();
-
 // The routine is a chain of timers and promises: each timer's continuation must run.
 const advanceBy = (ms: number) =>
   act(async () => {
@@ -73,10 +71,9 @@ function fakeList() {
 
 function mountScroller(conversation: Conversation) {
   const list = fakeList();
-  const view = renderHook(
-    ({ c }: { c: Conversation }) => useConversationScroller(c, list.ref),
-    { initialProps: { c: conversation } },
-  );
+  const view = renderHook(({ c }: { c: Conversation }) => useConversationScroller(c, list.ref), {
+    initialProps: { c: conversation },
+  });
   const report = (items: StoreChatItem[]) =>
     act(() =>
       view.result.current.onViewableItemsChanged({
@@ -123,6 +120,8 @@ describe('getLastMessageAndId', () => {
 });
 
 describe('useConversationScroller', () => {
+  useFakeTimersPerTest();
+
   it('scrolls until the last message shows, unanimated the first time, then reports completion', async () => {
     const last = answer('a1');
     const { result, calls, report } = mountScroller(conversationOf('c1', [human('h1'), last]));
@@ -243,6 +242,8 @@ describe('useConversationScroller', () => {
 });
 
 describe('useConversationListTouchHandler', () => {
+  useFakeTimersPerTest();
+
   it.each([
     ['a short touch is a tap', 150, false, 1],
     ['a long touch is not', 250, false, 0],
