@@ -148,6 +148,7 @@ export function TopToolBarInGeneralChat({
             : null}
         </View>
         <Animated.View
+          testID="new-conversation-slot"
           pointerEvents={isEmpty ? 'none' : 'auto'}
           style={[layout.slot, { opacity: values.newConversationOpacity }]}
         >
