@@ -67,9 +67,6 @@ async function main() {
     );
     await bench.getByTestId('conversation-prompt-input').fill('/long tell me everything');
     await bench.getByTestId('conversation-prompt-input').press('Enter');
-    await bench
-      .getByTestId('conversation-send-button')
-      .waitFor({ timeout: 120_000, state: 'attached' });
     await page.waitForFunction(
       () => {
         const r = (globalThis as Globals).__wendleChatBench!.chatResults();
