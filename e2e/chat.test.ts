@@ -45,21 +45,29 @@ describe('the Chat tab', () => {
   });
 
   it('grows the answer part by part without its citation marker, then offers follow-ups', async () => {
+    // Every text the newest answer shows, frame by frame, as a person would see it grow.
+    // A text, not a function: the test's compiler would name a function with a helper the
+    // page does not have.
+    await s.page.evaluate(`(() => {
+      const seen = [];
+      globalThis.__answerTexts = seen;
+      const sample = () => {
+        const views = document.querySelectorAll('[data-testid="assistant-message-view"]');
+        const text = views[views.length - 1]?.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+        if (seen.length < 1000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
     await type('What is the state of the release?');
-    const seen = new Set<string>();
-    await waitUntil(
-      async () => {
-        const text = await lastAnswerText().catch(() => '');
-        if (text.startsWith('Here is')) seen.add(text);
-        return (await s.page.getByTestId('follow-up-messages').count()) > 0;
-      },
-      20_000,
-      'the follow-ups',
+    await s.page.getByTestId('follow-up-messages').waitFor({ timeout: 20_000 });
+    const seen = await s.page.evaluate(
+      () => (globalThis as { __answerTexts?: string[] }).__answerTexts ?? [],
     );
     // The final answer brings its markers back, for the answer view to number.
     const final = await lastAnswerText();
     assert.match(final, /one page\[\^1\^\] and the roadmap/);
-    const growing = [...seen].filter((text) => text !== final);
+    const growing = seen.filter((text) => text.startsWith('Here is') && text !== final);
     assert.ok(growing.length >= 2, `the answer grew in steps (${growing.join(' | ')})`);
     for (const text of growing) assert.doesNotMatch(text, /\[\^/);
     await s.screenshot('chat-answer-with-follow-ups');

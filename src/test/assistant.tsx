@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useCallback, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
+import { RelayEnvironmentProvider } from 'react-relay';
 
 import {
   ConversationAssistantContext,
@@ -21,6 +22,8 @@ import {
   type ConversationStoreState,
 } from '@/assistant/store/model';
 import { useConversationStore } from '@/assistant/store/useConversationStore';
+
+import { createMockEnvironment } from './relay';
 
 import { UiProviders } from './ui';
 
@@ -158,24 +161,26 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <UiProviders>
-      <PaperProvider>
-        <TestAssistantProvider
-          service={service}
-          initialEvents={initialEvents}
-          onContentStateChange={onContentStateChange}
-          loadConversationStarters={loadConversationStarters}
-          handle={handle}
-        >
-          <NavigationContainer ref={navigation}>
-            <TestStack.Navigator screenOptions={{ headerShown: false }}>
-              <TestStack.Screen name={routeName} component={Screen} />
-              {Object.entries(routes).map(([name, component]) => (
-                <TestStack.Screen key={name} name={name} component={component} />
-              ))}
-            </TestStack.Navigator>
-          </NavigationContainer>
-        </TestAssistantProvider>
-      </PaperProvider>
+      <RelayEnvironmentProvider environment={createMockEnvironment()}>
+        <PaperProvider>
+          <TestAssistantProvider
+            service={service}
+            initialEvents={initialEvents}
+            onContentStateChange={onContentStateChange}
+            loadConversationStarters={loadConversationStarters}
+            handle={handle}
+          >
+            <NavigationContainer ref={navigation}>
+              <TestStack.Navigator screenOptions={{ headerShown: false }}>
+                <TestStack.Screen name={routeName} component={Screen} />
+                {Object.entries(routes).map(([name, component]) => (
+                  <TestStack.Screen key={name} name={name} component={component} />
+                ))}
+              </TestStack.Navigator>
+            </NavigationContainer>
+          </TestAssistantProvider>
+        </PaperProvider>
+      </RelayEnvironmentProvider>
     </UiProviders>,
     rest,
   );

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { humanMessageDocument } from '@/chat/messages/ODMHumanMessageView';
 import { buildSettings } from '@/core/config/buildSettings';
 import { probeOverlay } from '@/document/renderer/debug/probeOverlay';
 
@@ -14,7 +15,6 @@ import {
   type ConversationAssistantContextValue,
 } from '../context/ConversationAssistantContext';
 import { ConversationScreen } from '../screens/ConversationScreen';
-import { promptText } from '../standIns/chatMessageViews';
 import {
   ConversationParentExperience,
   EventType,
@@ -73,7 +73,7 @@ function timeToDrawnChange(read: () => string): Promise<number> {
   });
 }
 
-const ANSWER_SELECTOR = '[data-testid="assistant-message-text"]';
+const ANSWER_SELECTOR = '[data-testid="assistant-message-view"]';
 const BARE_SELECTOR = '[data-testid="bare-row-last"]';
 
 const Stack = createNativeStackNavigator();
@@ -199,7 +199,7 @@ export function E2EChatBench() {
 const chatRowTexts = (items: unknown[]) =>
   items.map((item) =>
     isStoreHuman(item)
-      ? promptText(item.content?.content)
+      ? humanMessageDocument(item.content?.content).copyText
       : isStoreAssistant(item)
         ? String(item.content?.message?.message?.content ?? '')
         : '',

@@ -14,10 +14,15 @@ import {
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
-import { buildSettings } from '@/core/config/buildSettings';
+import EmptyConversationView from '@/chat/empty/EmptyConversationView';
+import ConversationErrorView from '@/chat/messages/ConversationErrorView';
+import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
+import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
+import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
+import type { SnackbarItem } from '@/core/snackbar';
 import { BottomSheetAwareFlatList, type BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 import { throttle } from '@/ui/query/throttle';
 
@@ -37,13 +42,6 @@ import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
 import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
-import {
-  ConversationErrorView,
-  EmptyConversationView,
-  FollowupMessageView,
-  ODMAssistantMessageView,
-  ODMHumanMessageView,
-} from '../standIns/chatMessageViews';
 import {
   ConversationPromptEditor,
   type PromptEditorViewEffects,
@@ -83,7 +81,7 @@ export interface ConversationLoadedViewProps {
   seededPrompt?: string;
   /** Told once the seeded prompt has gone, so that no later mount sends it again. */
   onSeededPromptSent?: () => void;
-  showSnackBar: (id: string) => void;
+  showSnackBar: (item: SnackbarItem) => void;
 }
 
 interface Heights {
@@ -412,7 +410,7 @@ export function ConversationLoadedView({
       {showEmptyView ? (
         <EmptyConversationView
           loadConversationStarters={loadConversationStarters}
-          onTap={makeUneditable}
+          onPress={makeUneditable}
           onStarterPressed={onFollowUpRequested}
           contextType={conversationExperienceContext.type}
         />
@@ -480,7 +478,7 @@ interface ItemHandlers {
   onActioned: (action: MessageAction, type: 'confirm' | 'cancel', messageId: string) => void;
   onMessageUpdated: Parameters<typeof ODMAssistantMessageView>[0]['onMessageUpdated'];
   onFeedback: () => void;
-  showSnackBar: (id: string) => void;
+  showSnackBar: (item: SnackbarItem) => void;
   onFollowUpRequested: (text: string) => void;
   refreshData: () => void;
   player: unknown;
@@ -519,13 +517,7 @@ export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactEleme
         </View>
       );
     case 'ERROR':
-      return (
-        <ConversationErrorView
-          message={item}
-          refreshData={h.refreshData}
-          policyAddress={buildSettings.acceptableUsePolicyURL}
-        />
-      );
+      return <ConversationErrorView message={item} onButtonPress={h.refreshData} />;
     default:
       return null;
   }

@@ -39,7 +39,6 @@ export function ConversationScreen({ experience, seededPrompt }: ConversationScr
     dispatch: context.dispatch,
   });
   const { visibleSnackbar, showSnackbar, hideSnackbar } = useSnackbarManager();
-  const showSnackBar = useCallback((id: string) => showSnackbar({ id }), [showSnackbar]);
 
   // The loaded view is built again on each reload: the route's prompt goes out only once.
   const [seededPromptSent, setSeededPromptSent] = useState(false);
@@ -64,7 +63,7 @@ export function ConversationScreen({ experience, seededPrompt }: ConversationScr
           refreshData={refreshData}
           seededPrompt={seededPromptSent ? undefined : seededPrompt}
           onSeededPromptSent={onSeededPromptSent}
-          showSnackBar={showSnackBar}
+          showSnackBar={showSnackbar}
         />
       );
       break;

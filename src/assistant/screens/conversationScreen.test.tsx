@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import type { ODMAssistantMessageViewProps } from '@/chat/messages/ODMAssistantMessageView';
 import {
   jsonResponse,
   renderChat,
@@ -11,7 +12,6 @@ import {
 } from '@/test/assistant';
 import { setWindowSize } from '@/test/navigation';
 
-import type { ODMAssistantMessageViewProps } from '../standIns/chatMessageViews';
 import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '../store/model';
 
 import { ConversationBottomSheetModal } from './ConversationBottomSheetModal';
@@ -22,8 +22,8 @@ jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnab
 
 // The answer view as built, with its handlers kept for the test to call.
 let mockAnswerProps: ODMAssistantMessageViewProps | undefined;
-jest.mock('../standIns/chatMessageViews', () => {
-  const actual = jest.requireActual('../standIns/chatMessageViews');
+jest.mock('@/chat/messages/ODMAssistantMessageView', () => {
+  const actual = jest.requireActual('@/chat/messages/ODMAssistantMessageView');
   return {
     ...actual,
     ODMAssistantMessageView: (props: ODMAssistantMessageViewProps) => {
@@ -194,9 +194,12 @@ describe('ConversationScreen', () => {
     });
     renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
     await screen.findByText('Shall I?');
+    // The presses' clock, whatever the drawing between them costs.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     act(() => mockAnswerProps?.onActioned(action, 'confirm', 'a1'));
-    await sleep(100);
+    now.mockReturnValue(1_100);
     act(() => mockAnswerProps?.onActioned(action, 'confirm', 'a1'));
+    now.mockRestore();
     await screen.findByText('Done, the page is there.');
     await sleep(50);
     expect(requested.filter((r) => r.endsWith('/action'))).toHaveLength(1);

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 
+import { AssistantMessageStateType } from '@/chat/messages/mapMessageToState';
 import { useFakeTimersPerTest } from '@/test/timers';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
 import { createHumanMessage } from '../models/messages';
-import { AssistantMessageStateType } from '../standIns/AssistantMessageStateType';
 import {
   ConversationStatus,
   DEFAULT_ZEFA_AGENT_UUID,

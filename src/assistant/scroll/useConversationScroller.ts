@@ -9,9 +9,9 @@ import type {
   ViewToken,
 } from 'react-native';
 
+import { AssistantMessageStateType } from '@/chat/messages/mapMessageToState';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
-import { AssistantMessageStateType } from '../standIns/AssistantMessageStateType';
 import { getStoreChatItemId, type Conversation, type StoreChatItem } from '../store/model';
 
 import { getLastMessageAndId } from './getLastMessageAndId';

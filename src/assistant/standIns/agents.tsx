@@ -18,6 +18,17 @@ export function useAgents(): { userDictionary: UserDictionary } {
 
 const EMPTY_DICTIONARY: UserDictionary = {};
 
+const MAKER_NAME = 'Ortelia';
+
+/** The name of the agent's creator from the dictionary, else the maker's. */
+export function getCreatorName(
+  agent: { creator?: string },
+  userDictionary: UserDictionary | undefined,
+): string {
+  const name = agent.creator ? userDictionary?.[agent.creator]?.name : undefined;
+  return typeof name === 'string' && name !== '' ? name : MAKER_NAME;
+}
+
 export function AgentAvatar({
   agentIdentityAccountId,
   agentId,
