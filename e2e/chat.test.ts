@@ -40,11 +40,11 @@ describe('the Chat tab', () => {
   it('starts a new conversation, which offers its starters', async () => {
     await s.page.getByTestId('new-conversation-button').click();
     await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 10_000 });
-    await s.page.getByTestId('conversation-starter').first().waitFor({ timeout: 15_000 });
+    await s.page.getByTestId('conversation-starter-button-0').waitFor({ timeout: 15_000 });
     await s.screenshot('chat-empty-conversation');
   });
 
-  it('grows the answer part by part without its citation marker, then offers follow-ups', async () => {
+  it('shows the trace line, grows the answer without its citation markers, then numbers them and lists the sources', async () => {
     // Every text the newest answer shows, frame by frame, as a person would see it grow.
     // A text, not a function: the test's compiler would name a function with a helper the
     // page does not have.
@@ -60,17 +60,27 @@ describe('the Chat tab', () => {
       requestAnimationFrame(sample);
     })()`);
     await type('What is the state of the release?');
-    await s.page.getByTestId('follow-up-messages').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('trace-text').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
     const seen = await s.page.evaluate(
       () => (globalThis as { __answerTexts?: string[] }).__answerTexts ?? [],
     );
-    // The final answer brings its markers back, for the answer view to number.
+    // The final answer brings its markers back, which the concluded answer numbers.
     const final = await lastAnswerText();
-    assert.match(final, /one page\[\^1\^\] and the roadmap/);
-    const growing = seen.filter((text) => text.startsWith('Here is') && text !== final);
+    assert.match(final, /one page \[1\] and the roadmap lists what comes next \[2\]\./);
+    assert.match(final, /Sources/);
+    assert.match(final, /Release\+readiness\?isZefaSourceLink=true/);
+    const growing = seen.filter((text) => text.startsWith('Here is') && !text.includes('Sources'));
     assert.ok(growing.length >= 2, `the answer grew in steps (${growing.join(' | ')})`);
     for (const text of growing) assert.doesNotMatch(text, /\[\^/);
+    await answers().last().getByTestId('assistantMessageFooterView').waitFor();
     await s.screenshot('chat-answer-with-follow-ups');
+  });
+
+  it('thanks the user for a thumbs up', async () => {
+    await answers().last().getByTestId('aiAssistantMessagePositiveFeedbackButton').click();
+    await s.page.getByText('Thank you for your feedback!').waitFor({ timeout: 5_000 });
+    await s.screenshot('chat-feedback-thanks');
   });
 
   it('sends a tapped follow-up', async () => {
@@ -80,7 +90,28 @@ describe('the Chat tab', () => {
       (await s.page.getByTestId('human-message-view').nth(1).textContent()) ?? '',
       /Who owns the roadmap\?/,
     );
-    await s.page.getByTestId('follow-up-messages').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
+  });
+
+  it('confirms a proposed action: the spinner, then the reply', async () => {
+    await type('/action make the launch plan');
+    const confirm = answers().last().getByTestId('confirm_button');
+    await confirm.waitFor({ timeout: 20_000 });
+    // A slow answer to the resolution, so that the spinner can be seen.
+    const stream = (await s.control.requests())
+      .map((r) => r.path)
+      .filter((path) => path.endsWith('/message/stream'))
+      .pop()!;
+    await s.control.injectFault({
+      delayMs: 1_500,
+      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+    });
+    await confirm.click();
+    await s.page.getByTestId('action_loading_indicator').waitFor({ timeout: 5_000 });
+    await s.screenshot('chat-action-confirming');
+    await s.page.getByText('Done: I created "Launch plan".').waitFor({ timeout: 10_000 });
+    assert.equal(await s.page.getByTestId('confirm_button').count(), 0);
+    await s.screenshot('chat-action-done');
   });
 
   it('stops a long answer mid-stream: the answer stays, marked stopped, with no error', async () => {
@@ -88,8 +119,10 @@ describe('the Chat tab', () => {
     await s.page.getByTestId('conversation-stop-button').waitFor({ timeout: 10_000 });
     await waitUntil(async () => (await lastAnswerText()).length > 20, 20_000, 'some answer');
     await s.page.getByTestId('conversation-stop-button').click();
-    await s.page.getByTestId('assistant-message-stopped').waitFor({ timeout: 5_000 });
+    // Stopped, the answer concludes with what came: its footer shows, and no sources.
+    await answers().last().getByTestId('assistantMessageFooterView').waitFor({ timeout: 5_000 });
     const kept = await lastAnswerText();
+    assert.doesNotMatch(kept, /Sources/);
     assert.ok(kept.length > 20);
     await s.page.getByTestId('conversation-send-button').waitFor();
     assert.equal(await s.page.getByTestId('conversation-error-view').count(), 0);
@@ -108,6 +141,15 @@ describe('the Chat tab', () => {
       /Oops, something went wrong/,
     );
     await s.screenshot('chat-broken-stream');
+  });
+
+  it('shows the acceptable-use block, without a retry, for a refused prompt', async () => {
+    await type('/aup something unkind');
+    const block = s.page.getByTestId('aup-error-view');
+    await block.waitFor({ timeout: 20_000 });
+    assert.match((await block.textContent()) ?? '', /Acceptable Use Policy/);
+    assert.equal(await block.getByTestId('retry-button').count(), 0);
+    await s.screenshot('chat-acceptable-use');
   });
 
   it('goes back to an older conversation from the history', async () => {

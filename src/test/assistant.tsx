@@ -73,8 +73,9 @@ export interface ChatTreeOptions extends Omit<RenderOptions, 'wrapper'> {
   loadConversationStarters?: ConversationAssistantContextValue['loadConversationStarters'];
   /** More routes of the stack, shown by name when navigated to. */
   routes?: Record<string, ComponentType>;
-  /** The first route's name. */
+  /** The first route's name and parameters. */
   routeName?: string;
+  initialParams?: object;
 }
 
 function TestAssistantProvider({
@@ -150,6 +151,7 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
     loadConversationStarters = async () => [],
     routes = {},
     routeName = 'chat',
+    initialParams,
     ...rest
   } = options;
   const handle: ChatHandle = {
@@ -172,7 +174,11 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
           >
             <NavigationContainer ref={navigation}>
               <TestStack.Navigator screenOptions={{ headerShown: false }}>
-                <TestStack.Screen name={routeName} component={Screen} />
+                <TestStack.Screen
+                  name={routeName}
+                  component={Screen}
+                  initialParams={initialParams}
+                />
                 {Object.entries(routes).map(([name, component]) => (
                   <TestStack.Screen key={name} name={name} component={component} />
                 ))}

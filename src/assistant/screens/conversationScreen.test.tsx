@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
-import type { ODMAssistantMessageViewProps } from '@/chat/messages/ODMAssistantMessageView';
 import {
   jsonResponse,
   renderChat,
@@ -19,19 +18,6 @@ import { renderChatItem } from './ConversationLoadedView';
 import { ConversationScreen } from './ConversationScreen';
 
 jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
-
-// The answer view as built, with its handlers kept for the test to call.
-let mockAnswerProps: ODMAssistantMessageViewProps | undefined;
-jest.mock('@/chat/messages/ODMAssistantMessageView', () => {
-  const actual = jest.requireActual('@/chat/messages/ODMAssistantMessageView');
-  return {
-    ...actual,
-    ODMAssistantMessageView: (props: ODMAssistantMessageViewProps) => {
-      mockAnswerProps = props;
-      return actual.ODMAssistantMessageView(props);
-    },
-  };
-});
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -97,7 +83,6 @@ function reportLastItemVisible() {
 }
 
 beforeEach(() => {
-  mockAnswerProps = undefined;
   jest.mocked(useCheckAgentsAreEnabled).mockReturnValue(false);
   setWindowSize(400, 800);
 });
@@ -179,14 +164,15 @@ describe('ConversationScreen', () => {
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
-  it('resolves an action once for two presses 100 ms apart', async () => {
-    const action = { key: 'create_page', status: 'planned', invocationId: 'inv-1' };
+  it('resolves one action for two Confirm presses 100 ms apart; the reply is a new concluded answer', async () => {
+    const action = { key: 'wendle-page-create', status: 'planned', invocationId: 'inv-1' };
+    const other = { key: 'wendle-page-comment', status: 'planned', invocationId: 'inv-2' };
     const { service, requested } = twoConversations({
       'GET /v1/chat/conversation/c1/messages': () =>
         jsonResponse({
           items: [
             human('h1', 'Make a page'),
-            answer('a1', 'Shall I?', DEFAULT_ZEFA_AGENT_UUID, { actions: [action] }),
+            answer('a1', 'Shall I?', DEFAULT_ZEFA_AGENT_UUID, { actions: [action, other] }),
           ],
         }),
       'POST /v1/chat/conversation/c1/action': () =>
@@ -195,14 +181,18 @@ describe('ConversationScreen', () => {
     renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
     await screen.findByText('Shall I?');
     // The presses' clock, whatever the drawing between them costs.
+    // One window for all of the answer's rows: the second row's press falls inside it.
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    act(() => mockAnswerProps?.onActioned(action, 'confirm', 'a1'));
+    fireEvent.press(screen.getAllByTestId('confirm_button')[0]);
     now.mockReturnValue(1_100);
-    act(() => mockAnswerProps?.onActioned(action, 'confirm', 'a1'));
+    fireEvent.press(screen.getAllByTestId('confirm_button')[1]);
     now.mockRestore();
     await screen.findByText('Done, the page is there.');
     await sleep(50);
     expect(requested.filter((r) => r.endsWith('/action'))).toHaveLength(1);
+    // The finished row is gone; the other waits for its own press.
+    expect(screen.getAllByTestId('confirm_button')).toHaveLength(1);
+    expect(screen.getAllByTestId('assistantMessageFooterView')).toHaveLength(2);
   });
 
   it.each([

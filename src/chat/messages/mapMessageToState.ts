@@ -36,6 +36,9 @@ export function sourcesBlock(sources: readonly AssistantMessageSource[], heading
   return `\n\n**${heading}**\n\n${lines.join('\n')}`;
 }
 
+// The start of a marker whose rest is still on its way; the store removes it once whole.
+const UNFINISHED_MARKER = /\[\^\d*\^?$/;
+
 const encode = (text: string) => JSON.stringify(odmEncoder.encode(text));
 
 export function mapMessageToState(
@@ -59,8 +62,10 @@ export function mapMessageToState(
   if (text === '') {
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(''), invokedActions };
   }
+  // A marker split over two parts would show its first half for a moment.
+  const shown = text.replace(UNFINISHED_MARKER, '');
   return {
     type: AssistantMessageStateType.STREAMING_CONTENT,
-    encodedDoc: JSON.stringify(nonLinkEncodingODMEncoder.encode(text)),
+    encodedDoc: JSON.stringify(nonLinkEncodingODMEncoder.encode(shown)),
   };
 }
