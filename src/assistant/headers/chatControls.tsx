@@ -96,46 +96,69 @@ export function ConversationTabRightButtons() {
   );
 }
 
-export function ConversationHistoryButton({ testID, size = 20, style, hitSlop }: ChatButtonProps) {
-  const { onContentStateChange } = useRequiredContext('ConversationHistoryButton');
-  const navigation = useNavigation<NavigationProp<ModalSheetsParamList>>();
+type IconComponent = typeof HistoryIcon;
+
+/** A bar icon that opens a sheet route; each caller names its own label, event and target. */
+function SheetIconButton({
+  testID,
+  size = 20,
+  style,
+  hitSlop,
+  labelKey,
+  actionSubjectId,
+  Icon,
+  onPress,
+}: ChatButtonProps & {
+  labelKey: string;
+  actionSubjectId: string;
+  Icon: IconComponent;
+  onPress: () => void;
+}) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
     <PressableWithAnalytics
       testID={testID}
-      accessibilityLabel={t('chatHistory')}
-      actionSubjectId="goToChatHistoryButton"
+      accessibilityLabel={t(labelKey)}
+      actionSubjectId={actionSubjectId}
       tags={AI_PAL_TAGS}
       hitSlop={hitSlop}
       style={pressedStyle([layout.button, style])}
-      onPress={() => {
-        onContentStateChange(AIScreenState.launching, AIScreen.chatHistory);
-        navigation.navigate('ConversationHistoryModal');
-      }}
+      onPress={onPress}
     >
-      <HistoryIcon size={size} color={styles.icon.color} />
+      <Icon size={size} color={styles.icon.color} />
     </PressableWithAnalytics>
   );
 }
 
-export function AgentBrowsingButton({ testID, size = 20, style, hitSlop }: ChatButtonProps) {
+export function ConversationHistoryButton(props: ChatButtonProps) {
+  const { onContentStateChange } = useRequiredContext('ConversationHistoryButton');
+  const navigation = useNavigation<NavigationProp<ModalSheetsParamList>>();
+  return (
+    <SheetIconButton
+      {...props}
+      labelKey="chatHistory"
+      actionSubjectId="goToChatHistoryButton"
+      Icon={HistoryIcon}
+      onPress={() => {
+        onContentStateChange(AIScreenState.launching, AIScreen.chatHistory);
+        navigation.navigate('ConversationHistoryModal');
+      }}
+    />
+  );
+}
+
+export function AgentBrowsingButton(props: ChatButtonProps) {
   useRequiredContext('AgentBrowsingButton');
   const navigation = useNavigation<NavigationProp<ModalSheetsParamList>>();
-  const { t } = useTranslation();
-  const styles = useStyles();
   return (
-    <PressableWithAnalytics
-      testID={testID}
-      accessibilityLabel={t('Agents')}
+    <SheetIconButton
+      {...props}
+      labelKey="Agents"
       actionSubjectId="listAgentsDropdownItem"
-      tags={AI_PAL_TAGS}
-      hitSlop={hitSlop}
-      style={pressedStyle([layout.button, style])}
+      Icon={AgentsIcon}
       onPress={() => navigation.navigate('AgentBrowserModal', { nestedNavigation: navigation })}
-    >
-      <AgentsIcon size={size} color={styles.icon.color} />
-    </PressableWithAnalytics>
+    />
   );
 }
 

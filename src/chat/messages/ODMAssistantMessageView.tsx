@@ -14,12 +14,12 @@ import type { MessageAction } from '@/assistant/models/streamRecords';
 import type { AudioPlayback, StoreAssistant } from '@/assistant/store/model';
 import { reportException } from '@/core/errors/reporting';
 import type { SnackbarItem } from '@/core/snackbar';
-import { SelfSizedODMView } from '@/document/renderer/SelfSizedODMView';
 import { copyTextToClipboard, hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AssistantMessageActionsView, type Resolution } from './AssistantMessageActionsView';
 import { AssistantMessageFooter } from './AssistantMessageFooter';
+import { ChatDocumentView } from './ChatDocumentView';
 import { AssistantMessageStateType, mapMessageToState } from './mapMessageToState';
 import { isEmptyOdm } from './odmText';
 import { TracesView } from './TracesView';
@@ -113,22 +113,7 @@ export function ODMAssistantMessageView({
 
   const doc = mapped.encodedDoc ?? '';
   const body = useMemo(
-    () => (
-      <SelfSizedODMView
-        odm={doc}
-        isEditable={false}
-        dismissEditorToggle
-        appearance="zefa"
-        isScrollEnabled={false}
-        supportsScrollToElement={false}
-        isTextSelectionEnabled={false}
-        shouldHaveFlexRendererStyleApplied={false}
-        pageId=""
-        contentType=""
-        readOnlyMediaSession={undefined}
-        onLinkClick={onLinkClick}
-      />
-    ),
+    () => <ChatDocumentView odm={doc} onLinkClick={onLinkClick} />,
     [doc, onLinkClick],
   );
 

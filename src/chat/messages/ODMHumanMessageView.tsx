@@ -5,9 +5,9 @@ import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
 import type { StoreHuman } from '@/assistant/store/model';
 import { odmEncoder } from '@/document/markdown';
 import { emptyODM } from '@/document/renderer/emptyODM';
-import { SelfSizedODMView } from '@/document/renderer/SelfSizedODMView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { ChatDocumentView } from './ChatDocumentView';
 import { extractTextFromDocNode } from './odmText';
 
 /** The prompt as a document, and the text it copies as. */
@@ -33,19 +33,7 @@ export function ODMHumanMessageView({ message }: { message: StoreHuman }) {
     <View style={layout.container}>
       <MessageContextMenu actionSubjectId="humanMessage" content={copyText}>
         <View style={[layout.bubble, styles.subtlestBrandBackground]}>
-          <SelfSizedODMView
-            odm={odm}
-            isEditable={false}
-            dismissEditorToggle
-            appearance="zefa"
-            setFocusOnceReady
-            supportsScrollToElement={false}
-            isTextSelectionEnabled={false}
-            shouldHaveFlexRendererStyleApplied={false}
-            pageId=""
-            contentType=""
-            readOnlyMediaSession={undefined}
-          />
+          <ChatDocumentView odm={odm} setFocusOnceReady />
         </View>
       </MessageContextMenu>
     </View>

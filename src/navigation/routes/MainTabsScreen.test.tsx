@@ -14,27 +14,7 @@ import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
 
 // The chat's screens read the whole assistant context; the shell's tests see where they go.
-jest.mock('@/assistant/routes', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const named = (name: string, testID: string) =>
-    function ChatRoute() {
-      return createElement(Text, { testID }, name);
-    };
-  return {
-    ConversationTab: named('ConversationTab', 'chat-route-ConversationTab'),
-    ConversationTabStack: named('ConversationTabStack', 'chat-route-ConversationTabStack'),
-    ConversationHistoryScreen: named('ConversationHistoryScreen', 'chat-route-history'),
-    ConversationBottomSheetModal: named(
-      'ConversationBottomSheetModal',
-      'ConversationBottomSheetModal',
-    ),
-    ConversationHistoryBottomSheet: named(
-      'ConversationHistoryBottomSheet',
-      'conversation-history-bottom-sheet',
-    ),
-  };
-});
+jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 
 let snackbar: GlobalSnackbarContextValue;
 function CaptureSnackbar() {

@@ -38,27 +38,7 @@ import { SupplementaryStack } from './supplementary/SupplementaryStack';
 jest.mock('./deviceClass', () => ({ deviceClass: () => 'ipad' }));
 
 // The chat's screens read the whole assistant context; the shell's tests see where they go.
-jest.mock('@/assistant/routes', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Text } = jest.requireActual('react-native');
-  const named = (name: string, testID: string) =>
-    function ChatRoute() {
-      return createElement(Text, { testID }, name);
-    };
-  return {
-    ConversationTab: named('ConversationTab', 'chat-route-ConversationTab'),
-    ConversationTabStack: named('ConversationTabStack', 'chat-route-ConversationTabStack'),
-    ConversationHistoryScreen: named('ConversationHistoryScreen', 'chat-route-history'),
-    ConversationBottomSheetModal: named(
-      'ConversationBottomSheetModal',
-      'ConversationBottomSheetModal',
-    ),
-    ConversationHistoryBottomSheet: named(
-      'ConversationHistoryBottomSheet',
-      'conversation-history-bottom-sheet',
-    ),
-  };
-});
+jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 
 // The my-work lists are not built yet; these stand for one that is loading or has failed.
 let mockListState: 'loading' | 'failed' = 'loading';
