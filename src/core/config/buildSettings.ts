@@ -37,6 +37,22 @@ export interface BuildSettings {
   aiTrustPageURL: string;
   /** The maker's acceptable-use policy, linked from a refused prompt. */
   acceptableUsePolicyURL: string;
+  /** The maker's cloud terms of service. */
+  endUserAgreementURL: string;
+  /** The maker's public privacy policy. */
+  privacyPolicyURL: string;
+  /** The public policy's section of additional disclosures for California residents. */
+  noticeAtCollectionURL: string;
+  /** The privacy notice for the maker's own workforce. */
+  staffPrivacyPolicyURL: string;
+  /** The workforce notice's section of additional disclosures for California residents. */
+  staffNoticeAtCollectionURL: string;
+  /** The account-preferences page of the maker's account service. */
+  accountPreferencesURL: string;
+  /** The mail domain of the maker's staff. */
+  staffMailDomain: string;
+  /** The maker's mailbox for requests of open-source code. */
+  sourceCodeRequestMailbox: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -68,6 +84,14 @@ const DEFAULTS: PlainSettings = {
   supportSiteURL: '',
   aiTrustPageURL: '',
   acceptableUsePolicyURL: '',
+  endUserAgreementURL: '',
+  privacyPolicyURL: '',
+  noticeAtCollectionURL: '',
+  staffPrivacyPolicyURL: '',
+  staffNoticeAtCollectionURL: '',
+  accountPreferencesURL: '',
+  staffMailDomain: '',
+  sourceCodeRequestMailbox: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };
