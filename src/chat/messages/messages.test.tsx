@@ -32,7 +32,11 @@ import { ODMAssistantMessageView } from './ODMAssistantMessageView';
 import { humanMessageDocument, ODMHumanMessageView } from './ODMHumanMessageView';
 import { extractTextFromDocNode, isEmptyOdm } from './odmText';
 import { TracesView } from './TracesView';
-import { classifyMessageLink, is3PLink } from './useOnMessageViewLinkClicked';
+import {
+  classifyMessageLink,
+  is3PLink,
+  useOnMessageViewLinkClicked,
+} from './useOnMessageViewLinkClicked';
 
 const doc = (...paragraphs: unknown[][]) => ({
   type: 'doc',
@@ -177,6 +181,27 @@ describe('answer links', () => {
     ['text that is no address', 'not a link', undefined],
   ])('%s', (_case, href, kind) => {
     expect(classifyMessageLink(href, sources)?.kind).toBe(kind);
+  });
+
+  it('reports a source link with the answer id and whether it lies outside, and nothing for a non-link', () => {
+    let onLink: ReturnType<typeof useOnMessageViewLinkClicked> | undefined;
+    function Probe() {
+      onLink = useOnMessageViewLinkClicked();
+      return null;
+    }
+    renderChat(Probe);
+    const context = { agentMessageId: 'msg-1', actions: ['wendle-page-create'] };
+    act(() => onLink!('not a link', context, sources));
+    expect(tracked()).toEqual([]);
+    act(() => onLink!(`${sources[0].url}?isZefaSourceLink=true`, context, sources));
+    expect(tracked()[0]).toMatchObject({
+      attributes: {
+        aiResultAction: 'sourceLinkClicked',
+        is3PLink: false,
+        messageId: 'msg-1',
+        singleInstrumentationID: 'msg-1',
+      },
+    });
   });
 
   it.each([
