@@ -59,9 +59,13 @@ async function main() {
     );
     await page.evaluate(() => (globalThis as Globals).__wendleChatBench!.showChat());
     const bench = page.getByTestId('chat-bench');
-    await bench.getByText(`Bench answer ${EXCHANGES}:`, { exact: false }).waitFor({
-      timeout: 60_000,
-    });
+    // Loaded once the store holds the conversation's items.
+    await page.waitForFunction(
+      (n) => (globalThis as Globals).__wendleChatBench!.chatResults().rows.length >= 2 * n,
+      EXCHANGES,
+      { timeout: 60_000 },
+    );
+    await bench.getByTestId('conversation-prompt-input').waitFor({ timeout: 60_000 });
     const rows = await page.evaluate(
       () => (globalThis as Globals).__wendleChatBench!.chatResults().rows,
     );

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { humanMessageDocument } from '@/chat/messages/ODMHumanMessageView';
 import { buildSettings } from '@/core/config/buildSettings';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { probeOverlay } from '@/document/renderer/debug/probeOverlay';
 
 import {
@@ -113,15 +114,17 @@ function TimedChat({ results }: { results: ChatBenchResults }) {
   );
   return (
     <ConversationAssistantContext.Provider value={value}>
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="ChatBench">
-              {() => <ConversationScreen experience={ConversationParentExperience.Tab} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      <WGraphQLRelayProvider>
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="ChatBench">
+                {() => <ConversationScreen experience={ConversationParentExperience.Tab} />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </WGraphQLRelayProvider>
     </ConversationAssistantContext.Provider>
   );
 }

@@ -3,6 +3,7 @@
 // quiets spoken answers when the user leaves. All of its state is local to one mount.
 import { useFocusEffect } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -62,6 +63,7 @@ import {
   defaultContext,
   EMPTY_CONVERSATION_ID,
   getStoreChatItemId,
+  isStoreAssistant,
   shouldShowStopButton,
   type Conversation,
   type ConversationParentExperience,
@@ -343,36 +345,74 @@ export function ConversationLoadedView({
   };
   useEffect(() => () => stopRef.current(), [conversation.id]);
 
-  // Measured heights of the newest exchange, for the spacer.
+  // Measured heights of the newest exchange, for the spacer: only the newest prompt and
+  // answer count, whichever rows lay out.
   const messages = conversation.messages;
-  const lastHumanIndex = findLastIndex(messages, 'HUMAN');
-  const lastAssistantIndex = findLastIndex(messages, 'ASSISTANT');
-  const measure = useCallback(
-    (field: 'human' | 'assistant') => (event: LayoutChangeEvent) => {
-      const height = event.nativeEvent.layout.height;
-      setHeights((h) => (h[field] === height ? h : { ...h, [field]: height }));
-    },
-    [],
-  );
-  const addFollowUpHeight = useCallback((event: LayoutChangeEvent) => {
+  const newest = useRef<{ human?: StoreChatItem; assistant?: StoreChatItem }>({});
+  newest.current = {
+    human: messages[findLastIndex(messages, 'HUMAN')],
+    assistant: messages[findLastIndex(messages, 'ASSISTANT')],
+  };
+  const onRowLayout = useCallback((item: StoreChatItem, event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setHeights((h) => ({ ...h, followUps: h.followUps + height }));
+    if (item.type === 'FOLLOW_UP') {
+      setHeights((h) => ({ ...h, followUps: h.followUps + height }));
+      return;
+    }
+    const field = item.type === 'HUMAN' ? 'human' : 'assistant';
+    if (newest.current[field] !== item) return;
+    setHeights((h) => (h[field] === height ? h : { ...h, [field]: height }));
   }, []);
 
-  const renderItem = ({ item, index }: { item: StoreChatItem; index: number }) =>
-    renderChatItem(item, {
-      conversation,
-      onHumanLayout: index === lastHumanIndex ? measure('human') : undefined,
-      onAssistantLayout: index === lastAssistantIndex ? measure('assistant') : undefined,
-      onFollowUpLayout: addFollowUpHeight,
-      onActioned,
-      onMessageUpdated: scroller.onMessageUpdated,
-      onFeedback,
-      showSnackBar,
-      onFollowUpRequested,
-      refreshData,
-      player,
-    });
+  // Rows get the same handlers from one render to the next, so that a part of the newest
+  // answer draws that answer again and no other row; settled answers need no traces.
+  const handlersFor = (traces: string[]): ItemHandlers => ({
+    conversationId: conversation.id,
+    sourceAgentId: conversation.sourceAgentId,
+    traces,
+    audioPlayback: conversation.audioPlayback,
+    onRowLayout,
+    onActioned,
+    onMessageUpdated: scroller.onMessageUpdated,
+    onFeedback,
+    showSnackBar,
+    onFollowUpRequested,
+    refreshData,
+    player,
+  });
+  const handlerDeps = [
+    conversation.id,
+    conversation.sourceAgentId,
+    conversation.audioPlayback,
+    onRowLayout,
+    onActioned,
+    scroller.onMessageUpdated,
+    onFeedback,
+    showSnackBar,
+    onFollowUpRequested,
+    refreshData,
+    player,
+  ];
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const settledHandlers = useMemo(() => handlersFor(NO_TRACES), handlerDeps);
+  const liveHandlers = useMemo(
+    () => handlersFor(conversation.traces),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [...handlerDeps, conversation.traces],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: StoreChatItem }) => (
+      <ChatListItem
+        item={item}
+        handlers={
+          isStoreAssistant(item) && item.content?.streamingComplete !== true
+            ? liveHandlers
+            : settledHandlers
+        }
+      />
+    ),
+    [liveHandlers, settledHandlers],
+  );
 
   const status = conversation.status;
   const spacerHeight =
@@ -420,7 +460,6 @@ export function ConversationLoadedView({
             ref={listRef}
             testID="conversation-message-list"
             data={messages}
-            extraData={renderItem}
             keyExtractor={keyOf}
             renderItem={renderItem}
             contentContainerStyle={spacer ? layout.contentWithSpacer : layout.content}
@@ -470,11 +509,14 @@ function findLastIndex(items: readonly StoreChatItem[], type: StoreChatItem['typ
   return -1;
 }
 
+const NO_TRACES: string[] = [];
+
 interface ItemHandlers {
-  conversation: Conversation;
-  onHumanLayout?: (event: LayoutChangeEvent) => void;
-  onAssistantLayout?: (event: LayoutChangeEvent) => void;
-  onFollowUpLayout: (event: LayoutChangeEvent) => void;
+  conversationId: string;
+  sourceAgentId: string;
+  traces: string[];
+  audioPlayback: Conversation['audioPlayback'];
+  onRowLayout: (item: StoreChatItem, event: LayoutChangeEvent) => void;
   onActioned: (action: MessageAction, type: 'confirm' | 'cancel', messageId: string) => void;
   onMessageUpdated: Parameters<typeof ODMAssistantMessageView>[0]['onMessageUpdated'];
   onFeedback: () => void;
@@ -484,35 +526,45 @@ interface ItemHandlers {
   player: unknown;
 }
 
+const ChatListItem = memo(function ChatListItem({
+  item,
+  handlers,
+}: {
+  item: StoreChatItem;
+  handlers: ItemHandlers;
+}) {
+  return renderChatItem(item, handlers);
+});
+
 /** One row of the chat list by its item's type; starters and anything unknown draw nothing. */
 export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactElement | null {
   switch (item?.type) {
     case 'HUMAN':
       return (
-        <View testID="human-message-view" onLayout={h.onHumanLayout}>
+        <View testID="human-message-view" onLayout={(event) => h.onRowLayout(item, event)}>
           <ODMHumanMessageView message={item} />
         </View>
       );
     case 'ASSISTANT':
       return (
-        <View testID="assistant-message-view" onLayout={h.onAssistantLayout}>
+        <View testID="assistant-message-view" onLayout={(event) => h.onRowLayout(item, event)}>
           <ODMAssistantMessageView
-            conversationId={h.conversation.id}
-            agentId={h.conversation.sourceAgentId}
+            conversationId={h.conversationId}
+            agentId={h.sourceAgentId}
             message={item}
-            traces={h.conversation.traces}
+            traces={h.traces}
             onActioned={h.onActioned}
             onMessageUpdated={h.onMessageUpdated}
             onFeedback={h.onFeedback}
             showSnackBar={h.showSnackBar}
-            audioPlayback={h.conversation.audioPlayback}
+            audioPlayback={h.audioPlayback}
             audioPlayer={h.player}
           />
         </View>
       );
     case 'FOLLOW_UP':
       return (
-        <View onLayout={h.onFollowUpLayout}>
+        <View onLayout={(event) => h.onRowLayout(item, event)}>
           <FollowupMessageView message={item} onFollowUpRequested={h.onFollowUpRequested} />
         </View>
       );
