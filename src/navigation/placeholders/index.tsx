@@ -4,10 +4,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import * as notifications from '@/notifications';
-import {
-  E2ESearchSuggestionsScreen,
-  isE2ESearchSuggestionsRequested,
-} from '@/search/debug/E2ESearchSuggestions';
 import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
 
 import {
@@ -44,15 +40,7 @@ export function Mentions() {
 export function Comments() {
   return <notifications.Comments />;
 }
-const SearchPlaceholder = placeholderScreen('SearchScreen');
-// The end-to-end build shows the search's idle suggestions on request.
-export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
-  return isE2ESearchSuggestionsRequested() ? (
-    <E2ESearchSuggestionsScreen />
-  ) : (
-    <SearchPlaceholder {...props} />
-  );
-}
+export { SearchScreen } from '@/search/screens/SearchScreen';
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
@@ -70,9 +58,7 @@ export const MovePageStack = placeholderScreen('MovePageStack');
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
 export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
-export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
-  'AdvancedFilterOptionsBottomSheetModal',
-);
+export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');

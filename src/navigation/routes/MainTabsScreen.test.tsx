@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
+
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 
 import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -19,12 +23,18 @@ function CaptureSnackbar() {
   return null;
 }
 
+// The search screens query on mount; every other screen ignores the environments.
+const environment = createMockEnvironment();
+const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
+
 async function renderMain() {
   const result = renderInNavigation(
-    <>
-      <MainTabsScreen />
-      <CaptureSnackbar />
-    </>,
+    <EnvironmentContext.Provider value={environments}>
+      <RelayEnvironmentProvider environment={environment}>
+        <MainTabsScreen />
+        <CaptureSnackbar />
+      </RelayEnvironmentProvider>
+    </EnvironmentContext.Provider>,
   );
   await screen.findByTestId('placeholder-ActivityTab');
   await settleNavigation();
@@ -39,7 +49,7 @@ function open(navigation: TestNavigationRef, name: string, params?: object) {
 const ROUTES: [string, object | undefined, string][] = [
   ['Mentions', undefined, 'myWorkMentionsScreen'],
   ['Comments', undefined, 'myWorkCommentsScreen'],
-  ['Search', { previousScreen: 'x' }, 'placeholder-Search'],
+  ['Search', { previousScreen: 'x' }, 'SearchView'],
   ['ContentTree', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   ['ViewPage', { pageId: '42' }, 'viewPageScreen'],
   ['UnsupportedContentTypeScreen', { contentId: '1' }, 'UnsupportedContentTypeScreen'],
@@ -60,7 +70,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
-  ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
+  ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'AdvancedFilterOptions-space'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
   ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],

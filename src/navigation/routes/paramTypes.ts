@@ -69,7 +69,8 @@ export interface SpaceFilter {
   spaceId: string;
   spaceKey: string;
   displayName: string;
-  avatar?: string;
+  /** The space's icon, site-relative. */
+  avatar?: { relativePath: string };
 }
 
 export interface SearchParams {

@@ -14,3 +14,5 @@ export { ShareMenuItem, StarMenuItem, WatchMenuItem } from './pageActionMenuItem
 export { SpaceListItemView, type SpaceListItemViewProps } from './SpaceListItemView';
 export { StarButton, STARRED_COLOR, type StarButtonProps } from './StarButton';
 export { usePresentAISummary, type PresentAISummaryOptions } from './usePresentAISummary';
+export { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
+export { WennyKeyboardAvoidingView } from '@/navigation/standIns';
