@@ -232,10 +232,12 @@ describe('the search view', () => {
     const { environment, route, navigation } = await renderSearch({ filterBySpace: engineering });
     await act(async () => answerSearch(environment, pendingSearches(environment)[0], {}));
     // Choose the date "anytime", then take the space away through the bar.
-    fireEvent.press(screen.getByTestId('lastUpdatedAdvancedFilter-inactive'));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('lastUpdatedAdvancedFilter-inactive')),
+    );
     expect(route()?.name).toBe('AdvancedFilterOptionsModal');
     expect(route()?.params).toEqual({ itemType: 'lastUpdatedDate', selectedItems: [] });
-    act(() => {
+    await act(async () => {
       emitAdvancedFilterSelection({
         itemType: 'lastUpdatedDate',
         selectedItems: [{ identifier: { id: 'anytime' }, displayName: 'Anytime' }],
@@ -243,8 +245,8 @@ describe('the search view', () => {
       navigation.goBack();
     });
     await act(async () => answerSearch(environment, pendingSearches(environment)[0], {}));
-    fireEvent.press(screen.getByTestId('spacesAdvancedFilter-active'));
-    act(() => {
+    await act(async () => fireEvent.press(screen.getByTestId('spacesAdvancedFilter-active')));
+    await act(async () => {
       emitAdvancedFilterSelection({ itemType: 'space', selectedItems: [] });
       navigation.goBack();
     });
@@ -254,6 +256,8 @@ describe('the search view', () => {
     expect(resetShown()).toBe(true);
     // The date button names no date for "anytime".
     expect(screen.getByTestId('lastUpdatedAdvancedFilter-inactive')).toBeTruthy();
+    // The list's own batching timers, run inside act.
+    await advanceBy(1000);
   });
 
   it('in the global search failing people leave no People chip', async () => {
