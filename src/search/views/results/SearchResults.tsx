@@ -334,6 +334,9 @@ export function SearchResults({
     case SearchResultsDisplay.resultsScreen:
       return (
         <SectionList<SearchResultItem, SearchResultsSection>
+          // A chip shows its kind from the top, drawing its first rows at once and the rest
+          // in batches, instead of redrawing every row drawn under the chip before.
+          key={activeKey ?? 'none'}
           ref={listRef}
           testID="SearchResults-SectionList"
           style={layout.fill}
