@@ -135,16 +135,7 @@ export function SearchResults({
   const listRef = useRef<SectionList<SearchResultItem, SearchResultsSection>>(null);
 
   // Read at the time of a run, so that a run always uses the latest of them.
-  const latest = useRef({
-    setShowLoading,
-    fetchUserRecommendations,
-    environment,
-    cloudId,
-    searchSessionId,
-    isGateEnabled,
-    isRestrictions,
-  });
-  latest.current = {
+  const deps = {
     setShowLoading,
     fetchUserRecommendations,
     environment,
@@ -153,6 +144,8 @@ export function SearchResults({
     isGateEnabled,
     isRestrictions,
   };
+  const latest = useRef(deps);
+  latest.current = deps;
   // The first value is kept for the list's whole life.
   const [resetButton] = useState(() => restAllButton);
   const running = useRef<AbortController | undefined>(undefined);
@@ -163,31 +156,31 @@ export function SearchResults({
     (current: Criteria) => {
       running.current?.abort();
       running.current = undefined;
-      const deps = latest.current;
+      const now = latest.current;
       if (current.query === '' && !isFilterActive(current.filters)) {
-        deps.setShowLoading(false);
+        now.setShowLoading(false);
         setLastSelectedFilter(undefined);
         setOutcome({ ok: true, data: emptySearchResults });
         setDisplay(SearchResultsDisplay.initialScreen);
         resetButton?.setVisible(false);
         return;
       }
-      deps.setShowLoading(true);
+      now.setShowLoading(true);
       const filters = makeSearchAPIFilters(current.filters);
       const controller = new AbortController();
       running.current = controller;
-      const search = deps.isRestrictions
-        ? fetchUsersAndGroups(deps.fetchUserRecommendations, current.query, controller.signal)
-        : !deps.environment
+      const search = now.isRestrictions
+        ? fetchUsersAndGroups(now.fetchUserRecommendations, current.query, controller.signal)
+        : !now.environment
           ? Promise.reject(new Error('No GraphQL environment'))
           : fetchContentAndUsers(
-              deps.fetchUserRecommendations,
+              now.fetchUserRecommendations,
               { query: current.query, filters },
-              deps.environment,
-              deps.cloudId,
-              deps.searchSessionId,
+              now.environment,
+              now.cloudId,
+              now.searchSessionId,
               controller.signal,
-              deps.isGateEnabled,
+              now.isGateEnabled,
             );
       search.then(
         (data) => {
