@@ -5,10 +5,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import '@/core/i18n';
 import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { makeAccount, makeWorkspace } from '@/test/handkit';
@@ -100,6 +103,9 @@ interface Options {
   zefaNavigationEvent?: ZefaNavigationEvent;
 }
 
+const environment = createMockEnvironment();
+const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
+
 async function renderColumns(options: Options = {}) {
   const { ai = false, badges, zefaNavigationEvent } = options;
   const feedsBadge = {
@@ -126,19 +132,24 @@ async function renderColumns(options: Options = {}) {
                 }
               >
                 <FeedsBadgeContext.Provider value={feedsBadge}>
-                  <LinkingNavigationContainer>
-                    <SplitView
-                      sidebar={
-                        <>
-                          <ReadHandler />
-                          <SidebarStack />
-                        </>
-                      }
-                      supplementary={<SupplementaryStack />}
-                      detail={<DetailStack />}
-                      compact={<Text testID="compact">phone</Text>}
-                    />
-                  </LinkingNavigationContainer>
+                  {/* The search screen of the supplementary column queries on mount. */}
+                  <EnvironmentContext.Provider value={environments}>
+                    <RelayEnvironmentProvider environment={environment}>
+                      <LinkingNavigationContainer>
+                        <SplitView
+                          sidebar={
+                            <>
+                              <ReadHandler />
+                              <SidebarStack />
+                            </>
+                          }
+                          supplementary={<SupplementaryStack />}
+                          detail={<DetailStack />}
+                          compact={<Text testID="compact">phone</Text>}
+                        />
+                      </LinkingNavigationContainer>
+                    </RelayEnvironmentProvider>
+                  </EnvironmentContext.Provider>
                 </FeedsBadgeContext.Provider>
               </ConversationAssistantContext.Provider>
             </ChosenPairProvider>
