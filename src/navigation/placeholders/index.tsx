@@ -49,7 +49,7 @@ export const NotificationCommentReply = placeholderScreen('NotificationCommentRe
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
-export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
+export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export const AccountStackScreen = placeholderScreen('AccountStackScreen');
 export const MovePageStack = placeholderScreen('MovePageStack');

@@ -62,7 +62,11 @@ const ROUTES: [string, object | undefined, string][] = [
   ],
   ['PlaceholderUrlModal', { imageData: 'data:' }, 'placeholder-PlaceholderUrlModal'],
   ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
-  ['RestrictionsModal', { screen: 'RestrictionsList' }, 'placeholder-RestrictionsModal'],
+  [
+    'RestrictionsModal',
+    { screen: 'RestrictionsList', params: { pageId: '1' } },
+    'restrictionsList-loading',
+  ],
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
   ['AccountModal', { screen: 'Account' }, 'placeholder-AccountModal'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
@@ -94,7 +98,9 @@ describe('MainTabsScreen routes', () => {
     const { navigation } = await renderMain();
     open(navigation, name, params);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    expect(currentRouteName(navigation)).toBe(name);
+    // A route holding a stack of its own shows that stack's first screen.
+    const { routes, index } = navigation.getRootState()!;
+    expect(routes[index].name).toBe(name);
   });
 
   it('shows the share modal with its title and a close button that goes back', async () => {
