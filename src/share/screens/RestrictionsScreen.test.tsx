@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { GlobalSnackbarContext } from '@/core/snackbar/GlobalSnackbarContext';
+import {
+  GlobalSnackbarContext,
+  type GlobalSnackbarContextValue,
+} from '@/core/snackbar/GlobalSnackbarContext';
 import { renderRowsInStack } from '@/search/__fixtures__/rows';
 import { groups, recommendations } from '@/search/__fixtures__/searchAnswers';
 import { expectConsoleError } from '@/test/consoleGuard';
@@ -79,7 +82,7 @@ describe('the restrictions modal', () => {
   async function open(answer?: Json) {
     const utils = await renderRowsInStack(
       <GlobalSnackbarContext.Provider
-        value={{ show: snackbar, hide: () => {}, userDismissedSnackbarEmitter: undefined as never }}
+        value={{ show: snackbar } as unknown as GlobalSnackbarContextValue}
       >
         <RestrictionsScreen
           route={{ params: { screen: 'RestrictionsList', params: { pageId: '42' } } }}
