@@ -89,10 +89,11 @@ describe('the search screen', () => {
     assert.equal(await s.page.getByTestId('searchBarInput').inputValue(), '');
     assert.equal(await s.page.getByTestId('search-reset-filter-button').count(), 0);
     await s.screenshot('search-reset');
-    // Absolute picture URLs of the site's hosts do not resolve in the browser (images skip the
-    // fetch that points those hosts at the demo site); anything else is a fault.
+    // Absolute picture URLs of the site's hosts load in image elements, outside the fetch
+    // that points those hosts at the demo site and adds the account's header: depending on the
+    // browser's resolver they fail to resolve or answer 401. Anything else is a fault.
     assert.deepEqual(
-      s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED')),
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
       [],
     );
   });

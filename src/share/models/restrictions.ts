@@ -92,7 +92,10 @@ export function getGeneralAccessLevel(
   return hasRestrictions ? 'allView' : 'all';
 }
 
-const collator = () => new Intl.Collator();
+// The platform's collation for the device's locale, made once: sorting hundreds of entries
+// would otherwise build one per comparison.
+let deviceCollator: Intl.Collator | undefined;
+const collator = () => (deviceCollator ??= new Intl.Collator());
 
 /** The signed-in user first, then by name in the current locale's order. */
 export function compareUserGroup(a: RestrictionEntry, b: RestrictionEntry): number {

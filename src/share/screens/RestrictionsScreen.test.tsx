@@ -78,6 +78,8 @@ describe('the restrictions modal', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
   afterEach(() => alert.mockRestore());
+  // The long lists draw their rows in batches on timers: let them finish inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
   async function open(answer?: Json) {
     const utils = await renderRowsInStack(
