@@ -1,3 +1,5 @@
+import { restrictionEntry } from '../__fixtures__/entries';
+
 import {
   compareUserGroup,
   getGeneralAccessLevel,
@@ -11,26 +13,12 @@ import {
   reducer,
   sortUserGroups,
   visibleEntries,
-  type RestrictionEntry,
   type RestrictionsListData,
 } from './restrictions';
 
 const account = { remoteId: 'me', profile: { name: 'Mia Me', avatarURL: 'https://pics/me.png' } };
 
-const user = (accountId: string, overrides: Partial<RestrictionEntry> = {}): RestrictionEntry => ({
-  accountId,
-  displayName: accountId.toUpperCase(),
-  accessLevel: 'read',
-  type: 'user',
-  isGuest: false,
-  isCurrentUser: false,
-  hasSpaceViewPermission: true,
-  hasSpaceEditPermission: true,
-  hasRestrictingContent: false,
-  isHydrated: true,
-  isNewlyAdded: false,
-  ...overrides,
-});
+const user = restrictionEntry;
 
 const emptyData: RestrictionsListData = {
   isFreemium: false,

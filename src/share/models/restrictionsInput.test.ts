@@ -1,3 +1,5 @@
+import { restrictionEntry } from '../__fixtures__/entries';
+
 import type { RestrictionEntry } from './restrictions';
 import {
   calculateRestrictionsStatus,
@@ -10,20 +12,7 @@ const entry = (
   accessLevel: 'read' | 'update',
   type: 'user' | 'group' = 'user',
   overrides: Partial<RestrictionEntry> = {},
-): RestrictionEntry => ({
-  accountId,
-  displayName: `Name ${accountId}`,
-  accessLevel,
-  type,
-  isGuest: false,
-  isCurrentUser: false,
-  hasSpaceViewPermission: true,
-  hasSpaceEditPermission: true,
-  hasRestrictingContent: false,
-  isHydrated: true,
-  isNewlyAdded: false,
-  ...overrides,
-});
+) => restrictionEntry(accountId, { accessLevel, type, ...overrides });
 
 const entries = [
   entry('me', 'read', 'user', { isCurrentUser: true }),

@@ -6,26 +6,14 @@ import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { handkit } from '@/test/handkit';
 import { testAccount, testWorkspace, UiProviders } from '@/test/ui';
 
-import type { RestrictionEntry } from '../models/restrictions';
+import { restrictionEntry } from '../__fixtures__/entries';
 
 import {
   ApplyRestrictionsAndShareButton,
   RestrictionsApplyButton,
 } from './RestrictionsApplyButtons';
 
-const ann: RestrictionEntry = {
-  accountId: 'ann',
-  displayName: 'Ann',
-  accessLevel: 'read',
-  type: 'user',
-  isGuest: false,
-  isCurrentUser: false,
-  hasSpaceViewPermission: true,
-  hasSpaceEditPermission: true,
-  hasRestrictingContent: false,
-  isHydrated: true,
-  isNewlyAdded: true,
-};
+const ann = restrictionEntry('ann', { displayName: 'Ann', isNewlyAdded: true });
 
 const graphqlAnswer = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
