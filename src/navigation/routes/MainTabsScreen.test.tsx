@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
-
 import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import {
@@ -23,18 +21,16 @@ function CaptureSnackbar() {
   return null;
 }
 
-// The search screens query on mount; every other screen ignores the environments.
+// The search and restrictions screens query on mount. Only the nearest Relay environment is
+// given: screens that need the account's environments still find none.
 const environment = createMockEnvironment();
-const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
 
 async function renderMain() {
   const result = renderInNavigation(
-    <EnvironmentContext.Provider value={environments}>
-      <RelayEnvironmentProvider environment={environment}>
-        <MainTabsScreen />
-        <CaptureSnackbar />
-      </RelayEnvironmentProvider>
-    </EnvironmentContext.Provider>,
+    <RelayEnvironmentProvider environment={environment}>
+      <MainTabsScreen />
+      <CaptureSnackbar />
+    </RelayEnvironmentProvider>,
   );
   await screen.findByTestId('placeholder-ActivityTab');
   await settleNavigation();
@@ -68,9 +64,14 @@ const ROUTES: [string, object | undefined, string][] = [
     'restrictionsList-loading',
   ],
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
-  ['AccountModal', { screen: 'Account' }, 'placeholder-AccountModal'],
+  ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
-  ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
+  [
+    'MovePageStack',
+    { initialRouteName: 'ContentTree', contentTree: { spaceKey: 'KEY', movingPageId: '1' } },
+    // Signed out of the product environment, the flow has nothing to move a page on.
+    'MovePageStack',
+  ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
@@ -98,9 +99,8 @@ describe('MainTabsScreen routes', () => {
     const { navigation } = await renderMain();
     open(navigation, name, params);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    // A route holding a stack of its own shows that stack's first screen.
-    const { routes, index } = navigation.getRootState()!;
-    expect(routes[index].name).toBe(name);
+    // The route on top of the main stack; a stack of its own shows its first screen in it.
+    expect(navigation.getRootState()?.routes.at(-1)?.name).toBe(name);
   });
 
   it('shows the share modal with its title and a close button that goes back', async () => {
@@ -138,8 +138,9 @@ describe('MainTabsScreen navbar buttons', () => {
   it('opens the account screens from the account button', async () => {
     const { navigation } = await renderMain();
     fireEvent.press(screen.getByTestId('account-button'));
-    expect(currentRouteName(navigation)).toBe('AccountModal');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Account' });
+    const top = navigation.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual(['AccountModal', { screen: 'Account' }]);
+    expect(currentRouteName(navigation)).toBe('Account');
   });
 
   it('opens search with an empty previous screen and no space filter', async () => {

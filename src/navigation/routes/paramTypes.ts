@@ -69,7 +69,7 @@ export interface SpaceFilter {
   spaceId: string;
   spaceKey: string;
   displayName: string;
-  /** The space's icon, site-relative. */
+  /** The space icon, by its relative path. */
   avatar?: { relativePath: string };
 }
 
@@ -126,6 +126,7 @@ export type AccountStackScreenName =
   | 'AnalyticsDebuggerEventDetails'
   | 'PushDebugger'
   | 'OpenSource'
+  | 'License'
   | 'WrittenOfferForSourceCode';
 
 export interface ShareWithWendleParams {

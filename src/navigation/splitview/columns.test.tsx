@@ -11,7 +11,6 @@ import { createMockEnvironment } from 'relay-test-utils';
 import '@/core/i18n';
 import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
-import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { makeAccount, makeWorkspace } from '@/test/handkit';
@@ -104,7 +103,6 @@ interface Options {
 }
 
 const environment = createMockEnvironment();
-const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
 
 async function renderColumns(options: Options = {}) {
   const { ai = false, badges, zefaNavigationEvent } = options;
@@ -132,24 +130,22 @@ async function renderColumns(options: Options = {}) {
                 }
               >
                 <FeedsBadgeContext.Provider value={feedsBadge}>
-                  {/* The search screen of the supplementary column queries on mount. */}
-                  <EnvironmentContext.Provider value={environments}>
-                    <RelayEnvironmentProvider environment={environment}>
-                      <LinkingNavigationContainer>
-                        <SplitView
-                          sidebar={
-                            <>
-                              <ReadHandler />
-                              <SidebarStack />
-                            </>
-                          }
-                          supplementary={<SupplementaryStack />}
-                          detail={<DetailStack />}
-                          compact={<Text testID="compact">phone</Text>}
-                        />
-                      </LinkingNavigationContainer>
-                    </RelayEnvironmentProvider>
-                  </EnvironmentContext.Provider>
+                  {/* The search screen queries on mount: only the nearest Relay environment is given. */}
+                  <RelayEnvironmentProvider environment={environment}>
+                    <LinkingNavigationContainer>
+                      <SplitView
+                        sidebar={
+                          <>
+                            <ReadHandler />
+                            <SidebarStack />
+                          </>
+                        }
+                        supplementary={<SupplementaryStack />}
+                        detail={<DetailStack />}
+                        compact={<Text testID="compact">phone</Text>}
+                      />
+                    </LinkingNavigationContainer>
+                  </RelayEnvironmentProvider>
                 </FeedsBadgeContext.Provider>
               </ConversationAssistantContext.Provider>
             </ChosenPairProvider>
@@ -333,7 +329,7 @@ describe('the sidebar', () => {
     await renderColumns();
     fireEvent.press(screen.getByTestId('sidebar-account-button'));
     await settle();
-    expect(handler.detail.getCurrentRoute()?.name).toBe('AccountModal');
+    expect(handler.detail.getCurrentRoute()?.name).toBe('Account');
   });
 });
 
