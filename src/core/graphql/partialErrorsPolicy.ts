@@ -13,6 +13,8 @@ const POLICIES: Record<string, PartialErrorPolicy> = {
     PartialErrorPolicy.succeedQueryByIgnoringPartialErrorsExceptContent,
   PageDraftQuery: PartialErrorPolicy.failQueryOnPartialErrors,
   InlineCommentsThreadQuery: PartialErrorPolicy.failQueryOnPartialErrors,
+  // A refused deletion answers with a null payload beside its error: a failure, not a success.
+  DeleteContentItemMutation: PartialErrorPolicy.failQueryOnPartialErrors,
   // A refused save answers a null page beside its error: it must not read as saved.
   RestrictionsUpdateMutation: PartialErrorPolicy.failQueryOnPartialErrors,
 };

@@ -41,7 +41,7 @@ export { SearchScreen } from '@/search/screens/SearchScreen';
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
-export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
+export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
