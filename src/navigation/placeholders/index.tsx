@@ -5,10 +5,6 @@ import type { ReactElement } from 'react';
 import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
 import * as notifications from '@/notifications';
-import {
-  E2ESearchSuggestionsScreen,
-  isE2ESearchSuggestionsRequested,
-} from '@/search/debug/E2ESearchSuggestions';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
@@ -44,15 +40,7 @@ export function Mentions() {
 export function Comments() {
   return <notifications.Comments />;
 }
-const SearchPlaceholder = placeholderScreen('SearchScreen');
-// The end-to-end build shows the search's idle suggestions on request.
-export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
-  return isE2ESearchSuggestionsRequested() ? (
-    <E2ESearchSuggestionsScreen />
-  ) : (
-    <SearchPlaceholder {...props} />
-  );
-}
+export { SearchScreen } from '@/search/screens/SearchScreen';
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
@@ -61,7 +49,7 @@ export const NotificationCommentReply = placeholderScreen('NotificationCommentRe
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
-export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
+export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export function MovePageStack() {
   return <movePage.MovePageStack />;
@@ -75,9 +63,7 @@ export function ConversationBottomSheetModal(
 ) {
   return <assistant.ConversationBottomSheetModal {...props} />;
 }
-export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
-  'AdvancedFilterOptionsBottomSheetModal',
-);
+export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export function ConversationHistoryBottomSheet() {
