@@ -115,7 +115,7 @@ function visibleSpace({ db, site, viewer }: ResolverContext, key: string) {
 
 /** A blank space with its home page, owned by the viewer. */
 function createSpace(context: ResolverContext, input: { spaceKey: string; spaceName: string }) {
-  const { db, site, viewer } = context;
+  const { db, site } = context;
   const { spaceKey, spaceName } = input;
   if (!SPACE_KEY.test(spaceKey)) throw invalidInput(`Invalid space key: ${spaceKey}`);
   if (spaceName.length === 0 || spaceName.length > MAX_SPACE_NAME) {
