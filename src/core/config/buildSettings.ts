@@ -33,6 +33,10 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** The maker's page on how its AI is made trustworthy, opened from the chat's disclaimer. */
+  aiTrustPageURL: string;
+  /** The maker's acceptable-use policy, linked from a refused prompt. */
+  acceptableUsePolicyURL: string;
   /** The maker's cloud terms of service. */
   endUserAgreementURL: string;
   /** The maker's public privacy policy. */
@@ -55,6 +59,8 @@ export interface BuildSettings {
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
   addOnAccountsEmailDomain: string;
+  /** The documentation page on restrictions of the free plan. */
+  restrictionsLearnMoreURL: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
 }
@@ -80,6 +86,8 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  aiTrustPageURL: '',
+  acceptableUsePolicyURL: '',
   endUserAgreementURL: '',
   privacyPolicyURL: '',
   noticeAtCollectionURL: '',
@@ -91,6 +99,7 @@ const DEFAULTS: PlainSettings = {
   deleteContentHelpURL: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
+  restrictionsLearnMoreURL: '',
 };
 
 function readExtra(): Record<string, unknown> {

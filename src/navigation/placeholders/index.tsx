@@ -3,11 +3,8 @@
 import type { ReactElement } from 'react';
 
 import * as account from '@/account';
+import * as assistant from '@/assistant/routes';
 import * as notifications from '@/notifications';
-import {
-  E2ESearchSuggestionsScreen,
-  isE2ESearchSuggestionsRequested,
-} from '@/search/debug/E2ESearchSuggestions';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
@@ -22,7 +19,9 @@ import {
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
-export const ConversationTab = placeholderScreen('ConversationTab');
+export function ConversationTab(_props: { route?: unknown }) {
+  return <assistant.ConversationTab />;
+}
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export function AccountStackScreen() {
   return <account.AccountStackScreen />;
@@ -41,15 +40,7 @@ export function Mentions() {
 export function Comments() {
   return <notifications.Comments />;
 }
-const SearchPlaceholder = placeholderScreen('SearchScreen');
-// The end-to-end build shows the search's idle suggestions on request.
-export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
-  return isE2ESearchSuggestionsRequested() ? (
-    <E2ESearchSuggestionsScreen />
-  ) : (
-    <SearchPlaceholder {...props} />
-  );
-}
+export { SearchScreen } from '@/search/screens/SearchScreen';
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
@@ -58,7 +49,7 @@ export const NotificationCommentReply = placeholderScreen('NotificationCommentRe
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
-export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
+export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export function MovePageStack() {
   return <movePage.MovePageStack />;
@@ -67,13 +58,17 @@ export function MovePageStack() {
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
-export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
-export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
-  'AdvancedFilterOptionsBottomSheetModal',
-);
+export function ConversationBottomSheetModal(
+  props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
+) {
+  return <assistant.ConversationBottomSheetModal {...props} />;
+}
+export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
-export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
+export function ConversationHistoryBottomSheet() {
+  return <assistant.ConversationHistoryBottomSheet />;
+}
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
 
 // Views the sheets of this subsystem hold.
@@ -99,8 +94,12 @@ export function ProfileCard({
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
   return <notifications.RelayNotificationFeed {...props} />;
 }
-export const ConversationTabStack = placeholderScreen('ConversationTabStack');
-export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
+export function ConversationTabStack(_props: { route?: unknown }) {
+  return <assistant.ConversationTabStack />;
+}
+export function ConversationHistoryScreen() {
+  return <assistant.ConversationHistoryScreen />;
+}
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
 export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');

@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import '@/core/i18n';
 import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
@@ -41,6 +43,9 @@ jest.mock('@/editor/screens/ReinforcedEditor', () =>
 );
 
 jest.mock('./deviceClass', () => ({ deviceClass: () => 'ipad' }));
+
+// The chat's screens read the whole assistant context; the shell's tests see where they go.
+jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 
 // The my-work lists are not built yet; these stand for one that is loading or has failed.
 let mockListState: 'loading' | 'failed' = 'loading';
@@ -105,6 +110,8 @@ interface Options {
   zefaNavigationEvent?: ZefaNavigationEvent;
 }
 
+const environment = createMockEnvironment();
+
 async function renderColumns(options: Options = {}) {
   const { ai = false, badges, zefaNavigationEvent } = options;
   const feedsBadge = {
@@ -131,19 +138,22 @@ async function renderColumns(options: Options = {}) {
                 }
               >
                 <FeedsBadgeContext.Provider value={feedsBadge}>
-                  <LinkingNavigationContainer>
-                    <SplitView
-                      sidebar={
-                        <>
-                          <ReadHandler />
-                          <SidebarStack />
-                        </>
-                      }
-                      supplementary={<SupplementaryStack />}
-                      detail={<DetailStack />}
-                      compact={<Text testID="compact">phone</Text>}
-                    />
-                  </LinkingNavigationContainer>
+                  {/* The search screen queries on mount: only the nearest Relay environment is given. */}
+                  <RelayEnvironmentProvider environment={environment}>
+                    <LinkingNavigationContainer>
+                      <SplitView
+                        sidebar={
+                          <>
+                            <ReadHandler />
+                            <SidebarStack />
+                          </>
+                        }
+                        supplementary={<SupplementaryStack />}
+                        detail={<DetailStack />}
+                        compact={<Text testID="compact">phone</Text>}
+                      />
+                    </LinkingNavigationContainer>
+                  </RelayEnvironmentProvider>
                 </FeedsBadgeContext.Provider>
               </ConversationAssistantContext.Provider>
             </ChosenPairProvider>
@@ -421,7 +431,7 @@ describe('the supplementary column', () => {
   ])('with one chat instance %s, "Chat" shows %s', async (gate, shown) => {
     await renderColumns({ ai: true, gates: { [SINGLE_CHAT_INSTANCE]: gate } });
     await tap('zefaChat');
-    expect(within(screen.getByTestId('placeholder-ZefaChat')).getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId(`chat-route-${shown}`)).toBeTruthy();
   });
 
   it('keeps a tab while another shows', async () => {
