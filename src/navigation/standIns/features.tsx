@@ -1,14 +1,7 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
@@ -87,16 +80,6 @@ export function ZefaActionButton({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-/** On this platform a plain view filling its parent; keyboard settings are ignored. */
-export function WennyKeyboardAvoidingView({
-  style,
-  keyboardAvoidingStyles: _ignored,
-  ...props
-}: ViewProps & { keyboardAvoidingStyles?: StyleProp<ViewStyle> }) {
-  const styles = useStyles();
-  return <View {...props} style={[layout.fill, styles.systemBackground, style]} />;
-}
-
 // --- Chat messages and voice ----------------------------------------------------------------
 
 export function useIsVoiceChatEnabled(): boolean {
@@ -112,6 +95,5 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
 }
 
 const layout = StyleSheet.create({
-  fill: { flex: 1 },
   fab: { borderRadius: 20 },
 });

@@ -22,7 +22,6 @@ export {
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
   useZefaFabExperiment,
-  WennyKeyboardAvoidingView,
   ZefaActionButton,
   type AIConfig,
   type BadgeFeed,
@@ -40,3 +39,4 @@ export {
   type LivePagesEligibilityCheck,
 } from './pageActions';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
+export { WennyKeyboardAvoidingView } from '@/viewpage/views/WennyKeyboardAvoidingView';
