@@ -309,6 +309,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     () => rendererMethodsRef.current?.findInPagePrev(),
     [rendererMethodsRef],
   );
+  const openFindInPage = useCallback(() => toggleFindInPage(true), [toggleFindInPage]);
   const closeFindInPage = useCallback(() => toggleFindInPage(false), [toggleFindInPage]);
 
   const pullToRefresh = useCallback(() => {
@@ -553,6 +554,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
             pageId={pageModel.pageId}
             contentType={contentType}
             disabled={!contentEditable}
+            showFindInPage={openFindInPage}
           />
         }
         Footer={footer}

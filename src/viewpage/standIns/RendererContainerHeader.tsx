@@ -13,6 +13,8 @@ export interface RendererContainerHeaderProps {
   disabled?: boolean;
   showNonOverflowButtons?: boolean;
   showOverflowMenuButton?: boolean;
+  /** Opens the find-in-page bar; the page menu offers it only while find in page is on. */
+  showFindInPage?: () => void;
 }
 
 /** The page's header bar: the way back and the title. The page actions come with the header. */
