@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
 
 const QUERY = 'useNormalizeToRendererContainerDataViewPageQuery';
 
@@ -72,6 +72,61 @@ describe('viewing a page', () => {
       .waitFor({ timeout: 10_000 });
     assert.notEqual(before, await footerCount.innerText());
     assert.deepEqual(siteErrors(), []);
+  });
+
+  it('slides the header bar and the toolbar away on a 60-point drag down the page', async () => {
+    await openLink('/spaces/ENG/pages/200250/Launch+retrospective');
+    const header = s.page.getByTestId('list-header-container');
+    const toolbar = s.page.getByTestId('footerAnimationalPanel');
+    await s.page.getByTestId('renderer-page-analytics-view').waitFor({ timeout: 30_000 });
+    // Long enough that the drag ends well before the end of the page.
+    const list = s.page.getByTestId('renderer-container-list');
+    await list.hover();
+    const expand = s.page.getByText('Show all 7 comments...');
+    for (let i = 0; i < 20 && !(await expand.isVisible()); i += 1) await s.page.mouse.wheel(0, 400);
+    await expand.click();
+    await s.page.getByText('Comment 1 on this page.').waitFor({ timeout: 10_000 });
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await waitUntil(async () => (await header.boundingBox())?.y === 0, 5_000, 'the header shown');
+    const shownToolbar = (await toolbar.boundingBox())!.y;
+
+    // A finger on the list drags the content 60 points up the screen, then lifts.
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      });
+    const offset = () => list.evaluate((node) => node.scrollTop);
+    await touch('touchStart', 600);
+    for (let y = 595; y > 400 && (await offset()) < 60; y -= 5) await touch('touchMove', y);
+    await touch('touchEnd');
+    await waitUntil(
+      async () => ((await header.boundingBox())?.y ?? 0) <= -60,
+      5_000,
+      'the header bar to slide away',
+    );
+    const viewport = s.page.viewportSize()!;
+    await waitUntil(
+      async () => ((await toolbar.boundingBox())?.y ?? 0) >= viewport.height,
+      5_000,
+      'the toolbar to slide away',
+    );
+    assert.ok((await toolbar.boundingBox())!.y > shownToolbar);
+    await s.screenshot('view-page-chrome-hidden');
+    await cdp.detach();
+    assert.deepEqual(siteErrors(), []);
+  });
+
+  it('shows a live page with unpublished changes without the banner', async () => {
+    await openLink('/spaces/ENG/pages/200253/Weekly+sync+notes');
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Weekly sync notes')
+      .waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-page-analytics-view').waitFor();
+    assert.equal(await s.page.getByTestId('unpublished-changes-banner').count(), 0);
   });
 
   it('says an unknown page is not found, with a back button that works', async () => {

@@ -84,6 +84,14 @@ describe('what the page screen asks of the site', () => {
     });
   }
 
+  it("marks the live page as live with the viewer's unpublished changes", async () => {
+    const { data, errors } = await page('200253');
+    assert.equal(errors, undefined);
+    const [node] = data.content.nodes;
+    assert.equal(node.subType, 'live');
+    assert.equal(node.metadata.currentuser.lastcontributed.status, 'unpublished');
+  });
+
   it('gives a legacy page no body in the document format', async () => {
     const [node] = (await page('200091')).data.content.nodes;
     assert.equal(node.dynamicMobileBody.representation, 'mobile_renderer');
