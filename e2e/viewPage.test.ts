@@ -93,7 +93,7 @@ describe('viewing a page', () => {
     // A finger on the list drags the content 60 points up the screen, then lifts.
     const cdp = await s.page.context().newCDPSession(s.page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: y === undefined ? [] : [{ x: 200, y }],

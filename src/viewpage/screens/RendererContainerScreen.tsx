@@ -57,6 +57,7 @@ import {
   useTrackBottomSheetToggle,
   useTrackFindInPageResults,
 } from '../findInPage/findInPageTracking';
+import { BareList, isBareListBench } from '../debug/BareListBench';
 import { ARCHIVED_BANNER_HEIGHT } from '../footer/ArchivedBanner';
 import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
@@ -545,7 +546,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
           spaceType={pageModel.spaceType}
         />
       ) : null}
-      <FlatListWithResponsiveNavbarAndToolbar
+      <PageList
         forwardListRef={listRef}
         testID="renderer-container-list"
         Header={
@@ -604,6 +605,9 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 });
 
 const ignoreScrollToIndexFailure = () => {};
+
+// Read once: the benchmark's baseline swaps the list for a bare one in the end-to-end build.
+const PageList = isBareListBench() ? BareList : FlatListWithResponsiveNavbarAndToolbar;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

@@ -1,0 +1,49 @@
+// The page list's benchmark baseline: in the end-to-end build, with the page parameter below,
+// the page draws its cells in a bare list, without the bars over it. Never in a build people use.
+import { FlatList } from 'react-native';
+
+import { buildSettings } from '@/core/config/buildSettings';
+
+import type { FlatListWithResponsiveNavbarAndToolbarProps } from '../list/FlatListWithResponsiveNavbarAndToolbar';
+
+export const BARE_LIST_BENCH_PARAMETER = 'wendleE2eBarePageList';
+
+export function isBareListBench(): boolean {
+  if (!buildSettings.networkMocking) return false;
+  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+  return typeof search === 'string' && new URLSearchParams(search).has(BARE_LIST_BENCH_PARAMETER);
+}
+
+export function BareList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  forwardListRef,
+  testID,
+  onLayout,
+  onContentSizeChange,
+  viewabilityConfig,
+  onViewableItemsChanged,
+  onScrollToIndexFailed,
+  initialNumToRender,
+  refreshControl,
+  allowScroll,
+}: FlatListWithResponsiveNavbarAndToolbarProps<T>) {
+  return (
+    <FlatList
+      ref={forwardListRef}
+      testID={testID}
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      viewabilityConfig={viewabilityConfig}
+      onViewableItemsChanged={onViewableItemsChanged}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      initialNumToRender={initialNumToRender}
+      refreshControl={refreshControl}
+      scrollEnabled={allowScroll}
+    />
+  );
+}
