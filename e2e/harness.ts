@@ -111,6 +111,21 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   };
 }
 
+/**
+ * The session's errors less the failed loads of emoji pictures: image elements ask the site's
+ * own host, which only the app's mocked fetch reaches on the web build.
+ */
+export function errorsBesideEmojiPictures(s: Session): string[] {
+  return s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
+}
+
+/** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */
+export async function openSiteLink(s: Session, wikiPath: string): Promise<void> {
+  const { host } = s.site.identity.sites[0];
+  const link = `wend-e2e-links://${host}/wiki${wikiPath}`;
+  await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+}
+
 /** A session whose page has opened the app and drawn its root. */
 export async function openStartedSession(): Promise<Session> {
   const s = await openSession();

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, waitUntil, type Session } from './harness';
+import {
+  errorsBesideEmojiPictures,
+  openSession,
+  openSiteLink,
+  waitUntil,
+  type Session,
+} from './harness';
 
 const QUERY = 'useNormalizeToRendererContainerDataViewPageQuery';
 
@@ -12,14 +18,9 @@ describe('viewing a page', () => {
   });
   after(() => s.close());
 
-  // The site's emoji pictures load as image elements from a host the web build can't resolve.
-  const siteErrors = () => s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
+  const siteErrors = () => errorsBesideEmojiPictures(s);
 
-  async function openLink(path: string) {
-    const { host } = s.site.identity.sites[0];
-    const link = `wend-e2e-links://${host}/wiki${path}`;
-    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
-  }
+  const openLink = (path: string) => openSiteLink(s, path);
 
   it('shows the loading view, then the title and the headings of "Release readiness"', async () => {
     // A late answer keeps the loading view up long enough to be seen.

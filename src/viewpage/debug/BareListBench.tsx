@@ -2,16 +2,14 @@
 // the page draws its cells in a bare list, without the bars over it. Never in a build people use.
 import { FlatList } from 'react-native';
 
-import { buildSettings } from '@/core/config/buildSettings';
+import { hasE2EPageParameter } from '@/core/config/e2ePageParameter';
 
 import type { FlatListWithResponsiveNavbarAndToolbarProps } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 
 export const BARE_LIST_BENCH_PARAMETER = 'wendleE2eBarePageList';
 
 export function isBareListBench(): boolean {
-  if (!buildSettings.networkMocking) return false;
-  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-  return typeof search === 'string' && new URLSearchParams(search).has(BARE_LIST_BENCH_PARAMETER);
+  return hasE2EPageParameter(BARE_LIST_BENCH_PARAMETER);
 }
 
 export function BareList<T>({

@@ -48,6 +48,7 @@ import {
 import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
+import { BareList, isBareListBench } from '../debug/BareListBench';
 import {
   readFindInPageHighlight,
   type FindInPageHighlight,
@@ -57,7 +58,6 @@ import {
   useTrackBottomSheetToggle,
   useTrackFindInPageResults,
 } from '../findInPage/findInPageTracking';
-import { BareList, isBareListBench } from '../debug/BareListBench';
 import { ARCHIVED_BANNER_HEIGHT } from '../footer/ArchivedBanner';
 import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
