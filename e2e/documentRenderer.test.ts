@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { errorsBesideEmojiPictures, openSession, openSiteLink, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // A seeded page drawn by the stand-in renderer, opened from a link on the page screen.
 describe('a seeded page is drawn by the stand-in renderer', () => {
@@ -76,6 +76,6 @@ describe('a seeded page is drawn by the stand-in renderer', () => {
       ([el, colour]) => getComputedStyle(el as Element).backgroundColor !== colour,
       [await mark.elementHandle(), before] as const,
     );
-    assert.deepEqual(errorsBesideEmojiPictures(s), []);
+    assert.deepEqual(s.errors, []);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { errorsBesideEmojiPictures, openSession, openSiteLink, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // Taps on the seeded page's mentions and macro fallbacks open their modals.
 describe('taps in a seeded page open what they name', () => {
@@ -39,7 +39,7 @@ describe('taps in a seeded page open what they name', () => {
     await tapUntilShown(s.page.getByTestId('odm-mention-557058:dev-patel').first(), card);
     assert.match(await card.innerText(), /557058:dev-patel/);
     await s.screenshot('document-mention-profile-card');
-    assert.deepEqual(errorsBesideEmojiPictures(s), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('a tap on a macro the app cannot draw opens its fallback with the macro', async () => {
@@ -53,6 +53,6 @@ describe('taps in a seeded page open what they name', () => {
     assert.match(shown, /200090/);
     assert.match(shown, /roadmap-planner/);
     await s.screenshot('document-macro-fallback');
-    assert.deepEqual(errorsBesideEmojiPictures(s), []);
+    assert.deepEqual(s.errors, []);
   });
 });

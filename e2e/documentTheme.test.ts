@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { errorsBesideEmojiPictures, openSession, openSiteLink, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // The stand-in's document view takes the app's colour scheme: the seeded page, in reading and
 // in editing, is drawn dark when the app is dark.
@@ -37,7 +37,7 @@ describe('documents in the dark theme', () => {
       text: 'rgb(23, 43, 77)',
       surface: 'rgb(255, 255, 255)',
     });
-    assert.deepEqual(errorsBesideEmojiPictures(s), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('draws the editors dark', async () => {
@@ -48,6 +48,6 @@ describe('documents in the dark theme', () => {
     await s.page.keyboard.type('# Dark');
     const heading = await editable.locator('h1').evaluate((el) => getComputedStyle(el).color);
     assert.equal(heading, 'rgb(182, 194, 207)');
-    assert.deepEqual(errorsBesideEmojiPictures(s), []);
+    assert.deepEqual(s.errors, []);
   });
 });

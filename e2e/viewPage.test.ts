@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  errorsBesideEmojiPictures,
-  openSession,
-  openSiteLink,
-  waitUntil,
-  type Session,
-} from './harness';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const QUERY = 'useNormalizeToRendererContainerDataViewPageQuery';
 
@@ -17,8 +11,6 @@ describe('viewing a page', () => {
     s = await openSession();
   });
   after(() => s.close());
-
-  const siteErrors = () => errorsBesideEmojiPictures(s);
 
   const openLink = (path: string) => openSiteLink(s, path);
 
@@ -38,7 +30,7 @@ describe('viewing a page', () => {
     await s.screenshot('view-page-release-readiness');
     const asked = (await s.control.requests()).filter((r) => r.operationName?.includes(QUERY));
     assert.equal(asked.length, 1);
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('lists the cells of a page with seven comments, expands them and counts a new reaction', async () => {
@@ -72,7 +64,7 @@ describe('viewing a page', () => {
       .getByText('1 reaction')
       .waitFor({ timeout: 10_000 });
     assert.notEqual(before, await footerCount.innerText());
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('slides the header bar and the toolbar away on a 60-point drag down the page', async () => {
@@ -117,7 +109,7 @@ describe('viewing a page', () => {
     assert.ok((await toolbar.boundingBox())!.y > shownToolbar);
     await s.screenshot('view-page-chrome-hidden');
     await cdp.detach();
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('shows a live page with unpublished changes without the banner', async () => {
