@@ -1,6 +1,6 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
@@ -62,11 +62,6 @@ export {
 } from '@/assistant/context/useZefaNavigationEventEmitter';
 
 // --- View page ------------------------------------------------------------------------------
-
-export function useZefaFabExperiment(): boolean {
-  const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
-  return useMemo(() => isEnabled(AllExperiments.ZefaFAB, false), [isEnabled]);
-}
 
 /** The floating AI button; the real one opens the chat. */
 export function ZefaActionButton({ style }: { style?: StyleProp<ViewStyle> }) {

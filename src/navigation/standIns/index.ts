@@ -21,7 +21,6 @@ export {
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
-  useZefaFabExperiment,
   ZefaActionButton,
   type AIConfig,
   type BadgeFeed,
@@ -39,4 +38,5 @@ export {
   type LivePagesEligibilityCheck,
 } from './pageActions';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
+export { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
 export { WennyKeyboardAvoidingView } from '@/viewpage/views/WennyKeyboardAvoidingView';

@@ -8,10 +8,10 @@ import { handkit } from '@/test/handkit';
 
 import { aComment, aPageModel, aReaction, someComments } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
+import { RendererContainerHeader } from '../header/RendererContainerHeader';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
 import { LastContributedStatus, PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel } from '../models/types';
-import { RendererContainerHeader } from '../standIns/RendererContainerHeader';
 
 import {
   RendererContainerScreen,

@@ -63,6 +63,7 @@ import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
   RendererContainerFooter,
 } from '../footer/RendererContainerFooter';
+import { RendererContainerHeader } from '../header/RendererContainerHeader';
 import { FlatListWithResponsiveNavbarAndToolbar } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 import { generateRendererContainerListItem } from '../list/generateRendererContainerListItem';
 import {
@@ -74,7 +75,6 @@ import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '../models/constant
 import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import type { FocusedContent } from '../models/ViewPageParams';
-import { RendererContainerHeader } from '../standIns/RendererContainerHeader';
 import { PageDwellTracker } from '../tracking/PageDwellTracker';
 import { useCheckAnnotationInlineNodesExperiment } from '../tracking/useCheckAnnotationInlineNodesExperiment';
 import { useTrackPageViewed } from '../tracking/useTrackPageViewed';
@@ -551,11 +551,37 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         testID="renderer-container-list"
         Header={
           <RendererContainerHeader
-            title={pageModel.title}
-            pageId={pageModel.pageId}
             contentType={contentType}
+            showSnackbar={showGlobalSnackbar}
+            headerTitle={pageModel.title}
+            isRestricted={pageModel.isRestricted}
+            isPageArchived={pageModel.isArchived}
+            pageId={pageModel.pageId}
+            parentId={pageModel.parentId}
+            subType={pageModel.subType}
             disabled={!contentEditable}
+            isStarred={pageModel.isStarred}
+            isWatched={pageModel.isWatched}
+            unsanitizedShareUrl={pageModel.unsanitizedShareUrl}
+            sanitizedShareUrl={pageModel.sanitizedShareUrl}
+            headings={pageModel.headings}
+            restrictions={pageModel.restrictions}
+            showAi
+            spaceId={pageModel.containerId}
+            spaceKey={pageModel.spaceKey}
+            spaceTitle={pageModel.spaceTitle}
+            spaceIcon={pageModel.spaceIcon}
+            isBlog={pageModel.isBlog}
+            isHomePage={pageModel.isHomePage}
+            homePageId={pageModel.homePageId}
+            lastUpdated={pageModel.lastUpdatedTime}
+            canEdit={pageModel.canEdit}
+            canCreatePage={pageModel.canCreatePage}
+            canRestrictPage={pageModel.canRestrictPage}
+            canDeleteContent={pageModel.canDeleteContent}
+            author={pageModel.coauthors[0]?.name}
             showFindInPage={openFindInPage}
+            rendererScroll={rendererScroll}
           />
         }
         Footer={footer}
