@@ -63,7 +63,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
-  ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
+  ['PageOutlineModal', { title: 'T', headings: [] }, 'page-outline'],
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
