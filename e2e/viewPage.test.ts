@@ -145,4 +145,40 @@ describe('viewing a page', () => {
     await s.page.getByText('Page not supported').waitFor({ timeout: 30_000 });
     await s.page.getByText('Open in browser').waitFor();
   });
+
+  it('opens the outline from the header and moves the page to a tapped heading', async () => {
+    // The earlier error screens logged their own failures.
+    const earlier = s.errors.length;
+    // With the floating AI button on, the header offers the outline in place of its AI menu.
+    // The site's gate values apply from the app's next start.
+    await s.control.setGateValue({
+      kind: 'experiment',
+      name: 'wn_rn_zefa_fab',
+      value: { wn_rn_zefa_fab: true },
+    });
+    for (let start = 0; start < 2; start += 1) {
+      await openLink('/spaces/ENG/pages/200090/Release+readiness');
+      await s.page.getByTestId('odm-heading-Decisions').waitFor({ timeout: 30_000 });
+    }
+    await s.page.getByTestId('navigate-to-page-outline-from-renderer').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    for (const heading of ['Checklist', 'Owners', 'Decisions']) {
+      await outline.getByText(heading, { exact: true }).waitFor();
+    }
+    await s.screenshot('view-page-outline');
+    await outline.getByText('Decisions', { exact: true }).click();
+    await outline.waitFor({ state: 'detached', timeout: 10_000 });
+    const decisions = s.page.getByTestId('odm-heading-Decisions');
+    await waitUntil(
+      async () => {
+        const box = await decisions.boundingBox();
+        return !!box && box.y >= 0 && box.y < 300;
+      },
+      10_000,
+      'the heading near the top of the page',
+    );
+    await s.screenshot('view-page-outline-heading');
+    assert.deepEqual(s.errors.slice(earlier), []);
+  });
 });
