@@ -100,6 +100,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       return path;
     },
     async close() {
+      // Picture loads still in flight would otherwise fail after the browser has gone.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await browser.close();
       await site.close();
     },
