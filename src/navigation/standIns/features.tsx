@@ -1,11 +1,9 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 // --- App core -----------------------------------------------------------------------------
 
@@ -61,20 +59,6 @@ export {
   type ZefaNavigationEventPayload,
 } from '@/assistant/context/useZefaNavigationEventEmitter';
 
-// --- View page ------------------------------------------------------------------------------
-
-/** The floating AI button; the real one opens the chat. */
-export function ZefaActionButton({ style }: { style?: StyleProp<ViewStyle> }) {
-  const styles = useStyles();
-  return (
-    <Pressable
-      testID="zefaActionButton"
-      accessibilityRole="button"
-      style={[layout.fab, styles.boldBrandBackground, style]}
-    />
-  );
-}
-
 // --- Chat messages and voice ----------------------------------------------------------------
 
 export function useIsVoiceChatEnabled(): boolean {
@@ -88,7 +72,3 @@ export function useIsVoiceChatEnabled(): boolean {
 export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
-
-const layout = StyleSheet.create({
-  fab: { borderRadius: 20 },
-});

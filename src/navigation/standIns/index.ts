@@ -21,7 +21,6 @@ export {
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
-  ZefaActionButton,
   type AIConfig,
   type BadgeFeed,
   type ConversationAssistantContextValue,
@@ -40,3 +39,4 @@ export {
 export { PressableContainer } from '@/ui/lists/PressableContainer';
 export { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
 export { WennyKeyboardAvoidingView } from '@/viewpage/views/WennyKeyboardAvoidingView';
+export { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';

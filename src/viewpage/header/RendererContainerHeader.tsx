@@ -1,16 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { randomUUID } from 'expo-crypto';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSendAIInteractionInitiatedForAISummaryTrackEvent } from '@/aisummary/aiEvents';
 import { useNavigateToChat } from '@/aisummary/useNavigateToChat';
 import {
   useGetLocalAIConfig,
   type AIConfig,
 } from '@/assistant/context/ConversationAssistantContext';
-import { getLangTag } from '@/core/i18n/getLangTag';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import type { RendererContainerScrollContextValue } from '@/document/renderer';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
@@ -22,7 +19,9 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { PageOutlineHeading, PageRestrictions } from '../models/types';
 import { RenderAIMenu, RendererOverflowMenu } from '../standIns/pageActions';
 
+import { useLaunchAISummary } from '../zefa/usePresentAISummary';
 import { BulletlistIcon, EditIcon, LockIcon, RestrictionsIcon } from './headerIcons';
+
 import { useIsUnifiedShareEnabled } from './useIsUnifiedShareEnabled';
 import { useZefaFabExperiment } from './useZefaFabExperiment';
 
@@ -102,7 +101,7 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   const isUnifiedShareEnabled = useIsUnifiedShareEnabled();
   const isZefaFabOn = useZefaFabExperiment();
   const navigateToChat = useNavigateToChat();
-  const sendInitiated = useSendAIInteractionInitiatedForAISummaryTrackEvent();
+  const launchAISummary = useLaunchAISummary();
   const getLocalAIConfig = useGetLocalAIConfig();
   const [aiConfig, setAIConfig] = useState<AIConfig>();
 
@@ -184,29 +183,18 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
     ],
   );
 
-  const presentAISummary = () => {
-    const singleInstrumentationID = randomUUID();
-    const summaryLocale = getLangTag();
-    sendInitiated(
-      singleInstrumentationID,
-      'viewPageScreen',
-      pageId,
-      contentType,
-      spaceId,
-      summaryLocale,
-    );
-    navigate('AISummaryModal', {
+  // Without a last update the header's summary carries none.
+  const presentAISummary = () =>
+    launchAISummary({
       contentId: pageId,
-      contentType,
+      resolvedContentType: contentType,
+      screenName: 'viewPageScreen',
       spaceId,
-      singleInstrumentationID,
-      summaryLocale,
-      lastUpdated: lastUpdated ? String(lastUpdated.getTime()) : undefined,
-      shareUrl: unsanitizedShareUrl,
+      lastUpdatedText: lastUpdated ? String(lastUpdated.getTime()) : undefined,
+      url: unsanitizedShareUrl,
       title: headerTitle,
       author,
     });
-  };
 
   const presentZefa = () => navigateToChat({ contextURL: unsanitizedShareUrl });
 
