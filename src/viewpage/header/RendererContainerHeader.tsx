@@ -16,6 +16,8 @@ import { Button } from '@/ui/menus/Button';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { GrantAccessPopover } from '../grantAccess/GrantAccessPopover';
+import { useGrantAccessRequest } from '../grantAccess/useGrantAccessRequest';
 import type { PageOutlineHeading, PageRestrictions } from '../models/types';
 import { RenderAIMenu, RendererOverflowMenu } from '../standIns/pageActions';
 
@@ -90,6 +92,8 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   lastUpdated,
   author = '',
   canEdit = false,
+  canRestrictPage = false,
+  showSnackbar,
   rendererScroll,
   showNonOverflowButtons = contentType !== 'embed',
   showOverflowMenuButton = true,
@@ -104,6 +108,7 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   const launchAISummary = useLaunchAISummary();
   const getLocalAIConfig = useGetLocalAIConfig();
   const [aiConfig, setAIConfig] = useState<AIConfig>();
+  const grant = useGrantAccessRequest({ disabled, pageId, canRestrictPage, showSnackbar });
 
   useEffect(() => {
     let live = true;
@@ -232,6 +237,17 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
                 <RestrictionsIcon color={restrictionsColor as string | undefined} />
               )}
             </Button>
+            {grant.request ? (
+              <GrantAccessPopover
+                username={grant.request.username}
+                userFullName={grant.request.displayName}
+                contentId={pageId}
+                accessType={grant.request.accessType === 'edit' ? 'EDIT' : 'VIEW'}
+                onDeny={grant.onDeny}
+                onGrantAccessSuccess={grant.onGrantAccessSuccess}
+                onGrantAccessFailure={grant.onGrantAccessFailure}
+              />
+            ) : null}
             {isWhiteboard ? null : (
               <Button
                 testID={`navigate-to-editor-from-renderer-${editEnabled ? 'enabled' : 'disabled'}`}
