@@ -1,9 +1,12 @@
 // The page screen's operations, as the app compiles them, run against the seeded site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import GrantAccess from '../../../src/viewpage/operations/__generated__/GrantAccessMutation.graphql';
+import GrantAccessUser from '../../../src/viewpage/operations/__generated__/GrantAccessUserQuery.graphql';
 import RequestAccess from '../../../src/viewpage/operations/__generated__/RequestAccessButtonMutation.graphql';
 import UnsupportedContent from '../../../src/viewpage/operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
 import ViewPage from '../../../src/viewpage/operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
+import RestrictionsAddView from '../../../src/viewpage/standIns/__generated__/RestrictionsAddViewQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';
 
@@ -90,6 +93,40 @@ describe('what the page screen asks of the site', () => {
     const [node] = data.content.nodes;
     assert.equal(node.subType, 'live');
     assert.equal(node.metadata.currentuser.lastcontributed.status, 'unpublished');
+  });
+
+  it('grants an access request once, then says it is there with a first error of status 202', async () => {
+    const ben = '557058:ben-okafor';
+    const restrictions = async () =>
+      (await run(RestrictionsAddView, { accountId: ben, pageId: '200254' })).data
+        .userWithContentRestrictions;
+    assert.deepEqual(await restrictions(), {
+      email: 'ben.okafor@wendle.example',
+      permissionType: null,
+      hasSpaceViewPermission: true,
+      hasSpaceEditPermission: true,
+      restrictingContent: { id: '200254' },
+    });
+    const grant = () =>
+      run(GrantAccess, { accountIdOrUsername: ben, contentId: '200254', accessType: 'VIEW' });
+    const first = await grant();
+    assert.equal(first.errors, undefined);
+    assert.deepEqual(first.data.grantContentAccess, { success: true });
+    assert.equal((await restrictions()).restrictingContent, null);
+    const again = await grant();
+    assert.equal(again.errors[0].extensions.statusCode, 202);
+    const names = await run(GrantAccessUser, { accountId: ben });
+    assert.equal(names.data.wendleUsers.nodes[0].displayName, 'Ben Okafor');
+  });
+
+  it('refuses a grant on a page the demo account may not restrict', async () => {
+    const answer = await run(GrantAccess, {
+      accountIdOrUsername: '557058:ben-okafor',
+      contentId: '200255',
+      accessType: 'EDIT',
+    });
+    assert.equal(answer.errors[0].extensions.statusCode, 403);
+    assert.equal(answer.data.grantContentAccess, null);
   });
 
   it('gives a legacy page no body in the document format', async () => {
