@@ -122,6 +122,23 @@ describe('viewing a page', () => {
     assert.equal(await s.page.getByTestId('unpublished-changes-banner').count(), 0);
   });
 
+  it('grants the access a link asks for and says so', async () => {
+    const ask =
+      'username=557058%3Aben-okafor&userFullName=Ben+Okafor&accessType=view&grantAccess=true';
+    await openLink(`/spaces/ENG/pages/200254/Budget+review?${ask}`);
+    const card = s.page.getByTestId('grant-access-popover');
+    await card.waitFor({ timeout: 30_000 });
+    assert.equal(
+      await card.getByTestId('requestAccessMessage').innerText(),
+      'Ben Okafor requested view access to this page',
+    );
+    await s.screenshot('view-page-grant-access');
+    await card.getByTestId('Grant Access').click();
+    await s.page.getByText("You've granted Ben Okafor view access").waitFor({ timeout: 10_000 });
+    assert.equal(await card.count(), 0);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('says an unknown page is not found, with a back button that works', async () => {
     await openLink('/spaces/ENG/pages/999999/Gone');
     await s.page.getByText("We couldn't find the content.").waitFor({ timeout: 30_000 });

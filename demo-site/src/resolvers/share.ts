@@ -30,18 +30,17 @@ export const resolvers: Resolvers = {
       ).all(row.space_id) as { account_id: string }[];
       const seesSpace =
         spaceViewers.length === 0 || spaceViewers.some((v) => v.account_id === accountId);
-      // The page itself or the nearest ancestor whose restrictions keep the account out.
+      // The nearest other content above the page whose restrictions keep the account out.
+      const parentOf = (at: Row) =>
+        at.parent_id ? (readContent(context, String(at.parent_id)) as Row | undefined) : undefined;
       let restricting: Row | undefined;
-      const seen = new Set<number>();
-      for (let at: Row | undefined = row; at && !seen.has(at.id);) {
+      const seen = new Set<number>([row.id]);
+      for (let at = parentOf(row); at && !seen.has(at.id); at = parentOf(at)) {
         seen.add(at.id);
         if (excludes(context, at.id, accountId)) {
           restricting = at;
           break;
         }
-        at = at.parent_id
-          ? (readContent(context, String(at.parent_id)) as Row | undefined)
-          : undefined;
       }
       return {
         email: (user as { email?: string | null }).email ?? null,
