@@ -17,7 +17,6 @@ export {
   ConversationAssistantContext,
   createZefaNavigationEvent,
   FeedsBadgeContext,
-  UnsavedDraftPresenting,
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
@@ -33,10 +32,13 @@ export {
   CreateLiveDocMenuItem,
   CreateNewPageMenuItem,
   useCheckLiveDocsCreateExperiment,
+} from '@/pageactions/menu/createMenuItems';
+export {
   useLivePagesEligibilityCheck,
   type LivePagesEligibilityCheck,
-} from './pageActions';
+} from '@/pageactions/livePages/useLivePagesEligibilityCheck';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
+export { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';
 export { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
 export { WennyKeyboardAvoidingView } from '@/viewpage/views/WennyKeyboardAvoidingView';
 export { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';

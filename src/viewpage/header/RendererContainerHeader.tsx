@@ -12,6 +12,8 @@ import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import type { RendererContainerScrollContextValue } from '@/document/renderer';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
+import { RenderAIMenu } from '@/pageactions/ai/RenderAIMenu';
+import { RendererOverflowMenu } from '@/pageactions/menu/RendererOverflowMenu';
 import { Button } from '@/ui/menus/Button';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -19,7 +21,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { GrantAccessPopover } from '../grantAccess/GrantAccessPopover';
 import { useGrantAccessRequest } from '../grantAccess/useGrantAccessRequest';
 import type { PageOutlineHeading, PageRestrictions } from '../models/types';
-import { RenderAIMenu, RendererOverflowMenu } from '../standIns/pageActions';
 
 import { useLaunchAISummary } from '../zefa/usePresentAISummary';
 import { BulletlistIcon, EditIcon, LockIcon, RestrictionsIcon } from './headerIcons';
@@ -73,14 +74,20 @@ const NO_HEADINGS: PageOutlineHeading[] = [];
 
 type Navigate = (route: string, params?: object) => void;
 
+const ignore = () => {};
+const ignoreSnackbar = (_item: SnackbarItem) => {};
+
 /** The bar at the top of a page: its title, then sharing, edit, AI or outline, and the menu. */
 export const RendererContainerHeader = memo(function RendererContainerHeader({
   headerTitle = '',
   pageId,
+  parentId = '',
   subType = '',
   contentType,
   isPageArchived = false,
   isRestricted = false,
+  isStarred = false,
+  isWatched = false,
   headings = NO_HEADINGS,
   unsanitizedShareUrl = '',
   sanitizedShareUrl,
@@ -88,11 +95,19 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   disabled = false,
   showAi = false,
   spaceId = '',
+  spaceKey,
+  spaceTitle,
+  spaceIcon,
   isBlog = false,
+  isHomePage = false,
+  homePageId,
   lastUpdated,
   author = '',
   canEdit = false,
+  canCreatePage = false,
   canRestrictPage = false,
+  canDeleteContent = false,
+  showFindInPage,
   showSnackbar,
   rendererScroll,
   showNonOverflowButtons = contentType !== 'embed',
@@ -281,16 +296,32 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
         ) : null}
         {showOverflowMenuButton ? (
           <RendererOverflowMenu
-            pageId={pageId}
-            title={headerTitle}
+            isPageArchived={isPageArchived}
+            showSnackbar={showSnackbar ?? ignoreSnackbar}
+            isStarred={isStarred}
+            isWatched={isWatched}
+            isRestricted={isRestricted}
             contentType={contentType}
-            subType={subType}
             unsanitizedShareUrl={unsanitizedShareUrl}
             sanitizedShareUrl={sanitizedShareUrl}
-            isRestricted={isRestricted}
+            title={headerTitle}
+            pageId={pageId}
+            parentId={parentId}
+            subType={subType}
+            homePageId={homePageId}
+            headings={headings}
             disabled={disabled}
             aiEnabled={showAi && !!aiConfig?.isEnabled}
-            openPageOutline={openPageOutline}
+            spaceId={spaceId}
+            spaceKey={spaceKey}
+            spaceTitle={spaceTitle}
+            spaceIcon={spaceIcon}
+            disableMove={isBlog || isHomePage || !canEdit}
+            isBlog={isBlog}
+            canCreatePage={canCreatePage}
+            canDeleteContent={canDeleteContent}
+            onShowFindInPage={showFindInPage ?? ignore}
+            rendererScroll={rendererScroll}
           />
         ) : null}
       </View>

@@ -8,11 +8,10 @@ import { useSendWendleUIEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 import { useZefaActionButton } from '@/core/root/ZefaActionButtonProvider';
+import { getAiSummaryMenuTitle } from '@/pageactions/ai/RenderAIMenu';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { getAiSummaryMenuTitle } from '../standIns/pageActions';
 
 import { usePresentAISummary } from './usePresentAISummary';
 
@@ -126,7 +125,7 @@ export function ZefaActionButton({
       >
         <ContextMenuActionWithAnalytics
           testID="menu-item-ai-summary"
-          title={getAiSummaryMenuTitle(t, isBlog, subType)}
+          title={getAiSummaryMenuTitle(isBlog, subType, t)}
           systemIcon={MenuIcons.zefa}
           actionSubjectId="aiSummaryFromZefaFAB"
           onActionPress={presentAISummary}
