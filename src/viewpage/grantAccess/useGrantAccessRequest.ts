@@ -8,12 +8,12 @@ import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 
-import type { GrantAccessUserQuery as UserQuery } from '../operations/__generated__/GrantAccessUserQuery.graphql';
-import { GrantAccessUserQuery } from '../operations/GrantAccess';
 import {
   useGetUserOrGroupRestrictions,
   type UserContentRestrictions,
-} from '../standIns/restrictions';
+} from '@/share/hooks/useGetUserOrGroupRestrictions';
+import type { GrantAccessUserQuery as UserQuery } from '../operations/__generated__/GrantAccessUserQuery.graphql';
+import { GrantAccessUserQuery } from '../operations/GrantAccess';
 
 import { AccessAlreadyGrantedError, type GrantAccessError } from './grantAccessErrors';
 

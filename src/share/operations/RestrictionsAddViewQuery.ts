@@ -1,6 +1,6 @@
 import { graphql } from 'react-relay';
 
-// The restrictions subsystem's query, as far as the grant-access prompt reads it.
+/** One person's permissions on a page. */
 export const RestrictionsAddViewQuery = graphql`
   query RestrictionsAddViewQuery($accountId: String!, $pageId: ID!) {
     userWithContentRestrictions(accountId: $accountId, contentId: $pageId) {
