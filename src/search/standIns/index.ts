@@ -16,6 +16,9 @@ export { StarMenuItem } from '@/pageactions/menu/StarMenuItem';
 export { WatchMenuItem } from '@/pageactions/menu/WatchMenuItem';
 export { SpaceListItemView, type SpaceListItemViewProps } from '@/spaces/views/SpaceListItemView';
 export { StarButton, STARRED_COLOR, type StarButtonProps } from '@/spaces/views/StarButton';
-export { usePresentAISummary, type PresentAISummaryOptions } from './usePresentAISummary';
+export {
+  usePresentAISummary,
+  type PresentAISummaryInputs as PresentAISummaryOptions,
+} from '@/viewpage/zefa/usePresentAISummary';
 export { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
 export { WennyKeyboardAvoidingView } from '@/navigation/standIns';

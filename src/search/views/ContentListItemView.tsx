@@ -274,8 +274,8 @@ function AISummaryTitle({
     resolvedContentType: resolvedType,
     screenName,
     spaceId: space.id || UNKNOWN_SPACE_ID,
-    lastUpdated,
-    url,
+    lastUpdated: lastUpdated ?? undefined,
+    url: url ?? undefined,
     title: title ?? '',
   });
   const brand = String(styles.iconBrand.color);
