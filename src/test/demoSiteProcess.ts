@@ -32,9 +32,11 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
           for (const [name, value] of Object.entries(res.headers)) {
             if (typeof value === 'string') headers.set(name, value);
           }
-          resolve(
-            new Response(Buffer.concat(chunks).toString(), { status: res.statusCode, headers }),
-          );
+          // An answer without content (204) can't be given a body, not even an empty one.
+          const body = [204, 205, 304].includes(res.statusCode ?? 0)
+            ? null
+            : Buffer.concat(chunks).toString();
+          resolve(new Response(body, { status: res.statusCode, headers }));
         });
       },
     );
