@@ -18,7 +18,6 @@ import {
 } from './FilterView';
 
 // The test renderer's host views measure through one shared mock; it answers by test id here.
-
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as {
   measure: jest.Mock;
 };
