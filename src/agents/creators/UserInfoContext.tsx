@@ -1,5 +1,5 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
-import { useRelayEnvironment } from 'react-relay';
+import { ReactRelayContext } from 'react-relay';
 
 import { HostService } from './HostService';
 import { parseUsers, type UserDictionary } from './UserInfo';
@@ -17,11 +17,14 @@ export function useUserInfoContext(): UserInfoContextValue | undefined {
   return useContext(UserInfoContext);
 }
 
-/** Offers the creators' lookup on the environment in scope when it is first drawn. */
+/**
+ * Offers the creators' lookup on the environment in scope when it is first drawn; outside any
+ * environment it offers none, and the agents' load fails with its error flag.
+ */
 export function UserInfoProvider({ children }: { children?: ReactNode }) {
-  const environment = useRelayEnvironment();
-  const value = useRef<UserInfoContextValue | null>(null);
-  if (!value.current) {
+  const environment = useContext(ReactRelayContext)?.environment;
+  const value = useRef<UserInfoContextValue | undefined>(undefined);
+  if (!value.current && environment) {
     const service = new HostService(environment);
     value.current = {
       getUserInfos: async (ids) => parseUsers(await service.fetchUsersInfo(ids)),

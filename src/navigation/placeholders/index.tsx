@@ -76,7 +76,7 @@ export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
-export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
+export { AgentBrowserScreenBottomSheet } from '@/agents/screens/AgentBrowserScreenBottomSheet';
 
 // Views the sheets of this subsystem hold.
 export function PageOutline({ route }: { route: { params?: unknown } }) {

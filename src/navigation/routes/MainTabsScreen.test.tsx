@@ -68,7 +68,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
-  ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
+  ['AgentBrowserModal', { nestedNavigation: {} }, 'agentBrowser'],
 ];
 
 describe('MainTabsScreen routes', () => {

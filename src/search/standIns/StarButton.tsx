@@ -14,6 +14,7 @@ export interface StarButtonProps {
   size?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  tags?: string[];
 }
 
 /** A star that fires its event and hands the tap on; the caller owns the state. */
@@ -24,6 +25,7 @@ export function StarButton({
   size = 20,
   style,
   testID,
+  tags,
 }: StarButtonProps) {
   const styles = useStyles();
   const grey = String(styles.disabledIcon.color);
@@ -31,6 +33,7 @@ export function StarButton({
     <TouchableOpacityWithAnalytics
       testID={testID}
       actionSubjectId={actionSubjectId}
+      tags={tags}
       hitSlop={10}
       style={style}
       onPress={onPress}

@@ -1,0 +1,39 @@
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { FailExperienceTracker } from '@/core/experience/ExperienceTrackers';
+import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
+import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
+
+import { UserInfoProvider } from '../creators/UserInfoContext';
+import { getExperienceError } from '../store/getExperienceError';
+
+import { AgentBrowser } from './AgentBrowser';
+
+// The boundary's Try again draws the browser anew, which loads again as on opening.
+const redraw = () => {};
+
+/** The browser under the gateway environment, with the error screen as its fallback. */
+export default function AgentBrowserScreen() {
+  return (
+    <ErrorBoundary
+      scope="AgentBrowserScreen"
+      onRetry={redraw}
+      fallback={(retry, error) => (
+        <FailExperienceTracker experienceNames="browse-agents" error={getExperienceError(error)}>
+          <ContentDidNotLoadErrorScreen
+            underlyingScreenName="browseAgents"
+            retryAction={retry}
+            error={error}
+          />
+        </FailExperienceTracker>
+      )}
+    >
+      <OGWRelayProvider>
+        <UserInfoProvider>
+          <AgentBrowser />
+        </UserInfoProvider>
+      </OGWRelayProvider>
+    </ErrorBoundary>
+  );
+}
+
+export { AgentBrowserScreen };
