@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { WendleBottomSheetModal } from '@/navigation/sheets/WendleBottomSheetModal';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AgentListHeader } from '../views/AgentListHeader';
 
-import AgentBrowserScreen from './AgentBrowserScreen';
+import AgentBrowserScreen, { BROWSE_AGENTS_SCREEN } from './AgentBrowserScreen';
 
 export const SHEET_DELAY_MS = 50;
 
@@ -17,14 +18,17 @@ export function AgentBrowserScreenBottomSheet() {
     return () => clearTimeout(timer);
   }, []);
   if (!shown) return null;
+  // The handle's close button sends its event under the browser's screen name too.
   return (
-    <WendleBottomSheetModal
-      handleChildren={<AgentListHeader />}
-      handleStyle={styles.sheetBackgroundColor}
-      enableContentPanningGesture={false}
-      enableContentBottomVisibilityWhenCollapsed
-    >
-      <AgentBrowserScreen />
-    </WendleBottomSheetModal>
+    <AnalyticsContext data={BROWSE_AGENTS_SCREEN}>
+      <WendleBottomSheetModal
+        handleChildren={<AgentListHeader />}
+        handleStyle={styles.sheetBackgroundColor}
+        enableContentPanningGesture={false}
+        enableContentBottomVisibilityWhenCollapsed
+      >
+        <AgentBrowserScreen />
+      </WendleBottomSheetModal>
+    </AnalyticsContext>
   );
 }
