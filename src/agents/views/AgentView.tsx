@@ -10,7 +10,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { AgentAvatar } from '../avatar/AgentAvatar';
+import { AgentAvatarSlot } from '../avatar/AgentAvatarSlot';
 import { useCreatorName } from '../creators/useCreatorName';
 import type { UserDictionary } from '../creators/UserInfo';
 import { AI_PAL_EXPERIENCE_ID, textOf, type Agent } from '../models/Agent';
@@ -33,6 +33,7 @@ export function AgentView({
   favoriteAgent,
 }: AgentCardProps) {
   const context = useContext(ConversationAssistantContext);
+  const Avatar = useContext(AgentAvatarSlot);
   const navigation = useNavigation();
   const { t } = useTranslation();
   const styles = useStyles();
@@ -63,7 +64,7 @@ export function AgentView({
       style={[layout.card, { borderColor: styles.border.borderColor }]}
     >
       <View style={layout.row}>
-        <AgentAvatar
+        <Avatar
           agentIdentityAccountId={agent.identityAccountId}
           agentId={agent.id}
           size={37}

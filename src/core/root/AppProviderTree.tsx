@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { E2EAgentListBench } from '@/agents/debug/E2EAgentListBench';
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
@@ -120,6 +121,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
                                     <E2EEditorProbe />
+                                    <E2EAgentListBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
