@@ -64,11 +64,7 @@ export function AgentView({
       style={[layout.card, { borderColor: styles.border.borderColor }]}
     >
       <View style={layout.row}>
-        <Avatar
-          agentIdentityAccountId={agent.identityAccountId}
-          agentId={agent.id}
-          size={37}
-        />
+        <Avatar agentIdentityAccountId={agent.identityAccountId} agentId={agent.id} size={37} />
         <View style={layout.titles}>
           <Text numberOfLines={1} style={[layout.name, styles.primaryText]}>
             {agent.name}
