@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
-
-interface NavigationHandle {
-  navigate(name: string, params?: object): void;
-  currentRouteName(): string | undefined;
-}
+import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
 
 const ASSIST = '/gateway/api/assist/product/wendle/cloudid';
 
@@ -20,18 +15,8 @@ describe('agent browser', () => {
   });
   after(() => s.close());
 
-  const route = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.currentRouteName(),
-    );
-  const openBrowser = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.navigate('AgentBrowserModal', {}),
-    );
+  const route = () => currentRouteName(s.page);
+  const openBrowser = () => navigateTo(s.page, 'AgentBrowserModal');
   const agents = () => `${ASSIST}/${s.site.identity.sites[0].cloudId}/zefa/v1/agents`;
   const card = (name: string) =>
     s.page.getByTestId('agent-selection').filter({ visible: true, hasText: name });

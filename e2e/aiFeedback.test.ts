@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
-
-interface NavigationHandle {
-  navigate(name: string, params?: object): void;
-  currentRouteName(): string | undefined;
-}
+import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
 
 const COLLECTOR = '/gateway/api/feedback-collector-api/v2/feedback';
 
@@ -21,22 +16,13 @@ describe('AI feedback form', () => {
   });
   after(() => s.close());
 
-  const route = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.currentRouteName(),
-    );
+  const route = () => currentRouteName(s.page);
   const openForm = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.navigate('AIFeedbackModal', {
-        aiFeature: 'zefaChat',
-        metadata: { answerQuality: 'bad', assistantResponseId: 'resp-1' },
-        screensToPop: 1,
-      }),
-    );
+    navigateTo(s.page, 'AIFeedbackModal', {
+      aiFeature: 'zefaChat',
+      metadata: { answerQuality: 'bad', assistantResponseId: 'resp-1' },
+      screensToPop: 1,
+    });
   const input = () => s.page.getByTestId('AIFeedbackTextInput').filter({ visible: true });
   const send = () => s.page.getByTestId('sendFeedbackButton').filter({ visible: true });
 

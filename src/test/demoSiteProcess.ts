@@ -46,6 +46,22 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
   });
 }
 
+/**
+ * A fetch over Node's own HTTP client that keeps the address it was asked for as the answer's
+ * `url`, for the app's network layer driven against the site.
+ */
+export async function loopbackFetch(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
+  const url = String(input instanceof Request ? input.url : input);
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  const response = await nodeFetch(url, { ...init, headers });
+  Object.defineProperty(response, 'url', { value: url, configurable: true });
+  return response;
+}
+
 /** Starts the site on a free loopback port with fresh data from the seed. */
 export async function startDemoSiteProcess(prefix = 'wendle-test-'): Promise<DemoSiteProcess> {
   const dataDir = mkdtempSync(join(tmpdir(), prefix));

@@ -10,14 +10,12 @@ import {
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
 import { AssistanceServiceImpl } from '@/assistant/service/AssistanceServiceImpl';
-import { readDemoSiteSettings } from '@/core/config/demoSiteSettings';
 import { createAuthFetch } from '@/core/fetch';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import type { Workspace } from '@/core/handkit/auth/Account';
-import { createDemoSiteFetch, demoSiteHosts } from '@/core/startup/networkMocking';
 import { ChosenPairProvider } from '@/test/auth';
-import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
+import { withDemoSiteFetch } from '@/test/demoSiteFetch';
 import { testStandInConfig } from '@/test/handkit';
 
 import { UserInfoProvider } from '../creators/UserInfoContext';
@@ -25,32 +23,7 @@ import { UserInfoProvider } from '../creators/UserInfoContext';
 import { AgentFilterType } from './AgentFilterType';
 import { useAgents } from './useAgents';
 
-const realFetch = globalThis.fetch;
-async function loopbackFetch(input: string | URL | Request, init: RequestInit = {}) {
-  const url = String(input instanceof Request ? input.url : input);
-  const headers: Record<string, string> = {};
-  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
-  const response = await nodeFetch(url, { ...init, headers });
-  Object.defineProperty(response, 'url', { value: url, configurable: true });
-  return response;
-}
-
-let site: DemoSiteProcess | undefined;
-
-beforeAll(async () => {
-  site = await startDemoSiteProcess('wendle-agents-');
-  const settings = readDemoSiteSettings(require('../../../app.json').expo.extra.demoSite);
-  globalThis.fetch = createDemoSiteFetch(
-    loopbackFetch,
-    demoSiteHosts(settings),
-    site.url,
-  ) as typeof fetch;
-}, 60_000);
-
-afterAll(() => {
-  globalThis.fetch = realFetch;
-  site?.stop();
-});
+withDemoSiteFetch('wendle-agents-');
 
 const [account] = testStandInConfig().accounts;
 
