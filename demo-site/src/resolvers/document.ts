@@ -216,8 +216,12 @@ export const resolvers: Resolvers = {
         },
       };
     },
-    wendle_orteliaUser: (_parent, { id }: { id: string }, context: ResolverContext) => {
-      const user = readUser(context, id);
+    wendle_orteliaUser: (
+      _parent,
+      { id, current }: { id?: string | null; current?: boolean | null },
+      context: ResolverContext,
+    ) => {
+      const user = readUser(context, current ? context.viewer.remoteId : (id ?? null));
       if (!user) return null;
       const picture = `https://${privateHost()}/ex/wendle/${context.site.cloudId}/wiki/aa-avatar/${encodeURIComponent(user.account_id)}`;
       return {
