@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 
+import { StarButton } from '@/spaces/views/StarButton';
 import type { Agent } from '../models/Agent';
-import { StarButton } from '../standIns/StarButton';
 
 export interface StarAgentButtonProps {
   agent: Agent;

@@ -16,7 +16,6 @@ export interface StarButtonProps {
   tags?: AnalyticsControlProps['tags'];
   disabled?: boolean;
   testID?: string;
-  tags?: string[];
 }
 
 /** A star that fires its event and hands the tap on; the caller owns the state. */
@@ -29,7 +28,6 @@ export function StarButton({
   tags,
   disabled,
   testID,
-  tags,
 }: StarButtonProps) {
   const styles = useStyles();
   return (
