@@ -1,6 +1,6 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -102,13 +102,6 @@ export function WennyKeyboardAvoidingView({
 export function useIsVoiceChatEnabled(): boolean {
   const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
   return isEnabled(AllExperiments.VoiceMessaging, false);
-}
-
-// --- Editor ---------------------------------------------------------------------------------
-
-/** Reopens an unsaved editor draft at start once the editor exists; here it draws its children. */
-export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }
 
 const layout = StyleSheet.create({
