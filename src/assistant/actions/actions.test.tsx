@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { Agent } from '@/agents/models/Agent';
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
+import type { Agent } from '../standIns/Agent';
 import {
   ConversationParentExperience,
   EventType,
@@ -191,10 +191,6 @@ describe('the chat message event', () => {
     id: 'a-uuid',
     namedId: 'helper',
     name: 'Helper',
-    nameLowerCase: 'helper',
-    description: '',
-    descriptionLowerCase: '',
-    favourite: false,
     creatorType: 'CUSTOMER',
     visibility: 'PRIVATE',
     externalConfigReference: 'ext',

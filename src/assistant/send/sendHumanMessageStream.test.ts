@@ -265,12 +265,8 @@ describe('sending a prompt', () => {
         id: 'agent-uuid',
         namedId: 'helper',
         name: 'Helper',
-        nameLowerCase: 'helper',
-        description: '',
-        descriptionLowerCase: '',
         visibility: 'PUBLIC',
         isDefault: false,
-        favourite: false,
       },
       {
         recipient_agent_named_id: 'helper',

@@ -1,4 +1,3 @@
-import type { Agent } from '@/agents/models/Agent';
 import { reportedTexts } from '@/test/sentry';
 
 import type {
@@ -8,6 +7,7 @@ import type {
   HumanMessage,
 } from '../models/streamRecords';
 import { ApiError } from '../service/ApiError';
+import type { Agent } from '../standIns/Agent';
 
 import { createStoreError } from './createStoreError';
 import { NoFinalResponseError, StreamErrorException, StreamGeneratorError } from './errors';
@@ -562,12 +562,8 @@ describe('channels and conversations', () => {
     const agent: Agent = {
       id: 'agent-uuid',
       name: 'Helper',
-      nameLowerCase: 'helper',
-      description: '',
-      descriptionLowerCase: '',
       visibility: 'PUBLIC',
       isDefault: false,
-      favourite: false,
     };
     const withAgent = apply(storedState(), { type: EventType.SELECTED_AGENT, agent });
     expect(withAgent.selectedAgent).toBe(agent);
@@ -628,16 +624,7 @@ describe('ADD_CHAT', () => {
   });
 
   it('builds a conversation not held from its channel, in the loaded order', () => {
-    const agent: Agent = {
-      id: 'agent-7',
-      name: 'Seven',
-      nameLowerCase: 'seven',
-      description: '',
-      descriptionLowerCase: '',
-      visibility: 'PRIVATE',
-      isDefault: false,
-      favourite: false,
-    };
+    const agent: Agent = { id: 'agent-7', name: 'Seven', visibility: 'PRIVATE', isDefault: false };
     const listed = {
       ...initialConversationStoreState(),
       conversationChannels: [

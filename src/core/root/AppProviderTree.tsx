@@ -6,6 +6,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 
 import { E2EAgentListBench } from '@/agents/debug/E2EAgentListBench';
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
+import { E2EChatBench } from '@/assistant/debug/E2EChatBench';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
@@ -120,6 +121,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
+                                    <E2EChatBench />
                                     <E2EEditorProbe />
                                     <E2EAgentListBench />
                                     <ContentTree theme={theme} />

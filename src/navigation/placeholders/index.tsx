@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import * as account from '@/account';
+import * as assistant from '@/assistant/routes';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
@@ -18,7 +19,9 @@ import {
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
-export const ConversationTab = placeholderScreen('ConversationTab');
+export function ConversationTab(_props: { route?: unknown }) {
+  return <assistant.ConversationTab />;
+}
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export function AccountStackScreen() {
   return <account.AccountStackScreen />;
@@ -55,11 +58,17 @@ export function MovePageStack() {
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
-export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
+export function ConversationBottomSheetModal(
+  props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
+) {
+  return <assistant.ConversationBottomSheetModal {...props} />;
+}
 export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
-export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
+export function ConversationHistoryBottomSheet() {
+  return <assistant.ConversationHistoryBottomSheet />;
+}
 export { AgentBrowserScreenBottomSheet } from '@/agents/screens/AgentBrowserScreenBottomSheet';
 
 // Views the sheets of this subsystem hold.
@@ -85,8 +94,12 @@ export function ProfileCard({
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
   return <notifications.RelayNotificationFeed {...props} />;
 }
-export const ConversationTabStack = placeholderScreen('ConversationTabStack');
-export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
+export function ConversationTabStack(_props: { route?: unknown }) {
+  return <assistant.ConversationTabStack />;
+}
+export function ConversationHistoryScreen() {
+  return <assistant.ConversationHistoryScreen />;
+}
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
 export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');
