@@ -165,6 +165,32 @@ export async function openStartedSession(): Promise<Session> {
   return s;
 }
 
+/** The end-to-end build's navigation handle, as the page offers it. */
+interface NavigationHandle {
+  navigate(name: string, params?: object): void;
+  currentRouteName(): string | undefined;
+}
+
+/** Opens a route through the end-to-end navigation handle, where no screen opens it yet. */
+export function navigateTo(page: Page, name: string, params: object = {}): Promise<void> {
+  return page.evaluate(
+    ([route, routeParams]) =>
+      (
+        globalThis as unknown as { __wendleNavigation: NavigationHandle }
+      ).__wendleNavigation.navigate(route, routeParams),
+    [name, params] as const,
+  );
+}
+
+/** The name of the route on top, from the end-to-end navigation handle. */
+export function currentRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as { __wendleNavigation: NavigationHandle }
+    ).__wendleNavigation.currentRouteName(),
+  );
+}
+
 /** Polls `check` until it holds; fails after `timeoutMs`. */
 export async function waitUntil(
   check: () => Promise<boolean>,

@@ -1,8 +1,9 @@
 // The control endpoint for tests, under /__demo/: faults for the next matching requests and
-// the log of recent requests. Only loopback callers may use it, and changes need a JSON body,
+// the log of recent requests, and what the site received that only tests read. Only loopback callers may use it, and changes need a JSON body,
 // which a page of another origin cannot send without a preflight this server never answers.
 import type { IncomingMessage } from 'node:http';
 import type Database from 'better-sqlite3';
+import { listFeedbackReports } from './aisummary/feedbackCollector';
 import { FaultRuleError, parseFaultRule, type FaultStore } from './faults';
 import { GateValueError, parseGateValue, type FeatureGateService } from './featureGates';
 import { readBody, type Reply } from './http';
@@ -89,6 +90,9 @@ export async function handleControl(
     case 'DELETE /__demo/gates/events':
       gates.clearEvents();
       reply.json(200, { events: [], exceptions: [] });
+      return;
+    case 'GET /__demo/ai-feedback':
+      reply.json(200, { reports: db ? listFeedbackReports(db) : [] });
       return;
     case 'GET /__demo/requests':
       reply.json(200, { requests: log.list() });

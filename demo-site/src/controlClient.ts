@@ -1,5 +1,6 @@
 // A client of the control endpoint, for tests that run the site in another process or only
 // know its URL (the browser tests use it through their session).
+import type { StoredFeedbackReport } from './aisummary/feedbackCollector';
 import type { ActiveFault, FaultRule } from './faults';
 import type { GateValue, LoggedGateEvent } from './featureGates';
 import type { LoggedRequest } from './requestLog';
@@ -17,6 +18,8 @@ export interface DemoSiteControl {
   /** The events the app logged to the feature-gate service, oldest first. */
   gateEvents(): Promise<LoggedGateEvent[]>;
   clearGateEvents(): Promise<void>;
+  /** The AI feedback reports the collector kept, decoded, oldest first. */
+  aiFeedback(): Promise<StoredFeedbackReport[]>;
 }
 
 async function call<T>(url: string, method: string, body?: unknown): Promise<T> {
@@ -55,5 +58,8 @@ export function demoSiteControl(siteUrl: string): DemoSiteControl {
     clearGateEvents: async () => {
       await call(`${gates}/events`, 'DELETE');
     },
+    aiFeedback: async () =>
+      (await call<{ reports: StoredFeedbackReport[] }>(`${siteUrl}/__demo/ai-feedback`, 'GET'))
+        .reports,
   };
 }

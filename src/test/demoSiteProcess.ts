@@ -32,9 +32,11 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
           for (const [name, value] of Object.entries(res.headers)) {
             if (typeof value === 'string') headers.set(name, value);
           }
-          resolve(
-            new Response(Buffer.concat(chunks).toString(), { status: res.statusCode, headers }),
-          );
+          // An answer without content (204) can't be given a body, not even an empty one.
+          const body = [204, 205, 304].includes(res.statusCode ?? 0)
+            ? null
+            : Buffer.concat(chunks).toString();
+          resolve(new Response(body, { status: res.statusCode, headers }));
         });
       },
     );
@@ -42,6 +44,22 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
     if (init.body) req.write(String(init.body));
     req.end();
   });
+}
+
+/**
+ * A fetch over Node's own HTTP client that keeps the address it was asked for as the answer's
+ * `url`, for the app's network layer driven against the site.
+ */
+export async function loopbackFetch(
+  input: string | URL | Request,
+  init: RequestInit = {},
+): Promise<Response> {
+  const url = String(input instanceof Request ? input.url : input);
+  const headers: Record<string, string> = {};
+  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
+  const response = await nodeFetch(url, { ...init, headers });
+  Object.defineProperty(response, 'url', { value: url, configurable: true });
+  return response;
 }
 
 /** Starts the site on a free loopback port with fresh data from the seed. */

@@ -6,13 +6,13 @@ CREATE TABLE assist_agents (
   name TEXT NOT NULL,
   description TEXT NOT NULL DEFAULT '',
   identity_account_id TEXT,
-  creator TEXT REFERENCES users (account_id),
+  -- The creator's account id; not every creator is a user the site knows.
+  creator TEXT,
   creator_type TEXT,
   visibility TEXT NOT NULL DEFAULT 'PUBLIC',
   is_default INTEGER NOT NULL DEFAULT 0,
   -- JSON list of texts
   starters TEXT,
-  favourite INTEGER NOT NULL DEFAULT 0,
   -- Place in the recommended list; not recommended when null.
   recommended_rank INTEGER,
   PRIMARY KEY (cloud_id, id)

@@ -153,47 +153,61 @@ function agentItem(row: AgentRow): Json {
   };
 }
 
-export function listAgents(db: Database.Database, cloudId: string): Json[] {
-  const rows = prepared(db, 'SELECT * FROM assist_agents WHERE cloud_id = ? ORDER BY name').all(
-    cloudId,
-  ) as AgentRow[];
+// Each account keeps its own favourites; `favourite` is the viewer's.
+const AGENT_COLUMNS = `a.*, EXISTS (SELECT 1 FROM assist_agent_favourites f
+  WHERE f.cloud_id = a.cloud_id AND f.agent_id = a.id AND f.account_id = ?) AS favourite`;
+
+export function listAgents(db: Database.Database, cloudId: string, accountId: string): Json[] {
+  const rows = prepared(
+    db,
+    `SELECT ${AGENT_COLUMNS} FROM assist_agents a WHERE a.cloud_id = ? ORDER BY a.name`,
+  ).all(accountId, cloudId) as AgentRow[];
   return rows.map(agentItem);
 }
 
-export function recommendedAgents(db: Database.Database, cloudId: string, limit: number): Json[] {
+export function recommendedAgents(
+  db: Database.Database,
+  cloudId: string,
+  accountId: string,
+  limit: number,
+): Json[] {
   const rows = prepared(
     db,
-    `SELECT * FROM assist_agents WHERE cloud_id = ? AND recommended_rank IS NOT NULL
-     ORDER BY recommended_rank LIMIT ?`,
-  ).all(cloudId, limit) as AgentRow[];
+    `SELECT ${AGENT_COLUMNS} FROM assist_agents a
+     WHERE a.cloud_id = ? AND a.recommended_rank IS NOT NULL
+     ORDER BY a.recommended_rank LIMIT ?`,
+  ).all(accountId, cloudId, limit) as AgentRow[];
   return rows.map(agentItem);
 }
 
 // Statements by column, never built from a caller's text.
 const AGENT_BY = {
-  id: 'SELECT * FROM assist_agents WHERE cloud_id = ? AND id = ?',
-  named_id: 'SELECT * FROM assist_agents WHERE cloud_id = ? AND named_id = ?',
+  id: `SELECT ${AGENT_COLUMNS} FROM assist_agents a WHERE a.cloud_id = ? AND a.id = ?`,
+  named_id: `SELECT ${AGENT_COLUMNS} FROM assist_agents a WHERE a.cloud_id = ? AND a.named_id = ?`,
 } as const;
 
 export function findAgent(
   db: Database.Database,
   cloudId: string,
+  accountId: string,
   value: string,
   by: keyof typeof AGENT_BY = 'id',
 ): Json | undefined {
-  const row = prepared(db, AGENT_BY[by]).get(cloudId, value) as AgentRow | undefined;
+  const row = prepared(db, AGENT_BY[by]).get(accountId, cloudId, value) as AgentRow | undefined;
   return row && agentItem(row);
 }
 
 export function setFavourite(
   db: Database.Database,
   cloudId: string,
+  accountId: string,
   id: string,
   favourite: boolean,
-): boolean {
-  const result = prepared(
+): void {
+  prepared(
     db,
-    'UPDATE assist_agents SET favourite = ? WHERE cloud_id = ? AND id = ?',
-  ).run(favourite ? 1 : 0, cloudId, id);
-  return result.changes > 0;
+    favourite
+      ? 'INSERT OR IGNORE INTO assist_agent_favourites (cloud_id, agent_id, account_id) VALUES (?, ?, ?)'
+      : 'DELETE FROM assist_agent_favourites WHERE cloud_id = ? AND agent_id = ? AND account_id = ?',
+  ).run(cloudId, id, accountId);
 }

@@ -353,10 +353,10 @@ describe('the assistance service', () => {
   describe('agents', () => {
     it('lists, recommends and stars agents', async () => {
       const items = ((await client().getAgents()) as Json).items as Json[];
-      assert.deepEqual(
-        items.map((a) => a.name),
-        ['Meeting Notes', 'Release Helper', 'Zefa'],
-      );
+      const names = items.map((a) => a.name);
+      assert.equal(names.length, 45);
+      for (const name of ['Meeting Notes', 'Release Helper', 'Zefa'])
+        assert.ok(names.includes(name));
       const recommended = ((await client().getRecommendedAgents(1)) as Json).agents as Json[];
       assert.deepEqual(
         recommended.map((a) => a.named_id),

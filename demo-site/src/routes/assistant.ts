@@ -130,12 +130,12 @@ function conversationName(text: string): string {
 function customAgentOf(req: SiteRequest, namedId: unknown): ScriptAgent {
   const named =
     typeof namedId === 'string'
-      ? findAgent(req.db, req.site.cloudId, namedId, 'named_id')
+      ? findAgent(req.db, req.site.cloudId, req.viewer.remoteId, namedId, 'named_id')
       : undefined;
   const agent =
     named && named.id !== DEFAULT_AGENT_UUID
       ? named
-      : recommendedAgents(req.db, req.site.cloudId, 1)[0];
+      : recommendedAgents(req.db, req.site.cloudId, req.viewer.remoteId, 1)[0];
   return {
     id: String(agent?.id ?? DEFAULT_AGENT_UUID),
     namedId: String(agent?.named_id ?? 'ai_pal_agent'),
@@ -224,8 +224,13 @@ const pageStarters = (url: unknown) => {
 };
 
 function agentOr404(req: SiteRequest, reply: Reply): Json | undefined {
-  const agent = findAgent(req.db, req.site.cloudId, req.params.agentId);
-  if (!agent) reply.json(404, { error_code: 'AGENT_NOT_FOUND', errorMessage: 'No such agent' });
+  const agent = findAgent(req.db, req.site.cloudId, req.viewer.remoteId, req.params.agentId);
+  if (!agent)
+    reply.json(404, {
+      error_code: 'AGENT_NOT_FOUND',
+      errorMessage: 'No such agent',
+      message: 'No such agent',
+    });
   return agent;
 }
 
@@ -337,7 +342,7 @@ export const routes: SiteRoute[] = [
   }),
 
   route('GET', '/v1/agents', (req, reply) => {
-    reply.json(200, { items: listAgents(req.db, req.site.cloudId) });
+    reply.json(200, { items: listAgents(req.db, req.site.cloudId, req.viewer.remoteId) });
   }),
 
   route('GET', '/v1/agents/recommend/v2', (req, reply) => {
@@ -346,7 +351,9 @@ export const routes: SiteRoute[] = [
       badRequest(reply, 'INVALID_LIMIT', 'limit is a whole number from 1 to 50');
       return;
     }
-    reply.json(200, { agents: recommendedAgents(req.db, req.site.cloudId, limit) });
+    reply.json(200, {
+      agents: recommendedAgents(req.db, req.site.cloudId, req.viewer.remoteId, limit),
+    });
   }),
 
   route('GET', '/v1/agents/:agentId', (req, reply) => {
@@ -356,13 +363,13 @@ export const routes: SiteRoute[] = [
 
   route('POST', '/v1/agents/:agentId/favourite', (req, reply) => {
     if (!agentOr404(req, reply)) return;
-    setFavourite(req.db, req.site.cloudId, req.params.agentId, true);
+    setFavourite(req.db, req.site.cloudId, req.viewer.remoteId, req.params.agentId, true);
     reply.send(204, '');
   }),
 
   route('DELETE', '/v1/agents/:agentId/favourite', (req, reply) => {
     if (!agentOr404(req, reply)) return;
-    setFavourite(req.db, req.site.cloudId, req.params.agentId, false);
+    setFavourite(req.db, req.site.cloudId, req.viewer.remoteId, req.params.agentId, false);
     reply.send(204, '');
   }),
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
+import { E2EAgentListBench } from '@/agents/debug/E2EAgentListBench';
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
 import { E2EChatBench } from '@/assistant/debug/E2EChatBench';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
@@ -122,6 +123,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EDocumentProbe />
                                     <E2EChatBench />
                                     <E2EEditorProbe />
+                                    <E2EAgentListBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

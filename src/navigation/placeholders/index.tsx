@@ -69,7 +69,7 @@ export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetM
 export function ConversationHistoryBottomSheet() {
   return <assistant.ConversationHistoryBottomSheet />;
 }
-export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
+export { AgentBrowserScreenBottomSheet } from '@/agents/screens/AgentBrowserScreenBottomSheet';
 
 // Views the sheets of this subsystem hold.
 export { PageOutline } from '@/viewpage/outline/PageOutline';

@@ -90,7 +90,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'conversation-history-bottom-sheet'],
-  ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
+  ['AgentBrowserModal', { nestedNavigation: {} }, 'agentBrowser'],
 ];
 
 describe('MainTabsScreen routes', () => {

@@ -4,13 +4,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { IEnvironment } from 'relay-runtime';
 
-import { readDemoSiteSettings } from '@/core/config/demoSiteSettings';
 import { createAuthFetch } from '@/core/fetch';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
-import { createDemoSiteFetch, demoSiteHosts } from '@/core/startup/networkMocking';
 import { ChosenPairProvider } from '@/test/auth';
-import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
+import { withDemoSiteFetch } from '@/test/demoSiteFetch';
 import { testStandInConfig } from '@/test/handkit';
 
 import { demoSiteControl, type DemoSiteControl } from '../../../demo-site/src/controlClient';
@@ -21,34 +19,11 @@ import { makeSearchAPIFilters } from '../models/filterCriteria';
 import { fetchContentAndUsers } from './searchRequest';
 import type { UserRecommendationsRequest } from './userRecommendations';
 
-// The authenticated fetch and the demo hosts' fetch on top of Node's own HTTP client.
-const realFetch = globalThis.fetch;
-async function loopbackFetch(input: string | URL | Request, init: RequestInit = {}) {
-  const url = String(input instanceof Request ? input.url : input);
-  const headers: Record<string, string> = {};
-  new Headers(init.headers).forEach((value, key) => (headers[key] = value));
-  const response = await nodeFetch(url, { ...init, headers });
-  Object.defineProperty(response, 'url', { value: url, configurable: true });
-  return response;
-}
-
-let site: DemoSiteProcess | undefined;
+const site = withDemoSiteFetch('wendle-search-');
 let control: DemoSiteControl;
 
-beforeAll(async () => {
-  site = await startDemoSiteProcess('wendle-search-');
-  control = demoSiteControl(site.url);
-  const settings = readDemoSiteSettings(require('../../../app.json').expo.extra.demoSite);
-  globalThis.fetch = createDemoSiteFetch(
-    loopbackFetch,
-    demoSiteHosts(settings),
-    site.url,
-  ) as typeof fetch;
-}, 60_000);
-
-afterAll(() => {
-  globalThis.fetch = realFetch;
-  site?.stop();
+beforeAll(() => {
+  control = demoSiteControl(site().url);
 });
 
 afterEach(() => control.clearFaults());

@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
+
+const ASSIST = '/gateway/api/assist/product/wendle/cloudid';
+
+// The agent browser on Acme. The chat screens that open it from their agents button have not
+// landed, so the test opens its route through the end-to-end navigation handle.
+describe('agent browser', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const route = () => currentRouteName(s.page);
+  const openBrowser = () => navigateTo(s.page, 'AgentBrowserModal');
+  const agents = () => `${ASSIST}/${s.site.identity.sites[0].cloudId}/zefa/v1/agents`;
+  const card = (name: string) =>
+    s.page.getByTestId('agent-selection').filter({ visible: true, hasText: name });
+  const search = () => s.page.getByTestId('searchTextInput').filter({ visible: true });
+  /** The favourites the demo site holds for the demo account, by agent name. */
+  async function siteFavourites(): Promise<string[]> {
+    const rows = s.site.db
+      .prepare(
+        `SELECT a.name FROM assist_agent_favourites f JOIN assist_agents a
+         ON a.cloud_id = f.cloud_id AND a.id = f.agent_id WHERE f.account_id = ? ORDER BY a.name`,
+      )
+      .all(s.site.identity.accounts[0].remoteId) as { name: string }[];
+    return rows.map((r) => r.name);
+  }
+  const favouriteCalls = async () =>
+    (await s.control.requests()).filter(
+      (r) => r.path.startsWith(ASSIST) && r.path.endsWith('/favourite'),
+    );
+
+  it('shows the spinner, then Recommended and All Agents with their avatars', async () => {
+    await s.control.injectFault({ match: { path: agents() }, count: 1, delayMs: 800 });
+    await openBrowser();
+    await s.page.getByTestId('agentListLoading').waitFor({ state: 'visible', timeout: 10_000 });
+    await s.screenshot('agents-loading');
+    await s.page.getByText('Recommended', { exact: true }).waitFor({ timeout: 10_000 });
+    await s.page.getByText('All Agents', { exact: true }).waitFor();
+    await card('Release Helper').first().waitFor();
+    assert.ok((await card('Release Helper').first().locator('svg').count()) > 0);
+    await s.page.getByText('by Ann Demo').first().waitFor();
+    await s.screenshot('agents-list');
+    assert.equal(await route(), 'AgentBrowserModal');
+  });
+
+  it('finds agents by name and description with "sum"', async () => {
+    await search().fill('sum');
+    await card('Summariser').first().waitFor();
+    await card('Digest Writer').first().waitFor();
+    await waitUntil(
+      async () => (await card('Release Helper').count()) === 0,
+      5_000,
+      'the other agents to go',
+    );
+    await s.screenshot('agents-search');
+    await s.page.getByTestId('cancelSearchAgents').filter({ visible: true }).click();
+    assert.equal(await search().inputValue(), '');
+  });
+
+  it('stars an agent: the site holds it 500 ms later and Starred lists it', async () => {
+    await s.control.clearRequests();
+    const planner = card('Roadmap Planner').first();
+    await planner.scrollIntoViewIfNeeded();
+    await planner.getByTestId('starAgentButton').click();
+    await planner.getByTestId('starredIcon').waitFor();
+    assert.equal((await favouriteCalls()).length, 0);
+    await waitUntil(
+      async () => (await siteFavourites()).includes('Roadmap Planner'),
+      5_000,
+      'the favourite on the site',
+    );
+    await s.page.getByText('Starred', { exact: true }).filter({ visible: true }).click();
+    await card('Roadmap Planner').first().waitFor({ timeout: 10_000 });
+    await s.screenshot('agents-starred');
+  });
+
+  it('puts the star back and says so when the site refuses it', async () => {
+    await s.control.injectFault({
+      match: { path: `${agents()}/*`, method: 'DELETE' },
+      count: 1,
+      status: 500,
+    });
+    const planner = card('Roadmap Planner').first();
+    await planner.getByTestId('starAgentButton').click();
+    await planner.getByTestId('unstarredIcon').waitFor();
+    await s.page
+      .getByText('Oops, something went wrong', { exact: true })
+      .waitFor({ timeout: 5_000 });
+    await planner.getByTestId('starredIcon').waitFor({ timeout: 5_000 });
+    assert.ok((await siteFavourites()).includes('Roadmap Planner'));
+    await s.screenshot('agents-star-refused');
+  });
+
+  it('closes the sheet on a card tap', async () => {
+    await card('Roadmap Planner').first().click();
+    await waitUntil(
+      async () => (await route()) !== 'AgentBrowserModal',
+      10_000,
+      'the sheet to close',
+    );
+    await s.page.getByTestId('agentBrowser').waitFor({ state: 'detached' });
+    await s.screenshot('agents-closed');
+    const browserLog = /^Failed to load resource: the server responded with a status of 500/;
+    assert.deepEqual(
+      s.errors.filter((e) => !browserLog.test(e)),
+      [],
+    );
+  });
+});

@@ -1,0 +1,2 @@
+/** The page parameter that installs the agent list's benchmark harness. */
+export const AGENT_LIST_BENCH_PARAMETER = 'wendleE2eAgentListBench';

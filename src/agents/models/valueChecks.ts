@@ -1,0 +1,14 @@
+/** True for null and undefined only: 0, "" and false are values. */
+export function isNullOrUndefined(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** A finite number; a numeric text is not one. */
+export function isValidNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Every own field holds a valid number; a record without fields passes. */
+export function allFieldsValidNumber(record: object): boolean {
+  return Object.values(record).every(isValidNumber);
+}
