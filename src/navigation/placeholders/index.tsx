@@ -87,15 +87,7 @@ export function PageOutlineHeader() {
   return <PlaceholderContent name="PageOutlineHeader" />;
 }
 
-export function ProfileCard({
-  route,
-}: {
-  route: { params?: unknown };
-  onToggleFollowComplete?: () => void;
-  onToggleFollowError?: () => void;
-}) {
-  return <PlaceholderContent name="ProfileCard" params={route.params} />;
-}
+export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 
 // Screens of the tablet's supplementary column, framed there by the shell.
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {

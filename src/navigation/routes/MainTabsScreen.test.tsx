@@ -65,7 +65,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
   ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
-  ['ProfileCardModal', { accountId: 'a' }, 'placeholder-ProfileCard'],
+  ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
   ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
