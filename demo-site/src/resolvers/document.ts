@@ -5,6 +5,7 @@ import { prepared } from '../data/prepared';
 import { parseContentQuery } from '../document/contentQuery';
 import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/mediaTokens';
 import { matchesStatus } from '../editor/drafts';
+import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { readDemoIdentity } from '../identity';
 
@@ -217,18 +218,13 @@ export const resolvers: Resolvers = {
       };
     },
     wendle_orteliaUser: (_parent, { id }: { id: string }, context: ResolverContext) => {
-      const user = readUser(context, id);
-      if (!user) return null;
-      const picture = `https://${privateHost()}/ex/wendle/${context.site.cloudId}/wiki/aa-avatar/${encodeURIComponent(user.account_id)}`;
-      return {
-        id: user.account_id,
-        displayName: user.display_name,
-        emails: user.email ? [{ value: user.email }] : [],
-        photos: [{ isPrimary: true, value: picture }],
-      };
+      const row = readPerson(context, id);
+      return row ? orteliaUserRecord(context, row, privateHost()) : null;
     },
     wendleUsers: (_parent, { accountIds }: { accountIds?: (string | null)[] | null }, context) => ({
-      nodes: (accountIds ?? []).map((id) => person(readUser(context as ResolverContext, id))),
+      nodes: (accountIds ?? []).map((id) =>
+        personRecord(readPerson(context as ResolverContext, id)),
+      ),
     }),
   },
   Mutation: {

@@ -73,7 +73,7 @@ export const ConversationBottomSheetModal = placeholderSheet('ConversationBottom
 export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
   'AdvancedFilterOptionsBottomSheetModal',
 );
-export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
+export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');

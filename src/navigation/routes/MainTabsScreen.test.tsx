@@ -62,7 +62,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
-  ['EditFollowingModal', { screen: 'People' }, 'placeholder-EditFollowingModal'],
+  ['EditFollowingModal', { screen: 'People' }, 'editFollowingScreen'],
   ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
