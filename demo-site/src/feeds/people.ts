@@ -2,6 +2,7 @@
 // directory's other person accounts (guests, people who have left), with their profile fields.
 import { prepared } from '../data/prepared';
 import type { ResolverContext } from '../graphql/context';
+import { avatarSvg } from '../routes/ui';
 
 export interface PersonRow {
   account_id: string;
@@ -40,6 +41,11 @@ export function avatarPath(accountId: string): string {
   return `/wiki/aa-avatar/${encodeURIComponent(accountId)}`;
 }
 
+function avatarDataUrl(row: PersonRow): string {
+  const svg = avatarSvg(row.account_id, row.display_name);
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
 /** A person in a list of people (`Person`): a guest's permission is "EXTERNAL". */
 export function personRecord(row: PersonRow | undefined) {
   if (!row) return null;
@@ -53,7 +59,7 @@ export function personRecord(row: PersonRow | undefined) {
 }
 
 /** The directory record of a person (`OrteliaUser`), as the profile card reads it. */
-export function orteliaUserRecord(context: ResolverContext, row: PersonRow, pictureHost: string) {
+export function orteliaUserRecord(context: ResolverContext, row: PersonRow) {
   const { db, site } = context;
   const personal = prepared(
     db,
@@ -70,12 +76,9 @@ export function orteliaUserRecord(context: ResolverContext, row: PersonRow, pict
     timeZone: row.timezone,
     isActive: row.is_active === 1,
     emails: row.email ? [{ value: row.email }] : [],
-    photos: [
-      {
-        isPrimary: true,
-        value: `https://${pictureHost}/ex/wendle/${site.cloudId}${avatarPath(row.account_id)}`,
-      },
-    ],
+    // The picture itself: a browser loads an absolute picture address directly, past the
+    // app's fetch, and the demo's hosts resolve only through that fetch.
+    photos: [{ isPrimary: true, value: avatarDataUrl(row) }],
     wendle: {
       accountId: row.account_id,
       accessStatus: row.guest ? 'EXTERNAL_COLLABORATOR_ACCESS' : 'LICENSED_USE_PRODUCT',

@@ -197,10 +197,7 @@ describe('what the document renderer asks of the site', () => {
   it('answers the profile data of a person', async () => {
     const data = await run(ProfileCard, { id: '557058:dev-patel', idStr: '557058:dev-patel' });
     assert.equal(data.user.displayName, 'Dev Patel');
-    assert.match(
-      data.user.photos[0].value,
-      /^https:\/\/api-private\.wendle\.example\/ex\/wendle\//,
-    );
+    assert.match(data.user.photos[0].value, /^data:image\/svg\+xml;base64,/);
     assert.equal(data.permissions.nodes[0].displayName, 'Dev Patel');
   });
 });

@@ -219,7 +219,7 @@ export const resolvers: Resolvers = {
     },
     wendle_orteliaUser: (_parent, { id }: { id: string }, context: ResolverContext) => {
       const row = readPerson(context, id);
-      return row ? orteliaUserRecord(context, row, privateHost()) : null;
+      return row ? orteliaUserRecord(context, row) : null;
     },
     wendleUsers: (_parent, { accountIds }: { accountIds?: (string | null)[] | null }, context) => ({
       nodes: (accountIds ?? []).map((id) =>

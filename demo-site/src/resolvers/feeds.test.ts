@@ -4,9 +4,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import RowItemMutation from '../../../src/feeds/editFollowing/__generated__/EditFollowingRowItemMutation.graphql';
 import PeopleQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingPeopleQuery.graphql';
 import SpacesQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingSpacesQuery.graphql';
+import FollowSpace from '../../../src/feeds/operations/__generated__/FollowSpaceButtonMutation.graphql';
 import ProfileCardFollow from '../../../src/feeds/profile/operations/__generated__/ProfileCardFollowMutation.graphql';
 import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
-import FollowSpace from '../../../src/feeds/operations/__generated__/FollowSpaceButtonMutation.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { runOperation } from '../testing';
 
@@ -51,10 +51,10 @@ describe('following in the home feeds', () => {
     assert.deepEqual(permissions.nodes, [
       { __typename: 'KnownUser', displayName: 'Ben Okafor', permissionType: 'INTERNAL' },
     ]);
-    assert.ok(
-      getFeedUserConfig.users.some(
-        (u: { accountId: string }) => u.accountId === '557058:ben-okafor',
-      ),
+    // Ann does not follow Ben at first.
+    assert.deepEqual(
+      getFeedUserConfig.users.map((u: { accountId: string }) => u.accountId),
+      ['557058:chloe-martin', '557058:farid-haddad'],
     );
   });
 
@@ -91,7 +91,7 @@ describe('following in the home feeds', () => {
 
   it('lists the seeded follows and recommendations, leaving out what is followed', async () => {
     const people = await run(PeopleQuery);
-    assert.deepEqual(await followedPeople(), ['557058:chloe-martin', '557058:ben-okafor']);
+    assert.deepEqual(await followedPeople(), ['557058:chloe-martin', '557058:farid-haddad']);
     assert.deepEqual(
       people.getRecommendedFeedUserConfig.recommendedPeople.map(
         (r: { user: { id: string } }) => r.user.id,

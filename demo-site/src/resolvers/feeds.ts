@@ -4,12 +4,8 @@ import { prepared } from '../data/prepared';
 import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
-import { readDemoIdentity } from '../identity';
 
 type Kind = 'user' | 'space';
-
-let apiPrivateHost: string | undefined;
-const privateHost = () => (apiPrivateHost ??= readDemoIdentity().apiPrivateHost);
 
 interface SpaceRow {
   id: number;
@@ -79,7 +75,7 @@ export const resolvers: Resolvers = {
         .filter((t) => !isFollowed(context, 'user', t.target_id))
         .map((t) => ({ score: t.score, row: readPerson(context, t.target_id) }))
         .filter((t) => t.row !== undefined)
-        .map((t) => ({ score: t.score, user: orteliaUserRecord(context, t.row!, privateHost()) })),
+        .map((t) => ({ score: t.score, user: orteliaUserRecord(context, t.row!) })),
       recommendedSpaces: targets(context, 'feed_recommendations', 'space')
         .filter((t) => !isFollowed(context, 'space', t.target_id))
         .map((t) => ({ score: t.score, row: readSpace(context, t.target_id) }))
