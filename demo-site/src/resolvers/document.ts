@@ -29,6 +29,7 @@ interface CommentRow {
   parent_id: number | null;
   location: 'footer' | 'inline';
   inline_marker_ref: string | null;
+  inline_original_selection: string | null;
   resolved: number;
 }
 
@@ -143,6 +144,7 @@ export const resolvers: Resolvers = {
       _parent,
       args: {
         pageId?: string | null;
+        commentId?: string | null;
         last?: number | null;
         inlineMarkerRefList?: (string | null)[] | null;
         type?: string[] | null;
@@ -151,12 +153,14 @@ export const resolvers: Resolvers = {
     ) => {
       const rows = prepared(
         context.db,
-        `SELECT id, parent_id, location, inline_marker_ref, resolved FROM comments
+        `SELECT id, parent_id, location, inline_marker_ref, inline_original_selection, resolved
+         FROM comments
          WHERE content_id = ? AND cloud_id = ? AND status = 'current' ORDER BY created_at, id`,
       ).all(args.pageId, context.site.cloudId) as CommentRow[];
       const locations = args.type?.map((t) => t.toLowerCase());
       const refs = args.inlineMarkerRefList;
       const kept = rows
+        .filter((row) => args.commentId == null || String(row.id) === args.commentId)
         .filter((row) => !locations || locations.includes(row.location))
         .filter((row) => !refs || refs.includes(row.inline_marker_ref));
       // `last`: the newest that many, still oldest first.
@@ -173,6 +177,7 @@ export const resolvers: Resolvers = {
               ? {
                   type: 'inline',
                   inlineMarkerRef: row.inline_marker_ref,
+                  inlineText: row.inline_original_selection,
                   inlineResolveProperties: { resolved: row.resolved === 1 },
                 }
               : { type: 'footer' },

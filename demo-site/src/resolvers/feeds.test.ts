@@ -7,6 +7,7 @@ import SpacesQuery from '../../../src/feeds/editFollowing/__generated__/RelayFol
 import FollowSpace from '../../../src/feeds/operations/__generated__/FollowSpaceButtonMutation.graphql';
 import ProfileCardFollow from '../../../src/feeds/profile/operations/__generated__/ProfileCardFollowMutation.graphql';
 import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
+import CommentReactions from '../../../src/feeds/reactions/__generated__/CommentReactionsViewQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { runOperation } from '../testing';
 
@@ -122,5 +123,27 @@ describe('following in the home feeds', () => {
     assert.equal(json.errors[0].extensions.statusCode, 400);
     const spaces = await run(SpacesQuery);
     assert.equal(spaces.getFeedUserConfig.spaces.length, 1);
+  });
+
+  it("answers one comment's reactions, and the page and quoted text of a comment", async () => {
+    const data = await run(CommentReactions, { contentId: '200051', commentId: '300010' });
+    assert.equal(data.comments.nodes.length, 1);
+    assert.deepEqual(data.comments.nodes[0].reactionsSummary.reactionsSummaryForEmoji, [
+      { reacted: true, count: 2, emojiId: '1f525' },
+      { reacted: false, count: 1, emojiId: '1f44d' },
+    ]);
+    const comment = await run({
+      params: {
+        name: 'FeedCommentProbe',
+        text: `query FeedCommentProbe {
+          comments(pageId: "200004", commentId: "300013") {
+            nodes { container { id type } location { ... on InlineComment { inlineText } } }
+          }
+        }`,
+      },
+    });
+    const [node] = comment.comments.nodes;
+    assert.deepEqual(node.container, { id: '200004', type: 'page' });
+    assert.equal(typeof node.location.inlineText, 'string');
   });
 });

@@ -2,6 +2,7 @@
 // recommendations, and the one mutation that follows and unfollows.
 import { prepared } from '../data/prepared';
 import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
+import { contentRecord, readContent } from './document';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
 
@@ -67,6 +68,16 @@ function ids(values: (number | string | null)[] | null | undefined): string[] {
 }
 
 export const resolvers: Resolvers = {
+  Comment: {
+    container: ({ id }: { id: string }, _args, context: ResolverContext) => {
+      const comment = prepared(
+        context.db,
+        'SELECT content_id FROM comments WHERE id = ? AND cloud_id = ?',
+      ).get(id, context.site.cloudId) as { content_id: number } | undefined;
+      const row = comment && readContent(context, String(comment.content_id));
+      return row ? contentRecord(row) : null;
+    },
+  },
   Query: {
     getFeedUserConfig: (_parent, _args, context: ResolverContext) => feedUserConfig(context),
     getRecommendedFeedUserConfig: (_parent, _args, context: ResolverContext) => ({
