@@ -2,9 +2,9 @@
 // recommendations, and the one mutation that follows and unfollows.
 import { prepared } from '../data/prepared';
 import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
-import { contentRecord, readContent } from './document';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
+import { contentRecord, readContent } from './document';
 
 type Kind = 'user' | 'space';
 
