@@ -141,12 +141,9 @@ describe('the content tree of a space', () => {
       .getByTestId('content-tree-row-PageTreeRoot-1')
       .filter({ visible: true })
       .waitFor({ timeout: 30_000 });
-    // The injected 503s and their report are this test's own; the demo site serves neither
-    // emoji images nor space icons, so those two loads fail on every screen that shows them.
+    // The injected 503s and their report are this test's own.
     const unexpected = s.errors.filter(
-      (e) =>
-        !/503|GraphQLEndpointError-SpaceRootLevelPagesQuery/.test(e) &&
-        !/ERR_NAME_NOT_RESOLVED|status of 404/.test(e),
+      (e) => !/503|GraphQLEndpointError-SpaceRootLevelPagesQuery/.test(e),
     );
     assert.deepEqual(unexpected, []);
   });

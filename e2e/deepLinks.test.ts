@@ -42,11 +42,7 @@ describe('opening the app with a link', () => {
       request.operationName?.includes('SpaceHomepageIdQuery'),
     );
     assert.equal(asked.length, 1);
-    // The home page's emoji loads as an image element from a host the web build can't resolve.
-    assert.deepEqual(
-      s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED')),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 
   it('opens on the tabs when there is no link', async () => {

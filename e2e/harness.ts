@@ -19,12 +19,6 @@ export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] =
     reason: 'push tokens exist only on the phone; the web keeps the same listener, which is idle',
   },
   {
-    pattern: /\[Statsig\] Attempting to retrieve a StatsigClient but none was set/,
-    reason:
-      'the root reads the theme gate above the gate provider, as designed, and gets the ' +
-      "gate client's answer without one, which it announces",
-  },
-  {
     pattern: /^Animated: `useNativeDriver` is not supported because the native animated module/,
     reason:
       "the tab bar (react-native-paper's bottom navigation) asks for the native driver, which " +
@@ -80,6 +74,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
+  await routeSiteHostsToDemoSite(page, site);
   const errors: string[] = [];
   const justified: string[] = [];
   page.on('console', (msg) => {
@@ -109,6 +104,30 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       await site.close();
     },
   };
+}
+
+/**
+ * The app's fetches reach the demo site through the build's own redirection; what the page
+ * loads by itself (image elements) is sent there here, naming the host that was meant as the
+ * redirection does.
+ */
+async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<void> {
+  const hosts = new Set(
+    [site.identity.apiPrivateHost, ...site.identity.sites.map((s) => s.host)].map((h) =>
+      h.toLowerCase(),
+    ),
+  );
+  await page.route(
+    (url) => hosts.has(url.host.toLowerCase()),
+    async (route) => {
+      const meant = new URL(route.request().url());
+      const response = await route.fetch({
+        url: `${site.url}${meant.pathname}${meant.search}`,
+        headers: { ...route.request().headers(), 'x-wendle-demo-host': meant.host },
+      });
+      await route.fulfill({ response });
+    },
+  );
 }
 
 /** A session whose page has opened the app and drawn its root. */

@@ -52,11 +52,7 @@ describe('the reactions inspector', () => {
       await s.page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
     }
     await s.screenshot('reactions-inspector');
-    // The emoji pictures come from the site's cloud host, which the browser cannot reach here.
-    assert.deepEqual(
-      s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED')),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
     await s.page.keyboard.press('Escape');
     await visible('reaction-tab-1f44d').waitFor({ state: 'detached' });
   });

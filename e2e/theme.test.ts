@@ -42,4 +42,18 @@ describe('light and dark themes', () => {
     await s.page.getByTestId('app-container-theme-dark').waitFor({ timeout: 30_000 });
     assert.deepEqual(s.errors, []);
   });
+
+  it('keeps a stored dark choice across a restart on a light device', async () => {
+    await s.page.emulateMedia({ colorScheme: 'light' });
+    await s.page.evaluate(() => window.localStorage.setItem('@handkit/theme-preference', 'dark'));
+    await s.page.reload();
+    await s.page.getByTestId('app-container-theme-dark').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('MainTabsScreen').waitFor({ timeout: 30_000 });
+    assert.equal(
+      await s.page.evaluate(() => window.localStorage.getItem('@handkit/theme-preference')),
+      'dark',
+    );
+    await s.page.evaluate(() => window.localStorage.removeItem('@handkit/theme-preference'));
+    assert.deepEqual(s.errors, []);
+  });
 });

@@ -12,9 +12,6 @@ describe('viewing a page', () => {
   });
   after(() => s.close());
 
-  // The site's emoji pictures load as image elements from a host the web build can't resolve.
-  const siteErrors = () => s.errors.filter((e) => !e.includes('net::ERR_NAME_NOT_RESOLVED'));
-
   async function openLink(path: string) {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki${path}`;
@@ -37,7 +34,7 @@ describe('viewing a page', () => {
     await s.screenshot('view-page-release-readiness');
     const asked = (await s.control.requests()).filter((r) => r.operationName?.includes(QUERY));
     assert.equal(asked.length, 1);
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('lists the cells of a page with seven comments, expands them and counts a new reaction', async () => {
@@ -71,7 +68,7 @@ describe('viewing a page', () => {
       .getByText('1 reaction')
       .waitFor({ timeout: 10_000 });
     assert.notEqual(before, await footerCount.innerText());
-    assert.deepEqual(siteErrors(), []);
+    assert.deepEqual(s.errors, []);
   });
 
   it('says an unknown page is not found, with a back button that works', async () => {

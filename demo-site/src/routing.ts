@@ -40,6 +40,8 @@ export interface SiteRoute {
   cloudIdOfBody?(body: unknown): string | undefined;
   /** The handler checks a bearer token of its own (a media token) in place of the site's. */
   authorizedByOwnBearer?: boolean;
+  /** Served to anyone, like a public picture service: an image element sends no headers. */
+  public?: boolean;
   handle(req: SiteRequest, reply: Reply): void | Promise<void>;
 }
 

@@ -213,7 +213,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const plain = new Reply(res);
 
     const found = findRoute(routes, method, path);
-    const ownToken = typeof found === 'object' && found?.route.authorizedByOwnBearer === true;
+    const ownToken =
+      typeof found === 'object' &&
+      (found?.route.authorizedByOwnBearer === true || found?.route.public === true);
     if (!ownToken && !hasDemoAuthorization(req.headers, identity.authorization)) {
       plain.json(401, { message: 'Unauthorized' }, { 'WWW-Authenticate': 'Bearer' });
       return;

@@ -44,4 +44,19 @@ describe('site pictures', () => {
     assert.equal(res.status, 200);
     assert.match(res.text, /^<svg /);
   });
+
+  it('serves every well-formed emoji to anyone, as image elements ask without headers', async () => {
+    for (const id of ['1f680', '1f469-200d-1f4bb']) {
+      const res = await request(site, `/gateway/api/emoji/${cloudId()}/${id}/path`, {
+        method: 'GET',
+      });
+      assert.equal(res.status, 200, id);
+      assert.match(res.text, /^<svg /);
+    }
+    // Other pictures of the site still need the account's header.
+    const avatar = await request(site, `/ex/wendle/${cloudId()}/wiki/aa-avatar/nobody`, {
+      method: 'GET',
+    });
+    assert.equal(avatar.status, 401);
+  });
 });

@@ -46,8 +46,12 @@ export const EMOJI: Record<string, string> = {
     '<path d="M10 56 22 18l24 24z" fill="#8270DB"/><circle cx="44" cy="14" r="4" fill="#F5CD47"/><circle cx="54" cy="28" r="3" fill="#22A06B"/>',
 };
 
+/** A code point sequence the way the site names emoji ("1f680", "1f469-200d-1f4bb"). */
+const EMOJI_ID = /^[0-9a-f]{2,6}(-[0-9a-f]{2,6})*$/;
+
+/** Any other well-formed emoji gets a plain face, as a real service has a picture for each. */
 export function emojiSvg(id: string): string | undefined {
-  const body = EMOJI[id];
+  const body = EMOJI[id] ?? (EMOJI_ID.test(id) ? `${FACE}${EYES}` : undefined);
   if (!body) return undefined;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg>`;
 }
@@ -70,6 +74,8 @@ export const routes: SiteRoute[] = [
   {
     method: 'GET',
     path: '/gateway/api/emoji/:cloudId/:emojiId/path',
+    // The emoji service's pictures are public; the app shows them in image elements.
+    public: true,
     handle(req, reply) {
       const svg = emojiSvg(req.params.emojiId);
       if (!svg) {

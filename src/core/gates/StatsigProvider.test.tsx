@@ -14,6 +14,7 @@ import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames'
 import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+  useFeatureGateIfAvailable,
 } from './gateReaders';
 import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
 import { StatsigProvider } from './StatsigProvider';
@@ -31,6 +32,7 @@ interface Seen {
   client: PrecomputedEvaluationsInterface;
   experiment: (name: string, fallback: boolean) => boolean;
   gate: (name: string) => boolean;
+  theming: boolean | undefined;
 }
 
 function mount() {
@@ -40,6 +42,7 @@ function mount() {
     seen.client = useStatsigClient().client;
     seen.experiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
     seen.gate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
+    seen.theming = useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
     return null;
   }
   const view = render(
@@ -77,6 +80,18 @@ describe('with no network', () => {
     expect(seen.experiment(AllExperiments.NativeBars, false)).toBe(false);
     expect(seen.gate(AllFeatureGates.AppTheming)).toBe(false);
     expect(seen.overrides.userIsReady).toBe(false);
+  });
+
+  it('gives a gate below the provider, and no value above it, without a warning', async () => {
+    const { seen } = mount();
+    await settle();
+    expect(seen.theming).toBe(false);
+    const warn = jest.spyOn(console, 'warn');
+    expect(
+      renderHook(() => useFeatureGateIfAvailable(AllFeatureGates.AppTheming)).result.current,
+    ).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('shuts the client down when it goes', () => {

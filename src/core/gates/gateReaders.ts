@@ -1,5 +1,9 @@
-import { useStatsigClient, type PrecomputedEvaluationsInterface } from '@statsig/expo-bindings';
-import { useCallback, useContext } from 'react';
+import {
+  StatsigContext,
+  useStatsigClient,
+  type PrecomputedEvaluationsInterface,
+} from '@statsig/expo-bindings';
+import { useCallback, useContext, useMemo } from 'react';
 
 import type { AnalyticsEventsDebugger } from '@/core/analytics/debugger/analyticsEventsDebugger';
 import { EventsDebuggerContext } from '@/core/analytics/debugger/EventsDebuggerProvider';
@@ -89,6 +93,24 @@ function useExperimentReader(exposure: boolean): ExperimentReader {
 function useFeatureGateReader(exposure: boolean): FeatureGateReader {
   const { client } = useStatsigClient();
   return useCallback((name) => readFeatureGate(client, name, exposure), [client, exposure]);
+}
+
+/**
+ * A gate's value, read with exposure, where a gate client answers; undefined where none does
+ * (above the gate provider, where the bindings' stand-in client says "off" to every gate,
+ * which is no answer at all). Read from the context, so no missing-client warning is logged.
+ */
+export function useFeatureGateIfAvailable(name: string): boolean | undefined {
+  const { client, renderVersion } = useContext(StatsigContext);
+  return useMemo(
+    () =>
+      (client as { isNoop?: boolean }).isNoop === true
+        ? undefined
+        : readFeatureGate(client, name, true),
+    // A new render version is a new set of values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, renderVersion, name],
+  );
 }
 
 export const useFetchFromStatsigIsExperimentEnabledWithExposure = () => useExperimentReader(true);

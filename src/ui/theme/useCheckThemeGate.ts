@@ -1,12 +1,10 @@
-import { useMemo } from 'react';
+import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
+import { AllFeatureGates } from '@/ui/standIns';
 
-import {
-  AllFeatureGates,
-  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
-} from '@/ui/standIns';
-
-/** Whether the user may choose a theme; asked once per view, until the reader changes. */
-export function useCheckThemeGate(): boolean {
-  const isEnabled = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
-  return useMemo(() => isEnabled(AllFeatureGates.AppTheming) === true, [isEnabled]);
+/**
+ * Whether the user may choose a theme. Undefined where no gate client answers (the root reads
+ * it above the gate provider): not knowing is not "off".
+ */
+export function useCheckThemeGate(): boolean | undefined {
+  return useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
 }

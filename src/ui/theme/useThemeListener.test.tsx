@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/core/gates/gateReaders';
+import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
 
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
 import { useThemeListener } from './useThemeListener';
@@ -11,13 +11,14 @@ import { useThemeListener } from './useThemeListener';
 jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').phoneAppearance());
 jest.mock('@/core/gates/gateReaders', () => ({
   ...jest.requireActual('@/core/gates/gateReaders'),
-  useFetchFromStatsigIsFeatureGateEnabledWithExposure: jest.fn(),
+  useFeatureGateIfAvailable: jest.fn(),
 }));
 
 const { device, appearance } = jest.requireMock('@platform/appearance');
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
 let gateOn = true;
+let gateClientAvailable = true;
 
 beforeEach(async () => {
   device.reset();
@@ -25,9 +26,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   appStateHandlers = [];
   gateOn = true;
+  gateClientAvailable = true;
   jest
-    .mocked(useFetchFromStatsigIsFeatureGateEnabledWithExposure)
-    .mockImplementation(() => () => gateOn);
+    .mocked(useFeatureGateIfAvailable)
+    .mockImplementation(() => (gateClientAvailable ? gateOn : undefined));
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
@@ -176,6 +178,17 @@ describe('useThemeListener', () => {
     renderHook(() => useThemeListener());
     await settle();
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
+  });
+
+  it('keeps and applies the chosen theme where no gate client answers, as above the gate provider', async () => {
+    gateOn = false;
+    gateClientAvailable = false;
+    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
+    device.set('light', false);
+    const { result } = renderHook(() => useThemeListener());
+    await settle();
+    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
+    expect(result.current.theme).toBe('dark');
   });
 
   it('removes both subscriptions when it unmounts', () => {

@@ -62,11 +62,13 @@ export function useThemeListener(): { theme: Theme } {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (themingAllowed) update(appearance.getColorScheme());
+    if (themingAllowed !== false) update(appearance.getColorScheme());
   }, [themingAllowed, update]);
 
+  // Only a gate that answered "off" resets the choice: where no gate client answers, erasing
+  // it would lose the user's theme at every start.
   useEffect(() => {
-    if (!themingAllowed) void ThemeStorage.setThemePreference('automatic');
+    if (themingAllowed === false) void ThemeStorage.setThemePreference('automatic');
   }, [themingAllowed]);
 
   return { theme };
