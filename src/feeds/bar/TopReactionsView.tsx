@@ -2,16 +2,14 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { AddReactionButton } from '@/comments/reactions/views/AddReactionButton';
-import { ReactionsMenu } from '@/comments/reactions/views/ReactionsMenu';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
-import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
-import { RNReactionsView } from '@/core/handkit';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { ReactionInfo } from '@/viewpage/models/types';
 
+import { FeedReactionsMenu } from '../reactions/FeedReactionsMenu';
 import { useOpenReactionsInspector } from '../reactions/MiniReactionsView';
 import { hasReacted, topReactions, totalCount } from '../reactions/reactionLists';
 import { useFeedReactionsState } from '../reactions/useFeedReactionsState';
@@ -125,29 +123,14 @@ export default function TopReactionsView({
     </Pressable>
   );
   return (
-    <StartExperienceTracker experienceNames="load-reactions">
-      <ReactionsMenu
-        screenName={screenName}
-        visible={state.menuVisible}
-        setVisible={state.setMenuVisible}
-        anchor={state.addButtonAnchor}
-        reactionTapped={state.reactionTapped}
-        moreMenuTapped={state.moreMenuTapped}
-        noExtraPadding
-        style={style}
-        prependedChildren={reactions.length > 0 ? capsule : null}
-        appendedChildren={
-          <>
-            <RNReactionsView
-              screenName={screenName}
-              showFullPickerToggle={state.showFullPickerToggle}
-              onEmojiPicked={state.onEmojiPicked}
-            />
-            {reactions.length === 0 ? noReactions : null}
-          </>
-        }
-      />
-    </StartExperienceTracker>
+    <FeedReactionsMenu
+      state={state}
+      screenName={screenName}
+      style={style}
+      pickerFirst={false}
+      before={reactions.length > 0 ? capsule : null}
+      after={reactions.length === 0 ? noReactions : null}
+    />
   );
 }
 

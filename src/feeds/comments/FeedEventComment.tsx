@@ -52,6 +52,14 @@ export const FeedEventCommentFragment = graphql`
 
 export const FEED_SCREEN_NAME = 'feedScreen';
 
+type CommentLocation = NonNullable<
+  NonNullable<FeedEventCommentFragment$data['comment']>['location']
+>;
+
+/** The quoted page text of an inline comment; none for a footer one. */
+const inlineTextOf = (location: CommentLocation | null | undefined) =>
+  location && 'inlineText' in location ? location.inlineText : undefined;
+
 /** A token taken once, for callers that do not say when the feed loaded. */
 function useMountToken(given: string | undefined): string {
   const [mounted] = useState(() => new Date().toISOString());
@@ -94,8 +102,7 @@ export function FeedEventComment({
     });
   }, [commentId, navigation, pageId]);
   if (!commentId || !pageId) return null;
-  const location = data.comment?.location;
-  const inlineText = location && 'inlineText' in location ? location.inlineText : undefined;
+  const inlineText = inlineTextOf(data.comment?.location);
   if (variant === 'monochrome') {
     return (
       <CompactMonochromeFeedCommentView
@@ -192,8 +199,7 @@ export function FeedEventCommentV1View({
   const containerType = resolveReactionContainerType(
     resolveContentType(data.comment?.container?.type),
   );
-  const location = data.comment?.location;
-  const inlineText = location && 'inlineText' in location ? location.inlineText : undefined;
+  const inlineText = inlineTextOf(data.comment?.location);
   const odm = data.comment?.body?.value;
   const name = data.user?.displayName;
   return (

@@ -3,15 +3,13 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ReactionTarget } from '@/comments/reactions/ReactionTarget';
-import { ReactionsMenu } from '@/comments/reactions/views/ReactionsMenu';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
-import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
-import { RNReactionsView } from '@/core/handkit';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { ReactionInfo } from '@/viewpage/models/types';
 
+import { FeedReactionsMenu } from './FeedReactionsMenu';
 import { hasReacted, topReactions, totalCount } from './reactionLists';
 import { useFeedReactionsState } from './useFeedReactionsState';
 
@@ -138,33 +136,20 @@ export function MiniReactionsView({
     onReactionsUpdated,
   });
   return (
-    <StartExperienceTracker experienceNames="load-reactions">
-      <ReactionsMenu
-        screenName={screenName}
-        visible={state.menuVisible}
-        setVisible={state.setMenuVisible}
-        anchor={state.addButtonAnchor}
-        reactionTapped={state.reactionTapped}
-        moreMenuTapped={state.moreMenuTapped}
-        noExtraPadding
-        style={style}
-        prependedChildren={
-          <>
-            <RNReactionsView
-              screenName={screenName}
-              showFullPickerToggle={state.showFullPickerToggle}
-              onEmojiPicked={state.onEmojiPicked}
-            />
-            <ReactionsWithCount
-              reactions={state.reactions}
-              target={zri}
-              buttonRef={state.buttonRef}
-              onPress={state.addButtonPressed}
-            />
-          </>
-        }
-      />
-    </StartExperienceTracker>
+    <FeedReactionsMenu
+      state={state}
+      screenName={screenName}
+      style={style}
+      pickerFirst
+      before={
+        <ReactionsWithCount
+          reactions={state.reactions}
+          target={zri}
+          buttonRef={state.buttonRef}
+          onPress={state.addButtonPressed}
+        />
+      }
+    />
   );
 }
 
