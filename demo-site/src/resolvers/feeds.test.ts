@@ -4,6 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import RowItemMutation from '../../../src/feeds/editFollowing/__generated__/EditFollowingRowItemMutation.graphql';
 import PeopleQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingPeopleQuery.graphql';
 import SpacesQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingSpacesQuery.graphql';
+import FollowingFeedPage from '../../../src/feeds/following/__generated__/FollowingFeedFragmentQuery.graphql';
+import FollowingFeed from '../../../src/feeds/following/__generated__/FollowingFeedQuery.graphql';
 import FollowSpace from '../../../src/feeds/operations/__generated__/FollowSpaceButtonMutation.graphql';
 import ProfileCardFollow from '../../../src/feeds/profile/operations/__generated__/ProfileCardFollowMutation.graphql';
 import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
@@ -145,5 +147,36 @@ describe('following in the home feeds', () => {
     const [node] = comment.comments.nodes;
     assert.deepEqual(node.container, { id: '200004', type: 'page' });
     assert.equal(typeof node.location.inlineText, 'string');
+  });
+
+  it('pages the feed ten entries at a time, newest first, with its comments and no content for one', async () => {
+    const first = await run(FollowingFeed);
+    assert.equal(first.feed.edges.length, 10);
+    assert.equal(first.feed.pageInfo.hasNextPage, true);
+    assert.equal(first.getAIConfig.isEnabled, true);
+    const [edit, comment] = first.feed.edges.map((e: { node: unknown }) => e.node);
+    assert.deepEqual([edit.summaryLineUpdate.type, edit.summaryLineUpdate.groupSize], ['EDIT', 3]);
+    assert.equal(comment.summaryLineUpdate.__typename, 'FeedEventComment');
+    assert.equal(comment.summaryLineUpdate.comment.container.id, '200051');
+    const pages = [first];
+    let after = first.feed.pageInfo.endCursor;
+    while (pages[pages.length - 1].feed.pageInfo.hasNextPage) {
+      const next = await run(FollowingFeedPage, { after, first: 10, needsFeedConfig: false });
+      pages.push(next);
+      after = next.feed.pageInfo.endCursor;
+    }
+    const entries = pages.flatMap((p) => p.feed.edges);
+    assert.equal(pages.length, 3);
+    assert.equal(entries.length, 25);
+    assert.equal(
+      entries.filter((e: { node: { content: unknown } }) => e.node.content === null).length,
+      1,
+    );
+    const inline = entries.find(
+      (e: { node: { summaryLineUpdate: { comment?: { id: string } } } }) =>
+        e.node.summaryLineUpdate.comment?.id === '300013',
+    );
+    assert.equal(typeof inline.node.summaryLineUpdate.comment.location.inlineText, 'string');
+    assert.ok(inline.node.content.recentInlineComment.nodes.length === 1);
   });
 });

@@ -4,7 +4,7 @@ import { prepared } from '../data/prepared';
 import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
-import { contentRecord, readContent } from './document';
+import { contentRecord, readContent, type ContentRecord } from './document';
 
 type Kind = 'user' | 'space';
 
@@ -67,7 +67,111 @@ function ids(values: (number | string | null)[] | null | undefined): string[] {
   return (values ?? []).filter((v) => v !== null).map(String);
 }
 
+interface FeedEntryRow {
+  id: number;
+  event_type: string;
+  actor_id: string;
+  content_id: number | null;
+  comment_id: number | null;
+  group_size: number;
+  happened_at: string;
+}
+
+const FEED_PAGE_MAX = 50;
+const EVENT_TYPES: Record<string, string> = {
+  CREATE: 'FeedEventCreate',
+  EDIT: 'FeedEventEdit',
+  COMMENT: 'FeedEventComment',
+  EDITLIVE: 'FeedEventEditLive',
+  PUBLISHLIVE: 'FeedEventPublishLive',
+};
+
+// Cursors are entry ids as text: the next page starts after that entry.
+function feed(
+  context: ResolverContext,
+  first: number | null | undefined,
+  after: string | null | undefined,
+) {
+  const rows = prepared(
+    context.db,
+    `SELECT id, event_type, actor_id, content_id, comment_id, group_size, happened_at
+     FROM feed_entries WHERE cloud_id = ? AND account_id = ? ORDER BY happened_at DESC, id`,
+  ).all(context.site.cloudId, context.viewer.remoteId) as FeedEntryRow[];
+  const start = after ? rows.findIndex((row) => String(row.id) === after) + 1 : 0;
+  if (after && start === 0) throw invalidInput(`Unknown cursor: ${after}`);
+  const size = Math.max(0, Math.min(first ?? 10, FEED_PAGE_MAX));
+  const page = rows.slice(start, start + size);
+  return {
+    edges: page.map((row) => ({ cursor: String(row.id), node: feedItem(context, row) })),
+    pageInfo: {
+      endCursor: page.length ? String(page[page.length - 1].id) : null,
+      hasNextPage: start + size < rows.length,
+      hasPreviousPage: false,
+      startCursor: page.length ? String(page[0].id) : null,
+    },
+  };
+}
+
+function commentRecord(context: ResolverContext, id: number) {
+  const comment = prepared(
+    context.db,
+    'SELECT id, location, inline_original_selection FROM comments WHERE id = ? AND cloud_id = ?',
+  ).get(id, context.site.cloudId) as
+    { id: number; location: string; inline_original_selection: string | null } | undefined;
+  if (!comment) return null;
+  return {
+    id: String(comment.id),
+    location:
+      comment.location === 'inline'
+        ? { type: 'inline', inlineText: comment.inline_original_selection }
+        : { type: 'footer' },
+  };
+}
+
+function feedItem(context: ResolverContext, row: FeedEntryRow) {
+  const content =
+    row.content_id === null ? undefined : readContent(context, String(row.content_id));
+  return {
+    summaryLineUpdate: {
+      __typename: EVENT_TYPES[row.event_type],
+      type: row.event_type,
+      datetime: row.happened_at,
+      groupSize: row.group_size,
+      user: personRecord(readPerson(context, row.actor_id)),
+      comment: row.comment_id === null ? null : commentRecord(context, row.comment_id),
+    },
+    content: content ? contentRecord(content) : null,
+  };
+}
+
 export const resolvers: Resolvers = {
+  FeedEvent: {
+    __resolveType: (event: { __typename: string }) => event.__typename,
+  },
+  Content: {
+    comments: (
+      { row }: ContentRecord,
+      args: {
+        first?: number | null;
+        recentFirst?: boolean | null;
+        location?: (string | null)[] | null;
+      },
+      context: ResolverContext,
+    ) => {
+      const locations = (args.location ?? []).filter((l): l is string => typeof l === 'string');
+      const rows = prepared(
+        context.db,
+        `SELECT id, location FROM comments WHERE content_id = ? AND cloud_id = ? AND status = 'current'
+         ORDER BY created_at ${args.recentFirst ? 'DESC' : 'ASC'}, id`,
+      ).all(row.id, context.site.cloudId) as { id: number; location: string }[];
+      const kept = rows.filter((c) => locations.length === 0 || locations.includes(c.location));
+      return {
+        nodes: kept
+          .slice(0, Math.max(0, args.first ?? kept.length))
+          .map((c) => ({ id: String(c.id) })),
+      };
+    },
+  },
   Comment: {
     container: ({ id }: { id: string }, _args, context: ResolverContext) => {
       const comment = prepared(
@@ -79,6 +183,11 @@ export const resolvers: Resolvers = {
     },
   },
   Query: {
+    feed: (
+      _parent,
+      args: { first?: number | null; after?: string | null },
+      context: ResolverContext,
+    ) => feed(context, args.first, args.after),
     getFeedUserConfig: (_parent, _args, context: ResolverContext) => feedUserConfig(context),
     getRecommendedFeedUserConfig: (_parent, _args, context: ResolverContext) => ({
       // Whom the viewer follows already is no recommendation.

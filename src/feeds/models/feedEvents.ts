@@ -75,10 +75,13 @@ export function getContentActionAndAuthor({
 
 interface FeedUserConfigLike {
   getFeedUserConfig?: {
-    users?: readonly ({ accountId?: string | null } | null | undefined)[] | null;
+    users?: readonly (object | null | undefined)[] | null;
     spaces?: readonly ({ id?: string | null } | null | undefined)[] | null;
   } | null;
 }
+
+const accountIdOf = (user: object | null | undefined) =>
+  user && 'accountId' in user ? (user.accountId as string | null | undefined) : undefined;
 
 export interface FollowingSets {
   followingAccountIds: Set<string>;
@@ -95,7 +98,7 @@ function setOf(values: readonly (string | null | undefined)[] | undefined): Set<
 export function normalizeFollowingSpaceAndAccountIds(response: FeedUserConfigLike): FollowingSets {
   const config = response.getFeedUserConfig;
   return {
-    followingAccountIds: setOf(config?.users?.map((user) => user?.accountId)),
+    followingAccountIds: setOf(config?.users?.map(accountIdOf)),
     followingSpaceIds: setOf(config?.spaces?.map((space) => space?.id)),
   };
 }
