@@ -4,6 +4,7 @@ import type { PreloadedQuery } from 'react-relay';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
@@ -116,8 +117,22 @@ export function FollowingFeed({
   );
 }
 
-/** The "Following" tab: the first page from the response cache and the network. */
+/**
+ * The "Following" tab on the product endpoint; outside an account's tree there is nothing to
+ * load from, and it shows nothing.
+ */
 export function FollowingFeedScreen() {
+  const { wgraphqlEnvironment } = useEnvironment();
+  if (!wgraphqlEnvironment) return null;
+  return (
+    <WGraphQLRelayProvider>
+      <FollowingFeedLoader />
+    </WGraphQLRelayProvider>
+  );
+}
+
+/** The first page from the response cache and the network; a retry asks the network only. */
+function FollowingFeedLoader() {
   const [queryRef, load, dispose] = useQueryLoaderWithDualReads<Query>(
     FollowingFeedQuery,
     'General',
