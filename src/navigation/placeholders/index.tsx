@@ -3,18 +3,12 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as notifications from '@/notifications';
 import {
   E2ESearchSuggestionsScreen,
   isE2ESearchSuggestionsRequested,
 } from '@/search/debug/E2ESearchSuggestions';
 import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
-
-import { AccountButton } from '../routes/AccountButton';
-import { SearchButton } from '../routes/SearchButton';
-import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
-import { EditFollowingButton } from '../splitview/EditFollowingButton';
 
 import {
   PlaceholderContent,
@@ -25,21 +19,7 @@ import {
 } from './PlaceholderScreen';
 
 // Tab screens.
-// Until the home screen lands, its tab shows the following feed under the tab's navbar.
-export function ActivityScreen({ route }: { route: { name: string } }) {
-  return (
-    <ContainerWithStickyNavbar
-      title=""
-      leftButtons={[<AccountButton key="account" />]}
-      rightNavigationButtons={[<EditFollowingButton key="edit" />, <SearchButton key="search" />]}
-      offsetChildrenByNavbarHeight
-    >
-      <View testID={`placeholder-${route.name}`} style={layout.fill}>
-        <FollowingFeedScreen />
-      </View>
-    </ContainerWithStickyNavbar>
-  );
-}
+export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export const ConversationTab = placeholderScreen('ConversationTab');
 // The spaces tab lists the site's spaces through the query list until its subsystem lands.
@@ -116,7 +96,7 @@ export function RelayNotificationFeed(props: notifications.RelayNotificationFeed
 export const ConversationTabStack = placeholderScreen('ConversationTabStack');
 export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
-export { FollowingFeedScreen };
+export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');
 
 /** What each my-work list is given: its error screen and its loading indicator. */
