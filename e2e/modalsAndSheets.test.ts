@@ -37,11 +37,11 @@ describe('modal and sheet routes', () => {
 
   it('opens the account screens from the avatar and closes them with the back key', async () => {
     await s.page.getByTestId('account-button').filter({ visible: true }).click();
-    await s.page.getByTestId('placeholder-AccountModal').waitFor({ state: 'visible' });
-    assert.equal(await route(), 'AccountModal');
+    await s.page.getByTestId('accountScreen').waitFor({ state: 'visible' });
+    assert.equal(await route(), 'Account');
     await s.page.keyboard.press('Escape');
     await onRoute('ActivityTab');
-    await s.page.getByTestId('placeholder-AccountModal').waitFor({ state: 'detached' });
+    await s.page.getByTestId('accountScreen').waitFor({ state: 'detached' });
   });
 
   it('shows the share modal with its title and closes it with its close button', async () => {

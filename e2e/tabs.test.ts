@@ -49,7 +49,7 @@ describe('bottom tabs', () => {
 
   it('switches between the tabs', async () => {
     for (const [title, shown] of [
-      ['Spaces', 'placeholder-SpacesTab'],
+      ['Spaces', 'SpacesScreen'],
       ['My Work', 'placeholder-RecentTab'],
       ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
       ['Home', 'placeholder-ActivityTab'],
@@ -59,7 +59,7 @@ describe('bottom tabs', () => {
       await until(async () => (await selectedTab()).join() === title, `${title} to show its label`);
     }
     await s.page.getByRole('tab', { name: 'Spaces' }).click();
-    await s.page.getByTestId('placeholder-SpacesTab').waitFor({ state: 'visible' });
+    await s.page.getByTestId('SpacesScreen').waitFor({ state: 'visible' });
     await s.screenshot('tabs-spaces');
     assert.deepEqual(s.errors, []);
   });

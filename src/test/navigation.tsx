@@ -29,6 +29,8 @@ import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 export interface NavigationTreeOptions extends Omit<RenderOptions, 'wrapper'> {
   /** Experiments switched on or off through the gate client's local overrides. */
   experiments?: Record<string, boolean>;
+  /** Feature gates switched on or off the same way. */
+  gates?: Record<string, boolean>;
   /** Only what the shell reads of the assistant context. */
   assistant?: { aiConfig?: Partial<AIConfig> };
   onboarding?: OnboardingContextValue;
@@ -39,7 +41,7 @@ export type TestNavigationRef = NavigationContainerRefWithCurrent<ReactNavigatio
 
 /** Renders `ui` in a navigation container with the providers the shell reads. */
 export function renderInNavigation(ui: ReactElement, options: NavigationTreeOptions = {}) {
-  const { experiments = {}, assistant = {}, onboarding, feedsBadge, ...rest } = options;
+  const { experiments = {}, gates = {}, assistant = {}, onboarding, feedsBadge, ...rest } = options;
   const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
   const badges = {
     badges: { mentions: 0, comments: 0, notifications: 0 },
@@ -52,7 +54,7 @@ export function renderInNavigation(ui: ReactElement, options: NavigationTreeOpti
     return (
       <StyleSheetContextProvider theme="light">
         <StatsigProvider>
-          <OverrideExperiments experiments={experiments} />
+          <OverrideExperiments experiments={experiments} gates={gates} />
           <PaperProvider>
             <GlobalSnackbarContextProvider>
               <ConversationAssistantContext.Provider
@@ -74,12 +76,19 @@ export function renderInNavigation(ui: ReactElement, options: NavigationTreeOpti
 }
 
 /** Sets the overrides before anything below reads them (it renders first, once). */
-function OverrideExperiments({ experiments }: { experiments: Record<string, boolean> }) {
+function OverrideExperiments({
+  experiments,
+  gates,
+}: {
+  experiments: Record<string, boolean>;
+  gates: Record<string, boolean>;
+}) {
   const overrides = useStatsigOverrides();
   useState(() => {
     for (const [name, value] of Object.entries(experiments)) {
       overrides.overrideExperiment(name, { [name]: value });
     }
+    for (const [name, value] of Object.entries(gates)) overrides.overrideGate(name, value);
   });
   return null;
 }

@@ -36,15 +36,16 @@ CREATE TABLE person_profiles (
 );
 
 -- The following feed of a user on a site, newest first: one row per grouped event. A row
--- without content stands for an entry whose content the viewer may no longer see.
+-- without content stands for an entry whose content the viewer may no longer see. Content and
+-- comments are not foreign keys: deleting them leaves the entry, which then shows without.
 CREATE TABLE feed_entries (
   id INTEGER PRIMARY KEY,
   cloud_id TEXT NOT NULL,
   account_id TEXT NOT NULL REFERENCES users (account_id),
   event_type TEXT NOT NULL CHECK (event_type IN ('CREATE', 'EDIT', 'COMMENT', 'EDITLIVE', 'PUBLISHLIVE')),
   actor_id TEXT NOT NULL REFERENCES users (account_id),
-  content_id INTEGER REFERENCES content (id),
-  comment_id INTEGER REFERENCES comments (id),
+  content_id INTEGER,
+  comment_id INTEGER,
   group_size INTEGER NOT NULL DEFAULT 1,
   happened_at TEXT NOT NULL,
   CHECK (event_type <> 'COMMENT' OR comment_id IS NOT NULL)

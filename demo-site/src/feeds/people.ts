@@ -63,9 +63,9 @@ export function orteliaUserRecord(context: ResolverContext, row: PersonRow) {
   const { db, site } = context;
   const personal = prepared(
     db,
-    `SELECT id, key FROM spaces WHERE cloud_id = ? AND owner_id = ? AND type = 'personal'
+    `SELECT id FROM spaces WHERE cloud_id = ? AND owner_id = ? AND type = 'personal'
      AND status = 'current'`,
-  ).get(site.cloudId, row.account_id) as { id: number; key: string } | undefined;
+  ).get(site.cloudId, row.account_id) as { id: number } | undefined;
   return {
     id: row.account_id,
     displayName: row.display_name,
@@ -83,7 +83,6 @@ export function orteliaUserRecord(context: ResolverContext, row: PersonRow) {
       accountId: row.account_id,
       accessStatus: row.guest ? 'EXTERNAL_COLLABORATOR_ACCESS' : 'LICENSED_USE_PRODUCT',
       hasPersonalSpace: personal !== undefined,
-      space: personal ? { id: String(personal.id), key: personal.key } : null,
     },
   };
 }

@@ -222,8 +222,12 @@ export const resolvers: Resolvers = {
         },
       };
     },
-    wendle_orteliaUser: (_parent, { id }: { id: string }, context: ResolverContext) => {
-      const row = readPerson(context, id);
+    wendle_orteliaUser: (
+      _parent,
+      { id, current }: { id?: string | null; current?: boolean | null },
+      context: ResolverContext,
+    ) => {
+      const row = readPerson(context, current ? context.viewer.remoteId : (id ?? null));
       return row ? orteliaUserRecord(context, row) : null;
     },
     wendleUsers: (_parent, { accountIds }: { accountIds?: (string | null)[] | null }, context) => ({

@@ -33,6 +33,22 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** The maker's cloud terms of service. */
+  endUserAgreementURL: string;
+  /** The maker's public privacy policy. */
+  privacyPolicyURL: string;
+  /** The public policy's section of additional disclosures for California residents. */
+  noticeAtCollectionURL: string;
+  /** The privacy notice for the maker's own workforce. */
+  staffPrivacyPolicyURL: string;
+  /** The workforce notice's section of additional disclosures for California residents. */
+  staffNoticeAtCollectionURL: string;
+  /** The account-preferences page of the maker's account service. */
+  accountPreferencesURL: string;
+  /** The mail domain of the maker's staff. */
+  staffMailDomain: string;
+  /** The maker's mailbox for requests of open-source code. */
+  sourceCodeRequestMailbox: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -62,6 +78,14 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  endUserAgreementURL: '',
+  privacyPolicyURL: '',
+  noticeAtCollectionURL: '',
+  staffPrivacyPolicyURL: '',
+  staffNoticeAtCollectionURL: '',
+  accountPreferencesURL: '',
+  staffMailDomain: '',
+  sourceCodeRequestMailbox: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };

@@ -32,6 +32,7 @@ import { SidebarStack } from '@/navigation/splitview/sidebar/SidebarStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
 import { SupplementaryStack } from '@/navigation/splitview/supplementary/SupplementaryStack';
 import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
@@ -44,7 +45,6 @@ import {
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,
-  SpacesRefreshProvider,
 } from './pending';
 import { ZefaActionButtonProvider } from './ZefaActionButtonProvider';
 

@@ -20,7 +20,6 @@ export const PushNotificationsManager = {
 export const CommentsDraftContextProvider = passThrough;
 export const NotificationsHandlerWithAnalytics = passThrough;
 export const FeedsBadgeProvider = passThrough;
-export const SpacesRefreshProvider = passThrough;
 export const OnboardingWrapper = passThrough;
 
 export type { Children };

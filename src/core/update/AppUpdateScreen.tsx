@@ -13,14 +13,15 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 const PORTRAIT_ICON = 180;
 const LANDSCAPE_ICON = 80;
 
-/** The app's listing in the Android app store. */
+/** The app's listing in the Android app store, in a store language unless `language` is null. */
 export function appStoreListingURL(
   host = buildSettings.appStoreWebHost,
   id = buildSettings.appStoreId,
+  language: string | null = 'en_US',
 ): string {
   const url = new URL('/store/apps/details', `https://${host}`);
   url.searchParams.set('id', id);
-  url.searchParams.set('hl', 'en_US');
+  if (language !== null) url.searchParams.set('hl', language);
   return url.toString();
 }
 

@@ -1,14 +1,15 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import * as account from '@/account';
 import * as notifications from '@/notifications';
 import {
   E2ESearchSuggestionsScreen,
   isE2ESearchSuggestionsRequested,
 } from '@/search/debug/E2ESearchSuggestions';
-import { SpacesPlaceholderScreen } from '@/ui/placeholder/SpacesPlaceholderScreen';
+import * as movePage from '@/spaces/screens/MovePageStack';
+import * as spacesStack from '@/spaces/screens/SpacesStack';
 
 import {
   PlaceholderContent,
@@ -22,17 +23,13 @@ import {
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export const ConversationTab = placeholderScreen('ConversationTab');
-// The spaces tab lists the site's spaces through the query list until its subsystem lands.
-export function SpacesStack({ route }: { route: { name: string } }) {
-  return (
-    <View testID={`placeholder-${route.name}`} style={layout.fill}>
-      <SpacesPlaceholderScreen />
-    </View>
-  );
-}
-
-const layout = StyleSheet.create({ fill: { flex: 1 } });
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
+export function AccountStackScreen() {
+  return <account.AccountStackScreen />;
+}
+export function SpacesStack() {
+  return <spacesStack.SpacesStack />;
+}
 export function NotificationsScreen() {
   return <notifications.NotificationsScreen />;
 }
@@ -63,8 +60,9 @@ export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
-export const AccountStackScreen = placeholderScreen('AccountStackScreen');
-export const MovePageStack = placeholderScreen('MovePageStack');
+export function MovePageStack() {
+  return <movePage.MovePageStack />;
+}
 
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';

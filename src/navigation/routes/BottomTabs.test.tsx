@@ -103,7 +103,7 @@ describe('BottomTabs: default tab', () => {
     const { navigation } = await renderTabs();
     fireEvent.press(screen.getByRole('tab', { name: /Spaces/ }));
     expect(currentRouteName(navigation)).toBe('SpacesTab');
-    expect(await screen.findByTestId('placeholder-SpacesTab')).toBeTruthy();
+    expect(await screen.findByTestId('SpacesStack')).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: /Notifications/ }));
     expect(currentRouteName(navigation)).toBe('NotificationsTab');
     await settleNavigation();

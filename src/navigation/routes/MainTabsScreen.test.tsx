@@ -54,9 +54,14 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
   ['RestrictionsModal', { screen: 'RestrictionsList' }, 'placeholder-RestrictionsModal'],
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
-  ['AccountModal', { screen: 'Account' }, 'placeholder-AccountModal'],
+  ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
-  ['MovePageStack', { initialRouteName: 'ContentTree' }, 'placeholder-MovePageStack'],
+  [
+    'MovePageStack',
+    { initialRouteName: 'ContentTree', contentTree: { spaceKey: 'KEY', movingPageId: '1' } },
+    // Signed out of the product environment, the flow has nothing to move a page on.
+    'MovePageStack',
+  ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
@@ -84,7 +89,8 @@ describe('MainTabsScreen routes', () => {
     const { navigation } = await renderMain();
     open(navigation, name, params);
     expect(await screen.findByTestId(testID)).toBeTruthy();
-    expect(currentRouteName(navigation)).toBe(name);
+    // The route on top of the main stack; a stack of its own shows its first screen in it.
+    expect(navigation.getRootState()?.routes.at(-1)?.name).toBe(name);
   });
 
   it('shows the share modal with its title and a close button that goes back', async () => {
@@ -122,8 +128,9 @@ describe('MainTabsScreen navbar buttons', () => {
   it('opens the account screens from the account button', async () => {
     const { navigation } = await renderMain();
     fireEvent.press(screen.getByTestId('account-button'));
-    expect(currentRouteName(navigation)).toBe('AccountModal');
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: 'Account' });
+    const top = navigation.getRootState()?.routes.at(-1);
+    expect([top?.name, top?.params]).toEqual(['AccountModal', { screen: 'Account' }]);
+    expect(currentRouteName(navigation)).toBe('Account');
   });
 
   it('opens search with an empty previous screen and no space filter', async () => {

@@ -69,7 +69,8 @@ export interface SpaceFilter {
   spaceId: string;
   spaceKey: string;
   displayName: string;
-  avatar?: string;
+  /** The space icon, by its relative path. */
+  avatar?: { relativePath: string };
 }
 
 export interface SearchParams {
@@ -125,6 +126,7 @@ export type AccountStackScreenName =
   | 'AnalyticsDebuggerEventDetails'
   | 'PushDebugger'
   | 'OpenSource'
+  | 'License'
   | 'WrittenOfferForSourceCode';
 
 export interface ShareWithWendleParams {

@@ -322,7 +322,7 @@ describe('the sidebar', () => {
     await renderColumns();
     fireEvent.press(screen.getByTestId('sidebar-account-button'));
     await settle();
-    expect(handler.detail.getCurrentRoute()?.name).toBe('AccountModal');
+    expect(handler.detail.getCurrentRoute()?.name).toBe('Account');
   });
 });
 

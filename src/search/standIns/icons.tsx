@@ -35,22 +35,6 @@ export function CheckIcon({ size, color, testID }: LineIconProps) {
   );
 }
 
-const STAR = 'M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.9z';
-
-export function StarIcon({ size, color, testID, filled }: LineIconProps & { filled: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d={STAR}
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-        fill={filled ? color : 'none'}
-      />
-    </Svg>
-  );
-}
-
 export function ZefaIcon({ size, color, testID }: LineIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>

@@ -9,8 +9,11 @@ export { PressableContainer } from '@/navigation/standIns';
 export { ContentStarFavoriteMutation } from './ContentStarFavoriteMutation';
 export { ContentStarUnfavoriteMutation } from './ContentStarUnfavoriteMutation';
 export { CopyLink, COPIED_MARK_MS, type CopyLinkProps } from './CopyLink';
-export { HighlightedDynamicText, type HighlightedDynamicTextProps } from './HighlightedDynamicText';
+export {
+  HighlightedDynamicText,
+  type HighlightedDynamicTextProps,
+} from '@/spaces/views/HighlightedDynamicText';
 export { ShareMenuItem, StarMenuItem, WatchMenuItem } from './pageActionMenuItems';
-export { SpaceListItemView, type SpaceListItemViewProps } from './SpaceListItemView';
-export { StarButton, STARRED_COLOR, type StarButtonProps } from './StarButton';
+export { SpaceListItemView, type SpaceListItemViewProps } from '@/spaces/views/SpaceListItemView';
+export { StarButton, STARRED_COLOR, type StarButtonProps } from '@/spaces/views/StarButton';
 export { usePresentAISummary, type PresentAISummaryOptions } from './usePresentAISummary';

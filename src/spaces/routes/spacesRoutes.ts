@@ -11,3 +11,25 @@ export const allSpacesRouteName = 'AllSpaces';
 export const createSpaceModalRouteName = 'CreateSpaceModal';
 /** Asked for by the content tree's switch-space button outside move mode; no stack registers it. */
 export const spaceModalRouteName = 'SpaceModal';
+
+/** What create space hands back: the new space's key and the id of its home page. */
+export interface CreatedSpace {
+  spaceKey: string;
+  homepageId: string;
+}
+
+/** The result slot that create space fills before it goes back. */
+export interface SpaceCreatedSlot {
+  current?: CreatedSpace;
+}
+
+export interface CreateSpaceModalParams {
+  spaceCreated: SpaceCreatedSlot;
+}
+
+/** The parameters of the list of all, starred or recent spaces. */
+export interface AllSpacesParams {
+  filter?: 'favorites' | 'recents';
+  headerTitle?: string;
+  showCreateSpace?: boolean;
+}

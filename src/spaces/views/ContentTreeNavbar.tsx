@@ -1,6 +1,6 @@
 // The content tree's title: the space's icon and name, which open the space switcher.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { spaceModalRouteName } from '../routes/spacesRoutes';
+import { homeRouteName } from '../routes/spacesRoutes';
 
 export interface ContentTreeNavbarProps {
   spaceTitle?: string;
@@ -30,7 +30,9 @@ export function ContentTreeNavbar({
   const open = () => {
     const navigate = navigation.navigate as (name: string, params?: object) => void;
     if (isMovingPage) navigate('MovePageSpaceHome', { screen: 'MovePageSpace' });
-    else navigate(spaceModalRouteName);
+    // No stack registers a space switcher: the spaces screen below the tree is one, and its
+    // rows reopen a tree.
+    else navigation.dispatch(CommonActions.navigate(homeRouteName, undefined, { pop: true }));
   };
   return (
     <View

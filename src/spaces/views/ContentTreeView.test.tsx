@@ -232,6 +232,25 @@ describe('ContentTreeView opening content', () => {
   });
 });
 
+describe('ContentTreeView in move mode', () => {
+  it('hands the chooser the moving row even when it was never drawn', async () => {
+    // Forty pages: the moving page, last, lies beyond the rows the list draws at first.
+    const pages = Array.from({ length: 40 }, (_, i) => entry(String(100 + i)));
+    const chooser = jest.fn((_row: unknown, _moving: unknown) => true);
+    await show(pages, {
+      movePageId: '139',
+      overriddenEntryPressForMovePage: chooser,
+      isModal: true,
+    });
+    expect(screen.queryByText('Page 139')).toBeNull();
+    fireEvent.press(row('100', EntryType.node));
+    expect(chooser).toHaveBeenCalledWith(
+      expect.objectContaining({ contentId: '100' }),
+      expect.objectContaining({ contentId: '139', parentId: '1' }),
+    );
+  });
+});
+
 describe('ContentTreeView create controls', () => {
   it.each([['the home page', [entry('2')], '1']])(
     'the "Content" "+" passes %s as the parent',

@@ -147,7 +147,10 @@ export function ContentTreeView({
         return;
       }
       if (isMoveMode) {
-        if (overriddenEntryPressForMovePage?.(row, movingRow.current)) setMoveTarget(row.contentId);
+        // From the derived rows: a moving page scrolled out of view was never drawn.
+        const moving =
+          rowsRef.current.find((item) => item.contentId === movePageId) ?? movingRow.current;
+        if (overriddenEntryPressForMovePage?.(row, moving)) setMoveTarget(row.contentId);
         return;
       }
       if (row.entryType === EntryType.foldableNode && row.contentType === ContentType.folder) {
@@ -161,6 +164,7 @@ export function ContentTreeView({
       loader,
       auto.loader,
       isMoveMode,
+      movePageId,
       overriddenEntryPressForMovePage,
       toggle,
       navigator,

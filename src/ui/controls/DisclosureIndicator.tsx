@@ -1,4 +1,4 @@
-/** The right-hand chevron of list rows; rows on this platform show none. */
-export function DisclosureIndicator() {
+/** The right-hand chevron of list rows; rows on this platform show none, whatever the size. */
+export function DisclosureIndicator(_props: { size?: number }) {
   return null;
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { PressableWithAnalytics } from '@/ui/standIns';
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -44,77 +51,83 @@ export function PressableActionRow({
   headlineBaseFontSize = HEADLINE_FONTSIZE,
 }: PressableActionRowProps) {
   const styles = useStyles();
-  return (
-    <PressableWithAnalytics
-      testID={name}
-      actionSubjectId={actionSubjectId ?? name}
-      actionSubject={actionSubject}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [
-        {
-          flexGrow: 1,
-          flexDirection: 'row',
-          alignItems: 'center',
-          opacity: pressed && changeOpacityOnPress ? 0.6 : 1,
-        },
-        style,
-        pressed ? stylePressed : undefined,
-      ]}
-    >
+  // Static styles where they can be: long lists draw many rows.
+  const titleSize =
+    headlineBaseFontSize === HEADLINE_FONTSIZE
+      ? layout.headline
+      : { fontSize: headlineBaseFontSize };
+  const content = (
+    <>
       {iconLeft}
-      <View
-        style={{
-          flexShrink: 1,
-          justifyContent: 'center',
-          paddingEnd: 4,
-          paddingStart: iconLeft ? 20 : 0,
-        }}
-      >
+      <View style={iconLeft ? layout.columnAfterIcon : layout.column}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
           maxFontSizeMultiplier={2}
-          style={[
-            styles.primaryText,
-            { fontStyle: 'normal' },
-            textStyle,
-            { fontSize: headlineBaseFontSize },
-          ]}
+          style={[styles.primaryText, layout.title, textStyle, titleSize]}
         >
           {text}
         </Text>
         {subtext ? (
           <Text
             maxFontSizeMultiplier={2}
-            style={[
-              { marginTop: 2 },
-              styles.tertiaryText,
-              subtextStyle,
-              { fontSize: CAPTION1_FONTSIZE },
-            ]}
+            style={[layout.subtextGap, styles.tertiaryText, subtextStyle, layout.caption]}
           >
             {subtext}
           </Text>
         ) : null}
       </View>
-      <View style={{ flex: 1 }} />
+      <View style={layout.stretch} />
       {textRight ? (
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
           maxFontSizeMultiplier={2}
-          style={[
-            styles.tertiaryText,
-            { paddingEnd: 6 },
-            textRightStyle,
-            { fontSize: SUBHEADLINE_FONTSIZE },
-          ]}
+          style={[styles.tertiaryText, layout.rightTextGap, textRightStyle, layout.subheadline]}
         >
           {textRight}
         </Text>
       ) : null}
       {iconRight}
+    </>
+  );
+  // A row without an action is not pressable, rather than a disabled pressable: on the web that
+  // would disable the switch a row carries on its right, and tell assistive tech so.
+  if (!onPress) {
+    return (
+      <View testID={name} style={[layout.row, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <PressableWithAnalytics
+      testID={name}
+      actionSubjectId={actionSubjectId ?? name}
+      actionSubject={actionSubject}
+      onPress={onPress}
+      style={({ pressed }) => [
+        layout.row,
+        pressed && changeOpacityOnPress ? layout.dimmed : undefined,
+        style,
+        pressed ? stylePressed : undefined,
+      ]}
+    >
+      {content}
     </PressableWithAnalytics>
   );
 }
+
+const layout = StyleSheet.create({
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', opacity: 1 },
+  dimmed: { opacity: 0.6 },
+  column: { flexShrink: 1, justifyContent: 'center', paddingEnd: 4, paddingStart: 0 },
+  columnAfterIcon: { flexShrink: 1, justifyContent: 'center', paddingEnd: 4, paddingStart: 20 },
+  title: { fontStyle: 'normal' },
+  headline: { fontSize: HEADLINE_FONTSIZE },
+  subtextGap: { marginTop: 2 },
+  caption: { fontSize: CAPTION1_FONTSIZE },
+  stretch: { flex: 1 },
+  rightTextGap: { paddingEnd: 6 },
+  subheadline: { fontSize: SUBHEADLINE_FONTSIZE },
+});

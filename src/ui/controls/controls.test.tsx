@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, Switch, useWindowDimensions } from 'react-native';
 
 import { renderUi } from '@/test/ui';
 import { darkToken, lightToken } from '@/ui/theme/designTokens';
@@ -61,9 +61,20 @@ describe('DynamicText', () => {
 describe('PressableActionRow', () => {
   afterEach(() => withFontScale(1));
 
-  it('without onPress is disabled', () => {
-    renderUi(<PressableActionRow name="row" text="Title" />);
-    expect(screen.getByTestId('row').props.accessibilityState).toMatchObject({ disabled: true });
+  it('without onPress is no button and fires nothing, while the control on its right still takes taps', () => {
+    const onValueChange = jest.fn();
+    renderUi(
+      <PressableActionRow
+        name="row"
+        text="Title"
+        iconRight={<Switch testID="switch" value={false} onValueChange={onValueChange} />}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByText('Title'));
+    fireEvent(screen.getByTestId('switch'), 'valueChange', true);
+    expect(onValueChange).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('switch').props.enabled).not.toBe(false);
   });
 
   it('calls onPress and dims while pressed unless told not to', () => {

@@ -1,9 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import type { AnalyticsControlProps } from '@/core/analytics/wrappers/uiEvent';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { StarIcon } from './icons';
 
 export const STARRED_COLOR = '#FCA90C';
 
@@ -13,6 +13,8 @@ export interface StarButtonProps {
   onPress: () => void;
   size?: number;
   style?: StyleProp<ViewStyle>;
+  tags?: AnalyticsControlProps['tags'];
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -23,22 +25,35 @@ export function StarButton({
   onPress,
   size = 20,
   style,
+  tags,
+  disabled,
   testID,
 }: StarButtonProps) {
   const styles = useStyles();
-  const grey = String(styles.disabledIcon.color);
   return (
     <TouchableOpacityWithAnalytics
       testID={testID}
       actionSubjectId={actionSubjectId}
+      tags={tags}
       hitSlop={10}
       style={style}
+      disabled={disabled}
       onPress={onPress}
     >
       {isStarred ? (
-        <StarIcon size={size} color={STARRED_COLOR} filled testID="starredIcon" />
+        <MaterialCommunityIcons
+          name="star"
+          size={size}
+          color={STARRED_COLOR}
+          testID="starredIcon"
+        />
       ) : (
-        <StarIcon size={size} color={grey} filled={false} testID="unstarredIcon" />
+        <MaterialCommunityIcons
+          name="star-outline"
+          size={size}
+          color={String(styles.grayIcon.color)}
+          testID="unstarredIcon"
+        />
       )}
     </TouchableOpacityWithAnalytics>
   );

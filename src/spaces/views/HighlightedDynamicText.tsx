@@ -3,39 +3,51 @@ import { Text, type TextProps } from 'react-native';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { HIGHLIGHT_END, HIGHLIGHT_START } from '../services/highlight';
+import { ListItemStyles } from './ListItemStyles';
+
+/** How search marks the matched runs of a text. */
+export const HIGHLIGHT_START_MARKER = '@@@hl@@@';
+export const HIGHLIGHT_END_MARKER = '@@@endhl@@@';
 
 export interface HighlightedDynamicTextProps extends TextProps {
   str: string;
   baseFontSize?: number;
 }
 
-const MARKERS = new RegExp(`${HIGHLIGHT_START}|${HIGHLIGHT_END}`);
+const MARKERS = new RegExp(`${HIGHLIGHT_START_MARKER}|${HIGHLIGHT_END_MARKER}`);
 
-/** A title whose marked runs show in the selected colour; the markers never show. */
+/**
+ * The text in runs cut at either marker: odd runs highlighted. Only the position counts, so
+ * a lone end marker opens a highlighted run.
+ */
+export function splitHighlighted(str: string): string[] {
+  return str.split(MARKERS);
+}
+
 export function HighlightedDynamicText({
   str,
   baseFontSize = CALLOUT_FONTSIZE,
+  style,
   ...props
 }: HighlightedDynamicTextProps) {
   const styles = useStyles();
   if (!str) return null;
-  const pieces = str.split(MARKERS);
   return (
     <Text
       numberOfLines={2}
       ellipsizeMode="tail"
       maxFontSizeMultiplier={2}
+      style={[styles.primaryText, ListItemStyles.title, { fontSize: CALLOUT_FONTSIZE }, style]}
       {...props}
-      style={[styles.primaryText, { fontWeight: '600', fontSize: baseFontSize }, props.style]}
     >
-      {pieces.map((piece, i) => (
+      {splitHighlighted(str).map((run, i) => (
         <Text
           key={i}
+          testID={i % 2 === 1 ? 'highlighted-run' : 'plain-run'}
           maxFontSizeMultiplier={1.3}
           style={[i % 2 === 1 && styles.selectedText, { fontSize: baseFontSize }]}
         >
-          {piece}
+          {run}
         </Text>
       ))}
     </Text>

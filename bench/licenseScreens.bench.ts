@@ -1,0 +1,121 @@
+// The open-source screen with the generated licence map (loading and sorting included) against
+// a bare FlatList of the same names given ready, and the licence screen with the longest text
+// against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
+// BENCH_NO_BUILD=1).
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { startDemoSite } from '../demo-site/src/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+interface Run {
+  ms: number;
+  rows: number;
+  chars: number;
+}
+interface Bench {
+  openSourceScreen(): Run;
+  bareList(names: string[]): Run;
+  licenseScreen(text: string): Run;
+  bareText(text: string): Run;
+  map(): { names: string[]; longest: string };
+  emptyScreen(): Run;
+}
+type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
+
+const ROOT = join(__dirname, '..');
+const ROUNDS = 15;
+const WARM_UP = 3;
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const site = await startDemoSite({ webRoot: join(ROOT, 'dist', 'web-e2e') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await page.goto(`${site.url}/?wendleE2eLicensesBench=1`);
+    await page.waitForFunction(() => '__wendleLicensesBench' in globalThis, null, {
+      timeout: 60_000,
+    });
+    // The first opening loads the map: timed apart, before anything else reads it.
+    const cold = await page.evaluate(() =>
+      (globalThis as PageGlobals).__wendleLicensesBench.openSourceScreen(),
+    );
+    const { names, longest } = await page.evaluate(() =>
+      (globalThis as PageGlobals).__wendleLicensesBench.map(),
+    );
+    const frame: number[] = [];
+    const times = {
+      screen: [] as number[],
+      list: [] as number[],
+      license: [] as number[],
+      text: [] as number[],
+    };
+    let drawn = { screen: cold, list: cold, license: cold, text: cold };
+    for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+      const runs = await page.evaluate(
+        ([n, l]) => {
+          const bench = (globalThis as PageGlobals).__wendleLicensesBench;
+          return {
+            screen: bench.openSourceScreen(),
+            list: bench.bareList(n),
+            license: bench.licenseScreen(l),
+            text: bench.bareText(l),
+            frame: bench.emptyScreen(),
+          };
+        },
+        [names, longest] as const,
+      );
+      drawn = { screen: runs.screen, list: runs.list, license: runs.license, text: runs.text };
+      if (round < WARM_UP) continue;
+      times.screen.push(runs.screen.ms);
+      times.list.push(runs.list.ms);
+      times.license.push(runs.license.ms);
+      times.text.push(runs.text.ms);
+      frame.push(runs.frame.ms);
+    }
+    const [screen, list, license, text] = [times.screen, times.list, times.license, times.text].map(
+      median,
+    );
+    console.log(
+      `licence screens in Chromium, ${names.length} components, median of ${ROUNDS} rounds after ${WARM_UP} warm-ups`,
+    );
+    console.log(
+      `  open-source screen, first opening (map loaded): ${cold.ms.toFixed(2)} ms (${cold.rows} rows)`,
+    );
+    console.log(
+      `  open-source screen, sorting included:           ${screen.toFixed(2)} ms (${drawn.screen.rows} rows)`,
+    );
+    console.log(
+      `  bare FlatList of the names, given ready:        ${list.toFixed(2)} ms (${drawn.list.rows} rows)`,
+    );
+    console.log(
+      `  of which the stack push and the screen's frame (empty map): ${median(frame).toFixed(2)} ms`,
+    );
+    console.log(
+      `  ratio: ${(screen / list).toFixed(2)}× warm, ${(cold.ms / list).toFixed(2)}× first (goal: under 2×)`,
+    );
+    console.log(
+      `  licence screen, longest text:                   ${license.toFixed(2)} ms (${longest.length} characters)`,
+    );
+    console.log(`  bare Text of it:                                ${text.toFixed(2)} ms`);
+    console.log(`  ratio: ${(license / text).toFixed(2)}× (goal: under 2×)`);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+void main();

@@ -1,0 +1,2 @@
+export function buildLicenseMap(root: string): Record<string, string>;
+export function writeLicenseMap(root: string, out: string): void;

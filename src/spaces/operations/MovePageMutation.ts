@@ -1,0 +1,31 @@
+import { graphql } from 'react-relay';
+
+/** Moves a page to the end of a new parent's children; the answer feeds its breadcrumbs. */
+export const MovePageMutation = graphql`
+  mutation MovePageMutation($pageId: ID!, $parentId: ID!) {
+    movePageAppend(input: { pageId: $pageId, parentId: $parentId }) {
+      content {
+        id
+        type
+        ancestors {
+          id
+          title
+          type
+        }
+        space {
+          homepage {
+            id
+          }
+          key
+          icon {
+            path
+          }
+          name
+          id
+        }
+      }
+    }
+  }
+`;
+
+export { MovePageMutation as MovePageMutationRequest };
