@@ -15,10 +15,6 @@ export const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'we
  */
 export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] = [
   {
-    pattern: /^\[expo-notifications\] Listening to push token changes is not yet fully supported/,
-    reason: 'push tokens exist only on the phone; the web keeps the same listener, which is idle',
-  },
-  {
     pattern: /^Animated: `useNativeDriver` is not supported because the native animated module/,
     reason:
       "the tab bar (react-native-paper's bottom navigation) asks for the native driver, which " +

@@ -12,59 +12,51 @@ describe('the notifications tab', () => {
   });
   after(() => s.close());
 
-  // Skipped while the tab's list sometimes keeps its spinner after the feed has answered with
-  // data (seen in about half the runs here); the cause is not found yet.
-  it(
-    'lists, narrows, opens, archives and marks all read',
-    { skip: 'list sometimes never leaves its spinner' },
-    async () => {
-      await s.page.goto(s.site.url);
-      await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
-      const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
-      await s.page.getByTestId('SectionHeader-Notifications-Today').waitFor({ timeout: 30_000 });
-      const all = await rows.count();
-      assert.ok(all >= 5, `rows: ${all}`);
+  it('lists, narrows, opens, archives and marks all read', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
+    await s.page.getByTestId('SectionHeader-Notifications-Today').waitFor({ timeout: 30_000 });
+    const all = await rows.count();
+    assert.ok(all >= 5, `rows: ${all}`);
 
-      // Unread only narrows the list; switching back shows everything again.
-      const dots = s.page.getByTestId('unreadIndicator');
-      assert.ok((await dots.count()) < all, 'some rows shown are read');
-      await s.page.getByTestId('unreadFilterSwitch').click();
-      await waitUntil(
-        async () => (await rows.count()) > 0 && (await dots.count()) === (await rows.count()),
-      );
-      await s.screenshot('notifications-unread-only');
-      await s.page.getByTestId('unreadFilterSwitch').click();
-      await waitUntil(async () => (await dots.count()) < (await rows.count()));
+    // Unread only narrows the list; switching back shows everything again.
+    const dots = s.page.getByTestId('unreadIndicator');
+    assert.ok((await dots.count()) < all, 'some rows shown are read');
+    await s.page.getByTestId('unreadFilterSwitch').click();
+    await waitUntil(
+      async () => (await rows.count()) > 0 && (await dots.count()) === (await rows.count()),
+    );
+    await s.screenshot('notifications-unread-only');
+    await s.page.getByTestId('unreadFilterSwitch').click();
+    await waitUntil(async () => (await dots.count()) < (await rows.count()));
 
-      // A comment notification: read, then its page opens.
-      await s.control.clearRequests();
-      await s.page.getByTestId('PressableNotificationListItem-ntf-r001').click();
-      await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
-      await waitUntil(
-        async () => (await sent(s, 'MarkNotificationsByIdsAsReadMutation')).length > 0,
-      );
-      await s.page.getByTestId('back-button').click();
+    // A comment notification: read, then its page opens.
+    await s.control.clearRequests();
+    await s.page.getByTestId('PressableNotificationListItem-ntf-r001').click();
+    await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
+    await waitUntil(async () => (await sent(s, 'MarkNotificationsByIdsAsReadMutation')).length > 0);
+    await s.page.getByTestId('back-button').click();
 
-      // A drag to the left archives another row.
-      const row = s.page.getByTestId('PressableNotificationListItem-ntf-r002');
-      await row.waitFor();
-      const box = (await row.boundingBox())!;
-      const y = box.y + box.height / 2;
-      await s.page.mouse.move(box.x + box.width - 20, y);
-      await s.page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) {
-        await s.page.mouse.move(box.x + box.width - 20 - step * box.width * 0.09, y);
-      }
-      await s.page.mouse.up();
-      await waitUntil(async () => (await sent(s, 'ArchiveNotificationsByIdsMutation')).length > 0);
-      await waitUntil(async () => (await row.count()) === 0);
+    // A drag to the left archives another row.
+    const row = s.page.getByTestId('PressableNotificationListItem-ntf-r002');
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await s.page.mouse.move(box.x + box.width - 20, y);
+    await s.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await s.page.mouse.move(box.x + box.width - 20 - step * box.width * 0.09, y);
+    }
+    await s.page.mouse.up();
+    await waitUntil(async () => (await sent(s, 'ArchiveNotificationsByIdsMutation')).length > 0);
+    await waitUntil(async () => (await row.count()) === 0);
 
-      await s.screenshot('notifications-archived');
-      await s.page.getByTestId('markAllAsReadButton').click();
-      await waitUntil(async () => (await sent(s, 'MarkNotificationsAsReadMutation')).length > 0);
-      await waitUntil(async () => (await s.page.getByTestId('unreadIndicator').count()) === 0);
-      await s.screenshot('notifications-after-actions');
-      assert.deepEqual(s.errors, []);
-    },
-  );
+    await s.screenshot('notifications-archived');
+    await s.page.getByTestId('markAllAsReadButton').click();
+    await waitUntil(async () => (await sent(s, 'MarkNotificationsAsReadMutation')).length > 0);
+    await waitUntil(async () => (await s.page.getByTestId('unreadIndicator').count()) === 0);
+    await s.screenshot('notifications-after-actions');
+    assert.deepEqual(s.errors, []);
+  });
 });

@@ -2,9 +2,11 @@
 // the log of recent requests. Only loopback callers may use it, and changes need a JSON body,
 // which a page of another origin cannot send without a preflight this server never answers.
 import type { IncomingMessage } from 'node:http';
+import type Database from 'better-sqlite3';
 import { FaultRuleError, parseFaultRule, type FaultStore } from './faults';
 import { GateValueError, parseGateValue, type FeatureGateService } from './featureGates';
 import { readBody, type Reply } from './http';
+import { buildPushNotification, type PushInput } from './push/payload';
 import type { RequestLog } from './requestLog';
 
 export const CONTROL_PREFIX = '/__demo/';
@@ -22,6 +24,7 @@ export async function handleControl(
   faults: FaultStore,
   log: RequestLog,
   gates: FeatureGateService,
+  db?: Database.Database,
 ): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) {
     reply.json(403, { message: 'The control endpoint answers loopback callers only' });
@@ -94,6 +97,25 @@ export async function handleControl(
       log.clear();
       reply.json(200, { requests: [] });
       return;
+    case 'POST /__demo/push': {
+      // The notification a registered device would get for this push.
+      const body = await readJson();
+      if (!body || !db) return;
+      const input = (body.input ?? {}) as Partial<PushInput>;
+      const row = (
+        input.registrationId
+          ? db.prepare('SELECT id FROM push_registrations WHERE id = ?').get(input.registrationId)
+          : db
+              .prepare('SELECT id FROM push_registrations ORDER BY created_at DESC, rowid DESC')
+              .get()
+      ) as { id: string } | undefined;
+      if (!row) {
+        reply.json(404, { message: 'No such push registration' });
+        return;
+      }
+      reply.json(200, buildPushNotification({ ...input, registrationId: row.id }));
+      return;
+    }
     default:
       reply.json(404, { message: `No control route ${route}` });
   }

@@ -292,7 +292,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     setIsolationHeaders(res);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      await handleControl(req, url.pathname, new Reply(res), faults, requests, gates);
+      await handleControl(req, url.pathname, new Reply(res), faults, requests, gates, db);
       return;
     }
     // The gate client needs no site credentials: it sends its client key instead.

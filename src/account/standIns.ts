@@ -2,16 +2,17 @@
 // Each goes when its subsystem lands.
 import type { IEnvironment } from 'relay-runtime';
 
-import type { PushGroup, PushGroupCustomSettings } from '@/core/settings/PushGroup';
 import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
+import { PushGroupUtils, type SiteCustomFlags } from '@/notifications/settings/PushGroupUtils';
+import { fetchCurrentNotificationsSettings as fetchSettings } from '@/notifications/settings/pushSettingsOperations';
 
 // Push settings.
-export const PushNotificationsScreen = placeholderScreen('PushNotificationsScreen');
+export { PushNotificationsScreen } from '@/notifications/settings/PushNotificationsScreen';
 
 export interface NotificationsSettingsAnswer {
   pushNotificationSettings?: {
     group?: string | null;
-    customSettings?: Partial<PushGroupCustomSettings> | null;
+    customSettings?: SiteCustomFlags | null;
   } | null;
 }
 
@@ -19,44 +20,23 @@ export interface NotificationsSettingsSubscription {
   unsubscribe(): void;
 }
 
-/** Until push settings are fetched, no answer comes: the row keeps the context's group. */
+/** The user's push settings from the site; a failed fetch leaves the row as it was. */
 export function fetchCurrentNotificationsSettings(
-  _environment: IEnvironment,
-  _includeDailyDigest: boolean,
+  environment: IEnvironment,
+  includeDailyDigest: boolean,
 ): {
   subscribe(observer: {
     next(answer: NotificationsSettingsAnswer): void;
   }): NotificationsSettingsSubscription;
 } {
-  return { subscribe: () => ({ unsubscribe: () => {} }) };
+  const settings = fetchSettings(environment, includeDailyDigest);
+  return {
+    subscribe: (observer) =>
+      settings.subscribe({ next: (answer) => observer.next(answer), error: () => {} }),
+  };
 }
 
-const NO_CUSTOM_SETTINGS: PushGroupCustomSettings = {
-  shares: false,
-  mentions: false,
-  tasks: false,
-  commentsOnMyContent: false,
-  commentsOnContentImWatching: false,
-  reactions: false,
-  edits: false,
-  newPagesAndPosts: false,
-  dailyDigest: false,
-};
-
-export const PushGroupUtils = {
-  fromResponse(group: string, customSettings?: Partial<PushGroupCustomSettings> | null): PushGroup {
-    switch (group.toUpperCase()) {
-      case 'CUSTOM':
-        return { type: 'custom', customSettings: { ...NO_CUSTOM_SETTINGS, ...customSettings } };
-      case 'QUIET':
-        return { type: 'activityForMe' };
-      case 'STANDARD':
-        return { type: 'allActivity' };
-      default:
-        return { type: 'none' };
-    }
-  },
-};
+export { PushGroupUtils };
 
 // Screens of the debug routes.
 export const DebugToolsScreen = placeholderScreen('DebugToolsScreen');

@@ -127,8 +127,9 @@ describe('App', () => {
     const subscriptions = appState.addEventListener.mock.calls.filter(
       ([type]) => type === 'change',
     );
-    // The lifecycle breadcrumbs and the app-state handler.
-    expect(subscriptions).toHaveLength(2);
+    // The lifecycle breadcrumbs, the app-state handler and the badge provider's return to the
+    // foreground.
+    expect(subscriptions).toHaveLength(3);
   });
 
   it('re-syncs the language on activation and locks again only after the background', async () => {

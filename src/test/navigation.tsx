@@ -129,3 +129,13 @@ export function setWindowSize(width: number, height: number): void {
     Dimensions.set({ window, screen: window });
   });
 }
+
+/**
+ * The editor route's screen as a placeholder, for tests of the shell that only open the route:
+ * `jest.mock('@/editor/screens/ReinforcedEditor', () => require('@/test/navigation').placeholderEditorModule())`.
+ */
+export function placeholderEditorModule() {
+  const { placeholderScreen } =
+    require('@/navigation/placeholders/PlaceholderScreen') as typeof import('@/navigation/placeholders/PlaceholderScreen');
+  return { ReinforcedEditor: placeholderScreen('ReinforcedEditor'), EditorFallback: () => null };
+}

@@ -3,6 +3,7 @@
 import { installConsoleErrorGuard } from './consoleGuard';
 import { expoSqliteFake } from './expoSqlite';
 import { handkit } from './handkit';
+import { push } from './push';
 import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
@@ -13,5 +14,7 @@ installConsoleErrorGuard();
 beforeEach(() => handkit.reset());
 // And with nothing reported.
 beforeEach(() => resetSentryMock());
+// And with a push service that has seen nothing.
+beforeEach(() => push.reset());
 // And with no cache database files.
 beforeEach(() => expoSqliteFake().reset());

@@ -31,18 +31,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// The preset's stand-in throws on import; nothing under test needs the real module.
-jest.mock('expo-notifications', () => ({
-  __esModule: true,
-  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
-  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'test-token' })),
-  setNotificationHandler: jest.fn(),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  getLastNotificationResponseAsync: jest.fn(async () => null),
-  setBadgeCountAsync: jest.fn(async () => true),
-}));
+// The push service is the platform's in-memory stand-in (see ./push); the preset's stand-in of
+// expo-notifications throws on import.
+jest.mock('@platform/push', () => require('../../platform/push/standIn'));
 
 // The build settings are app.json's, as in a build: the preset's stand-in has no "extra".
 jest.mock('expo-constants', () => {

@@ -117,12 +117,59 @@ function setReadState(context: ResolverContext, ids: readonly string[], state: '
   return 'OK';
 }
 
+interface PushSettingsRow {
+  push_group: string;
+  custom_flags: string | null;
+}
+
+// The user's push settings on this site; a user without a row gets the standard group.
+function pushSettings({ db, site, viewer }: ResolverContext) {
+  const row = prepared(
+    db,
+    'SELECT push_group, custom_flags FROM push_settings WHERE cloud_id = ? AND account_id = ?',
+  ).get(site.cloudId, viewer.remoteId) as PushSettingsRow | undefined;
+  const group = row?.push_group ?? 'STANDARD';
+  return {
+    id: `push-settings:${site.cloudId}:${viewer.remoteId}`,
+    group,
+    customSettings:
+      group === 'CUSTOM' && row?.custom_flags
+        ? (JSON.parse(row.custom_flags) as Record<string, boolean>)
+        : null,
+  };
+}
+
+function storePushSettings(
+  context: ResolverContext,
+  group: string,
+  flags: Record<string, boolean> | null,
+) {
+  prepared(
+    context.db,
+    `INSERT INTO push_settings (cloud_id, account_id, push_group, custom_flags) VALUES (?, ?, ?, ?)
+     ON CONFLICT (cloud_id, account_id) DO UPDATE SET push_group = excluded.push_group,
+       custom_flags = COALESCE(excluded.custom_flags, push_settings.custom_flags)`,
+  ).run(context.site.cloudId, context.viewer.remoteId, group, flags ? JSON.stringify(flags) : null);
+  return pushSettings(context);
+}
+
 export const resolvers: Resolvers = {
   Query: {
     notifications: () => ({}),
+    pushNotificationSettings: (_p, _a, context: ResolverContext) => pushSettings(context),
   },
   Mutation: {
     notifications: () => ({}),
+    updatePushNotificationGroupSetting: (
+      _p,
+      { group }: { group: string },
+      context: ResolverContext,
+    ) => storePushSettings(context, group, null),
+    updatePushNotificationCustomSettings: (
+      _p,
+      { customSettings }: { customSettings: Record<string, boolean> },
+      context: ResolverContext,
+    ) => storePushSettings(context, 'CUSTOM', { ...customSettings }),
   },
   NotivoNotificationQuery: {
     notificationFeed: (

@@ -6,6 +6,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, notFound } from '../graphql/errors';
 
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
+import { isWatching } from './pageactions';
 import { contentList, type ContentListArgs } from './spaces';
 
 /** Content rows are read whole; these are the columns the page reads beyond the shared ones. */
@@ -289,8 +290,8 @@ export const resolvers: Resolvers = {
     },
     contentReactionsSummary: ({ row }: ContentRecord, _args, context: ResolverContext) =>
       reactionSummary(context, 'content', row.id),
-    currentUserIsWatching: ({ row }: ContentRecord, _args, { viewer }: ResolverContext) =>
-      row.author_id === viewer.remoteId || row.last_modifier_id === viewer.remoteId,
+    currentUserIsWatching: ({ row }: ContentRecord, _args, context: ResolverContext) =>
+      isWatching(context, row),
     ancestors: ({ row }: ContentRecord, _args, context: ResolverContext) =>
       ancestorsOf(context, row).map(contentRecord),
     properties: (

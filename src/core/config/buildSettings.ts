@@ -49,6 +49,8 @@ export interface BuildSettings {
   staffMailDomain: string;
   /** The maker's mailbox for requests of open-source code. */
   sourceCodeRequestMailbox: string;
+  /** The support site's article on deleting, restoring and purging a page. */
+  deleteContentHelpURL: string;
   /** How the people search names this client to the recommendations service. */
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
@@ -86,6 +88,7 @@ const DEFAULTS: PlainSettings = {
   accountPreferencesURL: '',
   staffMailDomain: '',
   sourceCodeRequestMailbox: '',
+  deleteContentHelpURL: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
 };

@@ -13,6 +13,8 @@ const POLICIES: Record<string, PartialErrorPolicy> = {
     PartialErrorPolicy.succeedQueryByIgnoringPartialErrorsExceptContent,
   PageDraftQuery: PartialErrorPolicy.failQueryOnPartialErrors,
   InlineCommentsThreadQuery: PartialErrorPolicy.failQueryOnPartialErrors,
+  // A refused deletion answers with a null payload beside its error: a failure, not a success.
+  DeleteContentItemMutation: PartialErrorPolicy.failQueryOnPartialErrors,
 };
 
 /** The policy of an operation, by its untagged name. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { SPINNER_TURN_MS } from './spinnerTiming';
+import { useSpinnerTurn } from './spinnerTurn';
 
 export const SPINNER_SIZES = {
   xsmall: 8,
@@ -24,8 +25,7 @@ export interface ODSSPinnerProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const SPINNER_TURN_MS = 860;
-const TURN_EASING = Easing.bezier(0.4, 0.15, 0.6, 0.85);
+export { SPINNER_TURN_MS };
 
 export function resolveSpinnerSize(size: ODSSPinnerProps['size']): number {
   if (typeof size === 'number') return size;
@@ -44,7 +44,7 @@ export function spinnerGeometry(size: number) {
   return { strokeWidth, radius, centre, path };
 }
 
-/** The design system's spinner; it turns on the native animation driver. */
+/** The design system's spinner; it turns on the native animation driver (in CSS on the web). */
 export default function ODSSPinner({
   size,
   animating = true,
@@ -52,33 +52,18 @@ export default function ODSSPinner({
   style,
 }: ODSSPinnerProps) {
   const styles = useStyles();
-  const rotation = useRef(new Animated.Value(0)).current;
-
-  // Started once at mount and stopped at unmount; `animating` does not restart it.
-  useEffect(() => {
-    const turn = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 360,
-        duration: SPINNER_TURN_MS,
-        easing: TURN_EASING,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    turn.start();
-    return () => turn.stop();
-  }, [rotation]);
+  const turn = useSpinnerTurn();
 
   if (!animating) return null;
 
   const side = resolveSpinnerSize(size);
   const { strokeWidth, path } = spinnerGeometry(side);
-  const rotate = rotation.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
 
   return (
     <Animated.View
       accessibilityRole="progressbar"
       testID={testID}
-      style={[layout.box, { width: side, height: side, transform: [{ rotate }] }, style]}
+      style={[layout.box, { width: side, height: side }, turn, style]}
     >
       <Svg width={side} height={side} viewBox={`0 0 ${side} ${side}`}>
         <Path

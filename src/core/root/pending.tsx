@@ -11,15 +11,13 @@ const passThrough = ({ children }: Children) => <>{children}</>;
 
 // --- Services used by App ------------------------------------------------------------------
 
-export const PushNotificationsManager = {
-  start(): void {},
-};
+export { PushNotificationsManager } from '@/notifications/push/PushNotificationsManager';
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
 export const CommentsDraftContextProvider = passThrough;
-export const NotificationsHandlerWithAnalytics = passThrough;
-export const FeedsBadgeProvider = passThrough;
+export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
+export { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
 export const OnboardingWrapper = passThrough;
 
 export type { Children };

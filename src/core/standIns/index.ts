@@ -23,4 +23,5 @@ export { useWennyLogout } from '@/core/cache/useWennyLogout';
 export { useStatsigClient, type DynamicConfig } from '@statsig/expo-bindings';
 export { type DynamicConfigClient as GateClient } from '@/core/gates/dynamicConfigs';
 export { useStatsigOverrides, type StatsigOverrides } from '@/core/gates/StatsigOverridesContext';
-export { BADGES_KEY, updateAppBadgeCount, useRegisterNotification } from './notifications';
+export { BADGES_KEY, updateAppBadgeCount } from '@/notifications/badges/launcherBadge';
+export { useRegisterNotification } from '@/notifications/push/useRegisterNotification';

@@ -10,49 +10,16 @@ import {
   DraftFetchUnknownError,
 } from '../models/DraftFetchError';
 import type { PageDraft } from '../models/PageDraft';
-import { DOC, scriptedEnvironment, type ScriptedAnswer } from '../test/editorFixtures';
+import {
+  collabDraft,
+  CURRENT_DOC,
+  DOC,
+  scriptedEnvironment,
+  singleContent,
+  type ScriptedAnswer,
+} from '../test/editorFixtures';
 
 import { fetchPageDraft } from './fetchPageDraft';
-
-const CURRENT_DOC = JSON.stringify({ version: 1, type: 'doc', content: [] });
-
-function singleContent(overrides: Record<string, unknown> = {}) {
-  return {
-    id: '300001',
-    version: { ncsStepVersion: '11', when: '2026-02-01T10:00:00.000Z' },
-    status: 'current',
-    ancestors: [
-      { id: '200001', title: 'Engineering home', type: 'page' },
-      { id: '200002', title: 'Architecture', type: 'page' },
-    ],
-    title: 'Current title',
-    type: 'page',
-    subType: null,
-    hasRestrictions: true,
-    hasViewRestrictions: null,
-    hasInheritedRestrictions: false,
-    space: {
-      id: '10',
-      homepage: { id: '200001' },
-      key: 'ENG',
-      icon: { path: '/images/eng.svg' },
-      name: 'Engineering',
-    },
-    body: { orvan_doc_format: { value: CURRENT_DOC } },
-    history: {
-      lastUpdated: { number: 4 },
-      ownedBy: { __typename: 'KnownUser', displayName: 'Ada' },
-    },
-    links: {
-      editui: '/pages/resumedraft.action?draftId=300001',
-      base: 'https://site.example/wiki',
-    },
-    dynamicMobileBody: { representation: 'orvan_doc_format' },
-    ...overrides,
-  };
-}
-
-const collabDraft = { document: DOC, version: 17, metadata: { title: 'Draft title' } };
 
 const error = (statusCode: number | undefined, path: string[], message = 'failed') => ({
   message,

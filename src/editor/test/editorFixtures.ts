@@ -51,6 +51,47 @@ export function makeDraft(overrides: Partial<PageDraft> = {}): PageDraft {
   };
 }
 
+export const CURRENT_DOC = JSON.stringify({ version: 1, type: 'doc', content: [] });
+
+/** The page part of a draft-query answer. */
+export function singleContent(overrides: Record<string, unknown> = {}) {
+  return {
+    id: '300001',
+    version: { ncsStepVersion: '11', when: '2026-02-01T10:00:00.000Z' },
+    status: 'current',
+    ancestors: [
+      { id: '200001', title: 'Engineering home', type: 'page' },
+      { id: '200002', title: 'Architecture', type: 'page' },
+    ],
+    title: 'Current title',
+    type: 'page',
+    subType: null,
+    hasRestrictions: true,
+    hasViewRestrictions: null,
+    hasInheritedRestrictions: false,
+    space: {
+      id: '10',
+      homepage: { id: '200001' },
+      key: 'ENG',
+      icon: { path: '/images/eng.svg' },
+      name: 'Engineering',
+    },
+    body: { orvan_doc_format: { value: CURRENT_DOC } },
+    history: {
+      lastUpdated: { number: 4 },
+      ownedBy: { __typename: 'KnownUser', displayName: 'Ada' },
+    },
+    links: {
+      editui: '/pages/resumedraft.action?draftId=300001',
+      base: 'https://site.example/wiki',
+    },
+    dynamicMobileBody: { representation: 'orvan_doc_format' },
+    ...overrides,
+  };
+}
+
+export const collabDraft = { document: DOC, version: 17, metadata: { title: 'Draft title' } };
+
 export interface ScriptedAnswer {
   status?: number;
   body: unknown;
@@ -58,20 +99,21 @@ export interface ScriptedAnswer {
 
 /** A product environment whose every request is answered by `answer` (given the variables). */
 export function scriptedEnvironment(
-  answer: (variables: Record<string, unknown>) => ScriptedAnswer,
+  answer: (
+    variables: Record<string, unknown>,
+    operationName: string,
+  ) => ScriptedAnswer | Promise<ScriptedAnswer>,
 ) {
   const requests: { operationName: string; variables: Record<string, unknown>; query: string }[] =
     [];
-  const fetch = (_input: unknown, init?: RequestInit) => {
+  const fetch = async (_input: unknown, init?: RequestInit) => {
     const request = JSON.parse(String(init?.body)) as (typeof requests)[number];
     requests.push(request);
-    const { status = 200, body } = answer(request.variables);
-    return Promise.resolve(
-      new Response(JSON.stringify(body), {
-        status,
-        headers: { 'Content-Type': 'application/json' },
-      }),
-    );
+    const { status = 200, body } = await answer(request.variables, request.operationName);
+    return new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    });
   };
   const environment = createRelayEnvironment(
     fetch,

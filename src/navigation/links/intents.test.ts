@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
+import { push } from '@/test/push';
 import { reportedTexts, sentryMock } from '@/test/sentry';
 
 import { getInitialIntentURL, intentSubscriber } from './intents';
@@ -50,9 +50,7 @@ describe('getInitialIntentURL', () => {
   it('falls back on the link of the notification that opened the app, unchanged', async () => {
     const response = { notification: { request: { identifier: 'n1' } } };
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockResolvedValueOnce(response as never);
+    push.setLaunchResponse(response as never);
     const fromResponse = jest
       .spyOn(pending, 'getURLFromNotificationResponse')
       .mockResolvedValue('wend-e2e-links://acme.wendle.example/wiki/x/Ag');
@@ -65,9 +63,7 @@ describe('getInitialIntentURL', () => {
   it('gives nothing when neither a link nor a notification for this device opened the app', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     await expect(getInitialIntentURL()).resolves.toBeNull();
-    jest
-      .mocked(Notifications.getLastNotificationResponseAsync)
-      .mockRejectedValueOnce(new Error('no'));
+    jest.spyOn(push, 'getLastResponse').mockRejectedValueOnce(new Error('no'));
     await expect(getInitialIntentURL()).resolves.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { getLaunchURL } from '@platform/launchLink';
-import { getLastNotificationResponseAsync } from 'expo-notifications';
+import { push } from '@platform/push';
 
 import { Linking } from 'react-native';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
@@ -19,7 +19,7 @@ export function rewriteTestScheme(url: string): string {
 
 async function lastNotificationURL(): Promise<string | undefined> {
   try {
-    return await getURLFromNotificationResponse(await getLastNotificationResponseAsync());
+    return await getURLFromNotificationResponse(await push.getLastResponse());
   } catch {
     // No notification response where the platform keeps none.
     return undefined;

@@ -7,32 +7,21 @@ import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsExperimentEnabledWithoutExposure,
 } from '@/core/gates/gateReaders';
+import { PushNotificationsManager } from '@/notifications/push/PushNotificationsManager';
 
 // --- Notifications and push ---------------------------------------------------------------
 
-type NotificationURLListener = (url: string) => void;
+export {
+  addNotificationURLResponseReceivedListener,
+  emitNotificationURLResponseReceived,
+} from '@/notifications/push/notificationURLChannel';
 
-const notificationURLListeners = new Set<NotificationURLListener>();
-
-/** Links of push notifications the user opens while the app runs. */
-export function addNotificationURLResponseReceivedListener(listener: NotificationURLListener): {
-  remove(): void;
-} {
-  // Wrapped so that one function may subscribe twice and each subscription removes itself.
-  const entry: NotificationURLListener = (url) => listener(url);
-  notificationURLListeners.add(entry);
-  return { remove: () => notificationURLListeners.delete(entry) };
-}
-
-export function emitNotificationURLResponseReceived(url: string): void {
-  for (const listener of [...notificationURLListeners]) listener(url);
-}
-
-/** No push registration is stored yet, so no notification is for this device. */
+/** The link of an opened push, on the site this device is registered for. */
 export async function getURLFromNotificationResponse(
-  _response: unknown,
+  response: unknown,
 ): Promise<string | undefined> {
-  return undefined;
+  const url = await PushNotificationsManager.getURLFromNotificationResponse(response as never);
+  return url ?? undefined;
 }
 
 /** App-internal link targets. */

@@ -53,7 +53,7 @@ export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
-export const ReinforcedEditor = placeholderScreen('ReinforcedEditor');
+export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');

@@ -13,6 +13,11 @@ import {
 import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
 
+// The editor's own screens are tested with the editor; here its route only has to open.
+jest.mock('@/editor/screens/ReinforcedEditor', () =>
+  require('@/test/navigation').placeholderEditorModule(),
+);
+
 let snackbar: GlobalSnackbarContextValue;
 function CaptureSnackbar() {
   snackbar = useGlobalSnackbar();

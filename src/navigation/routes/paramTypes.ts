@@ -79,30 +79,7 @@ export interface SearchParams {
   filterBySpace?: SpaceFilter;
 }
 
-export interface DraftSource {
-  type: string;
-  subType?: string;
-  contentId?: string;
-  spaceKey?: string;
-  spaceId?: string;
-  /** A new page's parent; none for the space's top level. */
-  parentId?: string;
-}
-
-export type EditorModalParams =
-  | {
-      draftSource?: DraftSource;
-      editorMode?: string;
-      presentRenderer?: boolean;
-      flow?: string;
-      isBlog?: boolean;
-      gestureEnabled?: boolean;
-    }
-  | {
-      navigateToDailyDigestDestination: true;
-      selectNotificationsTab: () => void;
-      gestureEnabled?: boolean;
-    };
+export type { DraftSource, EditorModalParams } from '@/editor/models/EditorModalParams';
 
 /** A route whose screen is a stack of its own, opened on one of its routes. */
 export interface NestedStackParams<Screen extends string> {

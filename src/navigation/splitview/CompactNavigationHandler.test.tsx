@@ -12,6 +12,11 @@ import { MainTabsScreen } from '../routes/MainTabsScreen';
 
 import { CompactNavigationHandler } from './CompactNavigationHandler';
 
+// The editor's own screens are tested with the editor; here its route only has to open.
+jest.mock('@/editor/screens/ReinforcedEditor', () =>
+  require('@/test/navigation').placeholderEditorModule(),
+);
+
 async function renderPhone() {
   const result = renderInNavigation(<MainTabsScreen />);
   await screen.findByTestId('placeholder-ActivityTab');

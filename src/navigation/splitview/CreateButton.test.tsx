@@ -8,11 +8,10 @@ import {
   useFetchFromStatsigIsExperimentEnabledWithExposure,
   useFetchFromStatsigIsExperimentEnabledWithoutExposure,
 } from '@/core/gates/gateReaders';
+import { useLivePagesEligibilityCheck } from '@/pageactions/livePages/useLivePagesEligibilityCheck';
 import { deferred } from '@/test/handkit';
 import { renderInNavigation } from '@/test/navigation';
 import { sentUIEvents } from '@/test/uiEvents';
-
-import { useLivePagesEligibilityCheck } from '../standIns/pageActions';
 
 import { CreateButton } from './CreateButton';
 import { EditFollowingButton } from './EditFollowingButton';
@@ -22,8 +21,8 @@ jest.mock('@/core/gates/gateReaders', () => ({
   useFetchFromStatsigIsExperimentEnabledWithExposure: jest.fn(),
   useFetchFromStatsigIsExperimentEnabledWithoutExposure: jest.fn(),
 }));
-jest.mock('../standIns/pageActions', () => ({
-  ...jest.requireActual('../standIns/pageActions'),
+jest.mock('@/pageactions/livePages/useLivePagesEligibilityCheck', () => ({
+  ...jest.requireActual('@/pageactions/livePages/useLivePagesEligibilityCheck'),
   useLivePagesEligibilityCheck: jest.fn(),
 }));
 

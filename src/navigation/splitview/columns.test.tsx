@@ -35,6 +35,11 @@ import { SplitNavigationContext } from './SplitNavigationContext';
 import { SplitView } from './SplitView';
 import { SupplementaryStack } from './supplementary/SupplementaryStack';
 
+// The editor's own screens are tested with the editor; here its route only has to open.
+jest.mock('@/editor/screens/ReinforcedEditor', () =>
+  require('@/test/navigation').placeholderEditorModule(),
+);
+
 jest.mock('./deviceClass', () => ({ deviceClass: () => 'ipad' }));
 
 // The my-work lists are not built yet; these stand for one that is loading or has failed.

@@ -1,6 +1,6 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -18,41 +18,15 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 // --- Notifications and push -----------------------------------------------------------------
 
-export interface FeedBadges {
-  mentions: number;
-  comments: number;
-  notifications: number;
-}
-
-export type FeedBadgeName = keyof FeedBadges;
-
-/** The counter a sidebar item shows. */
-export type BadgeFeed = FeedBadgeName;
-
-export interface FeedsBadgeContextValue {
-  badges: FeedBadges;
-  setBadgeCount: (name: FeedBadgeName, count: number) => void;
-  incrementBadgeCount: (name: FeedBadgeName) => void;
-  resetBadgeCount: (name: FeedBadgeName) => void;
-}
-
-const noop = () => {};
-
-export const FeedsBadgeContext = createContext<FeedsBadgeContextValue>({
-  badges: { mentions: 0, comments: 0, notifications: 0 },
-  setBadgeCount: noop,
-  incrementBadgeCount: noop,
-  resetBadgeCount: noop,
-});
-
-export function useFeedsBadge(): FeedsBadgeContextValue {
-  return useContext(FeedsBadgeContext);
-}
-
-/** Starts one fetch of the mention and comment counts and returns its cancel; fetches nothing. */
-export function useFetchFeedBadges(): () => () => void {
-  return useCallback(() => noop, []);
-}
+export {
+  FeedsBadgeContext,
+  useFeedsBadge,
+  type BadgeFeed,
+  type FeedBadgeName,
+  type FeedBadges,
+  type FeedsBadgeContextValue,
+} from '@/notifications/badges/FeedsBadgeContext';
+export { useFetchFeedBadges } from '@/notifications/badges/useFeedBadgeFetchers';
 
 // --- AI assistant and chat ------------------------------------------------------------------
 
@@ -102,13 +76,6 @@ export function WennyKeyboardAvoidingView({
 export function useIsVoiceChatEnabled(): boolean {
   const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
   return isEnabled(AllExperiments.VoiceMessaging, false);
-}
-
-// --- Editor ---------------------------------------------------------------------------------
-
-/** Reopens an unsaved editor draft at start once the editor exists; here it draws its children. */
-export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }
 
 const layout = StyleSheet.create({

@@ -17,7 +17,6 @@ export {
   ConversationAssistantContext,
   createZefaNavigationEvent,
   FeedsBadgeContext,
-  UnsavedDraftPresenting,
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
@@ -36,7 +35,10 @@ export {
   CreateLiveDocMenuItem,
   CreateNewPageMenuItem,
   useCheckLiveDocsCreateExperiment,
+} from '@/pageactions/menu/createMenuItems';
+export {
   useLivePagesEligibilityCheck,
   type LivePagesEligibilityCheck,
-} from './pageActions';
+} from '@/pageactions/livePages/useLivePagesEligibilityCheck';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
+export { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';

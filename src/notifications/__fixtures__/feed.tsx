@@ -53,24 +53,27 @@ function head(n: SeedNotification) {
   };
 }
 
-/** Answers the feed query with these notifications, in order. */
+/** Answers the feed query (the latest, or the given one) with these notifications, in order. */
 export async function answerFeed(
   environment: MockEnvironment,
   notifications: SeedNotification[],
   hasNextPage = false,
+  operation?: OperationDescriptor,
 ) {
-  await act(async () =>
-    environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
-      MockPayloadGenerator.generate(operation, {
-        NotivoNotificationFeedConnection: () => ({
-          edges: notifications.map((n, i) => ({
-            cursor: String(i),
-            node: { groupId: n.id, headNotification: head(n) },
-          })),
-          pageInfo: { hasNextPage, endCursor: String(notifications.length - 1) },
-        }),
+  const payload = (op: OperationDescriptor) =>
+    MockPayloadGenerator.generate(op, {
+      NotivoNotificationFeedConnection: () => ({
+        edges: notifications.map((n, i) => ({
+          cursor: String(i),
+          node: { groupId: n.id, headNotification: head(n) },
+        })),
+        pageInfo: { hasNextPage, endCursor: String(notifications.length - 1) },
       }),
-    ),
+    });
+  await act(async () =>
+    operation
+      ? environment.mock.resolve(operation, payload(operation))
+      : environment.mock.resolveMostRecentOperation(payload),
   );
 }
 

@@ -9,9 +9,9 @@ import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
-import { useFeedsBadge, type BadgeFeed } from '@/navigation/standIns';
 import { NavbarWithAnimatedTitle } from '@/ui/controls/navbar/NavbarWithAnimatedTitle';
 
+import { useFeedsBadge, type BadgeFeed } from '../badges/FeedsBadgeContext';
 import { useNotificationsFeedQuery } from '../hooks/useNotificationsFeedQuery';
 import {
   transformNotificationTypeTaskToMention,

@@ -1,11 +1,17 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { TabBarLabel } from '@/ui/controls/TabBarLabel';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useFetchNotificationsFeedSubTabBadge } from '../badges/useFeedBadgeFetchers';
 import { RelayNotificationFeed } from './RelayNotificationFeed';
+
+type SubTab = 'direct' | 'watching';
+type Fetch = () => () => void;
 
 const TopTabs = createMaterialTopTabNavigator();
 const noop = () => {};
@@ -37,8 +43,15 @@ const ICONS = {
   Watching: 'M4 13h5l2 3h2l2-3h5v6H4zM4 13l3-8h10l3 8',
 };
 
-// The unread dots beside the icons come with the sub-tab badge fetchers.
-function TabIcon({ route, focused }: { route: keyof typeof ICONS; focused: boolean }) {
+function TabIcon({
+  route,
+  focused,
+  dot,
+}: {
+  route: keyof typeof ICONS;
+  focused: boolean;
+  dot: boolean;
+}) {
   const styles = useStyles();
   const color = String(
     (focused ? styles.border.borderColor : styles.secondaryIcon.color) ?? '#888',
@@ -48,12 +61,97 @@ function TabIcon({ route, focused }: { route: keyof typeof ICONS; focused: boole
       <Svg width={20} height={20} viewBox="0 0 24 24">
         <Path d={ICONS[route]} stroke={color} strokeWidth={2} fill="none" />
       </Svg>
+      {dot ? (
+        <View
+          testID={route === 'Direct' ? 'directTabBadge' : 'watchingTabBadge'}
+          style={[layout.dot, { backgroundColor: String(styles.border.borderColor ?? '#0C66E4') }]}
+        />
+      ) : null}
     </View>
   );
 }
 
+/**
+ * On a return to the foreground the sub-tab not shown counts as unvisited again, and both
+ * dots are asked for anew.
+ */
+export function handleSubTabBadgingForegrounding(
+  state: AppStateStatus,
+  selected: SubTab,
+  setDirectVisited: (visited: boolean) => void,
+  setWatchingVisited: (visited: boolean) => void,
+  fetchDirect: Fetch,
+  fetchWatching: Fetch,
+): void {
+  if (state !== 'active') return;
+  if (selected === 'direct') setWatchingVisited(false);
+  else setDirectVisited(false);
+  fetchDirect();
+  fetchWatching();
+}
+
 /** Direct and Watching sub-tabs, each its own feed, built when first shown. */
 export function DirectFilterTabbedView() {
+  const [selected, setSelected] = useState<SubTab>('direct');
+  const [directDot, setDirectDot] = useState(false);
+  const [watchingDot, setWatchingDot] = useState(false);
+  const [directVisited, setDirectVisited] = useState(false);
+  const [watchingVisited, setWatchingVisited] = useState(false);
+  const fetchDirect = useFetchNotificationsFeedSubTabBadge(
+    'direct',
+    directVisited,
+    selected,
+    setDirectDot,
+  );
+  const fetchWatching = useFetchNotificationsFeedSubTabBadge(
+    'watching',
+    watchingVisited,
+    selected,
+    setWatchingDot,
+  );
+
+  useEffect(() => {
+    const cancels = [fetchDirect(), fetchWatching()];
+    return () => cancels.forEach((cancel) => cancel());
+  }, [fetchDirect, fetchWatching]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener(
+      'change',
+      reinforcedEventHandler('App::AppState::change', (state: AppStateStatus) =>
+        handleSubTabBadgingForegrounding(
+          state,
+          selected,
+          setDirectVisited,
+          setWatchingVisited,
+          fetchDirect,
+          fetchWatching,
+        ),
+      ),
+    );
+    return () => subscription.remove();
+  }, [selected, fetchDirect, fetchWatching]);
+
+  const listeners = useMemo(
+    () => ({
+      direct: {
+        focus: () => {
+          setSelected('direct');
+          setDirectDot(false);
+          setDirectVisited(true);
+        },
+      },
+      watching: {
+        focus: () => {
+          setSelected('watching');
+          setWatchingDot(false);
+          setWatchingVisited(true);
+        },
+      },
+    }),
+    [],
+  );
+
   return (
     <TopTabs.Navigator
       initialRouteName="Direct"
@@ -62,9 +160,10 @@ export function DirectFilterTabbedView() {
       <TopTabs.Screen
         name="Direct"
         component={DirectFeed}
+        listeners={listeners.direct}
         options={{
           tabBarButtonTestID: 'Notifications-Direct-tab',
-          tabBarIcon: ({ focused }) => <TabIcon route="Direct" focused={focused} />,
+          tabBarIcon: ({ focused }) => <TabIcon route="Direct" focused={focused} dot={directDot} />,
           tabBarLabel: ({ focused }) => (
             <TabBarLabel titleTranslationKey="directNotificationsTitle" focused={focused} />
           ),
@@ -73,9 +172,12 @@ export function DirectFilterTabbedView() {
       <TopTabs.Screen
         name="Watching"
         component={WatchingFeed}
+        listeners={listeners.watching}
         options={{
           tabBarButtonTestID: 'Notifications-Watching-tab',
-          tabBarIcon: ({ focused }) => <TabIcon route="Watching" focused={focused} />,
+          tabBarIcon: ({ focused }) => (
+            <TabIcon route="Watching" focused={focused} dot={watchingDot} />
+          ),
           tabBarLabel: ({ focused }) => (
             <TabBarLabel titleTranslationKey="watchingNotificationsTitle" focused={focused} />
           ),
@@ -87,4 +189,5 @@ export function DirectFilterTabbedView() {
 
 const layout = StyleSheet.create({
   icon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -3,10 +3,12 @@ import { useMutation } from 'react-relay';
 
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
-import type { ContentStarFavoriteMutation as FavoriteMutation } from '../standIns/__generated__/ContentStarFavoriteMutation.graphql';
-import type { ContentStarUnfavoriteMutation as UnfavoriteMutation } from '../standIns/__generated__/ContentStarUnfavoriteMutation.graphql';
-import { ContentStarFavoriteMutation } from '../standIns/ContentStarFavoriteMutation';
-import { ContentStarUnfavoriteMutation } from '../standIns/ContentStarUnfavoriteMutation';
+import type { ContentStarFavoriteMutation as FavoriteMutation } from '@/pageactions/operations/__generated__/ContentStarFavoriteMutation.graphql';
+import type { ContentStarUnfavoriteMutation as UnfavoriteMutation } from '@/pageactions/operations/__generated__/ContentStarUnfavoriteMutation.graphql';
+import {
+  ContentStarFavoriteMutationDef as ContentStarFavoriteMutation,
+  ContentStarUnfavoriteMutationDef as ContentStarUnfavoriteMutation,
+} from '@/pageactions/operations/ContentStar';
 
 export interface ContentStarToggle {
   /** Stars or unstars; ignored while either request of this toggle runs. */

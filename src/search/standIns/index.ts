@@ -6,14 +6,14 @@ export { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 export { makeReactionInfo } from '@/viewpage/models/makeReactions';
 export type { ReactionInfo as ReactionEntry } from '@/viewpage/models/types';
 export { PressableContainer } from '@/navigation/standIns';
-export { ContentStarFavoriteMutation } from './ContentStarFavoriteMutation';
-export { ContentStarUnfavoriteMutation } from './ContentStarUnfavoriteMutation';
 export { CopyLink, COPIED_MARK_MS, type CopyLinkProps } from './CopyLink';
 export {
   HighlightedDynamicText,
   type HighlightedDynamicTextProps,
 } from '@/spaces/views/HighlightedDynamicText';
-export { ShareMenuItem, StarMenuItem, WatchMenuItem } from './pageActionMenuItems';
+export { ShareMenuItem } from '@/pageactions/menu/ShareMenuItem';
+export { StarMenuItem } from '@/pageactions/menu/StarMenuItem';
+export { WatchMenuItem } from '@/pageactions/menu/WatchMenuItem';
 export { SpaceListItemView, type SpaceListItemViewProps } from '@/spaces/views/SpaceListItemView';
 export { StarButton, STARRED_COLOR, type StarButtonProps } from '@/spaces/views/StarButton';
 export { usePresentAISummary, type PresentAISummaryOptions } from './usePresentAISummary';

@@ -10,7 +10,7 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
-import { useCheckLiveDocsCreateExperiment } from '@/navigation/standIns/pageActions';
+import { useCheckLiveDocsCreateExperiment } from '@/pageactions/menu/createMenuItems';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';

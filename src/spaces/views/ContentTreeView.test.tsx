@@ -21,8 +21,8 @@ jest.mock('@/navigation/splitview/useNavigateToPageWithFallback', () => ({
 }));
 
 const mockEligibility = jest.fn(async (_key?: string) => false);
-jest.mock('@/navigation/standIns/pageActions', () => ({
-  ...jest.requireActual('@/navigation/standIns/pageActions'),
+jest.mock('@/pageactions/livePages/useLivePagesEligibilityCheck', () => ({
+  ...jest.requireActual('@/pageactions/livePages/useLivePagesEligibilityCheck'),
   useLivePagesEligibilityCheck: () => mockEligibility,
 }));
 

@@ -6,12 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
 import {
+  useLivePagesEligibilityCheck,
+  type LivePagesEligibilityCheck,
+} from '@/pageactions/livePages/useLivePagesEligibilityCheck';
+import {
   CreateLiveDocMenuItem,
   CreateNewPageMenuItem,
-  useLivePagesEligibilityCheck,
   type LiveDocsCreateExperimentCheck,
-  type LivePagesEligibilityCheck,
-} from '@/navigation/standIns/pageActions';
+} from '@/pageactions/menu/createMenuItems';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import { parentIdFromContentId } from '../models/nodeToModel';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 
-import { CopyLinkActionItem } from '../standIns/CopyLinkActionItem';
+import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
 
 export interface WithCopyLinkFloatingButtonProps {
   contentId: string;

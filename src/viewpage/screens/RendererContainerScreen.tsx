@@ -47,6 +47,7 @@ import {
 import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
+import { PageOverflowMenu } from '@/pageactions/menu/PageOverflowMenu';
 import { ARCHIVED_BANNER_HEIGHT } from '../footer/ArchivedBanner';
 import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
@@ -482,6 +483,13 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         pageId={pageModel.pageId}
         contentType={contentType}
         disabled={!contentEditable}
+        overflowMenu={
+          <PageOverflowMenu
+            pageModel={pageModel}
+            contentType={contentType}
+            disabled={!contentEditable}
+          />
+        }
       />
       <FlatList
         ref={listRef}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
@@ -13,11 +13,14 @@ export interface RendererContainerHeaderProps {
   disabled?: boolean;
   showNonOverflowButtons?: boolean;
   showOverflowMenuButton?: boolean;
+  /** The page's menu, at the end of the bar. */
+  overflowMenu?: ReactElement;
 }
 
 /** The page's header bar: the way back and the title. The page actions come with the header. */
 export const RendererContainerHeader = memo(function RendererContainerHeader({
   title,
+  overflowMenu,
 }: RendererContainerHeaderProps) {
   const styles = useStyles();
   return (
@@ -26,6 +29,7 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
       <Text numberOfLines={1} style={[layout.title, styles.systemText]}>
         {title}
       </Text>
+      {overflowMenu}
     </View>
   );
 });

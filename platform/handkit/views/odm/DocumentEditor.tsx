@@ -366,6 +366,18 @@ export const DocumentEditor = forwardRef<
                 <Text style={[styles.toolLabel, { color: palette.link }]}>↗</Text>
               </Pressable>
             ) : null}
+            {appearance === 'fullpage' ? (
+              <Pressable
+                testID="odm-editor-tool-insertPicture"
+                accessibilityRole="button"
+                accessibilityLabel="Insert picture"
+                style={styles.tool}
+                // Only the upload's start is told; no picture store stands behind it here.
+                onPress={() => emit('onMediaUploadInitiated', {})}
+              >
+                <Text style={[styles.toolLabel, { color: palette.text }]}>▣</Text>
+              </Pressable>
+            ) : null}
             {TOOLS.map((tool) => {
               const active = editorState && tool.active ? tool.active(editorState) : false;
               return (

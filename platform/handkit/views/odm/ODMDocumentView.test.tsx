@@ -103,6 +103,7 @@ const EVENTS = [
   'onUndoRedoStateChange',
   'onScrollToElementApplied',
   'onToolbarLayoutStateChanged',
+  'onMediaUploadInitiated',
 ] as const;
 
 function handlers() {
@@ -487,6 +488,15 @@ describe('editing', () => {
     expect(payloads(on.onLinkClick)).toEqual([{ href: 'https://acme.wendle.example/wiki/x/1' }]);
     fireEvent.press(screen.getByTestId('odm-mention-acc-ben'));
     expect(on.onMentionClick).not.toHaveBeenCalled();
+  });
+
+  it('tells of a picture upload from the full page editor only', () => {
+    const { on, unmount } = edit(HELLO, { appearance: 'fullpage' });
+    fireEvent.press(screen.getByTestId('odm-editor-tool-insertPicture'));
+    expect(payloads(on.onMediaUploadInitiated)).toEqual([{}]);
+    unmount();
+    edit(HELLO);
+    expect(screen.queryByTestId('odm-editor-tool-insertPicture')).toBeNull();
   });
 
   it('reports its toolbar and its size', () => {

@@ -1,12 +1,10 @@
-// The overflow menu's entries of the page actions, as much of them as a content row needs.
 import { useTranslation } from 'react-i18next';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useShareWithAnalytics } from '@/ui/clipboard/share';
 import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
-
-import { useToggleContentStar } from '../hooks/useToggleContentStar';
+import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 export interface ShareMenuItemProps {
   title: string;
@@ -14,6 +12,7 @@ export interface ShareMenuItemProps {
   isRestricted: boolean;
   contentType: string;
   url?: string;
+  isDisabled?: boolean;
   onShareWithWendle?: () => void;
 }
 
@@ -24,6 +23,7 @@ export function ShareMenuItem({
   isRestricted,
   contentType,
   url,
+  isDisabled,
   onShareWithWendle,
 }: ShareMenuItemProps) {
   const { t } = useTranslation();
@@ -33,9 +33,12 @@ export function ShareMenuItem({
     <ContextMenuActionWithAnalytics
       testID="share-button"
       title={t('shareTitle')}
+      systemIcon={MenuIcons.share}
+      disabled={isDisabled}
       actionSubjectId="share"
       attributes={{ objectType: contentType }}
       onActionPress={() => {
+        if (!contentId) return;
         let link = url;
         if (!link) {
           try {
@@ -53,45 +56,6 @@ export function ShareMenuItem({
           shareAnalytics: { shareSubject: 'page', contentId, contentType, isRestricted },
         });
       }}
-    />
-  );
-}
-
-export interface StarMenuItemProps {
-  contentType: string;
-  pageId: string;
-  isStarred: boolean;
-}
-
-export function StarMenuItem({ contentType, pageId, isStarred }: StarMenuItemProps) {
-  const { t } = useTranslation();
-  const { toggle, isInFlight } = useToggleContentStar();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="star-button"
-      title={t(isStarred ? 'unstarTitle' : 'starTitle')}
-      actionSubjectId={isStarred ? 'unstar' : 'star'}
-      attributes={{ objectType: contentType }}
-      disabled={isInFlight}
-      onActionPress={() => toggle(pageId, isStarred)}
-    />
-  );
-}
-
-export interface WatchMenuItemProps {
-  pageId: string;
-  isWatched: boolean;
-}
-
-/** Shown disabled: the site offers no watch change to the app yet. */
-export function WatchMenuItem({ isWatched }: WatchMenuItemProps) {
-  const { t } = useTranslation();
-  return (
-    <ContextMenuActionWithAnalytics
-      testID="watch-button"
-      title={t(isWatched ? 'unwatchTitle' : 'watchTitle')}
-      actionSubjectId={isWatched ? 'unwatch' : 'watch'}
-      disabled
     />
   );
 }

@@ -1,21 +1,21 @@
-// What the content tree uses of page actions until that subsystem lands: the copy-link item.
 import { useTranslation } from 'react-i18next';
 
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
+import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 export interface CopyLinkActionItemProps {
   url?: string;
-  contentId: string;
+  contentId?: string;
   isDisabled?: boolean;
   onPress?: () => void;
   screenName: string;
-  objectType: string;
+  objectType?: string;
   linkType: string;
   pageSubType?: string;
 }
 
-/** "Copy Link": the given address, or the content's short link without one. */
+/** "Copy Link": the given link, or the content's tiny link without one (or under restrictions). */
 export function CopyLinkActionItem({
   url,
   contentId,
@@ -30,17 +30,23 @@ export function CopyLinkActionItem({
   const copy = useCopyWithAnalytics();
   return (
     <ContextMenuActionWithAnalytics
-      testID="copy-link-action"
+      testID="copy-link-button"
       title={t('copyLink')}
-      systemIcon="link"
+      systemIcon={MenuIcons.copyLink}
       disabled={isDisabled}
       actionSubjectId="copyLinkToPage"
       attributes={{ id: contentId }}
       onActionPress={() => {
+        let itemToCopy: URL | undefined;
+        try {
+          itemToCopy = url ? new URL(url) : undefined;
+        } catch {
+          // A link that does not parse leaves the tiny link to be copied.
+        }
         void copy({
-          itemToCopy: url,
+          itemToCopy,
           screenName,
-          objectId: contentId,
+          objectId: contentId ?? '',
           objectType,
           linkType,
           pageSubType,

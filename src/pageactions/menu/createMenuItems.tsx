@@ -1,5 +1,5 @@
-// What the create button uses of page actions until that subsystem lands: the live-doc
-// checks and the two create entries of its menu.
+// The create entries of menus (a live doc or a page, as the page menu, the content tree's
+// create menu and the global create button offer them) and the live-docs-create experiment.
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -10,16 +10,6 @@ import {
 } from '@/core/gates/gateReaders';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
-
-/** Whether live docs may be created in a space, or site-wide without a key; never rejects. */
-export type LivePagesEligibilityCheck = (spaceKey?: string) => Promise<boolean>;
-
-// Until the site's release phase is known the answer is no, and no request is sent.
-const notEnabled: LivePagesEligibilityCheck = () => Promise.resolve(false);
-
-export function useLivePagesEligibilityCheck(): LivePagesEligibilityCheck {
-  return notEnabled;
-}
 
 export type LiveDocsCreateExperimentCheck = (options: { logExposure: boolean }) => boolean;
 

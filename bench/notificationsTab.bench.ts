@@ -1,0 +1,218 @@
+// The notifications tab's first screenful over the seeded notifications in Chromium, against a
+// bare react-native-web SectionList of the same messages as plain text rows (the floor). Both are
+// timed in the page, from the tap (or the start of the render) to the first animation frame at
+// which rows fill the window. Each tab round is a fresh browser context, so neither the response
+// cache nor the store holds the feed. Builds the end-to-end web app first unless BENCH_NO_BUILD=1.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDemoSite } from '../demo-site/src/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const ROOT = join(__dirname, '..');
+const ROUNDS = 7;
+const WARM_UP = 1;
+const VIEWPORT = { width: 412, height: 892 };
+
+type Section = { title: string; data: string[] };
+
+// The floor: react-native-web's SectionList with one Text per row and per header, nothing else.
+const FLOOR_SOURCE = `
+import { createElement as h } from 'react';
+import { createRoot } from 'react-dom/client';
+import { SectionList, Text, View } from 'react-native';
+
+globalThis.renderFloor = (sections) => new Promise((resolve) => {
+  const element = document.getElementById('root');
+  const root = createRoot(element);
+  const started = performance.now();
+  root.render(h(View, { style: { height: ${VIEWPORT.height} } }, h(SectionList, {
+    sections,
+    keyExtractor: (item, index) => String(index),
+    renderItem: ({ item }) => h(Text, { style: { padding: 12, fontSize: 16 } }, item),
+    renderSectionHeader: ({ section }) => h(Text, { style: { padding: 8, fontWeight: '700' } }, section.title),
+    stickySectionHeadersEnabled: true,
+  })));
+  const frame = () => {
+    const rows = element.querySelectorAll('[dir="auto"]');
+    const last = rows[rows.length - 1];
+    if (last && last.getBoundingClientRect().bottom >= ${VIEWPORT.height} - 40) {
+      const ms = performance.now() - started;
+      root.unmount();
+      resolve({ ms, rows: rows.length });
+    } else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+});
+`;
+
+async function floorBundle(): Promise<string> {
+  const result = await build({
+    stdin: { contents: FLOOR_SOURCE, resolveDir: ROOT, loader: 'js' },
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    alias: { 'react-native': 'react-native-web' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+// This script's bundler names functions through a helper the page lacks; give the page one.
+const KEEP_NAMES = 'globalThis.__name = (f) => f;';
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** One cold start of the tab: the tap to the first frame whose rows reach the window's foot. */
+async function tabRound(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(KEEP_NAMES);
+    let feedMs = 0;
+    page.on('requestfinished', (request) => {
+      if (!request.postData()?.includes('NotificationsFeedQuery')) return;
+      const timing = request.timing();
+      feedMs = timing.responseEnd - timing.requestStart;
+    });
+    await page.goto(url);
+    const tab = page.getByRole('tab', { name: 'Notifications' });
+    await tab.waitFor({ timeout: 60_000 });
+    await page.evaluate(() => {
+      const w = globalThis as unknown as { tabDrawn: Promise<number[]> };
+      w.tabDrawn = new Promise((resolve) => {
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            const started = performance.now();
+            const frame = () => {
+              const rows = document.querySelectorAll(
+                '[data-testid^="PressableNotificationListItem-"]',
+              );
+              const last = rows[rows.length - 1];
+              if (last && last.getBoundingClientRect().bottom >= window.innerHeight - 40) {
+                const drawn = performance.now();
+                // The feed's request: when it left and when its answer was in.
+                const feed = performance
+                  .getEntriesByType('resource')
+                  .filter((e) => e.name.includes('/gateway/') && e.startTime >= started)
+                  .map((e) => e as PerformanceResourceTiming)[0];
+                resolve([
+                  drawn - started,
+                  feed ? feed.startTime - started : NaN,
+                  feed ? drawn - feed.responseEnd : NaN,
+                ]);
+              } else requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await tab.click();
+    const [ms, untilRequest, afterAnswer] = await page.evaluate(
+      () => (globalThis as unknown as { tabDrawn: Promise<number[]> }).tabDrawn,
+    );
+    await page.waitForTimeout(500);
+    // The messages the tab drew, in its sections, for the floor to draw the same.
+    const sections = await page.evaluate(() => {
+      const out: { title: string; data: string[] }[] = [];
+      const nodes = document.querySelectorAll(
+        '[data-testid^="SectionHeader-Notifications-"], [data-testid^="PressableNotificationListItem-"]',
+      );
+      nodes.forEach((node) => {
+        const text = (node as HTMLElement).innerText.trim();
+        if (node.getAttribute('data-testid')!.startsWith('SectionHeader-')) {
+          out.push({ title: text, data: [] });
+        } else if (out.length > 0) out[out.length - 1].data.push(text);
+      });
+      return out;
+    });
+    const rows = await page.locator('[data-testid^="PressableNotificationListItem-"]').count();
+    return { ms, feedMs, untilRequest, afterAnswer, sections, rows };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const webRoot = join(ROOT, 'dist', 'web-e2e');
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const bundle = await floorBundle();
+  const site = await startDemoSite({ webRoot });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const tab: number[] = [];
+    const feed: number[] = [];
+    const untilRequest: number[] = [];
+    const afterAnswer: number[] = [];
+    let sections: Section[] = [];
+    let rows = 0;
+    for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+      const round = await tabRound(browser, site.url);
+      if (i < WARM_UP) continue;
+      tab.push(round.ms);
+      feed.push(round.feedMs);
+      untilRequest.push(round.untilRequest);
+      afterAnswer.push(round.afterAnswer);
+      sections = round.sections;
+      rows = round.rows;
+    }
+    const messages = sections.reduce((n, s) => n + s.data.length, 0);
+
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    await page.addInitScript(KEEP_NAMES);
+    await page.setContent('<div id="root"></div>');
+    await page.addScriptTag({ content: bundle });
+    const floor: number[] = [];
+    let floorRows = 0;
+    for (let i = 0; i < WARM_UP + ROUNDS; i++) {
+      const run = await page.evaluate(
+        (s) =>
+          (
+            globalThis as unknown as {
+              renderFloor: (s: Section[]) => Promise<{ ms: number; rows: number }>;
+            }
+          ).renderFloor(s),
+        sections,
+      );
+      floorRows = run.rows;
+      if (i >= WARM_UP) floor.push(run.ms);
+    }
+
+    const t = median(tab);
+    const f = median(floor);
+    const n = median(feed);
+    console.log(`notifications tab in Chromium, median of ${ROUNDS} cold rounds after ${WARM_UP}`);
+    console.log(
+      `  tab, tap to first screenful:   ${t.toFixed(1)} ms (${rows} rows drawn; the feed request took ${n.toFixed(1)} ms of it)`,
+    );
+    console.log(
+      `  bare SectionList, same texts:  ${f.toFixed(1)} ms (${messages} messages in ${sections.length} sections, ${floorRows} texts drawn; the floor)`,
+    );
+    const a = median(afterAnswer);
+    console.log(
+      `    of which: tap to the feed request ${median(untilRequest).toFixed(1)} ms, its answer to the first screenful ${a.toFixed(1)} ms`,
+    );
+    console.log(`  ratio, tap to first screenful: ${(t / f).toFixed(2)}× (goal: under 3×)`);
+    console.log(`  ratio, feed answer to first screenful: ${(a / f).toFixed(2)}×`);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+void main();

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, waitUntil, type Session } from './harness';
+
+const PAGE_ID = 200401;
+
+// The editor opened from a page's edit link on the demo site: a publish that the page then
+// shows, and a draft that survives a reload of the tab, kept on the site as a draft.
+describe('editing a page', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  async function openEditor() {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/edit-v2/${PAGE_ID}`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('odm-editor-content').waitFor();
+  }
+
+  /** Types at the end of the document, in a paragraph of its own. */
+  async function typeParagraph(text: string) {
+    await s.page.getByTestId('odm-editor-content').click();
+    await s.page.keyboard.press('Control+End');
+    await s.page.keyboard.press('Enter');
+    await s.page.keyboard.type(text);
+  }
+
+  const storedDraft = () =>
+    s.site.db
+      .prepare('SELECT title, document FROM editor_collab_drafts WHERE content_id = ?')
+      .get(PAGE_ID) as { title: string; document: string } | undefined;
+
+  it('publishes a typed title and paragraph, which the page then shows', async () => {
+    await openEditor();
+    await s.page.getByTestId('TitleInputText').fill('Launch checklist, final');
+    await typeParagraph('Print the badges.');
+    await s.page.getByTestId('update-page-button').click();
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Launch checklist, final')
+      .waitFor({ timeout: 30_000 });
+    await s.page.getByText('Print the badges.').waitFor();
+    const row = s.site.db.prepare('SELECT title, status FROM content WHERE id = ?').get(PAGE_ID);
+    assert.deepEqual(row, { title: 'Launch checklist, final', status: 'current' });
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('reopens what was typed after a reload of the tab, saved on the site as a draft', async () => {
+    await openEditor();
+    await typeParagraph('Order the catering.');
+    // Longer than the editor waits before it keeps the draft on the device.
+    await s.page.waitForTimeout(1000);
+    // The tab is reloaded at the app's own address, without the link that opened the editor.
+    await s.page.evaluate(() => history.replaceState(null, '', '/'));
+    await s.page.reload();
+    await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+    await s.page
+      .getByTestId('odm-editor-content')
+      .getByText('Order the catering.')
+      .waitFor({ timeout: 30_000 });
+    await waitUntil(
+      async () => storedDraft()?.document.includes('Order the catering.') ?? false,
+      10_000,
+      'the draft on the site',
+    );
+    await s.screenshot('editor-recovered-draft');
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,0 +1,74 @@
+import { useTranslation } from 'react-i18next';
+
+import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
+import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
+import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
+import { MenuIcons } from '@/ui/menus/MenuIcons';
+
+import type { BreadcrumbItem } from '@/viewpage/models/types';
+
+interface Navigator {
+  navigate(name: 'MovePageStack', params: MovePageStackParams): void;
+}
+
+export interface MoveMenuItemProps {
+  contentType: string;
+  movingPageId: string;
+  parentId: string;
+  homePageId: string;
+  spaceKey: string;
+  spaceTitle: string;
+  spaceIcon: string;
+  isDisabled: boolean;
+  navigation: Navigator;
+  onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
+}
+
+/** "Move": opens the move flow, which reports the new place; absent without a known space. */
+export function MoveMenuItem({
+  contentType,
+  movingPageId,
+  parentId,
+  homePageId,
+  spaceKey,
+  spaceTitle,
+  spaceIcon,
+  isDisabled,
+  navigation,
+  onMoveComplete,
+}: MoveMenuItemProps) {
+  const { t } = useTranslation();
+  if (!spaceKey || !spaceTitle || !homePageId) return null;
+  return (
+    <ContextMenuActionWithAnalytics
+      testID="move-button"
+      title={t('move')}
+      systemIcon={MenuIcons.move}
+      disabled={isDisabled}
+      actionSubjectId="move"
+      attributes={{ objectType: contentType }}
+      onActionPress={() =>
+        navigation.navigate('MovePageStack', {
+          initialRouteName: 'ContentTree',
+          contentTree: {
+            spaceKey,
+            spaceTitle,
+            spaceIcon,
+            movingPageId,
+            onMoveComplete,
+            contentIdToHighlight: parentId,
+            defaultFiltering: DefaultFiltering.pageOnly,
+            // A child of the home page is found loading from the top; a deeper page unfolds.
+            ...(parentId !== homePageId
+              ? {
+                  contentIdToLoad: movingPageId,
+                  loadingType: LoadingType.bottomUp,
+                  contentIdToScroll: parentId,
+                }
+              : { contentIdToLoad: parentId, loadingType: LoadingType.normal }),
+          },
+        })
+      }
+    />
+  );
+}
