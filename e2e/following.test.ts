@@ -42,18 +42,6 @@ describe('following people', () => {
   const followButton = () =>
     s.page.getByTestId('profileCardFollowButton').filter({ visible: true });
 
-  it('shows the following feed on the home tab: events, a comment with its reactions, the bar', async () => {
-    const feed = s.page.getByTestId('followingFeed');
-    await feed.getByText('updated 3 times', { exact: false }).first().waitFor({ timeout: 20_000 });
-    const comment = feed.getByTestId('feedEventComment').first();
-    await comment.waitFor();
-    await comment.getByTestId(/^reaction-with-count-2-1f525/).waitFor({ timeout: 15_000 });
-    await feed.getByTestId('feedCellCommentsLabel').first().waitFor();
-    await feed.getByText('Summarize').first().waitFor({ timeout: 15_000 });
-    await s.screenshot('following-feed');
-    assert.deepEqual(s.errors, []);
-  });
-
   it("shows Ben's card and follows him", async () => {
     await open('ProfileCardModal', { accountId: BEN });
     const card = s.page.getByTestId('profileCard');
@@ -74,8 +62,7 @@ describe('following people', () => {
   });
 
   it('lists Ben as followed in the sheet, and unfollowing removes him after the reload', async () => {
-    // As a person would: the home tab's button.
-    await s.page.getByTestId('edit-following-button').filter({ visible: true }).click();
+    await open('EditFollowingModal', { screen: 'People' });
     const row = s.page.getByTestId(`editFollowingRow-${BEN}`);
     await row.getByText('Ben Okafor').waitFor({ timeout: 15_000 });
     await s.page.getByText('Improve your feed').waitFor();

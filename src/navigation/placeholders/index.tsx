@@ -1,7 +1,6 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import * as account from '@/account';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
@@ -13,10 +12,6 @@ import {
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { AccountButton } from '../routes/AccountButton';
-import { SearchButton } from '../routes/SearchButton';
-import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
-import { EditFollowingButton } from '../splitview/EditFollowingButton';
 import {
   PlaceholderContent,
   placeholderScreen,
@@ -26,21 +21,7 @@ import {
 } from './PlaceholderScreen';
 
 // Tab screens.
-// Until the home screen lands, its tab shows the following feed under the tab's navbar.
-export function ActivityScreen({ route }: { route: { name: string } }) {
-  return (
-    <ContainerWithStickyNavbar
-      title=""
-      leftButtons={[<AccountButton key="account" />]}
-      rightNavigationButtons={[<EditFollowingButton key="edit" />, <SearchButton key="search" />]}
-      offsetChildrenByNavbarHeight
-    >
-      <View testID={`placeholder-${route.name}`} style={layout.fill}>
-        <FollowingFeedScreen />
-      </View>
-    </ContainerWithStickyNavbar>
-  );
-}
+export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export const ConversationTab = placeholderScreen('ConversationTab');
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
@@ -126,5 +107,3 @@ export const RecentlyVisitedScreen = placeholderView<RecentListProps>('RecentlyV
 export const RecentDraftsScreen = placeholderView<RecentListProps>('RecentDraftsScreen');
 export const RecentlyWorkedOnScreen = placeholderView<RecentListProps>('RecentlyWorkedOnScreen');
 export const RecentlyStarredScreen = placeholderView<RecentListProps>('RecentlyStarredScreen');
-
-const layout = StyleSheet.create({ fill: { flex: 1 } });
