@@ -3,8 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { openSession, type Session } from './harness';
 
 // The idle search suggestions of the demo account, reached through the search button of the
-// first tab; until the search screen exists the end-to-end build's parameter shows them on the
-// search route.
+// first tab.
 describe('the search suggestions', () => {
   let s: Session;
   before(async () => {
@@ -13,7 +12,7 @@ describe('the search suggestions', () => {
   after(() => s.close());
 
   async function openSuggestions() {
-    await s.page.goto(`${s.site.url}/?wendleE2eSearchSuggestions=1`);
+    await s.page.goto(`${s.site.url}/`);
     await s.page.getByTestId('search-button').first().click({ timeout: 30_000 });
     await s.page.getByTestId('SectionHeader-SearchSuggestions-Recently viewed').waitFor({
       timeout: 30_000,

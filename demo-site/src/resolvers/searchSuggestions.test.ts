@@ -2,9 +2,9 @@
 // seeded site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Favourite from '../../../src/pageactions/operations/__generated__/ContentStarFavoriteMutation.graphql';
+import Unfavourite from '../../../src/pageactions/operations/__generated__/ContentStarUnfavoriteMutation.graphql';
 import Suggestions from '../../../src/search/operations/__generated__/SearchSuggestionsQuery.graphql';
-import Favourite from '../../../src/search/standIns/__generated__/ContentStarFavoriteMutation.graphql';
-import Unfavourite from '../../../src/search/standIns/__generated__/ContentStarUnfavoriteMutation.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { runOperation } from '../testing';
 

@@ -55,6 +55,8 @@ export interface BuildSettings {
   userRecommendationsContextType: string;
   /** The e-mail domain of the maker's add-on accounts, which people searches leave out. */
   addOnAccountsEmailDomain: string;
+  /** The documentation page on restrictions of the free plan. */
+  restrictionsLearnMoreURL: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
 }
@@ -91,6 +93,7 @@ const DEFAULTS: PlainSettings = {
   deleteContentHelpURL: '',
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
+  restrictionsLearnMoreURL: '',
 };
 
 function readExtra(): Record<string, unknown> {

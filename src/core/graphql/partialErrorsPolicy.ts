@@ -15,6 +15,8 @@ const POLICIES: Record<string, PartialErrorPolicy> = {
   InlineCommentsThreadQuery: PartialErrorPolicy.failQueryOnPartialErrors,
   // A refused deletion answers with a null payload beside its error: a failure, not a success.
   DeleteContentItemMutation: PartialErrorPolicy.failQueryOnPartialErrors,
+  // A refused save answers a null page beside its error: it must not read as saved.
+  RestrictionsUpdateMutation: PartialErrorPolicy.failQueryOnPartialErrors,
 };
 
 /** The policy of an operation, by its untagged name. */

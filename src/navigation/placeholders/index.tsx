@@ -5,10 +5,6 @@ import type { ReactElement } from 'react';
 import * as account from '@/account';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as notifications from '@/notifications';
-import {
-  E2ESearchSuggestionsScreen,
-  isE2ESearchSuggestionsRequested,
-} from '@/search/debug/E2ESearchSuggestions';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
@@ -42,15 +38,7 @@ export function Mentions() {
 export function Comments() {
   return <notifications.Comments />;
 }
-const SearchPlaceholder = placeholderScreen('SearchScreen');
-// The end-to-end build shows the search's idle suggestions on request.
-export function SearchScreen(props: Parameters<typeof SearchPlaceholder>[0]) {
-  return isE2ESearchSuggestionsRequested() ? (
-    <E2ESearchSuggestionsScreen />
-  ) : (
-    <SearchPlaceholder {...props} />
-  );
-}
+export { SearchScreen } from '@/search/screens/SearchScreen';
 export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
 
 // Full-screen modal routes.
@@ -59,7 +47,7 @@ export const NotificationCommentReply = placeholderScreen('NotificationCommentRe
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
-export const RestrictionsScreen = placeholderScreen('RestrictionsScreen');
+export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
 export function MovePageStack() {
   return <movePage.MovePageStack />;
@@ -69,9 +57,7 @@ export function MovePageStack() {
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
 export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
-export const AdvancedFilterOptionsBottomSheetModal = placeholderSheet(
-  'AdvancedFilterOptionsBottomSheetModal',
-);
+export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');

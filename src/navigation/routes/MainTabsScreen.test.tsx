@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -24,12 +26,16 @@ function CaptureSnackbar() {
   return null;
 }
 
+// The search and restrictions screens query on mount. Only the nearest Relay environment is
+// given: screens that need the account's environments still find none.
+const environment = createMockEnvironment();
+
 async function renderMain() {
   const result = renderInNavigation(
-    <>
+    <RelayEnvironmentProvider environment={environment}>
       <MainTabsScreen />
       <CaptureSnackbar />
-    </>,
+    </RelayEnvironmentProvider>,
   );
   await screen.findByTestId('placeholder-ActivityTab');
   await settleNavigation();
@@ -44,7 +50,7 @@ function open(navigation: TestNavigationRef, name: string, params?: object) {
 const ROUTES: [string, object | undefined, string][] = [
   ['Mentions', undefined, 'myWorkMentionsScreen'],
   ['Comments', undefined, 'myWorkCommentsScreen'],
-  ['Search', { previousScreen: 'x' }, 'placeholder-Search'],
+  ['Search', { previousScreen: 'x' }, 'SearchView'],
   ['ContentTree', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   ['ViewPage', { pageId: '42' }, 'viewPageScreen'],
   ['UnsupportedContentTypeScreen', { contentId: '1' }, 'UnsupportedContentTypeScreen'],
@@ -57,7 +63,11 @@ const ROUTES: [string, object | undefined, string][] = [
   ],
   ['PlaceholderUrlModal', { imageData: 'data:' }, 'placeholder-PlaceholderUrlModal'],
   ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
-  ['RestrictionsModal', { screen: 'RestrictionsList' }, 'placeholder-RestrictionsModal'],
+  [
+    'RestrictionsModal',
+    { screen: 'RestrictionsList', params: { pageId: '1' } },
+    'restrictionsList-loading',
+  ],
   ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
   ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
@@ -70,7 +80,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
-  ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'placeholder-AdvancedFilterOptionsModal'],
+  ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'AdvancedFilterOptions-space'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'editFollowingScreen'],
   ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],

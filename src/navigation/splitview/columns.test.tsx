@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useContext, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import '@/core/i18n';
 import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
@@ -105,6 +107,8 @@ interface Options {
   zefaNavigationEvent?: ZefaNavigationEvent;
 }
 
+const environment = createMockEnvironment();
+
 async function renderColumns(options: Options = {}) {
   const { ai = false, badges, zefaNavigationEvent } = options;
   const feedsBadge = {
@@ -131,19 +135,22 @@ async function renderColumns(options: Options = {}) {
                 }
               >
                 <FeedsBadgeContext.Provider value={feedsBadge}>
-                  <LinkingNavigationContainer>
-                    <SplitView
-                      sidebar={
-                        <>
-                          <ReadHandler />
-                          <SidebarStack />
-                        </>
-                      }
-                      supplementary={<SupplementaryStack />}
-                      detail={<DetailStack />}
-                      compact={<Text testID="compact">phone</Text>}
-                    />
-                  </LinkingNavigationContainer>
+                  {/* The search screen queries on mount: only the nearest Relay environment is given. */}
+                  <RelayEnvironmentProvider environment={environment}>
+                    <LinkingNavigationContainer>
+                      <SplitView
+                        sidebar={
+                          <>
+                            <ReadHandler />
+                            <SidebarStack />
+                          </>
+                        }
+                        supplementary={<SupplementaryStack />}
+                        detail={<DetailStack />}
+                        compact={<Text testID="compact">phone</Text>}
+                      />
+                    </LinkingNavigationContainer>
+                  </RelayEnvironmentProvider>
                 </FeedsBadgeContext.Provider>
               </ConversationAssistantContext.Provider>
             </ChosenPairProvider>

@@ -98,6 +98,8 @@ export async function renderRowsInStack(ui: ReactElement, options: RowStackOptio
     'ContentTree',
     'AISummaryModal',
     'Search',
+    'AdvancedFilterOptionsModal',
+    'ProfileCardModal',
   ];
   const tree = (
     <UiProviders>

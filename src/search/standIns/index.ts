@@ -17,3 +17,5 @@ export { WatchMenuItem } from '@/pageactions/menu/WatchMenuItem';
 export { SpaceListItemView, type SpaceListItemViewProps } from '@/spaces/views/SpaceListItemView';
 export { StarButton, STARRED_COLOR, type StarButtonProps } from '@/spaces/views/StarButton';
 export { usePresentAISummary, type PresentAISummaryOptions } from './usePresentAISummary';
+export { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
+export { WennyKeyboardAvoidingView } from '@/navigation/standIns';

@@ -3,7 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import FullScreenMessage from '@/core/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-function SearchIllustration() {
+/** The magnifier of the empty search views. */
+export function SearchIllustration() {
   const styles = useStyles();
   const color = String(styles.iconBrand.color);
   return (

@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openStartedSession, type Session } from './harness';
+
+interface NavigationHandle {
+  navigate(name: string, params?: object): void;
+  currentRouteName(): string | undefined;
+}
+
+// A page's restrictions opened through the modal's route (the page header's button is the
+// view page's own): restricting it to specific people, adding one through search, Apply.
+describe('the restrictions modal', () => {
+  let s: Session;
+  before(async () => {
+    s = await openStartedSession();
+  });
+  after(() => s.close());
+
+  const open = (pageId: string) =>
+    s.page.evaluate(
+      (id) =>
+        (
+          globalThis as unknown as { __wendleNavigation: NavigationHandle }
+        ).__wendleNavigation.navigate('RestrictionsModal', {
+          screen: 'RestrictionsList',
+          params: { pageId: id },
+        }),
+      pageId,
+    );
+  const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+  const DEV = '557058:dev-patel';
+
+  it('restricts a page to specific people, adds one at "Can view" and applies', async () => {
+    await open('200015');
+    await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
+    await visible('addPersonOrGroup').click();
+    await visible('searchBarInput').fill('dev');
+    await visible('user-row-item').first().click({ timeout: 30_000 });
+    await visible('restrictionsDetail').waitFor({ timeout: 30_000 });
+    await visible('checkable-canView').click();
+    await visible('restrictionsAddButton').click();
+    await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+    assert.match(await visible(`specificAccess-${DEV}`).innerText(), /Can view/);
+    await s.screenshot('restrictions-before-apply');
+
+    await visible('restrictionsApplyButton').click();
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
+
+    await open('200015');
+    await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+    assert.match(await visible(`specificAccess-${DEV}`).innerText(), /Can view/);
+    await s.screenshot('restrictions-reopened');
+    // Absolute avatar URLs load in image elements without the account's header, which the
+    // demo site's picture route asks for; anything else is a fault.
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+});

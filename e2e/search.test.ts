@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openSession, waitUntil, type Session } from './harness';
+
+// Searching the demo site as a user does: from a tab's search button, typing, chips, the
+// space filter in its sheet, a result and back, and Reset all.
+describe('the search screen', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+
+  it('searches, narrows to a space, opens a result and resets', async () => {
+    await s.page.goto(`${s.site.url}/`);
+    await s.page.getByTestId('search-button').first().click({ timeout: 30_000 });
+    await s.page
+      .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
+      .waitFor({ timeout: 30_000 });
+
+    await s.page.getByTestId('searchBarInput').fill('notes');
+    await s.page
+      .locator('[data-testid^="SearchFilter-selected-"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    const chips = await s.page
+      .locator('[data-testid^="SearchFilter-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    // Every chip carries its count; "notes" finds content in more than one space.
+    for (const id of chips) assert.match(id ?? '', /^SearchFilter-(un)?selected-\w+-\d+$/);
+    assert.ok(chips.some((id) => /contentSectionTitle-\d+$/.test(id ?? '')));
+    await visible('SectionHeader-SearchResults-Content').waitFor();
+    const title = s.page.locator('[data-testid^="SearchResultContentItem-"]').first();
+    assert.match(await title.innerText(), /notes/i);
+    await s.screenshot('search-results');
+
+    const contentChip = s.page.locator(
+      '[data-testid^="SearchFilter-unselected-contentSectionTitle-"]',
+    );
+    if ((await contentChip.count()) > 0) await contentChip.click();
+    await visible('spacesAdvancedFilter-inactive').waitFor();
+    const before = await s.page.locator('[data-testid^="SearchResultContentItem-"]').count();
+    await s.page.locator('[data-testid^="excerpt-"]').first().waitFor();
+    await s.screenshot('search-results-content');
+
+    await visible('spacesAdvancedFilter-inactive').click();
+    await visible('AdvancedFilterOptions-space').waitFor({ timeout: 30_000 });
+    const engineering = s.page
+      .getByTestId('AdvancedFilterOptionsList-space')
+      .getByText('Engineering', { exact: true });
+    await engineering.waitFor({ timeout: 30_000 });
+    // The sheet has risen once the row stands still for three looks.
+    let last = Number.NaN;
+    let still = 0;
+    await waitUntil(
+      async () => {
+        const y = (await engineering.boundingBox())?.y ?? Number.NaN;
+        still = y === last ? still + 1 : 0;
+        last = y;
+        return still >= 3;
+      },
+      10_000,
+      'the spaces sheet to rise',
+    );
+    await s.screenshot('search-filter-spaces-sheet');
+    await engineering.click();
+    await visible('spacesAdvancedFilter-active').waitFor({ timeout: 30_000 });
+    assert.equal(await visible('spacesAdvancedFilter-active').innerText(), 'In: Engineering');
+    // The narrowed search has answered once the spinner is gone.
+    await s.page.getByTestId('searchBarLoading').waitFor({ state: 'detached', timeout: 30_000 });
+    const rows = s.page.locator('[data-testid^="SearchResultContentItem-"]');
+    const after = await rows.count();
+    assert.ok(after > 0 && after < before, `rows before ${before}, after ${after}`);
+    for (const subtitle of await s.page.getByTestId('contentListItem-subtitle').allInnerTexts()) {
+      assert.match(subtitle, /Engineering$/);
+    }
+    await s.screenshot('search-results-in-engineering');
+
+    await rows.first().click();
+    await s.page.getByTestId('titleView').waitFor({ timeout: 30_000 });
+    await visible('back-button').click();
+    await visible('search-reset-filter-button').click();
+    await s.page
+      .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('searchBarInput').inputValue(), '');
+    assert.equal(await s.page.getByTestId('search-reset-filter-button').count(), 0);
+    await s.screenshot('search-reset');
+    // Absolute picture URLs of the site's hosts load in image elements, outside the fetch
+    // that points those hosts at the demo site and adds the account's header: depending on the
+    // browser's resolver they fail to resolve or answer 401. Anything else is a fault.
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+});

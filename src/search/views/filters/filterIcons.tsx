@@ -1,0 +1,81 @@
+import type { ColorValue } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+export interface FilterIconProps {
+  color: ColorValue;
+}
+
+export function SpaceFilterIcon({ color }: FilterIconProps) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Rect
+        x={3}
+        y={3}
+        width={14}
+        height={14}
+        rx={3}
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
+      <Path d="M7 8h6M7 12h4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function ContributorsFilterIcon({ color }: FilterIconProps) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Circle cx={10} cy={7} r={3.2} stroke={color} strokeWidth={1.6} fill="none" />
+      <Path d="M4 17c.6-3.2 3-5 6-5s5.4 1.8 6 5" stroke={color} strokeWidth={1.6} fill="none" />
+    </Svg>
+  );
+}
+
+export function LastUpdatedFilterIcon({ color }: FilterIconProps) {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Rect
+        x={3}
+        y={4}
+        width={14}
+        height={13}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
+      <Path d="M3 8h14M7 2.5v3M13 2.5v3" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+export function TypeFilterIcon({ color }: FilterIconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M7 4h7l4 4v12H7z M14 4v4h4"
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function ChevronDownIcon({ color }: FilterIconProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M7 10l5 5 5-5" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+export function CheckmarkIcon({ color, size = 24 }: FilterIconProps & { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="filterOptionCheckmark">
+      <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
