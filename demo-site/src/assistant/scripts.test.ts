@@ -38,6 +38,7 @@ describe('the scripted assistant', () => {
       ['/error', 'error'],
       ['/nofinal', 'nofinal'],
       ['/action', 'action'],
+      ['/unsupported', 'unsupported'],
       ['/agent', 'agent'],
       ['/long', 'long'],
       ['/longer', 'default'],

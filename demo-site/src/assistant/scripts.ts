@@ -6,7 +6,15 @@ export const DEFAULT_AGENT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';
 export const DEFAULT_AGENT_NAMED_ID = 'ai_pal_agent';
 
 export type ScriptName =
-  'default' | 'ratelimit' | 'aup' | 'error' | 'nofinal' | 'action' | 'agent' | 'long';
+  | 'default'
+  | 'ratelimit'
+  | 'aup'
+  | 'error'
+  | 'nofinal'
+  | 'action'
+  | 'unsupported'
+  | 'agent'
+  | 'long';
 
 /** The leading keywords that pick a script other than the default one. */
 export const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
@@ -15,6 +23,7 @@ export const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
   '/error': 'error',
   '/nofinal': 'nofinal',
   '/action': 'action',
+  '/unsupported': 'unsupported',
   '/agent': 'agent',
   '/long': 'long',
 };
@@ -152,27 +161,39 @@ function answered(ctx: ScriptContext, parts: string[], extra: Json = {}): Script
   };
 }
 
-// The default answer: a citation marker split over two parts, and a part that ends in the
-// middle of a character made of two UTF-16 units (the party popper).
+// The default answer: a citation marker split over two parts, one with a leading zero, and a
+// part that ends in the middle of a character made of two UTF-16 units (the party popper).
 export const DEFAULT_PARTS = [
   'Here is what I found. ',
   'Release readiness is tracked on one page[^',
-  '1^] and the roadmap lists what comes next. ',
+  '1^] and the roadmap lists what comes next[^02^]. ',
   'Good luck with the launch \ud83c',
   '\udf89',
 ];
+
+// The default answer's sources: a page of the site, a document of another provider, and a
+// web page without a resource id.
+export const DEFAULT_SOURCES = [
+  {
+    url: 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness',
+    zri: 'zri:cloud:wendle::page/200090',
+  },
+  {
+    url: 'https://docs.quillwork.example/d/roadmap-2027',
+    zri: 'zri:cloud:quillwork::document/roadmap-2027',
+  },
+  { url: 'https://launch-notes.example/2027/spring' },
+];
+
+/** The action key the app carries out: creating a page. */
+export const CREATE_PAGE_ACTION_KEY = 'wendle-page-create';
 
 export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswer {
   const requestId = `req-${randomUUID()}`;
   switch (name) {
     case 'default': {
       const message = assistantMessage(ctx, DEFAULT_PARTS.join(''), {
-        sources: [
-          {
-            url: 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness',
-            zri: 'zri:wendle:page::200090',
-          },
-        ],
+        sources: DEFAULT_SOURCES,
         plugin_invocations: [
           {
             plugin_name: 'wendle_search',
@@ -245,7 +266,7 @@ export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswe
         {
           actions: [
             {
-              key: 'create_page',
+              key: CREATE_PAGE_ACTION_KEY,
               status: 'planned',
               invocationId: `inv-${randomUUID()}`,
               title: 'Launch plan',
@@ -254,6 +275,18 @@ export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswe
           ],
         },
       );
+    case 'unsupported':
+      return answered(ctx, ['I can move that page to the Archive space for you.'], {
+        actions: [
+          {
+            key: 'wendle-page-move',
+            status: 'planned',
+            invocationId: `inv-${randomUUID()}`,
+            title: 'Launch plan',
+            spaceKey: 'ARCHIVE',
+          },
+        ],
+      });
     case 'agent':
       return answered(
         ctx,

@@ -200,7 +200,7 @@ describe('the assistance service', () => {
       const final = records.find((r) => r.type === 'FINAL_RESPONSE')!;
       assert.deepEqual(final.message.human_message.content, doc);
       assert.equal(final.message.message.author.named_id, 'ai_pal_agent');
-      assert.equal(final.message.message.sources.length, 1);
+      assert.equal(final.message.message.sources.length, 3);
       const parts = records.filter((r) => r.type === 'ANSWER_PART').map((r) => r.message.content);
       assert.ok(parts.join('').endsWith('🎉'));
 
@@ -282,7 +282,22 @@ describe('the assistance service', () => {
           assert.equal(lastOf(r).type, 'ANSWER_PART');
         },
       ],
-      ['/action', (r) => assert.equal(lastOf(r).message.message.actions[0].status, 'planned')],
+      [
+        '/action',
+        (r) =>
+          assert.deepEqual(
+            [lastOf(r).message.message.actions[0].key, lastOf(r).message.message.actions[0].status],
+            ['wendle-page-create', 'planned'],
+          ),
+      ],
+      [
+        '/unsupported',
+        (r) =>
+          assert.deepEqual(
+            lastOf(r).message.message.actions.map((a: Json) => [a.key, a.status]),
+            [['wendle-page-move', 'planned']],
+          ),
+      ],
       ['/agent', (r) => assert.equal(lastOf(r).message.message.author_id, HELPER_AGENT)],
       [
         '/long',

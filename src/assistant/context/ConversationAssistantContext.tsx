@@ -176,7 +176,7 @@ export function useSetConversationExperienceContext(
   );
 }
 
-export function newURLConversationContext(url: string): ConversationExperienceContext {
+export function newURLConversationContext(url?: string): ConversationExperienceContext {
   return { type: ConversationExperienceContextType.URL, context: { url } };
 }
 

@@ -13,6 +13,10 @@ export interface Agent {
   visibility: 'PUBLIC' | 'PRIVATE';
   externalConfigReference?: string;
   isDefault: boolean;
+  /** Empty when none. */
+  description?: string;
+  /** The account id of the agent's creator. */
+  creator?: string;
 }
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -36,5 +40,7 @@ export function agentFromRecord(record: unknown): Agent {
     visibility: r.visibility === 'PUBLIC' ? 'PUBLIC' : 'PRIVATE',
     externalConfigReference: text(r.external_config_reference),
     isDefault: r.isDefault === true || r.is_default === true,
+    description: text(r.description) ?? '',
+    creator: text(r.creator),
   };
 }

@@ -68,7 +68,7 @@ export type FallbackConversationStarters =
   | { type: ConversationStartersType.Suggested; params: SuggestedStartersParams };
 
 export type ConversationExperienceContext =
-  | { type: ConversationExperienceContextType.URL; context: { url: string } }
+  | { type: ConversationExperienceContextType.URL; context: { url?: string } }
   | {
       type: ConversationExperienceContextType.NoContext;
       fallbackConversationStarters: FallbackConversationStarters;

@@ -33,6 +33,10 @@ export interface BuildSettings {
   appStoreId: string;
   /** Home page of the maker's support site. */
   supportSiteURL: string;
+  /** The maker's page on how its AI is made trustworthy, opened from the chat's disclaimer. */
+  aiTrustPageURL: string;
+  /** The maker's acceptable-use policy, linked from a refused prompt. */
+  acceptableUsePolicyURL: string;
   /** The maker's cloud terms of service. */
   endUserAgreementURL: string;
   /** The maker's public privacy policy. */
@@ -82,6 +86,8 @@ const DEFAULTS: PlainSettings = {
   appStoreWebHost: '',
   appStoreId: '',
   supportSiteURL: '',
+  aiTrustPageURL: '',
+  acceptableUsePolicyURL: '',
   endUserAgreementURL: '',
   privacyPolicyURL: '',
   noticeAtCollectionURL: '',

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
+import { E2EChatBench } from '@/assistant/debug/E2EChatBench';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
@@ -119,6 +120,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
                                     <E2EDocumentProbe />
+                                    <E2EChatBench />
                                     <E2EEditorProbe />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 
 import * as account from '@/account';
+import * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
@@ -19,7 +20,9 @@ import {
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
-export const ConversationTab = placeholderScreen('ConversationTab');
+export function ConversationTab(_props: { route?: unknown }) {
+  return <assistant.ConversationTab />;
+}
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export function AccountStackScreen() {
   return <account.AccountStackScreen />;
@@ -56,11 +59,17 @@ export function MovePageStack() {
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
 export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
-export const ConversationBottomSheetModal = placeholderSheet('ConversationBottomSheetModal');
+export function ConversationBottomSheetModal(
+  props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
+) {
+  return <assistant.ConversationBottomSheetModal {...props} />;
+}
 export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
-export const ConversationHistoryBottomSheet = placeholderSheet('ConversationHistoryBottomSheet');
+export function ConversationHistoryBottomSheet() {
+  return <assistant.ConversationHistoryBottomSheet />;
+}
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
 
 // Views the sheets of this subsystem hold.
@@ -78,8 +87,12 @@ export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
   return <notifications.RelayNotificationFeed {...props} />;
 }
-export const ConversationTabStack = placeholderScreen('ConversationTabStack');
-export const ConversationHistoryScreen = placeholderView('ConversationHistoryScreen');
+export function ConversationTabStack(_props: { route?: unknown }) {
+  return <assistant.ConversationTabStack />;
+}
+export function ConversationHistoryScreen() {
+  return <assistant.ConversationHistoryScreen />;
+}
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
 export { FollowingFeedScreen };
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');

@@ -15,6 +15,8 @@ import {
 import { MAIN_STACK_ROUTES } from './MainStackRoutes';
 import { MainTabsScreen } from './MainTabsScreen';
 
+// The chat's screens read the whole assistant context; the shell's tests see where they go.
+jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 // The editor's own screens are tested with the editor; here its route only has to open.
 jest.mock('@/editor/screens/ReinforcedEditor', () =>
   require('@/test/navigation').placeholderEditorModule(),
@@ -79,7 +81,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
   ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
-  ['ConversationModal', { seededPrompt: 'hi' }, 'placeholder-ConversationModal'],
+  ['ConversationModal', { seededPrompt: 'hi' }, 'ConversationBottomSheetModal'],
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'AdvancedFilterOptions-space'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'editFollowingScreen'],
@@ -87,7 +89,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
-  ['ConversationHistoryModal', undefined, 'placeholder-ConversationHistoryModal'],
+  ['ConversationHistoryModal', undefined, 'conversation-history-bottom-sheet'],
   ['AgentBrowserModal', { nestedNavigation: {} }, 'placeholder-AgentBrowserModal'],
 ];
 

@@ -44,6 +44,9 @@ jest.mock('@/editor/screens/ReinforcedEditor', () =>
 
 jest.mock('./deviceClass', () => ({ deviceClass: () => 'ipad' }));
 
+// The chat's screens read the whole assistant context; the shell's tests see where they go.
+jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
+
 // The my-work lists are not built yet; these stand for one that is loading or has failed.
 let mockListState: 'loading' | 'failed' = 'loading';
 const mockRetry = jest.fn();
@@ -428,7 +431,7 @@ describe('the supplementary column', () => {
   ])('with one chat instance %s, "Chat" shows %s', async (gate, shown) => {
     await renderColumns({ ai: true, gates: { [SINGLE_CHAT_INSTANCE]: gate } });
     await tap('zefaChat');
-    expect(within(screen.getByTestId('placeholder-ZefaChat')).getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId(`chat-route-${shown}`)).toBeTruthy();
   });
 
   it('keeps a tab while another shows', async () => {

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session, waitUntil } from './harness';
+
+// A conversation with Zefa in the Chat tab: typing a prompt, the growing answer and its
+// follow-ups, stopping an answer, a broken stream, and going back to an older conversation.
+describe('the Chat tab', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(s.site.url);
+    // The tab shows from the start after the one that stored the site's AI configuration.
+    await waitUntil(
+      async () =>
+        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
+      30_000,
+      'the AI configuration query',
+    );
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const input = () => s.page.getByTestId('conversation-prompt-input');
+  const answers = () => s.page.getByTestId('assistant-message-view');
+  const lastAnswerText = async () => (await answers().last().textContent({ timeout: 5_000 })) ?? '';
+
+  async function type(prompt: string) {
+    await input().fill(prompt);
+    await input().press('Enter');
+  }
+
+  it('opens on the newest conversation, one with an agent the phone does not offer', async () => {
+    await s.page.getByTestId('unsupported_source_agent_view').waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByTestId('conversation-prompt-input').count(), 0);
+    await s.page.getByText('Make it shorter').waitFor();
+    await s.screenshot('chat-unsupported-agent');
+  });
+
+  it('starts a new conversation, which offers its starters', async () => {
+    await s.page.getByTestId('new-conversation-button').click();
+    await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('conversation-starter-button-0').waitFor({ timeout: 15_000 });
+    await s.screenshot('chat-empty-conversation');
+  });
+
+  it('shows the trace line, grows the answer without its citation markers, then numbers them and lists the sources', async () => {
+    // Every text the newest answer shows, frame by frame, as a person would see it grow.
+    // A text, not a function: the test's compiler would name a function with a helper the
+    // page does not have.
+    await s.page.evaluate(`(() => {
+      const seen = [];
+      globalThis.__answerTexts = seen;
+      const sample = () => {
+        const views = document.querySelectorAll('[data-testid="assistant-message-view"]');
+        const text = views[views.length - 1]?.textContent ?? '';
+        if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
+        if (seen.length < 1000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })()`);
+    await type('What is the state of the release?');
+    await s.page.getByTestId('trace-text').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
+    const seen = await s.page.evaluate(
+      () => (globalThis as { __answerTexts?: string[] }).__answerTexts ?? [],
+    );
+    // The final answer brings its markers back, which the concluded answer numbers.
+    const final = await lastAnswerText();
+    assert.match(final, /one page \[1\] and the roadmap lists what comes next \[2\]\./);
+    assert.match(final, /Sources/);
+    assert.match(final, /Release\+readiness\?isZefaSourceLink=true/);
+    const growing = seen.filter((text) => text.startsWith('Here is') && !text.includes('Sources'));
+    assert.ok(growing.length >= 2, `the answer grew in steps (${growing.join(' | ')})`);
+    for (const text of growing) assert.doesNotMatch(text, /\[\^/);
+    await answers().last().getByTestId('assistantMessageFooterView').waitFor();
+    await s.screenshot('chat-answer-with-follow-ups');
+  });
+
+  it('thanks the user for a thumbs up', async () => {
+    await answers().last().getByTestId('aiAssistantMessagePositiveFeedbackButton').click();
+    await s.page.getByText('Thank you for your feedback!').waitFor({ timeout: 5_000 });
+    await s.screenshot('chat-feedback-thanks');
+  });
+
+  it('sends a tapped follow-up', async () => {
+    await s.page.getByText('Who owns the roadmap?').click();
+    await s.page.getByTestId('human-message-view').nth(1).waitFor();
+    assert.match(
+      (await s.page.getByTestId('human-message-view').nth(1).textContent()) ?? '',
+      /Who owns the roadmap\?/,
+    );
+    await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
+  });
+
+  it('confirms a proposed action: the spinner, then the reply', async () => {
+    await type('/action make the launch plan');
+    const confirm = answers().last().getByTestId('confirm_button');
+    await confirm.waitFor({ timeout: 20_000 });
+    // A slow answer to the resolution, so that the spinner can be seen.
+    const stream = (await s.control.requests())
+      .map((r) => r.path)
+      .filter((path) => path.endsWith('/message/stream'))
+      .pop()!;
+    await s.control.injectFault({
+      delayMs: 1_500,
+      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+    });
+    await confirm.click();
+    await s.page.getByTestId('action_loading_indicator').waitFor({ timeout: 5_000 });
+    await s.screenshot('chat-action-confirming');
+    await s.page.getByText('Done: I created "Launch plan".').waitFor({ timeout: 10_000 });
+    assert.equal(await s.page.getByTestId('confirm_button').count(), 0);
+    await s.screenshot('chat-action-done');
+  });
+
+  it('stops a long answer mid-stream: the answer stays, marked stopped, with no error', async () => {
+    await type('/long tell me everything');
+    await s.page.getByTestId('conversation-stop-button').waitFor({ timeout: 10_000 });
+    await waitUntil(async () => (await lastAnswerText()).length > 20, 20_000, 'some answer');
+    await s.page.getByTestId('conversation-stop-button').click();
+    // Stopped, the answer concludes with what came: its footer shows, and no sources.
+    await answers().last().getByTestId('assistantMessageFooterView').waitFor({ timeout: 5_000 });
+    const kept = await lastAnswerText();
+    assert.doesNotMatch(kept, /Sources/);
+    assert.ok(kept.length > 20);
+    await s.page.getByTestId('conversation-send-button').waitFor();
+    assert.equal(await s.page.getByTestId('conversation-error-view').count(), 0);
+    await s.screenshot('chat-stopped-answer');
+  });
+
+  it('keeps the parts of a stream that breaks off and says it failed', async () => {
+    await s.control.injectFault({
+      cutOff: true,
+      match: { path: '/gateway/api/assist/*', method: 'POST' },
+    });
+    await type('What is the state of the release?');
+    await s.page.getByTestId('conversation-error-view').waitFor({ timeout: 20_000 });
+    assert.match(
+      (await s.page.getByTestId('conversation-error-view').textContent()) ?? '',
+      /Oops, something went wrong/,
+    );
+    await s.screenshot('chat-broken-stream');
+  });
+
+  it('shows the acceptable-use block, without a retry, for a refused prompt', async () => {
+    await type('/aup something unkind');
+    const block = s.page.getByTestId('aup-error-view');
+    await block.waitFor({ timeout: 20_000 });
+    assert.match((await block.textContent()) ?? '', /Acceptable Use Policy/);
+    assert.equal(await block.getByTestId('retry-button').count(), 0);
+    await s.screenshot('chat-acceptable-use');
+  });
+
+  it('goes back to an older conversation from the history', async () => {
+    await s.page.getByTestId('conversation-history-button').click();
+    await s.page.getByTestId('conversation-history-list').waitFor({ timeout: 15_000 });
+    await s.screenshot('chat-history');
+    // The new conversation first, then the seeded ones, newest first.
+    const rows = s.page.locator('[data-testid^="chat_history_"]');
+    assert.equal(await rows.count(), 5);
+    await s.page.getByTestId('chat_history_c0a1e2b3-0001-4000-8000-00000000a001').click();
+    await s.page.getByTestId('conversation-history-list').waitFor({ state: 'detached' });
+    await s.page.getByText('What is planned for Q3 on the roadmap?').waitFor({ timeout: 15_000 });
+    await s.screenshot('chat-older-conversation');
+    // The browser reports the stream the fault cut off.
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes('net::ERR_INCOMPLETE_CHUNKED_ENCODING')),
+      [],
+    );
+  });
+});

@@ -1,0 +1,582 @@
+// The conversation itself: its items or the empty view, the disclaimer and the editor. It
+// sends typed, tapped and seeded prompts, stops answers, resolves the answers' actions, and
+// quiets spoken answers when the user leaves. All of its state is local to one mount.
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import EmptyConversationView from '@/chat/empty/EmptyConversationView';
+import ConversationErrorView from '@/chat/messages/ConversationErrorView';
+import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
+import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
+import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
+import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
+import { reportException } from '@/core/errors/reporting';
+import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
+import type { SnackbarItem } from '@/core/snackbar';
+import { BottomSheetAwareFlatList, type BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
+import { throttle } from '@/ui/query/throttle';
+
+import { useActionResolver } from '../actions/useActionResolver';
+import { Orientation, useOrientationTracker } from '../actions/useOrientationTracker';
+import {
+  AIFeatureName,
+  useSendAIFeatureEventTracker,
+  ZefaFollowUpSource,
+  ZefaInteractionSource,
+} from '../analytics/aiAnalytics';
+import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
+import { useOnMessageActioned } from '../hooks/useOnMessageActioned';
+import type { MessageAction, PromptContent } from '../models/streamRecords';
+import { useConversationListTouchHandler } from '../scroll/useConversationListTouchHandler';
+import { useConversationScroller } from '../scroll/useConversationScroller';
+import type { MessageSources } from '../send/useSendHumanMessageStream';
+import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
+import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
+import {
+  ConversationPromptEditor,
+  type PromptEditorViewEffects,
+} from '../standIns/ConversationPromptEditor';
+import useIsVoiceChatEnabled, {
+  DEFAULT_PLAYBACK_SPEED,
+  useAudioControlEffect,
+  useSendVoiceMessage,
+  useVoiceChatPlayer,
+  useVoiceConversationStatus,
+} from '../standIns/voice';
+import {
+  AudioPlaybackState,
+  ConversationExperienceContextType,
+  ConversationStatus,
+  DEFAULT_ZEFA_AGENT_ID,
+  DEFAULT_ZEFA_AGENT_UUID,
+  defaultContext,
+  EMPTY_CONVERSATION_ID,
+  getStoreChatItemId,
+  isStoreAssistant,
+  shouldShowStopButton,
+  type Conversation,
+  type ConversationParentExperience,
+  type StoreChatItem,
+} from '../store/model';
+import { AIDisclaimer } from '../views/AIDisclaimer';
+import { ScrollToBottomButton } from '../views/ScrollToBottomButton';
+import { UnsupportedSourceAgentView } from '../views/UnsupportedSourceAgentView';
+
+export const ACTION_THROTTLE_MS = 200;
+const SPACER_MARGIN = 8;
+
+export interface ConversationLoadedViewProps {
+  conversation: Conversation;
+  experience: ConversationParentExperience;
+  refreshData: () => void;
+  seededPrompt?: string;
+  /** Told once the seeded prompt has gone, so that no later mount sends it again. */
+  onSeededPromptSent?: () => void;
+  showSnackBar: (item: SnackbarItem) => void;
+}
+
+interface Heights {
+  human: number;
+  assistant: number;
+  followUps: number;
+}
+
+const NO_HEIGHTS: Heights = { human: 0, assistant: 0, followUps: 0 };
+
+/** A conversation begun with an agent other than Zefa. */
+export function isUnsupportedSourceAgent(conversation: Conversation): boolean {
+  return (
+    conversation.id !== EMPTY_CONVERSATION_ID &&
+    conversation.sourceAgentId !== DEFAULT_ZEFA_AGENT_UUID &&
+    conversation.sourceAgentId !== DEFAULT_ZEFA_AGENT_ID
+  );
+}
+
+const keyOf = (item: StoreChatItem, index: number) => getStoreChatItemId(item) ?? `item-${index}`;
+
+export function ConversationLoadedView({
+  conversation,
+  experience,
+  refreshData,
+  seededPrompt,
+  onSeededPromptSent,
+  showSnackBar,
+}: ConversationLoadedViewProps) {
+  const context = useContext(ConversationAssistantContext);
+  if (!context) {
+    throw new Error('ConversationLoadedView must be used within ConversationAssistantProvider');
+  }
+  const {
+    assistanceService,
+    selectedConversationId,
+    setConversationExperienceContext,
+    conversationExperienceContext,
+    dispatch,
+    state,
+    loadConversationStarters,
+  } = context;
+  const selectedAgent = state.selectedAgent;
+  const agentsEnabled = useCheckAgentsAreEnabled();
+  const isVoiceChatEnabled = useIsVoiceChatEnabled();
+  const voiceStatus = useVoiceConversationStatus(isVoiceChatEnabled);
+  const orientation = useOrientationTracker();
+  const experienceTracker = useExperienceTracker();
+  const aiEvents = useSendAIFeatureEventTracker();
+  const onMessageActioned = useOnMessageActioned();
+  const player = useVoiceChatPlayer();
+  const audio = useAudioControlEffect(conversation);
+
+  const listRef = useRef<BottomSheetAwareFlatListMethods>(null);
+  const editor = useRef<PromptEditorViewEffects>(null);
+  const inFlight = useRef<AbortControllerWithAnalytics | undefined>(undefined);
+  const [heights, setHeights] = useState<Heights>(NO_HEIGHTS);
+  const [listHeight, setListHeight] = useState(0);
+  const [spacer, setSpacer] = useState(false);
+
+  const isEmpty = conversation.id === EMPTY_CONVERSATION_ID;
+  const showEmptyView = isEmpty && orientation === Orientation.Portrait;
+  const scroller = useConversationScroller(conversation, listRef);
+  const { setShowScrollToBottomButton } = scroller;
+
+  const sendText = useSendHumanMessageStream(
+    assistanceService,
+    selectedConversationId ?? EMPTY_CONVERSATION_ID,
+    experience,
+    conversationExperienceContext,
+    dispatch,
+    selectedAgent,
+  );
+  const sendVoice = useSendVoiceMessage(conversation, player, dispatch, experience);
+
+  const resetLayout = useCallback(() => {
+    setHeights(NO_HEIGHTS);
+    setSpacer(false);
+  }, []);
+
+  const newController = useCallback(() => {
+    const controller = new AbortControllerWithAnalytics(experienceTracker);
+    inFlight.current = controller;
+    return controller;
+  }, [experienceTracker]);
+
+  const send = useCallback(
+    (prompt: PromptContent, sources: MessageSources) =>
+      void sendText(prompt, sources, newController()),
+    [sendText, newController],
+  );
+
+  const onEditorSubmit = useCallback(
+    (documentJson: string) => {
+      let document: PromptContent;
+      try {
+        document = JSON.parse(documentJson) as PromptContent;
+      } catch (error) {
+        reportException(error);
+        return;
+      }
+      resetLayout();
+      if (!isEmpty) setSpacer(true);
+      aiEvents.trackInitiated({
+        subjectId: ZefaInteractionSource.sendMessageButton,
+        aiFeatureName: AIFeatureName.aiChat,
+      });
+      send(document, { interactionSource: ZefaInteractionSource.chatInput });
+    },
+    [aiEvents, isEmpty, resetLayout, send],
+  );
+
+  const onFollowUpRequested = useCallback(
+    (text: string) => {
+      editor.current?.changeEditorModeToUneditable();
+      resetLayout();
+      const emptySelected = selectedConversationId === EMPTY_CONVERSATION_ID;
+      if (!emptySelected) setSpacer(true);
+      send(text, {
+        interactionSource: emptySelected
+          ? ZefaInteractionSource.emptyStateSuggestion
+          : ZefaInteractionSource.followUps,
+        followUpSource: ZefaFollowUpSource.chat,
+      });
+    },
+    [resetLayout, selectedConversationId, send],
+  );
+
+  // Sent once the conversation has first been scrolled to its end.
+  const sendRef = useRef(send);
+  sendRef.current = send;
+  const seededSentRef = useRef(onSeededPromptSent);
+  seededSentRef.current = onSeededPromptSent;
+  const { scrollingComplete } = scroller;
+  useEffect(() => {
+    if (!seededPrompt || !scrollingComplete) return;
+    seededSentRef.current?.();
+    sendRef.current(seededPrompt, {
+      interactionSource: ZefaInteractionSource.followUps,
+      followUpSource: ZefaFollowUpSource.summary,
+    });
+    resetLayout();
+    setSpacer(true);
+  }, [seededPrompt, scrollingComplete, resetLayout]);
+
+  const onTranscript = useCallback(
+    (request: { transcript?: string; transcriptAudioUri?: string }) => {
+      resetLayout();
+      if (!isEmpty) setSpacer(true);
+      const controller = newController();
+      player.startAudioEngine(controller);
+      player.setPlaybackRate(DEFAULT_PLAYBACK_SPEED);
+      void sendVoice(
+        { prompt: request.transcript, promptAudioUri: request.transcriptAudioUri },
+        controller,
+        ZefaInteractionSource.chatInput,
+      );
+    },
+    [isEmpty, newController, player, resetLayout, sendVoice],
+  );
+
+  const onStopPressed = useCallback(() => {
+    inFlight.current?.abort(conversation.id);
+    resetLayout();
+  }, [conversation.id, resetLayout]);
+
+  const resolveAction = useActionResolver(
+    assistanceService,
+    selectedConversationId ?? EMPTY_CONVERSATION_ID,
+    dispatch,
+  );
+  const latestAction = useRef({ resolveAction, onMessageActioned, selectedAgent });
+  latestAction.current = { resolveAction, onMessageActioned, selectedAgent };
+  // One window for every action press of the mount.
+  const onActioned = useMemo(
+    () =>
+      throttle((action: MessageAction, type: 'confirm' | 'cancel', messageId: string) => {
+        const latest = latestAction.current;
+        void latest
+          .resolveAction(action, { type }, messageId)
+          .then(() =>
+            latest.onMessageActioned(
+              action?.key,
+              DEFAULT_ZEFA_AGENT_ID,
+              type,
+              latest.selectedAgent?.externalConfigReference,
+            ),
+          );
+      }, ACTION_THROTTLE_MS),
+    [],
+  );
+
+  const onFeedback = useCallback(() => editor.current?.setEditorFocus(false), []);
+  const makeUneditable = useCallback(() => editor.current?.changeEditorModeToUneditable(), []);
+  const noDragAction = useCallback(() => {}, []);
+  const touch = useConversationListTouchHandler(noDragAction, makeUneditable);
+
+  // Conversation changes.
+  const playbackState = conversation.audioPlayback?.info?.state;
+  useEffect(() => {
+    if (isEmpty) {
+      resetLayout();
+      setShowScrollToBottomButton(false);
+      editor.current?.setEditorFocus(true);
+      const controller = inFlight.current;
+      inFlight.current = undefined;
+      if (controller && !controller.signal.aborted) controller.abort(conversation.id);
+      return;
+    }
+    if (
+      conversation.status === ConversationStatus.idle &&
+      (playbackState === undefined || playbackState === AudioPlaybackState.idle)
+    ) {
+      inFlight.current = undefined;
+    }
+  }, [
+    conversation.id,
+    conversation.status,
+    playbackState,
+    isEmpty,
+    resetLayout,
+    setShowScrollToBottomButton,
+  ]);
+
+  // Leaving the screen or the app quiets a spoken answer.
+  const quietRef = useRef(() => {});
+  quietRef.current = () => {
+    if (!isVoiceChatEnabled) return;
+    voiceStatus.turnOffVoiceRecognition();
+    const playback = conversation.audioPlayback;
+    if (playback?.info?.state === AudioPlaybackState.streaming) audio.muteStreamingAudio();
+    else if (playback?.info?.state === AudioPlaybackState.playing) {
+      audio.sendAudioControlEffect(playback.messageId, playback.info);
+    }
+  };
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        editor.current?.setEditorFocus(false);
+        quietRef.current();
+      },
+      [],
+    ),
+  );
+  useEffect(() => {
+    const subscription = AppState.addEventListener(
+      'change',
+      reinforcedEventHandler('ConversationLoaded::AppState::change', (next: string) => {
+        if (next === 'background') quietRef.current();
+      }),
+    );
+    return () => subscription.remove();
+  }, []);
+  const stopRef = useRef(() => {});
+  stopRef.current = () => {
+    if (!isVoiceChatEnabled) return;
+    voiceStatus.turnOffVoiceRecognition();
+    audio.stopAudioAndReset();
+  };
+  useEffect(() => () => stopRef.current(), [conversation.id]);
+
+  // Measured heights of the newest exchange, for the spacer: only the newest prompt and
+  // answer count, whichever rows lay out.
+  const messages = conversation.messages;
+  const newest = useRef<{ human?: StoreChatItem; assistant?: StoreChatItem }>({});
+  newest.current = {
+    human: messages[findLastIndex(messages, 'HUMAN')],
+    assistant: messages[findLastIndex(messages, 'ASSISTANT')],
+  };
+  const onRowLayout = useCallback((item: StoreChatItem, event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (item.type === 'FOLLOW_UP') {
+      setHeights((h) => ({ ...h, followUps: h.followUps + height }));
+      return;
+    }
+    const field = item.type === 'HUMAN' ? 'human' : 'assistant';
+    if (newest.current[field] !== item) return;
+    setHeights((h) => (h[field] === height ? h : { ...h, [field]: height }));
+  }, []);
+
+  // Rows get the same handlers from one render to the next, so that a part of the newest
+  // answer draws that answer again and no other row; settled answers need no traces.
+  const handlersFor = (traces: string[]): ItemHandlers => ({
+    conversationId: conversation.id,
+    sourceAgentId: conversation.sourceAgentId,
+    traces,
+    audioPlayback: conversation.audioPlayback,
+    onRowLayout,
+    onActioned,
+    onMessageUpdated: scroller.onMessageUpdated,
+    onFeedback,
+    showSnackBar,
+    onFollowUpRequested,
+    refreshData,
+    player,
+  });
+  const handlerDeps = [
+    conversation.id,
+    conversation.sourceAgentId,
+    conversation.audioPlayback,
+    onRowLayout,
+    onActioned,
+    scroller.onMessageUpdated,
+    onFeedback,
+    showSnackBar,
+    onFollowUpRequested,
+    refreshData,
+    player,
+  ];
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const settledHandlers = useMemo(() => handlersFor(NO_TRACES), handlerDeps);
+  const liveHandlers = useMemo(
+    () => handlersFor(conversation.traces),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [...handlerDeps, conversation.traces],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: StoreChatItem }) => (
+      <ChatListItem
+        item={item}
+        handlers={
+          isStoreAssistant(item) && item.content?.streamingComplete !== true
+            ? liveHandlers
+            : settledHandlers
+        }
+      />
+    ),
+    [liveHandlers, settledHandlers],
+  );
+
+  const status = conversation.status;
+  const spacerHeight =
+    listHeight - SPACER_MARGIN - (heights.human + heights.assistant + heights.followUps);
+  const footer =
+    spacer && spacerHeight >= 0 ? (
+      <View
+        testID="conversation-empty-view"
+        style={{ height: spacerHeight }}
+        onLayout={() => {
+          if (status !== ConversationStatus.typingResponse && status !== ConversationStatus.idle) {
+            listRef.current?.scrollToEnd({ animated: true });
+          }
+        }}
+      />
+    ) : null;
+
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setListHeight((current) => (current === 0 && height > 0 ? height : current));
+  }, []);
+
+  const onScrollToBottom = useCallback(() => {
+    void scroller.scrollToEnd(new AbortController(), true);
+  }, [scroller]);
+
+  const unsupported = isUnsupportedSourceAgent(conversation) && !agentsEnabled;
+  const currentUrl =
+    conversationExperienceContext.type === ConversationExperienceContextType.URL
+      ? conversationExperienceContext.context.url
+      : undefined;
+
+  return (
+    <View style={layout.fill}>
+      {showEmptyView ? (
+        <EmptyConversationView
+          loadConversationStarters={loadConversationStarters}
+          onPress={makeUneditable}
+          onStarterPressed={onFollowUpRequested}
+          contextType={conversationExperienceContext.type}
+        />
+      ) : (
+        <View style={layout.fill} onLayout={onListLayout}>
+          <BottomSheetAwareFlatList<StoreChatItem>
+            ref={listRef}
+            testID="conversation-message-list"
+            data={messages}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={spacer ? layout.contentWithSpacer : layout.content}
+            windowSize={41}
+            maxToRenderPerBatch={6}
+            updateCellsBatchingPeriod={30}
+            onScroll={scroller.onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={scroller.onContentSizeChange}
+            onViewableItemsChanged={scroller.onViewableItemsChanged}
+            viewabilityConfig={scroller.viewabilityConfig}
+            onTouchStart={touch.handleTouchStart}
+            onScrollBeginDrag={touch.handleScrollBegin}
+            onTouchEnd={touch.handleTouchEnd}
+            ListFooterComponent={footer}
+          />
+          {scroller.showScrollToBottomButton ? (
+            <ScrollToBottomButton onPress={onScrollToBottom} />
+          ) : null}
+        </View>
+      )}
+      <AIDisclaimer />
+      {unsupported ? (
+        <UnsupportedSourceAgentView />
+      ) : (
+        <ConversationPromptEditor
+          onEditorSubmit={onEditorSubmit}
+          showStopButton={shouldShowStopButton(conversation)}
+          onStopPressed={onStopPressed}
+          isEmptyConversation={isEmpty}
+          viewEffects={editor}
+          resetConversationContext={() =>
+            setConversationExperienceContext(experience, defaultContext)
+          }
+          currentUrl={currentUrl}
+          isVoiceChatEnabled={isVoiceChatEnabled}
+          handleRequestToSendAudioTranscript={onTranscript}
+          conversationVoiceChatProps={voiceStatus}
+        />
+      )}
+    </View>
+  );
+}
+
+function findLastIndex(items: readonly StoreChatItem[], type: StoreChatItem['type']): number {
+  for (let i = items.length - 1; i >= 0; i -= 1) if (items[i]?.type === type) return i;
+  return -1;
+}
+
+const NO_TRACES: string[] = [];
+
+interface ItemHandlers {
+  conversationId: string;
+  sourceAgentId: string;
+  traces: string[];
+  audioPlayback: Conversation['audioPlayback'];
+  onRowLayout: (item: StoreChatItem, event: LayoutChangeEvent) => void;
+  onActioned: (action: MessageAction, type: 'confirm' | 'cancel', messageId: string) => void;
+  onMessageUpdated: Parameters<typeof ODMAssistantMessageView>[0]['onMessageUpdated'];
+  onFeedback: () => void;
+  showSnackBar: (item: SnackbarItem) => void;
+  onFollowUpRequested: (text: string) => void;
+  refreshData: () => void;
+  player: unknown;
+}
+
+const ChatListItem = memo(function ChatListItem({
+  item,
+  handlers,
+}: {
+  item: StoreChatItem;
+  handlers: ItemHandlers;
+}) {
+  return renderChatItem(item, handlers);
+});
+
+/** One row of the chat list by its item's type; starters and anything unknown draw nothing. */
+export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactElement | null {
+  switch (item?.type) {
+    case 'HUMAN':
+      return (
+        <View testID="human-message-view" onLayout={(event) => h.onRowLayout(item, event)}>
+          <ODMHumanMessageView message={item} />
+        </View>
+      );
+    case 'ASSISTANT':
+      return (
+        <View testID="assistant-message-view" onLayout={(event) => h.onRowLayout(item, event)}>
+          <ODMAssistantMessageView
+            conversationId={h.conversationId}
+            agentId={h.sourceAgentId}
+            message={item}
+            traces={h.traces}
+            onActioned={h.onActioned}
+            onMessageUpdated={h.onMessageUpdated}
+            onFeedback={h.onFeedback}
+            showSnackBar={h.showSnackBar}
+            audioPlayback={h.audioPlayback}
+            audioPlayer={h.player}
+          />
+        </View>
+      );
+    case 'FOLLOW_UP':
+      return (
+        <View onLayout={(event) => h.onRowLayout(item, event)}>
+          <FollowupMessageView message={item} onFollowUpRequested={h.onFollowUpRequested} />
+        </View>
+      );
+    case 'ERROR':
+      return <ConversationErrorView message={item} onButtonPress={h.refreshData} />;
+    default:
+      return null;
+  }
+}
+
+const layout = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  contentWithSpacer: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
+});

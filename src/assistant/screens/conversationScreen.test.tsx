@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import {
+  jsonResponse,
+  renderChat,
+  serviceWith,
+  streamResponse,
+  type ServiceRoute,
+} from '@/test/assistant';
+import { setWindowSize } from '@/test/navigation';
+
+import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '../store/model';
+
+import { ConversationBottomSheetModal } from './ConversationBottomSheetModal';
+import { renderChatItem } from './ConversationLoadedView';
+import { ConversationScreen } from './ConversationScreen';
+
+jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+const channel = (id: string) => ({
+  id,
+  name: `Chat ${id}`,
+  time_created: '2026-01-01T00:00:00Z',
+  last_message_timestamp: '2026-01-02T00:00:00Z',
+});
+const human = (id: string, content: string) => ({
+  role: 'HUMAN',
+  id,
+  content,
+  time_created: '2026-01-01T00:00:00Z',
+});
+const answer = (id: string, content: string, authorId = DEFAULT_ZEFA_AGENT_UUID, extra = {}) => ({
+  role: 'ASSISTANT',
+  id,
+  content,
+  time_created: '2026-01-01T00:00:01Z',
+  author: { id: authorId },
+  author_id: authorId,
+  ...extra,
+});
+
+const streamOf = (text: string) =>
+  streamResponse([
+    { type: 'TRACE', message: { content: 'Thinking' } },
+    { type: 'ANSWER_PART', message: { content: text } },
+  ]);
+
+/** Two conversations, c1 newest; each prompt to one answers from its stream. */
+function twoConversations(extra: Record<string, ServiceRoute> = {}) {
+  return serviceWith({
+    'GET /v1/chat/conversations': () => jsonResponse({ items: [channel('c1'), channel('c2')] }),
+    'GET /v1/chat/conversation/c1/messages': () =>
+      jsonResponse({ items: [human('h1', 'First question'), answer('a1', 'First answer')] }),
+    'GET /v1/chat/conversation/c2/messages': () =>
+      jsonResponse({ items: [human('h2', 'Older question'), answer('a2', 'Older answer')] }),
+    'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Seeded answer'),
+    'POST /v1/chat/conversation/c2/message/stream': () => streamOf('Seeded answer'),
+    ...extra,
+  });
+}
+
+const streams = (requested: string[]) => requested.filter((r) => r.endsWith('/message/stream'));
+
+/** The list reports its last item as visible, as the platform list does once laid out. */
+function reportLastItemVisible() {
+  const list = screen.UNSAFE_getByType(FlatList);
+  const items = list.props.data as StoreChatItem[];
+  act(() =>
+    list.props.onViewableItemsChanged({
+      viewableItems: items.map((item, index) => ({
+        item,
+        index,
+        key: String(index),
+        isViewable: true,
+      })),
+      changed: [],
+    }),
+  );
+}
+
+beforeEach(() => {
+  jest.mocked(useCheckAgentsAreEnabled).mockReturnValue(false);
+  setWindowSize(400, 800);
+});
+
+describe('ConversationScreen', () => {
+  it('sends a seeded prompt only after the first complete scroll, and never again for that route', async () => {
+    const { service, requested } = twoConversations();
+    const { handle } = renderChat(
+      () => <ConversationScreen experience={'MODAL' as never} seededPrompt="Summarise this page" />,
+      { service },
+    );
+    await screen.findByText('First answer');
+    // Shown but not yet scrolled to its end: nothing goes.
+    await sleep(450);
+    expect(streams(requested)).toEqual([]);
+    reportLastItemVisible();
+    await waitFor(() => expect(streams(requested)).toHaveLength(1));
+    await screen.findByText('Seeded answer');
+    expect(
+      handle.state.conversations.c1.messages.some(
+        (m) => m.type === 'HUMAN' && m.content.content === 'Summarise this page',
+      ),
+    ).toBe(true);
+
+    // Another conversation builds the loaded view again: the prompt stays sent once.
+    act(() =>
+      handle.dispatch({ type: EventType.UPDATE_SELECTED_CONVERSATION, conversationId: 'c2' }),
+    );
+    await screen.findByText('Older answer');
+    reportLastItemVisible();
+    await sleep(600);
+    expect(streams(requested)).toHaveLength(1);
+  });
+
+  it('sends what was typed as a document, with the typed text in it', async () => {
+    let sent: unknown;
+    const { service } = twoConversations({
+      'POST /v1/chat/conversation/c1/message/stream': ({ body }) => {
+        sent = JSON.parse(body ?? '{}');
+        return streamOf('Typed answer');
+      },
+    });
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByText('First answer');
+    fireEvent.changeText(screen.getByTestId('conversation-prompt-input'), 'What is **new**?');
+    fireEvent.press(screen.getByTestId('conversation-send-button'));
+    await screen.findByText('Typed answer');
+    expect(JSON.stringify(sent)).toContain('"type":"doc"');
+    expect(JSON.stringify(sent)).toContain('new');
+  });
+
+  it('shows the empty conversation as a list in landscape and as the empty view in portrait', async () => {
+    const { service } = serviceWith({
+      'GET /v1/chat/conversations': () => jsonResponse({ items: [] }),
+    });
+    setWindowSize(900, 400);
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByTestId('conversation-message-list');
+    expect(screen.queryByTestId('empty-conversation-view')).toBeNull();
+    act(() => setWindowSize(400, 900));
+    await screen.findByTestId('empty-conversation-view');
+    expect(screen.queryByTestId('conversation-message-list')).toBeNull();
+  });
+
+  it.each([
+    [false, 'unsupported_source_agent_view', 'conversation-prompt-input'],
+    [true, 'conversation-prompt-input', 'unsupported_source_agent_view'],
+  ])('a conversation begun with a custom agent, agents on: %s', async (agentsOn, shown, hidden) => {
+    jest.mocked(useCheckAgentsAreEnabled).mockReturnValue(agentsOn);
+    const { service } = serviceWith({
+      'GET /v1/chat/conversations': () => jsonResponse({ items: [channel('c1')] }),
+      'GET /v1/chat/conversation/c1/messages': () =>
+        jsonResponse({ items: [human('h1', 'Hi'), answer('a1', 'Agent answer', 'agent-7')] }),
+      'GET /v1/agents/agent-7': () => jsonResponse({ id: 'agent-7', name: 'Release Helper' }),
+    });
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByText('Agent answer');
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  });
+
+  it('resolves one action for two Confirm presses 100 ms apart; the reply is a new concluded answer', async () => {
+    const action = { key: 'wendle-page-create', status: 'planned', invocationId: 'inv-1' };
+    const other = { key: 'wendle-page-comment', status: 'planned', invocationId: 'inv-2' };
+    const { service, requested } = twoConversations({
+      'GET /v1/chat/conversation/c1/messages': () =>
+        jsonResponse({
+          items: [
+            human('h1', 'Make a page'),
+            answer('a1', 'Shall I?', DEFAULT_ZEFA_AGENT_UUID, { actions: [action, other] }),
+          ],
+        }),
+      'POST /v1/chat/conversation/c1/action': () =>
+        jsonResponse({ message: answer('a9', 'Done, the page is there.') }),
+    });
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByText('Shall I?');
+    // The presses' clock, whatever the drawing between them costs.
+    // One window for all of the answer's rows: the second row's press falls inside it.
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    fireEvent.press(screen.getAllByTestId('confirm_button')[0]);
+    now.mockReturnValue(1_100);
+    fireEvent.press(screen.getAllByTestId('confirm_button')[1]);
+    now.mockRestore();
+    await screen.findByText('Done, the page is there.');
+    await sleep(50);
+    expect(requested.filter((r) => r.endsWith('/action'))).toHaveLength(1);
+    // The finished row is gone; the other waits for its own press.
+    expect(screen.getAllByTestId('confirm_button')).toHaveLength(1);
+    expect(screen.getAllByTestId('assistantMessageFooterView')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the conversation list', 'GET /v1/chat/conversations'],
+    ['the chat', 'GET /v1/chat/conversation/c1/messages'],
+  ])(
+    'shows a failed load of %s as the full-screen error, whose retry loads again',
+    async (_case, failing) => {
+      let fails = true;
+      const routes: Record<string, ServiceRoute> = {
+        'GET /v1/chat/conversations': () => jsonResponse({ items: [channel('c1')] }),
+        'GET /v1/chat/conversation/c1/messages': () =>
+          jsonResponse({ items: [human('h1', 'First question'), answer('a1', 'First answer')] }),
+      };
+      const working = routes[failing];
+      routes[failing] = (request) =>
+        fails ? jsonResponse({ errorMessage: 'down' }, 503) : working(request);
+      renderChat(() => <ConversationScreen experience={'TAB' as never} />, {
+        service: serviceWith(routes).service,
+      });
+      await screen.findByTestId('contentDidNotLoadErrorScreen-aiPalPanel');
+      fails = false;
+      fireEvent.press(screen.getByText('Try again'));
+      await screen.findByText('First answer');
+    },
+  );
+});
+
+describe('ConversationBottomSheetModal', () => {
+  it('opened without parameters, is about a page with no address and sends nothing', async () => {
+    const { service, requested } = serviceWith({
+      'GET /v1/chat/conversations': () => jsonResponse({ items: [] }),
+    });
+    const { handle } = renderChat(
+      () => (
+        <ConversationBottomSheetModal
+          route={{ key: 'k', name: 'ConversationModal', params: undefined }}
+        />
+      ),
+      { service },
+    );
+    await screen.findByTestId('empty-conversation-view');
+    expect(handle.contextCalls).toEqual([['MODAL', { type: 0, context: { url: undefined } }]]);
+    await sleep(300);
+    expect(streams(requested)).toEqual([]);
+  });
+});
+
+describe('renderChatItem', () => {
+  it.each([
+    ['a conversation starter', { type: 'CONVERSATION_STARTER', starters: ['x'], id: 1 }],
+    ['an item of another type', { type: 'SOMETHING_NEW' }],
+  ])('draws nothing for %s', (_case, item) => {
+    expect(renderChatItem(item as StoreChatItem, {} as never)).toBeNull();
+  });
+});
