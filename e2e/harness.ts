@@ -40,6 +40,8 @@ export interface Session {
 export interface SessionOptions {
   /** The browser locale the page opens in ("de-DE"); Chromium's own when not given. */
   locale?: string;
+  /** A first start: the notifications onboarding and the first-run space check still to come. */
+  firstStart?: boolean;
 }
 
 /**
@@ -71,6 +73,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     ...(options.locale ? { locale: options.locale } : {}),
   });
   await routeSiteHostsToDemoSite(page, site);
+  if (!options.firstStart) await markOnboardingSeen(page);
   const errors: string[] = [];
   const justified: string[] = [];
   page.on('console', (msg) => {
@@ -124,6 +127,20 @@ async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<voi
       await route.fulfill({ response });
     },
   );
+}
+
+/**
+ * Starts as a device that has been through onboarding, once: what the app stores later (a
+ * logout's removals among it) stands across reloads.
+ */
+async function markOnboardingSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marker = '__wendleE2eOnboardingSeeded';
+    if (localStorage.getItem(marker)) return;
+    localStorage.setItem(marker, 'true');
+    localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
+    localStorage.setItem('hasCreatedSpace', 'true');
+  });
 }
 
 /** A session whose page has opened the app and drawn its root. */

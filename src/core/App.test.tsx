@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Linking, Text } from 'react-native';
@@ -60,7 +61,14 @@ const loadCalls = {
 };
 
 let appState: ReturnType<typeof mockAppState>;
-beforeEach(() => {
+beforeEach(async () => {
+  // A device that has been through the first-run onboarding, without pushes: the site here
+  // answers every request alike, and registration has tests of its own.
+  await AsyncStorage.multiSet([
+    ['hasSeenNotificationsOnboarding', 'true'],
+    ['hasCreatedSpace', 'true'],
+    ['selectedNotificationType', 'none'],
+  ]);
   appState = mockAppState('active');
   mainTabs.render = () => <Text>main tabs</Text>;
   // The site of the GraphQL environments: the tree asks it for the experiment traits and the

@@ -42,7 +42,12 @@ interface SpacesArgs {
   offset?: number | null;
   after?: string | null;
   favourite?: boolean | null;
+  watchedSpacesOnly?: boolean | null;
+  type?: string | null;
 }
+
+const WATCHED = `AND EXISTS (SELECT 1 FROM space_user_states u
+  WHERE u.space_id = s.id AND u.account_id = ? AND u.is_watched = 1)`;
 
 function spaces({ db, site, viewer }: ResolverContext, args: SpacesArgs) {
   const params: unknown[] = [site.cloudId, viewer.remoteId];
@@ -50,6 +55,14 @@ function spaces({ db, site, viewer }: ResolverContext, args: SpacesArgs) {
   if (args.favourite) {
     sql += ` ${STARRED}`;
     params.push(viewer.remoteId);
+  }
+  if (args.watchedSpacesOnly) {
+    sql += ` ${WATCHED}`;
+    params.push(viewer.remoteId);
+  }
+  if (args.type) {
+    sql += ' AND s.type = ?';
+    params.push(args.type);
   }
   const rows = prepared(db, `${sql} ORDER BY s.name COLLATE NOCASE, s.id`).all(
     ...params,
@@ -60,6 +73,7 @@ function spaces({ db, site, viewer }: ResolverContext, args: SpacesArgs) {
   const records = page.map((row) => ({ id: String(row.id), key: row.key }));
   const end = start + page.length;
   return {
+    count: rows.length,
     nodes: records,
     edges: records.map((node, i) => ({ cursor: encodeCursor(start + i + 1), node })),
     pageInfo: {
@@ -101,7 +115,7 @@ function visibleSpace({ db, site, viewer }: ResolverContext, key: string) {
 
 /** A blank space with its home page, owned by the viewer. */
 function createSpace(context: ResolverContext, input: { spaceKey: string; spaceName: string }) {
-  const { db, site, viewer } = context;
+  const { db, site } = context;
   const { spaceKey, spaceName } = input;
   if (!SPACE_KEY.test(spaceKey)) throw invalidInput(`Invalid space key: ${spaceKey}`);
   if (spaceName.length === 0 || spaceName.length > MAX_SPACE_NAME) {
@@ -112,13 +126,23 @@ function createSpace(context: ResolverContext, input: { spaceKey: string; spaceN
     'SELECT 1 FROM spaces WHERE cloud_id = ? AND key = ? COLLATE NOCASE',
   ).get(site.cloudId, spaceKey);
   if (taken) throw invalidInput(`A space with key ${spaceKey} already exists`);
+  return { id: String(insertSpace(context, spaceKey, spaceName, 'global')), key: spaceKey };
+}
+
+/** A current space with its empty home page, owned by the viewer; gives the space's id. */
+function insertSpace(
+  { db, site, viewer }: ResolverContext,
+  key: string,
+  name: string,
+  type: 'global' | 'personal',
+): number {
   const now = new Date().toISOString();
   const create = db.transaction(() => {
     const space = prepared(
       db,
       `INSERT INTO spaces (cloud_id, key, name, type, status, owner_id, created_at)
-       VALUES (?, ?, ?, 'global', 'current', ?, ?)`,
-    ).run(site.cloudId, spaceKey, spaceName, viewer.remoteId, now);
+       VALUES (?, ?, ?, ?, 'current', ?, ?)`,
+    ).run(site.cloudId, key, name, type, viewer.remoteId, now);
     const spaceId = Number(space.lastInsertRowid);
     const body = JSON.stringify({ version: 1, type: 'doc', content: [] });
     const home = prepared(
@@ -126,14 +150,34 @@ function createSpace(context: ResolverContext, input: { spaceKey: string; spaceN
       `INSERT INTO content (cloud_id, space_id, type, status, title, position, author_id,
          last_modifier_id, created_at, updated_at, body)
        VALUES (?, ?, 'page', 'current', ?, 0, ?, ?, ?, ?, ?)`,
-    ).run(site.cloudId, spaceId, spaceName, viewer.remoteId, viewer.remoteId, now, now, body);
+    ).run(site.cloudId, spaceId, name, viewer.remoteId, viewer.remoteId, now, now, body);
     prepared(db, 'UPDATE spaces SET homepage_id = ? WHERE id = ?').run(
       Number(home.lastInsertRowid),
       spaceId,
     );
     return spaceId;
   });
-  return { id: String(create()), key: spaceKey };
+  return create();
+}
+
+/** The viewer's personal space, made once; a second one is refused as the site refuses it. */
+function createOnboardingSpace(context: ResolverContext, spaceType: string): boolean {
+  const { db, site, viewer } = context;
+  if (spaceType !== 'personal') throw invalidInput(`Unsupported space type: ${spaceType}`);
+  const existing = prepared(
+    db,
+    `SELECT 1 FROM spaces WHERE cloud_id = ? AND owner_id = ? AND type = 'personal'
+       AND status = 'current'`,
+  ).get(site.cloudId, viewer.remoteId);
+  if (existing) throw invalidInput('User already has a personal space');
+  const key = `~${viewer.remoteId.replace(/[^A-Za-z0-9]/g, '')}`;
+  const taken = prepared(db, 'SELECT 1 FROM spaces WHERE cloud_id = ? AND key = ?').get(
+    site.cloudId,
+    key,
+  );
+  if (taken) throw invalidInput('User already has a personal space');
+  insertSpace(context, key, viewer.name, 'personal');
+  return true;
 }
 
 function setWatch(context: ResolverContext, spaceKey: string, watched: boolean) {
@@ -224,6 +268,11 @@ export const resolvers: Resolvers = {
       { input }: { input: { pageId: string; parentId: string } },
       context: ResolverContext,
     ) => movePage(context, input.pageId, input.parentId),
+    createOnboardingSpace: (
+      _parent,
+      { spaceType }: { spaceType: string },
+      context: ResolverContext,
+    ) => createOnboardingSpace(context, spaceType),
     watchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>
       setWatch(context, watchSpaceInput.spaceKey, true),
     unwatchSpace: (_parent, { watchSpaceInput }: WatchArgs, context: ResolverContext) =>

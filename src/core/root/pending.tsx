@@ -18,6 +18,6 @@ export { PushNotificationsManager } from '@/notifications/push/PushNotifications
 export const CommentsDraftContextProvider = passThrough;
 export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
 export { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
-export const OnboardingWrapper = passThrough;
+export { OnboardingWrapper } from '@/notifications/onboarding/OnboardingWrapper';
 
 export type { Children };

@@ -1,0 +1,7 @@
+import { graphql } from 'react-relay';
+
+export const CreateOnboardingSpaceMutation = graphql`
+  mutation CreateOnboardingSpaceMutation($spaceType: String!) {
+    createOnboardingSpace(spaceType: $spaceType)
+  }
+`;

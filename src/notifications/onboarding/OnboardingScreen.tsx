@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay';
+
+import { useAccountAndWorkspace } from '@/core/auth/accessors';
+import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
+import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import {
+  HAS_CREATED_SPACE_KEY,
+  NOTIFS_ONBOARDING_KEY,
+  OnboardingContext,
+} from '@/core/settings/onboarding';
+import { YouAreAllSet } from '@/spaces/views/YouAreAllSet';
+import { fetchQueryToPromise } from '@/ui/query/promiseAdapters';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { migrateExistingLocalNotificationsTokenRegistrationInfo } from '../push/tokenStore';
+
+import type { CreateOnboardingSpaceMutation as CreateMutation } from './__generated__/CreateOnboardingSpaceMutation.graphql';
+import type { NewSpacesCountQuery as CountQuery } from './__generated__/NewSpacesCountQuery.graphql';
+import { checkOnboardingAndCreateSpace } from './checkOnboardingAndCreateSpace';
+import { CreateOnboardingSpaceMutation } from './CreateOnboardingSpace';
+import { NewSpacesCountQuery } from './NewSpacesCount';
+import { NotificationsOnboarding } from './NotificationsOnboarding';
+import { NotificationsRegistration } from './NotificationsRegistration';
+import { checkShouldRequestNotification } from './onboardingStorage';
+
+type Environment = ReturnType<typeof useRelayEnvironment>;
+
+/** The personal space; a refusal, beside data or not, is a failure with the site's words. */
+function createPersonalSpace(environment: Environment): Promise<void> {
+  return new Promise((resolve, reject) => {
+    commitMutation<CreateMutation>(environment, {
+      mutation: CreateOnboardingSpaceMutation,
+      variables: { spaceType: 'personal' },
+      onCompleted: (response, errors) => {
+        if (errors?.length) reject(new Error(errors.map((e) => e.message).join('; ')));
+        else if (!response.createOnboardingSpace) reject(new Error('No personal space created'));
+        else resolve();
+      },
+      onError: reject,
+    });
+  });
+}
+
+/** Between choosing a site and the app: the first-run check, then onboarding or the app. */
+export function OnboardingScreen({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
+  const environment = useRelayEnvironment();
+  const [account] = useAccountAndWorkspace();
+  const onboarding = useContext(OnboardingContext);
+  const [loading, setLoading] = useState(true);
+  const [seen, setSeen] = useState(false);
+  const [shouldRegister, setShouldRegister] = useState(false);
+  const live = useRef(true);
+  // The start tasks run once, with what the screen had when it mounted.
+  const start = useRef({ environment, accountId: account?.profile.accountId ?? '', onboarding });
+
+  useEffect(() => {
+    live.current = true;
+    const { environment: env, accountId, onboarding: context } = start.current;
+    checkOnboardingAndCreateSpace(
+      AsyncStorage.getItem(NOTIFS_ONBOARDING_KEY),
+      AsyncStorage.getItem(HAS_CREATED_SPACE_KEY),
+      () => fetchQueryToPromise<CountQuery>(fetchQuery, env, NewSpacesCountQuery, { first: 1 }),
+      () => createPersonalSpace(env),
+      () => AsyncStorage.setItem(HAS_CREATED_SPACE_KEY, 'true'),
+      context?.determineNewUser,
+    )
+      .then(
+        (wasSeen) => {
+          if (live.current) setSeen(wasSeen);
+        },
+        () => {},
+      )
+      .finally(() => {
+        if (live.current) setLoading(false);
+      });
+    migrateExistingLocalNotificationsTokenRegistrationInfo(accountId).catch(() => {});
+    checkShouldRequestNotification().then(
+      (should) => {
+        if (live.current) setShouldRegister(should);
+      },
+      () => {},
+    );
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const onDismiss = () => {
+    void (async () => {
+      try {
+        await AsyncStorage.setItem(NOTIFS_ONBOARDING_KEY, JSON.stringify(true));
+      } catch {
+        // The app shows all the same.
+      }
+      try {
+        const should = await checkShouldRequestNotification();
+        if (live.current) setShouldRegister(should);
+      } catch {
+        // Registration follows the last answer.
+      }
+      if (live.current) setSeen(true);
+    })();
+  };
+
+  if (loading) {
+    return (
+      <View style={[layout.fill, styles.systemBackground]}>
+        <LoadingIndicator testID="notificationsOnboardingLoader" />
+      </View>
+    );
+  }
+  if (seen) {
+    return (
+      <>
+        {shouldRegister ? <NotificationsRegistration /> : null}
+        {children}
+        <YouAreAllSet />
+      </>
+    );
+  }
+  if (getNotificationRestriction() !== MAMNotificationPolicy.Block) {
+    return <NotificationsOnboarding onDismiss={onDismiss} />;
+  }
+  return (
+    <>
+      {children}
+      <YouAreAllSet />
+    </>
+  );
+}
+
+const layout = StyleSheet.create({ fill: { flex: 1 } });

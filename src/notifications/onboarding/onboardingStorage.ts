@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
+
+/** The push group chosen on the onboarding screen; only onboarding reads it. */
+export const SELECTED_NOTIFICATION_TYPE_KEY = 'selectedNotificationType';
+
+export const NOTIFICATION_TYPE_All_ACTIVITY = 'allActivity';
+export const NOTIFICATION_TYPE_MY_ACTIVITY = 'activityForMe';
+export const NOTIFICATION_TYPE_NONE = 'none';
+
+export type OnboardingNotificationType =
+  | typeof NOTIFICATION_TYPE_All_ACTIVITY
+  | typeof NOTIFICATION_TYPE_MY_ACTIVITY
+  | typeof NOTIFICATION_TYPE_NONE;
+
+export function updateNotificationsType(type: OnboardingNotificationType): Promise<void> {
+  return AsyncStorage.setItem(SELECTED_NOTIFICATION_TYPE_KEY, type);
+}
+
+/** No registration for a user who chose none, nor where device management blocks pushes. */
+export async function checkShouldRequestNotification(): Promise<boolean> {
+  const type = await AsyncStorage.getItem(SELECTED_NOTIFICATION_TYPE_KEY);
+  if (type === NOTIFICATION_TYPE_NONE) return false;
+  return getNotificationRestriction() !== MAMNotificationPolicy.Block;
+}
