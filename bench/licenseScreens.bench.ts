@@ -2,12 +2,7 @@
 // a bare FlatList of the same names given ready, and the licence screen with the longest text
 // against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1).
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { startDemoSite } from '../demo-site/src/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
   ms: number;
@@ -24,31 +19,11 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = 15;
 const WARM_UP = 3;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
-  const site = await startDemoSite({ webRoot: join(ROOT, 'dist', 'web-e2e') });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
-    await page.goto(`${site.url}/?wendleE2eLicensesBench=1`);
-    await page.waitForFunction(() => '__wendleLicensesBench' in globalThis, null, {
-      timeout: 60_000,
-    });
+  await withBenchPage('wendleE2eLicensesBench', '__wendleLicensesBench', async (page) => {
     // The first opening loads the map: timed apart, before anything else reads it.
     const cold = await page.evaluate(() =>
       (globalThis as PageGlobals).__wendleLicensesBench.openSourceScreen(),
@@ -112,10 +87,7 @@ async function main() {
     );
     console.log(`  bare Text of it:                                ${text.toFixed(2)} ms`);
     console.log(`  ratio: ${(license / text).toFixed(2)}× (goal: under 2×)`);
-  } finally {
-    await browser.close();
-    await site.close();
-  }
+  });
 }
 
 void main();

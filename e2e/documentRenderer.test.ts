@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
-// A seeded page drawn by the stand-in renderer, reached through the end-to-end build's
-// document parameter until the page screen exists.
+// A seeded page drawn by the stand-in renderer, opened from a link on the page screen.
 describe('a seeded page is drawn by the stand-in renderer', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(`${s.site.url}/?wendleE2eDocument=200090`);
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('odm-heading-Release-readiness').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());

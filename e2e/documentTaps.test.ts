@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openSession, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // Taps on the seeded page's mentions and macro fallbacks open their modals.
 describe('taps in a seeded page open what they name', () => {
@@ -12,7 +12,7 @@ describe('taps in a seeded page open what they name', () => {
   after(() => s.close());
 
   async function openPage() {
-    await s.page.goto(`${s.site.url}/?wendleE2eDocument=200090`);
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('odm-heading-Release-readiness').waitFor({ timeout: 30_000 });
   }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // The stand-in's document view takes the app's colour scheme: the seeded page, in reading and
 // in editing, is drawn dark when the app is dark.
@@ -20,7 +20,7 @@ describe('documents in the dark theme', () => {
 
   it('draws the seeded page dark, and light again when the app turns light', async () => {
     await s.page.emulateMedia({ colorScheme: 'dark' });
-    await s.page.goto(`${s.site.url}/?wendleE2eDocument=200090`);
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     await s.page
       .getByTestId('app-container-theme-dark')
       .waitFor({ state: 'attached', timeout: 30_000 });

@@ -99,6 +99,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       return path;
     },
     async close() {
+      // Picture loads still in flight would otherwise fail after the browser has gone.
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await browser.close();
       await site.close();
     },
@@ -141,6 +143,13 @@ async function markOnboardingSeen(page: Page): Promise<void> {
     localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
     localStorage.setItem('hasCreatedSpace', 'true');
   });
+}
+
+/** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */
+export async function openSiteLink(s: Session, wikiPath: string): Promise<void> {
+  const { host } = s.site.identity.sites[0];
+  const link = `wend-e2e-links://${host}/wiki${wikiPath}`;
+  await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
 }
 
 /** A session whose page has opened the app and drawn its root. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const QUERY = 'useNormalizeToRendererContainerDataViewPageQuery';
 
@@ -12,11 +12,7 @@ describe('viewing a page', () => {
   });
   after(() => s.close());
 
-  async function openLink(path: string) {
-    const { host } = s.site.identity.sites[0];
-    const link = `wend-e2e-links://${host}/wiki${path}`;
-    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
-  }
+  const openLink = (path: string) => openSiteLink(s, path);
 
   it('shows the loading view, then the title and the headings of "Release readiness"', async () => {
     // A late answer keeps the loading view up long enough to be seen.
@@ -71,6 +67,78 @@ describe('viewing a page', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('slides the header bar and the toolbar away on a 60-point drag down the page', async () => {
+    await openLink('/spaces/ENG/pages/200250/Launch+retrospective');
+    const header = s.page.getByTestId('list-header-container');
+    const toolbar = s.page.getByTestId('footerAnimationalPanel');
+    await s.page.getByTestId('renderer-page-analytics-view').waitFor({ timeout: 30_000 });
+    // Long enough that the drag ends well before the end of the page.
+    const list = s.page.getByTestId('renderer-container-list');
+    await list.hover();
+    const expand = s.page.getByText('Show all 7 comments...');
+    for (let i = 0; i < 20 && !(await expand.isVisible()); i += 1) await s.page.mouse.wheel(0, 400);
+    await expand.click();
+    await s.page.getByText('Comment 1 on this page.').waitFor({ timeout: 10_000 });
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await waitUntil(async () => (await header.boundingBox())?.y === 0, 5_000, 'the header shown');
+    const shownToolbar = (await toolbar.boundingBox())!.y;
+
+    // A finger on the list drags the content 60 points up the screen, then lifts.
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      });
+    const offset = () => list.evaluate((node) => node.scrollTop);
+    await touch('touchStart', 600);
+    for (let y = 595; y > 400 && (await offset()) < 60; y -= 5) await touch('touchMove', y);
+    await touch('touchEnd');
+    await waitUntil(
+      async () => ((await header.boundingBox())?.y ?? 0) <= -60,
+      5_000,
+      'the header bar to slide away',
+    );
+    const viewport = s.page.viewportSize()!;
+    await waitUntil(
+      async () => ((await toolbar.boundingBox())?.y ?? 0) >= viewport.height,
+      5_000,
+      'the toolbar to slide away',
+    );
+    assert.ok((await toolbar.boundingBox())!.y > shownToolbar);
+    await s.screenshot('view-page-chrome-hidden');
+    await cdp.detach();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('shows a live page with unpublished changes without the banner', async () => {
+    await openLink('/spaces/ENG/pages/200253/Weekly+sync+notes');
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Weekly sync notes')
+      .waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-page-analytics-view').waitFor();
+    assert.equal(await s.page.getByTestId('unpublished-changes-banner').count(), 0);
+  });
+
+  it('grants the access a link asks for and says so', async () => {
+    const ask =
+      'username=557058%3Aben-okafor&userFullName=Ben+Okafor&accessType=view&grantAccess=true';
+    await openLink(`/spaces/ENG/pages/200254/Budget+review?${ask}`);
+    const card = s.page.getByTestId('grant-access-popover');
+    await card.waitFor({ timeout: 30_000 });
+    assert.equal(
+      await card.getByTestId('requestAccessMessage').innerText(),
+      'Ben Okafor requested view access to this page',
+    );
+    await s.screenshot('view-page-grant-access');
+    await card.getByTestId('Grant Access').click();
+    await s.page.getByText("You've granted Ben Okafor view access").waitFor({ timeout: 10_000 });
+    assert.equal(await card.count(), 0);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('says an unknown page is not found, with a back button that works', async () => {
     await openLink('/spaces/ENG/pages/999999/Gone');
     await s.page.getByText("We couldn't find the content.").waitFor({ timeout: 30_000 });
@@ -93,5 +161,41 @@ describe('viewing a page', () => {
     await openLink('/spaces/ENG/pages/200091/Old+wiki+export');
     await s.page.getByText('Page not supported').waitFor({ timeout: 30_000 });
     await s.page.getByText('Open in browser').waitFor();
+  });
+
+  it('opens the outline from the header and moves the page to a tapped heading', async () => {
+    // The earlier error screens logged their own failures.
+    const earlier = s.errors.length;
+    // With the floating AI button on, the header offers the outline in place of its AI menu.
+    // The site's gate values apply from the app's next start.
+    await s.control.setGateValue({
+      kind: 'experiment',
+      name: 'wn_rn_zefa_fab',
+      value: { wn_rn_zefa_fab: true },
+    });
+    for (let start = 0; start < 2; start += 1) {
+      await openLink('/spaces/ENG/pages/200090/Release+readiness');
+      await s.page.getByTestId('odm-heading-Decisions').waitFor({ timeout: 30_000 });
+    }
+    await s.page.getByTestId('navigate-to-page-outline-from-renderer').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    for (const heading of ['Checklist', 'Owners', 'Decisions']) {
+      await outline.getByText(heading, { exact: true }).waitFor();
+    }
+    await s.screenshot('view-page-outline');
+    await outline.getByText('Decisions', { exact: true }).click();
+    await outline.waitFor({ state: 'detached', timeout: 10_000 });
+    const decisions = s.page.getByTestId('odm-heading-Decisions');
+    await waitUntil(
+      async () => {
+        const box = await decisions.boundingBox();
+        return !!box && box.y >= 0 && box.y < 300;
+      },
+      10_000,
+      'the heading near the top of the page',
+    );
+    await s.screenshot('view-page-outline-heading');
+    assert.deepEqual(s.errors.slice(earlier), []);
   });
 });

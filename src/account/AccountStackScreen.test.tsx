@@ -65,5 +65,7 @@ describe('the account stack', () => {
     fireEvent.press(clear);
     fireEvent.press(clear);
     expect(seen).toEqual([1, 0, 0]);
+    // The list's last batch of rows lands on a timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

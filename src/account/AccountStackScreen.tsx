@@ -13,6 +13,13 @@ import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import {
+  AnalyticsDebuggerScreen,
+  AnalyticsEventDetailsScreen,
+} from './debug/AnalyticsDebuggerScreen';
+import { DebugToolsScreen } from './debug/DebugToolsScreen';
+import { ExperimentsScreen } from './debug/experiments/ExperimentsScreen';
+import { PushDebuggerStack } from './debug/PushDebuggerStack';
 import { LicenseScreen } from './licenses/LicenseScreen';
 import { licensesForPlatform } from './licenses/licensesForPlatform';
 import { OpenSourceScreen } from './licenses/OpenSourceScreen';
@@ -22,14 +29,7 @@ import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
 import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
-import {
-  AnalyticsDebuggerScreen,
-  AnalyticsEventDetailsScreen,
-  DebugToolsScreen,
-  ExperimentsScreen,
-  PushDebuggerStack,
-  PushNotificationsScreen,
-} from './standIns';
+import { PushNotificationsScreen } from './standIns';
 import {
   ContinueToAppSettingsButton,
   DoneButton,

@@ -4,3 +4,4 @@ export { SettingsDivider } from './views/SettingsDivider';
 export { settingsStyles } from './views/settingsStyles';
 export { rateApp } from './rateApp';
 import './debug/licensesBench';
+import './debug/analyticsDebuggerBench';

@@ -2,7 +2,6 @@
 // Each goes when its subsystem lands.
 import type { IEnvironment } from 'relay-runtime';
 
-import { placeholderScreen } from '@/navigation/placeholders/PlaceholderScreen';
 import { PushGroupUtils, type SiteCustomFlags } from '@/notifications/settings/PushGroupUtils';
 import { fetchCurrentNotificationsSettings as fetchSettings } from '@/notifications/settings/pushSettingsOperations';
 
@@ -37,10 +36,3 @@ export function fetchCurrentNotificationsSettings(
 }
 
 export { PushGroupUtils };
-
-// Screens of the debug routes.
-export const DebugToolsScreen = placeholderScreen('DebugToolsScreen');
-export const AnalyticsDebuggerScreen = placeholderScreen('AnalyticsDebuggerScreen');
-export const AnalyticsEventDetailsScreen = placeholderScreen('AnalyticsEventDetailsScreen');
-export const PushDebuggerStack = placeholderScreen('PushDebuggerStack');
-export const ExperimentsScreen = placeholderScreen('ExperimentsScreen');

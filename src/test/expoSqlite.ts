@@ -103,7 +103,9 @@ export function fakeCacheFolder() {
     readDirectory: async () => [...expoSqliteFake().files.keys()],
     getInfo: async (path: string) => {
       const entry = expoSqliteFake().files.get(path.slice(path.lastIndexOf('/') + 1));
-      return entry ? { modificationTime: entry.modificationTime } : {};
+      return entry
+        ? { modificationTime: entry.modificationTime, size: entry.db.serialize().length }
+        : {};
     },
     delete: async (path: string) => {
       const sqlite = require('expo-sqlite') as { deleteDatabaseAsync(name: string): Promise<void> };

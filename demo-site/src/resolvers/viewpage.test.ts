@@ -1,6 +1,9 @@
 // The page screen's operations, as the app compiles them, run against the seeded site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import RestrictionsAddView from '../../../src/share/operations/__generated__/RestrictionsAddViewQuery.graphql';
+import GrantAccess from '../../../src/viewpage/operations/__generated__/GrantAccessMutation.graphql';
+import GrantAccessUser from '../../../src/viewpage/operations/__generated__/GrantAccessUserQuery.graphql';
 import RequestAccess from '../../../src/viewpage/operations/__generated__/RequestAccessButtonMutation.graphql';
 import UnsupportedContent from '../../../src/viewpage/operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
 import ViewPage from '../../../src/viewpage/operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
@@ -83,6 +86,48 @@ describe('what the page screen asks of the site', () => {
       );
     });
   }
+
+  it("marks the live page as live with the viewer's unpublished changes", async () => {
+    const { data, errors } = await page('200253');
+    assert.equal(errors, undefined);
+    const [node] = data.content.nodes;
+    assert.equal(node.subType, 'live');
+    assert.equal(node.metadata.currentuser.lastcontributed.status, 'unpublished');
+  });
+
+  it('grants an access request once, then says it is there with a first error of status 202', async () => {
+    const ben = '557058:ben-okafor';
+    const restrictions = async () =>
+      (await run(RestrictionsAddView, { accountId: ben, pageId: '200254' })).data
+        .userWithContentRestrictions;
+    assert.deepEqual(await restrictions(), {
+      email: 'ben.okafor@wendle.example',
+      permissionType: null,
+      hasSpaceViewPermission: true,
+      hasSpaceEditPermission: true,
+      // The page's own restrictions are not another content's.
+      restrictingContent: null,
+    });
+    const grant = () =>
+      run(GrantAccess, { accountIdOrUsername: ben, contentId: '200254', accessType: 'VIEW' });
+    const first = await grant();
+    assert.equal(first.errors, undefined);
+    assert.deepEqual(first.data.grantContentAccess, { success: true });
+    const again = await grant();
+    assert.equal(again.errors[0].extensions.statusCode, 202);
+    const names = await run(GrantAccessUser, { accountId: ben });
+    assert.equal(names.data.wendleUsers.nodes[0].displayName, 'Ben Okafor');
+  });
+
+  it('refuses a grant on a page the demo account may not restrict', async () => {
+    const answer = await run(GrantAccess, {
+      accountIdOrUsername: '557058:ben-okafor',
+      contentId: '200255',
+      accessType: 'EDIT',
+    });
+    assert.equal(answer.errors[0].extensions.statusCode, 403);
+    assert.equal(answer.data.grantContentAccess, null);
+  });
 
   it('gives a legacy page no body in the document format', async () => {
     const [node] = (await page('200091')).data.content.nodes;

@@ -3,7 +3,7 @@
 // access requests and what the site says about content types the app cannot show.
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
-import { forbidden, notFound } from '../graphql/errors';
+import { forbidden, notFound, SiteError } from '../graphql/errors';
 
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
 import { isWatching } from './pageactions';
@@ -167,6 +167,35 @@ function properties(context: ResolverContext, row: PageRow) {
   return byKey;
 }
 
+/** Whether the viewer may change who sees the content, from its stored rights or the usual set. */
+function canRestrict(context: ResolverContext, row: PageRow): boolean {
+  const stored = prepared(
+    context.db,
+    'SELECT operation FROM content_operations WHERE content_id = ?',
+  ).all(row.id) as { operation: string }[];
+  return stored.length === 0 || stored.some((o) => o.operation === 'restrict_content');
+}
+
+/** Whether the account reaches the content with that access already. */
+function hasAccess(
+  context: ResolverContext,
+  row: PageRow,
+  accountId: string,
+  accessType: string,
+): boolean {
+  const granted = prepared(
+    context.db,
+    'SELECT 1 FROM access_grants WHERE content_id = ? AND account_id = ? AND access_type = ?',
+  ).get(row.id, accountId, accessType);
+  if (granted) return true;
+  if (accessType !== 'VIEW') return false;
+  const viewers = prepared(
+    context.db,
+    'SELECT account_id FROM content_view_restrictions WHERE content_id = ?',
+  ).all(row.id) as { account_id: string }[];
+  return viewers.length === 0 || viewers.some((v) => v.account_id === accountId);
+}
+
 export const resolvers: Resolvers = {
   Query: {
     content: (
@@ -240,6 +269,48 @@ export const resolvers: Resolvers = {
     },
   },
   Mutation: {
+    grantContentAccess: (
+      _parent,
+      {
+        grantContentAccessInput: { accountIdOrUsername, contentId, accessType },
+      }: {
+        grantContentAccessInput: {
+          accountIdOrUsername: string;
+          contentId: string;
+          accessType: string;
+        };
+      },
+      context: ResolverContext,
+    ) => {
+      const row = readContent(context, contentId) as PageRow | undefined;
+      if (!row) throw notFound();
+      if (!canRestrict(context, row)) throw forbidden('You may not change who sees this content');
+      if (!readUser(context, accountIdOrUsername)) throw notFound('No such account');
+      if (hasAccess(context, row, accountIdOrUsername, accessType)) {
+        // The product's way of saying the account has this access already.
+        throw new SiteError('The account already has this access', {
+          statusCode: 202,
+          classification: 'AlreadyGranted',
+        });
+      }
+      context.db.transaction(() => {
+        prepared(
+          context.db,
+          'INSERT INTO access_grants (content_id, account_id, access_type) VALUES (?, ?, ?)',
+        ).run(row.id, accountIdOrUsername, accessType);
+        if (accessType === 'VIEW' && viewRestricted(context, row.id) !== undefined) {
+          prepared(
+            context.db,
+            'INSERT OR IGNORE INTO content_view_restrictions (content_id, account_id) VALUES (?, ?)',
+          ).run(row.id, accountIdOrUsername);
+        }
+        prepared(
+          context.db,
+          'DELETE FROM access_requests WHERE content_id = ? AND account_id = ? AND access_type = ?',
+        ).run(row.id, accountIdOrUsername, accessType);
+      })();
+      return { success: true };
+    },
     requestPageAccess: (
       _parent,
       {

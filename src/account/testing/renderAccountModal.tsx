@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
 import type { AuthContextValue } from '@/core/auth';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import type { Account, Workspace } from '@/core/handkit';
@@ -33,6 +34,8 @@ export interface AccountModalOptions extends NavigationTreeOptions {
   probe?: ReactElement;
   /** Under the root's recorders, the push recorder recording from the start. */
   recordPushes?: boolean;
+  /** Under the root's recorders, switched on at the start as this answer says. */
+  recorders?: DebuggerLaunchPreference;
   /** The screen under the modal; with one, the modal is not opened at the start. */
   home?: () => ReactElement;
 }
@@ -46,6 +49,7 @@ export function renderAccountModal({
   auth,
   probe,
   recordPushes = false,
+  recorders,
   home,
   ...options
 }: AccountModalOptions = {}) {
@@ -67,11 +71,10 @@ export function renderAccountModal({
       </ChosenPairProvider>
     </EnvironmentContext.Provider>
   );
+  const launch = recorders ?? (recordPushes ? RECORD_PUSHES : undefined);
   const view = renderInNavigation(
-    recordPushes ? (
-      <EventsDebuggerProvider onLaunchEnableRecording={RECORD_PUSHES}>
-        {tree}
-      </EventsDebuggerProvider>
+    launch ? (
+      <EventsDebuggerProvider onLaunchEnableRecording={launch}>{tree}</EventsDebuggerProvider>
     ) : (
       tree
     ),

@@ -125,4 +125,22 @@ describe('the cache groups', () => {
     expect(await before.getBlob('key')).toBeUndefined();
     expect(await cache!.getBlob('key')).toBeUndefined();
   });
+
+  it('reopens the same group after a purge: the caches go on working, empty', async () => {
+    const context = groups();
+    context.initCacheGroup(ANN_ACME);
+    await (await context.getCache('PageDraft'))!.setBlob('draft', 'typed');
+    const purge = context.releaseCacheGroup(async () => {
+      for (const name of [...expoSqliteFake().files.keys()]) {
+        await require('expo-sqlite').deleteDatabaseAsync(name);
+      }
+    }, true);
+    // A request during the purge waits for the reopened group, not for nothing.
+    const during = context.getCache('PageDraft', ANN_ACME);
+    await purge;
+    const cache = (await during)!;
+    expect(await cache.getBlob('draft')).toBeUndefined();
+    await cache.setBlob('draft', 'again');
+    expect(await (await context.getCache('PageDraft', ANN_ACME))!.getBlob('draft')).toBe('again');
+  });
 });

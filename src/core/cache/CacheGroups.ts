@@ -102,11 +102,14 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
     return group && !group.isClosed ? group.cache(name) : undefined;
   }
 
-  async function releaseCacheGroup(task: () => Promise<void>): Promise<void> {
-    if (current) unavailable.add(current.id);
+  async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
+    const reopened = reopen ? current?.id : undefined;
+    if (current && !reopen) unavailable.add(current.id);
     closeCurrent();
     const run = ready.then(task).catch(reportException);
     ready = run;
+    // Opened again, empty, once the task is done; requests meanwhile wait for it.
+    if (reopened !== undefined) initCacheGroup(reopened);
     await run;
   }
 

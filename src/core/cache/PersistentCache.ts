@@ -24,7 +24,8 @@ export interface CacheContextValue {
   ): Promise<PersistentCache | undefined>;
   /**
    * Closes the current group, runs the task (the logout's file deletion) and holds any group
-   * opening until it has settled.
+   * opening until it has settled. With `reopen` (a purge of the files while signed in) the same
+   * group opens again afterwards, so the caches go on working.
    */
-  releaseCacheGroup(task: () => Promise<void>): Promise<void>;
+  releaseCacheGroup(task: () => Promise<void>, reopen?: boolean): Promise<void>;
 }

@@ -73,13 +73,9 @@ export function ConversationHistoryBottomSheet() {
 export const AgentBrowserScreenBottomSheet = placeholderSheet('AgentBrowserScreenBottomSheet');
 
 // Views the sheets of this subsystem hold.
-export function PageOutline({ route }: { route: { params?: unknown } }) {
-  return <PlaceholderContent name="PageOutline" params={route.params} />;
-}
+export { PageOutline } from '@/viewpage/outline/PageOutline';
 
-export function PageOutlineHeader() {
-  return <PlaceholderContent name="PageOutlineHeader" />;
-}
+export { PageOutlineHeader } from '@/viewpage/outline/PageOutlineHeader';
 
 export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 

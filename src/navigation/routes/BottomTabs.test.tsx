@@ -72,12 +72,12 @@ describe('BottomTabs: which tabs', () => {
     await renderTabs({ ...options, experiments: { [FAB]: fab } });
     expect(screen.getAllByRole('tab')).toHaveLength(titles.length);
     expect(tabTitles()).toEqual(titles);
-    expect(screen.queryByTestId('zefaActionButton') !== null).toBe(fabShown);
+    expect(screen.queryByTestId('zefa-action-button') !== null).toBe(fabShown);
   });
 
   it('places the floating AI button above the bar at the right', async () => {
     await renderTabs({ ...AI_ON, experiments: { [FAB]: true } });
-    expect(StyleSheet.flatten(screen.getByTestId('zefaActionButton').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(screen.getByTestId('zefa-action-button').props.style)).toMatchObject({
       position: 'absolute',
       bottom: 90,
       right: 10,

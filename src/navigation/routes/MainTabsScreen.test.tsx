@@ -85,7 +85,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'AdvancedFilterOptions-space'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'editFollowingScreen'],
-  ['PageOutlineModal', { title: 'T', headings: [] }, 'placeholder-PageOutline'],
+  ['PageOutlineModal', { title: 'T', headings: [] }, 'page-outline'],
   ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
   ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],

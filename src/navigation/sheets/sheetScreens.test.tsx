@@ -111,9 +111,11 @@ describe('PageOutlineBottomSheetModal', () => {
     );
     const sheet = latestBottomSheet();
     expect(sheet.props.enableContentPanningGesture).toBe(false);
-    expect(screen.getByTestId('placeholder-PageOutlineHeader')).toBeTruthy();
+    expect(screen.getByTestId('dismiss-page-outline')).toBeTruthy();
     expect(screen.getByTestId('BottomSheetPositionAsPaddingBottomView')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-PageOutline-params')).toHaveTextContent(/"Plan"/);
+    // Drawn inside the sheet, the outline leaves its header to the handle.
+    expect(screen.getAllByTestId('dismiss-page-outline')).toHaveLength(1);
+    expect(screen.getByTestId('page-outline-row-Title')).toHaveTextContent('Plan');
   });
 });
 

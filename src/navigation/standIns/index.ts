@@ -20,9 +20,6 @@ export {
   useFeedsBadge,
   useFetchFeedBadges,
   useIsVoiceChatEnabled,
-  useZefaFabExperiment,
-  WennyKeyboardAvoidingView,
-  ZefaActionButton,
   type AIConfig,
   type BadgeFeed,
   type ConversationAssistantContextValue,
@@ -42,3 +39,6 @@ export {
 } from '@/pageactions/livePages/useLivePagesEligibilityCheck';
 export { PressableContainer } from '@/ui/lists/PressableContainer';
 export { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';
+export { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
+export { WennyKeyboardAvoidingView } from '@/viewpage/views/WennyKeyboardAvoidingView';
+export { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';

@@ -1,6 +1,7 @@
 import { push, type PushNotificationResponse } from '@platform/push';
-import { useEffect, type ReactNode } from 'react';
+import { useContext, useEffect, type ReactNode } from 'react';
 
+import { EventsDebuggerContext } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
@@ -30,6 +31,7 @@ function hasRemoteMessage(response: PushNotificationResponse): boolean {
 export function NotificationsHandlerWithAnalytics({ children }: { children?: ReactNode }) {
   const tracker = useExperienceTracker();
   const sendTrackEvent = useSendWendleTrackEvent();
+  const { pushDebugger } = useContext(EventsDebuggerContext);
 
   useEffect(() => {
     const received = push.addReceivedListener((notification) =>
@@ -37,6 +39,8 @@ export function NotificationsHandlerWithAnalytics({ children }: { children?: Rea
     );
     push.setForegroundHandler(async () => SILENT);
     const opened = push.addResponseListener((response) => {
+      // Every opened push, first, also those given up on below.
+      pushDebugger?.record({ payload: JSON.stringify(response) });
       tracker.trackStart(OPENED);
       if (!response.notification.request.identifier || !hasRemoteMessage(response)) {
         tracker.trackAbort(OPENED, 'Missing identifier or unsupported notification type');
@@ -63,7 +67,7 @@ export function NotificationsHandlerWithAnalytics({ children }: { children?: Rea
       opened.remove();
       push.setForegroundHandler(null);
     };
-  }, [sendTrackEvent, tracker]);
+  }, [pushDebugger, sendTrackEvent, tracker]);
 
   return <>{children}</>;
 }

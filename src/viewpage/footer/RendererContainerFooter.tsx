@@ -11,16 +11,12 @@ import { readReactionsTotals } from '@/comments/reactions/readReactionsSummary';
 import { useRendererContainerReactions } from '@/comments/reactions/RendererContainerReactionsContext';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
-import {
-  resolveContentType,
-  useRendererContainerAnnotations,
-  useRendererContainerScroll,
-} from '@/document/renderer';
+import { useRendererContainerAnnotations, useRendererContainerScroll } from '@/document/renderer';
 import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
-import { useShareWithAnalytics } from '@/ui/clipboard/share';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useSharePage } from '../hooks/useSharePage';
 import { VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
 import type { ReactionInfo } from '../models/types';
 
@@ -28,6 +24,7 @@ import { ActionItem } from './ActionItem';
 import { ArchivedBanner } from './ArchivedBanner';
 import { topLabelStyle } from './CommentsButton';
 import { CommentsFooterButton } from './CommentsFooterButton';
+
 import { CommentIcon, ShareIcon } from './icons';
 
 export const RENDERER_FOOTER_BOTTOM_BAR_HEIGHT = 84;
@@ -106,7 +103,7 @@ function FooterBar({
   const { unresolvedAnnotationIds, setCurrentInlineCommentId } = useRendererContainerAnnotations();
   const { setScrollToElement } = useRendererContainerScroll();
   const sheet = useInlineCommentsSheetController();
-  const share = useShareWithAnalytics();
+  const sharePage = useSharePage();
   const [summary, fetchSummary] = useReactionsSummary(contentId);
 
   useEffect(() => {
@@ -146,23 +143,15 @@ function FooterBar({
     sheet.show({ pageId: contentId, contentType });
   };
 
-  const onShare = () => {
-    if (!sanitizedShareUrl) return;
-    share({
-      url: sanitizedShareUrl,
+  const onShare = () =>
+    sharePage({
+      contentId,
       title,
-      shareAnalytics: { shareSubject: 'page', contentId, contentType, isRestricted },
-      onShare: () => {},
-      onShareWithWendle: () =>
-        navigate('ShareWithWendleModal', {
-          id: contentId,
-          url: unsanitizedShareUrl,
-          title,
-          contentType: resolveContentType(contentType) ?? 'page',
-          isRestricted,
-        }),
+      contentType,
+      unsanitizedShareUrl,
+      sanitizedShareUrl,
+      isRestricted,
     });
-  };
 
   const commentColor = canCreateComments ? styles.secondaryText.color : styles.disabledText.color;
   const commentIconColor = canCreateComments ? styles.icon.color : styles.disabledIcon.color;

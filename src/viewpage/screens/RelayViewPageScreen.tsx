@@ -186,7 +186,21 @@ export const RelayViewPageScreen = memo(function RelayViewPageScreen({
             skipLoadingComponentForODMView={skipLoadingComponentForODMView}
             onCompleteRenderingViewport={onCompleteRenderingViewport}
           />
-          {showZefaButton ? <ZefaActionButton style={layout.zefaButton} /> : null}
+          {showZefaButton ? (
+            <ZefaActionButton
+              contentId={pageModel.pageId}
+              resolvedContentType={type}
+              subType={pageModel.subType}
+              screenName="viewPageScreen"
+              spaceId={pageModel.containerId}
+              lastUpdated={pageModel.lastUpdatedTime}
+              url={pageModel.unsanitizedShareUrl}
+              title={pageModel.title}
+              isBlog={pageModel.isBlog}
+              isViewPage
+              style={layout.zefaButton}
+            />
+          ) : null}
         </>
       );
     },
@@ -196,6 +210,7 @@ export const RelayViewPageScreen = memo(function RelayViewPageScreen({
       onRefresh,
       showZefaButton,
       skipLoadingComponentForODMView,
+      type,
     ],
   );
 

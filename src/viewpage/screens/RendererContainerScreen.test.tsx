@@ -8,6 +8,7 @@ import { handkit } from '@/test/handkit';
 
 import { aComment, aPageModel, aReaction, someComments } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
+import { RendererContainerHeader } from '../header/RendererContainerHeader';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
 import { LastContributedStatus, PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel } from '../models/types';
@@ -169,6 +170,7 @@ describe('RendererContainerScreen', () => {
     expect(screen.queryByTestId('renderer-page-coauthors-view')).toBeNull();
     expect(screen.getByTestId('renderer-container-list').props.refreshControl).toBeUndefined();
     expect(screen.queryByTestId('footer-bar')).toBeNull();
+    expect(screen.queryByTestId('footerAnimationalPanel')).toBeNull();
   });
 
   it('shows an embed without title emoji, reactions or empty-comments cell, but with comments', async () => {
@@ -187,5 +189,66 @@ describe('RendererContainerScreen', () => {
     await reportDocumentSize();
     expect(screen.queryByTestId('unpublished-changes-banner')).toBeNull();
     expect(screen.getByTestId('comment-list-empty-view')).toBeTruthy();
+  });
+
+  it('wires the find-in-page bar to the document view and reports its events', async () => {
+    await renderPage();
+    await reportDocumentSize();
+    const uiEvents = () =>
+      handkit.standIn
+        .callsOf('Analytics', 'sendUIEvent')
+        .map((call) => call.args[1] as { action?: string; actionSubject?: string })
+        .filter((p) => ['bottomSheet', 'findInPageResults'].includes(p.actionSubject ?? ''))
+        .map((p) => `${p.action} ${p.actionSubject}`);
+    // The header is a memo; the test renderer holds the function it wraps.
+    const header = () =>
+      screen.UNSAFE_getByType(
+        (RendererContainerHeader as unknown as { type: typeof RendererContainerHeader }).type,
+      );
+    expect(screen.getByTestId('footerAnimationalPanel')).toBeTruthy();
+
+    await act(async () => header().props.showFindInPage?.());
+    expect(screen.getByTestId('find-in-page-search-bar')).toBeTruthy();
+    expect(screen.queryByTestId('footerAnimationalPanel')).toBeNull();
+    // Opening it again changes nothing and reports nothing.
+    await act(async () => header().props.showFindInPage?.());
+
+    fireEvent.changeText(screen.getByTestId('find-in-page-search-input'), 'launch');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    const highlight = (payload: object) =>
+      act(async () => documentView().props.onFindInPageItemHighlighted?.({ nativeEvent: payload }));
+    await highlight({ isRefresh: true, numMatches: 7, matchIndex: 0, point: { x: 0, y: 10 } });
+    await highlight({ isNavigating: true, numMatches: 7, matchIndex: 2, point: { x: 0, y: 90 } });
+    expect(screen.getByText('3 of 7')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('find-in-page-next'));
+    fireEvent.press(screen.getByTestId('find-in-page-previous'));
+    expect(
+      handkit.standIn
+        .callsOf('ODMRendererView')
+        .filter((call) => call.operation.startsWith('findInPage'))
+        .map((call) => [call.operation, call.args]),
+    ).toEqual([
+      ['findInPageSearchText', ['launch']],
+      ['findInPageNext', []],
+      ['findInPagePrev', []],
+    ]);
+
+    fireEvent.press(screen.getByText('Done'));
+    expect(screen.queryByTestId('find-in-page-search-bar')).toBeNull();
+    expect(screen.getByTestId('footerAnimationalPanel')).toBeTruthy();
+    expect(uiEvents()).toEqual([
+      'shown bottomSheet',
+      'selected findInPageResults',
+      'hidden bottomSheet',
+    ]);
+
+    // Reopened, the bar starts on the last search and finds it again at once.
+    await act(async () => header().props.showFindInPage?.());
+    expect(screen.getByTestId('find-in-page-search-input').props.value).toBe('launch');
+    expect(
+      handkit.standIn
+        .callsOf('ODMRendererView')
+        .filter((call) => call.operation === 'findInPageSearchText'),
+    ).toHaveLength(2);
   });
 });

@@ -20,6 +20,7 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { useRendererContainerReactions } from '@/comments/reactions/RendererContainerReactionsContext';
@@ -47,12 +48,23 @@ import {
 import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
-import { PageOverflowMenu } from '@/pageactions/menu/PageOverflowMenu';
+import { BareList, isBareListBench } from '../debug/BareListBench';
+import {
+  readFindInPageHighlight,
+  type FindInPageHighlight,
+} from '../findInPage/FindInPageHighlight';
+import { FindInPageSearchBar } from '../findInPage/FindInPageSearchBar';
+import {
+  useTrackBottomSheetToggle,
+  useTrackFindInPageResults,
+} from '../findInPage/findInPageTracking';
 import { ARCHIVED_BANNER_HEIGHT } from '../footer/ArchivedBanner';
 import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
   RendererContainerFooter,
 } from '../footer/RendererContainerFooter';
+import { RendererContainerHeader } from '../header/RendererContainerHeader';
+import { FlatListWithResponsiveNavbarAndToolbar } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 import { generateRendererContainerListItem } from '../list/generateRendererContainerListItem';
 import {
   computeRendererContainerListItemsList,
@@ -63,7 +75,6 @@ import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '../models/constant
 import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import type { FocusedContent } from '../models/ViewPageParams';
-import { RendererContainerHeader } from '../standIns/RendererContainerHeader';
 import { PageDwellTracker } from '../tracking/PageDwellTracker';
 import { useCheckAnnotationInlineNodesExperiment } from '../tracking/useCheckAnnotationInlineNodesExperiment';
 import { useTrackPageViewed } from '../tracking/useTrackPageViewed';
@@ -145,6 +156,9 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const rendererMethodsRef = useODMViewMethodsRef();
   const isInlineNodesExperimentOn = useCheckAnnotationInlineNodesExperiment();
   const trackPageViewed = useTrackPageViewed();
+  const trackBottomSheetToggle = useTrackBottomSheetToggle();
+  const trackFindInPageResults = useTrackFindInPageResults();
+  const insets = useSafeAreaInsets();
   const isFocused = useIsFocused();
   const media = useFetchMediaSession(pageModel.pageId, 'read-only');
 
@@ -174,6 +188,8 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const [isFirstLoad, setIsFirstLoad] = useState(true);
   const [compactEditorIntent, setCompactEditorIntent] = useState<CompactEditorIntent>();
   const [showFindInPage, setShowFindInPage] = useState(false);
+  const [lastFindResult, setLastFindResult] = useState<FindInPageHighlight>();
+  const [findInitialText, setFindInitialText] = useState('');
   const [margin, setMargin] = useState(0);
   const [flatListHeight, setFlatListHeight] = useState(0);
   const [verticalPositionInWindow, setVerticalPositionInWindow] = useState(0);
@@ -251,25 +267,51 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     trackPageViewed,
   ]);
 
+  const showFindInPageRef = useRef(showFindInPage);
+  showFindInPageRef.current = showFindInPage;
   const toggleFindInPage = useCallback(
     (wanted: boolean) => {
+      if (wanted !== showFindInPageRef.current) trackBottomSheetToggle(wanted);
       sheet.hide();
       setCompactEditorIntent(undefined);
       setShowFindInPage(wanted);
     },
-    [sheet],
+    [sheet, trackBottomSheetToggle],
   );
 
   const handleFindInPageItemHighlighted = useCallback(
-    (payload: Record<string, unknown>) => {
+    (event: Record<string, unknown>) => {
+      const payload = readFindInPageHighlight(event);
+      if (!payload.isRefresh) {
+        trackFindInPageResults(payload.isNavigating, payload.numMatches, payload.matchIndex);
+      }
+      setLastFindResult(payload);
       rendererScroll.setScrollToElement({
         id: randomUUID(),
         elementType: 'findInPage',
         point: payload.point,
       } as Parameters<typeof rendererScroll.setScrollToElement>[0]);
     },
-    [rendererScroll],
+    [rendererScroll, trackFindInPageResults],
   );
+
+  const onFindText = useCallback(
+    (text: string) => {
+      setFindInitialText(text);
+      rendererMethodsRef.current?.findInPageSearchText(text);
+    },
+    [rendererMethodsRef],
+  );
+  const onFindNext = useCallback(
+    () => rendererMethodsRef.current?.findInPageNext(),
+    [rendererMethodsRef],
+  );
+  const onFindPrev = useCallback(
+    () => rendererMethodsRef.current?.findInPagePrev(),
+    [rendererMethodsRef],
+  );
+  const openFindInPage = useCallback(() => toggleFindInPage(true), [toggleFindInPage]);
+  const closeFindInPage = useCallback(() => toggleFindInPage(false), [toggleFindInPage]);
 
   const pullToRefresh = useCallback(() => {
     toggleFindInPage(false);
@@ -464,8 +506,34 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     }
   }, [data]);
 
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => setContentHeight(height),
+    [],
+  );
+
   const shouldShowFooter = !editorOpen && !showFindInPage && !isWhiteboard;
   const contentEditable = EDITABLE_TYPES.has(contentType);
+
+  const footer =
+    webViewShown || showFindInPage ? undefined : (
+      <RendererContainerFooter
+        contentId={pageModel.pageId}
+        title={pageModel.title}
+        unsanitizedShareUrl={pageModel.unsanitizedShareUrl}
+        sanitizedShareUrl={pageModel.sanitizedShareUrl}
+        spaceId={pageModel.containerId}
+        numFooterComments={comments.length}
+        isPageArchived={pageModel.isArchived}
+        isRestricted={pageModel.isRestricted}
+        objectType={objectType}
+        reactionContentType={reactionContentType}
+        isFooterHidden={contentType === 'embed'}
+        scrollToFooterComments={scrollToFooterComments}
+        canCreateComments={pageModel.canCreateComment}
+        onInitiateCommentsEditing={openCommentEditor}
+        showCommentsPermissionError={showCommentsPermissionError}
+      />
+    );
 
   return (
     <View style={layout.fill}>
@@ -478,28 +546,55 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
           spaceType={pageModel.spaceType}
         />
       ) : null}
-      <RendererContainerHeader
-        title={pageModel.title}
-        pageId={pageModel.pageId}
-        contentType={contentType}
-        disabled={!contentEditable}
-        overflowMenu={
-          <PageOverflowMenu
-            pageModel={pageModel}
+      <PageList
+        forwardListRef={listRef}
+        testID="renderer-container-list"
+        Header={
+          <RendererContainerHeader
             contentType={contentType}
+            showSnackbar={showGlobalSnackbar}
+            headerTitle={pageModel.title}
+            isRestricted={pageModel.isRestricted}
+            isPageArchived={pageModel.isArchived}
+            pageId={pageModel.pageId}
+            parentId={pageModel.parentId}
+            subType={pageModel.subType}
             disabled={!contentEditable}
+            isStarred={pageModel.isStarred}
+            isWatched={pageModel.isWatched}
+            unsanitizedShareUrl={pageModel.unsanitizedShareUrl}
+            sanitizedShareUrl={pageModel.sanitizedShareUrl}
+            headings={pageModel.headings}
+            restrictions={pageModel.restrictions}
+            showAi
+            spaceId={pageModel.containerId}
+            spaceKey={pageModel.spaceKey}
+            spaceTitle={pageModel.spaceTitle}
+            spaceIcon={pageModel.spaceIcon}
+            isBlog={pageModel.isBlog}
+            isHomePage={pageModel.isHomePage}
+            homePageId={pageModel.homePageId}
+            lastUpdated={pageModel.lastUpdatedTime}
+            canEdit={pageModel.canEdit}
+            canCreatePage={pageModel.canCreatePage}
+            canRestrictPage={pageModel.canRestrictPage}
+            canDeleteContent={pageModel.canDeleteContent}
+            author={pageModel.coauthors[0]?.name}
+            showFindInPage={openFindInPage}
+            rendererScroll={rendererScroll}
           />
         }
-      />
-      <FlatList
-        ref={listRef}
-        testID="renderer-container-list"
+        Footer={footer}
+        shouldShowFooter={shouldShowFooter}
+        bottomBarHeight={
+          pageModel.isArchived ? ARCHIVED_BANNER_HEIGHT : RENDERER_FOOTER_BOTTOM_BAR_HEIGHT
+        }
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onLayout={onLayout}
-        onScrollToIndexFailed={() => {}}
-        scrollEnabled={allowScroll}
+        onScrollToIndexFailed={ignoreScrollToIndexFailure}
+        allowScroll={allowScroll}
         refreshControl={
           isWhiteboard || isDatabase ? undefined : (
             <RefreshControl
@@ -511,41 +606,34 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
             />
           )
         }
+        onRefresh={pullToRefresh}
+        isRefreshing={refreshEvent.isRefreshing}
         onViewableItemsChanged={stableViewable}
         viewabilityConfig={VIEWABILITY}
         initialNumToRender={INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST}
-        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        onContentSizeChange={onContentSizeChange}
       />
-      {shouldShowFooter && !webViewShown ? (
-        <View
-          style={{
-            height: pageModel.isArchived
-              ? ARCHIVED_BANNER_HEIGHT
-              : RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
-          }}
-        >
-          <RendererContainerFooter
-            contentId={pageModel.pageId}
-            title={pageModel.title}
-            unsanitizedShareUrl={pageModel.unsanitizedShareUrl}
-            sanitizedShareUrl={pageModel.sanitizedShareUrl}
-            spaceId={pageModel.containerId}
-            numFooterComments={comments.length}
-            isPageArchived={pageModel.isArchived}
-            isRestricted={pageModel.isRestricted}
-            objectType={objectType}
-            reactionContentType={reactionContentType}
-            isFooterHidden={contentType === 'embed'}
-            scrollToFooterComments={scrollToFooterComments}
-            canCreateComments={pageModel.canCreateComment}
-            onInitiateCommentsEditing={openCommentEditor}
-            showCommentsPermissionError={showCommentsPermissionError}
-          />
-        </View>
+      {pageModel.isArchived ? <View style={{ marginBottom: -insets.bottom }} /> : null}
+      {showFindInPage ? (
+        <FindInPageSearchBar
+          initialText={findInitialText}
+          totalMatches={lastFindResult?.numMatches ?? 0}
+          currentMatchIndex={lastFindResult?.matchIndex ?? 0}
+          onChangeText={onFindText}
+          onNext={onFindNext}
+          onPrev={onFindPrev}
+          onDone={closeFindInPage}
+          onBlur={closeFindInPage}
+        />
       ) : null}
     </View>
   );
 });
+
+const ignoreScrollToIndexFailure = () => {};
+
+// Read once: the benchmark's baseline swaps the list for a bare one in the end-to-end build.
+const PageList = isBareListBench() ? BareList : FlatListWithResponsiveNavbarAndToolbar;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

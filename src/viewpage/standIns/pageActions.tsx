@@ -1,6 +1,5 @@
 // What the page uses of the page-actions subsystem until it lands: the whiteboard and database
-// web views (no web view on this target, so a frame that names what it would load) and the
-// find-in-page gate, which is always off here.
+// web views (no web view on this target, so a frame that names what it would load).
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -39,10 +38,6 @@ export function Whiteboard({ pageModel }: EmbeddedWebViewProps) {
 
 export function Database({ pageModel }: EmbeddedWebViewProps) {
   return <EmbeddedFrame pageModel={pageModel} testID="database-web-view" />;
-}
-
-export function useIsFindInPageEnabled(): boolean {
-  return false;
 }
 
 const layout = StyleSheet.create({ frame: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RendererContainerHeader } from '../standIns/RendererContainerHeader';
+import { RendererContainerHeader } from '../header/RendererContainerHeader';
 
 export interface FullScreenMessageWrapperProps {
   pageId: string;
@@ -25,7 +25,7 @@ export const FullScreenMessageWrapper = memo(function FullScreenMessageWrapper({
     <ScrollView contentContainerStyle={layout.grow}>
       {showHeader ? (
         <RendererContainerHeader
-          title=""
+          headerTitle=""
           pageId={pageId}
           contentType={contentType}
           disabled

@@ -89,6 +89,7 @@ export const DocumentReader = forwardRef<
   const [matches, setMatches] = useState<TextMatch[]>([]);
   const [currentMatch, setCurrentMatch] = useState(0);
   const blockY = useRef<number[]>([]);
+  const blockNodes = useRef<unknown[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);
   const viewportReported = useRef(false);
@@ -254,8 +255,14 @@ export const DocumentReader = forwardRef<
               ? index.mentionBlock.get(id)
               : undefined;
     const y = elementType === 'findInPage' ? point?.y : offsetOfBlock(block);
-    if (isScrollEnabled && typeof y === 'number')
+    if (isScrollEnabled && typeof y === 'number') {
       scrollRef.current?.scrollTo({ y, animated: true });
+    } else if (block !== undefined) {
+      // A document that does not scroll itself sits in a list that does: on the web its block
+      // is brought into view there, as the phone's view moves its scrolling parent.
+      const node = blockNodes.current[block] as { scrollIntoView?: (o: object) => void } | null;
+      node?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+    }
     emit('onScrollToElementApplied', { id, elementType });
   }, [scrollToElement, index, emit, isScrollEnabled, renderAll]);
 
@@ -418,6 +425,9 @@ export const DocumentReader = forwardRef<
         {state.index.blocks.slice(0, rendered).map((block, i) => (
           <View
             key={i}
+            ref={(node) => {
+              blockNodes.current[i] = node;
+            }}
             onLayout={(event) => {
               blockY.current[i] = event.nativeEvent.layout.y;
             }}

@@ -3,6 +3,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { useContext } from 'react';
 
 import type { NativeAnalyticsEvent } from '@/core/handkit';
+import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
 import { sentryMock } from '@/test/sentry';
 import { flushPromises } from '@/test/timers';
@@ -315,6 +316,7 @@ describe('launch preference', () => {
   });
 
   it('a stored preference that cannot be read counts as off', async () => {
+    expectConsoleError(/^Error reading analytics debugger preference: Error: disk/);
     (AsyncStorage.getItem as jest.Mock)
       .mockRejectedValueOnce(new Error('disk'))
       .mockRejectedValueOnce(new Error('disk'));
@@ -325,6 +327,7 @@ describe('launch preference', () => {
   it('the debug tools’ switch stores the text of its choice, and a failed write is swallowed', async () => {
     await writeAnalyticsDebuggerPreference(true);
     expect(await AsyncStorage.getItem('ENABLE_ANALYTICS_DEBUGGER_RECORDER')).toBe('true');
+    expectConsoleError(/^Error writing debugger preference: Error: full/);
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('full'));
     await expect(writeAnalyticsDebuggerPreference(false)).resolves.toBeUndefined();
   });

@@ -1,32 +1,33 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { devLog } from '../devLog';
-
 export const ANALYTICS_DEBUGGER_PREFERENCE_KEY = 'ENABLE_ANALYTICS_DEBUGGER_RECORDER';
 export const PUSH_DEBUGGER_PREFERENCE_KEY = 'ENABLE_PUSH_DEBUGGER_RECORDER';
 
-// Only the stored text "true" is on; a missing entry or a failed read is off.
-async function readPreference(key: string): Promise<boolean> {
+/** Only the stored text "true" is on; a missing entry, any other text or a failed read is off. */
+export async function readDebuggerPreference(key: string): Promise<boolean> {
   try {
     return (await AsyncStorage.getItem(key)) === 'true';
   } catch (error) {
-    devLog(`Could not read ${key}`, error);
+    // One message for either key: the developer reading the console wants the error.
+    console.error('Error reading analytics debugger preference:', error);
     return false;
   }
 }
 
-async function writePreference(key: string, enabled: boolean): Promise<void> {
+/** Never fails: the recorder and its switch have already changed. */
+export async function writeDebuggerPreference(key: string, enabled: boolean): Promise<void> {
   try {
     await AsyncStorage.setItem(key, enabled ? 'true' : 'false');
   } catch (error) {
-    devLog(`Could not write ${key}`, error);
+    console.error('Error writing debugger preference:', error);
   }
 }
 
 export const readAnalyticsDebuggerPreference = () =>
-  readPreference(ANALYTICS_DEBUGGER_PREFERENCE_KEY);
-export const readPushDebuggerPreference = () => readPreference(PUSH_DEBUGGER_PREFERENCE_KEY);
+  readDebuggerPreference(ANALYTICS_DEBUGGER_PREFERENCE_KEY);
+export const readPushDebuggerPreference = () =>
+  readDebuggerPreference(PUSH_DEBUGGER_PREFERENCE_KEY);
 export const writeAnalyticsDebuggerPreference = (enabled: boolean) =>
-  writePreference(ANALYTICS_DEBUGGER_PREFERENCE_KEY, enabled);
+  writeDebuggerPreference(ANALYTICS_DEBUGGER_PREFERENCE_KEY, enabled);
 export const writePushDebuggerPreference = (enabled: boolean) =>
-  writePreference(PUSH_DEBUGGER_PREFERENCE_KEY, enabled);
+  writeDebuggerPreference(PUSH_DEBUGGER_PREFERENCE_KEY, enabled);

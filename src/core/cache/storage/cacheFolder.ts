@@ -12,7 +12,7 @@ export const cacheFolder: CacheFolder = {
   readDirectory: (path) => readDirectoryAsync(path),
   getInfo: async (path) => {
     const info = await getInfoAsync(path);
-    return info.exists ? { modificationTime: info.modificationTime } : {};
+    return info.exists ? { modificationTime: info.modificationTime, size: info.size } : {};
   },
   delete: (path) => deleteAsync(path, { idempotent: true }),
 };

@@ -14,13 +14,16 @@ export interface CacheDatabase {
 
 /** Opens (creating when needed) the database file of that name in the cache folder. */
 export type OpenCacheDatabase = (fileName: string) => Promise<CacheDatabase>;
-/** What the logout clean-up needs of the folder that holds the cache databases. */
+/** What the logout clean-up and the debug tools need of the folder of the cache databases. */
 export interface CacheFolder {
   /** The folder: the documents directory followed by "SQLite". */
   path: string;
   /** The names of the files in the folder, as the platform lists them. */
   readDirectory(path: string): Promise<unknown>;
-  /** `modificationTime` in seconds, as the platform reports it. */
-  getInfo(path: string): Promise<{ modificationTime?: unknown }>;
+  /**
+   * `modificationTime` in seconds and `size` in bytes, as the platform reports them; the web's
+   * database pool gives no size.
+   */
+  getInfo(path: string): Promise<{ modificationTime?: unknown; size?: unknown }>;
   delete(path: string): Promise<void>;
 }

@@ -1,0 +1,41 @@
+// A Chromium page on the end-to-end web build (built first unless BENCH_NO_BUILD=1), opened with
+// a benchmark's URL parameter so that the build installs that benchmark's harness.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDemoSite } from '../demo-site/src/server';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const ROOT = join(__dirname, '..');
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Runs `measure` on a page whose harness global `harness` is installed; closes everything. */
+export async function withBenchPage(
+  parameter: string,
+  harness: string,
+  measure: (page: Page) => Promise<void>,
+): Promise<void> {
+  if (process.env.BENCH_NO_BUILD !== '1') {
+    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+  const site = await startDemoSite({ webRoot: join(ROOT, 'dist', 'web-e2e') });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await page.goto(`${site.url}/?${parameter}=1`);
+    await page.waitForFunction((name) => name in globalThis, harness, { timeout: 60_000 });
+    await measure(page);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, type Session } from './harness';
+
+// The debug tools as a developer walks them, with the app launched with the debug tools and
+// both recorders on: identifiers and policy, the recorded analytics, and an overridden gate.
+describe('the debug tools', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(
+      `${s.site.url}/?enableDebugTools=true&enableAnalyticsDebugger=true&enablePushDebugger=true`,
+    );
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  async function openAccount() {
+    await visible('account-button').first().click();
+    await visible('accountScreen').waitFor({ timeout: 10_000 });
+  }
+
+  it('shows the site’s cloud id and the device policy', async () => {
+    const [acme] = s.site.identity.sites;
+    await openAccount();
+    assert.equal(await visible('theme').count(), 0);
+    await visible('debugTools').click();
+    await visible('debugToolsScreen').waitFor();
+    await visible('accountInfo').getByText(acme.cloudId, { exact: true }).waitFor();
+    await visible('isMinVersionCompliant')
+      .getByText(/^(true|false|Unknown)$/)
+      .waitFor();
+    assert.equal(await visible('hasIntuneRestrictions').innerText().then(Boolean), true);
+    await s.screenshot('debug-tools');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('lists the screen events just sent; a search narrows the list and a row opens', async () => {
+    await visible('analyticsEvents').click();
+    await visible('analyticsDebuggerScreen').waitFor();
+    const cells = visible('analytics event cell');
+    await s.page.getByText('Screen: debugToolsScreen').first().waitFor();
+    const total = await cells.count();
+    assert.ok(total >= 2, `rows: ${total}`);
+    await s.screenshot('debug-analytics-list');
+
+    await visible('searchBarInput').fill('ACCOUNTSCREEN');
+    await s.page.getByText(/^total: \d+ filtered: \d+$/).waitFor();
+    const filtered = await cells.count();
+    assert.ok(filtered >= 1 && filtered < total, `filtered ${filtered} of ${total}`);
+    await s.screenshot('debug-analytics-search');
+
+    await cells.first().click();
+    await visible('analyticsEventDetailsScreen').waitFor();
+    assert.match(await visible('analyticsEventDetailsScreen').innerText(), /accountScreen/i);
+    await s.screenshot('debug-analytics-details');
+    await visible('back-button').last().click();
+    await visible('back-button').last().click();
+    await visible('debugToolsScreen').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('switches the theming gate on: the reopened account screen has the Theme row', async () => {
+    await visible('experiments').click();
+    await visible('experimentsScreen').waitFor();
+    await visible('searchBarInput').fill('theming');
+    await visible('switch-wn_rn_app_theming_gate-false').click();
+    await visible('switch-wn_rn_app_theming_gate-true').waitFor();
+    await visible('wn_rn_app_theming_gate-row').getByText('Override').waitFor();
+    await s.screenshot('debug-experiments-override');
+    await visible('back-button').last().click();
+    await visible('back-button').last().click();
+    await visible('dismiss-account').click();
+    await visible('accountScreen').waitFor({ state: 'detached' });
+    await openAccount();
+    await visible('theme').waitFor();
+    await s.screenshot('debug-account-theme-row');
+    assert.deepEqual(s.errors, []);
+  });
+});

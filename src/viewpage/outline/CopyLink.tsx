@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+export interface CopyLinkProps {
+  url: URL;
+  screenName: string;
+  objectId: string;
+  objectType: string;
+  pageSubType?: string;
+  linkType?: string;
+  size?: number;
+  color?: string;
+  contentStatus?: string;
+  isOnEditRoute?: boolean;
+}
+
+const COPIED_FOR_MS = 5000;
+
+function LinkIcon({ size, color }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M10 14a4 4 0 005.7 0l3-3a4 4 0 00-5.7-5.7l-1 1M14 10a4 4 0 00-5.7 0l-3 3a4 4 0 005.7 5.7l1-1"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+function CheckmarkIcon({ size, color }: { size: number; color?: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        stroke={color}
+        strokeWidth={2.5}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** Copies a link to a section or a page; a check mark for five seconds once it has copied. */
+export function CopyLink({
+  url,
+  screenName,
+  objectId,
+  objectType,
+  pageSubType,
+  linkType,
+  size = 20,
+  color,
+  contentStatus,
+  isOnEditRoute,
+}: CopyLinkProps) {
+  const styles = useStyles();
+  const copy = useCopyWithAnalytics();
+  const [copied, setCopied] = useState(false);
+  const busy = useRef(false);
+  const reset = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(reset.current), []);
+
+  const press = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const done = await copy({
+      itemToCopy: url,
+      screenName,
+      objectId,
+      objectType,
+      pageSubType,
+      linkType,
+    });
+    // A failed copy says nothing was copied: no check mark, and the next tap tries again.
+    if (!done) {
+      busy.current = false;
+      return;
+    }
+    setCopied(true);
+    reset.current = setTimeout(() => {
+      busy.current = false;
+      setCopied(false);
+    }, COPIED_FOR_MS);
+  };
+
+  return (
+    <TouchableOpacityWithAnalytics
+      testID={`copyLinkButton${copied ? 'Copied' : ''}-${url.toString()}`}
+      actionSubjectId="copyLink"
+      attributes={{
+        contentStatus,
+        isLivePage: pageSubType === 'live',
+        isOnEditRoute,
+        originProduct: 'wendle',
+        pageType: objectType,
+      }}
+      style={layout.wrapper}
+      onPress={() => void press()}
+    >
+      {copied ? (
+        <CheckmarkIcon size={size} color={styles.successIcon.color} />
+      ) : (
+        <LinkIcon size={size} color={color ?? styles.icon.color} />
+      )}
+    </TouchableOpacityWithAnalytics>
+  );
+}
+
+const layout = StyleSheet.create({
+  wrapper: { padding: 6, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+});
