@@ -10,7 +10,6 @@ import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
 import {
-  PlaceholderContent,
   placeholderScreen,
   placeholderSheet,
   placeholderTabScreen,
