@@ -35,9 +35,9 @@ describe('taps in a seeded page open what they name', () => {
 
   it('a mention tap shows the profile card of the person mentioned', async () => {
     await openPage();
-    const card = s.page.getByTestId('placeholder-ProfileCard');
+    const card = s.page.getByTestId('profileCardName');
     await tapUntilShown(s.page.getByTestId('odm-mention-557058:dev-patel').first(), card);
-    assert.match(await card.innerText(), /557058:dev-patel/);
+    assert.equal(await card.innerText(), 'Dev Patel');
     await s.screenshot('document-mention-profile-card');
     assert.deepEqual(s.errors, []);
   });

@@ -7,7 +7,7 @@ import ToggleTask from '../../../src/document/renderer/hooks/__generated__/Toggl
 import BlogPostSearch from '../../../src/document/renderer/macros/__generated__/BlogPostSearchQuery.graphql';
 import RecentUpdatesSearch from '../../../src/document/renderer/macros/__generated__/RecentUpdatesSearchQuery.graphql';
 import TrovikServers from '../../../src/document/renderer/macros/__generated__/TrovikServersQuery.graphql';
-import ProfileCard from '../../../src/document/renderer/standIns/__generated__/ProfileCardQuery.graphql';
+import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
 import { fileSvg } from '../routes/document';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';
@@ -197,10 +197,7 @@ describe('what the document renderer asks of the site', () => {
   it('answers the profile data of a person', async () => {
     const data = await run(ProfileCard, { id: '557058:dev-patel', idStr: '557058:dev-patel' });
     assert.equal(data.user.displayName, 'Dev Patel');
-    assert.match(
-      data.user.photos[0].value,
-      /^https:\/\/api-private\.wendle\.example\/ex\/wendle\//,
-    );
+    assert.match(data.user.photos[0].value, /^data:image\/svg\+xml;base64,/);
     assert.equal(data.permissions.nodes[0].displayName, 'Dev Patel');
   });
 });

@@ -5,6 +5,7 @@ import { prepared } from '../data/prepared';
 import { parseContentQuery } from '../document/contentQuery';
 import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/mediaTokens';
 import { matchesStatus } from '../editor/drafts';
+import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { readDemoIdentity } from '../identity';
 
@@ -28,6 +29,7 @@ interface CommentRow {
   parent_id: number | null;
   location: 'footer' | 'inline';
   inline_marker_ref: string | null;
+  inline_original_selection: string | null;
   resolved: number;
 }
 
@@ -142,6 +144,7 @@ export const resolvers: Resolvers = {
       _parent,
       args: {
         pageId?: string | null;
+        commentId?: string | null;
         last?: number | null;
         inlineMarkerRefList?: (string | null)[] | null;
         type?: string[] | null;
@@ -150,12 +153,14 @@ export const resolvers: Resolvers = {
     ) => {
       const rows = prepared(
         context.db,
-        `SELECT id, parent_id, location, inline_marker_ref, resolved FROM comments
+        `SELECT id, parent_id, location, inline_marker_ref, inline_original_selection, resolved
+         FROM comments
          WHERE content_id = ? AND cloud_id = ? AND status = 'current' ORDER BY created_at, id`,
       ).all(args.pageId, context.site.cloudId) as CommentRow[];
       const locations = args.type?.map((t) => t.toLowerCase());
       const refs = args.inlineMarkerRefList;
       const kept = rows
+        .filter((row) => args.commentId == null || String(row.id) === args.commentId)
         .filter((row) => !locations || locations.includes(row.location))
         .filter((row) => !refs || refs.includes(row.inline_marker_ref));
       // `last`: the newest that many, still oldest first.
@@ -172,6 +177,7 @@ export const resolvers: Resolvers = {
               ? {
                   type: 'inline',
                   inlineMarkerRef: row.inline_marker_ref,
+                  inlineText: row.inline_original_selection,
                   inlineResolveProperties: { resolved: row.resolved === 1 },
                 }
               : { type: 'footer' },
@@ -221,18 +227,13 @@ export const resolvers: Resolvers = {
       { id, current }: { id?: string | null; current?: boolean | null },
       context: ResolverContext,
     ) => {
-      const user = readUser(context, current ? context.viewer.remoteId : (id ?? null));
-      if (!user) return null;
-      const picture = `https://${privateHost()}/ex/wendle/${context.site.cloudId}/wiki/aa-avatar/${encodeURIComponent(user.account_id)}`;
-      return {
-        id: user.account_id,
-        displayName: user.display_name,
-        emails: user.email ? [{ value: user.email }] : [],
-        photos: [{ isPrimary: true, value: picture }],
-      };
+      const row = readPerson(context, current ? context.viewer.remoteId : (id ?? null));
+      return row ? orteliaUserRecord(context, row) : null;
     },
     wendleUsers: (_parent, { accountIds }: { accountIds?: (string | null)[] | null }, context) => ({
-      nodes: (accountIds ?? []).map((id) => person(readUser(context as ResolverContext, id))),
+      nodes: (accountIds ?? []).map((id) =>
+        personRecord(readPerson(context as ResolverContext, id)),
+      ),
     }),
   },
   Mutation: {

@@ -4,12 +4,12 @@ import type { ReactElement } from 'react';
 
 import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
+import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
 import {
-  PlaceholderContent,
   placeholderScreen,
   placeholderSheet,
   placeholderTabScreen,
@@ -64,7 +64,7 @@ export function ConversationBottomSheetModal(
   return <assistant.ConversationBottomSheetModal {...props} />;
 }
 export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
-export const EditFollowingBottomSheetModal = placeholderSheet('EditFollowingBottomSheetModal');
+export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
 export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
 export function ConversationHistoryBottomSheet() {
   return <assistant.ConversationHistoryBottomSheet />;
@@ -76,15 +76,7 @@ export { PageOutline } from '@/viewpage/outline/PageOutline';
 
 export { PageOutlineHeader } from '@/viewpage/outline/PageOutlineHeader';
 
-export function ProfileCard({
-  route,
-}: {
-  route: { params?: unknown };
-  onToggleFollowComplete?: () => void;
-  onToggleFollowError?: () => void;
-}) {
-  return <PlaceholderContent name="ProfileCard" params={route.params} />;
-}
+export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 
 // Screens of the tablet's supplementary column, framed there by the shell.
 export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
@@ -97,7 +89,7 @@ export function ConversationHistoryScreen() {
   return <assistant.ConversationHistoryScreen />;
 }
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
-export const FollowingFeedScreen = placeholderView('FollowingFeedScreen');
+export { FollowingFeedScreen };
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');
 
 /** What each my-work list is given: its error screen and its loading indicator. */

@@ -37,7 +37,7 @@ export type ModalSheetsParamList = {
   ConversationModal: ConversationModalParams | undefined;
   AdvancedFilterOptionsModal: { itemType: AdvancedFilterItemType; selectedItems: unknown[] };
   CoAuthorsListModal: { coAuthors: CoAuthor[] };
-  EditFollowingModal: { screen: 'People' };
+  EditFollowingModal: { screen?: 'People' | 'Spaces' };
   PageOutlineModal: PageOutlineParams;
   PageViewsModal: { contentId: string; tenantEdition?: string; viewers?: number; views?: number };
   ProfileCardModal: { accountId: string };

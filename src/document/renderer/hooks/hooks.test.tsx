@@ -289,7 +289,21 @@ describe('useProfileData', () => {
     act(() =>
       environment.mock.resolveMostRecentOperation({
         data: {
-          user: { id: null, displayName: 'Ben', emails: [], photos: null },
+          // The card's whole query; the renderer reads only a few of its fields.
+          getFeedUserConfig: null,
+          user: {
+            id: null,
+            displayName: 'Ben',
+            emails: [],
+            photos: null,
+            title: null,
+            location: null,
+            locale: null,
+            timeZone: null,
+            companyName: null,
+            isActive: null,
+            wendle: null,
+          },
           permissions: null,
         },
       }),

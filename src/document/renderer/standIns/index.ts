@@ -15,4 +15,4 @@ export {
 } from './inlineCommentsSheet';
 export { useHandleURL } from '@/navigation/links/useHandleURL';
 export { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
-export { ProfileCardQueryDef } from './ProfileCard';
+export { ProfileCardQueryDef } from '@/feeds/profile/operations/ProfileCardQuery';

@@ -32,6 +32,18 @@ export interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Opens the profile card of a person; nothing without an account id. */
+export function useOpenProfileCard(): (accountId: string | null | undefined) => void {
+  const navigation = useNavigation();
+  return (accountId) => {
+    if (!accountId) return;
+    // Sheet routes live in the navigation subsystem's route table.
+    (navigation.navigate as (route: string, params: object) => void)('ProfileCardModal', {
+      accountId,
+    });
+  };
+}
+
 function ProfileCardPressable({
   accountId,
   style,
@@ -41,19 +53,13 @@ function ProfileCardPressable({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const navigation = useNavigation();
+  const openProfileCard = useOpenProfileCard();
   return (
     <PressableWithAnalytics
       testID={`userAvatarPressable-${accountId}`}
       actionSubjectId="userAvatar"
       style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1 }, style]}
-      onPress={() => {
-        if (!accountId) return;
-        // Sheet routes live in the navigation subsystem's route table.
-        (navigation.navigate as (route: string, params: object) => void)('ProfileCardModal', {
-          accountId,
-        });
-      }}
+      onPress={() => openProfileCard(accountId)}
     >
       {children}
     </PressableWithAnalytics>

@@ -1,0 +1,83 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { usePresentAISummary } from '../standIns';
+
+function ZefaSparkIcon({ color }: { color: string }) {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24" testID="summarizeZefaIcon">
+      <Path d="M12 2l2.4 7.6L22 12l-7.6 2.4L12 22l-2.4-7.6L2 12l7.6-2.4z" fill={color} />
+    </Svg>
+  );
+}
+
+/** The capsule alone: the Zefa mark and "Summarize". */
+export function SummarizeButtonView() {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  return (
+    <View style={[layout.capsule, { borderColor: styles.border.borderColor }]}>
+      <ZefaSparkIcon color={styles.brandText.color} />
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
+        {t('summarize')}
+      </Text>
+    </View>
+  );
+}
+
+export interface SummarizeButtonProps {
+  contentId: string;
+  resolvedContentType: string;
+  screenName: string;
+  spaceId: string;
+  title: string;
+  url: string;
+  aiEnabled: boolean;
+}
+
+/** Opens the AI summary of a feed item; a long press does the same as a tap. */
+export function SummarizeButton({
+  contentId,
+  resolvedContentType,
+  screenName,
+  spaceId,
+  title,
+  url,
+}: SummarizeButtonProps) {
+  const present = usePresentAISummary({
+    contentId,
+    resolvedContentType,
+    screenName,
+    spaceId,
+    title,
+    url,
+  });
+  return (
+    <TouchableOpacityWithAnalytics
+      testID="summarizeButton"
+      actionSubjectId="aiSummary"
+      onPress={present}
+    >
+      <SummarizeButtonView />
+    </TouchableOpacityWithAnalytics>
+  );
+}
+
+const layout = StyleSheet.create({
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    gap: 4,
+  },
+  text: { fontSize: SUBHEADLINE_FONTSIZE, fontWeight: '500' },
+});

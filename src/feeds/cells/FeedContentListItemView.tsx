@@ -1,0 +1,220 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { makeEventContainer } from '@/core/analytics/makeEventContainer';
+import { getDateStringFromNow } from '@/core/dates/dateHelpers';
+import type { AnalyticsAttributes } from '@/core/handkit';
+import { HighlightedDynamicText } from '@/search/standIns';
+import { ContentExcerpt } from '@/search/views/ContentExcerpt';
+import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
+import { EmojiView } from '@/ui/controls/images/EmojiView';
+import { UserAvatar } from '@/ui/controls/images/UserAvatar';
+import { PressableContainer } from '@/ui/lists/PressableContainer';
+import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+import type { ReactionInfo } from '@/viewpage/models/types';
+
+import type { RecentComment } from '../bar/CommentsLabel';
+import { FeedReactionsAndCommentCount } from '../bar/FeedReactionsAndCommentCount';
+
+export const UNKNOWN_SPACE_ID = 'unknown-space-id';
+
+export interface FeedPerson {
+  name?: string | null;
+  accountId?: string | null;
+  profilePath?: string | null;
+  profileAbsoluteUrl?: string | null;
+}
+
+export interface FeedContentListItemViewProps {
+  screenName: string;
+  contentId: string;
+  contentType?: string | null;
+  title?: string | null;
+  titleEmoji?: string | null;
+  space?: { id?: string | null; name?: string | null };
+  owner?: FeedPerson;
+  creator?: FeedPerson;
+  excerpt?: { text: string; isHighlighted: boolean };
+  initialReactions?: ReactionInfo[];
+  commentCount?: number | null;
+  recentComment?: RecentComment;
+  url?: string;
+  onReactionsUpdated?: (reactions: ReactionInfo[]) => void;
+  onPress?: () => void;
+  actionSubjectId: string;
+  attributes?: AnalyticsAttributes;
+  highlightTitle?: boolean;
+  showProfilePicWithContentType?: boolean;
+  lastModified?: string | null;
+  aiEnabled?: boolean;
+}
+
+/** A date from the value, or now when there is none or it does not parse. */
+export function makeDate(value: string | number | Date | null | undefined): Date {
+  if (value === null || value === undefined || value === '') return new Date();
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? new Date() : date;
+}
+
+const NO_REACTIONS: ReactionInfo[] = [];
+
+/** "owned by Ann · Engineering": the owner, else the creator, then the space. */
+export function subtitleOf(
+  t: (key: string, values?: Record<string, unknown>) => string,
+  owner: FeedPerson | undefined,
+  creator: FeedPerson | undefined,
+  spaceName: string | null | undefined,
+): string {
+  const person = owner?.name
+    ? t('ownedByUserLowercase', { user: owner.name })
+    : creator?.name
+      ? t('createdByUserLowercase', { user: creator.name })
+      : t('unknownUserOrContent');
+  return spaceName && spaceName !== person ? `${person} \u00B7 ${spaceName}` : person;
+}
+
+export function Title({
+  contentId,
+  contentType,
+  title,
+  titleEmoji,
+  space,
+  owner,
+  creator,
+  excerpt,
+  highlightTitle,
+  showProfilePicWithContentType,
+  lastModified,
+}: FeedContentListItemViewProps) {
+  const styles = useStyles();
+  const { t } = useTranslation();
+  const subtitle = subtitleOf(t, owner, creator, space?.name);
+  const absolute = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl;
+  const relative = owner?.profilePath || creator?.profilePath;
+  const emoji = titleEmoji && contentType !== 'embed' ? titleEmoji : undefined;
+  return (
+    <View style={[layout.titleRow, showProfilePicWithContentType ? layout.centred : null]}>
+      {showProfilePicWithContentType ? (
+        <UserAvatar
+          noNegativeMargin
+          absolutePath={absolute || undefined}
+          relativePath={absolute ? undefined : relative || undefined}
+          size={32}
+        />
+      ) : null}
+      <View style={[layout.card, { borderColor: styles.border.borderColor }]}>
+        <View style={layout.cardRow}>
+          <ContentTypeIcon type={contentType ?? 'page'} size={20} />
+          <View style={layout.column}>
+            {highlightTitle ? (
+              <HighlightedDynamicText str={title ?? ''} />
+            ) : (
+              <Text
+                testID="feedContentTitle"
+                numberOfLines={2}
+                maxFontSizeMultiplier={1.3}
+                style={[styles.primaryText, layout.title]}
+              >
+                {emoji ? (
+                  <>
+                    <EmojiView id={emoji} size={16} style={layout.emoji} />{' '}
+                  </>
+                ) : null}
+                {title}
+              </Text>
+            )}
+            {space?.name ? (
+              <Text
+                testID="feedContentSubtitle"
+                numberOfLines={1}
+                maxFontSizeMultiplier={1.3}
+                style={[styles.tertiaryText, layout.footnote]}
+              >
+                {subtitle}
+              </Text>
+            ) : null}
+            {excerpt?.text ? (
+              <ContentExcerpt
+                excerpt={excerpt.text}
+                isHighlighted={excerpt.isHighlighted}
+                contentId={contentId}
+              />
+            ) : null}
+          </View>
+        </View>
+        {lastModified ? (
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={1.3}
+            style={[styles.tertiaryText, layout.footnote]}
+          >
+            {t('lastUpdatedTime', { time: getDateStringFromNow(makeDate(lastModified)) })}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The content block of a classic feed cell: the card, then comments, reactions and summary. */
+export default function FeedContentListItemView(props: FeedContentListItemViewProps) {
+  const {
+    screenName,
+    contentId,
+    contentType,
+    title,
+    space,
+    initialReactions,
+    commentCount,
+    recentComment,
+    url,
+    onReactionsUpdated,
+    onPress,
+    actionSubjectId,
+    attributes,
+  } = props;
+  const spaceId = space?.id || UNKNOWN_SPACE_ID;
+  return (
+    <PressableContainer
+      testID="feedContentListItem"
+      onPress={onPress}
+      actionSubject="listItem"
+      actionSubjectId={actionSubjectId}
+      attributes={attributes}
+      eventContainers={makeEventContainer({
+        contentId,
+        contentType: contentType ?? undefined,
+        spaceId,
+      })}
+    >
+      <Title {...props} />
+      <View style={layout.bar}>
+        <FeedReactionsAndCommentCount
+          title={title ?? undefined}
+          url={url}
+          screenName={screenName}
+          contentId={contentId}
+          initialReactions={initialReactions ?? NO_REACTIONS}
+          onReactionsUpdated={onReactionsUpdated}
+          spaceId={spaceId}
+          commentCount={commentCount ?? 0}
+          recentComment={recentComment}
+          contentType={contentType}
+        />
+      </View>
+    </PressableContainer>
+  );
+}
+
+const layout = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, gap: 8 },
+  centred: { alignItems: 'center' },
+  card: { flex: 1, borderWidth: 1, borderRadius: 4, padding: 10, gap: 6 },
+  cardRow: { flexDirection: 'row', gap: 10 },
+  column: { flex: 1, gap: 2 },
+  title: { fontSize: CALLOUT_FONTSIZE, fontWeight: '600' },
+  emoji: { marginRight: 10 },
+  footnote: { fontSize: FOOTNOTE_FONTSIZE },
+  bar: { marginHorizontal: 12, marginTop: 8 },
+});

@@ -1,0 +1,28 @@
+import type { SpaceListItemFragment$key } from '@/search/operations/__generated__/SpaceListItemFragment.graphql';
+import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
+
+/** One row of the sheet: a followed or recommended person or space. */
+export type FollowItem =
+  | { kind: 'followedPerson'; id: string; personFragmentKey: PersonFragment$key; isFollowing: true }
+  | {
+      kind: 'recommendedPerson';
+      id: string;
+      accountId: string;
+      displayName: string;
+      profileURL: string;
+      isFollowing: false;
+    }
+  | {
+      kind: 'space';
+      id: string;
+      spaceFragmentKey: SpaceListItemFragment$key;
+      isFollowing: boolean;
+    };
+
+export type EditFollowingType = 'people' | 'spaces';
+
+export interface EditFollowingData {
+  followingItems: FollowItem[];
+  recommendedItems: FollowItem[];
+  servingRecommendations: boolean;
+}

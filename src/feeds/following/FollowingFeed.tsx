@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { PreloadedQuery } from 'react-relay';
+
+import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
+import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
+import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
+import type { ReactionInfo } from '@/viewpage/models/types';
+
+import { CompactFeedItemView, type CompactFeedItem } from '../cells/CompactFeedItemView';
+import { useUpdateLocalStorageFeedReactions } from '../hooks/useUpdateLocalStorageFeedReactions';
+
+import type { FollowingFeedFragment$data } from './__generated__/FollowingFeedFragment.graphql';
+import type { FollowingFeedQuery as Query } from './__generated__/FollowingFeedQuery.graphql';
+import { FeedItemSeparator, FeedListFooter, NoFollowingContentScreen } from './FeedListViews';
+import { FollowingFeedFragment } from './FollowingFeedFragment';
+import { FollowingFeedQuery } from './FollowingFeedQuery';
+import {
+  normalizeQueryResponse,
+  toFeedEntries,
+  type FollowingFeedEntry,
+} from './normalizeQueryResponse';
+import { useCheckVisualRefreshFeedExperiment } from './useCheckVisualRefreshFeedExperiment';
+
+export const FEED_SCREEN_NAME = 'feedScreen';
+
+const QUERY_SPEC: QuerySpec = {
+  type: 'paginated',
+  gqlQuery: FollowingFeedQuery,
+  gqlQueryFragment: FollowingFeedFragment,
+};
+
+const ErrorComponent = createContentDidNotLoadErrorComponent(FEED_SCREEN_NAME);
+const normalize = (data: FollowingFeedFragment$data) => toFeedEntries(normalizeQueryResponse(data));
+
+/** One cell of the following feed; its reaction changes go into the product store. */
+export function FollowingFeedItem({
+  data,
+  showMonochrome,
+  refreshToken,
+}: {
+  data: CompactFeedItem;
+  showMonochrome: boolean;
+  refreshToken?: string;
+}) {
+  const { wgraphqlEnvironment } = useEnvironment();
+  const write = useUpdateLocalStorageFeedReactions(wgraphqlEnvironment as never);
+  const onReactionsUpdated = useCallback(
+    (reactions: ReactionInfo[]) => {
+      if (wgraphqlEnvironment) write(data.id, reactions);
+    },
+    [data.id, wgraphqlEnvironment, write],
+  );
+  return (
+    <CompactFeedItemView
+      data={data}
+      subjectId="feedItemPageSection"
+      showSuggestedHeader={false}
+      screenName={FEED_SCREEN_NAME}
+      feedVisualRefreshV2={showMonochrome}
+      onReactionsUpdated={onReactionsUpdated}
+      refreshToken={refreshToken}
+    />
+  );
+}
+
+/** The paginated following feed. */
+export function FollowingFeed({
+  queryRef,
+  reloadQuery,
+}: {
+  queryRef: PreloadedQuery<Query> | null | undefined;
+  reloadQuery: () => void;
+}) {
+  const { getShowVisualRefresh } = useCheckVisualRefreshFeedExperiment();
+  // The comments' reactions load again when the feed loads or is pulled to refresh, and
+  // only then.
+  const [refreshCount, setRefreshCount] = useState(0);
+  const loadedAt = useMemo(() => (queryRef ? new Date().toISOString() : ''), [queryRef]);
+  const refreshToken = `${loadedAt}#${refreshCount}`;
+  const onBeforeRefresh = useCallback(() => setRefreshCount((count) => count + 1), []);
+  const renderItem = useCallback(
+    (entry: FollowingFeedEntry) => (
+      <FollowingFeedItem
+        data={entry.item}
+        showMonochrome={getShowVisualRefresh().showVisualRefresh}
+        refreshToken={refreshToken}
+      />
+    ),
+    [getShowVisualRefresh, refreshToken],
+  );
+  const Separator = useCallback(
+    () => <FeedItemSeparator height={getShowVisualRefresh().showVisualRefresh ? 1 : 8} />,
+    [getShowVisualRefresh],
+  );
+  return (
+    <InstrumentedPreloadedQueryFlatList<FollowingFeedEntry>
+      testID="followingFeed"
+      experienceName="following-feed"
+      querySpec={QUERY_SPEC}
+      queryRef={queryRef}
+      normalizeQueryResponse={normalize as (raw: never) => FollowingFeedEntry[]}
+      retryOnError={reloadQuery}
+      ErrorComponent={ErrorComponent}
+      LoadingComponent={<LoadingIndicator testID="followingFeed-loading" />}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={<NoFollowingContentScreen />}
+      ListFooterComponent={<FeedListFooter showDescription />}
+      onEndReachLoadNextCount={10}
+      onBeforeRefresh={onBeforeRefresh}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/**
+ * The "Following" tab on the product endpoint; outside an account's tree there is nothing to
+ * load from, and it shows nothing.
+ */
+export function FollowingFeedScreen() {
+  const { wgraphqlEnvironment } = useEnvironment();
+  if (!wgraphqlEnvironment) return null;
+  return (
+    <WGraphQLRelayProvider>
+      <FollowingFeedLoader />
+    </WGraphQLRelayProvider>
+  );
+}
+
+/** The first page from the response cache and the network; a retry asks the network only. */
+function FollowingFeedLoader() {
+  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<Query>(
+    FollowingFeedQuery,
+    'General',
+  );
+  useEffect(() => {
+    load({}, 'cache-and-network');
+    return dispose;
+  }, [dispose, load]);
+  const reload = useCallback(() => load({}, 'network-only'), [load]);
+  return (
+    <WendleScreenWithAnalytics name={FEED_SCREEN_NAME}>
+      <FollowingFeed queryRef={queryRef} reloadQuery={reload} />
+    </WendleScreenWithAnalytics>
+  );
+}
