@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
-
-interface NavigationHandle {
-  navigate(name: string, params?: object): void;
-  currentRouteName(): string | undefined;
-}
+import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
 
 const BEN = '557058:ben-okafor';
 const FOLLOWED = 'You will see updates from Ben Okafor in your Activity feed.';
@@ -21,20 +16,8 @@ describe('following people', () => {
   });
   after(() => s.close());
 
-  const route = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.currentRouteName(),
-    );
-  const open = (name: string, params?: object) =>
-    s.page.evaluate(
-      ([n, p]) =>
-        (
-          globalThis as unknown as { __wendleNavigation: NavigationHandle }
-        ).__wendleNavigation.navigate(n as string, p as object),
-      [name, params] as const,
-    );
+  const route = () => currentRouteName(s.page);
+  const open = (name: string, params?: object) => navigateTo(s.page, name, params);
   async function close() {
     await s.page.keyboard.press('Escape');
     await waitUntil(async () => (await route()) === 'ActivityTab', 10_000, 'the sheet to close');

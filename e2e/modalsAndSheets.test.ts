@@ -1,11 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
-
-interface NavigationHandle {
-  navigate(name: string, params?: object): void;
-  currentRouteName(): string | undefined;
-}
+import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
 
 // Modal and sheet routes over the tabs, closed with the back key (Escape in the browser) and
 // with their close controls.
@@ -18,20 +13,8 @@ describe('modal and sheet routes', () => {
   });
   after(() => s.close());
 
-  const route = () =>
-    s.page.evaluate(() =>
-      (
-        globalThis as unknown as { __wendleNavigation: NavigationHandle }
-      ).__wendleNavigation.currentRouteName(),
-    );
-  const open = (name: string, params?: object) =>
-    s.page.evaluate(
-      ([n, p]) =>
-        (
-          globalThis as unknown as { __wendleNavigation: NavigationHandle }
-        ).__wendleNavigation.navigate(n as string, p as object),
-      [name, params] as const,
-    );
+  const route = () => currentRouteName(s.page);
+  const open = (name: string, params?: object) => navigateTo(s.page, name, params);
   const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
   const onRoute = (name: string) => until(async () => (await route()) === name, `route ${name}`);
 
