@@ -21,7 +21,10 @@ import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
 import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
 import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
+import useIsVoiceChatEnabled from '@/chat/voice/useIsVoiceChatEnabled';
+import { useSendVoiceMessage } from '@/chat/voice/useSendVoiceMessage';
 import { DEFAULT_PLAYBACK_SPEED, useVoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
+import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -49,10 +52,6 @@ import {
   ConversationPromptEditor,
   type PromptEditorViewEffects,
 } from '../standIns/ConversationPromptEditor';
-import useIsVoiceChatEnabled, {
-  useSendVoiceMessage,
-  useVoiceConversationStatus,
-} from '../standIns/voice';
 import {
   AudioPlaybackState,
   ConversationExperienceContextType,
@@ -161,7 +160,13 @@ export function ConversationLoadedView({
     dispatch,
     selectedAgent,
   );
-  const sendVoice = useSendVoiceMessage(conversation, player, dispatch, experience);
+  const sendVoice = useSendVoiceMessage(
+    conversation,
+    assistanceService,
+    player,
+    dispatch,
+    experience,
+  );
 
   const resetLayout = useCallback(() => {
     setHeights(NO_HEIGHTS);

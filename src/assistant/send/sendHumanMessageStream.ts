@@ -109,14 +109,6 @@ function asStreamFailure(error: unknown, traceId: string | undefined): unknown {
   return new StreamGeneratorError(messageOf(error), { traceId, statusCode: statusCodeOf(error) });
 }
 
-function streamErrorOf(record: StreamErrorRecord, traceId: string | undefined) {
-  const message = record.message ?? {};
-  return new StreamErrorException(message.content || 'Unknown', {
-    detail: { message, metadata: record.metadata },
-    traceId,
-  });
-}
-
 export async function sendHumanMessageStream(
   deps: SendHumanMessageDeps,
   prompt: PromptContent,
@@ -327,6 +319,28 @@ export async function sendHumanMessageStream(
   }
 }
 
+/** The error item of a failed exchange, its description in the user's words where it helps. */
+export function storeErrorFor(
+  failure: unknown,
+  translate: (key: SendErrorTextKey) => string,
+): StoreError {
+  const item: StoreError = createStoreError(failure);
+  if (item.errorCode === 429 || isRateLimitedError(failure)) {
+    item.description = translate('rateLimitedErrorMessage');
+  }
+  if (item.errorCode === 0) item.description = translate('genericErrorMessage');
+  return item;
+}
+
+/** The stream's error record as the failure the exchange ends with. */
+export function streamErrorOf(record: StreamErrorRecord, traceId: string | undefined) {
+  const message = record.message ?? {};
+  return new StreamErrorException(message.content || 'Unknown', {
+    detail: { message, metadata: record.metadata },
+    traceId,
+  });
+}
+
 function handleFailure(
   { dispatch, experienceTracker, aiEvents, record, translate }: SendHumanMessageDeps,
   failure: unknown,
@@ -336,11 +350,7 @@ function handleFailure(
   // The user's own stop was reported and shown as a stopped answer when it happened; what
   // the request does after it (an abort error, as a rule) is its consequence, not a failure.
   if (stopped) return;
-  const item: StoreError = createStoreError(failure);
-  if (item.errorCode === 429 || isRateLimitedError(failure)) {
-    item.description = translate('rateLimitedErrorMessage');
-  }
-  if (item.errorCode === 0) item.description = translate('genericErrorMessage');
+  const item = storeErrorFor(failure, translate);
   const ids = {
     singleInstrumentationID: record.instrumentationId,
     messageId: record.requestId,

@@ -4,10 +4,10 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { VoiceConversationStatusProps } from '@/chat/voice/useVoiceConversationStatus';
 import { odmEncoder } from '@/document/markdown';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type { VoiceConversationStatusProps } from './voice';
 
 export interface PromptEditorViewEffects {
   setEditorFocus: (focused: boolean) => void;
