@@ -25,14 +25,17 @@ export function installSay(standIn: typeof SpeechStandIn) {
       }
       const words = text.split(/\s+/).filter(Boolean);
       words.forEach((_, i) =>
-        setTimeout(() => {
-          if (standIn.running !== running) return;
-          standIn.emit('result', {
-            results: [{ transcript: words.slice(0, i + 1).join(' ') }],
-            isFinal: false,
-          });
-          standIn.emit('volumechange', { value: 4 });
-        }, WORD_MS * (i + 1)),
+        setTimeout(
+          () => {
+            if (standIn.running !== running) return;
+            standIn.emit('result', {
+              results: [{ transcript: words.slice(0, i + 1).join(' ') }],
+              isFinal: false,
+            });
+            standIn.emit('volumechange', { value: 4 });
+          },
+          WORD_MS * (i + 1),
+        ),
       );
       return true;
     },

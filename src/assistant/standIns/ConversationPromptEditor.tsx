@@ -8,7 +8,6 @@ import type { VoiceConversationStatusProps } from '@/chat/voice/useVoiceConversa
 import { odmEncoder } from '@/document/markdown';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-
 export interface PromptEditorViewEffects {
   setEditorFocus: (focused: boolean) => void;
   changeEditorModeToUneditable: () => void;
