@@ -15,6 +15,11 @@ import {
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import {
+  ConversationPromptEditor,
+  type PromptEditorViewEffects,
+  type VoiceTranscriptRequest,
+} from '@/chat/editor/ConversationPromptEditor';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
@@ -48,10 +53,6 @@ import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
 import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
-import {
-  ConversationPromptEditor,
-  type PromptEditorViewEffects,
-} from '../standIns/ConversationPromptEditor';
 import {
   AudioPlaybackState,
   ConversationExperienceContextType,
@@ -239,14 +240,16 @@ export function ConversationLoadedView({
   }, [seededPrompt, scrollingComplete, resetLayout]);
 
   const onTranscript = useCallback(
-    (request: { transcript?: string; transcriptAudioUri?: string }) => {
+    (request: VoiceTranscriptRequest) => {
       resetLayout();
       if (!isEmpty) setSpacer(true);
       const controller = newController();
       player.startAudioEngine(controller);
       player.setPlaybackRate(DEFAULT_PLAYBACK_SPEED);
       void sendVoice(
-        { prompt: request.transcript, promptAudioUri: request.transcriptAudioUri },
+        'transcript' in request
+          ? { prompt: request.transcript }
+          : { promptAudioUri: request.transcriptAudioUri },
         controller,
         ZefaInteractionSource.chatInput,
       );
@@ -498,7 +501,6 @@ export function ConversationLoadedView({
           onEditorSubmit={onEditorSubmit}
           showStopButton={shouldShowStopButton(conversation)}
           onStopPressed={onStopPressed}
-          isEmptyConversation={isEmpty}
           viewEffects={editor}
           resetConversationContext={() =>
             setConversationExperienceContext(experience, defaultContext)
