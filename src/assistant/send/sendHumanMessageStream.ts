@@ -8,7 +8,11 @@ import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';
 import type { AIFeatureEventTracker } from '../analytics/aiAnalytics';
-import type { PromptContent, StreamErrorRecord } from '../models/streamRecords';
+import type {
+  ConversationChannelDataRecord,
+  PromptContent,
+  StreamErrorRecord,
+} from '../models/streamRecords';
 import {
   isConversationChannelDataMessage,
   isFollowUpMessage,
@@ -35,6 +39,7 @@ import {
   type ConversationExperienceContext,
   type ConversationParentExperience,
   type ConversationStoreDispatch,
+  type ConversationStoreEvent,
   type StoreError,
 } from '../store/model';
 
@@ -231,15 +236,7 @@ export async function sendHumanMessageStream(
       for await (const streamed of result.generator) {
         if (signal.aborted) break;
         if (isConversationChannelDataMessage(streamed)) {
-          dispatch({
-            type: EventType.UPDATE_CONVERSATION,
-            conversationId: exchangeId,
-            conversation: {
-              name: streamed.name,
-              lastMessageTimestamp: streamed.last_message_timestamp ?? nowISO(),
-              timeCreated: streamed.time_created,
-            },
-          });
+          dispatch(channelDataUpdate(exchangeId, streamed));
         } else if (isStreamTrace(streamed)) {
           record.requestId ??= streamed.metadata?.request_id;
           dispatch({
@@ -317,6 +314,22 @@ export async function sendHumanMessageStream(
   } finally {
     signal.removeEventListener('abort', onStop);
   }
+}
+
+/** The conversation's name and times, as a channel-data record gives them. */
+export function channelDataUpdate(
+  conversationId: string,
+  record: ConversationChannelDataRecord,
+): ConversationStoreEvent {
+  return {
+    type: EventType.UPDATE_CONVERSATION,
+    conversationId,
+    conversation: {
+      name: record.name,
+      lastMessageTimestamp: record.last_message_timestamp ?? nowISO(),
+      timeCreated: record.time_created,
+    },
+  };
 }
 
 /** The error item of a failed exchange, its description in the user's words where it helps. */

@@ -14,6 +14,7 @@ import {
   isStreamTrace,
 } from '@/assistant/models/streamRecords';
 import {
+  channelDataUpdate,
   storeErrorFor,
   streamErrorOf,
   type SendErrorTextKey,
@@ -155,15 +156,7 @@ export async function sendVoiceMessageStream(
         if (isStreamTextOfSpeech(record)) {
           addPrompt(String(record.message?.content ?? ''));
         } else if (isConversationChannelDataMessage(record)) {
-          dispatch({
-            type: EventType.UPDATE_CONVERSATION,
-            conversationId: id,
-            conversation: {
-              name: record.name,
-              lastMessageTimestamp: record.last_message_timestamp ?? nowISO(),
-              timeCreated: record.time_created,
-            },
-          });
+          dispatch(channelDataUpdate(id, record));
         } else if (isStreamTrace(record)) {
           dispatch({ type: EventType.ADD_CURRENT_TRACES, conversationId: id, trace: record });
         } else if (isStreamAnswerPart(record)) {
