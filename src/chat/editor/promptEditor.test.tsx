@@ -1,7 +1,10 @@
 import { speechStandIn } from '@platform/speech/standIn';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 // The keyboard's events come through the device event emitter, as from the platform.
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
 
 import { VoiceConversationStatus } from '@/assistant/store/model';
 import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
@@ -10,6 +13,8 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { renderChat } from '@/test/assistant';
 import { handkit } from '@/test/handkit';
 import { promptEditorView, typePrompt } from '@/test/promptEditor';
+import { createMockEnvironment } from '@/test/relay';
+import { renderUi } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
 
 import { contextDocument } from './ConversationContextView';
@@ -142,6 +147,75 @@ describe('the prompt editor', () => {
       });
     },
   );
+});
+
+const Empty = () => null;
+
+describe('the bar around the editor', () => {
+  const toolbar = (visible: boolean, height: number) =>
+    act(() =>
+      (promptEditorView().onToolbarLayoutStateChanged as (e: object) => void)({
+        nativeEvent: { visible, height },
+      }),
+    );
+  const keyboard = (height: number) =>
+    act(() =>
+      DeviceEventEmitter.emit(height > 0 ? 'keyboardDidShow' : 'keyboardDidHide', {
+        endCoordinates: { height },
+      }),
+    );
+
+  it('lets the editor run under the buttons unless its toolbar shows over a keyboard', () => {
+    mount();
+    const editorArea = () =>
+      StyleSheet.flatten(screen.getByTestId('odm_editor_container').props.style).marginBottom;
+    expect(editorArea()).toBe(-56);
+    toolbar(true, 44);
+    expect(editorArea()).toBe(-56);
+    keyboard(300);
+    expect(editorArea()).toBe(0);
+    toolbar(false, 0);
+    expect(editorArea()).toBe(-56);
+  });
+
+  it('ends editing when the parent navigator changes', async () => {
+    const Outer = createNativeStackNavigator();
+    const Inner = createNativeStackNavigator();
+    const voiceProps = {
+      voiceConversationStatus: VoiceConversationStatus.off,
+      toggleVoiceRecognition: () => {},
+      turnOffVoiceRecognition: () => {},
+    };
+    const Editor = () => (
+      <ConversationPromptEditor
+        onEditorSubmit={() => {}}
+        onStopPressed={() => {}}
+        showStopButton={false}
+        resetConversationContext={() => {}}
+        conversationVoiceChatProps={voiceProps}
+      />
+    );
+    const Chat = () => (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="editor" component={Editor} />
+      </Inner.Navigator>
+    );
+    const ref = createNavigationContainerRef<Record<string, undefined>>();
+    renderUi(
+      <RelayEnvironmentProvider environment={createMockEnvironment()}>
+        <NavigationContainer ref={ref}>
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="chat" component={Chat} />
+            <Outer.Screen name="other" component={Empty} />
+          </Outer.Navigator>
+        </NavigationContainer>
+      </RelayEnvironmentProvider>,
+    );
+    await screen.findByTestId('conversation_prompt_editor_container');
+    const before = promptEditorView().dismissEditorToggle;
+    act(() => ref.navigate('other'));
+    expect(promptEditorView().dismissEditorToggle).toBe(!before);
+  });
 });
 
 describe('voice input', () => {

@@ -211,6 +211,14 @@ describe('a spoken prompt', () => {
     );
   });
 
+  it('keeps the first final response’s id for the answer; both are dispatched', async () => {
+    const chat = setUp(() => streamResponse([final('a-1'), final('a-2', TONE)]));
+    await chat.send({ prompt: 'Twice' });
+    expect(chat.types().filter((t) => t === 'ADD_STREAM_RESPONSE')).toHaveLength(2);
+    const chunk = chat.events.find((e) => e.type === EventType.STREAM_AUDIO_CHUNK);
+    expect(chunk).toMatchObject({ messageId: 'a-1' });
+  });
+
   it('skips and reports a piece with an odd byte count; the answer goes on', async () => {
     const odd = bytesToBase64(new Uint8Array(3));
     const chat = setUp(() => streamResponse([part('One', odd), part('Two', TONE), final('a-1')]));
