@@ -2,6 +2,7 @@ import { speechStandIn } from '@platform/speech/standIn';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 // The keyboard's events come through the device event emitter, as from the platform.
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
@@ -10,6 +11,9 @@ import { VoiceConversationStatus } from '@/assistant/store/model';
 import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { AllFeatureGates } from '@/core/gates/gateNames';
+import { useStatsigOverrides, type StatsigOverrides } from '@/core/gates/StatsigOverridesContext';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { renderChat } from '@/test/assistant';
 import { handkit } from '@/test/handkit';
 import { promptEditorView, typePrompt } from '@/test/promptEditor';
@@ -251,6 +255,47 @@ describe('voice input', () => {
     expect(status()).toBe(VoiceConversationStatus.off);
     expect(speechStandIn.running).toBeUndefined();
     expect(calls.handleRequestToSendAudioTranscript).not.toHaveBeenCalled();
+  });
+
+  it('with the audio-file gate on, turning listening off sends the recording made so far', async () => {
+    const calls = { handleRequestToSendAudioTranscript: jest.fn() };
+    const got: { overrides?: StatsigOverrides; show?: (on: boolean) => void } = {};
+    function Host() {
+      const voiceProps = useVoiceConversationStatus(true);
+      return (
+        <ConversationPromptEditor
+          onEditorSubmit={() => {}}
+          onStopPressed={() => {}}
+          showStopButton={false}
+          resetConversationContext={() => {}}
+          isVoiceChatEnabled
+          conversationVoiceChatProps={voiceProps}
+          {...calls}
+        />
+      );
+    }
+    function Gated() {
+      got.overrides = useStatsigOverrides();
+      const [shown, setShown] = useState(false);
+      got.show = setShown;
+      return shown ? <Host /> : null;
+    }
+    renderChat(() => (
+      <StatsigProvider>
+        <Gated />
+      </StatsigProvider>
+    ));
+    // The gate client finishes starting after the first render; the gate is read at mount.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    act(() => got.overrides!.overrideGate(AllFeatureGates.VoiceChatSendAudioFile, true));
+    act(() => got.show!(true));
+    speechStandIn.recordingUri = 'file:///memory/so-far.wav';
+    await pressVoice();
+    act(() => speechStandIn.emit('result', { results: [{ transcript: 'Half a' }] }));
+    await pressVoice();
+    expect(calls.handleRequestToSendAudioTranscript.mock.calls).toEqual([
+      [{ transcriptAudioUri: 'file:///memory/so-far.wav' }],
+    ]);
   });
 
   it('stays off when the permission is refused', async () => {
