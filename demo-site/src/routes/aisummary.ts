@@ -1,6 +1,5 @@
 // The AI feedback collector on the site's cloud URL (202 for a report it keeps, 400 otherwise),
 // and the quick summary of a page, streamed by its script.
-import { prepared } from '../data/prepared';
 import {
   decodeFeedbackRequest,
   FeedbackRejected,
@@ -13,6 +12,7 @@ import {
   scriptLines,
 } from '../aisummary/quickSummary';
 import { assistantSettings } from '../assistant/settings';
+import { prepared } from '../data/prepared';
 import type { SiteRequest, SiteRoute } from '../routing';
 
 const SUMMARY_HEADERS: Record<string, string> = {
