@@ -1,5 +1,6 @@
 // The summary sheet's content against the demo site: the request through the authenticated
 // fetch, the site's scripted answers, the seeded chat of a follow-up.
+import { systemShare } from '@platform/systemShare';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -147,6 +148,14 @@ describe('the AI summary on the demo site', () => {
     expect(screen.getByTestId('aiSummaryCopy')).toBeTruthy();
     expect(screen.getByTestId('followup-message-row-3')).toBeTruthy();
     expect(screen.getByTestId('followup-message-row-0')).toHaveTextContent('Who owns the launch?');
+    // Opened without a share link: the page's own address is shared.
+    const share = jest.spyOn(systemShare, 'share').mockResolvedValue('dismissedAction');
+    await act(async () => fireEvent.press(screen.getByTestId('aiSummaryShare')));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        url: `${acme.workspaceURL}/wiki/spaces/ENG/pages/${RELEASE_READINESS}`,
+      }),
+    );
   });
 
   it('seeds a chat with the summary on a follow-up, closes the summary and opens the chat', async () => {

@@ -19,7 +19,7 @@ export function PageCatchupBox({ children }: { children: React.ReactNode }) {
   return <View style={[layout.box, styles.subtlestGrayBackground]}>{children}</View>;
 }
 
-/** The box once the answer has come; the summary stands below it on a first visit. */
+/** The box once the answer has come, with the summary below it in every state. */
 export function PageCatchupHeader({
   queryRef,
   summaryView: SummaryView,
@@ -57,7 +57,7 @@ export function PageCatchupHeader({
         </DynamicText>
         {lastVisit && changed ? <PageCatchupEditors editors={mapToEditors(data)} /> : null}
       </PageCatchupBox>
-      {!lastVisit ? <SummaryView /> : null}
+      <SummaryView />
     </>
   );
 }
