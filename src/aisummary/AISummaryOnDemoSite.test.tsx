@@ -74,11 +74,11 @@ function setUp({ contentId = RELEASE_READINESS, zefa = true } = {}) {
     aiConfig: { isEnabled: true, isZefaLLMEnabled: zefa },
   } as unknown as ConversationAssistantContextValue;
   const navigation = createNavigationContainerRef();
-  const Sheet = ({ route }: { route: never }) => (
+  const Sheet = ({ route }: { route?: unknown }) => (
     <AISummaryBottomSheetHandleContextProvider>
       <AISummaryBottomSheetFooterContextProvider>
         <AISummaryBottomSheetHandle />
-        <AISummaryScreen route={route} />
+        <AISummaryScreen route={route as never} />
         <AISummaryBottomSheetFooter />
       </AISummaryBottomSheetFooterContextProvider>
     </AISummaryBottomSheetHandleContextProvider>
@@ -128,7 +128,7 @@ async function shown(testID: string) {
   return screen.getByTestId(testID);
 }
 
-const experiences = (method: string) =>
+const experiences = (method: 'trackStartExperience' | 'trackSuccessExperience') =>
   handkit
     .calls('Analytics', method)
     .map((call) => call[1])

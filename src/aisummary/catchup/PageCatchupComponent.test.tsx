@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMockEnvironment, renderWithRelay, resolveMostRecent } from '@/test/relay';
 import { expectConsoleError } from '@/test/consoleGuard';
+import { createMockEnvironment, renderWithRelay, resolveMostRecent } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { UiProviders } from '@/test/ui';
 

@@ -9,8 +9,8 @@ import {
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
-import type { MenuActionRecord } from '@/core/handkit';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import type { MenuActionRecord } from '@/core/handkit';
 import { handkit } from '@/test/handkit';
 
 import { SheetTestProviders } from '../__fixtures__/SheetTestProviders';
