@@ -57,7 +57,7 @@ export function MovePageStack() {
 
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
-export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
+export { AISummaryBottomSheetModal } from '@/aisummary/AISummaryBottomSheetModal';
 export function ConversationBottomSheetModal(
   props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
 ) {

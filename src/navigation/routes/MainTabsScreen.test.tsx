@@ -80,7 +80,7 @@ const ROUTES: [string, object | undefined, string][] = [
     'MovePageStack',
   ],
   ['AIFeedbackModal', { aiFeature: 'summary' }, 'sendFeedbackButton'],
-  ['AISummaryModal', { contentId: '1' }, 'placeholder-AISummaryModal'],
+  ['AISummaryModal', { contentId: '1', contentType: 'page' }, 'AISummary-loading'],
   ['ConversationModal', { seededPrompt: 'hi' }, 'ConversationBottomSheetModal'],
   ['AdvancedFilterOptionsModal', { itemType: 'space' }, 'AdvancedFilterOptions-space'],
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
