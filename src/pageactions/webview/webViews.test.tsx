@@ -18,8 +18,8 @@ import { Database } from './Database';
 import { getDatabaseUrl, getWhiteboardUrl } from './embeddedUrls';
 import { getWendleSpecificUserAgent } from './getWendleSpecificUserAgent';
 import { buildInjectedScript, DARK_MODE_CSS, HIDE_NAVIGATION_CSS } from './injectedScript';
-import { Whiteboard } from './Whiteboard';
 import { WendleWebView } from './WendleWebView';
+import { Whiteboard } from './Whiteboard';
 
 const TOKEN = { key: 'wendle.session', value: 'tok-1' };
 
