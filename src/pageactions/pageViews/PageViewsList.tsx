@@ -65,6 +65,12 @@ export function PageViewsList({ id }: { id: string }) {
   useEffect(() => {
     load();
   }, [load]);
+  // A retry asks the network alone: an answer the store kept without its views would only
+  // fail the list again.
+  const retry = useCallback(
+    () => loadQuery({ id }, { fetchPolicy: 'network-only' }),
+    [loadQuery, id],
+  );
   useEffect(() => disposeQuery, [disposeQuery]);
 
   const renderData = useCallback(
@@ -85,7 +91,7 @@ export function PageViewsList({ id }: { id: string }) {
     <PreloadedQueryScreen
       querySpec={QUERY_SPEC}
       queryRef={queryRef}
-      retryOnError={load}
+      retryOnError={retry}
       LoadingComponent={<BottomSheetAwareLoadingIndicator testID="PageViews-loading" />}
       ErrorComponent={(retry) => (
         <ContentDidNotLoadErrorScreen underlyingScreenName="pageViewsScreen" retryAction={retry} />
