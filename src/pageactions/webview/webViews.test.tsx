@@ -228,7 +228,8 @@ describe('the database and whiteboard cells', () => {
       {},
     );
     await settle();
-    const heightOf = () => (StyleSheet.flatten(lastWebView().style as never) as { height: number }).height;
+    const heightOf = () =>
+      (StyleSheet.flatten(lastWebView().style as never) as { height: number }).height;
     // Until the first layout the web view has no height.
     expect(heightOf()).toBe(0);
     const cell = screen.getByTestId('databaseScreen');
