@@ -57,7 +57,7 @@ function page(req: SiteRequest, title: string, body: string): string {
     '<style>body{font-family:sans-serif;margin:0}main{padding:12px}' +
     'table{border-collapse:collapse}td,th{border:1px solid #ccc;padding:4px 8px}</style>' +
     '</head><body>' +
-    '<div data-testid="MobileGlobalNavigation" style="background:#1D7AFC;color:#fff;padding:12px">' +
+    '<div data-testid="MobileGlobalNavigation" style="background:#1D7AFC;color:#fff;line-height:44px;overflow:hidden">' +
     `${escapeHtml(req.site.name)} navigation</div>` +
     `<main><h1>${escapeHtml(title)}</h1>` +
     `<p data-testid="signed-in-as">Signed in as ${escapeHtml(req.viewer.name)}</p>` +
