@@ -11,6 +11,7 @@ describe('the database web view', () => {
     s = await openSession();
     // The gate is on for this device before the app starts, as the debug screen would leave it.
     await s.page.addInitScript((name) => {
+      if (window !== window.top) return;
       localStorage.setItem(
         'OverrideStore',
         JSON.stringify({ gate: { [name]: true }, dynamicConfig: {}, experiment: {}, layer: {} }),
@@ -44,6 +45,42 @@ describe('the database web view', () => {
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
     await s.screenshot('database-web-view-link-opened');
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// Macros the renderer cannot draw: the server's HTML in a frame of its own origin, or the page.
+describe('the macro fallback', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it("shows an unlisted macro from the server's HTML and a listed one as the whole page", async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200500/Architecture+diagrams');
+    const open = async (key: string) => {
+      const card = s.page.getByTestId(`odm-macro-fallback-${key}`);
+      await card.waitFor({ timeout: 30_000 });
+      await card.getByText('Tap to view this macro').click();
+      return s.page.frameLocator('iframe[data-testid="Macro-WebView"]');
+    };
+
+    const html = await open('roadmap-planner');
+    // The macro's own script ran inside its frame.
+    await html.getByText('Drawn by the site for roadmap-planner').waitFor({ timeout: 30_000 });
+    const frame = s.page.locator('iframe[data-testid="Macro-WebView"]');
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    await s.screenshot('macro-fallback-html');
+    await s.page.getByTestId('closeModal').click();
+
+    const page = await open('wendle-mermaid-macro');
+    await page.getByRole('heading', { name: 'Architecture diagrams' }).waitFor({ timeout: 30_000 });
+    assert.match(
+      (await s.page.locator('iframe[data-testid="Macro-WebView"]').getAttribute('src')) ?? '',
+      /\/__web-view\/acme\.wendle\.example\/wiki\/pages\/viewpage\.action\?pageId=200500$/,
+    );
+    await s.screenshot('macro-fallback-page');
     assert.deepEqual(s.errors, []);
   });
 });
