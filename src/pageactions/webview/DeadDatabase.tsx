@@ -7,19 +7,11 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
 import { useHandleURL } from '@/navigation/links/useHandleURL';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
-import { WendleScreenWithAnalytics } from '@/ui/standIns';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { PageModel } from '@/viewpage/models/types';
 
-import {
-  CrashButton,
-  CrashHeadline,
-  CrashIllustration,
-  CrashScreenBody,
-  crashLayout,
-  useCrashScreenHeight,
-} from './crashScreenParts';
+import { CrashScreen, crashLayout } from './CrashScreen';
 
 const SCREEN_NAME = 'deadDatabaseScreen';
 const COPIED_FOR_MS = 3000;
@@ -86,7 +78,6 @@ export function DeadDatabase({
   const { t } = useTranslation();
   const text = (key: DatabaseText) => t(key, { defaultValue: uncataloguedTexts[key] });
   const styles = useStyles();
-  const height = useCrashScreenHeight();
   const handleURL = useHandleURL();
   const copy = useCopyWithAnalytics();
   const [copied, setCopied] = useState(false);
@@ -108,55 +99,49 @@ export function DeadDatabase({
   };
 
   return (
-    <WendleScreenWithAnalytics name={SCREEN_NAME}>
-      <CrashScreenBody testID="DeadDatabase" height={height}>
-        <CrashIllustration testID="DeadDatabase-illustration" />
-        <CrashHeadline
-          headline={text('databaseCrashHeadline')}
-          subheading={text('databaseCrashSubheading')}
-        />
-        <CrashButton
-          testID="retryDatabaseButton"
-          actionSubjectId="reloadDatabase"
+    <CrashScreen
+      screenName={SCREEN_NAME}
+      testID="DeadDatabase"
+      headline={text('databaseCrashHeadline')}
+      subheading={text('databaseCrashSubheading')}
+      retryTestID="retryDatabaseButton"
+      retryActionSubjectId="reloadDatabase"
+      retryText={text('databaseCrashButton')}
+      onRetry={retryDatabase}
+    >
+      <View style={layout.request}>
+        <DatabaseIcon />
+        <Text style={[layout.requestTitle, styles.primaryText]} maxFontSizeMultiplier={1.3}>
+          {text('databaseCrashRequest')}
+        </Text>
+        <Text style={[crashLayout.small, styles.secondaryText]} maxFontSizeMultiplier={1.3}>
+          {text('databaseCrashRequestDescription')}
+        </Text>
+        <PressableWithAnalytics
+          testID="databaseChannelLink"
+          actionSubjectId="databaseSlackChannel"
           source={SCREEN_NAME}
-          onPress={retryDatabase}
+          onPress={() => handleURL(DATABASE_CHANNEL.url)}
         >
-          {text('databaseCrashButton')}
-        </CrashButton>
-        <View style={layout.request}>
-          <DatabaseIcon />
-          <Text style={[layout.requestTitle, styles.primaryText]} maxFontSizeMultiplier={1.3}>
-            {text('databaseCrashRequest')}
+          <Text style={[layout.link, styles.blueText]}>{DATABASE_CHANNEL.name}</Text>
+        </PressableWithAnalytics>
+        <PressableWithAnalytics
+          testID="databaseLinkCopyButton"
+          actionSubjectId="databaseLinkCopyButton"
+          source={SCREEN_NAME}
+          onPress={() => void copyLink()}
+          style={crashLayout.row}
+        >
+          <CopyIcon
+            copied={copied}
+            color={copied ? styles.successIcon.color : styles.primaryText.color}
+          />
+          <Text style={[layout.copyText, styles.primaryText]}>
+            {text('databaseCrashCopyButton')}
           </Text>
-          <Text style={[crashLayout.small, styles.secondaryText]} maxFontSizeMultiplier={1.3}>
-            {text('databaseCrashRequestDescription')}
-          </Text>
-          <PressableWithAnalytics
-            testID="databaseChannelLink"
-            actionSubjectId="databaseSlackChannel"
-            source={SCREEN_NAME}
-            onPress={() => handleURL(DATABASE_CHANNEL.url)}
-          >
-            <Text style={[layout.link, styles.blueText]}>{DATABASE_CHANNEL.name}</Text>
-          </PressableWithAnalytics>
-          <PressableWithAnalytics
-            testID="databaseLinkCopyButton"
-            actionSubjectId="databaseLinkCopyButton"
-            source={SCREEN_NAME}
-            onPress={() => void copyLink()}
-            style={crashLayout.row}
-          >
-            <CopyIcon
-              copied={copied}
-              color={copied ? styles.successIcon.color : styles.primaryText.color}
-            />
-            <Text style={[layout.copyText, styles.primaryText]}>
-              {text('databaseCrashCopyButton')}
-            </Text>
-          </PressableWithAnalytics>
-        </View>
-      </CrashScreenBody>
-    </WendleScreenWithAnalytics>
+        </PressableWithAnalytics>
+      </View>
+    </CrashScreen>
   );
 }
 

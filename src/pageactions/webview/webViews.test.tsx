@@ -1,10 +1,12 @@
 import { webViewCookies, type WebViewCookie } from '@platform/webViewCookies';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as Device from 'expo-device';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { placeInWindow } from '@/comments/__fixtures__/renderWithSite';
+import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 
 import { getAppVersion } from '@/core/update/appVersion';
 import { mockAppState } from '@/test/appState';
@@ -15,6 +17,7 @@ import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
 import type { PageModel } from '@/viewpage/models/types';
 
 import { Database } from './Database';
+import { DeadDatabase } from './DeadDatabase';
 import { getDatabaseUrl, getWhiteboardUrl } from './embeddedUrls';
 import { getWendleSpecificUserAgent } from './getWendleSpecificUserAgent';
 import { buildInjectedScript, DARK_MODE_CSS, HIDE_NAVIGATION_CSS } from './injectedScript';
@@ -287,6 +290,59 @@ describe('the database and whiteboard cells', () => {
       expect(setAllowScroll).toHaveBeenLastCalledWith(false);
     },
   );
+});
+
+describe('DeadDatabase', () => {
+  it('copies the page link once while the check mark shows, and fires each button event', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const retry = jest.fn();
+    const pageModel = aPageModel({
+      pageId: '9',
+      subType: '',
+      unsanitizedShareUrl: 'https://acme.wendle.example/wiki/x/9',
+    });
+    await renderRoute(
+      'Dead',
+      () => (
+        <AppAnalyticsListener>
+          <DeadDatabase pageModel={pageModel} retryDatabase={retry} />
+        </AppAnalyticsListener>
+      ),
+      {},
+    );
+    fireEvent.press(screen.getByTestId('databaseLinkCopyButton'));
+    await settle();
+    expect(screen.getByTestId('copied-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('databaseLinkCopyButton'));
+    await settle();
+    expect(copy.mock.calls).toEqual([['https://acme.wendle.example/wiki/x/9']]);
+    fireEvent.press(screen.getByTestId('retryDatabaseButton'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    const buttons = handkit.standIn
+      .callsOf('Analytics')
+      .filter((call) => call.operation.startsWith('sendUIEvent'))
+      .map((call) => [call.args[0], (call.args[1] as { subjectId?: string }).subjectId]);
+    expect(buttons).toEqual([
+      ['deadDatabaseScreen', 'databaseLinkCopyButton'],
+      ['deadDatabaseScreen', 'databaseLinkCopyButton'],
+      ['deadDatabaseScreen', 'reloadDatabase'],
+    ]);
+    const copied = handkit.standIn
+      .callsOf('Analytics', 'sendTrackEvent')
+      .map((call) => call.args[1] as { action?: string; attributes?: object });
+    expect(copied).toEqual([
+      expect.objectContaining({
+        action: 'copied',
+        actionSubject: 'text',
+        attributes: expect.objectContaining({
+          source: 'deadDatabaseScreen',
+          objectId: '9',
+          objectType: 'database',
+          linkType: 'content',
+        }),
+      }),
+    ]);
+  });
 });
 
 describe('the cookie store stand-in', () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { WendleScreenWithAnalytics } from '@/ui/standIns';
 import { BODY_FONTSIZE, TITLE3_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -11,7 +12,7 @@ const ILLUSTRATION_WIDTH = 200;
 const ILLUSTRATION_HEIGHT = 142.28855721393035;
 
 /** Our own drawing of a board that fell apart. */
-export function CrashIllustration({ testID }: { testID: string }) {
+function CrashIllustration({ testID }: { testID: string }) {
   return (
     <Svg
       testID={testID}
@@ -34,70 +35,65 @@ export function CrashIllustration({ testID }: { testID: string }) {
   );
 }
 
-/** The height a crash screen fills: the window less the insets and the page's header. */
-export function useCrashScreenHeight(): number {
+export interface CrashScreenProps {
+  screenName: string;
+  testID: string;
+  headline: string;
+  subheading: string;
+  retryTestID: string;
+  retryActionSubjectId: string;
+  retryText: string;
+  onRetry: () => void;
+  children?: ReactNode;
+}
+
+/** A crashed web view's screen: the drawing, what happened and a retry, then `children`. */
+export function CrashScreen({
+  screenName,
+  testID,
+  headline,
+  subheading,
+  retryTestID,
+  retryActionSubjectId,
+  retryText,
+  onRetry,
+  children,
+}: CrashScreenProps) {
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return height - insets.top - insets.bottom - 60;
-}
-
-export function CrashHeadline({ headline, subheading }: { headline: string; subheading: string }) {
-  const styles = useStyles();
   return (
-    <>
-      <Text style={[layout.headline, styles.primaryText]} maxFontSizeMultiplier={1.3}>
-        {headline}
-      </Text>
-      <Text style={[layout.subheading, styles.secondaryText]} maxFontSizeMultiplier={1.3}>
-        {subheading}
-      </Text>
-    </>
-  );
-}
-
-export function CrashButton({
-  testID,
-  actionSubjectId,
-  source,
-  onPress,
-  children,
-}: {
-  testID: string;
-  actionSubjectId: string;
-  source: string;
-  onPress: () => void;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <PressableWithAnalytics
-      testID={testID}
-      actionSubjectId={actionSubjectId}
-      source={source}
-      onPress={onPress}
-      style={[layout.button, styles.bolderBlueBackground]}
-    >
-      <Text style={[layout.buttonText, styles.inverseText]} maxFontSizeMultiplier={1.3}>
+    <WendleScreenWithAnalytics name={screenName}>
+      <View
+        testID={testID}
+        style={[
+          layout.body,
+          styles.systemBackground,
+          // The window less the insets and the page's header.
+          { height: height - insets.top - insets.bottom - 60 },
+        ]}
+      >
+        <CrashIllustration testID={`${testID}-illustration`} />
+        <Text style={[layout.headline, styles.primaryText]} maxFontSizeMultiplier={1.3}>
+          {headline}
+        </Text>
+        <Text style={[layout.subheading, styles.secondaryText]} maxFontSizeMultiplier={1.3}>
+          {subheading}
+        </Text>
+        <PressableWithAnalytics
+          testID={retryTestID}
+          actionSubjectId={retryActionSubjectId}
+          source={screenName}
+          onPress={onRetry}
+          style={[layout.button, styles.bolderBlueBackground]}
+        >
+          <Text style={[layout.buttonText, styles.inverseText]} maxFontSizeMultiplier={1.3}>
+            {retryText}
+          </Text>
+        </PressableWithAnalytics>
         {children}
-      </Text>
-    </PressableWithAnalytics>
-  );
-}
-
-export function CrashScreenBody({
-  testID,
-  height,
-  children,
-}: {
-  testID: string;
-  height?: number;
-  children: ReactNode;
-}) {
-  const styles = useStyles();
-  return (
-    <View testID={testID} style={[layout.body, styles.systemBackground, { height }]}>
-      {children}
-    </View>
+      </View>
+    </WendleScreenWithAnalytics>
   );
 }
 
