@@ -37,8 +37,7 @@ jest.mock('@platform/push', () => require('../../platform/push/standIn'));
 // The plain web view's native module is missing under Jest: a view that keeps its properties.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native') as typeof import('react-native');
-  const WebView = (props: Record<string, unknown>) =>
-    require('react').createElement(View, props);
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
 
