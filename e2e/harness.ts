@@ -21,14 +21,6 @@ export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] =
       'the web lacks; Animated runs those animations in JavaScript. The app asks for it only ' +
       'where it exists (USE_NATIVE_DRIVER)',
   },
-  {
-    pattern:
-      /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute/,
-    reason:
-      "the secure web view's stand-in shows the site's own signed-in page in a frame of the demo " +
-      'origin, which must run its scripts and keep its origin for the cookie; the sandbox still ' +
-      'stops top navigation and pop-ups. Server HTML goes in a frame without the origin',
-  },
 ];
 
 export interface Session {

@@ -4,6 +4,15 @@ import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const DATABASES_GATE = 'wn_rn_databases_internal_test';
 
+/**
+ * Chromium's warning for the sandbox the secure web view's stand-in gives a site page: the
+ * site's own signed-in page must run its scripts and keep its origin for the cookie; the
+ * sandbox still stops top navigation and pop-ups. Server HTML goes in a frame without it.
+ */
+const SITE_FRAME_SANDBOX =
+  /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute/;
+const unexpected = (s: Session) => s.errors.filter((text) => !SITE_FRAME_SANDBOX.test(text));
+
 // A database of the site shown as the site's own page, signed in by the web views' cookie.
 describe('the database web view', () => {
   let s: Session;
@@ -45,7 +54,7 @@ describe('the database web view', () => {
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
     await s.screenshot('database-web-view-link-opened');
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(unexpected(s), []);
   });
 });
 
@@ -81,6 +90,6 @@ describe('the macro fallback', () => {
       /\/__web-view\/acme\.wendle\.example\/wiki\/pages\/viewpage\.action\?pageId=200500$/,
     );
     await s.screenshot('macro-fallback-page');
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(unexpected(s), []);
   });
 });

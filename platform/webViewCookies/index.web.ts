@@ -48,7 +48,8 @@ export const webViewCookies = {
     return [];
   },
 
+  /** Best effort, as the callers leave it unawaited: a cookie left goes with the session. */
   async clearAll(): Promise<void> {
-    await Promise.all(siteHosts().map((host) => send(host, 'DELETE')));
+    await Promise.allSettled(siteHosts().map((host) => send(host, 'DELETE')));
   },
 };
