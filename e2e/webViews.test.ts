@@ -48,6 +48,19 @@ describe('the database web view', () => {
     assert.ok(!(await s.page.evaluate(() => document.cookie)).includes(token));
     await s.screenshot('database-web-view');
 
+    // Dead content gives way to the crash screen; a retry loads the page again.
+    const ended = await s.page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __handkitStandIn: { endWebViewContent(testID: string): boolean };
+        }
+      ).__handkitStandIn.endWebViewContent('Database-WebView'),
+    );
+    assert.equal(ended, true);
+    await s.page.getByTestId('DeadDatabase').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('retryDatabaseButton').click();
+    await frame.getByTestId('signed-in-as').waitFor({ timeout: 30_000 });
+
     await frame.getByTestId('site-page-link').click();
     await s.page
       .getByTestId('titleView')
