@@ -34,7 +34,13 @@ function framedHtml(source: Source, injected: string | undefined, key: string): 
     "var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;" +
     `e.preventDefault();parent.postMessage({type:${JSON.stringify(LINK_MESSAGE)},key:k,url:a.href},'*');},true);` +
     `${injected ?? ''}\n})();`;
-  return `<!DOCTYPE html><html><head>${base}<script>${reporter.replace(/<\/script/gi, '<\\/script')}</script></head><body>${source.html ?? ''}</body></html>`;
+  const first = `${base}<script>${reporter.replace(/<\/script/gi, '<\\/script')}</script>`;
+  const html = source.html ?? '';
+  // Before anything of the document's own head, or before the whole text when it has none.
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return `<!DOCTYPE html><html><head>${first}</head><body>${html}</body></html>`;
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}${first}${html.slice(at)}`;
 }
 
 const request = (url: string): NavigationRequest => ({
