@@ -58,12 +58,8 @@ const ROUTES: [string, object | undefined, string][] = [
   ['UnsupportedContentTypeScreen', { contentId: '1' }, 'UnsupportedContentTypeScreen'],
   ['EditorModal', { editorMode: 'create' }, 'placeholder-EditorModal'],
   ['NotificationCommentReplyModal', { data: {} }, 'placeholder-NotificationCommentReplyModal'],
-  [
-    'MacroFallbackModal',
-    { pageId: '1', macroOdm: { type: 'extension' } },
-    'placeholder-MacroFallbackModal',
-  ],
-  ['PlaceholderUrlModal', { imageData: 'data:' }, 'placeholder-PlaceholderUrlModal'],
+  ['MacroFallbackModal', { pageId: '1', macroOdm: '{"type":"extension"}' }, 'macroFallbackScreen'],
+  ['PlaceholderUrlModal', { imageData: 'data:' }, 'PlaceholderUrl-WebView'],
   ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
   [
     'RestrictionsModal',
@@ -86,7 +82,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['CoAuthorsListModal', { coAuthors: [] }, 'coAuthorsList'],
   ['EditFollowingModal', { screen: 'People' }, 'editFollowingScreen'],
   ['PageOutlineModal', { title: 'T', headings: [] }, 'page-outline'],
-  ['PageViewsModal', { contentId: '1' }, 'placeholder-PageViewsModal'],
+  ['PageViewsModal', { contentId: '1' }, 'PageViewsUpsellView'],
   ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'conversation-history-bottom-sheet'],
