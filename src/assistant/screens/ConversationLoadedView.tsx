@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
 import {
   ConversationPromptEditor,
@@ -52,7 +53,6 @@ import { useConversationListTouchHandler } from '../scroll/useConversationListTo
 import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
-import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
 import {
   AudioPlaybackState,
   ConversationExperienceContextType,
