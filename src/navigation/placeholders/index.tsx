@@ -48,9 +48,9 @@ export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
-export const ShareWithWendle = placeholderScreen('ShareWithWendle');
+export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';
 export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
-export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
+export { UnifiedShareStack } from '@/share/unified/UnifiedShareStack';
 export function MovePageStack() {
   return <movePage.MovePageStack />;
 }
