@@ -64,13 +64,17 @@ const ROUTES: [string, object | undefined, string][] = [
     'placeholder-MacroFallbackModal',
   ],
   ['PlaceholderUrlModal', { imageData: 'data:' }, 'placeholder-PlaceholderUrlModal'],
-  ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
+  ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'shareWithinWendleScreen'],
   [
     'RestrictionsModal',
     { screen: 'RestrictionsList', params: { pageId: '1' } },
     'restrictionsList-loading',
   ],
-  ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
+  [
+    'UnifiedShareStack',
+    { screen: 'ShareModal', params: { pageId: '1' } },
+    'restrictionsList-loading',
+  ],
   ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   [

@@ -29,6 +29,19 @@ const UPDATED_ID = 'restrictionsUpdated';
 
 type Params = UnifiedShareStackParams['ShareModal'];
 
+// An opening without parameters loads nothing real; it shows the load error.
+const EMPTY_PARAMS: Params = {
+  pageId: '',
+  title: '',
+  author: '',
+  shareUrl: '',
+  contentType: 'page',
+  contentStatus: 'current',
+  spaceId: '',
+  pageMode: 'view',
+  isOnEditRoute: false,
+};
+
 function ShareModalBody({ params, data }: { params: Params; data: RestrictionsListData }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -123,7 +136,7 @@ export function UnifiedShareModal({
 }: {
   route: RouteProp<UnifiedShareStackParams, 'ShareModal'>;
 }) {
-  const params = route.params;
+  const params = { ...EMPTY_PARAMS, ...route.params };
   const attributes = useMemo(
     () => ({
       containers: { [params.contentType]: { id: params.pageId }, space: { id: params.spaceId } },
