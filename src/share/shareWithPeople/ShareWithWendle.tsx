@@ -56,7 +56,7 @@ export function ShareWithWendle({ route }: { route: { params?: unknown } }) {
   const bottomMargin = insets.bottom === 0 ? 40 : insets.bottom;
   const { keyboardHeight } = useKeyboardListener();
   const { fetchUserRecommendations } = useUserRecommendationsSearch();
-  const { visibleSnackbar, showSnackbar } = useSnackbarManager();
+  const { visibleSnackbar, showSnackbar, hideSnackbar } = useSnackbarManager();
 
   const [recipients, setRecipients] = useState<ShareRecipient[]>(() => initialUsers ?? []);
   const [searchText, setSearchText] = useState('');
@@ -229,7 +229,7 @@ export function ShareWithWendle({ route }: { route: { params?: unknown } }) {
         visible={visibleSnackbar?.id === SEND_ERROR_ID}
         type={SnackbarType.error}
         message={t('networkError')}
-        onDismiss={() => undefined}
+        onDismiss={() => hideSnackbar(SEND_ERROR_ID)}
         snackbarWrapperStyle={{ bottom: bottomMargin }}
       />
     </SafeAreaScreen>
