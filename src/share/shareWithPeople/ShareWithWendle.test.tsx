@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ShareWithWendleParams } from '@/navigation/routes/paramTypes';
 import { people, recommendations } from '@/search/__fixtures__/searchAnswers';
 import { handkit } from '@/test/handkit';
 import { advanceBy, flushPromises, useFakeTimersPerTest } from '@/test/timers';
@@ -10,7 +11,7 @@ import { testAccount, UiProviders } from '@/test/ui';
 
 import type { ShareRecipient } from '../models/restrictionsInput';
 
-import { ShareWithWendle, type ShareWithWendleParams } from './ShareWithWendle';
+import { ShareWithWendle } from './ShareWithWendle';
 
 const Stack = createNativeStackNavigator();
 const Below = () => <Text>below</Text>;

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import type { ShareWithWendleParams } from '@/navigation/routes/paramTypes';
 import { useUserRecommendationsSearch } from '@/search/hooks/useUserRecommendationsSearch';
 import { QUERY_DEBOUNCE_TIME } from '@/search/models/vocabulary';
 import { EmptyResultsView } from '@/search/views/results/EmptyResultsView';
@@ -30,15 +31,6 @@ import { readPeopleAnswer } from './peopleSearch';
 import { SHARE_WITHIN_SCREEN, ShareSendButton } from './ShareSendButton';
 import { ShareWithWendleUserRow } from './ShareWithWendleUserRow';
 import { UserChip } from './UserChip';
-
-export interface ShareWithWendleParams {
-  id: string;
-  url: string;
-  title: string;
-  contentType: string;
-  isRestricted: boolean;
-  initialUsers?: ShareRecipient[];
-}
 
 const SEND_ERROR_ID = 'shareWithWendleSendError';
 const MIN_RESULTS_HEIGHT = 400;

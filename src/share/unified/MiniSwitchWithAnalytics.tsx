@@ -6,7 +6,7 @@ import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { CheckGlyph } from './icons';
+import { CheckGlyph } from '../views/icons';
 
 const WIDTH = 40;
 const HEIGHT = 20;

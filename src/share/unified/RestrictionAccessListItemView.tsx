@@ -2,15 +2,17 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LozengeView } from '@/ui/controls/LozengeView';
-import { CALLOUT_FONTSIZE, CAPTION2_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useGetUserOrGroupRestrictions } from '../hooks/useGetUserOrGroupRestrictions';
 import type { GeneralAccessLevel, RestrictionEntry } from '../models/restrictions';
 import { WarningIcon } from '../views/panels';
 
+import { entryName, GuestLozenge } from '../views/restrictionsListRows';
+
 import { RestrictionListItemAccessButton } from './RestrictionListItemAccessButton';
+import { rowLayout } from './rowLayout';
 import { UnifiedRestrictionsAvatar } from './UnifiedRestrictionsAvatar';
 
 /** Why the entry cannot reach the page yet, as a catalogue key, or none. */
@@ -26,7 +28,7 @@ export function NeedsAccessWarning({ warningText }: { warningText: string }) {
   return (
     <View testID="needsAccessWarning" style={layout.warning}>
       <WarningIcon color={String(styles.warningIcon.color)} size={20} />
-      <Text style={[layout.small, styles.secondaryText]}>{warningText}</Text>
+      <Text style={[rowLayout.small, styles.secondaryText]}>{warningText}</Text>
     </View>
   );
 }
@@ -93,13 +95,11 @@ export function RestrictionAccessListItemView({
   const known =
     !userGroup.isHydrated && found?.accountId === userGroup.accountId ? found : userGroup;
   const reason = inheritedRestrictionsByText({ ...known, accessLevel: userGroup.accessLevel });
-  const name = userGroup.isCurrentUser
-    ? t('restrictionsCurrentUser', { name: userGroup.displayName })
-    : userGroup.displayName;
+  const name = entryName(userGroup, t);
   return (
     <View
       testID={`unifiedRestriction-${userGroup.accountId}`}
-      style={[layout.row, userGroup.isNewlyAdded ? styles.subtlestBlueBackground : null]}
+      style={[rowLayout.row, userGroup.isNewlyAdded ? styles.subtlestBlueBackground : null]}
     >
       <UnifiedRestrictionsAvatar
         isLoading={isLoading}
@@ -107,19 +107,13 @@ export function RestrictionAccessListItemView({
         type={userGroup.type}
         globalStyles={styles}
       />
-      <View style={layout.texts}>
-        {userGroup.isGuest ? (
-          <LozengeView
-            text={t('guestLozengeLabel')}
-            baseFontSize={CAPTION2_FONTSIZE}
-            style={layout.lozenge}
-          />
-        ) : null}
+      <View style={rowLayout.texts}>
+        {userGroup.isGuest ? <GuestLozenge /> : null}
         <Text numberOfLines={1} style={[layout.name, styles.primaryText]}>
           {name}
         </Text>
         {!userGroup.isCurrentUser && userGroup.email ? (
-          <Text numberOfLines={1} style={[layout.small, styles.tertiaryText]}>
+          <Text numberOfLines={1} style={[rowLayout.small, styles.tertiaryText]}>
             {userGroup.email}
           </Text>
         ) : null}
@@ -145,16 +139,6 @@ export function RestrictionAccessListItemView({
 }
 
 const layout = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  lozenge: { alignSelf: 'flex-start', fontSize: CAPTION2_FONTSIZE, padding: 2 },
   name: { fontSize: CALLOUT_FONTSIZE },
-  small: { fontSize: FOOTNOTE_FONTSIZE, flexShrink: 1 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

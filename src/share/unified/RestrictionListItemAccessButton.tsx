@@ -10,7 +10,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { AccessLevel } from '../models/restrictions';
 
-import { ChevronDownIcon } from './icons';
+import { ChevronDownIcon } from '../views/icons';
 
 export interface RestrictionListItemAccessButtonProps {
   accessLevel: AccessLevel;

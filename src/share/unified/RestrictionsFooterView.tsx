@@ -12,7 +12,7 @@ import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { CopyLink } from '@/viewpage/outline/CopyLink';
 
-import { BellIcon, ShareGlyph } from './icons';
+import { BellIcon, ShareGlyph } from '../views/icons';
 import { MiniSwitchWithAnalytics } from './MiniSwitchWithAnalytics';
 import { SHARE_AND_RESTRICT_SCREEN } from './UnifiedRestrictionsListView';
 import { useUnifiedShare } from './UnifiedShareContext';

@@ -9,7 +9,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { GeneralAccessLevel } from '../models/restrictions';
 
-import { ChevronDownIcon, PadlockIcon } from './icons';
+import { ChevronDownIcon, PadlockIcon } from '../views/icons';
 import {
   givenAttributes,
   RestrictionListItemAccessButton,

@@ -6,7 +6,7 @@ import { Button } from '@/ui/menus/Button';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { SearchGlyph } from './icons';
+import { SearchGlyph } from '../views/icons';
 
 /** The field-like button above the list that opens the people search. */
 export function ShareSearchButton({

@@ -7,7 +7,7 @@ import { useAccountAndWorkspace } from '@/core/auth';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { SearchGlyph } from './icons';
+import { SearchGlyph } from '../views/icons';
 
 /** The people search's field; it keeps its own text and reports every change. */
 export function UnifiedRestrictionsSearchBar({

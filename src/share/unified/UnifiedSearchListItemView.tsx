@@ -1,14 +1,15 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
-import { LozengeView } from '@/ui/controls/LozengeView';
-import { CALLOUT_FONTSIZE, CAPTION2_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { AccessLevel, GeneralAccessLevel } from '../models/restrictions';
 
+import { GuestLozenge } from '../views/restrictionsListRows';
+
 import { RestrictionListItemAccessButton } from './RestrictionListItemAccessButton';
+import { rowLayout } from './rowLayout';
 import { UnifiedRestrictionsAvatar } from './UnifiedRestrictionsAvatar';
 import { UnifiedShareListItemShareButton } from './UnifiedShareListItemShareButton';
 
@@ -46,23 +47,16 @@ export function UnifiedSearchListItemView({
   onAccessChanged,
   testID,
 }: UnifiedSearchListItemViewProps) {
-  const { t } = useTranslation();
   const styles = useStyles();
   const showCanView = generalAccess === 'specific';
   return (
-    <View testID={testID} style={layout.row}>
+    <View testID={testID} style={rowLayout.row}>
       <UnifiedRestrictionsAvatar profileImageURL={profileUrl} type={type} globalStyles={styles} />
-      <View style={layout.texts}>
-        {isGuest ? (
-          <LozengeView
-            text={t('guestLozengeLabel')}
-            baseFontSize={CAPTION2_FONTSIZE}
-            style={layout.lozenge}
-          />
-        ) : null}
+      <View style={rowLayout.texts}>
+        {isGuest ? <GuestLozenge /> : null}
         <HighlightedDynamicText str={name} numberOfLines={1} baseFontSize={CALLOUT_FONTSIZE} />
         {email ? (
-          <Text numberOfLines={1} style={[layout.email, styles.tertiaryText]}>
+          <Text numberOfLines={1} style={[rowLayout.small, styles.tertiaryText]}>
             {email}
           </Text>
         ) : null}
@@ -93,16 +87,3 @@ export function UnifiedSearchListItemView({
     </View>
   );
 }
-
-const layout = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  lozenge: { alignSelf: 'flex-start', fontSize: CAPTION2_FONTSIZE, padding: 2 },
-  email: { fontSize: FOOTNOTE_FONTSIZE },
-});

@@ -16,6 +16,12 @@ import { handkit } from '@/test/handkit';
 import { pressBackKey } from '@/test/navigation';
 import { testAccount } from '@/test/ui';
 
+import {
+  restrictedUser,
+  restrictionsLevel,
+  restrictionsListAnswer,
+} from '../__fixtures__/restrictionsAnswers';
+
 import { UnifiedShareStack } from './UnifiedShareStack';
 
 type Json = Record<string, unknown>;
@@ -23,46 +29,10 @@ type MockEnvironment = Awaited<ReturnType<typeof renderRowsInStack>>['environmen
 
 const NOTIFY = 'wn_rn_unified_share_notify_users';
 
-const user = (accountId: string, displayName = `Name ${accountId}`): Json => ({
-  type: 'known',
-  displayName,
-  accountId,
-  profilePicture: { path: null },
-  email: null,
-  hasSpaceViewPermission: true,
-  hasSpaceEditPermission: true,
-  permissionType: null,
-  restrictingContent: null,
-});
-const level = (users: Json[] = []) => ({
-  restrictions: { userWithRestrictions: { nodes: users }, group: { nodes: [] } },
-});
-
-function listAnswer({
-  read = level(),
-  update = level(),
-  view = false,
-  edit = false,
-  inherited = false,
-}: { read?: Json; update?: Json; view?: boolean; edit?: boolean; inherited?: boolean } = {}) {
-  return {
-    data: {
-      tenant: { editions: { edition: 'PREMIUM' } },
-      content: {
-        nodes: [
-          {
-            id: '42',
-            operations: [{ operation: 'restrict_content' }],
-            hasRestrictions: view || edit,
-            hasViewRestrictions: view,
-            hasInheritedRestrictions: inherited,
-            restrictions: { read, update },
-          },
-        ],
-      },
-    },
-  };
-}
+const user = (accountId: string, displayName = `Name ${accountId}`) =>
+  restrictedUser(accountId, { displayName });
+const level = (users: Record<string, unknown>[] = []) => restrictionsLevel(users);
+const listAnswer = restrictionsListAnswer;
 
 const pending = (environment: MockEnvironment, name: string) =>
   environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
@@ -183,6 +153,24 @@ describe('the unified share modal', () => {
   const alertButtons = () =>
     alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
 
+  const saved = { data: { updatePage: { page: { id: '42', hasInheritedRestrictions: true } } } };
+  const resolveSave = (environment: MockEnvironment) =>
+    act(async () => environment.mock.resolve(saves(environment)[0], saved));
+  const resolveLookup = (environment: MockEnvironment, hasSpaceViewPermission: boolean) =>
+    act(async () =>
+      environment.mock.resolve(pending(environment, 'RestrictionsAddViewQuery')[0], {
+        data: {
+          userWithContentRestrictions: {
+            email: null,
+            permissionType: null,
+            hasSpaceViewPermission,
+            hasSpaceEditPermission: hasSpaceViewPermission,
+            restrictingContent: null,
+          },
+        },
+      }),
+    );
+
   /** Opens the search, finds "Dev Patel" and gives them `level`. */
   async function addDev(title: 'Can view' | 'Can edit') {
     await act(async () => fireEvent.press(screen.getByTestId('shareSearchButton')));
@@ -265,19 +253,7 @@ describe('the unified share modal', () => {
     const [lookup] = pending(environment, 'RestrictionsAddViewQuery');
     expect(lookup.request.variables).toEqual({ accountId: 'id-Dev Patel', pageId: '42' });
     expect(within(row).getByTestId('avatarLoading')).toBeTruthy();
-    await act(async () =>
-      environment.mock.resolve(lookup, {
-        data: {
-          userWithContentRestrictions: {
-            email: null,
-            permissionType: null,
-            hasSpaceViewPermission: false,
-            hasSpaceEditPermission: false,
-            restrictingContent: null,
-          },
-        },
-      }),
-    );
+    await resolveLookup(environment, false);
     expect(within(row).getByText('Needs access to the space first')).toBeTruthy();
     expect(within(row).queryByTestId('avatarLoading')).toBeNull();
     expect(await applyStartsSave(environment)).toBe(true);
@@ -335,12 +311,7 @@ describe('the unified share modal', () => {
     expect(screen.getByText('Notify newly added users')).toBeTruthy();
     expect(screen.getByTestId('applyRestrictionsAndShareButton')).toBeTruthy();
     await act(async () => fireEvent.press(apply()));
-    const [save] = pending(environment, 'RestrictionsUpdateMutation');
-    await act(async () =>
-      environment.mock.resolve(save, {
-        data: { updatePage: { page: { id: '42', hasInheritedRestrictions: true } } },
-      }),
-    );
+    await resolveSave(environment);
     await sleep(10);
     expect(shares()).toHaveLength(1);
     expect(JSON.parse(String((shares()[0][1] as RequestInit).body)).recipients).toEqual([
@@ -374,12 +345,7 @@ describe('the unified share modal', () => {
     if (!notify) expect(screen.queryByTestId('notifyRow')).toBeNull();
     if (switchOff) fireEvent.press(screen.getByTestId('notifySwitch'));
     await act(async () => fireEvent.press(apply()));
-    const [save] = pending(environment, 'RestrictionsUpdateMutation');
-    await act(async () =>
-      environment.mock.resolve(save, {
-        data: { updatePage: { page: { id: '42', hasInheritedRestrictions: true } } },
-      }),
-    );
+    await resolveSave(environment);
     await sleep(10);
     expect(shares()).toHaveLength(0);
     expect(route()?.name).toBe('ViewPage');
@@ -408,12 +374,7 @@ describe('the unified share modal', () => {
       checked: false,
     });
     await act(async () => fireEvent.press(apply()));
-    const [save] = pending(environment, 'RestrictionsUpdateMutation');
-    await act(async () =>
-      environment.mock.resolve(save, {
-        data: { updatePage: { page: { id: '42', hasInheritedRestrictions: true } } },
-      }),
-    );
+    await resolveSave(environment);
     await sleep(10);
     expect(shares()).toHaveLength(0);
   });
@@ -424,27 +385,9 @@ describe('the unified share modal', () => {
     );
     await addDev('Can view');
     await act(async () => fireEvent.press(apply()));
-    const [lookup] = pending(environment, 'RestrictionsAddViewQuery');
-    await act(async () =>
-      environment.mock.resolve(lookup, {
-        data: {
-          userWithContentRestrictions: {
-            email: null,
-            permissionType: null,
-            hasSpaceViewPermission: true,
-            hasSpaceEditPermission: true,
-            restrictingContent: null,
-          },
-        },
-      }),
-    );
+    await resolveLookup(environment, true);
     expect(await applyStartsSave(environment)).toBe(false);
-    const [save] = saves(environment);
-    await act(async () =>
-      environment.mock.resolve(save, {
-        data: { updatePage: { page: { id: '42', hasInheritedRestrictions: true } } },
-      }),
-    );
+    await resolveSave(environment);
     expect(alert).not.toHaveBeenCalled();
     expect(route()?.name).toBe('ViewPage');
   });
