@@ -80,7 +80,11 @@ describe('the unified share modal', () => {
 
   async function open(
     answer: Json,
-    { notify = false, onCompleted = undefined as jest.Mock | undefined } = {},
+    {
+      notify = false,
+      onCompleted = undefined as jest.Mock | undefined,
+      page = {} as Record<string, unknown>,
+    } = {},
   ) {
     const utils = await renderRowsInStack(
       <GlobalSnackbarContext.Provider
@@ -103,6 +107,7 @@ describe('the unified share modal', () => {
                   pageMode: 'view',
                   isOnEditRoute: false,
                   onCompleted,
+                  ...page,
                 },
               },
             }}
@@ -195,6 +200,24 @@ describe('the unified share modal', () => {
       expect(await applyStartsSave(environment)).toBe(false);
     },
   );
+
+  it.each([
+    ['a link and an author', {}, ['by Ann'], true, true],
+    ['no link', { shareUrl: '' }, ['by Ann'], false, false],
+    ['a link that does not parse', { shareUrl: 'not a link' }, ['by Ann'], false, true],
+    ['no author', { author: '' }, [], true, true],
+  ])('the footer with %s', async (_, page, authorLines, copy, share) => {
+    await open(listAnswer(), { page });
+    const footer = screen.getByTestId('restrictionsFooter');
+    expect(within(footer).getByText('Plans')).toBeTruthy();
+    expect(
+      within(footer)
+        .queryAllByText(/^by /)
+        .map((t) => t.props.children),
+    ).toEqual(authorLines);
+    expect(within(footer).queryAllByTestId(/^copyLinkButton/).length > 0).toBe(copy);
+    expect(!!within(footer).queryByTestId('restrictionsFooterShareButton')).toBe(share);
+  });
 
   it('"specific" to "allView" keeps the "read" rows, whose menus offer only "Can edit" and "Remove"', async () => {
     const { environment } = await open(
