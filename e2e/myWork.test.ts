@@ -51,10 +51,12 @@ describe('the my-work tab', () => {
     await waitUntil(async () => (await sent(s, 'RecentlyStarredContentListQuery')).length > 0);
     await waitUntil(async () => Math.abs((await top()) - rest) < 1, 10_000);
 
-    // Scrolling the list up slides the header away and pins the tab bar under the navbar.
-    const list = (await starred.boundingBox())!;
+    // Scrolling the long Recent list up slides the header away and pins the tab bar.
+    await s.page.getByTestId('RecentTabBar-Visited').click();
+    await waitUntil(async () => Math.abs((await visited.boundingBox())?.x ?? -1) < 1);
+    const list = (await visited.boundingBox())!;
     await s.page.mouse.move(list.x + list.width / 2, list.y + list.height - 40);
-    await s.page.mouse.wheel(0, 600);
+    await s.page.mouse.wheel(0, 800);
     const bar = s.page.getByTestId('RecentTabBar');
     const areaTop = header.y - 10;
     const headerView = s.page.getByTestId('TimeSensitiveView');

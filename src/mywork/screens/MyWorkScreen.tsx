@@ -258,7 +258,6 @@ export function MyWorkScreen() {
       }
       return found;
     };
-     
   }, [setS]);
 
   const onScrollEndDrag = useCallback(() => alignInactiveLists(), [alignInactiveLists]);
