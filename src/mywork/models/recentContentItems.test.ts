@@ -37,7 +37,10 @@ describe('the recent lists read their answers', () => {
   ] as const)('%s keeps current and archived content only, in any case', (_name, field, read) => {
     const statuses = ['current', 'ARCHIVED', 'draft', 'historical', 'trashed', 'deleted', 'odd'];
     const rows = read(
-      activities(field, statuses.map((status, i) => activity(content(String(i), { status })))),
+      activities(
+        field,
+        statuses.map((status, i) => activity(content(String(i), { status }))),
+      ),
     );
     expect(ids(rows)).toEqual(['0', '1']);
   });
