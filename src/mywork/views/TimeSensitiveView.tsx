@@ -21,12 +21,11 @@ import { useFetchFeedBadges } from '@/notifications/badges/useFeedBadgeFetchers'
 import { SectionHeader } from '@/ui/controls/SectionHeader';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import type { HeaderRefreshAction } from '../models/MyWorkLayout';
+
 import { TimeSensitiveRowItem, type TimeSensitiveRow } from './TimeSensitiveRowItem';
 
-/** The header's refresh: starts the count fetch and reports done at once. */
-export interface TimeSensitiveRefreshAction {
-  execute: (onComplete?: (error: Error | null) => void) => void;
-}
+export type TimeSensitiveRefreshAction = HeaderRefreshAction;
 
 export const TIME_SENSITIVE_TOP_MARGIN = 10;
 
