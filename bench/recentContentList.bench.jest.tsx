@@ -20,10 +20,10 @@ import { RecentlyVisitedContentListFragment } from '@/mywork/operations/Recently
 import { RecentsSectionHeader } from '@/mywork/views/RecentsSectionHeader';
 import { contentRecord } from '@/search/__fixtures__/rows';
 import { ContentListItem } from '@/search/views/ContentListItem';
-import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
-import { groupInDateSections, type ListSection } from '@/ui/lists/useDataInSections';
 import { createMockEnvironment } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
+import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
+import { groupInDateSections, type ListSection } from '@/ui/lists/useDataInSections';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
