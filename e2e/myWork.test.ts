@@ -25,6 +25,19 @@ describe('the my-work tab', () => {
     assert.equal(await visited.getByTestId('ContentListItem-202006').count(), 0);
     await s.screenshot('my-work-recent');
 
+    // Drafts fails to load once: its error screen's retry brings the viewer's drafts, not the blank.
+    await s.control.injectFault({
+      match: { operationName: 'wendle_RecentlyDraftedContentListQuery_rn' },
+      status: 503,
+    });
+    await s.page.getByTestId('RecentTabBar-Drafts').click();
+    const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-draftsScreen');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByTestId('full_screen_error_message_button').click();
+    const drafts = s.page.getByTestId('RecentlyDraftedContentList');
+    await drafts.getByTestId('ContentListItem-202006').waitFor({ timeout: 30_000 });
+    assert.equal(await drafts.getByTestId('ContentListItem-202005').count(), 0);
+
     await s.page.getByTestId('RecentTabBar-Starred').click();
     const starred = s.page.getByTestId('RecentlyStarredContentList');
     await starred.getByTestId('ContentListItem-202000').waitFor({ timeout: 30_000 });
@@ -66,6 +79,11 @@ describe('the my-work tab', () => {
       return Math.abs(barTop - areaTop) < 2 && headerBox.y + headerBox.height <= areaTop + 1;
     });
     await s.screenshot('my-work-tab-bar-pinned');
-    assert.deepEqual(s.errors, []);
+    // Only the injected failure of Drafts is logged: the browser's line and its report.
+    const injected = /status of 503|GraphQLEndpointError-RecentlyDraftedContentListQuery-503/;
+    assert.deepEqual(
+      s.errors.filter((error) => !injected.test(error)),
+      [],
+    );
   });
 });
