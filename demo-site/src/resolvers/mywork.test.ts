@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import Drafts from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListQuery.graphql';
 import DraftsPage from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListFragmentQuery.graphql';
-import Starred from '../../../src/mywork/operations/__generated__/RecentlyStarredContentListQuery.graphql';
+import Drafts from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListQuery.graphql';
 import StarredPage from '../../../src/mywork/operations/__generated__/RecentlyStarredContentListFragmentQuery.graphql';
-import Visited from '../../../src/mywork/operations/__generated__/RecentlyVisitedContentListQuery.graphql';
+import Starred from '../../../src/mywork/operations/__generated__/RecentlyStarredContentListQuery.graphql';
 import VisitedPage from '../../../src/mywork/operations/__generated__/RecentlyVisitedContentListFragmentQuery.graphql';
+import Visited from '../../../src/mywork/operations/__generated__/RecentlyVisitedContentListQuery.graphql';
 import WorkedOn from '../../../src/mywork/operations/__generated__/RecentlyWorkedOnContentListQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';

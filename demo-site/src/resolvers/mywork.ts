@@ -47,7 +47,7 @@ function pageSize(first: number | null | undefined, fallback: number): number {
 }
 
 /** Any status: the client decides which ones to offer. */
-function readAnyContent({ db, site }: ResolverContext, id: number): ContentRow | undefined {
+export function readAnyContent({ db, site }: ResolverContext, id: number): ContentRow | undefined {
   return prepared(db, `${CONTENT_SQL} WHERE c.id = ? AND c.cloud_id = ?`).get(id, site.cloudId) as
     ContentRow | undefined;
 }

@@ -3,19 +3,10 @@
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { notFound } from '../graphql/errors';
-import { contentRecord, type ContentRecord, type ContentRow } from '../resolvers/document';
-import { activityConnection, type ActivityArgs } from '../resolvers/mywork';
+import { contentRecord, type ContentRecord } from '../resolvers/document';
+import { activityConnection, readAnyContent, type ActivityArgs } from '../resolvers/mywork';
 
 const MAX_VIEWED = 100;
-
-/** Any status: the client decides which ones to offer. */
-function readAnyContent({ db, site }: ResolverContext, id: number): ContentRow | undefined {
-  return prepared(
-    db,
-    `SELECT c.*, s.key AS space_key FROM content c JOIN spaces s ON s.id = c.space_id
-     WHERE c.id = ? AND c.cloud_id = ?`,
-  ).get(id, site.cloudId) as ContentRow | undefined;
-}
 
 function viewed(context: ResolverContext, args: ActivityArgs) {
   const { db, site, viewer } = context;

@@ -1,5 +1,6 @@
 // The illustrations of the empty recent lists. Each scales to the size it is given, 24 by 24
 // when given none.
+import type { ReactNode } from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 interface IllustrationProps {
@@ -119,48 +120,51 @@ export function RecentlyStarredEmptyIllustration({
   );
 }
 
-/** A stock drawing: a page with a pencil, for drafts. */
-export function DraftsEmptyIllustration({ width = 24, height = 24, testID }: IllustrationProps) {
+/** A stock drawing: a lined page with a mark of its own at its lower right. */
+function StockPage({
+  width = 24,
+  height = 24,
+  testID,
+  children,
+}: IllustrationProps & { children: ReactNode }) {
   return (
     <Svg testID={testID} width={width} height={height} viewBox="0 0 48 48">
       <Rect
-        x={10}
+        x={9}
         y={6}
-        width={24}
+        width={25}
         height={34}
         rx={3}
         fill="#FFFFFF"
         stroke={DARK}
         strokeWidth={2}
       />
-      <TextLines x={15} y={13} w={14} count={3} />
+      <TextLines x={14} y={13} w={15} count={3} />
+      {children}
+    </Svg>
+  );
+}
+
+/** A page with a pencil, for drafts. */
+export function DraftsEmptyIllustration(props: IllustrationProps) {
+  return (
+    <StockPage {...props}>
       <Path
         d="M28 38 L40 20 L44 23 L32 41 L27 43 Z"
         fill={ORANGE}
         stroke={DARK}
         strokeWidth={1.5}
       />
-    </Svg>
+    </StockPage>
   );
 }
 
-/** A stock drawing: a page with a check mark, for work done. */
-export function WorkedOnEmptyIllustration({ width = 24, height = 24, testID }: IllustrationProps) {
+/** A page with a check mark, for work done. */
+export function WorkedOnEmptyIllustration(props: IllustrationProps) {
   return (
-    <Svg testID={testID} width={width} height={height} viewBox="0 0 48 48">
-      <Rect
-        x={8}
-        y={6}
-        width={26}
-        height={34}
-        rx={3}
-        fill="#FFFFFF"
-        stroke={DARK}
-        strokeWidth={2}
-      />
-      <TextLines x={13} y={13} w={16} count={3} />
+    <StockPage {...props}>
       <Circle cx={34} cy={34} r={9} fill={BLUE} />
       <Path d="M29.5 34 L33 37.5 L39 31" stroke="#FFFFFF" strokeWidth={2.5} fill="none" />
-    </Svg>
+    </StockPage>
   );
 }
