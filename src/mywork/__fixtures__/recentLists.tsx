@@ -17,9 +17,9 @@ export interface SentRequest {
 /** One answer: data, a status to fail with, or a promise of either. */
 export type ScriptedAnswer = Json | number | Promise<Json | number>;
 
-export function scriptedSite(answers: ScriptedAnswer[]) {
+/** `stored`: the response cache of an earlier site, as a new environment after a restart. */
+export function scriptedSite(answers: ScriptedAnswer[], stored = new Map<string, unknown>()) {
   const requests: SentRequest[] = [];
-  const stored = new Map<string, unknown>();
   const reads: string[] = [];
   const cache: PersistentCache = {
     getBlob: async <T,>(key: string) => {

@@ -7,6 +7,7 @@ import { reportedTexts } from '@/test/sentry';
 import type { RefreshAction } from '@/ui/lists/listRefresh';
 
 import { renderRowsInStack } from '../../search/__fixtures__/rows';
+import { MyWorkLayout } from '../models/MyWorkLayout';
 import {
   activityAnswer,
   activityEdge,
@@ -283,5 +284,51 @@ describe('what the recent lists show', () => {
     expect(requests).toHaveLength(2);
     expect(reads).toHaveLength(1);
     expect(rowIds()).toEqual(['ContentListItem-1']);
+  });
+});
+
+describe('a list in the my-work layout', () => {
+  it('joins the registry only once loaded, and a list built anew takes the place of the old', async () => {
+    expectConsoleError(/GraphQLEndpointError-RecentlyStarredContentListQuery-503/);
+    const answer = searchAnswer([hitEdge(starredContent('1', '2026-03-01T00:00:00Z'))]);
+    const site = scriptedSite([503, answer, answer, answer, answer]);
+    const model = new MyWorkLayout({
+      setScrollY: () => {},
+      setPull: () => {},
+      animatePull: () => {},
+      defer: (task) => setTimeout(task, 0),
+    });
+    model.setRoutes([{ key: 'Starred', name: 'Starred' }]);
+    const { scroll, refresh } = model.slots('Starred');
+    const starred = <RecentlyStarredScreen scrollViewRef={scroll} refreshActionRef={refresh} />;
+    const refreshThroughLayout = async () => {
+      const done = jest.fn();
+      await act(async () => model.refresh(done));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(done).toHaveBeenCalled();
+    };
+
+    const first = await renderRowsInStack(starred, { environment: site.environment as never });
+    expect(screen.getByTestId('contentDidNotLoadErrorScreen-savedScreen')).toBeTruthy();
+    expect([scroll.current, refresh.current]).toEqual([null, null]);
+    fireEvent.press(screen.getByTestId('full_screen_error_message_button'));
+    await settle();
+    expect(rowIds()).toEqual(['ContentListItem-1']);
+    const retried = refresh.current;
+    expect(retried).not.toBeNull();
+    await refreshThroughLayout();
+    expect(site.requests).toHaveLength(3);
+
+    // The list goes (its slots clear) and a new one is built: the layout reaches the new one.
+    first.unmount();
+    expect([scroll.current, refresh.current]).toEqual([null, null]);
+    await renderRowsInStack(starred, { environment: site.environment as never });
+    await settle();
+    expect(refresh.current).not.toBeNull();
+    expect(refresh.current).not.toBe(retried);
+    await refreshThroughLayout();
+    expect(site.requests).toHaveLength(5);
   });
 });
