@@ -7,7 +7,6 @@ import { reportedTexts } from '@/test/sentry';
 import type { RefreshAction } from '@/ui/lists/listRefresh';
 
 import { renderRowsInStack } from '../../search/__fixtures__/rows';
-import { MyWorkLayout } from '../models/MyWorkLayout';
 import {
   activityAnswer,
   activityEdge,
@@ -18,6 +17,7 @@ import {
   starredContent,
   type ScriptedAnswer,
 } from '../__fixtures__/recentLists';
+import { MyWorkLayout } from '../models/MyWorkLayout';
 
 import {
   RecentDraftsScreen,
