@@ -22,12 +22,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CommentDraftLocationType, useCommentsDraftContext } from '@/comments/drafts';
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { useRendererContainerReactions } from '@/comments/reactions/RendererContainerReactionsContext';
-import type {
-  CommentDraftForLocation,
-  CompactEditorIntent,
-} from '@/comments/standIns/commentDrafts';
 import { reportException } from '@/core/errors';
 import { AllExperiments, AllFeatureGates } from '@/core/gates/gateNames';
 import {
@@ -38,7 +35,6 @@ import { useODMViewMethodsRef } from '@/core/handkit';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import {
-  emptyODM,
   resolveContentType,
   useFetchMediaSession,
   useRendererContainerAnnotations,
@@ -71,8 +67,9 @@ import {
   INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST,
   type RendererContainerListItem,
 } from '../list/RendererContainerListItem';
+import type { CompactEditorIntent } from '../models/CompactEditorIntent';
 import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
-import { PageViewCellType } from '../models/enums';
+import { CompactEditorIntentType, PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import type { FocusedContent } from '../models/ViewPageParams';
 import { PageDwellTracker } from '../tracking/PageDwellTracker';
@@ -125,12 +122,6 @@ export function cellSideMargin(kind: PageViewCellType, readable: number): number
   return VIEW_PAGE_SIDE_MARGIN + (READABLE_MARGIN_KINDS.has(kind) ? readable : 0);
 }
 
-// Until the drafts store lands, a place's draft is the document it is opened with.
-const newDraftForLocation: CommentDraftForLocation = (location, odm) => ({
-  location,
-  draft: odm ?? emptyODM,
-});
-
 const keyOf = (cell: RendererContainerListItem) => cell.id;
 
 /** The page once loaded: one list of cells around the document, with its header and footer. */
@@ -147,6 +138,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
   const { show: showGlobalSnackbar } = useGlobalSnackbar();
+  const { commentDraftForLocation } = useCommentsDraftContext();
   const rendererScroll = useRendererContainerScroll();
   const annotations = useRendererContainerAnnotations();
   const sheet = useInlineCommentsSheetController();
@@ -199,7 +191,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const listRef = useRef<FlatList<RendererContainerListItem>>(null);
 
   const commentIdBeingEdited =
-    compactEditorIntent?.type === 'EditFooterComment'
+    compactEditorIntent?.type === CompactEditorIntentType.EditFooterComment
       ? compactEditorIntent.editedCommentId
       : undefined;
   const editorOpen = compactEditorIntent !== undefined;
@@ -339,8 +331,15 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   );
 
   const openCommentEditor = useCallback(
-    () => setCompactEditorIntent({ type: 'CreateFooterComment' }),
-    [],
+    () =>
+      setCompactEditorIntent({
+        type: CompactEditorIntentType.CreateFooterComment,
+        commentDraft: commentDraftForLocation({
+          type: CommentDraftLocationType.NewFooterComment,
+          pageId: pageModel.pageId,
+        }),
+      }),
+    [commentDraftForLocation, pageModel.pageId],
   );
 
   const onReactionChanged = useCallback(
@@ -394,7 +393,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         objectType,
         commentIdBeingEdited,
         setCompactEditorIntent,
-        commentDraftForLocation: newDraftForLocation,
+        commentDraftForLocation,
         comments,
         setComments,
         setAreCommentsExpanded,
@@ -431,6 +430,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       reactionContentType,
       objectType,
       commentIdBeingEdited,
+      commentDraftForLocation,
       comments,
       getCommentRendererHeightForId,
       updateCommentRendererHeightForId,

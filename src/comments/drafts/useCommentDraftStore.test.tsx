@@ -1,0 +1,164 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { CacheContextValue, PersistentCache } from '@/core/cache';
+import { CacheContext } from '@/core/cache/CacheContext';
+import { CacheGroup } from '@/core/cache/CacheGroup';
+import type { PersistentCacheName } from '@/core/cache/persistentCacheLimits';
+import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { reportedTexts } from '@/test/sentry';
+
+import {
+  CommentDraftLocationType as T,
+  type CommentDraft,
+  type CommentDraftLocation,
+} from './CommentDraftLocation';
+import { COMMENT_DRAFT_LIFETIME_MS } from './commentDraftStore';
+import { useCommentDraftStore } from './useCommentDraftStore';
+import { useFetchCommentDraft } from './useFetchCommentDraft';
+
+const NOW = 1_800_000_000_000;
+const footer: CommentDraftLocation = { type: T.NewFooterComment, pageId: '1' };
+const edit: CommentDraftLocation = { type: T.ExistingComment, commentId: '5' };
+
+let cache: PersistentCache;
+let context: CacheContextValue;
+
+beforeEach(async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  const group = await CacheGroup.open(
+    await openCacheDatabase(`comment-drafts-${Math.random()}.db`),
+  );
+  cache = group.cache('CommentDraft');
+  context = {
+    initCacheGroup: () => {},
+    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
+    releaseCacheGroup: (task) => task(),
+  };
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A record as an earlier run of the app left it. */
+async function stored(location: object, draft: string, age: number | string | null = 60_000) {
+  const timestamp = typeof age === 'number' ? NOW - age : (age ?? undefined);
+  await cache.setBlob(
+    'CommentDraft',
+    JSON.stringify({ commentDraft: { location, draft }, timestamp }),
+  );
+}
+
+async function storedRecord() {
+  const text = await cache.getBlob<string>('CommentDraft');
+  return text === undefined ? undefined : (JSON.parse(text) as unknown);
+}
+
+function renderStore(commentDraft: CommentDraft, withCaches = true) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CacheContext.Provider value={withCaches ? context : null}>{children}</CacheContext.Provider>
+  );
+  return renderHook(() => useCommentDraftStore(commentDraft), { wrapper }).result;
+}
+
+describe('the stored comment draft', () => {
+  it.each([
+    ['just under two hours old', COMMENT_DRAFT_LIFETIME_MS - 1, 'stored'],
+    ['exactly two hours old', COMMENT_DRAFT_LIFETIME_MS, 'own'],
+    ['without a time', null, 'own'],
+    ['with a time that is text', String(NOW), 'own'],
+  ] as const)(
+    'a record of the same place %s gives the %p draft, and stays',
+    async (_, age, wanted) => {
+      await stored(footer, 'stored', age);
+      const store = renderStore({ location: footer, draft: 'own' });
+      expect(await store.current.readCommentDraftStore()).toBe(wanted);
+      expect(await storedRecord()).toMatchObject({ commentDraft: { draft: 'stored' } });
+    },
+  );
+
+  it('a valid record of another place gives the editor its own draft and is replaced by it', async () => {
+    await stored(edit, 'an edit in progress');
+    const store = renderStore({ location: footer, draft: 'own' });
+    expect(await store.current.readCommentDraftStore()).toBe('own');
+    expect(await storedRecord()).toEqual({
+      commentDraft: { location: footer, draft: 'own' },
+      timestamp: NOW,
+    });
+  });
+
+  it.each([
+    ['another page', { pageId: '2' }],
+    ['no page, as older records were written', {}],
+  ])('an inline draft of the same selected text on %s is not offered here', async (_, page) => {
+    const selection = { selectionText: 'the words', numMatches: 1, matchIndex: 0 };
+    await stored({ type: T.NewInlineComment, ...selection, ...page }, 'meant for elsewhere');
+    const here: CommentDraftLocation = { type: T.NewInlineComment, pageId: '1', ...selection };
+    const store = renderStore({ location: here, draft: 'own' });
+    expect(await store.current.readCommentDraftStore()).toBe('own');
+    expect(await storedRecord()).toMatchObject({ commentDraft: { location: here, draft: 'own' } });
+  });
+
+  it('writes under its place with the current time; a removal then a write leaves the write', async () => {
+    const store = renderStore({ location: edit, draft: 'own' });
+    void store.current.updateCommentDraftInStore('first');
+    void store.current.resetCommentDraftInStore();
+    void store.current.updateCommentDraftInStore('second');
+    expect(await store.current.readCommentDraftStore()).toBe('second');
+    expect(await storedRecord()).toEqual({
+      commentDraft: { location: edit, draft: 'second' },
+      timestamp: NOW,
+    });
+    void store.current.resetCommentDraftInStore();
+    expect(await store.current.readCommentDraftStore()).toBe('own');
+  });
+
+  it.each([
+    ['text that is not JSON', '{"commentDraft": {', 'JSON'],
+    ['a record of another shape', '{"draft": 3}', 'Stored CommentDraft is not'],
+  ])('takes %s as no record and reports it', async (_, text, report) => {
+    await cache.setBlob('CommentDraft', text);
+    const store = renderStore({ location: footer, draft: 'own' });
+    expect(await store.current.readCommentDraftStore()).toBe('own');
+    expect(reportedTexts()).toEqual([expect.stringContaining(report)]);
+  });
+
+  it('without the caches keeps nothing and offers the editor its own draft', async () => {
+    const store = renderStore({ location: footer, draft: 'own' }, false);
+    await store.current.updateCommentDraftInStore('typed');
+    expect(await store.current.readCommentDraftStore()).toBe('own');
+    expect(await storedRecord()).toBeUndefined();
+  });
+});
+
+describe('useFetchCommentDraft', () => {
+  function renderFetch(read: () => Promise<string>) {
+    const shown: string[] = [];
+    const active = { current: true };
+    const { result } = renderHook(() =>
+      useFetchCommentDraft((draft) => shown.push(draft), read, active),
+    );
+    return { fetch: result.current, shown, active };
+  }
+
+  it('shows the read draft for a compact editor, and drops one that lands after a cancel', async () => {
+    const { fetch, shown } = renderFetch(async () => 'stored');
+    expect(fetch({ isCompactEditorIntent: false })).toBeUndefined();
+    await act(async () => {
+      fetch({ isCompactEditorIntent: true });
+    });
+    expect(shown).toEqual(['stored']);
+    await act(async () => {
+      const cancel = fetch({ isCompactEditorIntent: true });
+      cancel?.();
+    });
+    expect(shown).toEqual(['stored']);
+  });
+
+  it('reports a failed read and leaves the editor as it was', async () => {
+    const { fetch, shown } = renderFetch(() => Promise.reject(new Error('disk gone')));
+    await act(async () => {
+      fetch({ isCompactEditorIntent: true });
+    });
+    expect(shown).toEqual([]);
+    expect(reportedTexts()).toEqual(['disk gone']);
+  });
+});
