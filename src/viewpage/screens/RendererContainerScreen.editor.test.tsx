@@ -139,7 +139,11 @@ function answerCreate(environment: MockEnvironment, id: string) {
 }
 
 async function storedRecord() {
-  const text = await cache.getBlob<string>('CommentDraft');
+  // Read inside act: the list's timers run meanwhile.
+  let text: string | undefined;
+  await act(async () => {
+    text = await cache.getBlob<string>('CommentDraft');
+  });
   return text === undefined ? undefined : (JSON.parse(text) as { commentDraft: { draft: string } });
 }
 
