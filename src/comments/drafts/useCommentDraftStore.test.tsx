@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
-import { CacheGroup } from '@/core/cache/CacheGroup';
-import type { PersistentCacheName } from '@/core/cache/persistentCacheLimits';
-import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { realCacheContext } from '@/editor/test/editorFixtures';
 import { reportedTexts } from '@/test/sentry';
 
 import {
@@ -26,15 +24,10 @@ let context: CacheContextValue;
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  const group = await CacheGroup.open(
-    await openCacheDatabase(`comment-drafts-${Math.random()}.db`),
-  );
-  cache = group.cache('CommentDraft');
-  context = {
-    initCacheGroup: () => {},
-    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
-    releaseCacheGroup: (task) => task(),
-  };
+  ({ context, cache } = await realCacheContext(
+    `comment-drafts-${Math.random()}.db`,
+    'CommentDraft',
+  ));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -26,7 +26,7 @@ import {
 } from '@/document/renderer';
 import type { InlineCommentsSheetController } from '@/document/renderer/standIns';
 
-import type { CompactEditorIntent } from '../models/CompactEditorIntent';
+import { replyIntent, type CompactEditorIntent } from '../models/CompactEditorIntent';
 import { CompactEditorIntentType } from '../models/enums';
 import type { PageComment, PageModel } from '../models/types';
 import { RendererFooterCommentParent } from '../views/RendererFooterCommentParent';
@@ -171,14 +171,7 @@ export function useCompactCommentEditor({
   const openCommentEditorToReplyToFooterComment = useCallback(
     (parentCommentId: string, comment: PageComment) => {
       tracker.trackStart('reply-page-comment');
-      setCompactEditorIntent({
-        type: CompactEditorIntentType.ReplyFooterComment,
-        comment,
-        commentDraft: commentDraftForLocation({
-          type: CommentDraftLocationType.NewCommentReply,
-          parentCommentId,
-        }),
-      });
+      setCompactEditorIntent(replyIntent(comment, parentCommentId, commentDraftForLocation));
     },
     [tracker, setCompactEditorIntent, commentDraftForLocation],
   );

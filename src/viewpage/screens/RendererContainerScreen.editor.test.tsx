@@ -5,9 +5,6 @@ import { Keyboard } from 'react-native';
 import { CommentDraftLocationType, CommentsDraftContextProvider } from '@/comments/drafts';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
-import { CacheGroup } from '@/core/cache/CacheGroup';
-import type { PersistentCacheName } from '@/core/cache/persistentCacheLimits';
-import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import {
   emptyODM,
@@ -17,6 +14,7 @@ import {
   useRendererContainerScroll,
 } from '@/document/renderer';
 import { InlineCommentsSheetControllerContext } from '@/document/renderer/standIns';
+import { realCacheContext } from '@/editor/test/editorFixtures';
 import { handkit } from '@/test/handkit';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 
@@ -152,13 +150,10 @@ beforeEach(async () => {
   sheet.show.mockClear();
   sheet.hide.mockClear();
   jest.spyOn(Keyboard, 'isVisible').mockReturnValue(false);
-  const group = await CacheGroup.open(await openCacheDatabase(`editor-${Math.random()}.db`));
-  cache = group.cache('CommentDraft');
-  cacheContext = {
-    initCacheGroup: () => {},
-    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
-    releaseCacheGroup: (task) => task(),
-  };
+  ({ context: cacheContext, cache } = await realCacheContext(
+    `editor-${Math.random()}.db`,
+    'CommentDraft',
+  ));
 });
 afterEach(() => jest.restoreAllMocks());
 
