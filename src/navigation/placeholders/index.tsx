@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
+import * as mywork from '@/mywork';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
@@ -13,13 +14,15 @@ import { placeholderScreen, placeholderTabScreen, placeholderView } from './Plac
 
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
-export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export function ConversationTab(_props: { route?: unknown }) {
   return <assistant.ConversationTab />;
 }
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export function AccountStackScreen() {
   return <account.AccountStackScreen />;
+}
+export function MyWorkStack(_props: { route?: unknown }) {
+  return <mywork.MyWorkStack />;
 }
 export function SpacesStack() {
   return <spacesStack.SpacesStack />;
@@ -43,9 +46,9 @@ export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
 export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
 export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
-export const ShareWithWendle = placeholderScreen('ShareWithWendle');
+export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';
 export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
-export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
+export { UnifiedShareStack } from '@/share/unified/UnifiedShareStack';
 export function MovePageStack() {
   return <movePage.MovePageStack />;
 }
@@ -92,7 +95,15 @@ export interface RecentListProps {
   ErrorComponent: (retry: (() => void) | undefined, error: unknown) => ReactElement;
   LoadingComponent: ReactElement;
 }
-export const RecentlyVisitedScreen = placeholderView<RecentListProps>('RecentlyVisitedScreen');
-export const RecentDraftsScreen = placeholderView<RecentListProps>('RecentDraftsScreen');
-export const RecentlyWorkedOnScreen = placeholderView<RecentListProps>('RecentlyWorkedOnScreen');
-export const RecentlyStarredScreen = placeholderView<RecentListProps>('RecentlyStarredScreen');
+export function RecentlyVisitedScreen(props: RecentListProps) {
+  return <mywork.RecentlyVisitedScreen {...props} />;
+}
+export function RecentDraftsScreen(props: RecentListProps) {
+  return <mywork.RecentDraftsScreen {...props} />;
+}
+export function RecentlyWorkedOnScreen(props: RecentListProps) {
+  return <mywork.RecentlyWorkedOnScreen {...props} />;
+}
+export function RecentlyStarredScreen(props: RecentListProps) {
+  return <mywork.RecentlyStarredScreen {...props} />;
+}
