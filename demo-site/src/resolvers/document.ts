@@ -29,13 +29,34 @@ export interface ContentRow {
   space_key: string;
 }
 
-interface CommentRow {
+export interface CommentRow {
   id: number;
   parent_id: number | null;
   location: 'footer' | 'inline';
   inline_marker_ref: string | null;
   inline_original_selection: string | null;
   resolved: number;
+}
+
+/** The columns a comment's node is made of. */
+export const COMMENT_NODE_COLUMNS =
+  'id, parent_id, location, inline_marker_ref, inline_original_selection, resolved';
+
+/** A comment as the comment lists answer it: its id, parent and where it sits. */
+export function commentNode(row: CommentRow) {
+  return {
+    id: String(row.id),
+    parentId: row.parent_id === null ? null : String(row.parent_id),
+    location:
+      row.location === 'inline'
+        ? {
+            type: 'inline',
+            inlineMarkerRef: row.inline_marker_ref,
+            inlineText: row.inline_original_selection,
+            inlineResolveProperties: { resolved: row.resolved === 1 },
+          }
+        : { type: 'footer' },
+  };
 }
 
 export interface UserRow {
@@ -153,15 +174,20 @@ export const resolvers: Resolvers = {
         last?: number | null;
         inlineMarkerRefList?: (string | null)[] | null;
         type?: string[] | null;
+        contentStatus?: string[] | null;
       },
       context: ResolverContext,
     ) => {
-      const rows = prepared(
-        context.db,
-        `SELECT id, parent_id, location, inline_marker_ref, inline_original_selection, resolved
-         FROM comments
-         WHERE content_id = ? AND cloud_id = ? AND status = 'current' ORDER BY created_at, id`,
-      ).all(args.pageId, context.site.cloudId) as CommentRow[];
+      const statuses = args.contentStatus?.length
+        ? args.contentStatus.map((status) => status.toLowerCase())
+        : ['current'];
+      const rows = (
+        prepared(
+          context.db,
+          `SELECT ${COMMENT_NODE_COLUMNS}, status FROM comments
+           WHERE content_id = ? AND cloud_id = ? ORDER BY created_at, id`,
+        ).all(args.pageId, context.site.cloudId) as (CommentRow & { status: string })[]
+      ).filter((row) => statuses.includes(row.status));
       const locations = args.type?.map((t) => t.toLowerCase());
       const refs = args.inlineMarkerRefList;
       const kept = rows
@@ -174,19 +200,7 @@ export const resolvers: Resolvers = {
         nodes: (last !== null && last >= 0
           ? kept.slice(Math.max(kept.length - last, 0))
           : kept
-        ).map((row) => ({
-          id: String(row.id),
-          parentId: row.parent_id === null ? null : String(row.parent_id),
-          location:
-            row.location === 'inline'
-              ? {
-                  type: 'inline',
-                  inlineMarkerRef: row.inline_marker_ref,
-                  inlineText: row.inline_original_selection,
-                  inlineResolveProperties: { resolved: row.resolved === 1 },
-                }
-              : { type: 'footer' },
-        })),
+        ).map(commentNode),
       };
     },
     singleContent: (
