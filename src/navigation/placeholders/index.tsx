@@ -45,7 +45,7 @@ export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTree
 
 // Full-screen modal routes.
 export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
-export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
+export { NotificationCommentReply } from '@/comments/notificationReply/NotificationCommentReply';
 export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
 export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');

@@ -28,3 +28,20 @@ export interface EditCommentRequest {
 export function useEditComment(): [(request: EditCommentRequest) => void, boolean] {
   return [({ onError }) => onError?.(new Error('Editing a comment is not available yet')), false];
 }
+
+export type CreateFooterComment = (
+  odm: string,
+  parentCommentId: string | undefined,
+  onSuccess: (created: { id: string }) => void,
+  onError: (error: Error) => void,
+) => void;
+
+export function useCreateFooterComment(
+  _contentId: string,
+  _contentType: string,
+): [CreateFooterComment] {
+  return [
+    (_odm, _parent, _onSuccess, onError) =>
+      onError(new Error('Replying to a footer comment is not available yet')),
+  ];
+}

@@ -1,5 +1,6 @@
-// What the inline thread takes of the comment editor's part until it lands: the network test
-// of a failure's message. The comment drafts are the real ones.
+// What the inline thread and the notification reply take of the comment editor's part until it
+// lands: the network test, the edit and footer-comment mutations and the comment track events.
+// The comment drafts are the real ones.
 export {
   CommentDraftLocationType,
   useCommentDraftStore,
@@ -10,6 +11,7 @@ export {
 } from '@/comments/drafts';
 export { isNetworkError } from './commentErrors';
 export {
+  useCreateFooterComment,
   useEditComment,
   useTrackCommentCreated,
   useTrackCommentUpdated,
