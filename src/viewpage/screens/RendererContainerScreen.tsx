@@ -22,7 +22,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommentDraftLocationType, useCommentsDraftContext } from '@/comments/drafts';
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { useRendererContainerReactions } from '@/comments/reactions/RendererContainerReactionsContext';
 import { reportException } from '@/core/errors';
@@ -60,6 +59,8 @@ import {
   RendererContainerFooter,
 } from '../footer/RendererContainerFooter';
 import { RendererContainerHeader } from '../header/RendererContainerHeader';
+import { useCompactCommentEditor } from '../hooks/useCompactCommentEditor';
+import { useRendererDeeplinkingDelegate } from '../hooks/useRendererDeeplinkingDelegate';
 import { FlatListWithResponsiveNavbarAndToolbar } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 import { generateRendererContainerListItem } from '../list/generateRendererContainerListItem';
 import {
@@ -67,9 +68,8 @@ import {
   INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST,
   type RendererContainerListItem,
 } from '../list/RendererContainerListItem';
-import type { CompactEditorIntent } from '../models/CompactEditorIntent';
 import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
-import { CompactEditorIntentType, PageViewCellType } from '../models/enums';
+import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import type { FocusedContent } from '../models/ViewPageParams';
 import { PageDwellTracker } from '../tracking/PageDwellTracker';
@@ -126,6 +126,7 @@ const keyOf = (cell: RendererContainerListItem) => cell.id;
 
 /** The page once loaded: one list of cells around the document, with its header and footer. */
 export const RendererContainerScreen = memo(function RendererContainerScreen({
+  focusedContent,
   pageModel,
   initialComments,
   onRefresh,
@@ -138,7 +139,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const navigation = useNavigation();
   const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
   const { show: showGlobalSnackbar } = useGlobalSnackbar();
-  const { commentDraftForLocation } = useCommentsDraftContext();
   const rendererScroll = useRendererContainerScroll();
   const annotations = useRendererContainerAnnotations();
   const sheet = useInlineCommentsSheetController();
@@ -178,7 +178,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const [refreshEvent, setRefreshEvent] = useState<RefreshEvent>({ isRefreshing: false, count: 0 });
   const refreshing = useRef(false);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [compactEditorIntent, setCompactEditorIntent] = useState<CompactEditorIntent>();
   const [showFindInPage, setShowFindInPage] = useState(false);
   const [lastFindResult, setLastFindResult] = useState<FindInPageHighlight>();
   const [findInitialText, setFindInitialText] = useState('');
@@ -190,11 +189,38 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const [allowScroll, setAllowScroll] = useState(!webViewShown);
   const listRef = useRef<FlatList<RendererContainerListItem>>(null);
 
-  const commentIdBeingEdited =
-    compactEditorIntent?.type === CompactEditorIntentType.EditFooterComment
-      ? compactEditorIntent.editedCommentId
-      : undefined;
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+  const getComments = useCallback(() => commentsRef.current, []);
+  const {
+    compactEditorIntent,
+    setCompactEditorIntent,
+    commentIdBeingEdited,
+    cancelAnnotationDraft,
+    commitAnnotation,
+    commentDraftForLocation,
+    openCommentEditor,
+    openCommentEditorToReplyToFooterComment,
+    tryToCreateRootInlineComment,
+    dismissEditor,
+    editor,
+  } = useCompactCommentEditor({
+    pageModel,
+    contentType,
+    isFocused,
+    rendererScroll,
+    annotations,
+    sheet,
+    showSnackbar: showGlobalSnackbar,
+    t,
+    getComments,
+    setComments,
+    setAreCommentsExpanded,
+    shouldScrollToInlineComments,
+    refreshEvent,
+  });
   const editorOpen = compactEditorIntent !== undefined;
+  const { scrollToFocusedContent } = useRendererDeeplinkingDelegate(focusedContent);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -268,7 +294,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       setCompactEditorIntent(undefined);
       setShowFindInPage(wanted);
     },
-    [sheet, trackBottomSheetToggle],
+    [sheet, trackBottomSheetToggle, setCompactEditorIntent],
   );
 
   const handleFindInPageItemHighlighted = useCallback(
@@ -330,18 +356,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     [showGlobalSnackbar, t],
   );
 
-  const openCommentEditor = useCallback(
-    () =>
-      setCompactEditorIntent({
-        type: CompactEditorIntentType.CreateFooterComment,
-        commentDraft: commentDraftForLocation({
-          type: CommentDraftLocationType.NewFooterComment,
-          pageId: pageModel.pageId,
-        }),
-      }),
-    [commentDraftForLocation, pageModel.pageId],
-  );
-
   const onReactionChanged = useCallback(
     () => refreshReactionsListener.trigger(),
     [refreshReactionsListener],
@@ -385,7 +399,9 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         verticalPositionInWindow,
         setIsPageRendered,
         onCompleteRenderingViewport,
-        cancelAnnotationDraft: false,
+        cancelAnnotationDraft,
+        commitAnnotation,
+        tryToCreateRootInlineComment,
         refreshEvent,
         showFindInPage,
         handleFindInPageItemHighlighted,
@@ -425,6 +441,10 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       verticalPositionInWindow,
       onCompleteRenderingViewport,
       refreshEvent,
+      cancelAnnotationDraft,
+      commitAnnotation,
+      tryToCreateRootInlineComment,
+      setCompactEditorIntent,
       showFindInPage,
       handleFindInPageItemHighlighted,
       reactionContentType,
@@ -449,15 +469,37 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   );
 
   const tappable = editorOpen || showFindInPage;
-  const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(dismissTimer.current), []);
-  const { setFocusedContent } = rendererScroll;
   const onTapPage = useCallback(() => {
     toggleFindInPage(false);
-    // The editor closes at once; what it pointed at clears once its close has run.
-    clearTimeout(dismissTimer.current);
-    dismissTimer.current = setTimeout(() => setFocusedContent(undefined), 400);
-  }, [setFocusedContent, toggleFindInPage]);
+    dismissEditor();
+  }, [dismissEditor, toggleFindInPage]);
+
+  // Deep-link focus, once the page has its size; a change of the list alone does not run it.
+  const latestList = useRef({ data, comments });
+  const { focusedContent: pageFocus, setFocusedContent } = rendererScroll;
+  useEffect(() => {
+    if (!isPageRendered || !pageFocus || pageFocus.shouldScroll === false) return;
+    scrollToFocusedContent({
+      focusedContent: pageFocus,
+      setFocusedContent,
+      setAreCommentsExpanded,
+      comments: latestList.current.comments,
+      list: latestList.current.data,
+      pageId: pageModel.pageId,
+      contentType,
+      openCommentEditor,
+      openCommentEditorToReplyToFooterComment,
+    });
+    // The other inputs are read as they are when the focus runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    isPageRendered,
+    pageFocus,
+    setFocusedContent,
+    pageModel.pageId,
+    areCommentsExpanded,
+    contentType,
+  ]);
 
   const renderItem = useCallback(
     ({ item }: { item: RendererContainerListItem }) => (
@@ -613,6 +655,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         initialNumToRender={INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST}
         onContentSizeChange={onContentSizeChange}
       />
+      {editor}
       {pageModel.isArchived ? <View style={{ marginBottom: -insets.bottom }} /> : null}
       {showFindInPage ? (
         <FindInPageSearchBar

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import {
+  CommentDraftLocationType,
+  useCommentDraftStore,
+  type CommentDraft,
+} from '@/comments/drafts';
+import { isNetworkError } from '@/comments/editor/commentErrors';
+import { useTrackCommentCreated, useTrackCommentUpdated } from '@/comments/editor/useTrackComment';
 import { reportException } from '@/core/errors';
 import {
   AbortExperienceTracker,
@@ -21,14 +28,6 @@ import type {
   ShowInlineCommentSnackbar,
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
-import {
-  CommentDraftLocationType,
-  isNetworkError,
-  useCommentDraftStore,
-  useTrackCommentCreated,
-  useTrackCommentUpdated,
-  type CommentDraft,
-} from '../standIns';
 
 import { useInlineCommentsEditorExpandContainerHeight } from './useInlineCommentsEditorExpandContainerHeight';
 

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CommentDraftLocationType, type CommentDraftForLocation } from '@/comments/drafts';
 import { Button } from '@/ui/menus/Button';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { InlineCommentsEditorAction, type SetIsEditing } from '../models/threadInputs';
-import { CommentDraftLocationType, type CommentDraftForLocation } from '../standIns';
 
 export interface InlineCommentsReplyButtonProps {
   setIsEditing: SetIsEditing;

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
+import { useEditComment } from '@/comments/editor/useEditComment';
 import type { InlineCommentItem } from '../models/InlineCommentItem';
 import {
   InlineCommentsEditorAction,
   type InlineCommentsEditingState,
   type SetIsEditing,
 } from '../models/threadInputs';
-import { useEditComment } from '../standIns';
 
 import { useReplyInlineComment } from './useReplyInlineComment';
 

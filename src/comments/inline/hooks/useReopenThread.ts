@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
+import { isNetworkError } from '@/comments/editor/commentErrors';
 import { useRendererContainerAnnotations, type AnnotationRef } from '@/document/renderer';
 
 import { InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
 import type { ShowInlineCommentSnackbar } from '../models/threadInputs';
-import { isNetworkError } from '../standIns';
 
 import { useResolveComment } from './useResolveComment';
 

@@ -1,7 +1,6 @@
+import type { CommentDraft, CommentDraftForLocation } from '@/comments/drafts';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import type { AnnotationRef } from '@/document/renderer';
-
-import type { CommentDraft, CommentDraftForLocation } from '../standIns';
 
 import type { InlineCommentItem } from './InlineCommentItem';
 import type { InlineCommentsSnackbarId } from './InlineCommentsSnackbarId';

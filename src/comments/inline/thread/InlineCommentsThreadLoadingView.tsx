@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { CommentDraftForLocation } from '@/comments/drafts';
 import type { AnnotationRef } from '@/document/renderer';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
-
-import type { CommentDraftForLocation } from '../standIns';
 
 import { ShowInlineCommentsThreadHeader } from './InlineCommentsThreadView';
 

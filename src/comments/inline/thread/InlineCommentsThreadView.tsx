@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type Dispatch, type RefObject, type SetStateAction } from 'react';
 
+import type { CommentDraftForLocation } from '@/comments/drafts';
 import type { AnnotationRef } from '@/document/renderer';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 import { useThrottledCallback } from '@/ui/query/bufferedThrottle';
@@ -12,7 +13,6 @@ import type {
   ShowInlineCommentSnackbar,
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
-import type { CommentDraftForLocation } from '../standIns';
 
 import { InlineCommentsResolvedThreadView } from './InlineCommentsResolvedThreadView';
 import { InlineCommentsThreadList } from './InlineCommentsThreadList';

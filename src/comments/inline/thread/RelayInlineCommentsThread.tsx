@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryLoader } from 'react-relay';
 
+import { useCommentsDraftContext } from '@/comments/drafts';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
@@ -29,7 +30,6 @@ import {
   InlineCommentsThreadQuerySpec,
 } from '../operations/InlineCommentsThreadQuery';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
-import { useCommentsDraftContext } from '../standIns';
 
 import type { InlineCommentsThreadProps } from './InlineCommentsThread';
 import { InlineCommentsThreadLoadingView } from './InlineCommentsThreadLoadingView';

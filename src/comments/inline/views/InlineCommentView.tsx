@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet } from 'react-native';
 import { useFragment } from 'react-relay';
 
+import type { CommentDraftForLocation } from '@/comments/drafts';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useRendererContainerScroll, type MediaSession } from '@/document/renderer';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -14,7 +15,6 @@ import { useFadeInOutColor } from '../../cells/useFadeInOutColor';
 import { inlineCommentUrl, type InlineCommentItem } from '../models/InlineCommentItem';
 import type { SetIsEditing, ShowInlineCommentSnackbar } from '../models/threadInputs';
 import type { InlineCommentViewFragment$data } from '../operations/__generated__/InlineCommentViewFragment.graphql';
-import type { CommentDraftForLocation } from '../standIns';
 
 import { InlineCommentsOverflowMenu } from './InlineCommentsOverflowMenu';
 import { useInlineCommentRecord } from './useInlineCommentRecord';

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
+import { CommentDraftLocationType, type CommentDraftForLocation } from '@/comments/drafts';
+import { isNetworkError } from '@/comments/editor/commentErrors';
 import { useRendererContainerAnnotations, type AnnotationRef } from '@/document/renderer';
 import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
@@ -16,11 +18,6 @@ import {
 } from '../models/threadInputs';
 import { useInlineCommentsSheetController } from '../sheet/InlineCommentsSheetContext';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
-import {
-  CommentDraftLocationType,
-  isNetworkError,
-  type CommentDraftForLocation,
-} from '../standIns';
 
 export interface InlineCommentsOverflowMenuProps {
   annotation: AnnotationRef | undefined;

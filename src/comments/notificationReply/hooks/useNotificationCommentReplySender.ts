@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useCreateFooterComment } from '@/comments/editor/useCreateFooterComment';
+import { useTrackCommentCreated } from '@/comments/editor/useTrackComment';
 import { EXPERIENCE_UNMOUNTED, useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import type { NotificationData } from '@/notifications/models/NotificationData';
 
 import { useReplyInlineComment } from '../../inline/hooks/useReplyInlineComment';
-import { useCreateFooterComment, useTrackCommentCreated } from '../../inline/standIns';
 
 import {
   useNotificationCommentDataQuery,
