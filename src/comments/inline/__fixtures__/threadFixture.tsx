@@ -1,10 +1,11 @@
 // An inline thread as the page shows it: the page's annotation state and scroll context, the
 // sheet over it, and answers of the thread query built from small comment records.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithSite, pendingOperations } from '@/comments/__fixtures__/renderWithSite';
+import { pendingOperations, renderWithSite } from '@/comments/__fixtures__/renderWithSite';
+import { CommentsDraftContextProvider } from '@/comments/drafts';
 import {
   RendererContainerAnnotationsProvider,
   RendererContainerScrollProvider,
@@ -15,6 +16,7 @@ import {
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
 import { latestBottomSheet, mountedBottomSheets } from '@/test/bottomSheet';
+import { handkit } from '@/test/handkit';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 
 import { InlineCommentsSheet } from '../sheet/InlineCommentsSheet';
@@ -115,7 +117,9 @@ export function threadAnswer(
             status: content.status ?? 'current',
             operations: [
               { operation: 'read', targetType: 'page' },
-              ...(content.canComment === false ? [] : [{ operation: 'create', targetType: 'comment' }]),
+              ...(content.canComment === false
+                ? []
+                : [{ operation: 'create', targetType: 'comment' }]),
             ],
           },
         ],
@@ -162,14 +166,16 @@ export async function renderPageWithSheet(
   const probe: Partial<ThreadProbe> = {};
   const utils = await renderWithSite(
     () => (
-      <RendererContainerAnnotationsProvider>
-        <RendererContainerScrollProvider>
-          <InlineCommentsSheetContextProvider>
-            <Page annotations={annotations} probe={probe} />
-            <InlineCommentsSheet />
-          </InlineCommentsSheetContextProvider>
-        </RendererContainerScrollProvider>
-      </RendererContainerAnnotationsProvider>
+      <CommentsDraftContextProvider>
+        <RendererContainerAnnotationsProvider>
+          <RendererContainerScrollProvider>
+            <InlineCommentsSheetContextProvider>
+              <Page annotations={annotations} probe={probe} />
+              <InlineCommentsSheet />
+            </InlineCommentsSheetContextProvider>
+          </RendererContainerScrollProvider>
+        </RendererContainerAnnotationsProvider>
+      </CommentsDraftContextProvider>
     ),
     environment,
   );
@@ -209,7 +215,10 @@ export const annotation = (id: string, marker: string, resolved = false): Annota
 
 /** Presses an entry of the menu at `menuIndex` among the context menus on screen. */
 export function pressMenuItem(
-  menus: { actions: { testID?: string }[]; onItemPress: (e: { nativeEvent: { index: number } }) => void }[],
+  menus: {
+    actions: { testID?: string }[];
+    onItemPress: (e: { nativeEvent: { index: number } }) => void;
+  }[],
   menuIndex: number,
   testID: string,
 ) {
@@ -219,3 +228,27 @@ export function pressMenuItem(
   act(() => menu.onItemPress({ nativeEvent: { index } }));
 }
 
+type ViewHandler = (event: { nativeEvent: Record<string, unknown> }) => void;
+
+/** The footer's editor view, the one document view on screen that edits. */
+export function editorView(): Record<string, unknown> {
+  const editors = handkit
+    .viewProps('ODMRendererView')
+    .filter((props) => (props as { isEditing?: boolean }).isEditing === true);
+  if (editors.length !== 1) throw new Error(`${editors.length} editors on screen`);
+  return editors[0];
+}
+
+/** Raises an event of the editor as the native view would. */
+export function fireEditor(event: string, nativeEvent: Record<string, unknown>) {
+  act(() => (editorView()[event] as ViewHandler)({ nativeEvent }));
+}
+
+/** The waiting operations of one name, oldest first. */
+export const waiting = pendingOperations;
+
+/** Presses the footer's reply button; the editor reads its stored draft. */
+export async function pressReply() {
+  fireEvent.press(screen.getByTestId('inlineCommentReplyButton'));
+  await act(async () => {});
+}

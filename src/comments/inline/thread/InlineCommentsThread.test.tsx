@@ -19,7 +19,8 @@ type Menu = {
 };
 const menus = () => handkit.viewProps('ContextMenuModule') as unknown as Menu[];
 const headerMenu = () => menus()[0];
-const itemIds = (menu: Menu) => menu.actions.map((a) => (a.disabled ? `${a.testID} (off)` : a.testID));
+const itemIds = (menu: Menu) =>
+  menu.actions.map((a) => (a.disabled ? `${a.testID} (off)` : a.testID));
 
 describe('the inline thread', () => {
   it('counts one open thread as 1 of 1 with both moves off, and loads it for the marker', async () => {
@@ -41,24 +42,37 @@ describe('the inline thread', () => {
     ['ann-1', ['ann-1', 'ann-2', 'ann-3'], '1 of 3', 'ann-3', 'ann-2'],
     ['ann-9', ['ann-1', 'ann-2', 'ann-3'], null, 'ann-2', 'ann-1'],
     ['ann-9', ['ann-1', 'ann-2'], null, 'ann-1', 'ann-1'],
-  ])('on %s of %j: counter %p, previous %s, next %s', async (current, markers, counter, previous, next) => {
-    const refs = markers.map((m, i) => annotation(String(i + 1), m));
-    const { open, probe } = await renderPageWithSheet([...refs, annotation('9', 'ann-9', true)]);
-    await open(current);
-    if (counter) expect(screen.getByText(counter)).toBeTruthy();
-    else expect(screen.queryByTestId('inlineCommentThreadCounter')).toBeNull();
-    fireEvent.press(screen.getByTestId('previousInlineComment'));
-    expect(probe.annotations.currentInlineCommentId).toEqual({ id: previous, isSelectedInRenderer: true });
-    expect(probe.scroll.scrollToElement).toEqual({ id: previous, elementType: 'inlineAnnotation' });
-    await open(current);
-    fireEvent.press(screen.getByTestId('nextInlineComment'));
-    expect(probe.annotations.currentInlineCommentId?.id).toBe(next);
-  });
+  ])(
+    'on %s of %j: counter %p, previous %s, next %s',
+    async (current, markers, counter, previous, next) => {
+      const refs = markers.map((m, i) => annotation(String(i + 1), m));
+      const { open, probe } = await renderPageWithSheet([...refs, annotation('9', 'ann-9', true)]);
+      await open(current);
+      if (counter) expect(screen.getByText(counter)).toBeTruthy();
+      else expect(screen.queryByTestId('inlineCommentThreadCounter')).toBeNull();
+      fireEvent.press(screen.getByTestId('previousInlineComment'));
+      expect(probe.annotations.currentInlineCommentId).toEqual({
+        id: previous,
+        isSelectedInRenderer: true,
+      });
+      expect(probe.scroll.scrollToElement).toEqual({
+        id: previous,
+        elementType: 'inlineAnnotation',
+      });
+      await open(current);
+      fireEvent.press(screen.getByTestId('nextInlineComment'));
+      expect(probe.annotations.currentInlineCommentId?.id).toBe(next);
+    },
+  );
 
   it("shows the root's delete disabled while it has replies, and no resolve on a reply", async () => {
     const { open, answerThread } = await renderPageWithSheet([annotation('1', 'ann-1')]);
     await open('ann-1');
-    await answerThread(threadAnswer([{ ...ROOT, replies: [{ id: '2' }, { id: '3', editable: false, removable: false }] }]));
+    await answerThread(
+      threadAnswer([
+        { ...ROOT, replies: [{ id: '2' }, { id: '3', editable: false, removable: false }] },
+      ]),
+    );
     expect(itemIds(headerMenu())).toEqual([
       'copy-link-button',
       'resolve-button',
@@ -85,7 +99,9 @@ describe('the inline thread', () => {
   });
 
   it('shows the error view with a retry for a marker without a comment, and retries', async () => {
-    const { open, answerThread, environment } = await renderPageWithSheet([annotation('1', 'ann-1')]);
+    const { open, answerThread, environment } = await renderPageWithSheet([
+      annotation('1', 'ann-1'),
+    ]);
     await open('ann-1');
     await answerThread(threadAnswer([]));
     expect(screen.getByText("Content didn't load")).toBeTruthy();
