@@ -18,6 +18,7 @@ import {
 import { latestBottomSheet, mountedBottomSheets } from '@/test/bottomSheet';
 import { handkit } from '@/test/handkit';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
+import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 
 import { InlineCommentsSheet } from '../sheet/InlineCommentsSheet';
 import {
@@ -166,16 +167,18 @@ export async function renderPageWithSheet(
   const probe: Partial<ThreadProbe> = {};
   const utils = await renderWithSite(
     () => (
-      <CommentsDraftContextProvider>
-        <RendererContainerAnnotationsProvider>
-          <RendererContainerScrollProvider>
-            <InlineCommentsSheetContextProvider>
-              <Page annotations={annotations} probe={probe} />
-              <InlineCommentsSheet />
-            </InlineCommentsSheetContextProvider>
-          </RendererContainerScrollProvider>
-        </RendererContainerAnnotationsProvider>
-      </CommentsDraftContextProvider>
+      <BufferedThrottlingProvider>
+        <CommentsDraftContextProvider>
+          <RendererContainerAnnotationsProvider>
+            <RendererContainerScrollProvider>
+              <InlineCommentsSheetContextProvider>
+                <Page annotations={annotations} probe={probe} />
+                <InlineCommentsSheet />
+              </InlineCommentsSheetContextProvider>
+            </RendererContainerScrollProvider>
+          </RendererContainerAnnotationsProvider>
+        </CommentsDraftContextProvider>
+      </BufferedThrottlingProvider>
     ),
     environment,
   );
