@@ -16,8 +16,6 @@ import {
   type CommentSpec,
 } from '../__fixtures__/threadFixture';
 
-useFakeTimersPerTest();
-
 let toIndex: jest.SpyInstance;
 let toEnd: jest.SpyInstance;
 beforeEach(() => {
@@ -60,6 +58,8 @@ async function sendReply(environment: Parameters<typeof waiting>[0], id: string)
 }
 
 describe('the thread list', () => {
+  useFakeTimersPerTest();
+
   it('refreshes for the first reply, appends later ones, lights each and scrolls to the end', async () => {
     const page = await renderPageWithSheet([annotation('1', 'ann-1')]);
     await page.open('ann-1');
