@@ -40,10 +40,11 @@ const pressHeaderItem = (testID: string) => {
 
 /** Whether the comment's row is lit (its background is not the transparent start). */
 const isLit = (id: string) => {
-  const style = screen.getByTestId(`inline-comment-${id}`).props.style as {
-    backgroundColor?: unknown;
+  const { style } = screen.getByTestId(`inline-comment-${id}`).props as {
+    style: { backgroundColor?: unknown };
   };
-  return String(JSON.stringify(style.backgroundColor)) !== '"rgba(233, 242, 255, 0)"';
+  const alpha = /,\s*([\d.]+)\)$/.exec(String(style.backgroundColor))?.[1];
+  return Number(alpha) > 0;
 };
 
 async function sendReply(environment: Parameters<typeof waiting>[0], id: string) {
@@ -83,6 +84,9 @@ describe('the thread list', () => {
     expect(toEnd).toHaveBeenCalledTimes(2);
     await advanceBy(700);
     expect(isLit('3')).toBe(true);
+    // The light fades out again.
+    await advanceBy(4000);
+    expect(isLit('3')).toBe(false);
   });
 
   it('brings a focused reply to the top 1000 ms after the list fills; an unknown one never', async () => {
