@@ -216,16 +216,21 @@ export const annotation = (id: string, marker: string, resolved = false): Annota
   resolved,
 });
 
-/** Presses an entry of the menu at `menuIndex` among the context menus on screen. */
-export function pressMenuItem(
-  menus: {
-    actions: { testID?: string }[];
-    onItemPress: (e: { nativeEvent: { index: number } }) => void;
-  }[],
-  menuIndex: number,
-  testID: string,
-) {
-  const menu = menus[menuIndex];
+interface MenuProps {
+  actions: { testID?: string; disabled?: boolean }[];
+  onItemPress: (event: { nativeEvent: { index: number } }) => void;
+}
+
+/** The context menus on screen, the header's first, then the rows' in order. */
+const menus = () => handkit.viewProps('ContextMenuModule') as unknown as MenuProps[];
+
+/** The entries of a menu, " (off)" after a disabled one. */
+export const menuItemIds = (menuIndex: number) =>
+  menus()[menuIndex].actions.map((a) => (a.disabled ? `${a.testID} (off)` : a.testID));
+
+/** Presses an entry of the menu at `menuIndex`, as the native menu reports it. */
+export function pressMenuItem(menuIndex: number, testID: string) {
+  const menu = menus()[menuIndex];
   const index = menu.actions.findIndex((action) => action.testID === testID);
   if (index < 0) throw new Error(`No ${testID} in menu ${menuIndex}`);
   act(() => menu.onItemPress({ nativeEvent: { index } }));

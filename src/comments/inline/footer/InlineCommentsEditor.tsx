@@ -6,7 +6,6 @@ import {
   useCommentDraftStore,
   type CommentDraft,
 } from '@/comments/drafts';
-import { isNetworkError } from '@/comments/editor/commentErrors';
 import { useTrackCommentCreated, useTrackCommentUpdated } from '@/comments/editor/useTrackComment';
 import { reportException } from '@/core/errors';
 import {
@@ -21,7 +20,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useInlineCommentEditorDelegate } from '../hooks/useInlineCommentEditorDelegate';
 import type { InlineCommentItem } from '../models/InlineCommentItem';
-import { InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
+import { failureSnackbar, InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
 import type {
   InlineCommentsEditingState,
   SetIsEditing,
@@ -135,9 +134,11 @@ function InlineCommentsEditorBody({
         },
         onReplyFailed: (error) => {
           showInlineCommentSnackbar(
-            isNetworkError(error.message)
-              ? InlineCommentsSnackbarId.replyNetworkFailure
-              : InlineCommentsSnackbarId.replyFailure,
+            failureSnackbar(
+              error,
+              InlineCommentsSnackbarId.replyNetworkFailure,
+              InlineCommentsSnackbarId.replyFailure,
+            ),
           );
           tracker.trackError(EXPERIENCE, error);
         },
@@ -152,9 +153,11 @@ function InlineCommentsEditorBody({
         },
         onEditFailed: (error) =>
           showInlineCommentSnackbar(
-            isNetworkError(error.message)
-              ? InlineCommentsSnackbarId.editNetworkFailure
-              : InlineCommentsSnackbarId.editFailure,
+            failureSnackbar(
+              error,
+              InlineCommentsSnackbarId.editNetworkFailure,
+              InlineCommentsSnackbarId.editFailure,
+            ),
           ),
       });
     }

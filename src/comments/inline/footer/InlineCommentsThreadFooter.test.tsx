@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
 
 import {
@@ -10,6 +9,7 @@ import {
   doc,
   editorView,
   fireEditor,
+  pressMenuItem,
   pressReply,
   renderPageWithSheet,
   threadAnswer,
@@ -19,17 +19,6 @@ import {
 
 const THREE: CommentSpec = { id: '1', replies: [{ id: '2' }, { id: '3' }] };
 const OFFLINE = 'The Internet connection appears to be offline.';
-
-type Menu = {
-  actions: { testID?: string }[];
-  onItemPress: (e: { nativeEvent: { index: number } }) => void;
-};
-const pressHeaderItem = (testID: string) => {
-  const menu = handkit.viewProps('ContextMenuModule')[0] as unknown as Menu;
-  const index = menu.actions.findIndex((a) => a.testID === testID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  act(() => menu.onItemPress({ nativeEvent: { index } }));
-};
 
 async function openThread(
   roots: CommentSpec[],
@@ -130,7 +119,7 @@ describe('replying in the sheet', () => {
 describe('resolving and reopening', () => {
   it('resolves from the header: always not dangling, then the undo view once the page confirms', async () => {
     const { environment, probe, answerThread } = await openThread([THREE]);
-    pressHeaderItem('resolve-button');
+    pressMenuItem(0, 'resolve-button');
     const [resolve] = waiting(environment, 'ResolveCommentMutation');
     expect(resolve.request.variables).toEqual({ commentId: '1', resolved: true });
     expect(resolve.request.node.params.text).toContain('dangling: false');
@@ -169,7 +158,7 @@ describe('resolving and reopening', () => {
 
   it('keeps everything as it was when the resolve answer is null', async () => {
     const { environment, probe } = await openThread([THREE]);
-    pressHeaderItem('resolve-button');
+    pressMenuItem(0, 'resolve-button');
     const [resolve] = waiting(environment, 'ResolveCommentMutation');
     act(() => environment.mock.resolve(resolve, { data: { resolveInlineComment: null } }));
     expect(screen.getByText('Failed to resolve comment. Please try again later')).toBeTruthy();

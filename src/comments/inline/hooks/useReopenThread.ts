@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { isNetworkError } from '@/comments/editor/commentErrors';
 import { useRendererContainerAnnotations, type AnnotationRef } from '@/document/renderer';
 
-import { InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
+import { failureSnackbar, InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
 import type { ShowInlineCommentSnackbar } from '../models/threadInputs';
 
 import { useResolveComment } from './useResolveComment';
@@ -38,9 +37,11 @@ export function useReopenThread({
       },
       onError: (error) =>
         showInlineCommentSnackbar(
-          isNetworkError(error.message)
-            ? InlineCommentsSnackbarId.unresolveNetworkFailure
-            : InlineCommentsSnackbarId.unresolveFailure,
+          failureSnackbar(
+            error,
+            InlineCommentsSnackbarId.unresolveNetworkFailure,
+            InlineCommentsSnackbarId.unresolveFailure,
+          ),
         ),
     });
   }, [

@@ -1,3 +1,4 @@
+import { isNetworkError } from '@/comments/editor/commentErrors';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 
 /** The snackbars of an inline thread. */
@@ -79,3 +80,12 @@ export const INLINE_COMMENTS_SNACKBARS: readonly {
     type: SnackbarType.error,
   },
 ];
+
+/** The network snackbar of a pair when the failure was the connection, else the other one. */
+export function failureSnackbar(
+  error: { message?: string } | null | undefined,
+  network: InlineCommentsSnackbarId,
+  other: InlineCommentsSnackbarId,
+): InlineCommentsSnackbarId {
+  return isNetworkError(error?.message) ? network : other;
+}

@@ -2,25 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { pendingOperations } from '@/comments/__fixtures__/renderWithSite';
 import { mountedBottomSheets } from '@/test/bottomSheet';
-import { handkit } from '@/test/handkit';
 
 import {
   annotation,
+  menuItemIds,
   renderPageWithSheet,
   threadAnswer,
   type CommentSpec,
 } from '../__fixtures__/threadFixture';
 
 const ROOT: CommentSpec = { id: '1', marker: 'ann-1' };
-
-type Menu = {
-  actions: { testID?: string; disabled?: boolean }[];
-  onItemPress: (e: { nativeEvent: { index: number } }) => void;
-};
-const menus = () => handkit.viewProps('ContextMenuModule') as unknown as Menu[];
-const headerMenu = () => menus()[0];
-const itemIds = (menu: Menu) =>
-  menu.actions.map((a) => (a.disabled ? `${a.testID} (off)` : a.testID));
 
 describe('the inline thread', () => {
   it('counts one open thread as 1 of 1 with both moves off, and loads it for the marker', async () => {
@@ -73,19 +64,19 @@ describe('the inline thread', () => {
         { ...ROOT, replies: [{ id: '2' }, { id: '3', editable: false, removable: false }] },
       ]),
     );
-    expect(itemIds(headerMenu())).toEqual([
+    expect(menuItemIds(0)).toEqual([
       'copy-link-button',
       'resolve-button',
       'edit-inline-comment-button',
       'delete-inline-comment-button (off)',
     ]);
     // The root's menu is the header's; the rows carry the replies' own.
-    expect(itemIds(menus()[1])).toEqual([
+    expect(menuItemIds(1)).toEqual([
       'copy-link-button',
       'edit-inline-comment-button',
       'delete-inline-comment-button',
     ]);
-    expect(itemIds(menus()[2])).toEqual(['copy-link-button']);
+    expect(menuItemIds(2)).toEqual(['copy-link-button']);
   });
 
   it('drops the selection when the sheet closes', async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { handkit } from '@/test/handkit';
 import { advanceBy, useFakeTimersPerTest } from '@/test/timers';
 
 import {
@@ -9,6 +8,7 @@ import {
   commentRecord,
   doc,
   fireEditor,
+  pressMenuItem,
   pressReply,
   renderPageWithSheet,
   threadAnswer,
@@ -25,20 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Menu = {
-  actions: { testID?: string }[];
-  onItemPress: (e: { nativeEvent: { index: number } }) => void;
-};
-const pressHeaderItem = (testID: string) => {
-  const menu = handkit.viewProps('ContextMenuModule')[0] as unknown as Menu;
-  act(() =>
-    menu.onItemPress({
-      nativeEvent: { index: menu.actions.findIndex((a) => a.testID === testID) },
-    }),
-  );
-};
-
-/** Whether the comment's row is lit (its background is not the transparent start). */
+/** Whether the comment's row is lit: its background is not fully transparent. */
 const isLit = (id: string) => {
   const { style } = screen.getByTestId(`inline-comment-${id}`).props as {
     style: { backgroundColor?: unknown };
@@ -111,14 +98,14 @@ describe('the thread list', () => {
     const page = await renderPageWithSheet([annotation('1', 'ann-1')]);
     await page.open('ann-1');
     await page.answerThread(threadAnswer([{ id: '1' }]));
-    pressHeaderItem('edit-inline-comment-button');
+    pressMenuItem(0, 'edit-inline-comment-button');
     await advanceBy(500);
     fireEvent.press(screen.getByTestId('inlineCommentThreadHeader'));
-    pressHeaderItem('edit-inline-comment-button');
+    pressMenuItem(0, 'edit-inline-comment-button');
     await advanceBy(1500);
     expect(toIndex).toHaveBeenCalledTimes(1);
     await advanceBy(1000);
-    pressHeaderItem('edit-inline-comment-button');
+    pressMenuItem(0, 'edit-inline-comment-button');
     await advanceBy(1000);
     expect(toIndex).toHaveBeenCalledTimes(2);
   });

@@ -7,6 +7,7 @@ import { handkit } from '@/test/handkit';
 
 import {
   annotation,
+  pressMenuItem,
   renderPageWithSheet,
   threadAnswer,
   waiting,
@@ -23,16 +24,6 @@ jest.mock('@/core/errors/reporting', () => ({
   reportException: jest.fn(),
 }));
 
-type Menu = {
-  actions: { testID?: string }[];
-  onItemPress: (e: { nativeEvent: { index: number } }) => void;
-};
-const pressItem = (menuIndex: number, testID: string) => {
-  const menu = handkit.viewProps('ContextMenuModule')[menuIndex] as unknown as Menu;
-  const index = menu.actions.findIndex((a) => a.testID === testID);
-  expect(index).toBeGreaterThanOrEqual(0);
-  act(() => menu.onItemPress({ nativeEvent: { index } }));
-};
 const confirmDelete = () => {
   const buttons = jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
   act(() => buttons[1].onPress?.());
@@ -86,7 +77,7 @@ describe('an inline comment', () => {
 describe('the menu of an inline comment', () => {
   it('hides the sheet and removes the mark once the root is deleted, with no snackbar', async () => {
     const { environment, probe } = await openThread({ id: '1' });
-    pressItem(0, 'delete-inline-comment-button');
+    pressMenuItem(0, 'delete-inline-comment-button');
     confirmDelete();
     const [deletion] = waiting(environment, 'DeleteCommentMutation');
     expect(deletion.request.variables).toEqual({ commentId: '1' });
@@ -102,7 +93,7 @@ describe('the menu of an inline comment', () => {
 
   it('takes a deleted reply out of the list, says so and loads the thread again', async () => {
     const { environment, answerThread } = await openThread({ id: '1', replies: [{ id: '2' }] });
-    pressItem(1, 'delete-inline-comment-button');
+    pressMenuItem(1, 'delete-inline-comment-button');
     confirmDelete();
     const [deletion] = waiting(environment, 'DeleteCommentMutation');
     expect(deletion.request.variables).toEqual({ commentId: '2' });
@@ -128,7 +119,7 @@ describe('the menu of an inline comment', () => {
     ],
   ])('keeps the comment after %s', async (_case, answer, text) => {
     const { environment } = await openThread({ id: '1', replies: [{ id: '2' }] });
-    pressItem(1, 'delete-inline-comment-button');
+    pressMenuItem(1, 'delete-inline-comment-button');
     confirmDelete();
     const [deletion] = waiting(environment, 'DeleteCommentMutation');
     act(() => {
@@ -141,7 +132,7 @@ describe('the menu of an inline comment', () => {
 
   it('says "Copied" only when the link was copied', async () => {
     await openThread({ id: '1', replies: [{ id: '2' }] });
-    pressItem(1, 'copy-link-button');
+    pressMenuItem(1, 'copy-link-button');
     await act(async () => {});
     expect(jest.mocked(Clipboard.setStringAsync).mock.calls.at(-1)).toEqual([
       'https://acme.wendle.example/wiki/spaces/ENG/pages/200409?focusedCommentId=2',
@@ -152,7 +143,7 @@ describe('the menu of an inline comment', () => {
     unmount();
     jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('denied'));
     await openThread({ id: '1', replies: [{ id: '2' }] });
-    pressItem(1, 'copy-link-button');
+    pressMenuItem(1, 'copy-link-button');
     await act(async () => {});
     expect(screen.queryByText('Copied')).toBeNull();
   });

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
 import { CommentDraftLocationType, type CommentDraftForLocation } from '@/comments/drafts';
-import { isNetworkError } from '@/comments/editor/commentErrors';
 import { useRendererContainerAnnotations, type AnnotationRef } from '@/document/renderer';
 import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
@@ -10,7 +9,7 @@ import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import { useDeleteCommentAlert } from '../../cells/useDeleteCommentAlert';
 import { useResolveComment } from '../hooks/useResolveComment';
-import { InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
+import { failureSnackbar, InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
 import {
   InlineCommentsEditorAction,
   type SetIsEditing,
@@ -114,9 +113,11 @@ export function ResolveInlineCommentMenuItem({
       },
       onError: (error) =>
         showInlineCommentSnackbar(
-          isNetworkError(error.message)
-            ? InlineCommentsSnackbarId.resolveNetworkFailure
-            : InlineCommentsSnackbarId.resolveFailure,
+          failureSnackbar(
+            error,
+            InlineCommentsSnackbarId.resolveNetworkFailure,
+            InlineCommentsSnackbarId.resolveFailure,
+          ),
         ),
     });
   };
@@ -210,9 +211,11 @@ export function DeleteInlineCommentMenuItem({
           onDeleted,
           onDeleteError: (error) =>
             showInlineCommentSnackbar(
-              isNetworkError(error.message)
-                ? InlineCommentsSnackbarId.deleteNetworkFailure
-                : InlineCommentsSnackbarId.deleteFailure,
+              failureSnackbar(
+                error,
+                InlineCommentsSnackbarId.deleteNetworkFailure,
+                InlineCommentsSnackbarId.deleteFailure,
+              ),
             ),
         })
       }
