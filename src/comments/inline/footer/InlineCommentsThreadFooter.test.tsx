@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
 
 import {
@@ -78,6 +79,27 @@ describe('replying in the sheet', () => {
     });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('inline-comment-4')).toBeNull();
+  });
+
+  it('edits a reply from its menu: the editor starts on its body, the saved body shows', async () => {
+    const { environment } = await openThread([THREE]);
+    pressMenuItem(1, 'edit-inline-comment-button');
+    await act(async () => {});
+    expect((editorView().doc as { odm: string }).odm).toBe(doc('Comment 2'));
+    fireEditor('onEditorSubmit', { odm: doc('Comment 2, better') });
+    const [edit] = waiting(environment, 'EditCommentMutation');
+    expect(edit.request.variables).toEqual({
+      commentId: '2',
+      version: 0,
+      value: doc('Comment 2, better'),
+    });
+    await act(async () => environment.mock.resolve(edit, { data: { updateComment: { id: '2' } } }));
+    const row = handkit
+      .viewProps('ODMRendererView')
+      .filter(
+        (props) => (props as { doc?: { odm?: string } }).doc?.odm === doc('Comment 2, better'),
+      );
+    expect(row).toHaveLength(1);
   });
 
   it('brings typed text back when the same reply opens again', async () => {
