@@ -8,7 +8,7 @@ import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { MediaSession } from '@/document/renderer';
 import { DividerView } from '@/ui/controls/DividerView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
+import { replyIntent, type CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
 import { BOTTOM_COMPONENT_SPACE } from '@/viewpage/models/constants';
 import { CompactEditorIntentType } from '@/viewpage/models/enums';
 import type { PageComment, ReactionInfo } from '@/viewpage/models/types';
@@ -107,14 +107,7 @@ export function FooterCommentView({
   const onReplyTap = useCallback(
     (comment: PageComment) => {
       tracker.trackStart('reply-page-comment');
-      setCompactEditorIntent({
-        type: CompactEditorIntentType.ReplyFooterComment,
-        comment,
-        commentDraft: commentDraftForLocation({
-          type: CommentDraftLocationType.NewCommentReply,
-          parentCommentId: comment.id,
-        }),
-      });
+      setCompactEditorIntent(replyIntent(comment, comment.id, commentDraftForLocation));
     },
     [tracker, setCompactEditorIntent, commentDraftForLocation],
   );

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
-import { CacheGroup } from '@/core/cache/CacheGroup';
-import type { PersistentCacheName } from '@/core/cache/persistentCacheLimits';
-import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { realCacheContext } from '@/editor/test/editorFixtures';
 import { reportedTexts } from '@/test/sentry';
 
 import {
@@ -13,7 +11,7 @@ import {
   type CommentDraft,
   type CommentDraftLocation,
 } from './CommentDraftLocation';
-import { COMMENT_DRAFT_LIFETIME_MS } from './commentDraftStore';
+import { COMMENT_DRAFT_LIFETIME_MS, readCommentDraftFromStore } from './commentDraftStore';
 import { useCommentDraftStore } from './useCommentDraftStore';
 import { useFetchCommentDraft } from './useFetchCommentDraft';
 
@@ -26,15 +24,10 @@ let context: CacheContextValue;
 
 beforeEach(async () => {
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
-  const group = await CacheGroup.open(
-    await openCacheDatabase(`comment-drafts-${Math.random()}.db`),
-  );
-  cache = group.cache('CommentDraft');
-  context = {
-    initCacheGroup: () => {},
-    getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
-    releaseCacheGroup: (task) => task(),
-  };
+  ({ context, cache } = await realCacheContext(
+    `comment-drafts-${Math.random()}.db`,
+    'CommentDraft',
+  ));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,9 +40,9 @@ async function stored(location: object, draft: string, age: number | string | nu
   );
 }
 
+/** The record as the store holds it once the changes handed to it have landed. */
 async function storedRecord() {
-  const text = await cache.getBlob<string>('CommentDraft');
-  return text === undefined ? undefined : (JSON.parse(text) as unknown);
+  return (await readCommentDraftFromStore(Promise.resolve(cache))) ?? undefined;
 }
 
 function renderStore(commentDraft: CommentDraft, withCaches = true) {
@@ -61,17 +54,18 @@ function renderStore(commentDraft: CommentDraft, withCaches = true) {
 
 describe('the stored comment draft', () => {
   it.each([
-    ['just under two hours old', COMMENT_DRAFT_LIFETIME_MS - 1, 'stored'],
-    ['exactly two hours old', COMMENT_DRAFT_LIFETIME_MS, 'own'],
-    ['without a time', null, 'own'],
-    ['with a time that is text', String(NOW), 'own'],
+    ['just under two hours old', 'stored', COMMENT_DRAFT_LIFETIME_MS - 1],
+    ['exactly two hours old', 'own', COMMENT_DRAFT_LIFETIME_MS],
+    ['without a time', 'own', null],
+    ['with a time that is text', 'own', String(NOW)],
   ] as const)(
-    'a record of the same place %s gives the %p draft, and stays',
-    async (_, age, wanted) => {
+    'a record of the same place %s gives the %s draft, and stays',
+    async (_, wanted, age) => {
       await stored(footer, 'stored', age);
       const store = renderStore({ location: footer, draft: 'own' });
       expect(await store.current.readCommentDraftStore()).toBe(wanted);
-      expect(await storedRecord()).toMatchObject({ commentDraft: { draft: 'stored' } });
+      const left = JSON.parse((await cache.getBlob<string>('CommentDraft'))!) as unknown;
+      expect(left).toMatchObject({ commentDraft: { draft: 'stored' } });
     },
   );
 
@@ -109,6 +103,14 @@ describe('the stored comment draft', () => {
     });
     void store.current.resetCommentDraftInStore();
     expect(await store.current.readCommentDraftStore()).toBe('own');
+  });
+
+  it('collapses a burst of writes into the last, so typing fast never leaves the store behind', async () => {
+    const setBlob = jest.spyOn(cache, 'setBlob');
+    const store = renderStore({ location: footer, draft: 'own' });
+    for (let i = 1; i <= 50; i++) void store.current.updateCommentDraftInStore(`typed ${i}`);
+    expect(await store.current.readCommentDraftStore()).toBe('typed 50');
+    expect(setBlob.mock.calls.length).toBeLessThanOrEqual(2);
   });
 
   it.each([

@@ -26,7 +26,7 @@ import {
 } from '@/document/renderer';
 import type { InlineCommentsSheetController } from '@/document/renderer/standIns';
 
-import type { CompactEditorIntent } from '../models/CompactEditorIntent';
+import { replyIntent, type CompactEditorIntent } from '../models/CompactEditorIntent';
 import { CompactEditorIntentType } from '../models/enums';
 import type { PageComment, PageModel } from '../models/types';
 import { RendererFooterCommentParent } from '../views/RendererFooterCommentParent';
@@ -97,6 +97,9 @@ export function useCompactCommentEditor({
   const [cancelAnnotationDraft, setCancelAnnotationDraft] = useState(false);
   const [commitAnnotation, setCommitAnnotation] = useState<string>();
   const draftLoadLive = useRef(true);
+  // The editor reports the document it opens with as a change; until the draft has loaded,
+  // that report would overwrite the very draft being loaded.
+  const draftLoaded = useRef(false);
   const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(dismissTimer.current), []);
 
@@ -106,6 +109,7 @@ export function useCompactCommentEditor({
   // Every way an intent opens goes through here: a pending close after a tap must not end it.
   const setCompactEditorIntent = useCallback((intent: CompactEditorIntent | undefined) => {
     if (intent) clearTimeout(dismissTimer.current);
+    draftLoaded.current = false;
     setIntent(intent);
   }, []);
 
@@ -167,14 +171,7 @@ export function useCompactCommentEditor({
   const openCommentEditorToReplyToFooterComment = useCallback(
     (parentCommentId: string, comment: PageComment) => {
       tracker.trackStart('reply-page-comment');
-      setCompactEditorIntent({
-        type: CompactEditorIntentType.ReplyFooterComment,
-        comment,
-        commentDraft: commentDraftForLocation({
-          type: CommentDraftLocationType.NewCommentReply,
-          parentCommentId,
-        }),
-      });
+      setCompactEditorIntent(replyIntent(comment, parentCommentId, commentDraftForLocation));
     },
     [tracker, setCompactEditorIntent, commentDraftForLocation],
   );
@@ -233,8 +230,15 @@ export function useCompactCommentEditor({
     }
   }, [compactEditorIntent, setFocusedContent]);
 
+  const readDraft = useCallback(
+    () =>
+      readCommentDraftStore().finally(() => {
+        draftLoaded.current = true;
+      }),
+    [readCommentDraftStore],
+  );
   // The stored draft of the open intent, while the page has focus; a late read is dropped.
-  const fetchDraft = useFetchCommentDraft(setEditorODM, readCommentDraftStore, draftLoadLive);
+  const fetchDraft = useFetchCommentDraft(setEditorODM, readDraft, draftLoadLive);
   useEffect(() => {
     if (!isFocused || !compactEditorIntent) return undefined;
     return fetchDraft({ isCompactEditorIntent: true });
@@ -246,7 +250,7 @@ export function useCompactCommentEditor({
   const onODMChange = useCallback(
     (event: HostEvent) => {
       const odm = event.nativeEvent.odm;
-      if (typeof odm !== 'string') return;
+      if (typeof odm !== 'string' || !draftLoaded.current) return;
       updateCommentDraft(odm);
       void updateCommentDraftInStore(odm);
     },

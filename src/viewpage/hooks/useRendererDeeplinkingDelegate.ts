@@ -28,6 +28,8 @@ export interface ScrollToFocusedContentArgs {
   setAreCommentsExpanded: (expanded: boolean) => void;
   comments: readonly PageComment[];
   list: readonly RendererContainerListItem[];
+  /** The rows as they are when the scroll is carried out; the same rows when not given. */
+  currentList?: () => readonly RendererContainerListItem[];
   pageId: string;
   contentType: string;
   openCommentEditor: () => void;
@@ -149,10 +151,11 @@ export function useRendererDeeplinkingDelegate(routeFocusedContent: FocusedConte
           }
           return;
         }
-        if (list.length > 0 && finalTarget >= list.length) {
+        const rows = args.currentList?.() ?? list;
+        if (rows.length > 0 && finalTarget >= rows.length) {
           reportException(
             new Error(
-              `OOB captred in setScroll data len: ${list.length} focusedCommentIndex ${finalTarget}, RendererDeeplinkingDelegate `,
+              `OOB captred in setScroll data len: ${rows.length} focusedCommentIndex ${finalTarget}, RendererDeeplinkingDelegate `,
             ),
           );
           return;

@@ -1,4 +1,8 @@
-import type { CommentDraft } from '@/comments/drafts';
+import {
+  CommentDraftLocationType,
+  type CommentDraft,
+  type CommentDraftForLocation,
+} from '@/comments/drafts';
 
 import { CompactEditorIntentType } from './enums';
 import type { PageComment } from './types';
@@ -29,3 +33,19 @@ export type CompactEditorIntent =
       lastFetchTimeMillis: number;
       source: 'RENDERER';
     };
+
+/** A reply to `comment`, with the draft of replies to `parentCommentId`. */
+export function replyIntent(
+  comment: PageComment,
+  parentCommentId: string,
+  commentDraftForLocation: CommentDraftForLocation,
+): CompactEditorIntent {
+  return {
+    type: CompactEditorIntentType.ReplyFooterComment,
+    comment,
+    commentDraft: commentDraftForLocation({
+      type: CommentDraftLocationType.NewCommentReply,
+      parentCommentId,
+    }),
+  };
+}

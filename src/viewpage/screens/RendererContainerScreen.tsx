@@ -485,6 +485,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       setAreCommentsExpanded,
       comments: latestList.current.comments,
       list: latestList.current.data,
+      currentList: () => latestList.current.data,
       pageId: pageModel.pageId,
       contentType,
       openCommentEditor,

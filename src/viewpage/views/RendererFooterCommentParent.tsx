@@ -17,6 +17,7 @@ export function RendererFooterCommentParent({
       testID="androidEditorExpandableParent"
       style={[
         expanded ? StyleSheet.absoluteFill : layout.below,
+        styles.opaqueBorderColor,
         { backgroundColor: styles.systemBackground.backgroundColor },
       ]}
     >
@@ -28,6 +29,6 @@ export function RendererFooterCommentParent({
 }
 
 const layout = StyleSheet.create({
-  below: { maxHeight: 240 },
-  content: { flexGrow: 1 },
+  below: { maxHeight: 240, borderTopWidth: StyleSheet.hairlineWidth },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8 },
 });
