@@ -8,8 +8,8 @@ import {
   useRendererContainerAnnotations,
   useRendererContainerScroll,
 } from '@/document/renderer';
-import { InlineCommentsSheetControllerContext } from '@/document/renderer/standIns';
 import { ChosenPairProvider } from '@/test/auth';
+import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import { createMockEnvironment, resolveMostRecent, type MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { testAccount, testWorkspace } from '@/test/ui';
@@ -44,11 +44,11 @@ function setUp(routeFocus?: FocusedContent) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RelayEnvironmentProvider environment={environment}>
       <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
-        <InlineCommentsSheetControllerContext.Provider value={sheet}>
+        <SheetSpyProvider sheet={sheet}>
           <RendererContainerAnnotationsProvider>
             <RendererContainerScrollProvider>{children}</RendererContainerScrollProvider>
           </RendererContainerAnnotationsProvider>
-        </InlineCommentsSheetControllerContext.Provider>
+        </SheetSpyProvider>
       </ChosenPairProvider>
     </RelayEnvironmentProvider>
   );

@@ -13,9 +13,9 @@ import {
   SelfSizedODMView,
   useRendererContainerScroll,
 } from '@/document/renderer';
-import { InlineCommentsSheetControllerContext } from '@/document/renderer/standIns';
 import { realCacheContext } from '@/editor/test/editorFixtures';
 import { handkit } from '@/test/handkit';
+import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 
 import { aComment, aPageModel } from '../__fixtures__/pageModel';
@@ -47,14 +47,14 @@ function Providers({ children }: { children: ReactNode }) {
   return (
     <CacheContext.Provider value={cacheContext}>
       <CommentsDraftContextProvider>
-        <InlineCommentsSheetControllerContext.Provider value={sheet}>
+        <SheetSpyProvider sheet={sheet}>
           <RendererContainerAnnotationsProvider>
             <RendererContainerScrollProvider>
               <FocusProbe />
               {children}
             </RendererContainerScrollProvider>
           </RendererContainerAnnotationsProvider>
-        </InlineCommentsSheetControllerContext.Provider>
+        </SheetSpyProvider>
       </CommentsDraftContextProvider>
     </CacheContext.Provider>
   );
