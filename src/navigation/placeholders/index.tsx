@@ -10,7 +10,7 @@ import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { placeholderScreen, placeholderTabScreen, placeholderView } from './PlaceholderScreen';
+import { placeholderTabScreen, placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
