@@ -10,7 +10,7 @@ import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { placeholderScreen, placeholderTabScreen, placeholderView } from './PlaceholderScreen';
+import { placeholderTabScreen, placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
 export const ActivityScreen = placeholderTabScreen('ActivityScreen');
@@ -43,7 +43,7 @@ export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTree
 
 // Full-screen modal routes.
 export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
-export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
+export { NotificationCommentReply } from '@/comments/notificationReply/NotificationCommentReply';
 export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
 export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
 export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';
