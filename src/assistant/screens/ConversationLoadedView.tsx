@@ -16,11 +16,21 @@ import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import {
+  ConversationPromptEditor,
+  type PromptEditorViewEffects,
+  type VoiceTranscriptRequest,
+} from '@/chat/editor/ConversationPromptEditor';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
 import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
+import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
+import useIsVoiceChatEnabled from '@/chat/voice/useIsVoiceChatEnabled';
+import { useSendVoiceMessage } from '@/chat/voice/useSendVoiceMessage';
+import { DEFAULT_PLAYBACK_SPEED, useVoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
+import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -43,17 +53,6 @@ import { useConversationListTouchHandler } from '../scroll/useConversationListTo
 import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
-import {
-  ConversationPromptEditor,
-  type PromptEditorViewEffects,
-} from '../standIns/ConversationPromptEditor';
-import useIsVoiceChatEnabled, {
-  DEFAULT_PLAYBACK_SPEED,
-  useAudioControlEffect,
-  useSendVoiceMessage,
-  useVoiceChatPlayer,
-  useVoiceConversationStatus,
-} from '../standIns/voice';
 import {
   AudioPlaybackState,
   ConversationExperienceContextType,
@@ -135,7 +134,12 @@ export function ConversationLoadedView({
   const aiEvents = useSendAIFeatureEventTracker();
   const onMessageActioned = useOnMessageActioned();
   const player = useVoiceChatPlayer();
-  const audio = useAudioControlEffect(conversation);
+  const audio = useAudioControlEffect(
+    player,
+    dispatch,
+    conversation.id,
+    conversation.audioPlayback?.messageId,
+  );
 
   const listRef = useRef<BottomSheetAwareFlatListMethods>(null);
   const editor = useRef<PromptEditorViewEffects>(null);
@@ -157,7 +161,13 @@ export function ConversationLoadedView({
     dispatch,
     selectedAgent,
   );
-  const sendVoice = useSendVoiceMessage(conversation, player, dispatch, experience);
+  const sendVoice = useSendVoiceMessage(
+    conversation,
+    assistanceService,
+    player,
+    dispatch,
+    experience,
+  );
 
   const resetLayout = useCallback(() => {
     setHeights(NO_HEIGHTS);
@@ -230,14 +240,16 @@ export function ConversationLoadedView({
   }, [seededPrompt, scrollingComplete, resetLayout]);
 
   const onTranscript = useCallback(
-    (request: { transcript?: string; transcriptAudioUri?: string }) => {
+    (request: VoiceTranscriptRequest) => {
       resetLayout();
       if (!isEmpty) setSpacer(true);
       const controller = newController();
       player.startAudioEngine(controller);
       player.setPlaybackRate(DEFAULT_PLAYBACK_SPEED);
       void sendVoice(
-        { prompt: request.transcript, promptAudioUri: request.transcriptAudioUri },
+        'transcript' in request
+          ? { prompt: request.transcript }
+          : { promptAudioUri: request.transcriptAudioUri },
         controller,
         ZefaInteractionSource.chatInput,
       );
@@ -489,7 +501,6 @@ export function ConversationLoadedView({
           onEditorSubmit={onEditorSubmit}
           showStopButton={shouldShowStopButton(conversation)}
           onStopPressed={onStopPressed}
-          isEmptyConversation={isEmpty}
           viewEffects={editor}
           resetConversationContext={() =>
             setConversationExperienceContext(experience, defaultContext)

@@ -580,10 +580,13 @@ describe('deleting from the menu', () => {
       harness.pressAlertButton(action === 'DELETE_DRAFT' ? 'Delete' : 'Trash');
       await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
       expect(harness.graphqlRequests.at(-1)?.variables).toEqual({ pageId: '300001', action });
-      expect(harness.snackbars.map((item_) => [item_.id, item_.message]).at(-1)).toEqual([
-        'delete-draft',
-        'Draft deleted',
-      ]);
+      // The snackbar follows the way back; a busy machine can see the route first.
+      await waitFor(() =>
+        expect(harness.snackbars.map((item_) => [item_.id, item_.message]).at(-1)).toEqual([
+          'delete-draft',
+          'Draft deleted',
+        ]),
+      );
       expect(harness.announced.at(-1)).toEqual({
         action: 'delete',
         node: '300001',

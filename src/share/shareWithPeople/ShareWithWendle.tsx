@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardListener } from '@/chat/editor/useKeyboardListener';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
@@ -25,7 +26,6 @@ import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { ShareRecipient } from '../models/restrictionsInput';
-import { useKeyboardListener } from '../standIns';
 
 import { readPeopleAnswer } from './peopleSearch';
 import { SHARE_WITHIN_SCREEN, ShareSendButton } from './ShareSendButton';

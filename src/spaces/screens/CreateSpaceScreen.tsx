@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { graphql, useMutation } from 'react-relay';
 
+import { useKeyboardListener } from '@/chat/editor/useKeyboardListener';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
@@ -26,7 +27,6 @@ import { useSpacesRefresh } from '../hooks/SpacesRefreshContext';
 import { generateSpaceKey, MAX_SPACE_KEY_LENGTH } from '../models/generateSpaceKey';
 import { useSpaceContext } from '../routes/SpaceContext';
 import type { CreateSpaceModalParams } from '../routes/spacesRoutes';
-import { useKeyboardListener } from '../standIns/useKeyboardListener';
 
 import type {
   CreateSpaceScreenMutation as CreateSpaceMutationType,

@@ -1,25 +1,27 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, type KeyboardEvent } from 'react-native';
 
 export interface KeyboardListenerOptions {
   keyboardDidShow?: () => void;
   keyboardDidHide?: () => void;
 }
 
-/** The keyboard's height (0 while hidden), with callbacks as it appears and goes. */
+const nothing = () => {};
+
+/** The height of the shown keyboard in points; 0 while it is hidden. */
 export function useKeyboardListener({
-  keyboardDidShow,
-  keyboardDidHide,
+  keyboardDidShow = nothing,
+  keyboardDidHide = nothing,
 }: KeyboardListenerOptions = {}): { keyboardHeight: number } {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event: KeyboardEvent) => {
       setKeyboardHeight(event.endCoordinates.height);
-      keyboardDidShow?.();
+      keyboardDidShow();
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
       setKeyboardHeight(0);
-      keyboardDidHide?.();
+      keyboardDidHide();
     });
     return () => {
       shown.remove();
