@@ -209,6 +209,24 @@ describe('audio on its own clock', () => {
     });
   });
 
+  it('times a WAV file by its header: 0.5 s of 24 kHz samples is 500 ms', async () => {
+    const header = new Uint8Array(44);
+    const view = new DataView(header.buffer);
+    [...'RIFF'].forEach((c, i) => (header[i] = c.charCodeAt(0)));
+    [...'WAVE'].forEach((c, i) => (header[8 + i] = c.charCodeAt(0)));
+    view.setUint32(28, 48000, true);
+    view.setUint32(40, 24000, true);
+    // Fewer samples than the header says: the header holds.
+    const wav = btoa(String.fromCharCode(...header)) + 'AAAA';
+    const progress = jest.fn();
+    const subscription = new NativeEventEmitter(Audio).addListener('onProgressUpdate', progress);
+    await Audio.setAudio(wav, 100, '', '', '');
+    Audio.play();
+    jest.advanceTimersByTime(100);
+    subscription.remove();
+    expect(progress).toHaveBeenLastCalledWith({ currentTime: 100, duration: 500, isPlaying: true });
+  });
+
   it('rejects a file without data', async () => {
     await expect(Audio.setAudio('', 100, '', '', '')).rejects.toThrow('No audio data');
   });

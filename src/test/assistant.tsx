@@ -9,6 +9,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import {
   ConversationAssistantContext,
+  type AudioStorage,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
 import { createZefaNavigationEventChannel } from '@/assistant/context/useZefaNavigationEventEmitter';
@@ -63,6 +64,8 @@ export interface ChatHandle {
   dispatch: ConversationStoreDispatch;
   context: ConversationExperienceContext;
   contextCalls: [unknown, ConversationExperienceContext][];
+  /** The replay slot, as the screens last left it. */
+  audioStorage?: AudioStorage;
 }
 
 export interface ChatTreeOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -96,6 +99,8 @@ function TestAssistantProvider({
   const { state, dispatch } = useConversationStore();
   useState(() => initialEvents.forEach(dispatch));
   const [context, setContext] = useState<ConversationExperienceContext>(defaultContext);
+  const [audioStorage, setAudioStorage] = useState<AudioStorage>();
+  handle.audioStorage = audioStorage;
   handle.state = state;
   handle.dispatch = dispatch;
   handle.context = context;
@@ -118,7 +123,8 @@ function TestAssistantProvider({
       conversationExperienceContext: context,
       setConversationExperienceContext,
       onContentStateChange,
-      setAudioStorage: () => {},
+      audioStorage,
+      setAudioStorage,
       zefaNavigationEvent,
       loadConversationStarters,
     }),
@@ -129,6 +135,7 @@ function TestAssistantProvider({
       context,
       setConversationExperienceContext,
       onContentStateChange,
+      audioStorage,
       zefaNavigationEvent,
       loadConversationStarters,
     ],

@@ -2,10 +2,31 @@ import type { HandkitStandIn } from '../HandkitStandIn';
 
 const PCM_TICK_MS = 50;
 const PCM_BYTES_PER_SECOND = 24000 * 2;
-/** Files are timed as if they were 128 kbit/s MPEG audio: nothing is decoded here. */
+/** Files other than WAV are timed as if they were 128 kbit/s MPEG audio: nothing is decoded. */
 const FILE_BYTES_PER_MS = 128 / 8;
 
 const byteLength = (base64: string) => Math.floor((base64.replace(/=+$/, '').length * 3) / 4);
+
+/** A WAV file's length by its header (byte rate and data size), or nothing for any other file. */
+function wavDurationMs(base64: string): number | undefined {
+  let header: string;
+  try {
+    header = atob(base64.slice(0, 60));
+  } catch {
+    return undefined;
+  }
+  if (header.length < 44 || !header.startsWith('RIFF') || header.slice(8, 12) !== 'WAVE') {
+    return undefined;
+  }
+  const u32 = (at: number) =>
+    (header.charCodeAt(at) |
+      (header.charCodeAt(at + 1) << 8) |
+      (header.charCodeAt(at + 2) << 16) |
+      (header.charCodeAt(at + 3) << 24)) >>>
+    0;
+  const byteRate = u32(28);
+  return byteRate > 0 ? Math.round((u32(40) / byteRate) * 1000) : undefined;
+}
 
 /**
  * Playback on a clock of its own: positions move, progress and end events fire on time, but
@@ -92,7 +113,8 @@ export function createAudioModule(hk: HandkitStandIn) {
         playing: false,
         updates: true,
         position: 0,
-        duration: Math.round(byteLength(base64String) / FILE_BYTES_PER_MS),
+        duration:
+          wavDurationMs(base64String) ?? Math.round(byteLength(base64String) / FILE_BYTES_PER_MS),
         interval: progressUpdateInterval > 0 ? progressUpdateInterval : 100,
       });
     },

@@ -20,6 +20,8 @@ import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
 import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
+import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
+import { DEFAULT_PLAYBACK_SPEED, useVoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -48,10 +50,7 @@ import {
   type PromptEditorViewEffects,
 } from '../standIns/ConversationPromptEditor';
 import useIsVoiceChatEnabled, {
-  DEFAULT_PLAYBACK_SPEED,
-  useAudioControlEffect,
   useSendVoiceMessage,
-  useVoiceChatPlayer,
   useVoiceConversationStatus,
 } from '../standIns/voice';
 import {
@@ -135,7 +134,12 @@ export function ConversationLoadedView({
   const aiEvents = useSendAIFeatureEventTracker();
   const onMessageActioned = useOnMessageActioned();
   const player = useVoiceChatPlayer();
-  const audio = useAudioControlEffect(conversation);
+  const audio = useAudioControlEffect(
+    player,
+    dispatch,
+    conversation.id,
+    conversation.audioPlayback?.messageId,
+  );
 
   const listRef = useRef<BottomSheetAwareFlatListMethods>(null);
   const editor = useRef<PromptEditorViewEffects>(null);

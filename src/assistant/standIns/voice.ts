@@ -1,16 +1,14 @@
-// Stand-ins until voice chat lands: voice is off, so the chat offers no voice input and its
-// player and replay controls do nothing.
+// Stand-ins until voice messages land: voice is off, so the chat offers no voice input.
 import { useMemo } from 'react';
+
+import type { VoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
 
 import {
   VoiceConversationStatus,
-  type AudioPlaybackInfo,
   type Conversation,
   type ConversationParentExperience,
   type ConversationStoreDispatch,
 } from '../store/model';
-
-export const DEFAULT_PLAYBACK_SPEED = 1.2;
 
 export default function useIsVoiceChatEnabled(): boolean {
   return false;
@@ -30,26 +28,6 @@ export function useVoiceConversationStatus(_isVoiceChatEnabled: boolean) {
       voiceConversationStatus: VoiceConversationStatus.off,
       toggleVoiceRecognition: nothing,
       turnOffVoiceRecognition: nothing,
-    }),
-    [],
-  );
-}
-
-export interface VoiceChatPlayer {
-  startAudioEngine: (controller: { signal: AbortSignal }) => void;
-  setPlaybackRate: (rate: number) => void;
-}
-
-export function useVoiceChatPlayer(): VoiceChatPlayer {
-  return useMemo(() => ({ startAudioEngine: nothing, setPlaybackRate: nothing }), []);
-}
-
-export function useAudioControlEffect(_conversation: Conversation) {
-  return useMemo(
-    () => ({
-      sendAudioControlEffect: (_messageId: string, _audioInfo: AudioPlaybackInfo) => {},
-      muteStreamingAudio: nothing,
-      stopAudioAndReset: nothing,
     }),
     [],
   );
