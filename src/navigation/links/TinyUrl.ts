@@ -10,7 +10,7 @@ const TWO_POW_32 = 2 ** 32;
 const MAX_PAGE_ID = 2 ** 53;
 
 /** Standard Base64 of bytes, padded with "=". */
-export function base64OfBytes(bytes: ArrayLike<number>): string {
+export function base64OfBytes(bytes: readonly number[]): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];

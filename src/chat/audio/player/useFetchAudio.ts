@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { bytesToBase64 } from '@/chat/voice/base64Bytes';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
-import { base64OfBytes } from '@/navigation/links/TinyUrl';
 
 export const AUDIO_PREFIX = 'data:audio/mpeg;base64,';
 export const STREAM_PREFIX = 'data:application/octet-stream;base64,';
@@ -15,7 +15,7 @@ const errorText = (error: unknown) => String(error);
 // As a data URL, so that the media type and the bytes are judged together.
 function dataURL(mediaType: string, body: ArrayBuffer): string {
   try {
-    return `data:${mediaType};base64,${base64OfBytes(new Uint8Array(body))}`;
+    return `data:${mediaType};base64,${bytesToBase64(new Uint8Array(body))}`;
   } catch {
     throw new Error('Error reading the response as a base64 string');
   }
