@@ -68,7 +68,7 @@ export function constructEventPayload(
 }
 
 /** The arguments every audio-result sender starts with, in their order. */
-type PlayerArgs = [
+export type PlayerArgs = [
   singleInstrumentationID: string,
   contentId: string,
   contentType: string,
@@ -96,11 +96,21 @@ export function useSendAIInteractionDismissedForAIAudioTrackEvent() {
   return useInteractionSender(constructAIInteractionDismissedEvent);
 }
 
-// Each sender's extras are fixed: module constants, so that the callback stays the same.
-function useResultSender(action: string, extras: Readonly<AnalyticsAttributes>) {
+/**
+ * A sender of an "aiResult" event: the player's arguments, the sender's own ones (made into
+ * extra attributes by `extras`, a module function, so that the callback stays the same) and
+ * the locale last.
+ */
+function useResultSender<Own extends unknown[]>(
+  action: string,
+  extras: (...own: Own) => AnalyticsAttributes,
+) {
   const send = useSendWendleTrackEvent();
   return useCallback(
-    (...[id, contentId, contentType, spaceId, audioType, summaryLocale]: [...PlayerArgs, string]) =>
+    (...args: [...PlayerArgs, ...Own, string]) => {
+      const [id, contentId, contentType, spaceId, audioType] = args as unknown as PlayerArgs;
+      const own = args.slice(5, -1) as Own;
+      const summaryLocale = args[args.length - 1] as string;
       send(
         audioScreenName(audioType),
         constructEventPayload(
@@ -112,95 +122,48 @@ function useResultSender(action: string, extras: Readonly<AnalyticsAttributes>) 
           action,
           'aiResult',
           summaryLocale,
-          extras,
+          extras(...own),
         ),
-      ),
+      );
+    },
     [send, action, extras],
   );
 }
 
-const READY = Object.freeze({ doesNotMeetMAUCriteria: true });
-const PLAYED = Object.freeze({ doesNotMeetMAUCriteria: false });
-const BACKGROUNDED = Object.freeze({ aiResultAction: 'appBackgroundedWhileAudioPlaying' });
+const readyExtras = () => ({ doesNotMeetMAUCriteria: true });
+const playedExtras = () => ({ doesNotMeetMAUCriteria: false });
+const backgroundedExtras = () => ({ aiResultAction: 'appBackgroundedWhileAudioPlaying' });
+const failedExtras = (failedAction: string, errorMessage: string) => ({
+  action: failedAction,
+  errorMessage,
+});
+// Halves go up, for negative numbers too (-0.5 gives 0), as the reports expect.
+const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+const closedExtras = (progress: AudioListeningProgress) => ({
+  aiResultAction: 'audioClosed',
+  audioLengthMs: roundHalfUp(progress.audioLength),
+  percentCompleted: roundHalfUp(progress.percentCompleted),
+});
 
 export function useSendAudioReadyToBePlayedTrackEvent() {
-  return useResultSender('viewed', READY);
+  return useResultSender('viewed', readyExtras);
 }
 
 export function useSendAudioPlayedTrackEvent() {
-  return useResultSender('viewed', PLAYED);
+  return useResultSender('viewed', playedExtras);
 }
 
 export function useSendBackgroundedWhileListeningEvent() {
-  return useResultSender('actioned', BACKGROUNDED);
+  return useResultSender('actioned', backgroundedExtras);
 }
 
+/** The failed action (the player's "loading") and the error's message come after the ids. */
 export function useSendAudioFailedTrackEvent() {
-  const send = useSendWendleTrackEvent();
-  return useCallback(
-    (
-      ...[
-        id,
-        contentId,
-        contentType,
-        spaceId,
-        audioType,
-        failedAction,
-        errorMessage,
-        summaryLocale,
-      ]: [...PlayerArgs, string, string, string]
-    ) =>
-      send(
-        audioScreenName(audioType),
-        constructEventPayload(
-          id,
-          contentId,
-          contentType,
-          spaceId,
-          audioType,
-          'error',
-          'aiResult',
-          summaryLocale,
-          { action: failedAction, errorMessage },
-        ),
-      ),
-    [send],
-  );
+  return useResultSender('error', failedExtras);
 }
-
-// Halves go up, for negative numbers too (-0.5 gives 0), as the reports expect.
-const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 
 export function useSendAudioClosedTrackEvent() {
-  const send = useSendWendleTrackEvent();
-  return useCallback(
-    (
-      ...[id, contentId, contentType, spaceId, audioType, progress, summaryLocale]: [
-        ...PlayerArgs,
-        AudioListeningProgress,
-        string,
-      ]
-    ) =>
-      send(
-        audioScreenName(audioType),
-        constructEventPayload(
-          id,
-          contentId,
-          contentType,
-          spaceId,
-          audioType,
-          'actioned',
-          'aiResult',
-          summaryLocale,
-          {
-            aiResultAction: 'audioClosed',
-            audioLengthMs: roundHalfUp(progress.audioLength),
-            percentCompleted: roundHalfUp(progress.percentCompleted),
-          },
-        ),
-      ),
-    [send],
-  );
+  return useResultSender('actioned', closedExtras);
 }
 
 export function useSendAudioPlayerInteractionEvent() {

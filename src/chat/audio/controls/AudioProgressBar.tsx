@@ -16,6 +16,7 @@ import {
   useSendAudioClosedTrackEvent,
   useSendBackgroundedWhileListeningEvent,
   type AudioListeningProgress,
+  type PlayerArgs,
 } from '../audioPlayerAnalytics';
 
 export interface AudioProgressBarProps {
@@ -51,6 +52,14 @@ export function furthestProgress(
   return stored;
 }
 
+const playerArgs = (p: AudioProgressBarProps): PlayerArgs => [
+  p.singleInstrumentationID ?? '',
+  p.contentId,
+  p.contentType,
+  p.spaceId,
+  p.audioType,
+];
+
 export function AudioProgressBar(props: AudioProgressBarProps) {
   const { startingProgress = 0, isPlaying } = props;
   const styles = useStyles();
@@ -82,14 +91,7 @@ export function AudioProgressBar(props: AudioProgressBarProps) {
         if (next === 'active') {
           p.onAudioPlayerStateChange?.(lastPlaying.current ? PlayingState : PausedState);
         } else if (next === 'background' && lastPlaying.current) {
-          send(
-            p.singleInstrumentationID ?? '',
-            p.contentId,
-            p.contentType,
-            p.spaceId,
-            p.audioType,
-            p.summaryLocale,
-          );
+          send(...playerArgs(p), p.summaryLocale);
         }
       }),
     );
@@ -99,15 +101,7 @@ export function AudioProgressBar(props: AudioProgressBarProps) {
       const progress = stored.current;
       if (!(progress.percentCompleted > 0)) return;
       const { props: p, sendClosed: send } = latest.current;
-      send(
-        p.singleInstrumentationID ?? '',
-        p.contentId,
-        p.contentType,
-        p.spaceId,
-        p.audioType,
-        progress,
-        p.summaryLocale,
-      );
+      send(...playerArgs(p), progress, p.summaryLocale);
     };
   }, [fill]);
 

@@ -30,6 +30,7 @@ import {
   useSendAudioFailedTrackEvent,
   useSendAudioPlayedTrackEvent,
   useSendAudioReadyToBePlayedTrackEvent,
+  type PlayerArgs,
 } from '../audioPlayerAnalytics';
 import { AudioPlayerControls } from '../controls/AudioPlayerControls';
 import type { PlaybackSpeedMenuHandle } from '../controls/PlaybackSpeedLabel';
@@ -116,36 +117,18 @@ export function AudioPlayer({
   }, [playbackSpeed]);
 
   // The latest inputs, for a load that completes after they changed.
-  const latest = useRef({
-    text,
-    contentId,
-    contentType,
-    spaceId,
-    audioType,
-    summaryLocale,
-    title,
-    author,
-  });
-  latest.current = {
-    text,
-    contentId,
-    contentType,
-    spaceId,
-    audioType,
-    summaryLocale,
-    title,
-    author,
-  };
+  const inputs = { text, contentId, contentType, spaceId, audioType, summaryLocale, title, author };
+  const latest = useRef(inputs);
+  latest.current = inputs;
+
+  const playerArgs = useCallback((): PlayerArgs => {
+    const l = latest.current;
+    return [singleInstrumentationID, l.contentId, l.contentType, l.spaceId, l.audioType];
+  }, [singleInstrumentationID]);
 
   const load = useCallback(async () => {
     const l = latest.current;
-    const ids = [
-      singleInstrumentationID,
-      l.contentId,
-      l.contentType,
-      l.spaceId,
-      l.audioType,
-    ] as const;
+    const ids = playerArgs();
     const fail = (message: string) => {
       sendFailed(...ids, 'loading', message, l.summaryLocale);
       if (alive.current) setAudioPlayerState(LoadingFailedState);
@@ -174,7 +157,7 @@ export function AudioPlayer({
     } catch {
       fail(UNABLE_TO_CONFIGURE);
     }
-  }, [singleInstrumentationID, authFetchAudio, sendInitiated, sendReady, sendFailed]);
+  }, [playerArgs, authFetchAudio, sendInitiated, sendReady, sendFailed]);
 
   useEffect(() => {
     if (audioPlayerState === LoadingState || audioPlayerState === RetryLoadingState) {
@@ -207,15 +190,7 @@ export function AudioPlayer({
         break;
       case AudioPlayerStateType.paused: {
         play();
-        const l = latest.current;
-        sendPlayed(
-          singleInstrumentationID,
-          l.contentId,
-          l.contentType,
-          l.spaceId,
-          l.audioType,
-          l.summaryLocale,
-        );
+        sendPlayed(...playerArgs(), latest.current.summaryLocale);
         break;
       }
       case AudioPlayerStateType.loadingFailed:
@@ -229,7 +204,7 @@ export function AudioPlayer({
       case AudioPlayerStateType.loading:
         break;
     }
-  }, [sendPlayed, singleInstrumentationID]);
+  }, [sendPlayed, playerArgs]);
 
   return (
     <AudioPlayerControls
