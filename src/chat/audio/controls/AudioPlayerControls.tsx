@@ -133,6 +133,7 @@ const layout = StyleSheet.create({
   outer: { marginHorizontal: 16 },
   compact: {
     marginHorizontal: 0,
+    flexGrow: 1,
     flexShrink: 1,
     maxWidth: '100%',
     flexDirection: 'row',
