@@ -65,12 +65,14 @@ async function main() {
       EXCHANGES,
       { timeout: 60_000 },
     );
-    await bench.getByTestId('conversation-prompt-input').waitFor({ timeout: 60_000 });
+    const prompt = bench.getByTestId('odm_editor_container').getByTestId('odm-editor-content');
+    await prompt.waitFor({ timeout: 60_000 });
     const rows = await page.evaluate(
       () => (globalThis as Globals).__wendleChatBench!.chatResults().rows,
     );
-    await bench.getByTestId('conversation-prompt-input').fill('/long tell me everything');
-    await bench.getByTestId('conversation-prompt-input').press('Enter');
+    await prompt.click();
+    await page.keyboard.type('/long tell me everything');
+    await bench.getByTestId('submit-ai-prompt-button').click();
     await page.waitForFunction(
       () => {
         const r = (globalThis as Globals).__wendleChatBench!.chatResults();
@@ -81,7 +83,7 @@ async function main() {
     );
     // The stream has ended once the stop button has gone.
     await bench
-      .getByTestId('conversation-stop-button')
+      .getByTestId('stop-ai-response-button')
       .waitFor({ state: 'detached', timeout: 120_000 });
     const chat = await page.evaluate(() =>
       (globalThis as Globals).__wendleChatBench!.chatResults(),

@@ -21,18 +21,19 @@ describe('the Chat tab', () => {
   });
   after(() => s.close());
 
-  const input = () => s.page.getByTestId('conversation-prompt-input');
+  const input = () => s.page.getByTestId('odm_editor_container').getByTestId('odm-editor-content');
   const answers = () => s.page.getByTestId('assistant-message-view');
   const lastAnswerText = async () => (await answers().last().textContent({ timeout: 5_000 })) ?? '';
 
   async function type(prompt: string) {
-    await input().fill(prompt);
-    await input().press('Enter');
+    await input().click();
+    await s.page.keyboard.type(prompt);
+    await s.page.getByTestId('submit-ai-prompt-button').click();
   }
 
   it('opens on the newest conversation, one with an agent the phone does not offer', async () => {
     await s.page.getByTestId('unsupported_source_agent_view').waitFor({ timeout: 30_000 });
-    assert.equal(await s.page.getByTestId('conversation-prompt-input').count(), 0);
+    assert.equal(await s.page.getByTestId('conversation_prompt_editor_container').count(), 0);
     await s.page.getByText('Make it shorter').waitFor();
     await s.screenshot('chat-unsupported-agent');
   });
@@ -116,15 +117,15 @@ describe('the Chat tab', () => {
 
   it('stops a long answer mid-stream: the answer stays, marked stopped, with no error', async () => {
     await type('/long tell me everything');
-    await s.page.getByTestId('conversation-stop-button').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('stop-ai-response-button').waitFor({ timeout: 10_000 });
     await waitUntil(async () => (await lastAnswerText()).length > 20, 20_000, 'some answer');
-    await s.page.getByTestId('conversation-stop-button').click();
+    await s.page.getByTestId('stop-ai-response-button').click();
     // Stopped, the answer concludes with what came: its footer shows, and no sources.
     await answers().last().getByTestId('assistantMessageFooterView').waitFor({ timeout: 5_000 });
     const kept = await lastAnswerText();
     assert.doesNotMatch(kept, /Sources/);
     assert.ok(kept.length > 20);
-    await s.page.getByTestId('conversation-send-button').waitFor();
+    await s.page.getByTestId('submit-ai-prompt-button').waitFor();
     assert.equal(await s.page.getByTestId('conversation-error-view').count(), 0);
     await s.screenshot('chat-stopped-answer');
   });

@@ -18,3 +18,8 @@ beforeEach(() => resetSentryMock());
 beforeEach(() => push.reset());
 // And with no cache database files.
 beforeEach(() => expoSqliteFake().reset());
+// And with an empty file store and a recogniser that has heard nothing.
+beforeEach(() => {
+  require('@platform/fileStore/memoryFileStore').memoryFileStore.reset();
+  require('@platform/speech/standIn').speechStandIn.reset();
+});

@@ -35,6 +35,9 @@ jest.mock(
 // expo-notifications throws on import.
 jest.mock('@platform/push', () => require('../../platform/push/standIn'));
 
+// Files live in memory, as on the web (see platform/fileStore).
+jest.mock('@platform/fileStore', () => require('../../platform/fileStore/memoryFileStore'));
+
 // The build settings are app.json's, as in a build: the preset's stand-in has no "extra".
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

@@ -312,17 +312,49 @@ describe('the assistance service', () => {
       it(`"${prompt}"`, async () => check((await ask(prompt)).records));
     }
 
-    it('a voice prompt hears its transcript first', async () => {
+    const speak = async (prompt: { message: string; audioData?: string }) => {
       const result = await client().sendMessageAudioStream({
         conversationId: crypto.randomUUID(),
-        message: '',
-        audioData: 'UklGRg==',
         citationsEnabled: false,
         browserContext: { context: { browserUrl: '' } },
+        ...prompt,
       });
-      const records = await collect(result.generator);
-      assert.equal(records[0].type, 'TEXT_OF_SPEECH');
+      return collect(result.generator);
+    };
+    const samples = (audio: unknown) => Buffer.from(String(audio), 'base64').length / 2;
+
+    it('a recorded prompt hears its transcript first; every spoken record carries a tone and its phrase', async () => {
+      const records = await speak({ message: '', audioData: 'UklGRg==' });
+      assert.deepEqual(records[0], {
+        type: 'TEXT_OF_SPEECH',
+        message: { content: 'What is on the roadmap?' },
+      });
       assert.equal(records[records.length - 1].type, 'FOLLOW_UP_QUERIES');
+      const spoken = records.filter((r) => r.type === 'ANSWER_PART' || r.type === 'FINAL_RESPONSE');
+      assert.ok(spoken.length >= 2);
+      for (const record of spoken) {
+        assert.ok(samples(record.message.audio) > 1000, `${record.type} has a tone`);
+        assert.equal(Buffer.from(String(record.message.audio), 'base64').length % 2, 0);
+        assert.equal(typeof record.message.content, 'string');
+      }
+      const final = records.find((r) => r.type === 'FINAL_RESPONSE')!;
+      assert.equal(final.message.content, final.message.message.content);
+    });
+
+    it('a transcript prompt hears nothing more; "/error" gives an error record', async () => {
+      const typed = await speak({ message: 'What changed?' });
+      assert.equal(typed[0].type, 'CONVERSATION_CHANNEL_DATA');
+      assert.ok(!typed.some((r) => r.type === 'TEXT_OF_SPEECH'));
+      const failed = await speak({ message: '/error please' });
+      assert.equal(failed[failed.length - 1].type, 'ERROR');
+    });
+
+    it('refuses a voice prompt with neither transcript nor audio', async () => {
+      const res = await raw(`/v1/chat/conversation/${crypto.randomUUID()}/voiceMessage/stream`, {
+        headers: { 'x-modality-id': 'voice' },
+        body: { content: '', mimeType: 'text/markdown' },
+      });
+      assert.equal(res.status, 400);
     });
   });
 

@@ -24,6 +24,7 @@ import {
   type ScriptAgent,
 } from '../assistant/scripts';
 import { assistantSettings } from '../assistant/settings';
+import { HEARD_PROMPT, spokenRecords } from '../assistant/voice';
 import type { Reply } from '../http';
 import type { SiteRequest, SiteRoute } from '../routing';
 
@@ -160,7 +161,7 @@ function streamPrompt(voice: boolean) {
     }
     const now = () => new Date().toISOString();
     // A spoken prompt without a transcript: the service hears it.
-    const text = promptText(prompt.content) || (voice ? 'What is on the roadmap?' : '');
+    const text = promptText(prompt.content) || (voice ? HEARD_PROMPT : '');
     let channel = findChannel(req.db, req.site.cloudId, req.viewer.remoteId, conversationId);
     if (!channel) {
       // The app names a new conversation itself and sends its first prompt there; an id that
@@ -195,8 +196,9 @@ function streamPrompt(voice: boolean) {
       customAgent: customAgentOf(req, body.recipient_agent_named_id),
       now,
     });
+    const recorded = typeof body.audio === 'string' && body.audio !== '';
     const records = voice
-      ? [{ type: 'TEXT_OF_SPEECH', message: { content: text } }, ...script.records]
+      ? spokenRecords(script.records, { heard: recorded ? text : undefined })
       : script.records;
     await reply.ndjson(records, { intervalMs: assistantSettings.pauseMs });
     if (script.finalMessage) addMessage(req.db, conversationId, script.finalMessage);

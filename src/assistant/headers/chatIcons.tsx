@@ -7,7 +7,8 @@ interface IconProps {
   color: ColorValue;
 }
 
-const stroke = (color: ColorValue) =>
+/** A round-ended line of width 2, the look of every chat bar drawing. */
+export const stroke = (color: ColorValue) =>
   ({
     stroke: color,
     strokeWidth: 2,

@@ -15,13 +15,21 @@ import {
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import {
+  ConversationPromptEditor,
+  type PromptEditorViewEffects,
+  type VoiceTranscriptRequest,
+} from '@/chat/editor/ConversationPromptEditor';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
 import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
 import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
+import useIsVoiceChatEnabled from '@/chat/voice/useIsVoiceChatEnabled';
+import { useSendVoiceMessage } from '@/chat/voice/useSendVoiceMessage';
 import { DEFAULT_PLAYBACK_SPEED, useVoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
+import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -45,14 +53,6 @@ import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
 import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
-import {
-  ConversationPromptEditor,
-  type PromptEditorViewEffects,
-} from '../standIns/ConversationPromptEditor';
-import useIsVoiceChatEnabled, {
-  useSendVoiceMessage,
-  useVoiceConversationStatus,
-} from '../standIns/voice';
 import {
   AudioPlaybackState,
   ConversationExperienceContextType,
@@ -161,7 +161,13 @@ export function ConversationLoadedView({
     dispatch,
     selectedAgent,
   );
-  const sendVoice = useSendVoiceMessage(conversation, player, dispatch, experience);
+  const sendVoice = useSendVoiceMessage(
+    conversation,
+    assistanceService,
+    player,
+    dispatch,
+    experience,
+  );
 
   const resetLayout = useCallback(() => {
     setHeights(NO_HEIGHTS);
@@ -234,14 +240,16 @@ export function ConversationLoadedView({
   }, [seededPrompt, scrollingComplete, resetLayout]);
 
   const onTranscript = useCallback(
-    (request: { transcript?: string; transcriptAudioUri?: string }) => {
+    (request: VoiceTranscriptRequest) => {
       resetLayout();
       if (!isEmpty) setSpacer(true);
       const controller = newController();
       player.startAudioEngine(controller);
       player.setPlaybackRate(DEFAULT_PLAYBACK_SPEED);
       void sendVoice(
-        { prompt: request.transcript, promptAudioUri: request.transcriptAudioUri },
+        'transcript' in request
+          ? { prompt: request.transcript }
+          : { promptAudioUri: request.transcriptAudioUri },
         controller,
         ZefaInteractionSource.chatInput,
       );
@@ -493,7 +501,6 @@ export function ConversationLoadedView({
           onEditorSubmit={onEditorSubmit}
           showStopButton={shouldShowStopButton(conversation)}
           onStopPressed={onStopPressed}
-          isEmptyConversation={isEmpty}
           viewEffects={editor}
           resetConversationContext={() =>
             setConversationExperienceContext(experience, defaultContext)

@@ -10,6 +10,7 @@ import {
   type ServiceRoute,
 } from '@/test/assistant';
 import { setWindowSize } from '@/test/navigation';
+import { typePrompt } from '@/test/promptEditor';
 
 import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '../store/model';
 
@@ -127,8 +128,8 @@ describe('ConversationScreen', () => {
     });
     renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
     await screen.findByText('First answer');
-    fireEvent.changeText(screen.getByTestId('conversation-prompt-input'), 'What is **new**?');
-    fireEvent.press(screen.getByTestId('conversation-send-button'));
+    typePrompt('What is new?');
+    fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
     await screen.findByText('Typed answer');
     expect(JSON.stringify(sent)).toContain('"type":"doc"');
     expect(JSON.stringify(sent)).toContain('new');
@@ -148,8 +149,8 @@ describe('ConversationScreen', () => {
   });
 
   it.each([
-    [false, 'unsupported_source_agent_view', 'conversation-prompt-input'],
-    [true, 'conversation-prompt-input', 'unsupported_source_agent_view'],
+    [false, 'unsupported_source_agent_view', 'conversation_prompt_editor_container'],
+    [true, 'conversation_prompt_editor_container', 'unsupported_source_agent_view'],
   ])('a conversation begun with a custom agent, agents on: %s', async (agentsOn, shown, hidden) => {
     jest.mocked(useCheckAgentsAreEnabled).mockReturnValue(agentsOn);
     const { service } = serviceWith({

@@ -8,7 +8,11 @@ import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';
 import type { AIFeatureEventTracker } from '../analytics/aiAnalytics';
-import type { PromptContent, StreamErrorRecord } from '../models/streamRecords';
+import type {
+  ConversationChannelDataRecord,
+  PromptContent,
+  StreamErrorRecord,
+} from '../models/streamRecords';
 import {
   isConversationChannelDataMessage,
   isFollowUpMessage,
@@ -35,6 +39,7 @@ import {
   type ConversationExperienceContext,
   type ConversationParentExperience,
   type ConversationStoreDispatch,
+  type ConversationStoreEvent,
   type StoreError,
 } from '../store/model';
 
@@ -107,14 +112,6 @@ const messageOf = (error: unknown) =>
 function asStreamFailure(error: unknown, traceId: string | undefined): unknown {
   if (error instanceof StreamErrorException) return error;
   return new StreamGeneratorError(messageOf(error), { traceId, statusCode: statusCodeOf(error) });
-}
-
-function streamErrorOf(record: StreamErrorRecord, traceId: string | undefined) {
-  const message = record.message ?? {};
-  return new StreamErrorException(message.content || 'Unknown', {
-    detail: { message, metadata: record.metadata },
-    traceId,
-  });
 }
 
 export async function sendHumanMessageStream(
@@ -239,15 +236,7 @@ export async function sendHumanMessageStream(
       for await (const streamed of result.generator) {
         if (signal.aborted) break;
         if (isConversationChannelDataMessage(streamed)) {
-          dispatch({
-            type: EventType.UPDATE_CONVERSATION,
-            conversationId: exchangeId,
-            conversation: {
-              name: streamed.name,
-              lastMessageTimestamp: streamed.last_message_timestamp ?? nowISO(),
-              timeCreated: streamed.time_created,
-            },
-          });
+          dispatch(channelDataUpdate(exchangeId, streamed));
         } else if (isStreamTrace(streamed)) {
           record.requestId ??= streamed.metadata?.request_id;
           dispatch({
@@ -327,6 +316,44 @@ export async function sendHumanMessageStream(
   }
 }
 
+/** The conversation's name and times, as a channel-data record gives them. */
+export function channelDataUpdate(
+  conversationId: string,
+  record: ConversationChannelDataRecord,
+): ConversationStoreEvent {
+  return {
+    type: EventType.UPDATE_CONVERSATION,
+    conversationId,
+    conversation: {
+      name: record.name,
+      lastMessageTimestamp: record.last_message_timestamp ?? nowISO(),
+      timeCreated: record.time_created,
+    },
+  };
+}
+
+/** The error item of a failed exchange, its description in the user's words where it helps. */
+export function storeErrorFor(
+  failure: unknown,
+  translate: (key: SendErrorTextKey) => string,
+): StoreError {
+  const item: StoreError = createStoreError(failure);
+  if (item.errorCode === 429 || isRateLimitedError(failure)) {
+    item.description = translate('rateLimitedErrorMessage');
+  }
+  if (item.errorCode === 0) item.description = translate('genericErrorMessage');
+  return item;
+}
+
+/** The stream's error record as the failure the exchange ends with. */
+export function streamErrorOf(record: StreamErrorRecord, traceId: string | undefined) {
+  const message = record.message ?? {};
+  return new StreamErrorException(message.content || 'Unknown', {
+    detail: { message, metadata: record.metadata },
+    traceId,
+  });
+}
+
 function handleFailure(
   { dispatch, experienceTracker, aiEvents, record, translate }: SendHumanMessageDeps,
   failure: unknown,
@@ -336,11 +363,7 @@ function handleFailure(
   // The user's own stop was reported and shown as a stopped answer when it happened; what
   // the request does after it (an abort error, as a rule) is its consequence, not a failure.
   if (stopped) return;
-  const item: StoreError = createStoreError(failure);
-  if (item.errorCode === 429 || isRateLimitedError(failure)) {
-    item.description = translate('rateLimitedErrorMessage');
-  }
-  if (item.errorCode === 0) item.description = translate('genericErrorMessage');
+  const item = storeErrorFor(failure, translate);
   const ids = {
     singleInstrumentationID: record.instrumentationId,
     messageId: record.requestId,

@@ -63,6 +63,8 @@ export interface BuildSettings {
   restrictionsLearnMoreURL: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
+  /** The names the speech recogniser favours: the maker's and its products'. */
+  speechPhrases: readonly string[];
 }
 
 export interface ApiPrivateHosts {
@@ -73,7 +75,7 @@ export interface ApiPrivateHosts {
 
 type PlainSettings = Omit<
   BuildSettings,
-  'demoSite' | 'makerDomains' | 'cloudSiteDomains' | 'apiPrivateHosts'
+  'demoSite' | 'makerDomains' | 'cloudSiteDomains' | 'apiPrivateHosts' | 'speechPhrases'
 >;
 
 const DEFAULTS: PlainSettings = {
@@ -134,6 +136,14 @@ function readApiPrivateHosts(value: unknown): Readonly<ApiPrivateHosts> {
   });
 }
 
+/** Non-empty texts only. */
+function readTexts(value: unknown): readonly string[] {
+  const list = Array.isArray(value) ? value : [];
+  return Object.freeze(
+    list.filter((item): item is string => typeof item === 'string' && item.trim() !== ''),
+  );
+}
+
 function load(): BuildSettings {
   const extra = readExtra();
   const settings: Record<string, unknown> = {
@@ -141,6 +151,7 @@ function load(): BuildSettings {
     makerDomains: readMakerDomains(extra.makerDomains),
     cloudSiteDomains: readMakerDomains(extra.cloudSiteDomains),
     apiPrivateHosts: readApiPrivateHosts(extra.apiPrivateHosts),
+    speechPhrases: readTexts(extra.speechPhrases),
   };
   for (const key of Object.keys(DEFAULTS) as (keyof typeof DEFAULTS)[]) {
     settings[key] = pick(extra, key);

@@ -1,7 +1,5 @@
 // Stand-ins for what the navigation shell uses of subsystems that have not landed yet: each is
 // the interface the shell relies on plus the least behaviour. The owning subsystem replaces it.
-import { AllExperiments } from '@/core/gates/gateNames';
-import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 
 // --- App core -----------------------------------------------------------------------------
 
@@ -33,7 +31,4 @@ export {
 
 // --- Chat messages and voice ----------------------------------------------------------------
 
-export function useIsVoiceChatEnabled(): boolean {
-  const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
-  return isEnabled(AllExperiments.VoiceMessaging, false);
-}
+export { default as useIsVoiceChatEnabled } from '@/chat/voice/useIsVoiceChatEnabled';
