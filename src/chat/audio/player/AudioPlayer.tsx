@@ -159,11 +159,14 @@ export function AudioPlayer({
     }
   }, [playerArgs, authFetchAudio, sendInitiated, sendReady, sendFailed]);
 
+  // Only entering a loading state loads: a new account or analytics user does not ask again.
+  const loadRef = useRef(load);
+  loadRef.current = load;
   useEffect(() => {
     if (audioPlayerState === LoadingState || audioPlayerState === RetryLoadingState) {
-      void load();
+      void loadRef.current();
     }
-  }, [audioPlayerState, load]);
+  }, [audioPlayerState]);
 
   useEffect(() => {
     const subscription = addPlaybackFinishedListener(() => setAudioPlayerState(PausedState));
