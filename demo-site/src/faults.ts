@@ -20,6 +20,8 @@ export interface FaultAction {
   delayMs?: number;
   /** Answer with a body that is not JSON. */
   notJson?: boolean;
+  /** Answer 200 with a short "text/plain" body. */
+  plainText?: boolean;
   /** Send half of the answer, then cut the connection. */
   cutOff?: boolean;
   /** Send the body in writes of this many bytes, each one leaving before the next. */
@@ -108,6 +110,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     failureCategory,
     delayMs: optionalInteger(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS),
     notJson: optionalFlag(raw.notJson, 'notJson'),
+    plainText: optionalFlag(raw.plainText, 'plainText'),
     cutOff: optionalFlag(raw.cutOff, 'cutOff'),
     chunkBytes: optionalInteger(raw.chunkBytes, 'chunkBytes', 1, MAX_CHUNK_BYTES),
   };
@@ -116,11 +119,12 @@ export function parseFaultRule(input: unknown): FaultRule {
     rule.failureCategory === undefined &&
     !rule.delayMs &&
     !rule.notJson &&
+    !rule.plainText &&
     !rule.cutOff &&
     rule.chunkBytes === undefined
   ) {
     throw new FaultRuleError(
-      'a fault needs status, failureCategory, delayMs, notJson, cutOff or chunkBytes',
+      'a fault needs status, failureCategory, delayMs, notJson, plainText, cutOff or chunkBytes',
     );
   }
   return rule;
@@ -161,8 +165,8 @@ export class FaultStore {
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    const { status, failureCategory, delayMs, notJson, cutOff, chunkBytes } = rule;
-    return { status, failureCategory, delayMs, notJson, cutOff, chunkBytes };
+    const { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes } = rule;
+    return { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes };
   }
 
   list(): ActiveFault[] {

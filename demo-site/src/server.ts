@@ -158,6 +158,10 @@ async function applyFault(fault: FaultAction, reply: Reply, signal: AbortSignal)
     reply.send(200, NOT_JSON_BODY, { 'Content-Type': 'text/html; charset=utf-8' });
     return true;
   }
+  if (fault.plainText) {
+    reply.send(200, 'Service notice: please try again later.', { 'Content-Type': 'text/plain' });
+    return true;
+  }
   return false;
 }
 

@@ -58,6 +58,12 @@ if (buildSettings.networkMocking) {
     value: Object.freeze({
       analyticsLog: () => JSON.parse(JSON.stringify(hk.analyticsLog())),
       operations: () => hk.calls.map(({ module, operation }) => `${module}.${operation}`),
+      // Audio arguments as sent, long texts (whole files, PCM pieces) cut to their start.
+      audioCalls: () =>
+        hk.callsOf('AudioModule').map(({ operation, args }) => ({
+          operation,
+          args: args.map((a) => (typeof a === 'string' && a.length > 64 ? a.slice(0, 64) : a)),
+        })),
       emit: (module: Parameters<typeof hk.emit>[0], eventName: string, data?: unknown) =>
         hk.emit(module, eventName, data),
       /** Ends the content of the secure web view with this test id, as a crash would. */

@@ -26,7 +26,7 @@ import { useConversationStore } from '@/assistant/store/useConversationStore';
 
 import { createMockEnvironment } from './relay';
 
-import { UiProviders } from './ui';
+import { UiProviders, type BufferedThrottleCache } from './ui';
 
 export type ServiceRoute = (request: {
   method: string;
@@ -79,6 +79,8 @@ export interface ChatTreeOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The first route's name and parameters. */
   routeName?: string;
   initialParams?: object;
+  /** The app-wide throttle cache; none renders outside a provider. */
+  throttleCache?: BufferedThrottleCache;
 }
 
 function TestAssistantProvider({
@@ -159,6 +161,7 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
     routes = {},
     routeName = 'chat',
     initialParams,
+    throttleCache,
     ...rest
   } = options;
   const handle: ChatHandle = {
@@ -169,7 +172,7 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
   };
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
-    <UiProviders>
+    <UiProviders cache={throttleCache}>
       <RelayEnvironmentProvider environment={createMockEnvironment()}>
         <PaperProvider>
           <TestAssistantProvider

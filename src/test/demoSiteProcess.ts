@@ -33,9 +33,10 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
             if (typeof value === 'string') headers.set(name, value);
           }
           // An answer without content (204) can't be given a body, not even an empty one.
+          // Bytes as they came: an audio answer is no text.
           const body = [204, 205, 304].includes(res.statusCode ?? 0)
             ? null
-            : Buffer.concat(chunks).toString();
+            : new Uint8Array(Buffer.concat(chunks));
           resolve(new Response(body, { status: res.statusCode, headers }));
         });
       },

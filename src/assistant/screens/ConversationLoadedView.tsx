@@ -534,7 +534,7 @@ interface ItemHandlers {
   showSnackBar: (item: SnackbarItem) => void;
   onFollowUpRequested: (text: string) => void;
   refreshData: () => void;
-  player: unknown;
+  player: Parameters<typeof ODMAssistantMessageView>[0]['audioPlayer'];
 }
 
 const ChatListItem = memo(function ChatListItem({

@@ -12,6 +12,8 @@ import {
 import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
 import type { MessageAction } from '@/assistant/models/streamRecords';
 import type { AudioPlayback, StoreAssistant } from '@/assistant/store/model';
+import { AudioAssistantMessage } from '@/chat/audio/spoken/AudioAssistantMessage';
+import type { VoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
 import { reportException } from '@/core/errors/reporting';
 import type { SnackbarItem } from '@/core/snackbar';
 import { copyTextToClipboard, hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
@@ -35,10 +37,11 @@ export interface ODMAssistantMessageViewProps {
   onMessageUpdated: (state: AssistantMessageStateType) => void;
   showSnackBar: (item: SnackbarItem) => void;
   audioPlayback?: AudioPlayback | null;
-  audioPlayer?: unknown;
+  audioPlayer?: VoiceChatPlayer;
 }
 
 export function ODMAssistantMessageView({
+  conversationId,
   agentId,
   message,
   traces,
@@ -46,6 +49,8 @@ export function ODMAssistantMessageView({
   onFeedback,
   onMessageUpdated,
   showSnackBar,
+  audioPlayback,
+  audioPlayer,
 }: ODMAssistantMessageViewProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -121,50 +126,68 @@ export function ODMAssistantMessageView({
   const concluded = type === AssistantMessageStateType.CONCLUDED;
   if (concluded && isEmptyOdm(doc) && actions === undefined) return null;
 
+  const innerStyle = [
+    layout.inner,
+    unsupported ? styles.warningBackground : { backgroundColor: styles.sunkenSurface.color },
+  ];
+  const content = (
+    <>
+      {type === AssistantMessageStateType.GENERATING_TRACES ? (
+        <TracesView traces={traces} />
+      ) : (
+        <MessageContextMenu
+          actionSubjectId="assistantMessage"
+          content={rawText}
+          agentMessageId={messageId}
+          actions={actionKeys}
+          disabled={!concluded}
+        >
+          {body}
+        </MessageContextMenu>
+      )}
+      {concluded ? (
+        <>
+          <AssistantMessageActionsView
+            agentId={agentId}
+            actions={actions}
+            onActioned={onAction}
+            onDisplayedUnsupportedActions={onUnsupported}
+            invokedActions={message.invokedActions}
+          />
+          <AssistantMessageFooter
+            conversationChannelId={answer?.conversation_channel_id}
+            singleInstrumentationID={answer?.conversation_channel_id}
+            assistantResponseId={messageId}
+            messageId={messageId}
+            actions={actionKeys}
+            onFeedback={onFeedback}
+            showSnackBar={showSnackBar}
+            displayCopyButton={!hasClipboardRestrictions()}
+            copyButtonPress={onCopy}
+          />
+        </>
+      ) : null}
+    </>
+  );
+  // A spoken answer is framed by its audio control instead.
+  if (audioPlayer && audioPlayback?.info && audioPlayback.messageId === messageId) {
+    return (
+      <AudioAssistantMessage
+        conversationId={conversationId}
+        audioPlayer={audioPlayer}
+        audioPlayback={audioPlayback}
+        messageId={messageId}
+        agentId={agentId}
+        innerContainerStyle={innerStyle}
+      >
+        {content}
+      </AudioAssistantMessage>
+    );
+  }
   return (
     <View style={layout.outer}>
-      <View
-        testID="assistant-message-inner-container"
-        style={[
-          layout.inner,
-          unsupported ? styles.warningBackground : { backgroundColor: styles.sunkenSurface.color },
-        ]}
-      >
-        {type === AssistantMessageStateType.GENERATING_TRACES ? (
-          <TracesView traces={traces} />
-        ) : (
-          <MessageContextMenu
-            actionSubjectId="assistantMessage"
-            content={rawText}
-            agentMessageId={messageId}
-            actions={actionKeys}
-            disabled={!concluded}
-          >
-            {body}
-          </MessageContextMenu>
-        )}
-        {concluded ? (
-          <>
-            <AssistantMessageActionsView
-              agentId={agentId}
-              actions={actions}
-              onActioned={onAction}
-              onDisplayedUnsupportedActions={onUnsupported}
-              invokedActions={message.invokedActions}
-            />
-            <AssistantMessageFooter
-              conversationChannelId={answer?.conversation_channel_id}
-              singleInstrumentationID={answer?.conversation_channel_id}
-              assistantResponseId={messageId}
-              messageId={messageId}
-              actions={actionKeys}
-              onFeedback={onFeedback}
-              showSnackBar={showSnackBar}
-              displayCopyButton={!hasClipboardRestrictions()}
-              copyButtonPress={onCopy}
-            />
-          </>
-        ) : null}
+      <View testID="assistant-message-inner-container" style={innerStyle}>
+        {content}
       </View>
     </View>
   );

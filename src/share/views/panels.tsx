@@ -24,17 +24,19 @@ export function WarningIcon({ color, size = 20 }: { color: ColorValue; size?: nu
 
 /** A message row on a coloured background with its icon at the left. */
 export function Panel({
+  testID,
   icon,
   backgroundColor,
   children,
 }: {
+  testID?: string;
   icon: ReactNode;
   backgroundColor: ColorValue | undefined;
   children?: ReactNode;
 }) {
   return (
-    <View style={[layout.panel, { backgroundColor }]}>
-      <View style={layout.icon}>{icon}</View>
+    <View testID={testID} style={[layout.panel, { backgroundColor }]}>
+      {icon}
       <View style={layout.content}>{children}</View>
     </View>
   );
@@ -65,7 +67,13 @@ export function WarningPanel({ children }: { children?: ReactNode }) {
 }
 
 const layout = StyleSheet.create({
-  panel: { flexDirection: 'row', borderRadius: 8, padding: 12, gap: 10 },
-  icon: { paddingTop: 1 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
   content: { flex: 1 },
 });
