@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useCheckAISummaryAudioEnabled } from '@/chat/audio/player/useCheckAISummaryAudioEnabled';
 import { useSnackbarManager } from '@/core/snackbar';
 import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
 import { BottomSheetAwareScrollView } from '@/navigation/sheets/BottomSheetAwareScrollView';
@@ -8,7 +9,6 @@ import { useBottomSheetScrollableHeightEnforcer } from '@/ui/bottomSheet';
 
 import type { AudioPlayerStateType } from '../audioPlayerTypes';
 import { PageCatchupComponent } from '../catchup/PageCatchupComponent';
-import { useCheckAISummaryAudioEnabled } from '../standIns/useCheckAISummaryAudioEnabled';
 import {
   useAISummaryBottomSheetFooterContext,
   useAISummaryBottomSheetHandleContext,
