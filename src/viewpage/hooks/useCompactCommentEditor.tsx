@@ -100,6 +100,10 @@ export function useCompactCommentEditor({
   // The editor reports the document it opens with as a change; until the draft has loaded,
   // that report would overwrite the very draft being loaded.
   const draftLoaded = useRef(false);
+  // Reports after the opening one, while the draft still loads: the user has started typing,
+  // and a draft landing then must not replace or join what they typed.
+  const reportsWhileLoading = useRef(0);
+  const typedWhileLoading = useRef<string>(undefined);
   const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(dismissTimer.current), []);
 
@@ -110,6 +114,8 @@ export function useCompactCommentEditor({
   const setCompactEditorIntent = useCallback((intent: CompactEditorIntent | undefined) => {
     if (intent) clearTimeout(dismissTimer.current);
     draftLoaded.current = false;
+    reportsWhileLoading.current = 0;
+    typedWhileLoading.current = undefined;
     setIntent(intent);
   }, []);
 
@@ -238,7 +244,20 @@ export function useCompactCommentEditor({
     [readCommentDraftStore],
   );
   // The stored draft of the open intent, while the page has focus; a late read is dropped.
-  const fetchDraft = useFetchCommentDraft(setEditorODM, readDraft, draftLoadLive);
+  const applyLoadedDraft = useCallback(
+    (draft: string) => {
+      const typed = typedWhileLoading.current;
+      if (typed === undefined) {
+        setEditorODM(draft);
+        return;
+      }
+      typedWhileLoading.current = undefined;
+      updateCommentDraft(typed);
+      void updateCommentDraftInStore(typed);
+    },
+    [updateCommentDraft, updateCommentDraftInStore],
+  );
+  const fetchDraft = useFetchCommentDraft(applyLoadedDraft, readDraft, draftLoadLive);
   useEffect(() => {
     if (!isFocused || !compactEditorIntent) return undefined;
     return fetchDraft({ isCompactEditorIntent: true });
@@ -250,7 +269,12 @@ export function useCompactCommentEditor({
   const onODMChange = useCallback(
     (event: HostEvent) => {
       const odm = event.nativeEvent.odm;
-      if (typeof odm !== 'string' || !draftLoaded.current) return;
+      if (typeof odm !== 'string') return;
+      if (!draftLoaded.current) {
+        reportsWhileLoading.current += 1;
+        if (reportsWhileLoading.current > 1) typedWhileLoading.current = odm;
+        return;
+      }
       updateCommentDraft(odm);
       void updateCommentDraftInStore(odm);
     },

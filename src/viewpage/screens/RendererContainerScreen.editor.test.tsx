@@ -210,6 +210,26 @@ describe('the compact comment editor', () => {
     expect(editorView()!.props.odm).toBe(typed('Half a thought'));
   });
 
+  it('keeps what is typed while the stored draft still loads, over the stored one', async () => {
+    await renderPage();
+    await openFooterEditor();
+    await type('Old thought');
+    await tapPage();
+    const shown: unknown[] = [];
+    // Reopened: the editor reports its opening document and a keystroke before the read lands.
+    act(() => {
+      fireEvent.press(screen.getByTestId('createFooterCommentButton'));
+    });
+    act(() => {
+      shown.push(editorView()!.props.odm);
+      editorView()!.props.onODMChange({ nativeEvent: { odm: shown[0] } });
+      editorView()!.props.onODMChange({ nativeEvent: { odm: typed('New thought') } });
+    });
+    await settle();
+    expect(editorView()!.props.odm).toBe(shown[0]);
+    expect((await storedRecord())?.commentDraft.draft).toBe(typed('New thought'));
+  });
+
   it('does not let the close of a tap end an editor opened within its 400 ms', async () => {
     await renderPage();
     await openFooterEditor();
