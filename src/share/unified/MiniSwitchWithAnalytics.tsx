@@ -5,8 +5,7 @@ import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { CheckGlyph } from '../views/icons';
+import { CheckmarkIcon } from '@/viewpage/outline/CopyLink';
 
 const WIDTH = 40;
 const HEIGHT = 20;
@@ -88,7 +87,7 @@ export function MiniSwitchWithAnalytics({
           },
         ]}
       >
-        <CheckGlyph size={18} color="#FFFFFF" />
+        <CheckmarkIcon size={18} color="#FFFFFF" />
         <Animated.View
           style={[
             layout.thumb,

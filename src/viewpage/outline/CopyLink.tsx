@@ -35,7 +35,8 @@ function LinkIcon({ size, color }: { size: number; color?: string }) {
   );
 }
 
-function CheckmarkIcon({ size, color }: { size: number; color?: string }) {
+/** The tick shown once a copy has succeeded; also the share switch's on mark. */
+export function CheckmarkIcon({ size, color }: { size: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
