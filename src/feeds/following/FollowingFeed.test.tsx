@@ -198,7 +198,11 @@ describe('FollowingFeedScreen', () => {
     await openFeed([]);
     expect(screen.getByText('Follow spaces or people')).toBeTruthy();
     expect(screen.queryByTestId('feedListFooter')).toBeNull();
+    expect(screen.queryByTestId('divider-view')).toBeNull();
     expect(visualRefreshReads).not.toHaveBeenCalled();
+    expect(handkit.calls('Analytics', 'sendScreenEvent').map(([name]) => name)).toEqual(
+      expect.arrayContaining(['feedScreen', 'emptyFollowingFeedScreen']),
+    );
   });
 
   it('ends a last page with the end-of-feed message', async () => {
@@ -208,6 +212,10 @@ describe('FollowingFeedScreen', () => {
     expect(
       within(footer).getByText('Check back later or refine your feed for more updates.'),
     ).toBeTruthy();
+    const heights = screen
+      .getAllByTestId('divider-view')
+      .map((divider) => StyleSheet.flatten(divider.props.style).height);
+    expect(heights).toEqual([8, 8]);
   });
 
   it('draws every entry, a content repeated too, and asks for ten more at the end', async () => {
@@ -245,10 +253,18 @@ describe('FollowingFeedScreen', () => {
     expect(heights).toEqual([1, 8]);
   });
 
-  it('opens the content at its footer comment over its inline one from the comments label', async () => {
-    await openFeed([{ contentId: '7', recentPage: '31', recentInline: '32' }]);
+  it.each<[string, Entry, RegExp]>([
+    [
+      'the footer comment over the inline one',
+      { recentPage: '31', recentInline: '32' },
+      /"commentId":"31"/,
+    ],
+    ['the inline comment alone', { recentInline: '32' }, /"commentId":"32"/],
+    ['the comments section without either', {}, /"section":"comments"/],
+  ])('opens the content at %s from the comments label', async (_, comments, focus) => {
+    await openFeed([{ contentId: '7', ...comments }]);
     fireEvent.press(screen.getByTestId('feedCellCommentsLabel'));
-    expect(await screen.findByTestId('opened-ViewPage')).toHaveTextContent(/"commentId":"31"/);
+    expect(await screen.findByTestId('opened-ViewPage')).toHaveTextContent(focus);
   });
 
   it('shows the error view for a missing feed, and its retry asks the network again', async () => {
@@ -260,10 +276,16 @@ describe('FollowingFeedScreen', () => {
       Query: () => ({ feed: null }),
     });
     expect(screen.getByTestId('contentDidNotLoadErrorScreen-feedScreen')).toBeTruthy();
+    const loadStarts = () =>
+      handkit
+        .calls('Analytics', 'trackStartExperience')
+        .filter(([, name]) => name === 'load-following-feed').length;
+    const startsBefore = loadStarts();
     fireEvent.press(screen.getByText('Try again'));
     const [again] = pending(utils.environment, 'FollowingFeedQuery');
     expect(again.request.cacheConfig?.metadata).toMatchObject({
       customFetchPolicy: 'network-only',
     });
+    expect(loadStarts()).toBe(startsBefore + 1);
   });
 });

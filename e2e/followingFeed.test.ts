@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { currentRouteName, openSession, type Session, waitUntil } from './harness';
+
+const VISUAL_REFRESH = 'wn_rn_feed_visual_changes_v2';
+
+// The home tab's following feed on Acme, against the demo account's seeded 24 entries (three
+// pages), walked as a person would: read, open a cell, scroll to the end, switch the layout.
+describe('the following feed', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    await feed().waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const feed = () => s.page.getByTestId('followingFeed').filter({ visible: true });
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  it('shows classic cells: summary lines, a comment with its reactions, comments and Summarize', async () => {
+    await feed()
+      .getByText('updated 3 times', { exact: false })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await feed().getByText('Chloé Martin', { exact: true }).first().waitFor();
+    const comment = feed().getByTestId('feedEventComment').first();
+    await comment.waitFor();
+    await comment.getByTestId(/^reaction-with-count-2-1f525/).waitFor({ timeout: 15_000 });
+    await feed().getByTestId('feedCellCommentsLabel').first().waitFor();
+    await feed().getByText('Summarize').first().waitFor({ timeout: 15_000 });
+    assert.ok((await feed().getByTestId('compactFeedItem').count()) >= 3);
+    assert.equal(await feed().getByTestId('compactMonochromeFeedItem').count(), 0);
+    await s.screenshot('following-feed-classic');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('opens the tapped cell in the page view', async () => {
+    const cell = feed().getByTestId('feedContentListItem').first();
+    const title = (await cell.getByTestId('feedContentTitle').innerText()).trim();
+    assert.equal(title, 'Mobile client');
+    await cell.click();
+    await waitUntil(
+      async () => (await currentRouteName(s.page)) === 'ViewPage',
+      10_000,
+      'ViewPage',
+    );
+    await visible('renderer-page-title-view').getByText(title).waitFor({ timeout: 20_000 });
+    await visible('back-button').last().click();
+    await waitUntil(async () => (await currentRouteName(s.page)) === 'ActivityTab', 10_000, 'home');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('loads the next pages at the end of the list, then says there is no more activity', async () => {
+    await s.control.clearRequests();
+    const end = feed().getByText('No more activity');
+    await feed().hover();
+    for (let i = 0; i < 80 && !(await end.isVisible()); i += 1) {
+      await s.page.mouse.wheel(0, 1500);
+      await s.page.waitForTimeout(150);
+    }
+    await end.waitFor({ timeout: 10_000 });
+    await feed().getByText('Check back later or refine your feed for more updates.').waitFor();
+    const pages = (await s.control.requests()).filter((r) =>
+      r.operationName?.includes('FollowingFeedFragmentQuery'),
+    );
+    assert.equal(pages.length, 2);
+    // The last page's oldest entry is the first one's content again, drawn as its own cell.
+    assert.equal((await feed().getByText('Mobile client', { exact: true }).count()) >= 2, true);
+    await s.screenshot('following-feed-end');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('draws monochrome cells with the visual refresh overridden on', async () => {
+    await visible('account-button').first().click();
+    await visible('debugTools').click();
+    await visible('experiments').click();
+    await visible('searchBarInput').fill('feed_visual');
+    // Unset on the site, the switch starts off with no value of its own.
+    await s.page
+      .locator(`[data-testid^="switch-${VISUAL_REFRESH}-"]`)
+      .filter({ visible: true })
+      .click();
+    await visible(`switch-${VISUAL_REFRESH}-true`).waitFor();
+    // The override is kept for the debug tools' next start; the feed reads it when drawn.
+    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    await feed().getByTestId('compactMonochromeFeedItem').first().waitFor({ timeout: 30_000 });
+    assert.equal(await feed().getByTestId('compactFeedItem').count(), 0);
+    await feed()
+      .getByTestId('feedStatus')
+      .first()
+      .getByText(/edited by Ben Okafor/)
+      .waitFor();
+    await s.screenshot('following-feed-monochrome');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('says a failed feed did not load, and Try again brings it', async () => {
+    await s.control.injectFault({
+      match: { operationName: 'FollowingFeedQuery' },
+      count: 1,
+      status: 503,
+    });
+    await s.page.goto(s.site.url);
+    const failed = visible('contentDidNotLoadErrorScreen-feedScreen');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByText("Content didn't load").waitFor();
+    await s.screenshot('following-feed-failed');
+    await failed.getByTestId('full_screen_error_message_button').getByText('Try again').click();
+    await feed().getByText('Mobile client', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await failed.count(), 0);
+  });
+});
