@@ -47,7 +47,7 @@ describe('the following feed', () => {
     );
     await visible('renderer-page-title-view').getByText(title).waitFor({ timeout: 20_000 });
     await visible('back-button').last().click();
-    await waitUntil(async () => (await currentRouteName(s.page)) === 'ActivityTab', 10_000, 'home');
+    await waitUntil(async () => (await currentRouteName(s.page)) === 'Following', 10_000, 'home');
     assert.deepEqual(s.errors, []);
   });
 

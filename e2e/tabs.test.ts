@@ -38,7 +38,7 @@ describe('bottom tabs', () => {
       'Notifications',
     ]);
     assert.deepEqual(await selectedTab(), ['Home']);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor();
+    await s.page.getByTestId('activityScreen').waitFor();
     // (412 - 10) / 4 slots over the 13 letters of "Notifications" is below 8: 8 it is.
     const size = await s.page
       .getByText('Home', { exact: true })
@@ -52,7 +52,7 @@ describe('bottom tabs', () => {
       ['Spaces', 'SpacesScreen'],
       ['My Work', 'placeholder-RecentTab'],
       ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
-      ['Home', 'placeholder-ActivityTab'],
+      ['Home', 'activityScreen'],
     ]) {
       await s.page.getByRole('tab', { name: title }).click();
       await s.page.getByTestId(shown!).waitFor({ state: 'visible' });

@@ -146,7 +146,7 @@ describe('viewing a page', () => {
     await s.page.getByText("We couldn't find the content.").waitFor({ timeout: 30_000 });
     await s.screenshot('view-page-not-found');
     await s.page.getByTestId('back-button').click();
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 10_000 });
     assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
   });
 

@@ -1,19 +1,14 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
+import * as feeds from '@/feeds/home/ActivityScreen';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
-
-import { AccountButton } from '../routes/AccountButton';
-import { SearchButton } from '../routes/SearchButton';
-import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
-import { EditFollowingButton } from '../splitview/EditFollowingButton';
 
 import {
   placeholderScreen,
@@ -23,20 +18,8 @@ import {
 } from './PlaceholderScreen';
 
 // Tab screens.
-// Until the home screen lands, its tab shows the following feed under the tab's navbar.
-export function ActivityScreen({ route }: { route: { name: string } }) {
-  return (
-    <ContainerWithStickyNavbar
-      title=""
-      leftButtons={[<AccountButton key="account" />]}
-      rightNavigationButtons={[<EditFollowingButton key="edit" />, <SearchButton key="search" />]}
-      offsetChildrenByNavbarHeight
-    >
-      <View testID={`placeholder-${route.name}`} style={layout.fill}>
-        <FollowingFeedScreen />
-      </View>
-    </ContainerWithStickyNavbar>
-  );
+export function ActivityScreen(props: { route: { params?: object } }) {
+  return <feeds.ActivityScreen {...props} />;
 }
 export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export function ConversationTab(_props: { route?: unknown }) {
@@ -121,5 +104,3 @@ export const RecentlyVisitedScreen = placeholderView<RecentListProps>('RecentlyV
 export const RecentDraftsScreen = placeholderView<RecentListProps>('RecentDraftsScreen');
 export const RecentlyWorkedOnScreen = placeholderView<RecentListProps>('RecentlyWorkedOnScreen');
 export const RecentlyStarredScreen = placeholderView<RecentListProps>('RecentlyStarredScreen');
-
-const layout = StyleSheet.create({ fill: { flex: 1 } });
