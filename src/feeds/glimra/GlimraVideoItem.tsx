@@ -101,7 +101,7 @@ export function GlimraImageWithDuration({
           testID="GlimraVideoItem-thumbnail"
           source={{ absolutePath: thumbnail }}
           style={StyleSheet.absoluteFill}
-          resizeMode="cover"
+          contentFit="cover"
         />
       ) : (
         <View testID="GlimraVideoItem-thumbnail" style={StyleSheet.absoluteFill} />
