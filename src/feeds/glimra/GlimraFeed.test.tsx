@@ -184,7 +184,7 @@ describe('GlimraFeedScreen', () => {
     expect(within(failed).queryByText('Try again')).toBeNull();
     expect(environment.mock.getAllOperations()).toHaveLength(0);
     expect(reportedTexts()).toEqual(['Failed to generate ZRI for Glimra site']);
-    expect(sentryMock().captureException.mock.calls[0][1]).toEqual({
+    expect((sentryMock().captureException.mock.calls[0] as unknown[])[1]).toEqual({
       extra: { cloudId: '', isStaging: false },
     });
   });
