@@ -11,8 +11,8 @@ import { handkit } from '@/test/handkit';
 import { renderInNavigation } from '@/test/navigation';
 import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { reportedTexts, sentryMock } from '@/test/sentry';
-import { sentUIEvents } from '@/test/uiEvents';
 import { testAccount, testWorkspace } from '@/test/ui';
+import { sentUIEvents } from '@/test/uiEvents';
 
 import { GlimraFeedScreen } from './GlimraFeed';
 import { GLIMRA_CDN_BASE_URL } from './glimraSite';
