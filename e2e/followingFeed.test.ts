@@ -10,13 +10,31 @@ describe('the following feed', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
-    await feed().waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 
   const feed = () => s.page.getByTestId('followingFeed').filter({ visible: true });
   const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  it('says a failed feed did not load, and Try again brings it', async () => {
+    await s.control.injectFault({
+      match: { operationName: 'FollowingFeedQuery' },
+      count: 1,
+      status: 503,
+    });
+    // First, while the response cache is empty: a cached page would otherwise stand in.
+    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    const failed = visible('contentDidNotLoadErrorScreen-feedScreen');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByText("Content didn't load").waitFor();
+    await s.screenshot('following-feed-failed');
+    await failed.getByTestId('full_screen_error_message_button').getByText('Try again').click();
+    await feed().getByText('Mobile client', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await failed.count(), 0);
+    // The refused load is the only thing the page may have complained about.
+    assert.ok(s.errors.every((e) => /503/.test(e)), s.errors.join('\n'));
+    s.errors.length = 0;
+  });
 
   it('shows classic cells: summary lines, a comment with its reactions, comments and Summarize', async () => {
     await feed()
@@ -72,7 +90,7 @@ describe('the following feed', () => {
   });
 
   it('draws monochrome cells with the visual refresh overridden on', async () => {
-    await visible('account-button').first().click();
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
     await visible('debugTools').click();
     await visible('experiments').click();
     await visible('searchBarInput').fill('feed_visual');
@@ -93,21 +111,5 @@ describe('the following feed', () => {
       .waitFor();
     await s.screenshot('following-feed-monochrome');
     assert.deepEqual(s.errors, []);
-  });
-
-  it('says a failed feed did not load, and Try again brings it', async () => {
-    await s.control.injectFault({
-      match: { operationName: 'FollowingFeedQuery' },
-      count: 1,
-      status: 503,
-    });
-    await s.page.goto(s.site.url);
-    const failed = visible('contentDidNotLoadErrorScreen-feedScreen');
-    await failed.waitFor({ timeout: 30_000 });
-    await failed.getByText("Content didn't load").waitFor();
-    await s.screenshot('following-feed-failed');
-    await failed.getByTestId('full_screen_error_message_button').getByText('Try again').click();
-    await feed().getByText('Mobile client', { exact: true }).first().waitFor({ timeout: 20_000 });
-    assert.equal(await failed.count(), 0);
   });
 });

@@ -19,7 +19,10 @@ describe('modal and sheet routes', () => {
   const onRoute = (name: string) => until(async () => (await route()) === name, `route ${name}`);
 
   it('opens the account screens from the avatar and closes them with the back key', async () => {
-    await s.page.getByTestId('account-button').filter({ visible: true }).click();
+    await s.page
+      .getByTestId('navigate-to-account-from-ActivityTabStack')
+      .filter({ visible: true })
+      .click();
     await s.page.getByTestId('accountScreen').waitFor({ state: 'visible' });
     assert.equal(await route(), 'Account');
     await s.page.keyboard.press('Escape');

@@ -31,7 +31,9 @@ describe('bottom tabs', () => {
     );
 
   it('shows the four tabs of a site without AI, in order, starting on Home', async () => {
-    assert.deepEqual(await s.page.getByRole('tab').allTextContents(), [
+    // The bottom tabs only: the home tab has feed tabs of its own.
+    const bottomTabs = s.page.getByTestId('bottom-navigation-bar').getByRole('tab');
+    assert.deepEqual(await bottomTabs.allTextContents(), [
       'Home',
       'My Work',
       'Spaces',

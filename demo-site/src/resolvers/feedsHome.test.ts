@@ -84,6 +84,9 @@ describe('the home tab feeds', () => {
     const picture = await fetch(absolute);
     assert.equal(picture.status, 200);
     assert.match(picture.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+    // Owner pictures load in image elements, which send no credentials.
+    const owner = await fetch(shown[0].owner.picture);
+    assert.equal(owner.status, 200);
   });
 
   it('has no videos on Beta Labs, and refuses a ZRI that names no site of the viewer', async () => {

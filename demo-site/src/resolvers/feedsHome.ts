@@ -3,7 +3,6 @@
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput, notFound } from '../graphql/errors';
-import { avatarUrl } from '../search/avatars';
 import { contentRecord, readContent } from './document';
 
 const PAGE_MAX = 50;
@@ -102,7 +101,8 @@ function videoRecord(context: ResolverContext, row: VideoRow, origin: string) {
           id: `glimra-user-${owner.account_id}`,
           accountId: owner.account_id,
           name: owner.display_name,
-          picture: avatarUrl(context.site.cloudId, owner.account_id),
+          // The video product's pictures are public, like its thumbnails.
+          picture: `${origin}/glimra-cdn/${context.site.cloudId}/avatars/${encodeURIComponent(owner.account_id)}.svg`,
         }
       : null,
     thumbnails: thumbnail ? { static: thumbnail } : null,

@@ -1,5 +1,8 @@
-// The video product's CDN pictures: the thumbnails of the trending videos.
+// The video product's CDN pictures: the thumbnails of the trending videos and their owners.
+import { prepared } from '../data/prepared';
 import type { SiteRoute } from '../routing';
+
+import { avatarSvg } from './ui';
 
 const SVG = { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' };
 
@@ -26,6 +29,22 @@ export const routes: SiteRoute[] = [
         return;
       }
       reply.send(200, thumbnailSvg(req.params.file), SVG);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/glimra-cdn/:cloudId/avatars/:file',
+    public: true,
+    handle(req, reply) {
+      const accountId = req.params.file.replace(/\.svg$/, '');
+      const user = prepared(req.db, 'SELECT display_name FROM users WHERE account_id = ?').get(
+        accountId,
+      ) as { display_name: string } | undefined;
+      if (!user) {
+        reply.json(404, { message: 'No such person' });
+        return;
+      }
+      reply.send(200, avatarSvg(accountId, user.display_name), SVG);
     },
   },
 ];

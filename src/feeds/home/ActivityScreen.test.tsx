@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
 import { handkit } from '@/test/handkit';
 import { testAccount } from '@/test/ui';
+import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
+import type { Theme } from '@/ui/theme/Theme';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
 
 import { ActivityScreen } from './ActivityScreen';
-import { getActiveTabName } from './homeTabParts';
-
-// The platform's scheme as a phone reports it.
-jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').phoneAppearance());
-const { device } = jest.requireMock('@platform/appearance');
+import { getActiveTabName, WendleLogo } from './homeTabParts';
 
 beforeEach(async () => {
-  device.reset();
   handkit.reset();
   handkit.setAccounts([testAccount]);
   await AsyncStorage.clear();
@@ -65,13 +62,22 @@ describe('ActivityScreen', () => {
     const { navigation } = await openHome(params);
     expect(getActiveTabName(navigation.getRootState())).toBe('Following');
   });
+});
 
-  it.each(['dark', 'light'])('draws the %s logo in the %s theme', async (scheme) => {
-    device.set(scheme);
-    await openHome();
-    expect(screen.getByTestId(`wendleLogo-${scheme}`)).toBeTruthy();
-    expect(screen.getAllByTestId(/^wendleLogo-/)).toHaveLength(1);
-  });
+describe('WendleLogo', () => {
+  it.each<Theme>(['dark', 'light'])(
+    'draws the %s logo in the %s theme, with the given props',
+    (theme) => {
+      render(
+        <StyleSheetContextProvider theme={theme}>
+          <WendleLogo testID="wenny-logo" width={200} />
+        </StyleSheetContextProvider>,
+      );
+      expect(screen.getByTestId(`wendleLogo-${theme}`)).toBeTruthy();
+      expect(screen.getAllByTestId(/^wendleLogo-/)).toHaveLength(1);
+      expect(screen.getByTestId('wenny-logo').props.width).toBe(200);
+    },
+  );
 });
 
 describe('getActiveTabName', () => {

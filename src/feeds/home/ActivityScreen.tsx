@@ -68,7 +68,6 @@ export function ActivityScreen({ route }: { route: { params?: object } }) {
   return (
     <WGraphQLRelayProvider>
       <ContainerWithStickyNavbar
-        title=""
         showElevationOnAndroid={false}
         leftButtons={[
           <View key="account" style={layout.account}>

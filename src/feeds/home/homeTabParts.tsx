@@ -10,8 +10,7 @@ import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates
 import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import type { useStyles } from '@/ui/theme/StyleSheetContext';
-import { useStyles as useNamedStyles } from '@/ui/theme/StyleSheetContext';
-import { useThemeListener } from '@/ui/theme/useThemeListener';
+import { useStyles as useNamedStyles, useThemeName } from '@/ui/theme/StyleSheetContext';
 
 /** The height of the home tab's row of feed tabs. */
 export const FOR_YOU_TAB_BAR_HEIGHT = 55;
@@ -113,9 +112,9 @@ function LogoDrawing({ variant, ...props }: SvgProps & { variant: keyof typeof L
   );
 }
 
-/** The product logo drawn for the current theme; every property goes to the drawing. */
+/** The product logo drawn for the app's theme; every property goes to the drawing. */
 export function WendleLogo(props: SvgProps) {
-  const { theme } = useThemeListener();
+  const theme = useThemeName();
   return <LogoDrawing variant={theme === 'light' ? 'light' : 'dark'} {...props} />;
 }
 
