@@ -32,7 +32,10 @@ describe('the following feed', () => {
     await feed().getByText('Mobile client', { exact: true }).first().waitFor({ timeout: 20_000 });
     assert.equal(await failed.count(), 0);
     // The refused load is the only thing the page may have complained about.
-    assert.ok(s.errors.every((e) => /503/.test(e)), s.errors.join('\n'));
+    assert.ok(
+      s.errors.every((e) => /503/.test(e)),
+      s.errors.join('\n'),
+    );
     s.errors.length = 0;
   });
 
