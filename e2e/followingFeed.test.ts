@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { overrideExperimentOn, scrollUntilVisible } from './feedsWalk';
 import { currentRouteName, openSession, type Session, waitUntil } from './harness';
 
 const VISUAL_REFRESH = 'wn_rn_feed_visual_changes_v2';
@@ -74,13 +75,7 @@ describe('the following feed', () => {
 
   it('loads the next pages at the end of the list, then says there is no more activity', async () => {
     await s.control.clearRequests();
-    const end = feed().getByText('No more activity');
-    await feed().hover();
-    for (let i = 0; i < 80 && !(await end.isVisible()); i += 1) {
-      await s.page.mouse.wheel(0, 1500);
-      await s.page.waitForTimeout(150);
-    }
-    await end.waitFor({ timeout: 10_000 });
+    await scrollUntilVisible(s, feed(), feed().getByText('No more activity'));
     await feed().getByText('Check back later or refine your feed for more updates.').waitFor();
     const pages = (await s.control.requests()).filter((r) =>
       r.operationName?.includes('FollowingFeedFragmentQuery'),
@@ -93,18 +88,7 @@ describe('the following feed', () => {
   });
 
   it('draws monochrome cells with the visual refresh overridden on', async () => {
-    await visible('navigate-to-account-from-ActivityTabStack').first().click();
-    await visible('debugTools').click();
-    await visible('experiments').click();
-    await visible('searchBarInput').fill('feed_visual');
-    // Unset on the site, the switch starts off with no value of its own.
-    await s.page
-      .locator(`[data-testid^="switch-${VISUAL_REFRESH}-"]`)
-      .filter({ visible: true })
-      .click();
-    await visible(`switch-${VISUAL_REFRESH}-true`).waitFor();
-    // The override is kept for the debug tools' next start; the feed reads it when drawn.
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    await overrideExperimentOn(s, VISUAL_REFRESH, 'feed_visual');
     await feed().getByTestId('compactMonochromeFeedItem').first().waitFor({ timeout: 30_000 });
     assert.equal(await feed().getByTestId('compactFeedItem').count(), 0);
     await feed()

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { overrideExperimentOn, scrollUntilVisible } from './feedsWalk';
 import { openSession, type Session } from './harness';
 
 const GLIMRA_EXPERIMENT = 'wn_rn_glimra_feed';
@@ -55,12 +56,7 @@ describe('the home tab', () => {
     await overlay().waitFor({ state: 'detached' });
     await feed.getByText('Team offsite ideas').first().waitFor();
     const end = feed.getByTestId('feedListFooter');
-    await feed.hover();
-    for (let i = 0; i < 80 && !(await end.isVisible()); i += 1) {
-      await s.page.mouse.wheel(0, 1500);
-      await s.page.waitForTimeout(150);
-    }
-    await end.getByText('No more activity').waitFor({ timeout: 10_000 });
+    await scrollUntilVisible(s, feed, end.getByText('No more activity'));
     assert.equal(await end.getByText(/Check back later/).count(), 0);
     const pages = (await s.control.requests()).filter((r) =>
       r.operationName?.includes('PopularFeedFragmentQuery'),
@@ -73,16 +69,7 @@ describe('the home tab', () => {
   });
 
   it('shows the trending videos with the experiment on, and a tap opens the video page', async () => {
-    await visible('navigate-to-account-from-ActivityTabStack').click();
-    await visible('debugTools').click();
-    await visible('experiments').click();
-    await visible('searchBarInput').fill('glimra');
-    await s.page
-      .locator(`[data-testid^="switch-${GLIMRA_EXPERIMENT}-"]`)
-      .filter({ visible: true })
-      .click();
-    await visible(`switch-${GLIMRA_EXPERIMENT}-true`).waitFor();
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    await overrideExperimentOn(s, GLIMRA_EXPERIMENT, 'glimra');
     await s.page.getByTestId('Glimra-tab').click({ timeout: 30_000 });
     const feed = visible('GlimraFeed');
     await feed.getByText('Release readiness walkthrough').waitFor({ timeout: 20_000 });

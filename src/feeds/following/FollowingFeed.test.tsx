@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { OperationDescriptor } from 'relay-runtime';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AllExperiments } from '@/core/gates/gateNames';
 import * as gateReaders from '@/core/gates/gateReaders';
 import { handkit } from '@/test/handkit';
-import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { testAccount } from '@/test/ui';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
+
+import { answerOperation, pendingOperations } from '../__fixtures__/operations';
 
 import { FollowingFeedScreen } from './FollowingFeed';
 import { normalizeQueryResponse, toFeedEntries } from './normalizeQueryResponse';
@@ -102,19 +102,6 @@ function feedAnswer(entries: Entry[], hasNextPage: boolean, aiEnabled: boolean |
   };
 }
 
-const pending = (environment: MockEnvironment, name: string) =>
-  environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
-
-async function answer(environment: MockEnvironment, name: string, resolvers: object) {
-  const [op] = pending(environment, name);
-  await act(async () =>
-    environment.mock.resolve(
-      op,
-      MockPayloadGenerator.generate(op as OperationDescriptor, resolvers),
-    ),
-  );
-}
-
 function FeedScreen() {
   return (
     <AppAnalyticsListener>
@@ -145,7 +132,7 @@ async function openFeed(entries: Entry[], hasNextPage = false, visualRefresh = f
   const utils = await renderRoute('Feed', FeedScreen, {}, undefined, {
     routes: ['ViewPage', 'ProfileCardModal'],
   });
-  await answer(utils.environment, 'FollowingFeedQuery', feedAnswer(entries, hasNextPage));
+  await answerOperation(utils.environment, 'FollowingFeedQuery', feedAnswer(entries, hasNextPage));
   return utils;
 }
 
@@ -229,7 +216,7 @@ describe('FollowingFeedScreen', () => {
     );
     expect(screen.getByTestId('ListFooter-LoadingIndicator')).toBeTruthy();
     fireEvent(screen.getByTestId('followingFeed'), 'onEndReached');
-    const [next] = pending(environment, 'FollowingFeedFragmentQuery');
+    const [next] = pendingOperations(environment, 'FollowingFeedFragmentQuery');
     expect(next.request.variables).toMatchObject({ after: 'c2', first: 10 });
   });
 
@@ -271,7 +258,7 @@ describe('FollowingFeedScreen', () => {
     readVisualRefreshAs(false);
     const utils = await renderRoute('Feed', FeedScreen, {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await answer(utils.environment, 'FollowingFeedQuery', {
+    await answerOperation(utils.environment, 'FollowingFeedQuery', {
       PaginatedFeed: () => null,
       Query: () => ({ feed: null }),
     });
@@ -282,7 +269,7 @@ describe('FollowingFeedScreen', () => {
         .filter(([, name]) => name === 'load-following-feed').length;
     const startsBefore = loadStarts();
     fireEvent.press(screen.getByText('Try again'));
-    const [again] = pending(utils.environment, 'FollowingFeedQuery');
+    const [again] = pendingOperations(utils.environment, 'FollowingFeedQuery');
     expect(again.request.cacheConfig?.metadata).toMatchObject({
       customFetchPolicy: 'network-only',
     });

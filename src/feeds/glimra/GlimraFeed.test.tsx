@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
-import type { OperationDescriptor } from 'relay-runtime';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
@@ -9,10 +8,12 @@ import type { Account, Workspace } from '@/core/handkit';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { renderInNavigation } from '@/test/navigation';
-import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
+import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { reportedTexts, sentryMock } from '@/test/sentry';
 import { testAccount, testWorkspace } from '@/test/ui';
+
 import { sentUIEvents } from '@/test/uiEvents';
+import { answerOperation, pendingOperations } from '../__fixtures__/operations';
 
 import { GlimraFeedScreen } from './GlimraFeed';
 import { GLIMRA_CDN_BASE_URL } from './glimraSite';
@@ -50,21 +51,12 @@ const video = (v: Video, i: number) => ({
   thumbnails: v.thumbnail === null ? null : { static: v.thumbnail ?? `thumbs/${i}.jpg` },
 });
 
-const pending = (environment: MockEnvironment, name: string) =>
-  environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
-
-async function answer(environment: MockEnvironment, name: string, videos: (Video | null)[]) {
-  const [op] = pending(environment, name);
-  const list = videos.map((v, i) => (v === null ? null : video(v, i)));
-  await act(async () =>
-    environment.mock.resolve(
-      op!,
-      MockPayloadGenerator.generate(op as OperationDescriptor, {
-        Query: () => ({ glimra_workspaceTrendingVideos: list }),
-      }),
-    ),
-  );
-}
+const answer = (environment: MockEnvironment, name: string, videos: (Video | null)[]) =>
+  answerOperation(environment, name, {
+    Query: () => ({
+      glimra_workspaceTrendingVideos: videos.map((v, i) => (v === null ? null : video(v, i))),
+    }),
+  });
 
 async function openFeed(
   account: Partial<Account> = {},
@@ -103,7 +95,7 @@ describe('GlimraFeedScreen', () => {
     'an account in %s resolves thumbnail paths against %s, absolute URLs unchanged',
     async (env, base) => {
       const { environment } = await openFeed({ environment: env });
-      const [op] = pending(environment, 'GlimraFeedQuery');
+      const [op] = pendingOperations(environment, 'GlimraFeedQuery');
       expect(op!.request.variables).toEqual({ siteZri: ZRI });
       await answer(environment, 'GlimraFeedQuery', [
         { thumbnail: 'thumbs/a.jpg' },
@@ -166,13 +158,13 @@ describe('GlimraFeedScreen', () => {
   it('shows a failed load with the default description always, and retries from the network', async () => {
     const { environment } = await openFeed();
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const [op] = pending(environment, 'GlimraFeedQuery');
+    const [op] = pendingOperations(environment, 'GlimraFeedQuery');
     await act(async () => environment.mock.reject(op!, new Error('Glimra is down')));
     const failed = screen.getByTestId('contentDidNotLoadErrorScreen-glimraFeedScreen');
     expect(failed).toHaveTextContent(/We hit a problem trying to load your content/);
     expect(failed).not.toHaveTextContent(/Glimra is down/);
     fireEvent.press(within(failed).getByText('Try again'));
-    const [again] = pending(environment, 'GlimraFeedQuery');
+    const [again] = pendingOperations(environment, 'GlimraFeedQuery');
     expect(again!.request.cacheConfig?.metadata).toMatchObject({
       customFetchPolicy: 'network-only',
     });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { OperationDescriptor } from 'relay-runtime';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { handkit } from '@/test/handkit';
-import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { testAccount } from '@/test/ui';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
+
+import { answerOperation, pendingOperations } from '../__fixtures__/operations';
 
 import { normalizeQueryResponse } from './normalizeQueryResponse';
 import { PopularFeedScreen } from './PopularFeed';
@@ -50,19 +50,6 @@ function answerOf(ids: (string | null)[], hasNextPage: boolean, aiEnabled = true
   };
 }
 
-const pending = (environment: MockEnvironment, name: string) =>
-  environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
-
-async function answer(environment: MockEnvironment, name: string, resolvers: object) {
-  const [op] = pending(environment, name);
-  await act(async () =>
-    environment.mock.resolve(
-      op,
-      MockPayloadGenerator.generate(op as OperationDescriptor, resolvers),
-    ),
-  );
-}
-
 function Screen() {
   return (
     <AppAnalyticsListener>
@@ -73,8 +60,8 @@ function Screen() {
 
 async function openFeed(ids: (string | null)[], hasNextPage = false) {
   const utils = await renderRoute('Popular', Screen, {}, undefined, { routes: ['ViewPage'] });
-  const [first] = pending(utils.environment, 'PopularFeedQuery');
-  await answer(utils.environment, 'PopularFeedQuery', answerOf(ids, hasNextPage));
+  const [first] = pendingOperations(utils.environment, 'PopularFeedQuery');
+  await answerOperation(utils.environment, 'PopularFeedQuery', answerOf(ids, hasNextPage));
   return { ...utils, first };
 }
 
@@ -143,14 +130,14 @@ describe('PopularFeedScreen', () => {
     const { environment } = await openFeed(['1', '2'], true);
     expect(screen.getByTestId('ListFooter-LoadingIndicator')).toBeTruthy();
     fireEvent(screen.getByTestId('PopularFeed'), 'onEndReached');
-    const [next] = pending(environment, 'PopularFeedFragmentQuery');
+    const [next] = pendingOperations(environment, 'PopularFeedFragmentQuery');
     expect(next!.request.variables).toMatchObject({ after: 'p1', first: 10 });
   });
 
   it("shows a failed load with the error's own message, and retries from the network", async () => {
     const utils = await renderRoute('Popular', Screen, {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const [op] = pending(utils.environment, 'PopularFeedQuery');
+    const [op] = pendingOperations(utils.environment, 'PopularFeedQuery');
     await act(async () => utils.environment.mock.reject(op!, new Error('offline')));
     const failed = screen.getByTestId('contentDidNotLoadErrorScreen-popularScreen');
     expect(failed).toBeTruthy();
@@ -160,7 +147,7 @@ describe('PopularFeedScreen', () => {
         .filter(([, name]) => name === 'load-popular-feed').length;
     const before = loadStarts();
     fireEvent.press(screen.getByText('Try again'));
-    const [again] = pending(utils.environment, 'PopularFeedQuery');
+    const [again] = pendingOperations(utils.environment, 'PopularFeedQuery');
     expect(again!.request.cacheConfig?.metadata).toMatchObject({
       customFetchPolicy: 'network-only',
     });
