@@ -44,14 +44,17 @@ describe('taps in a seeded page open what they name', () => {
 
   it('a tap on a macro the app cannot draw opens its fallback with the macro', async () => {
     await openPage();
-    const fallback = s.page.getByTestId('placeholder-MacroFallbackModal');
+    const fallback = s.page.locator('iframe[data-testid="Macro-WebView"]');
     await tapUntilShown(
       s.page.getByTestId('odm-macro-fallback-roadmap-planner').getByText('Tap to view this macro'),
       fallback,
     );
-    const shown = await fallback.innerText();
-    assert.match(shown, /200090/);
-    assert.match(shown, /roadmap-planner/);
+    // The site drew this macro of this page: its HTML stands at the page's address.
+    await s.page
+      .frameLocator('iframe[data-testid="Macro-WebView"]')
+      .getByText('Drawn by the site for roadmap-planner')
+      .waitFor({ timeout: 30_000 });
+    assert.match((await fallback.getAttribute('srcdoc')) ?? '', /viewpage\.action\?pageId=200090/);
     await s.screenshot('document-macro-fallback');
     assert.deepEqual(s.errors, []);
   });

@@ -137,6 +137,8 @@ async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<voi
  */
 async function markOnboardingSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own window only: a frame of a web view may have no storage of its own.
+    if (window !== window.top) return;
     const marker = '__wendleE2eOnboardingSeeded';
     if (localStorage.getItem(marker)) return;
     localStorage.setItem(marker, 'true');

@@ -4,6 +4,7 @@
 import type { IncomingMessage } from 'node:http';
 import type Database from 'better-sqlite3';
 import { listFeedbackReports } from './aisummary/feedbackCollector';
+import { isQuickSummaryScript, setScript } from './aisummary/quickSummary';
 import { FaultRuleError, parseFaultRule, type FaultStore } from './faults';
 import { GateValueError, parseGateValue, type FeatureGateService } from './featureGates';
 import { readBody, type Reply } from './http';
@@ -94,6 +95,24 @@ export async function handleControl(
     case 'GET /__demo/ai-feedback':
       reply.json(200, { reports: db ? listFeedbackReports(db) : [] });
       return;
+    case 'POST /__demo/ai-summary/script': {
+      // The script a content's quick summary follows from now on; null brings the default back.
+      const body = await readJson();
+      if (!body || !db) return;
+      const { contentId, script } = (body.input ?? {}) as { contentId?: unknown; script?: unknown };
+      const content = db
+        .prepare('SELECT id, cloud_id FROM content WHERE id = ?')
+        .get(Number(contentId)) as { id: number; cloud_id: string } | undefined;
+      if (!content || (script !== null && !isQuickSummaryScript(script))) {
+        reply.json(400, {
+          message: 'Send {"contentId": a content id, "script": a script or null}',
+        });
+        return;
+      }
+      setScript(db, content.cloud_id, content.id, script);
+      reply.json(200, { contentId: String(content.id), script });
+      return;
+    }
     case 'GET /__demo/requests':
       reply.json(200, { requests: log.list() });
       return;

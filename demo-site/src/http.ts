@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultAction } from './faults';
-import { streamNdjson, writeInPieces, type NdjsonOptions } from './ndjson';
+import { streamNdjson, streamTextLines, writeInPieces, type NdjsonOptions } from './ndjson';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -63,5 +63,13 @@ export class Reply {
       cutOff: this.fault?.cutOff,
       chunkBytes: this.fault?.chunkBytes,
     });
+  }
+
+  /** Lines sent as they are, newline-delimited; a cut-off fault applies. */
+  lines(
+    lines: readonly string[],
+    options: Omit<NdjsonOptions, 'cutOff' | 'chunkBytes'> = {},
+  ): Promise<void> {
+    return streamTextLines(this.res, lines, { ...options, cutOff: this.fault?.cutOff });
   }
 }

@@ -93,3 +93,43 @@ export async function streamNdjson(
   }
   res.end();
 }
+
+/**
+ * Streams ready-made lines as they are, each followed by "\n", for answers whose lines need
+ * not be JSON (a feature that may send blank or broken lines). A cut-off ends it half way.
+ */
+export async function streamTextLines(
+  res: ServerResponse,
+  lines: readonly string[],
+  options: NdjsonOptions = {},
+): Promise<void> {
+  const { status = 200, headers = {}, intervalMs = 0, cutOff = false } = options;
+  res.writeHead(status, {
+    'Content-Type': NDJSON_CONTENT_TYPE,
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.flushHeaders();
+  let gone = false;
+  res.once('close', () => {
+    gone = true;
+  });
+  const cutAt = cutOff ? Math.floor(lines.length / 2) : Infinity;
+  for (let index = 0; index < lines.length; index += 1) {
+    if (index > 0 && intervalMs > 0) await sleep(intervalMs);
+    if (gone) return;
+    const text = lines[index] + '\n';
+    if (index === cutAt) {
+      const half = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+      await new Promise<void>((ok) => res.write(half, () => ok()));
+      res.destroy();
+      return;
+    }
+    await write(res, text);
+  }
+  if (cutOff) {
+    res.destroy();
+    return;
+  }
+  res.end();
+}

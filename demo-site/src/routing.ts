@@ -42,6 +42,11 @@ export interface SiteRoute {
   authorizedByOwnBearer?: boolean;
   /** Served to anyone, like a public picture service: an image element sends no headers. */
   public?: boolean;
+  /**
+   * The path parameter that names the site's host, for requests that cannot name it in a
+   * header (a frame's page and what it loads).
+   */
+  siteHostParam?: string;
   handle(req: SiteRequest, reply: Reply): void | Promise<void>;
 }
 

@@ -254,7 +254,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     } catch {
       // Not JSON: the route answers that itself.
     }
-    const scope = findSite(identity, siteParams(found.route, found.params, json), host);
+    const { siteHostParam } = found.route;
+    const siteHost = siteHostParam ? found.params[siteHostParam] : host;
+    const scope = findSite(identity, siteParams(found.route, found.params, json), siteHost);
     if (!scope) {
       plain.json(404, { message: 'Unknown site' });
       return;

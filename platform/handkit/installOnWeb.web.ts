@@ -60,6 +60,14 @@ if (buildSettings.networkMocking) {
       operations: () => hk.calls.map(({ module, operation }) => `${module}.${operation}`),
       emit: (module: Parameters<typeof hk.emit>[0], eventName: string, data?: unknown) =>
         hk.emit(module, eventName, data),
+      /** Ends the content of the secure web view with this test id, as a crash would. */
+      endWebViewContent: (testID: string) => {
+        const view = hk.viewProps('SecureWebView').find((props) => props.testID === testID);
+        const end = view?.onContentProcessDidTerminate as
+          ((event: { nativeEvent: object }) => void) | undefined;
+        end?.({ nativeEvent: {} });
+        return end !== undefined;
+      },
     }),
   });
 }

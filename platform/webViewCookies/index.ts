@@ -1,15 +1,11 @@
+import type { WebViewCookie } from './types';
+
+export type { WebViewCookie } from './types';
+
 /**
- * The web-view cookie store. No web view runs on the web target or under Jest, so the cookies
- * are kept here in memory; on a device this is the platform's own store. Never log a value.
+ * The web-view cookie store. Under Jest the cookies are kept here in memory; on a device this
+ * is the platform's own store (the web target has its own file). Never log a value.
  */
-export interface WebViewCookie {
-  name: string;
-  value: string;
-  domain: string;
-  path: string;
-  secure?: boolean;
-  httpOnly?: boolean;
-}
 
 const jar = new Map<string, WebViewCookie>();
 

@@ -1,5 +1,7 @@
 // The summary's drawings; each is square at the given size in the given colour.
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { FULL_SCREEN_ERROR_SIZE } from '@/core/messages/fullScreenErrorStyles';
 
 import { stroke, type FooterIconProps as AIIconProps } from '@/viewpage/footer/icons';
 
@@ -40,6 +42,49 @@ export function AssistantIcon({ color, size }: AIIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 3l2.2 5.8L20 11l-5.8 2.2L12 19l-2.2-5.8L4 11l5.8-2.2z" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** The sparkle beside the disclaimer's first line. */
+export function SparkleIcon({ color, size }: AIIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 3l2 6 6 2-6 2-2 6-2-6-6-2 6-2z" fill={color} />
+      <Path d="M19 3l.8 2.2L22 6l-2.2.8L19 9l-.8-2.2L16 6l2.2-.8z" fill={color} />
+    </Svg>
+  );
+}
+
+/** A speech bubble with a question, in front of each follow-up. */
+export function FollowupIcon({ color, size }: AIIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M4 5h16v11H9l-5 4z" {...stroke(color)} />
+      <Path d="M10 9a2 2 0 1 1 2.5 1.9c-.4.2-.5.5-.5.9" {...stroke(color)} />
+      <Circle cx={12} cy={14} r={0.8} fill={color} />
+    </Svg>
+  );
+}
+
+/** The full-screen illustration of a failure of the system: a cloud with a warning. */
+export function SystemErrorIcon() {
+  return (
+    <Svg
+      testID="SystemErrorIcon"
+      width={FULL_SCREEN_ERROR_SIZE}
+      height={FULL_SCREEN_ERROR_SIZE}
+      viewBox="0 0 180 180"
+    >
+      <Circle cx={90} cy={90} r={80} fill="#FFECEB" />
+      <Path
+        d="M58 118h64a22 22 0 0 0 0-44 30 30 0 0 0-57-6 20 20 0 0 0-7 50z"
+        fill="#FFFFFF"
+        stroke="#C9372C"
+        strokeWidth={3}
+      />
+      <Path d="M90 78v20" stroke="#C9372C" strokeWidth={5} strokeLinecap="round" />
+      <Circle cx={90} cy={108} r={3.5} fill="#C9372C" />
     </Svg>
   );
 }

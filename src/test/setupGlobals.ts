@@ -34,6 +34,12 @@ jest.mock(
 // The push service is the platform's in-memory stand-in (see ./push); the preset's stand-in of
 // expo-notifications throws on import.
 jest.mock('@platform/push', () => require('../../platform/push/standIn'));
+// The plain web view's native module is missing under Jest: a view that keeps its properties.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native') as typeof import('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
 
 // The build settings are app.json's, as in a build: the preset's stand-in has no "extra".
 jest.mock('expo-constants', () => {

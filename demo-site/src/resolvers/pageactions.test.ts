@@ -78,3 +78,112 @@ describe('page actions on the demo site', () => {
     assert.equal(await watching(), true);
   });
 });
+
+const VIEWS =
+  'query ($id: ID!) { singleContent(id: $id) { contentAnalyticsViewsByUser { id pageViews { user { id displayName photos { value } } lastViewedAt views } } } }';
+const MACRO =
+  'query ($odm: String!, $id: ID!) { macroBodyRenderer(odm: $odm, contentId: $id) { value webResourceDependencies { tags { css data jsTags } } } singleContent(id: $id) { dynamicMobileBody(imageLazyLoading: true, pagePropertiesReportMacroRenderAtServer: true) { webresource { superbatch { tags { css data jsTags } } } } } }';
+
+// The answers are read by path; their shape is what each test asserts.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Answer = Record<string, any>;
+
+describe('embedded views on the demo site', () => {
+  let site: DemoSite;
+  before(async () => {
+    site = await startDemoSite();
+  });
+  after(() => site.close());
+
+  const send = async (query: string, variables: Record<string, unknown>) =>
+    (
+      await request(site, productPath(site), {
+        headers: siteHeaders(site),
+        body: { query, variables },
+      })
+    ).json as { data?: Answer; errors?: unknown[] };
+  const host = () => site.identity.sites[0].host;
+  const token = () => site.identity.authorization.replace(/^Bearer /, '');
+
+  it('lists the viewers of a page: without photos, with a null first photo, and one unknown', async () => {
+    const { data } = await send(VIEWS, { id: '200090' });
+    const views = data?.singleContent.contentAnalyticsViewsByUser;
+    assert.notEqual(views.id, '200090');
+    const byName = (name: string) =>
+      views.pageViews.find(
+        (v: { user: { displayName: string } | null }) => v.user?.displayName === name,
+      );
+    assert.deepEqual(byName('Ann Demo').user.photos, []);
+    assert.equal(byName('Chloé Martin').user.photos[0].value, null);
+    assert.ok(views.pageViews.some((v: { user: unknown }) => v.user === null));
+  });
+
+  it('renders a macro with its resources and the page with the site-wide ones', async () => {
+    const odm = JSON.stringify({
+      type: 'extension',
+      attrs: { extensionType: 'com.ortelia.wendle.macro.core', extensionKey: 'roadmap-planner' },
+    });
+    const { data } = await send(MACRO, { odm, id: '200500' });
+    assert.match(data?.macroBodyRenderer.value, /data-testid="macro-body"/);
+    assert.match(data?.macroBodyRenderer.webResourceDependencies.tags.jsTags, /<script>/);
+    assert.match(data?.singleContent.dynamicMobileBody.webresource.superbatch.tags.css, /<style>/);
+    const missing = await send(MACRO, { odm, id: '999999' });
+    assert.equal(missing.data?.macroBodyRenderer, null);
+  });
+
+  it("sets the web views' cookie only behind the auth header and only to its own token", async () => {
+    const path = `/__web-view/${host()}/__cookie`;
+    const body = { name: 'wendle.session', value: token() };
+    assert.equal((await request(site, path, { body })).status, 401);
+    const refused = await request(site, path, {
+      headers: { authorization: site.identity.authorization },
+      body: { ...body, value: 'someone-else' },
+    });
+    assert.equal(refused.status, 403);
+    const set = await request(site, path, {
+      headers: { authorization: site.identity.authorization },
+      body,
+    });
+    assert.equal(set.status, 204);
+    const cookie = set.headers.get('set-cookie') ?? '';
+    assert.match(
+      cookie,
+      /^wendle\.session=[^;]+; Path=\/__web-view\/acme\.wendle\.example\/; HttpOnly; SameSite=Strict$/,
+    );
+  });
+
+  it('serves the site pages of a frame to the cookie alone, with the navigation to hide', async () => {
+    const page = (path: string, cookie?: string) =>
+      fetch(`${site.url}/__web-view/${host()}${path}`, { headers: cookie ? { cookie } : {} });
+    const signedOut = await page('/wiki/spaces/ENG/pages/200094');
+    assert.equal(signedOut.status, 401);
+    const cookie = `wendle.session=${token()}`;
+    for (const [path, title] of [
+      ['/wiki/spaces/ENG/pages/200094?parentProduct=mobileApp', 'Release tracker'],
+      ['/wiki/spaces/ENG/pages/200093?parentProduct=mobileApp', 'Retro board'],
+      ['/wiki/pages/viewpage.action?pageId=200500', 'Architecture diagrams'],
+    ]) {
+      const res = await page(path, cookie);
+      assert.equal(res.status, 200, path);
+      const html = await res.text();
+      assert.match(html, new RegExp(`<h1>${title}</h1>`));
+      assert.match(html, /<div data-testid="MobileGlobalNavigation"/);
+      assert.match(html, /Signed in as Ann Demo/);
+      assert.match(html, /href="https:\/\/acme\.wendle\.example\/wiki\/spaces\/ENG\/pages\/200090/);
+      assert.equal(res.headers.get('cross-origin-embedder-policy'), 'require-corp');
+    }
+    assert.equal((await page('/wiki/pages/viewpage.action?pageId=999999', cookie)).status, 404);
+  });
+
+  it('expires the cookies a frame of the host carries', async () => {
+    const res = await fetch(`${site.url}/__web-view/${host()}/__cookie`, {
+      method: 'DELETE',
+      headers: { authorization: site.identity.authorization, cookie: `wendle.session=${token()}` },
+    });
+    assert.equal(res.status, 204);
+    assert.match(
+      res.headers.get('set-cookie') ?? '',
+      /^wendle\.session=; Path=\/__web-view\/acme\.wendle\.example\/; Max-Age=0/,
+    );
+  });
+});

@@ -5,7 +5,7 @@ import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, invalidInput, notFound } from '../graphql/errors';
 
-import { contentRecord, readContent } from './document';
+import { contentRecord, readContent, type ContentRecord } from './document';
 
 /** Whether the viewer watches a content: as set, else as its author or last editor. */
 export function isWatching(
@@ -43,8 +43,74 @@ function mayDelete({ db, viewer }: ResolverContext, contentId: string): boolean 
 
 const LIVE_DOC_SPACES = new Set(['ENG']);
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** What every server-rendered page of the site loads. */
+const SUPERBATCH = {
+  tags: {
+    css: '<style>.wiki-content{font-family:sans-serif;line-height:1.5}</style>',
+    data: '<script>window.WENDLE_SITE={contextPath:"/wiki"};</script>',
+    jsTags: '<script>document.documentElement.dataset.superbatch="loaded";</script>',
+  },
+};
+
+/** The macro node's key and parameters; text that is not a macro node has neither. */
+function macroOf(odm: string): { key: string; title: string } {
+  try {
+    const attrs = (JSON.parse(odm) as { attrs?: Record<string, unknown> } | null)?.attrs ?? {};
+    const params = attrs.parameters as
+      { macroParams?: Record<string, { value?: unknown }> } | undefined;
+    const title = params?.macroParams?.title?.value;
+    return {
+      key: typeof attrs.extensionKey === 'string' ? attrs.extensionKey : '',
+      title: typeof title === 'string' ? title : '',
+    };
+  } catch {
+    return { key: '', title: '' };
+  }
+}
+
+/** A macro rendered as the site would: its HTML, and the style and scripts it needs. */
+function renderMacro(odm: string) {
+  const { key, title } = macroOf(odm);
+  const name = escapeHtml(key || 'macro');
+  return {
+    representation: 'storage',
+    value:
+      `<div class="wiki-content macro-${name}" data-testid="macro-body">` +
+      `<h3>${escapeHtml(title || key || 'Macro')}</h3>` +
+      '<p data-testid="macro-state">Drawn by the site</p></div>',
+    webResourceDependencies: {
+      tags: {
+        css: `<style>.macro-${name}{border:1px solid #8590A2;border-radius:4px;padding:8px}</style>`,
+        data: `<script>window.MACRO_KEY=${JSON.stringify(key)};</script>`,
+        jsTags:
+          '<script>document.addEventListener("DOMContentLoaded",function(){' +
+          'var s=document.querySelector("[data-testid=macro-state]");' +
+          'if(s)s.textContent="Drawn by the site for "+window.MACRO_KEY;});</script>',
+      },
+    },
+  };
+}
+
+type PageViewRow = {
+  account_id: string | null;
+  display_name: string | null;
+  photos: string;
+  views: number;
+  last_viewed_at: string;
+};
+
 export const resolvers: Resolvers = {
   Query: {
+    macroBodyRenderer: (
+      _parent,
+      { odm, contentId }: { odm: string; contentId: string },
+      context: ResolverContext,
+    ) => {
+      if (!readContent(context, contentId)) throw notFound();
+      return renderMacro(odm);
+    },
     globalContextContentCreationMetadata: (_parent, _args, { db, site }: ResolverContext) => {
       const row = prepared(
         db,
@@ -88,6 +154,34 @@ export const resolvers: Resolvers = {
       }
       return { contentId };
     },
+  },
+  Content: {
+    contentAnalyticsViewsByUser: ({ row }: ContentRecord, _args, { db }: ResolverContext) => {
+      const rows = prepared(
+        db,
+        `SELECT v.account_id, u.display_name, v.photos, v.views, v.last_viewed_at
+         FROM content_page_views v LEFT JOIN users u ON u.account_id = v.account_id
+         WHERE v.content_id = ? ORDER BY v.rowid`,
+      ).all(row.id) as PageViewRow[];
+      return {
+        // Not the content's own id: the store keeps records by id.
+        id: `views-by-user-${row.id}`,
+        pageViews: rows.map((view) => ({
+          user: view.account_id
+            ? {
+                id: view.account_id,
+                displayName: view.display_name,
+                photos: JSON.parse(view.photos) as unknown[],
+              }
+            : null,
+          lastViewedAt: view.last_viewed_at,
+          views: view.views,
+        })),
+      };
+    },
+  },
+  ContentBodyRepresentation: {
+    webresource: () => ({ superbatch: SUPERBATCH }),
   },
   Space: {
     spaceTypeSettings: ({ key }: { key: string }) => ({

@@ -5,6 +5,7 @@ import type { ContextMenuItemPressEvent, EmojiPickedEvent, MenuActionRecord } fr
 
 import type { HandkitStandIn } from '../HandkitStandIn';
 import { createODMDocumentView } from './odm/ODMDocumentView';
+import { SecureWebViewFrame } from './webView/SecureWebViewFrame';
 
 type AnyProps = Record<string, unknown>;
 
@@ -133,10 +134,9 @@ export function createStandInViews(hk: HandkitStandIn) {
     );
   }
 
-  /** Shows nothing yet; the embedded-view screens give it a page when they need one. */
   function SecureWebView(props: AnyProps) {
     useReportedProps(hk, 'SecureWebView', props);
-    return <View testID={props.testID as string | undefined} style={props.style as ViewStyle} />;
+    return <SecureWebViewFrame {...props} />;
   }
 
   return { ODMRendererView, RNReactionsView, ContextMenuModule, SecureWebView };

@@ -3,11 +3,11 @@
 // screen's loading state in step with the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
-import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
 import { createStoreError } from '../store/createStoreError';
 import {
   ConversationStatus,

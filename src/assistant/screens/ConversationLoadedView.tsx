@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
@@ -42,7 +43,6 @@ import { useConversationListTouchHandler } from '../scroll/useConversationListTo
 import { useConversationScroller } from '../scroll/useConversationScroller';
 import type { MessageSources } from '../send/useSendHumanMessageStream';
 import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
-import { AbortControllerWithAnalytics } from '../standIns/AbortControllerWithAnalytics';
 import {
   ConversationPromptEditor,
   type PromptEditorViewEffects,

@@ -45,6 +45,19 @@ describe('useCookie', () => {
     expect(result.current.cookie?.value).toBe('first');
   });
 
+  it('keeps the same record for the same token, and makes a new one for a new token', async () => {
+    handkit.answer('Auth', 'getAuthToken', { key: 'wendle.session', value: 'same' });
+    const { result } = renderHook(() => useCookie(), { wrapper: chosen });
+    await waitFor(() => expect(result.current.cookie).toBeDefined());
+    const first = result.current.cookie;
+    await act(() => result.current.updateCookie());
+    expect(result.current.cookie).toBe(first);
+    handkit.answer('Auth', 'getAuthToken', { key: 'wendle.session', value: 'newer' });
+    await act(() => result.current.updateCookie());
+    expect(result.current.cookie).not.toBe(first);
+    expect(result.current.cookie?.value).toBe('newer');
+  });
+
   it('keeps no cookie while the token lacks a value, and survives a failing token', async () => {
     handkit.answerOnce('Auth', 'getAuthToken', { key: 'k', value: '' });
     const { result } = renderHook(() => useCookie(), { wrapper: chosen });

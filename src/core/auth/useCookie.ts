@@ -26,7 +26,7 @@ function hostOf(url: string | undefined): string {
 /**
  * The chosen account's auth cookie for its site, fetched when first used, on a change of
  * account or site, and on `updateCookie`. A token without name or value keeps the cookie of
- * before.
+ * before; a record is new only when one of its fields changed.
  */
 export function useCookie(): { cookie: AuthCookie | undefined; updateCookie: () => Promise<void> } {
   const { account, workspace } = useContext(AuthContext);
@@ -39,14 +39,13 @@ export function useCookie(): { cookie: AuthCookie | undefined; updateCookie: () 
     try {
       const token = await getAuthToken(localId);
       if (token?.key && token.value && domain) {
-        setCookie({
-          name: token.key,
-          value: token.value,
-          path: '/',
-          domain,
-          secure: true,
-          httpOnly: true,
-        });
+        const { key: name, value } = token;
+        // The same token again keeps the record, so nothing that depends on it starts over.
+        setCookie((before) =>
+          before?.name === name && before.value === value && before.domain === domain
+            ? before
+            : { name, value, path: '/', domain, secure: true, httpOnly: true },
+        );
       }
     } catch {
       // The cookie kept before stays.

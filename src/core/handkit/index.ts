@@ -208,5 +208,9 @@ export { ODMRendererView, useODMViewMethodsRef } from './views/ODMRendererView';
 export { getExperimentKeys, setExperimentOverride } from './services/experiments';
 
 // Web view
-export type { SecureWebViewProps } from './views/SecureWebView';
+export type {
+  SecureWebViewNavigationRequest,
+  SecureWebViewProps,
+  SecureWebViewSource,
+} from './views/SecureWebView';
 export { SecureWebView } from './views/SecureWebView';

@@ -10,12 +10,7 @@ import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import {
-  placeholderScreen,
-  placeholderSheet,
-  placeholderTabScreen,
-  placeholderView,
-} from './PlaceholderScreen';
+import { placeholderScreen, placeholderTabScreen, placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
 export function ActivityScreen(props: { route: { params?: object } }) {
@@ -49,8 +44,8 @@ export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTree
 // Full-screen modal routes.
 export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
-export const MacroFallbackScreen = placeholderScreen('MacroFallbackScreen');
-export const PlaceholderUrlScreen = placeholderScreen('PlaceholderUrlScreen');
+export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
+export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
 export const ShareWithWendle = placeholderScreen('ShareWithWendle');
 export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
 export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
@@ -60,7 +55,7 @@ export function MovePageStack() {
 
 // Sheet routes of other subsystems.
 export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
-export const AISummaryBottomSheetModal = placeholderSheet('AISummaryBottomSheetModal');
+export { AISummaryBottomSheetModal } from '@/aisummary/AISummaryBottomSheetModal';
 export function ConversationBottomSheetModal(
   props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
 ) {
@@ -68,7 +63,7 @@ export function ConversationBottomSheetModal(
 }
 export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
 export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
-export const PageViewsBottomSheetModal = placeholderSheet('PageViewsBottomSheetModal');
+export { PageViewsBottomSheetModal } from '@/pageactions/pageViews/PageViewsBottomSheetModal';
 export function ConversationHistoryBottomSheet() {
   return <assistant.ConversationHistoryBottomSheet />;
 }

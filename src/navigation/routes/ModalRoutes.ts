@@ -10,7 +10,6 @@ import type {
   EditorModalParams,
   MovePageStackParams,
   NestedStackParams,
-  ODMNode,
   PageOutlineParams,
   RestrictionsScreenName,
   ShareWithWendleParams,
@@ -20,7 +19,7 @@ import type {
 export type ModalScreensParamList = {
   EditorModal: EditorModalParams | undefined;
   NotificationCommentReplyModal: { data: unknown };
-  MacroFallbackModal: { pageId: string; macroOdm: ODMNode };
+  MacroFallbackModal: { pageId: string; macroOdm: string };
   PlaceholderUrlModal: { imageData: string };
   ShareWithWendleModal: ShareWithWendleParams;
   RestrictionsModal: NestedStackParams<RestrictionsScreenName>;

@@ -157,6 +157,7 @@ export interface AISummaryParams {
   shareUrl?: string;
   title?: string;
   author?: string;
+  showPageCatchup?: boolean;
 }
 
 export type { ODMNode };

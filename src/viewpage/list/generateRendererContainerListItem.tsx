@@ -19,12 +19,13 @@ import {
   type RendererContainerAnnotationsContextValue,
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
+import { Database } from '@/pageactions/webview/Database';
+import { Whiteboard } from '@/pageactions/webview/Whiteboard';
 import { DividerView } from '@/ui/controls/DividerView';
 
 import { VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
 import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';
-import { Database, Whiteboard } from '../standIns/pageActions';
 import { BreadcrumbsView } from '../views/BreadcrumbsView';
 import { CoAuthorsView } from '../views/header/CoAuthorsView';
 import { CommentListEmptyView } from '../views/header/CommentListEmptyView';

@@ -165,7 +165,7 @@ describe('RendererContainerScreen', () => {
     await renderPage(aPageModel({ contentType: 'whiteboard' }), someComments(2), {
       experiments: { [AllExperiments.ViewWhiteboards]: true },
     });
-    expect(screen.getByTestId('whiteboard-web-view')).toBeTruthy();
+    expect(screen.getByTestId('whiteboardScreen')).toBeTruthy();
     expect(screen.queryByTestId('renderer-page-title-view')).toBeNull();
     expect(screen.queryByTestId('renderer-page-coauthors-view')).toBeNull();
     expect(screen.getByTestId('renderer-container-list').props.refreshControl).toBeUndefined();

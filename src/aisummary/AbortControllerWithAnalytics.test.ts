@@ -18,4 +18,14 @@ describe('AbortControllerWithAnalytics', () => {
     expect(tracker.trackStart).toHaveBeenCalledWith('ai-pal-abort-agent-stream', attributes);
     expect(tracker.trackSuccess).toHaveBeenCalledWith('ai-pal-abort-agent-stream');
   });
+
+  it('records a start and a success on every stop, also of a handle already stopped', () => {
+    const tracker = { trackStart: jest.fn(), trackSuccess: jest.fn() };
+    const controller = new AbortControllerWithAnalytics(tracker);
+    controller.abort();
+    controller.abort();
+    expect(tracker.trackStart).toHaveBeenCalledTimes(2);
+    expect(tracker.trackSuccess).toHaveBeenCalledTimes(2);
+    expect(controller.signal.aborted).toBe(true);
+  });
 });

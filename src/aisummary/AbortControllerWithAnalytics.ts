@@ -1,5 +1,5 @@
-// Stand-in until the AI summary subsystem lands: the abort controller of every chat stream,
-// which reports each stop as its own experience.
+// The cancellation handle of the summary and of every chat stream: each stop is recorded as an
+// experience of its own, also a stop of a handle already stopped.
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 export const ABORT_AGENT_STREAM_EXPERIENCE = 'ai-pal-abort-agent-stream';

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+
+// The browser reports the stream that a cut-off fault broke.
+const CUT_STREAM = 'net::ERR_INCOMPLETE_CHUNKED_ENCODING';
+
+const RELEASE_READINESS = 200090;
+
+// The AI summary of a page, opened from the page header's AI menu.
+describe('AI summary', () => {
+  let s: Session;
+  let summaryPath: string;
+  before(async () => {
+    s = await openSession();
+    await s.page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: s.site.url,
+    });
+    const { cloudId } = s.site.identity.sites[0];
+    summaryPath = `/gateway/api/assist/product/wendle/cloudid/${cloudId}/ai/v2/ai-feature/wendle-quick-summary`;
+    // The page header offers the summary from the start after the one that stored the site's
+    // AI configuration.
+    await s.page.goto(s.site.url);
+    await waitUntil(
+      async () =>
+        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
+      30_000,
+      'the AI configuration query',
+    );
+  });
+  after(() => s.close());
+
+  const setScript = async (script: string | null) => {
+    const res = await fetch(`${s.site.url}/__demo/ai-summary/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ contentId: RELEASE_READINESS, script }),
+    });
+    assert.equal(res.status, 200);
+  };
+  /** Lets the sheet finish rising (and a snackbar fade in) before a screenshot. */
+  const shot = async (name: string) => {
+    await s.page.waitForTimeout(700);
+    await s.screenshot(name);
+  };
+  const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+
+  async function openSummary() {
+    await openSiteLink(s, `/spaces/ENG/pages/${RELEASE_READINESS}/Release+readiness`);
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Release readiness')
+      .waitFor({ timeout: 30_000 });
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-ai-summary').click();
+  }
+
+  it('shows the spinner, then the disclaimer, the summary and its follow-ups; copies it', async () => {
+    await s.control.injectFault({ match: { path: summaryPath }, delayMs: 1500 });
+    await openSummary();
+    await visible('AISummary-loading').waitFor({ timeout: 10_000 });
+    await shot('ai-summary-loading');
+    await visible('ai-summary-view').waitFor({ timeout: 15_000 });
+    await visible('testIDForAIDisclaimer').waitFor();
+    await s.page.getByText('Summary of Release readiness').waitFor();
+    await visible('followup-view').waitFor();
+    assert.equal(await s.page.getByText(/<custom/).count(), 0);
+    await shot('ai-summary-shown');
+
+    await visible('aiSummaryCopy').click();
+    await s.page.getByText('Copied to clipboard').waitFor({ state: 'visible' });
+    await shot('ai-summary-copied');
+    const copied = await s.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(
+      copied,
+      /<custom data-type="mention" data-id="200090">Release readiness<\/custom>/,
+    );
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('a follow-up closes the summary and opens the chat with it', async () => {
+    const row = visible('followup-message-row-0');
+    const text = (await row.textContent())?.trim() ?? '';
+    assert.notEqual(text, '');
+    await row.click();
+    await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitUntil(
+      async () =>
+        (await s.page.getByTestId('human-message-view').filter({ hasText: text }).count()) > 0,
+      15_000,
+      'the follow-up in the chat',
+    );
+    await shot('ai-summary-followup-chat');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('the rate-limit script shows its sentence and help link; a cut-off the default one', async () => {
+    await setScript('rate-limit');
+    await openSummary();
+    await visible('ai-summary-error-screen').waitFor({ timeout: 15_000 });
+    await s.page.getByText(/^Excessive use has been detected with Ortelia Intelligence/).waitFor();
+    await visible('ai-summary-error-link').waitFor();
+    await shot('ai-summary-rate-limited');
+    await visible('dismiss-ai-summary').click();
+    await visible('ai-summary-error-screen').waitFor({ state: 'detached', timeout: 10_000 });
+
+    await setScript(null);
+    await s.control.injectFault({ match: { path: summaryPath }, cutOff: true });
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-ai-summary').click();
+    await visible('ai-summary-error-screen').waitFor({ timeout: 15_000 });
+    await s.page.getByText(/^Ortelia Intelligence can't provide a response right now/).waitFor();
+    await shot('ai-summary-cut-off');
+    assert.deepEqual(
+      s.errors.filter((e) => !e.includes(CUT_STREAM)),
+      [],
+    );
+  });
+});

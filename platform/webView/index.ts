@@ -1,0 +1,2 @@
+// The plain web view: the platform's own.
+export { WebView } from 'react-native-webview';

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
+import type { SnackbarItem } from '@/core/snackbar';
+import { useHandleURL } from '@/navigation/links/useHandleURL';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
+
+import { useSendAISummaryViewedTrackEvent } from '../aiEvents';
+
+import { AISummaryFollowupView } from './AISummaryFollowupView';
+import { stripCustomElements } from './stripCustomElements';
+import { isWebLink, SummaryMarkdownView } from './SummaryMarkdownView';
+import { useAISummaryZefaFollowups } from './useAISummaryZefaFollowups';
+
+export interface AISummaryBodyViewProps {
+  summary: string;
+  followUps: string[];
+  shareUrl: string;
+  pageUrl: string;
+  summaryLocale: string;
+  contentId: string;
+  contentType: string;
+  spaceId?: string;
+  singleInstrumentationID: string;
+  showSnackbar: (item: SnackbarItem) => void;
+}
+
+export function AISummaryBodyView({
+  summary,
+  followUps,
+  shareUrl,
+  pageUrl,
+  summaryLocale,
+  contentId,
+  contentType,
+  spaceId,
+  singleInstrumentationID,
+  showSnackbar,
+}: AISummaryBodyViewProps) {
+  const displayText = useMemo(() => stripCustomElements(summary), [summary]);
+  const sendViewed = useSendAISummaryViewedTrackEvent();
+  useEffect(() => {
+    sendViewed(singleInstrumentationID, contentId, contentType, spaceId, summaryLocale);
+  }, [sendViewed, singleInstrumentationID, contentId, contentType, spaceId, summaryLocale]);
+
+  const handleURL = useHandleURL(pageUrl);
+  // The summary is outside input: only web addresses go on to the link handler.
+  const onLinkPress = useCallback(
+    (href: string) => {
+      if (isWebLink(href)) handleURL(href);
+    },
+    [handleURL],
+  );
+
+  const { showFollowups, followupRequested, initialisingConversation } = useAISummaryZefaFollowups(
+    summary,
+    shareUrl,
+    pageUrl,
+    showSnackbar,
+  );
+
+  return (
+    <View>
+      <MessageContextMenu actionSubjectId="summaryMessage" content={displayText}>
+        <SummaryMarkdownView
+          markdown={displayText}
+          bodyStyle={layout.body}
+          onLinkPress={onLinkPress}
+        />
+      </MessageContextMenu>
+      {showFollowups ? (
+        <AISummaryFollowupView
+          followups={followUps}
+          disableFollowupButton={initialisingConversation}
+          onFollowupRequested={(text) => void followupRequested(text)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({ body: { fontSize: CALLOUT_FONTSIZE, lineHeight: 22 } });
