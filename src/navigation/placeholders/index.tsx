@@ -46,9 +46,9 @@ export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
 export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
 export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
 export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
-export const ShareWithWendle = placeholderScreen('ShareWithWendle');
+export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';
 export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
-export const UnifiedShareStack = placeholderScreen('UnifiedShareStack');
+export { UnifiedShareStack } from '@/share/unified/UnifiedShareStack';
 export function MovePageStack() {
   return <movePage.MovePageStack />;
 }

@@ -60,13 +60,17 @@ const ROUTES: [string, object | undefined, string][] = [
   ['NotificationCommentReplyModal', { data: {} }, 'placeholder-NotificationCommentReplyModal'],
   ['MacroFallbackModal', { pageId: '1', macroOdm: '{"type":"extension"}' }, 'macroFallbackScreen'],
   ['PlaceholderUrlModal', { imageData: 'data:' }, 'PlaceholderUrl-WebView'],
-  ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'placeholder-ShareWithWendleModal'],
+  ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'shareWithinWendleScreen'],
   [
     'RestrictionsModal',
     { screen: 'RestrictionsList', params: { pageId: '1' } },
     'restrictionsList-loading',
   ],
-  ['UnifiedShareStack', { screen: 'ShareModal' }, 'placeholder-UnifiedShareStack'],
+  [
+    'UnifiedShareStack',
+    { screen: 'ShareModal', params: { pageId: '1' } },
+    'restrictionsList-loading',
+  ],
   ['AccountModal', { screen: 'Account' }, 'accountScreen'],
   ['ContentTreeModal', { spaceKey: 'KEY' }, 'contentTreeScreen'],
   [

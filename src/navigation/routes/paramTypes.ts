@@ -2,6 +2,7 @@
 // the screens' subsystems; they are declared here so that every route table is typed in one
 // place, and each subsystem re-uses them from here.
 import type { ODMNode } from '@/document/schema/ODMNode';
+import type { ShareRecipient } from '@/share/models/restrictionsInput';
 import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
 import type { BreadcrumbItem } from '@/viewpage/models/types';
 
@@ -112,7 +113,7 @@ export interface ShareWithWendleParams {
   title: string;
   contentType: string;
   isRestricted: boolean;
-  initialUsers?: unknown[];
+  initialUsers?: ShareRecipient[];
 }
 
 export interface MovePageStackParams {

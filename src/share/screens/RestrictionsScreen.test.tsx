@@ -12,59 +12,22 @@ import { handkit } from '@/test/handkit';
 import { pressBackKey } from '@/test/navigation';
 import { testAccount } from '@/test/ui';
 
+import {
+  restrictedGroup,
+  restrictedUser,
+  restrictionsLevel,
+  restrictionsListAnswer,
+} from '../__fixtures__/restrictionsAnswers';
+
 import { RestrictionsScreen } from './RestrictionsScreen';
 
 type Json = Record<string, unknown>;
 type MockEnvironment = Awaited<ReturnType<typeof renderRowsInStack>>['environment'];
 
-const user = (accountId: string, extra: Json = {}): Json => ({
-  type: 'known',
-  displayName: `Name ${accountId}`,
-  accountId,
-  profilePicture: { path: null },
-  email: null,
-  hasSpaceViewPermission: true,
-  hasSpaceEditPermission: true,
-  permissionType: null,
-  restrictingContent: null,
-  ...extra,
-});
-const group = (id: string): Json => ({ id, name: `Group ${id}`, permissionType: null });
-const level = (users: Json[] = [], groups: Json[] = []) => ({
-  restrictions: { userWithRestrictions: { nodes: users }, group: { nodes: groups } },
-});
-
-function listAnswer({
-  edition = 'PREMIUM',
-  restrict = true,
-  read = level(),
-  update = level(),
-  view = false,
-}: {
-  edition?: string;
-  restrict?: boolean;
-  read?: Json;
-  update?: Json;
-  view?: boolean;
-} = {}) {
-  return {
-    data: {
-      tenant: { editions: { edition } },
-      content: {
-        nodes: [
-          {
-            id: '42',
-            operations: restrict ? [{ operation: 'restrict_content' }] : [{ operation: 'read' }],
-            hasRestrictions: view,
-            hasViewRestrictions: view,
-            hasInheritedRestrictions: false,
-            restrictions: { read, update },
-          },
-        ],
-      },
-    },
-  };
-}
+const user = restrictedUser;
+const group = restrictedGroup;
+const level = restrictionsLevel;
+const listAnswer = restrictionsListAnswer;
 
 const pending = (environment: MockEnvironment, name: string) =>
   environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);

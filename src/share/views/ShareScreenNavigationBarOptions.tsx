@@ -12,7 +12,8 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 function ShareHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const styles = useStyles();
-  const canGoBack = !!back;
+  // The first screen of a nested stack goes back by leaving the stack.
+  const canGoBack = !!back || navigation.canGoBack();
   const right = options.headerRight?.({ canGoBack });
   const left = options.headerLeft?.({ canGoBack });
   const title = typeof options.title === 'string' ? options.title : '';

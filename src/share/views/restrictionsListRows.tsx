@@ -1,7 +1,6 @@
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { buildSettings } from '@/core/config/buildSettings';
@@ -20,30 +19,14 @@ import {
 } from '../models/restrictions';
 
 import { CheckableView } from './CheckableView';
+import { PadlockIcon } from './icons';
+
 import { InfoPanel, WarningIcon, WarningPanel } from './panels';
 
 export const ADD_USER_GROUP = 'addUserGroup';
 export type RestrictionsListItem =
   GeneralAccessLevel | typeof ADD_USER_GROUP | MaxCapacity | RestrictionEntry;
 export const sectionKeys = ['general', 'specific'] as const;
-
-function OpenIcon({ color }: { color: string }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Rect x={4} y={10} width={16} height={11} rx={2} fill={color} />
-      <Path d="M8 10V7a4 4 0 0 1 7.5-2" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
-
-function LockIcon({ color }: { color: string }) {
-  return (
-    <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Rect x={4} y={10} width={16} height={11} rx={2} fill={color} />
-      <Path d="M8 10V7a4 4 0 0 1 8 0v3" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
 
 const GENERAL_TEXTS: Record<GeneralAccessLevel, [string, string]> = {
   all: ['anyoneOnParentCanEdit', 'anyoneCanEdit'],
@@ -69,9 +52,9 @@ export function GeneralAccessView({
   const [inherited, plain] = GENERAL_TEXTS[accessLevel];
   const icon =
     accessLevel === 'specific' ? (
-      <LockIcon color={String(styles.redIcon.color)} />
+      <PadlockIcon size={22} open={false} color={String(styles.redIcon.color)} />
     ) : (
-      <OpenIcon color={String(styles.grayIcon.color)} />
+      <PadlockIcon size={22} open color={String(styles.grayIcon.color)} />
     );
   return (
     <CheckableView
@@ -84,6 +67,18 @@ export function GeneralAccessView({
       style={
         accessLevel === 'all' ? layout.top : accessLevel === 'specific' ? layout.bottom : undefined
       }
+    />
+  );
+}
+
+/** The "GUEST" mark above a guest's name. */
+export function GuestLozenge() {
+  const { t } = useTranslation();
+  return (
+    <LozengeView
+      text={t('guestLozengeLabel')}
+      baseFontSize={CAPTION2_FONTSIZE}
+      style={layout.lozenge}
     />
   );
 }
@@ -121,13 +116,7 @@ export function SpecificAccessView({
         <PeopleIcon size={32} color={String(StyleSheet.flatten(styles.tertiaryText).color)} />
       )}
       <View style={layout.column}>
-        {userGroup.isGuest ? (
-          <LozengeView
-            text={t('guestLozengeLabel')}
-            baseFontSize={CAPTION2_FONTSIZE}
-            style={layout.lozenge}
-          />
-        ) : null}
+        {userGroup.isGuest ? <GuestLozenge /> : null}
         <Text style={[layout.name, styles.primaryText]}>{entryName(userGroup, t)}</Text>
         <Text style={[layout.level, styles.tertiaryText]}>
           {reason
