@@ -22,7 +22,8 @@ describe('the notifications tab', () => {
 
     // Unread only narrows the list; switching back shows everything again.
     const dots = s.page.getByTestId('unreadIndicator');
-    assert.ok((await dots.count()) < all, 'some rows shown are read');
+    // The rows below the first screenful may still be drawing: wait for a read one.
+    await waitUntil(async () => (await dots.count()) < (await rows.count()));
     await s.page.getByTestId('unreadFilterSwitch').click();
     await waitUntil(
       async () => (await rows.count()) > 0 && (await dots.count()) === (await rows.count()),

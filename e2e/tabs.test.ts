@@ -15,9 +15,11 @@ describe('bottom tabs', () => {
   const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
   // The bar shifts: only the focused tab shows its label, the others keep theirs transparent.
+  // A screen's own top tabs (My Work's) are tabs too: only the bottom ones count here.
   const selectedTab = () =>
     s.page.evaluate(() =>
       [...document.querySelectorAll('[role="tab"]')]
+        .filter((tab) => !tab.closest('[data-testid="RecentTabBar"]'))
         .filter((tab) => {
           const label = [...tab.querySelectorAll('*')].find(
             (el) => el.childElementCount === 0 && el.textContent === tab.textContent,
@@ -52,7 +54,7 @@ describe('bottom tabs', () => {
   it('switches between the tabs', async () => {
     for (const [title, shown] of [
       ['Spaces', 'SpacesScreen'],
-      ['My Work', 'placeholder-RecentTab'],
+      ['My Work', 'MyWorkScreen'],
       ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
       ['Home', 'activityScreen'],
     ]) {

@@ -7,7 +7,12 @@ import { issueMediaToken, MEDIA_CLIENT_ID, type MediaAccess } from '../document/
 import { matchesStatus } from '../editor/drafts';
 import { orteliaUserRecord, personRecord, readPerson } from '../feeds/people';
 import type { ResolverContext, Resolvers } from '../graphql/context';
+import { invalidInput } from '../graphql/errors';
 import { readDemoIdentity } from '../identity';
+
+import { searchByCql, type CqlSearchArgs } from './mywork';
+
+type CqlArgs = Partial<Omit<CqlSearchArgs, 'first'>>;
 
 export interface ContentRow {
   id: number;
@@ -201,9 +206,13 @@ export const resolvers: Resolvers = {
     }),
     wendle_search: (
       _parent,
-      { first, wql }: { first?: number | null; wql: string },
+      { first, wql, ...cqlArgs }: { first?: number | null; wql?: string | null } & CqlArgs,
       context: ResolverContext,
     ) => {
+      if (typeof cqlArgs.cql === 'string') {
+        return searchByCql(context, { ...cqlArgs, cql: cqlArgs.cql, first });
+      }
+      if (typeof wql !== 'string') throw invalidInput('A content query is required');
       const query = parseContentQuery(wql);
       const where = ['c.cloud_id = ?', "c.status = 'current'", ...query.where];
       const limit = Math.max(0, Math.min(first ?? 25, 100));

@@ -29,8 +29,11 @@ describe('the search suggestions of the demo account', () => {
     const data = await suggestions();
     const nodes = data.activities.myActivities.viewed.edges.map((edge: Json) => edge.node);
     const contents = nodes.map((node: Json) => node.object.content);
+    // The older views of the my-work lists follow these.
     assert.deepEqual(
-      contents.map((content: Json | null) => (content ? `${content.id} ${content.status}` : null)),
+      contents
+        .slice(0, 10)
+        .map((content: Json | null) => (content ? `${content.id} ${content.status}` : null)),
       [
         '200091 current',
         '200337 draft',

@@ -280,9 +280,6 @@ export const resolvers: Resolvers = {
     ) => paged(siblingsAround(record, context).following, after, PAGE_SIZE),
   },
   Page: pageResolvers,
-  Content: {
-    blank: () => false,
-  },
   Space: {
     operations: ({ id }: SpaceRecord, _args, { db, viewer }: ResolverContext) => {
       const denied = new Set(

@@ -3,62 +3,24 @@
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { notFound } from '../graphql/errors';
-import { contentRecord, type ContentRecord, type ContentRow } from '../resolvers/document';
-
-interface ViewedArgs {
-  first?: number | null;
-  filters?:
-    | {
-        type: string;
-        arguments?: { objectTypes?: string[] | null; cloudIds?: string[] | null } | null;
-      }[]
-    | null;
-}
+import { contentRecord, type ContentRecord } from '../resolvers/document';
+import { activityConnection, readAnyContent, type ActivityArgs } from '../resolvers/mywork';
 
 const MAX_VIEWED = 100;
 
-/** Any status: the client decides which ones to offer. */
-function readAnyContent({ db, site }: ResolverContext, id: number): ContentRow | undefined {
-  return prepared(
-    db,
-    `SELECT c.*, s.key AS space_key FROM content c JOIN spaces s ON s.id = c.space_id
-     WHERE c.id = ? AND c.cloud_id = ?`,
-  ).get(id, site.cloudId) as ContentRow | undefined;
-}
-
-function viewed(context: ResolverContext, { first, filters }: ViewedArgs) {
+function viewed(context: ResolverContext, args: ActivityArgs) {
   const { db, site, viewer } = context;
-  const objectTypes = new Set<string>();
-  const cloudIds = new Set<string>();
-  for (const filter of filters ?? []) {
-    filter.arguments?.objectTypes?.forEach((type) => objectTypes.add(type.toLowerCase()));
-    filter.arguments?.cloudIds?.forEach((id) => cloudIds.add(id));
-  }
-  if (cloudIds.size > 0 && !cloudIds.has(site.cloudId)) return { edges: [] };
   const views = prepared(
     db,
     `SELECT content_id, viewed_at FROM content_views WHERE account_id = ? AND cloud_id = ?
      ORDER BY viewed_at DESC`,
   ).all(viewer.remoteId, site.cloudId) as { content_id: number; viewed_at: string }[];
-  const limit = Math.min(Math.max(first ?? MAX_VIEWED, 0), MAX_VIEWED);
-  const edges = [];
-  for (const view of views) {
-    if (edges.length >= limit) break;
-    const row = readAnyContent(context, view.content_id);
-    // A gone content keeps its place in the history, without content.
-    if (row && objectTypes.size > 0 && !objectTypes.has(row.type)) continue;
-    edges.push({
-      node: {
-        id: `activity-${viewer.remoteId}-${view.content_id}`,
-        timestamp: view.viewed_at,
-        object: {
-          id: `activity-object-${view.content_id}`,
-          content: row ? contentRecord(row) : null,
-        },
-      },
-    });
-  }
-  return { edges };
+  const entries = views.map((view) => ({
+    id: `activity-${viewer.remoteId}-${view.content_id}`,
+    contentId: view.content_id,
+    at: view.viewed_at,
+  }));
+  return activityConnection(context, entries, args, MAX_VIEWED);
 }
 
 function visitedSpaces({ db, site, viewer }: ResolverContext, limit: number | null | undefined) {
@@ -116,7 +78,7 @@ export const suggestionResolvers: Resolvers = {
     myActivities: () => ({}),
   },
   MyActivities: {
-    viewed: (_parent, args: ViewedArgs, context: ResolverContext) => viewed(context, args),
+    viewed: (_parent, args: ActivityArgs, context: ResolverContext) => viewed(context, args),
   },
   ContentMetadata: {
     currentuser: ({ row }: Partial<ContentRecord>, _args, context: ResolverContext) => {

@@ -6,23 +6,26 @@ import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as feeds from '@/feeds/home/ActivityScreen';
+import * as mywork from '@/mywork';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { placeholderScreen, placeholderTabScreen, placeholderView } from './PlaceholderScreen';
+import { placeholderScreen, placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
 export function ActivityScreen(props: { route: { params?: object } }) {
   return <feeds.ActivityScreen {...props} />;
 }
-export const MyWorkStack = placeholderTabScreen('MyWorkStack');
 export function ConversationTab(_props: { route?: unknown }) {
   return <assistant.ConversationTab />;
 }
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export function AccountStackScreen() {
   return <account.AccountStackScreen />;
+}
+export function MyWorkStack(_props: { route?: unknown }) {
+  return <mywork.MyWorkStack />;
 }
 export function SpacesStack() {
   return <spacesStack.SpacesStack />;
@@ -95,7 +98,15 @@ export interface RecentListProps {
   ErrorComponent: (retry: (() => void) | undefined, error: unknown) => ReactElement;
   LoadingComponent: ReactElement;
 }
-export const RecentlyVisitedScreen = placeholderView<RecentListProps>('RecentlyVisitedScreen');
-export const RecentDraftsScreen = placeholderView<RecentListProps>('RecentDraftsScreen');
-export const RecentlyWorkedOnScreen = placeholderView<RecentListProps>('RecentlyWorkedOnScreen');
-export const RecentlyStarredScreen = placeholderView<RecentListProps>('RecentlyStarredScreen');
+export function RecentlyVisitedScreen(props: RecentListProps) {
+  return <mywork.RecentlyVisitedScreen {...props} />;
+}
+export function RecentDraftsScreen(props: RecentListProps) {
+  return <mywork.RecentDraftsScreen {...props} />;
+}
+export function RecentlyWorkedOnScreen(props: RecentListProps) {
+  return <mywork.RecentlyWorkedOnScreen {...props} />;
+}
+export function RecentlyStarredScreen(props: RecentListProps) {
+  return <mywork.RecentlyStarredScreen {...props} />;
+}

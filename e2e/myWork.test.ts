@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, waitUntil, type Session } from './harness';
+
+const sent = async (s: Session, operation: string) =>
+  (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
+
+describe('the my-work tab', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('lists the recent visits by date, refreshes Starred by a pull on the header, pins the tab bar', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'My Work' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('TimeSensitiveRowItem-mentions').waitFor({ timeout: 30_000 });
+    const visited = s.page.getByTestId('RecentlyVisitedContentList');
+    await visited.getByTestId('SectionHeader-Today').waitFor({ timeout: 30_000 });
+    await visited.getByTestId('SectionHeader-Yesterday').waitFor();
+    // Drafts, trashed and historical views are left out; the whiteboard is listed.
+    await visited.getByTestId('ContentListItem-200334').waitFor();
+    assert.equal(await visited.getByTestId('ContentListItem-202003').count(), 0);
+    assert.equal(await visited.getByTestId('ContentListItem-202006').count(), 0);
+    await s.screenshot('my-work-recent');
+
+    // Drafts fails to load once: its error screen's retry brings the viewer's drafts, not the blank.
+    await s.control.injectFault({
+      match: { operationName: 'wendle_RecentlyDraftedContentListQuery_rn' },
+      status: 503,
+    });
+    await s.page.getByTestId('RecentTabBar-Drafts').click();
+    const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-draftsScreen');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByTestId('full_screen_error_message_button').click();
+    const drafts = s.page.getByTestId('RecentlyDraftedContentList');
+    await drafts.getByTestId('ContentListItem-202006').waitFor({ timeout: 30_000 });
+    assert.equal(await drafts.getByTestId('ContentListItem-202005').count(), 0);
+
+    await s.page.getByTestId('RecentTabBar-Starred').click();
+    const starred = s.page.getByTestId('RecentlyStarredContentList');
+    await starred.getByTestId('ContentListItem-202000').waitFor({ timeout: 30_000 });
+
+    // A drag of the header 200 px down is a pull to refresh.
+    await s.control.clearRequests();
+    await s.control.injectFault({
+      match: { operationName: 'wendle_RecentlyStarredContentListQuery_rn' },
+      delayMs: 1500,
+    });
+    const spinner = s.page.getByTestId('MyWorkRefreshSpinner');
+    const top = async () => (await spinner.boundingBox())?.y ?? -1000;
+    const rest = await top();
+    const header = (await s.page.getByTestId('TimeSensitiveView').boundingBox())!;
+    const x = header.x + header.width / 2;
+    const y = header.y + 8;
+    await s.page.mouse.move(x, y);
+    await s.page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await s.page.mouse.move(x, y + step * 10);
+    await s.page.mouse.up();
+    // It stands 75 points down while the refresh runs.
+    await waitUntil(async () => Math.abs((await top()) - rest - 75) < 2);
+    await s.screenshot('my-work-refreshing');
+    await waitUntil(async () => (await sent(s, 'RecentlyStarredContentListQuery')).length > 0);
+    await waitUntil(async () => Math.abs((await top()) - rest) < 1, 10_000);
+
+    // Scrolling the long Recent list up slides the header away and pins the tab bar.
+    await s.page.getByTestId('RecentTabBar-Visited').click();
+    await waitUntil(async () => Math.abs((await visited.boundingBox())?.x ?? -1) < 1);
+    const list = (await visited.boundingBox())!;
+    await s.page.mouse.move(list.x + list.width / 2, list.y + list.height - 40);
+    await s.page.mouse.wheel(0, 800);
+    const bar = s.page.getByTestId('RecentTabBar');
+    const areaTop = header.y - 10;
+    const headerView = s.page.getByTestId('TimeSensitiveView');
+    await waitUntil(async () => {
+      const barTop = (await bar.boundingBox())?.y ?? 0;
+      const headerBox = (await headerView.boundingBox())!;
+      return Math.abs(barTop - areaTop) < 2 && headerBox.y + headerBox.height <= areaTop + 1;
+    });
+    await s.screenshot('my-work-tab-bar-pinned');
+    // Only the injected failure of Drafts is logged: the browser's line and its report.
+    const injected = /status of 503|GraphQLEndpointError-RecentlyDraftedContentListQuery-503/;
+    assert.deepEqual(
+      s.errors.filter((error) => !injected.test(error)),
+      [],
+    );
+  });
+});

@@ -1,0 +1,10 @@
+// What the rest of the app uses of the my-work tab.
+export { MyWorkStack } from './screens/MyWorkStack';
+export {
+  RecentDraftsScreen,
+  RecentlyStarredScreen,
+  RecentlyVisitedScreen,
+  RecentlyWorkedOnScreen,
+} from './screens/RecentListScreens';
+export type { RecentListHostProps } from './lists/RecentContentLists';
+export type { RecentContentItem } from './models/recentContentItems';
