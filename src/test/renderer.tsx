@@ -8,13 +8,11 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
+import type { InlineCommentsSheetController } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import type { Account, Workspace } from '@/core/handkit';
-import {
-  InlineCommentsSheetControllerContext,
-  type InlineCommentsSheetController,
-} from '@/document/renderer/standIns';
 
 import { ChosenPairProvider } from './auth';
+import { SheetSpyProvider } from './inlineCommentsSheet';
 import { createMockEnvironment, type MockEnvironment } from './relay';
 
 export const rendererWorkspace: Workspace = {
@@ -72,7 +70,7 @@ export function renderInScreen(ui: () => ReactElement, options: RenderInScreenOp
   const utils = render(
     <RelayEnvironmentProvider environment={environment}>
       <ChosenPairProvider account={account} workspace={workspace}>
-        <InlineCommentsSheetControllerContext.Provider value={sheet}>
+        <SheetSpyProvider sheet={sheet}>
           {wrap(
             <NavigationContainer ref={navigation}>
               <Stack.Navigator>
@@ -83,7 +81,7 @@ export function renderInScreen(ui: () => ReactElement, options: RenderInScreenOp
               </Stack.Navigator>
             </NavigationContainer>,
           )}
-        </InlineCommentsSheetControllerContext.Provider>
+        </SheetSpyProvider>
       </ChosenPairProvider>
     </RelayEnvironmentProvider>,
   );

@@ -1,14 +1,20 @@
 // The reactions and comment operations, as the app compiles them, run against the seeded site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import CreateFooterComment from '../../../src/comments/operations/__generated__/CreateFooterCommentMutation.graphql';
+import CreateInlineComment from '../../../src/comments/operations/__generated__/CreateInlineCommentMutation.graphql';
 import DeleteComment from '../../../src/comments/operations/__generated__/DeleteCommentMutation.graphql';
+import EditComment from '../../../src/comments/operations/__generated__/EditCommentMutation.graphql';
 import AddReaction from '../../../src/comments/operations/__generated__/ReactionsQueriesAddReactionMutation.graphql';
 import DeleteReaction from '../../../src/comments/operations/__generated__/ReactionsQueriesDeleteReactionMutation.graphql';
 import ViewReactions from '../../../src/comments/operations/__generated__/ReactionsQueriesViewReactionsQuery.graphql';
 import ReactorsList from '../../../src/comments/operations/__generated__/ReactorsListQuery.graphql';
 import Tenant from '../../../src/comments/operations/__generated__/TenantQuery.graphql';
+import InlineMarkerRef from '../../../src/viewpage/operations/__generated__/InlineMarkerRefQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { request, runOperation, siteHeaders } from '../testing';
+
+import { markSelection } from './comments';
 
 const PAGE = '200240';
 const page = { contentId: PAGE, contentType: 'PAGE', containerId: '1001', containerType: 'SPACE' };
@@ -97,5 +103,164 @@ describe('what comments and reactions ask of the site', () => {
     assert.deepEqual((await get('zz/../x')).json, { emojis: [] });
     const unauthorised = await request(site, `/emoji/${cloudId}/1f525`, { method: 'GET' });
     assert.equal(unauthorised.status, 401);
+  });
+
+  const body = (value: unknown) => ({
+    representationFormat: 'ORVAN_DOC_FORMAT',
+    value: JSON.stringify(value),
+  });
+  const doc = (text: string) => ({
+    version: 1,
+    type: 'doc',
+    content: [{ type: 'paragraph', content: [{ type: 'text', text }] }],
+  });
+  const RETRO = '200241';
+
+  it('adds a footer comment and a reply as the viewer, with the fields the page reads', async () => {
+    const { data, errors } = await run(CreateFooterComment, {
+      input: { commentBody: body(doc('First!')), commentSource: 'ANDROID', containerId: RETRO },
+    });
+    assert.equal(errors, undefined);
+    const created = data.createFooterComment;
+    assert.equal(created.parentId, null);
+    assert.equal(created.author.accountId, site.identity.accounts[0].remoteId);
+    assert.deepEqual(created.permissions, { isEditable: true, isRemovable: true });
+    assert.deepEqual(JSON.parse(created.body.value), doc('First!'));
+    assert.match(created.links.webui, new RegExp(`focusedCommentId=${created.id}$`));
+    const reply = await run(CreateFooterComment, {
+      input: { commentBody: body(doc('A reply')), containerId: RETRO, parentCommentId: '300242' },
+    });
+    assert.equal(reply.data.createFooterComment.parentId, '300242');
+    const thread = await run(InlineMarkerRef, {
+      pageId: RETRO,
+      commentId: reply.data.createFooterComment.id,
+    });
+    assert.deepEqual(
+      thread.data.comments.nodes[0].ancestors.map((a: { id: string }) => a.id),
+      ['300242'],
+    );
+  });
+
+  const refusals = [
+    ['a page the viewer may not comment on', { containerId: '200242' }, 403],
+    ['a page the site does not have', { containerId: '999999' }, 404],
+    [
+      'a reply to a comment of another page',
+      { containerId: RETRO, parentCommentId: '300240' },
+      404,
+    ],
+    ['a body that is not a document', { containerId: RETRO, value: '"text"' }, 400],
+  ] as const;
+  for (const [name, fields, status] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const { value, ...input } = { value: undefined as string | undefined, ...fields };
+      const answer = await run(CreateFooterComment, {
+        input: {
+          commentBody: value ? { representationFormat: 'ORVAN_DOC_FORMAT', value } : body(doc('x')),
+          ...input,
+        },
+      });
+      assert.equal(answer.data.createFooterComment, null);
+      assert.equal(answer.errors[0].extensions.statusCode, status);
+    });
+  }
+
+  it('marks the chosen occurrence of an inline selection, and refuses one the page does not hold', async () => {
+    const input = {
+      commentBody: body(doc('Which train?')),
+      containerId: RETRO,
+      originalSelection: 'release train',
+      numMatches: 1,
+      matchIndex: 0,
+      createdFrom: 'RENDERER',
+      lastFetchTimeMillis: 0,
+      publishedVersion: 2,
+    };
+    const { data, errors } = await run(CreateInlineComment, { input });
+    assert.equal(errors, undefined);
+    const { id, location } = data.createInlineComment;
+    assert.equal(location.type, 'inline');
+    assert.deepEqual(location.inlineResolveProperties, { resolved: false });
+    const stored = site.db.prepare('SELECT body FROM content WHERE id = ?').get(RETRO) as {
+      body: string;
+    };
+    assert.ok(stored.body.includes(`"id":"${location.inlineMarkerRef}"`));
+    const found = await run(InlineMarkerRef, { pageId: RETRO, commentId: id });
+    assert.equal(found.data.comments.nodes[0].location.inlineMarkerRef, location.inlineMarkerRef);
+
+    const before = site.db.prepare('SELECT COUNT(*) AS n FROM comments').get() as { n: number };
+    const rejected = await run(CreateInlineComment, {
+      input: { ...input, originalSelection: 'not in the page' },
+    });
+    assert.equal(rejected.data.createInlineComment, null);
+    assert.equal(rejected.errors[0].extensions.statusCode, 400);
+    assert.match(
+      rejected.errors[0].message,
+      /Failed to insert highlight, invalid originalSelection/,
+    );
+    const afterwards = site.db.prepare('SELECT COUNT(*) AS n FROM comments').get() as { n: number };
+    assert.equal(afterwards.n, before.n);
+  });
+
+  it("edits only the viewer's own comment", async () => {
+    const created = await run(CreateFooterComment, {
+      input: { commentBody: body(doc('Draft')), containerId: RETRO },
+    });
+    const commentId = created.data.createFooterComment.id;
+    const edited = await run(EditComment, {
+      commentId,
+      version: 0,
+      value: JSON.stringify(doc('Final')),
+    });
+    assert.deepEqual(edited.data.updateComment, { id: commentId });
+    const row = site.db.prepare('SELECT body FROM comments WHERE id = ?').get(commentId) as {
+      body: string;
+    };
+    assert.deepEqual(JSON.parse(row.body), doc('Final'));
+    const others = await run(EditComment, {
+      commentId: '300242',
+      version: 0,
+      value: JSON.stringify(doc('Hijacked')),
+    });
+    assert.equal(others.data.updateComment, null);
+    assert.equal(others.errors[0].extensions.statusCode, 403);
+  });
+});
+
+describe('marking an inline selection', () => {
+  const body = JSON.stringify({
+    type: 'doc',
+    content: [
+      {
+        type: 'paragraph',
+        content: [
+          { type: 'text', text: 'one and one' },
+          { type: 'text', text: 'one', marks: [{ type: 'strong' }] },
+        ],
+      },
+    ],
+  });
+
+  it('splits the chosen occurrence out, keeping the marks it had', () => {
+    const marked = JSON.parse(markSelection(body, 'one', 3, 2, 'ref-1')!);
+    assert.deepEqual(marked.content[0].content[1], {
+      type: 'text',
+      text: 'one',
+      marks: [
+        { type: 'strong' },
+        { type: 'annotation', attrs: { id: 'ref-1', annotationType: 'inlineComment' } },
+      ],
+    });
+    const second = JSON.parse(markSelection(body, 'one', 3, 1, 'ref-2')!);
+    assert.deepEqual(
+      second.content[0].content.map((n: { text: string }) => n.text),
+      ['one and ', 'one', 'one'],
+    );
+  });
+
+  it('refuses a count or index that does not fit the text', () => {
+    assert.equal(markSelection(body, 'one', 2, 0, 'ref'), null);
+    assert.equal(markSelection(body, 'one', 3, 3, 'ref'), null);
+    assert.equal(markSelection(body, '', 0, 0, 'ref'), null);
   });
 });

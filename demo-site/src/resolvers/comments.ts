@@ -1,11 +1,19 @@
 // What comments and reactions ask of the site: adding and removing the viewer's reactions,
-// who reacted with one emoji, the tenant's activation id, the reaction count of a summary and
-// deleting a comment (its replies stay, as top-level comments).
+// who reacted with one emoji, the tenant's activation id, the reaction count of a summary,
+// creating footer and inline comments (an inline one marks its text in the page body),
+// editing a comment, a comment's thread above it, and deleting a comment (its replies stay,
+// as top-level comments).
 import { prepared } from '../data/prepared';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, invalidInput, notFound } from '../graphql/errors';
 
-import { readContent } from './document';
+import {
+  COMMENT_NODE_COLUMNS,
+  commentNode,
+  readContent,
+  type CommentRow,
+  type ContentRow,
+} from './document';
 
 interface ReactionArgs {
   contentId: string;
@@ -35,6 +43,146 @@ function reactedRow(context: ResolverContext, args: ReactionArgs) {
 
 function saved(args: ReactionArgs) {
   return { emojiId: args.emojiId, contentId: args.contentId, containerId: args.containerId };
+}
+
+interface CommentBodyInput {
+  representationFormat: string;
+  value: string;
+}
+
+interface CreateCommentInput {
+  commentBody: CommentBodyInput;
+  containerId: string;
+  parentCommentId?: string | null;
+}
+
+interface CreateInlineCommentInput extends CreateCommentInput {
+  matchIndex: number;
+  numMatches: number;
+  originalSelection: string;
+}
+
+const SELECTION_REJECTED = 'Failed to insert highlight, invalid originalSelection';
+
+/** The page or blog post a new comment goes on, once the viewer may comment there. */
+function commentableContent(context: ResolverContext, containerId: string): ContentRow {
+  const content = readContent(context, containerId);
+  if (!content || (content.type !== 'page' && content.type !== 'blogpost')) throw notFound();
+  // Stored rights replace the usual set, which lets everyone comment.
+  const stored = prepared(
+    context.db,
+    'SELECT operation, target_type FROM content_operations WHERE content_id = ?',
+  ).all(content.id) as { operation: string; target_type: string }[];
+  const allowed =
+    stored.length === 0 ||
+    stored.some((row) => row.operation === 'create' && row.target_type === 'comment');
+  if (!allowed) throw forbidden('You may not comment on this content');
+  return content;
+}
+
+/** The body as stored: document JSON text, checked to be a document. */
+function commentBody(input: CommentBodyInput): string {
+  try {
+    const parsed = JSON.parse(input.value) as { type?: unknown };
+    if (parsed && parsed.type === 'doc') return JSON.stringify(parsed);
+  } catch {
+    // Refused below.
+  }
+  throw invalidInput('The comment body is not a document');
+}
+
+function insertComment(
+  context: ResolverContext,
+  content: ContentRow,
+  fields: {
+    parentId: number | null;
+    body: string;
+    location: 'footer' | 'inline';
+    markerRef?: string;
+    selection?: string;
+  },
+): number {
+  const now = new Date().toISOString();
+  const { lastInsertRowid } = prepared(
+    context.db,
+    `INSERT INTO comments (cloud_id, content_id, parent_id, author_id, location,
+       inline_marker_ref, inline_original_selection, body, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    context.site.cloudId,
+    content.id,
+    fields.parentId,
+    context.viewer.remoteId,
+    fields.location,
+    fields.markerRef ?? null,
+    fields.selection ?? null,
+    fields.body,
+    now,
+    now,
+  );
+  return Number(lastInsertRowid);
+}
+
+function readCommentRow(context: ResolverContext, id: number | string) {
+  return prepared(
+    context.db,
+    `SELECT ${COMMENT_NODE_COLUMNS}, content_id, author_id FROM comments WHERE id = ? AND cloud_id = ?`,
+  ).get(id, context.site.cloudId) as
+    (CommentRow & { content_id: number; author_id: string }) | undefined;
+}
+
+interface DocNode {
+  type?: string;
+  text?: string;
+  marks?: unknown[];
+  content?: DocNode[];
+}
+
+/**
+ * Marks the `matchIndex`-th of the selection's occurrences in the body's text nodes, when it
+ * occurs there exactly `numMatches` times; null otherwise.
+ */
+export function markSelection(
+  body: string,
+  selection: string,
+  numMatches: number,
+  matchIndex: number,
+  markerRef: string,
+): string | null {
+  if (selection === '') return null;
+  const doc = JSON.parse(body) as DocNode;
+  const found: { parent: DocNode; index: number; offset: number }[] = [];
+  const walk = (node: DocNode) => {
+    node.content?.forEach((child, index) => {
+      if (child.type === 'text' && typeof child.text === 'string') {
+        for (
+          let at = child.text.indexOf(selection);
+          at >= 0;
+          at = child.text.indexOf(selection, at + 1)
+        ) {
+          found.push({ parent: node, index, offset: at });
+        }
+      } else {
+        walk(child);
+      }
+    });
+  };
+  walk(doc);
+  if (found.length !== numMatches || matchIndex < 0 || matchIndex >= found.length) return null;
+  const { parent, index, offset } = found[matchIndex];
+  const node = parent.content![index];
+  const text = node.text!;
+  const mark = { type: 'annotation', attrs: { id: markerRef, annotationType: 'inlineComment' } };
+  const piece = (part: string, marks: unknown[] | undefined) =>
+    part === '' ? [] : [{ ...node, text: part, ...(marks?.length ? { marks } : {}) }];
+  parent.content!.splice(
+    index,
+    1,
+    ...piece(text.slice(0, offset), node.marks),
+    ...piece(selection, [...(node.marks ?? []), mark]),
+    ...piece(text.slice(offset + selection.length), node.marks),
+  );
+  return JSON.stringify(doc);
 }
 
 interface Summary {
@@ -106,6 +254,73 @@ export const resolvers: Resolvers = {
       if (changes === 0) throw notFound('No such reaction of yours');
       return saved(args);
     },
+    createFooterComment: (
+      _parent,
+      { input }: { input: CreateCommentInput },
+      context: ResolverContext,
+    ) => {
+      const content = commentableContent(context, input.containerId);
+      let parentId: number | null = null;
+      if (input.parentCommentId) {
+        const parent = readCommentRow(context, input.parentCommentId);
+        if (!parent || parent.content_id !== content.id || parent.location !== 'footer') {
+          throw notFound('Comment not found');
+        }
+        parentId = parent.id;
+      }
+      const body = commentBody(input.commentBody);
+      const id = insertComment(context, content, { parentId, body, location: 'footer' });
+      return commentNode(readCommentRow(context, id)!);
+    },
+    createInlineComment: (
+      _parent,
+      { input }: { input: CreateInlineCommentInput },
+      context: ResolverContext,
+    ) => {
+      const content = commentableContent(context, input.containerId);
+      const body = commentBody(input.commentBody);
+      const { db } = context;
+      return db.transaction(() => {
+        const id = insertComment(context, content, {
+          parentId: null,
+          body,
+          location: 'inline',
+          markerRef: 'pending',
+          selection: input.originalSelection,
+        });
+        const markerRef = `inline-${id}`;
+        const marked = markSelection(
+          content.body,
+          input.originalSelection,
+          input.numMatches,
+          input.matchIndex,
+          markerRef,
+        );
+        // Thrown inside the transaction, so the comment goes too.
+        if (marked === null) throw invalidInput(SELECTION_REJECTED);
+        prepared(db, 'UPDATE comments SET inline_marker_ref = ? WHERE id = ?').run(markerRef, id);
+        prepared(db, 'UPDATE content SET body = ? WHERE id = ?').run(marked, content.id);
+        return commentNode(readCommentRow(context, id)!);
+      })();
+    },
+    updateComment: (
+      _parent,
+      { input }: { input: { commentId: string; version: number; commentBody: CommentBodyInput } },
+      context: ResolverContext,
+    ) => {
+      const comment = readCommentRow(context, input.commentId);
+      if (!comment) throw notFound('Comment not found');
+      if (comment.author_id !== context.viewer.remoteId) {
+        throw forbidden('Only its author may edit it');
+      }
+      const body = commentBody(input.commentBody);
+      prepared(context.db, 'UPDATE comments SET body = ?, updated_at = ? WHERE id = ?').run(
+        body,
+        new Date().toISOString(),
+        comment.id,
+      );
+      return commentNode(comment);
+    },
     deleteComment: (
       _parent,
       { commentIdToDelete }: { commentIdToDelete: string },
@@ -127,6 +342,19 @@ export const resolvers: Resolvers = {
         prepared(db, 'DELETE FROM comments WHERE id = ?').run(comment.id);
       })();
       return true;
+    },
+  },
+  Comment: {
+    ancestors: ({ id }: { id: string }, _args, context: ResolverContext) => {
+      const chain: CommentRow[] = [];
+      const seen = new Set<number>();
+      let row = readCommentRow(context, id);
+      while (row?.parent_id != null && !seen.has(row.parent_id)) {
+        seen.add(row.parent_id);
+        row = readCommentRow(context, row.parent_id);
+        if (row) chain.unshift(row);
+      }
+      return chain.map(commentNode);
     },
   },
   ReactionsSummary: {

@@ -29,13 +29,35 @@ export interface ContentRow {
   space_key: string;
 }
 
-interface CommentRow {
+export interface CommentRow {
   id: number;
   parent_id: number | null;
   location: 'footer' | 'inline';
   inline_marker_ref: string | null;
   inline_original_selection: string | null;
   resolved: number;
+}
+
+/** The columns a comment's node is made of. */
+export const COMMENT_NODE_COLUMNS =
+  'id, parent_id, location, inline_marker_ref, inline_original_selection, resolved';
+
+/** A comment as the comment lists answer it: its id, parent and where it sits. */
+export function commentNode(row: CommentRow) {
+  return {
+    id: String(row.id),
+    parentId: row.parent_id === null ? null : String(row.parent_id),
+    location:
+      row.location === 'inline'
+        ? {
+            type: 'inline',
+            inlineMarkerRef: row.inline_marker_ref,
+            inlineText: row.inline_original_selection,
+            // The comment rides along for the rest of its resolution.
+            inlineResolveProperties: { resolved: row.resolved === 1, commentId: row.id },
+          }
+        : { type: 'footer' },
+  };
 }
 
 export interface UserRow {
@@ -152,42 +174,43 @@ export const resolvers: Resolvers = {
         commentId?: string | null;
         last?: number | null;
         inlineMarkerRefList?: (string | null)[] | null;
+        inlineMarkerRef?: string | null;
         type?: string[] | null;
+        contentStatus?: string[] | null;
       },
       context: ResolverContext,
     ) => {
-      const rows = prepared(
-        context.db,
-        `SELECT id, parent_id, location, inline_marker_ref, inline_original_selection, resolved
-         FROM comments
-         WHERE content_id = ? AND cloud_id = ? AND status = 'current' ORDER BY created_at, id`,
-      ).all(args.pageId, context.site.cloudId) as CommentRow[];
+      const statuses = args.contentStatus?.length
+        ? args.contentStatus.map((status) => status.toLowerCase())
+        : ['current'];
+      // A comment looked up by id alone may be on any content of the site.
+      const byIdAlone = args.pageId == null && args.commentId != null;
+      const rows = (
+        prepared(
+          context.db,
+          `SELECT ${COMMENT_NODE_COLUMNS}, status FROM comments
+           WHERE ${byIdAlone ? 'id' : 'content_id'} = ? AND cloud_id = ? ORDER BY created_at, id`,
+        ).all(byIdAlone ? args.commentId : args.pageId, context.site.cloudId) as (CommentRow & {
+          status: string;
+        })[]
+      ).filter((row) => statuses.includes(row.status));
       const locations = args.type?.map((t) => t.toLowerCase());
       const refs = args.inlineMarkerRefList;
       const kept = rows
         .filter((row) => args.commentId == null || String(row.id) === args.commentId)
         .filter((row) => !locations || locations.includes(row.location))
-        .filter((row) => !refs || refs.includes(row.inline_marker_ref));
+        .filter((row) => !refs || refs.includes(row.inline_marker_ref))
+        .filter(
+          (row) =>
+            args.inlineMarkerRef == null ||
+            (row.inline_marker_ref === args.inlineMarkerRef && row.parent_id === null),
+        );
       // `last`: the newest that many, still oldest first.
       const last = args.last ?? null;
-      return {
-        nodes: (last !== null && last >= 0
-          ? kept.slice(Math.max(kept.length - last, 0))
-          : kept
-        ).map((row) => ({
-          id: String(row.id),
-          parentId: row.parent_id === null ? null : String(row.parent_id),
-          location:
-            row.location === 'inline'
-              ? {
-                  type: 'inline',
-                  inlineMarkerRef: row.inline_marker_ref,
-                  inlineText: row.inline_original_selection,
-                  inlineResolveProperties: { resolved: row.resolved === 1 },
-                }
-              : { type: 'footer' },
-        })),
-      };
+      const nodes = (
+        last !== null && last >= 0 ? kept.slice(Math.max(kept.length - last, 0)) : kept
+      ).map(commentNode);
+      return { nodes, edges: nodes.map((node) => ({ node })) };
     },
     singleContent: (
       _parent,

@@ -446,7 +446,8 @@ export const resolvers: Resolvers = {
     },
     permissions: ({ id }: CommentRecord, _args, context: ResolverContext) => {
       const mine = readComment(context, id)?.author_id === context.viewer.remoteId;
-      return { isEditable: mine, isRemovable: mine };
+      // The comment rides along for the rights other files resolve.
+      return { commentId: id, isEditable: mine, isRemovable: mine };
     },
     links: ({ id }: CommentRecord, _args, context: ResolverContext) => {
       const comment = readComment(context, id);

@@ -27,9 +27,16 @@ export const OPENED_ROUTES = [
   'ShareWithWendleModal',
 ];
 
+/** A route of the test's own, beside the view under test. */
+export interface SiteScreen {
+  name: string;
+  component: (props: { route: { params?: object } }) => ReactElement;
+}
+
 export async function renderWithSite(
   ui: () => ReactElement,
   environment: MockEnvironment = createMockEnvironment(),
+  screens: SiteScreen[] = [],
 ) {
   const environments = { wgraphqlEnvironment: environment, ogwEnvironment: environment };
   const utils = renderInNavigation(
@@ -41,6 +48,9 @@ export async function renderWithSite(
             <Stack.Screen name="Under" component={ui} />
             {OPENED_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={OpenedRoute} />
+            ))}
+            {screens.map(({ name, component }) => (
+              <Stack.Screen key={name} name={name} component={component} />
             ))}
           </Stack.Navigator>
         </RelayEnvironmentProvider>

@@ -8,9 +8,11 @@ import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { handkit } from '@/test/handkit';
 import type { MockEnvironment } from '@/test/relay';
+import type { CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
+import { CompactEditorIntentType } from '@/viewpage/models/enums';
 import type { PageComment } from '@/viewpage/models/types';
 
-import type { CommentDraftForLocation, CompactEditorIntent } from '../standIns/commentDrafts';
+import type { CommentDraftForLocation } from '../drafts';
 
 import { findRootComment } from './findRootComment';
 import { FooterCommentView, highlightMode, removeComment } from './FooterCommentView';
@@ -174,9 +176,9 @@ describe('FooterCommentView', () => {
     fireEvent.press(screen.getByTestId('commentReplyButton-3'));
     expect(probe.intents).toEqual([
       {
-        type: 'ReplyFooterComment',
+        type: CompactEditorIntentType.ReplyFooterComment,
         comment: thread[0],
-        commentDraft: { location: { type: 4, parentCommentId: '1' }, draft: '' },
+        commentDraft: { location: { type: 'newCommentReply', parentCommentId: '1' }, draft: '' },
       },
     ]);
   });
@@ -243,9 +245,12 @@ describe('FooterCommentView', () => {
     pressMenuItem(0, 'edit-comment-menu-item');
     expect(probe.intents).toEqual([
       {
-        type: 'EditFooterComment',
+        type: CompactEditorIntentType.EditFooterComment,
         editedCommentId: '1',
-        commentDraft: { location: { type: 3, commentId: '1' }, draft: '{"type":"doc"}' },
+        commentDraft: {
+          location: { type: 'existingComment', commentId: '1' },
+          draft: '{"type":"doc"}',
+        },
       },
     ]);
   });

@@ -8,15 +8,13 @@ import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { MediaSession } from '@/document/renderer';
 import { DividerView } from '@/ui/controls/DividerView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
+import { replyIntent, type CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
 import { BOTTOM_COMPONENT_SPACE } from '@/viewpage/models/constants';
+import { CompactEditorIntentType } from '@/viewpage/models/enums';
 import type { PageComment, ReactionInfo } from '@/viewpage/models/types';
 import type { FocusedContent } from '@/viewpage/models/ViewPageParams';
 
-import {
-  CommentDraftLocationType,
-  type CommentDraftForLocation,
-  type CompactEditorIntent,
-} from '../standIns/commentDrafts';
+import { CommentDraftLocationType, type CommentDraftForLocation } from '../drafts';
 
 import { CommentView } from './CommentView';
 import { findRootComment } from './findRootComment';
@@ -109,21 +107,14 @@ export function FooterCommentView({
   const onReplyTap = useCallback(
     (comment: PageComment) => {
       tracker.trackStart('reply-page-comment');
-      setCompactEditorIntent({
-        type: 'ReplyFooterComment',
-        comment,
-        commentDraft: commentDraftForLocation({
-          type: CommentDraftLocationType.NewCommentReply,
-          parentCommentId: comment.id,
-        }),
-      });
+      setCompactEditorIntent(replyIntent(comment, comment.id, commentDraftForLocation));
     },
     [tracker, setCompactEditorIntent, commentDraftForLocation],
   );
   const onStartEditing = useCallback(
     () =>
       setCompactEditorIntent({
-        type: 'EditFooterComment',
+        type: CompactEditorIntentType.EditFooterComment,
         editedCommentId: item.id,
         commentDraft: commentDraftForLocation(
           { type: CommentDraftLocationType.ExistingComment, commentId: item.id },

@@ -7,6 +7,7 @@ import { Provider as PaperProvider } from 'react-native-paper';
 import { E2EAgentListBench } from '@/agents/debug/E2EAgentListBench';
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
 import { E2EChatBench } from '@/assistant/debug/E2EChatBench';
+import { CommentsDraftContextProvider } from '@/comments/drafts/CommentsDraftContext';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
@@ -44,7 +45,6 @@ import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
-  CommentsDraftContextProvider,
   FeedsBadgeProvider,
   NotificationsHandlerWithAnalytics,
   OnboardingWrapper,

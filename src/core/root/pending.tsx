@@ -7,15 +7,12 @@ import { type ReactNode } from 'react';
 
 type Children = { children?: ReactNode };
 
-const passThrough = ({ children }: Children) => <>{children}</>;
-
 // --- Services used by App ------------------------------------------------------------------
 
 export { PushNotificationsManager } from '@/notifications/push/PushNotificationsManager';
 
 // --- Pending rows of the provider tree --------------------------------------------------------
 
-export const CommentsDraftContextProvider = passThrough;
 export { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
 export { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
 export { OnboardingWrapper } from '@/notifications/onboarding/OnboardingWrapper';

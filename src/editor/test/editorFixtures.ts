@@ -125,15 +125,18 @@ export function scriptedEnvironment(
   return { environment, requests };
 }
 
-/** A cache context over one real cache group, as the provider gives it. */
-export async function realCacheContext(file = 'editor.db') {
+/** A cache context over one real cache group, as the provider gives it, and one of its caches. */
+export async function realCacheContext(
+  file = 'editor.db',
+  name: PersistentCacheName = 'PageDraft',
+) {
   const group = await CacheGroup.open(await openCacheDatabase(file));
   const context: CacheContextValue = {
     initCacheGroup: () => {},
     getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),
     releaseCacheGroup: (task) => task(),
   };
-  return { context, cache: group.cache('PageDraft') };
+  return { context, cache: group.cache(name) };
 }
 
 /** Records every call of the experience tracker, in order. */

@@ -11,7 +11,7 @@ import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { placeholderScreen, placeholderView } from './PlaceholderScreen';
+import { placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
 export function ActivityScreen(props: { route: { params?: object } }) {
@@ -46,7 +46,7 @@ export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTree
 
 // Full-screen modal routes.
 export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
-export const NotificationCommentReply = placeholderScreen('NotificationCommentReply');
+export { NotificationCommentReply } from '@/comments/notificationReply/NotificationCommentReply';
 export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
 export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
 export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';

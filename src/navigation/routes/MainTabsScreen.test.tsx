@@ -57,7 +57,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ViewPage', { pageId: '42' }, 'viewPageScreen'],
   ['UnsupportedContentTypeScreen', { contentId: '1' }, 'UnsupportedContentTypeScreen'],
   ['EditorModal', { editorMode: 'create' }, 'placeholder-EditorModal'],
-  ['NotificationCommentReplyModal', { data: {} }, 'placeholder-NotificationCommentReplyModal'],
+  ['NotificationCommentReplyModal', { data: { actor: {} } }, 'notificationCommentReply'],
   ['MacroFallbackModal', { pageId: '1', macroOdm: '{"type":"extension"}' }, 'macroFallbackScreen'],
   ['PlaceholderUrlModal', { imageData: 'data:' }, 'PlaceholderUrl-WebView'],
   ['ShareWithWendleModal', { id: '1', url: 'u', title: 't' }, 'shareWithinWendleScreen'],

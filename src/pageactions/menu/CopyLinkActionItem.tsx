@@ -9,6 +9,8 @@ export interface CopyLinkActionItemProps {
   contentId?: string;
   isDisabled?: boolean;
   onPress?: () => void;
+  /** Runs only when something was copied. */
+  onCopied?: () => void;
   screenName: string;
   objectType?: string;
   linkType: string;
@@ -21,6 +23,7 @@ export function CopyLinkActionItem({
   contentId,
   isDisabled,
   onPress,
+  onCopied,
   screenName,
   objectType,
   linkType,
@@ -50,7 +53,10 @@ export function CopyLinkActionItem({
           objectType,
           linkType,
           pageSubType,
-        }).then(() => onPress?.());
+        }).then((copied) => {
+          onPress?.();
+          if (copied) onCopied?.();
+        });
       }}
     />
   );

@@ -17,8 +17,8 @@ import {
   type RendererContainerAnnotationsContextValue,
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
-import { InlineCommentsSheetControllerContext } from '@/document/renderer/standIns/inlineCommentsSheet';
 import { handkit } from '@/test/handkit';
+import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import type { MockEnvironment } from '@/test/relay';
 
 import {
@@ -51,7 +51,7 @@ async function showBar({ props = {}, inline = [] }: Setup = {}) {
   } as unknown as RendererContainerScrollContextValue;
   const utils = await renderWithSite(() => (
     <RendererContainerReactionsProvider>
-      <InlineCommentsSheetControllerContext.Provider value={{ show: calls.show, hide: () => {} }}>
+      <SheetSpyProvider sheet={{ show: calls.show, hide: () => {} }}>
         <RendererContainerAnnotationsContext.Provider value={annotations}>
           <RendererContainerScrollContext.Provider value={scroll}>
             <RendererContainerFooter
@@ -73,7 +73,7 @@ async function showBar({ props = {}, inline = [] }: Setup = {}) {
             />
           </RendererContainerScrollContext.Provider>
         </RendererContainerAnnotationsContext.Provider>
-      </InlineCommentsSheetControllerContext.Provider>
+      </SheetSpyProvider>
     </RendererContainerReactionsProvider>
   ));
   return { ...utils, calls };

@@ -8,6 +8,7 @@ import {
   useGetLocalAIConfig,
   type AIConfig,
 } from '@/assistant/context/ConversationAssistantContext';
+import { useInlineCommentsSheetContext } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import type { RendererContainerScrollContextValue } from '@/document/renderer';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
@@ -123,6 +124,7 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   const launchAISummary = useLaunchAISummary();
   const getLocalAIConfig = useGetLocalAIConfig();
   const [aiConfig, setAIConfig] = useState<AIConfig>();
+  const { sheet: inlineCommentsSheet } = useInlineCommentsSheetContext();
   const grant = useGrantAccessRequest({ disabled, pageId, canRestrictPage, showSnackbar });
 
   useEffect(() => {
@@ -172,13 +174,16 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
     }
   };
 
-  const openEditor = () =>
+  const openEditor = () => {
+    // The sheet lies over the page and would stay over the editor.
+    inlineCommentsSheet?.current?.close();
     navigate('EditorModal', {
       editorMode: 'edit',
       presentRenderer: false,
       draftSource: { type: 'server', pageId },
       gestureEnabled: false,
     });
+  };
 
   const openPageOutline = useCallback(
     () =>

@@ -2,12 +2,9 @@ import type { TFunction } from 'i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FooterCommentView } from '@/comments/cells/FooterCommentView';
+import type { CommentDraftForLocation } from '@/comments/drafts';
 import type { ReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
-import type {
-  CommentDraftForLocation,
-  CompactEditorIntent,
-} from '@/comments/standIns/commentDrafts';
 import type { ODMViewMethodsRef } from '@/core/handkit/views/ODMRendererView';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -23,6 +20,7 @@ import { Database } from '@/pageactions/webview/Database';
 import { Whiteboard } from '@/pageactions/webview/Whiteboard';
 import { DividerView } from '@/ui/controls/DividerView';
 
+import type { CompactEditorIntent } from '../models/CompactEditorIntent';
 import { VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
 import { PageViewCellType } from '../models/enums';
 import type { PageComment, PageModel, ReactionInfo } from '../models/types';

@@ -24,10 +24,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { useRendererContainerReactions } from '@/comments/reactions/RendererContainerReactionsContext';
-import type {
-  CommentDraftForLocation,
-  CompactEditorIntent,
-} from '@/comments/standIns/commentDrafts';
 import { reportException } from '@/core/errors';
 import { AllExperiments, AllFeatureGates } from '@/core/gates/gateNames';
 import {
@@ -38,7 +34,6 @@ import { useODMViewMethodsRef } from '@/core/handkit';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import {
-  emptyODM,
   resolveContentType,
   useFetchMediaSession,
   useRendererContainerAnnotations,
@@ -64,6 +59,8 @@ import {
   RendererContainerFooter,
 } from '../footer/RendererContainerFooter';
 import { RendererContainerHeader } from '../header/RendererContainerHeader';
+import { useCompactCommentEditor } from '../hooks/useCompactCommentEditor';
+import { useRendererDeeplinkingDelegate } from '../hooks/useRendererDeeplinkingDelegate';
 import { FlatListWithResponsiveNavbarAndToolbar } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 import { generateRendererContainerListItem } from '../list/generateRendererContainerListItem';
 import {
@@ -125,16 +122,11 @@ export function cellSideMargin(kind: PageViewCellType, readable: number): number
   return VIEW_PAGE_SIDE_MARGIN + (READABLE_MARGIN_KINDS.has(kind) ? readable : 0);
 }
 
-// Until the drafts store lands, a place's draft is the document it is opened with.
-const newDraftForLocation: CommentDraftForLocation = (location, odm) => ({
-  location,
-  draft: odm ?? emptyODM,
-});
-
 const keyOf = (cell: RendererContainerListItem) => cell.id;
 
 /** The page once loaded: one list of cells around the document, with its header and footer. */
 export const RendererContainerScreen = memo(function RendererContainerScreen({
+  focusedContent,
   pageModel,
   initialComments,
   onRefresh,
@@ -186,7 +178,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const [refreshEvent, setRefreshEvent] = useState<RefreshEvent>({ isRefreshing: false, count: 0 });
   const refreshing = useRef(false);
   const [isFirstLoad, setIsFirstLoad] = useState(true);
-  const [compactEditorIntent, setCompactEditorIntent] = useState<CompactEditorIntent>();
   const [showFindInPage, setShowFindInPage] = useState(false);
   const [lastFindResult, setLastFindResult] = useState<FindInPageHighlight>();
   const [findInitialText, setFindInitialText] = useState('');
@@ -198,11 +189,38 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const [allowScroll, setAllowScroll] = useState(!webViewShown);
   const listRef = useRef<FlatList<RendererContainerListItem>>(null);
 
-  const commentIdBeingEdited =
-    compactEditorIntent?.type === 'EditFooterComment'
-      ? compactEditorIntent.editedCommentId
-      : undefined;
+  const commentsRef = useRef(comments);
+  commentsRef.current = comments;
+  const getComments = useCallback(() => commentsRef.current, []);
+  const {
+    compactEditorIntent,
+    setCompactEditorIntent,
+    commentIdBeingEdited,
+    cancelAnnotationDraft,
+    commitAnnotation,
+    commentDraftForLocation,
+    openCommentEditor,
+    openCommentEditorToReplyToFooterComment,
+    tryToCreateRootInlineComment,
+    dismissEditor,
+    editor,
+  } = useCompactCommentEditor({
+    pageModel,
+    contentType,
+    isFocused,
+    rendererScroll,
+    annotations,
+    sheet,
+    showSnackbar: showGlobalSnackbar,
+    t,
+    getComments,
+    setComments,
+    setAreCommentsExpanded,
+    shouldScrollToInlineComments,
+    refreshEvent,
+  });
   const editorOpen = compactEditorIntent !== undefined;
+  const { scrollToFocusedContent } = useRendererDeeplinkingDelegate(focusedContent);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -276,7 +294,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       setCompactEditorIntent(undefined);
       setShowFindInPage(wanted);
     },
-    [sheet, trackBottomSheetToggle],
+    [sheet, trackBottomSheetToggle, setCompactEditorIntent],
   );
 
   const handleFindInPageItemHighlighted = useCallback(
@@ -338,11 +356,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     [showGlobalSnackbar, t],
   );
 
-  const openCommentEditor = useCallback(
-    () => setCompactEditorIntent({ type: 'CreateFooterComment' }),
-    [],
-  );
-
   const onReactionChanged = useCallback(
     () => refreshReactionsListener.trigger(),
     [refreshReactionsListener],
@@ -386,7 +399,9 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         verticalPositionInWindow,
         setIsPageRendered,
         onCompleteRenderingViewport,
-        cancelAnnotationDraft: false,
+        cancelAnnotationDraft,
+        commitAnnotation,
+        tryToCreateRootInlineComment,
         refreshEvent,
         showFindInPage,
         handleFindInPageItemHighlighted,
@@ -394,7 +409,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         objectType,
         commentIdBeingEdited,
         setCompactEditorIntent,
-        commentDraftForLocation: newDraftForLocation,
+        commentDraftForLocation,
         comments,
         setComments,
         setAreCommentsExpanded,
@@ -426,11 +441,16 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
       verticalPositionInWindow,
       onCompleteRenderingViewport,
       refreshEvent,
+      cancelAnnotationDraft,
+      commitAnnotation,
+      tryToCreateRootInlineComment,
+      setCompactEditorIntent,
       showFindInPage,
       handleFindInPageItemHighlighted,
       reactionContentType,
       objectType,
       commentIdBeingEdited,
+      commentDraftForLocation,
       comments,
       getCommentRendererHeightForId,
       updateCommentRendererHeightForId,
@@ -449,15 +469,38 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   );
 
   const tappable = editorOpen || showFindInPage;
-  const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(dismissTimer.current), []);
-  const { setFocusedContent } = rendererScroll;
   const onTapPage = useCallback(() => {
     toggleFindInPage(false);
-    // The editor closes at once; what it pointed at clears once its close has run.
-    clearTimeout(dismissTimer.current);
-    dismissTimer.current = setTimeout(() => setFocusedContent(undefined), 400);
-  }, [setFocusedContent, toggleFindInPage]);
+    dismissEditor();
+  }, [dismissEditor, toggleFindInPage]);
+
+  // Deep-link focus, once the page has its size; a change of the list alone does not run it.
+  const latestList = useRef({ data, comments });
+  const { focusedContent: pageFocus, setFocusedContent } = rendererScroll;
+  useEffect(() => {
+    if (!isPageRendered || !pageFocus || pageFocus.shouldScroll === false) return;
+    scrollToFocusedContent({
+      focusedContent: pageFocus,
+      setFocusedContent,
+      setAreCommentsExpanded,
+      comments: latestList.current.comments,
+      list: latestList.current.data,
+      currentList: () => latestList.current.data,
+      pageId: pageModel.pageId,
+      contentType,
+      openCommentEditor,
+      openCommentEditorToReplyToFooterComment,
+    });
+    // The other inputs are read as they are when the focus runs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    isPageRendered,
+    pageFocus,
+    setFocusedContent,
+    pageModel.pageId,
+    areCommentsExpanded,
+    contentType,
+  ]);
 
   const renderItem = useCallback(
     ({ item }: { item: RendererContainerListItem }) => (
@@ -613,6 +656,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
         initialNumToRender={INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST}
         onContentSizeChange={onContentSizeChange}
       />
+      {editor}
       {pageModel.isArchived ? <View style={{ marginBottom: -insets.bottom }} /> : null}
       {showFindInPage ? (
         <FindInPageSearchBar

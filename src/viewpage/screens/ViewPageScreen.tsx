@@ -1,5 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
+import { InlineCommentsSheet } from '@/comments/inline/sheet/InlineCommentsSheet';
+import { InlineCommentsSheetContextProvider } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
@@ -23,13 +25,18 @@ export function ViewPageScreen({ route }: { route: RouteProp<{ ViewPage: ViewPag
     <RendererContainerAnnotationsProvider>
       <StartExperienceTracker experienceNames={experienceName}>
         <RendererContainerScrollProvider>
-          <SafeAreaScreen name={screenName}>
-            {wgraphqlEnvironment ? (
-              <WGraphQLRelayProvider>
-                <RelayViewPageScreen params={params} experienceName={experienceName} />
-              </WGraphQLRelayProvider>
-            ) : null}
-          </SafeAreaScreen>
+          <InlineCommentsSheetContextProvider>
+            <SafeAreaScreen name={screenName}>
+              {wgraphqlEnvironment ? (
+                <>
+                  <WGraphQLRelayProvider>
+                    <RelayViewPageScreen params={params} experienceName={experienceName} />
+                  </WGraphQLRelayProvider>
+                  <InlineCommentsSheet />
+                </>
+              ) : null}
+            </SafeAreaScreen>
+          </InlineCommentsSheetContextProvider>
         </RendererContainerScrollProvider>
       </StartExperienceTracker>
     </RendererContainerAnnotationsProvider>

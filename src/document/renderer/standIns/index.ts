@@ -9,10 +9,9 @@ export { reinforcedEventHandler, reportException } from '@/core/errors';
 export { apiPrivateHost, resolveUrl, useAuthFetch, type AuthFetch } from '@/core/fetch';
 export type { Account, Workspace } from '@/core/handkit';
 export {
-  InlineCommentsSheetControllerContext,
   useInlineCommentsSheetController,
   type InlineCommentsSheetController,
-} from './inlineCommentsSheet';
+} from '@/comments/inline/sheet/InlineCommentsSheetContext';
 export { useHandleURL } from '@/navigation/links/useHandleURL';
 export { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
 export { ProfileCardQueryDef } from '@/feeds/profile/operations/ProfileCardQuery';
