@@ -30,7 +30,7 @@ describe('the account screens', () => {
   const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
 
   async function openAccount() {
-    await visible('account-button').first().click();
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
     await visible('accountScreen').waitFor({ timeout: 10_000 });
   }
 

@@ -12,7 +12,7 @@ describe('AI feedback form', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 
@@ -52,7 +52,7 @@ describe('AI feedback form', () => {
     await s.screenshot('ai-feedback-filled');
     await send().click();
     await s.page.getByText('Thank you for your feedback!').waitFor({ state: 'visible' });
-    await waitUntil(async () => (await route()) === 'ActivityTab', 10_000, 'the form to close');
+    await waitUntil(async () => (await route()) === 'Following', 10_000, 'the form to close');
     await input().waitFor({ state: 'detached' });
     await settled();
     await s.screenshot('ai-feedback-thanks');

@@ -15,7 +15,9 @@ describe('the Chat tab and the site’s AI configuration', () => {
   });
   after(() => s.close());
 
-  const tabTitles = () => s.page.getByRole('tab').allTextContents();
+  // The bottom tabs only: the home tab has feed tabs of its own.
+  const tabTitles = () =>
+    s.page.getByTestId('bottom-navigation-bar').getByRole('tab').allTextContents();
 
   const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 

@@ -21,7 +21,7 @@ describe('the content tree of a space', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 

@@ -18,7 +18,7 @@ describe('the debug tools', () => {
   const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
 
   async function openAccount() {
-    await visible('account-button').first().click();
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
     await visible('accountScreen').waitFor({ timeout: 10_000 });
   }
 

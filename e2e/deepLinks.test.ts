@@ -47,7 +47,7 @@ describe('opening the app with a link', () => {
 
   it('opens on the tabs when there is no link', async () => {
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
     assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
   });
 });

@@ -12,7 +12,9 @@ describe('a seeded page is drawn by the stand-in renderer', () => {
   });
   after(() => s.close());
 
-  const byId = (id: string) => s.page.getByTestId(id);
+  // The page's own view: the home feed under it draws comments with renderers of their own.
+  const pageView = () => s.page.getByTestId('renderer-container-list');
+  const byId = (id: string) => pageView().getByTestId(id);
 
   it('shows headings, a table, a panel and mentions, sized to its content', async () => {
     await byId('odm-heading-Checklist').waitFor();
@@ -37,7 +39,7 @@ describe('a seeded page is drawn by the stand-in renderer', () => {
     const image = byId('odm-media-file-rr-timeline').locator('img');
     await image.waitFor({ state: 'attached' });
     assert.match((await image.getAttribute('src')) ?? '', /^blob:/);
-    await s.page.getByText('Engineering update: December 2026').waitFor();
+    await pageView().getByText('Engineering update: December 2026').waitFor();
     await byId('odm-macro-trovik-mx-rr-trovik')
       .getByText(/on https:\/\/acme\.wendle\.example\/trovik/)
       .waitFor();

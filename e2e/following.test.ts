@@ -12,7 +12,7 @@ describe('following people', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 
@@ -20,7 +20,7 @@ describe('following people', () => {
   const open = (name: string, params?: object) => navigateTo(s.page, name, params);
   async function close() {
     await s.page.keyboard.press('Escape');
-    await waitUntil(async () => (await route()) === 'ActivityTab', 10_000, 'the sheet to close');
+    await waitUntil(async () => (await route()) === 'Following', 10_000, 'the sheet to close');
   }
   const followButton = () =>
     s.page.getByTestId('profileCardFollowButton').filter({ visible: true });

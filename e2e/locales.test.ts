@@ -19,7 +19,9 @@ async function open(locale: string): Promise<Session> {
   return s;
 }
 
-const tabTitles = (s: Session) => s.page.getByRole('tab').allTextContents();
+// The bottom tabs only: the home tab has feed tabs of its own.
+const tabTitles = (s: Session) =>
+  s.page.getByTestId('bottom-navigation-bar').getByRole('tab').allTextContents();
 
 // Tab labels wider than their tab, wrapped or cut off ("label: width/slot"). A script as text:
 // the test runner's transform names functions, which the page would not know.

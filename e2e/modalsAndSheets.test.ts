@@ -9,7 +9,7 @@ describe('modal and sheet routes', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 
@@ -19,11 +19,14 @@ describe('modal and sheet routes', () => {
   const onRoute = (name: string) => until(async () => (await route()) === name, `route ${name}`);
 
   it('opens the account screens from the avatar and closes them with the back key', async () => {
-    await s.page.getByTestId('account-button').filter({ visible: true }).click();
+    await s.page
+      .getByTestId('navigate-to-account-from-ActivityTabStack')
+      .filter({ visible: true })
+      .click();
     await s.page.getByTestId('accountScreen').waitFor({ state: 'visible' });
     assert.equal(await route(), 'Account');
     await s.page.keyboard.press('Escape');
-    await onRoute('ActivityTab');
+    await onRoute('Following');
     await s.page.getByTestId('accountScreen').waitFor({ state: 'detached' });
   });
 
@@ -38,7 +41,7 @@ describe('modal and sheet routes', () => {
     await s.page.getByText('Share', { exact: true }).waitFor({ state: 'visible' });
     await s.screenshot('modal-share');
     await s.page.getByTestId('closeModal').filter({ visible: true }).click();
-    await onRoute('ActivityTab');
+    await onRoute('Following');
   });
 
   const coAuthors = [
@@ -64,10 +67,10 @@ describe('modal and sheet routes', () => {
     await s.page.getByText('2 Co-Authors').waitFor({ state: 'visible' });
     await risen();
     // The screen below stays on screen, dimmed.
-    assert.equal(await s.page.getByTestId('placeholder-ActivityTab').isVisible(), true);
+    assert.equal(await s.page.getByTestId('activityScreen').isVisible(), true);
     await s.screenshot('sheet-coauthors');
     await s.page.keyboard.press('Escape');
-    await onRoute('ActivityTab');
+    await onRoute('Following');
     await list().waitFor({ state: 'detached' });
   });
 
@@ -75,7 +78,7 @@ describe('modal and sheet routes', () => {
     await open('CoAuthorsListModal', { coAuthors });
     await risen();
     await s.page.getByTestId('WendleBottomSheetBackdrop').click({ position: { x: 200, y: 120 } });
-    await onRoute('ActivityTab');
+    await onRoute('Following');
     await list().waitFor({ state: 'detached' });
     assert.deepEqual(s.errors, []);
   });

@@ -21,7 +21,7 @@ describe('push notifications', () => {
   it('registers on leaving the push settings, and an opened push shows its page', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    await visible('account-button').first().click();
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
     await visible('notifications').click();
     // Acme's group on the site is the standard one.
     await visible('checked-allActivity').waitFor({ timeout: 30_000 });

@@ -14,7 +14,7 @@ describe('the reactions inspector', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
 
@@ -27,6 +27,9 @@ describe('the reactions inspector', () => {
       params,
     );
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+  // The home feed behind the sheet names the same people: read the shown tab's list only.
+  const reactors = () =>
+    s.page.locator('[data-testid^="reactors-list-"]').filter({ visible: true });
 
   it('shows one tab per emoji in server order, and the reactors under the short name', async () => {
     await open(PAGE);
@@ -47,9 +50,9 @@ describe('the reactions inspector', () => {
       ['1f44f', '1'],
       ['1f914', '1'],
     ]);
-    await s.page.getByText(':thumbsup:').filter({ visible: true }).waitFor();
+    await reactors().getByText(':thumbsup:').waitFor();
     for (const name of ['Ben Okafor', 'Chloé Martin', 'Ann Demo']) {
-      await s.page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
+      await reactors().getByText(name, { exact: true }).filter({ visible: true }).waitFor();
     }
     await s.screenshot('reactions-inspector');
     assert.deepEqual(s.errors, []);
@@ -69,9 +72,9 @@ describe('the reactions inspector', () => {
     await failed.waitFor({ timeout: 30_000 });
     await s.screenshot('reactions-inspector-tab-failed');
     await visible('full_screen_error_message_button').click();
-    await s.page.getByText(':thumbsup:').filter({ visible: true }).waitFor({ timeout: 10_000 });
+    await reactors().getByText(':thumbsup:').waitFor({ timeout: 10_000 });
     for (const name of ['Ben Okafor', 'Chloé Martin']) {
-      await s.page.getByText(name, { exact: true }).filter({ visible: true }).waitFor();
+      await reactors().getByText(name, { exact: true }).filter({ visible: true }).waitFor();
     }
     assert.equal(await failed.count(), 0);
   });

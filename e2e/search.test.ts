@@ -16,7 +16,10 @@ describe('the search screen', () => {
 
   it('searches, narrows to a space, opens a result and resets', async () => {
     await s.page.goto(`${s.site.url}/`);
-    await s.page.getByTestId('search-button').first().click({ timeout: 30_000 });
+    await s.page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .first()
+      .click({ timeout: 30_000 });
     await s.page
       .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
       .waitFor({ timeout: 30_000 });
@@ -43,7 +46,8 @@ describe('the search screen', () => {
     if ((await contentChip.count()) > 0) await contentChip.click();
     await visible('spacesAdvancedFilter-inactive').waitFor();
     const before = await s.page.locator('[data-testid^="SearchResultContentItem-"]').count();
-    await s.page.locator('[data-testid^="excerpt-"]').first().waitFor();
+    // The home feed under the search screen has excerpts of its own.
+    await s.page.locator('[data-testid^="excerpt-"]').filter({ visible: true }).first().waitFor();
     await s.screenshot('search-results-content');
 
     await visible('spacesAdvancedFilter-inactive').click();

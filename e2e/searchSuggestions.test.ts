@@ -13,7 +13,10 @@ describe('the search suggestions', () => {
 
   async function openSuggestions() {
     await s.page.goto(`${s.site.url}/`);
-    await s.page.getByTestId('search-button').first().click({ timeout: 30_000 });
+    await s.page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .first()
+      .click({ timeout: 30_000 });
     await s.page.getByTestId('SectionHeader-SearchSuggestions-Recently viewed').waitFor({
       timeout: 30_000,
     });

@@ -15,8 +15,10 @@ describe('the tab bar fits the window', () => {
 
   const measure = () =>
     s.page.evaluate(() => {
-      const tabs = [...document.querySelectorAll('[role="tab"]')];
-      const list = document.querySelector('[role="tablist"]');
+      // The bottom bar's tabs: the home tab has a row of feed tabs of its own.
+      const bottom = document.querySelector('[data-testid="bottom-navigation-bar"]');
+      const tabs = [...(bottom?.querySelectorAll('[role="tab"]') ?? [])];
+      const list = bottom?.querySelector('[role="tablist"]') ?? bottom;
       let bar: Element | null = list;
       // The bar: the tab list's outermost ancestor that is still no taller than its own content.
       while (bar?.parentElement && bar.parentElement.getBoundingClientRect().height < 200) {
@@ -47,7 +49,7 @@ describe('the tab bar fits the window', () => {
 
   it('keeps the app in place when focus moves to the last tab', async () => {
     await s.page.keyboard.press('Tab');
-    await s.page.getByRole('tab').last().focus();
+    await s.page.getByTestId('bottom-navigation-bar').getByRole('tab').last().focus();
     const m = await measure();
     assert.equal(m.scrollTop, 0, JSON.stringify(m));
     assert.equal(m.scrollHeight, m.window, JSON.stringify(m));

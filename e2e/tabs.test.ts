@@ -33,14 +33,16 @@ describe('bottom tabs', () => {
     );
 
   it('shows the four tabs of a site without AI, in order, starting on Home', async () => {
-    assert.deepEqual(await s.page.getByRole('tab').allTextContents(), [
+    // The bottom tabs only: the home tab has feed tabs of its own.
+    const bottomTabs = s.page.getByTestId('bottom-navigation-bar').getByRole('tab');
+    assert.deepEqual(await bottomTabs.allTextContents(), [
       'Home',
       'My Work',
       'Spaces',
       'Notifications',
     ]);
     assert.deepEqual(await selectedTab(), ['Home']);
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor();
+    await s.page.getByTestId('activityScreen').waitFor();
     // (412 - 10) / 4 slots over the 13 letters of "Notifications" is below 8: 8 it is.
     const size = await s.page
       .getByText('Home', { exact: true })
@@ -54,7 +56,7 @@ describe('bottom tabs', () => {
       ['Spaces', 'SpacesScreen'],
       ['My Work', 'MyWorkScreen'],
       ['Notifications', 'navigate-to-account-from-NotificationsFeed'],
-      ['Home', 'placeholder-ActivityTab'],
+      ['Home', 'activityScreen'],
     ]) {
       await s.page.getByRole('tab', { name: title }).click();
       await s.page.getByTestId(shown!).waitFor({ state: 'visible' });

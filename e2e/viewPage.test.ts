@@ -53,8 +53,10 @@ describe('viewing a page', () => {
 
     const footerCount = s.page.getByTestId('numberOfReactionsButton');
     const before = await footerCount.innerText();
-    await s.page.getByTestId('addReactionButton').first().scrollIntoViewIfNeeded();
-    await s.page.getByTestId('addReactionButton').first().click();
+    // The home feed under the page has reaction buttons of its own.
+    const addReaction = list.getByTestId('addReactionButton').first();
+    await addReaction.scrollIntoViewIfNeeded();
+    await addReaction.click();
     const emoji = s.page.locator('[data-testid^="reaction-in-menu-"]').first();
     await emoji.waitFor();
     // The emoji row sits in a menu item that is disabled itself, so the check would refuse it.
@@ -144,7 +146,7 @@ describe('viewing a page', () => {
     await s.page.getByText("We couldn't find the content.").waitFor({ timeout: 30_000 });
     await s.screenshot('view-page-not-found');
     await s.page.getByTestId('back-button').click();
-    await s.page.getByTestId('placeholder-ActivityTab').waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('activityScreen').waitFor({ timeout: 10_000 });
     assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
   });
 

@@ -50,3 +50,34 @@ CREATE TABLE feed_entries (
   happened_at TEXT NOT NULL,
   CHECK (event_type <> 'COMMENT' OR comment_id IS NOT NULL)
 );
+
+-- The popular feed of a site, most popular first. A row without content stands for a node whose
+-- content the viewer may not see; a row without node for an edge the service sent empty.
+CREATE TABLE popular_feed_entries (
+  cloud_id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  content_id INTEGER,
+  has_node INTEGER NOT NULL DEFAULT 1,
+  PRIMARY KEY (cloud_id, position)
+);
+
+-- The videos trending in a site's workspace of the video product, most watched first. A
+-- thumbnail is a CDN path, or an absolute URL on the demo site's own origin when it starts
+-- with "origin:". A row marked `is_null` is sent as a null entry of the list.
+CREATE TABLE glimra_videos (
+  cloud_id TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  id TEXT NOT NULL,
+  is_null INTEGER NOT NULL DEFAULT 0,
+  name TEXT,
+  url TEXT,
+  source_duration REAL,
+  playable_duration REAL,
+  view_count INTEGER,
+  comment_count INTEGER,
+  reaction_count INTEGER,
+  created_at TEXT,
+  owner_account_id TEXT,
+  thumbnail TEXT,
+  PRIMARY KEY (cloud_id, position)
+);

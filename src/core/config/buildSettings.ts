@@ -61,6 +61,10 @@ export interface BuildSettings {
   addOnAccountsEmailDomain: string;
   /** The documentation page on restrictions of the free plan. */
   restrictionsLearnMoreURL: string;
+  /** The video product's CDN base URL, which thumbnail paths are resolved against. */
+  glimraCdnProductionBaseURL: string;
+  /** The same, for accounts of the staging environment. */
+  glimraCdnStagingBaseURL: string;
   /** The local demo site of the web build; null when the build has none. */
   demoSite: DemoSiteSettings | null;
   /** The names the speech recogniser favours: the maker's and its products'. */
@@ -102,6 +106,8 @@ const DEFAULTS: PlainSettings = {
   userRecommendationsContextType: '',
   addOnAccountsEmailDomain: '',
   restrictionsLearnMoreURL: '',
+  glimraCdnProductionBaseURL: '',
+  glimraCdnStagingBaseURL: '',
 };
 
 function readExtra(): Record<string, unknown> {

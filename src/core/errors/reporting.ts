@@ -29,10 +29,11 @@ function guarded(run: () => void): void {
   }
 }
 
-/** Sends an exception. */
-export function reportException(error: unknown): void {
+/** Sends an exception, with extra data when given. */
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
   guarded(() => {
-    Sentry.captureException(error);
+    if (extra) Sentry.captureException(error, { extra });
+    else Sentry.captureException(error);
   });
 }
 

@@ -27,6 +27,7 @@ import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
+import { E2EPopularFeedBench } from '@/feeds/debug/E2EPopularFeedBench';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
@@ -124,6 +125,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EChatBench />
                                     <E2EEditorProbe />
                                     <E2EAgentListBench />
+                                    <E2EPopularFeedBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

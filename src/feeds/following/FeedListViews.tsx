@@ -45,16 +45,10 @@ export function FeedListFooter({ showDescription = false }: { showDescription?: 
   );
 }
 
-function EmptyFeedDrawing() {
+function EmptyFeedDrawing({ testID }: { testID: string }) {
   const styles = useStyles();
   return (
-    <Svg
-      width={180}
-      height={180}
-      viewBox="0 0 180 180"
-      style={layout.emptyDrawing}
-      testID="feedEmptyDrawing"
-    >
+    <Svg width={180} height={180} viewBox="0 0 180 180" style={layout.emptyDrawing} testID={testID}>
       <Circle cx={90} cy={90} r={80} fill={styles.subtlestGrayBackground.backgroundColor} />
       <Rect x={50} y={52} width={80} height={20} rx={6} fill={styles.iconBrand.color} />
       <Rect x={50} y={82} width={80} height={14} rx={6} fill={styles.border.borderColor} />
@@ -69,9 +63,23 @@ export function NoFollowingContentScreen() {
     <WendleScreenWithAnalytics name="emptyFollowingFeedScreen">
       <FullScreenMessage
         testID="noFollowingContentScreen"
-        icon={<EmptyFeedDrawing />}
+        icon={<EmptyFeedDrawing testID="feedEmptyDrawing" />}
         titleTranslationKey="noFollowingContentTitle"
         descriptionTranslationKey="noFollowingContentDescription"
+        style={layout.empty}
+      />
+    </WendleScreenWithAnalytics>
+  );
+}
+
+/** The popular feed without entries. */
+export function NoPopularContentScreen() {
+  return (
+    <WendleScreenWithAnalytics name="emptyPopularFeedScreen">
+      <FullScreenMessage
+        testID="noPopularContentScreen"
+        icon={<EmptyFeedDrawing testID="NoActivityIcon" />}
+        titleTranslationKey="noPopularContentTitle"
         style={layout.empty}
       />
     </WendleScreenWithAnalytics>

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { OperationDescriptor } from 'relay-runtime';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AllExperiments } from '@/core/gates/gateNames';
 import * as gateReaders from '@/core/gates/gateReaders';
 import { handkit } from '@/test/handkit';
-import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { testAccount } from '@/test/ui';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
+
+import { answerOperation, pendingOperations } from '../__fixtures__/operations';
 
 import { FollowingFeedScreen } from './FollowingFeed';
 import { normalizeQueryResponse, toFeedEntries } from './normalizeQueryResponse';
@@ -102,19 +102,6 @@ function feedAnswer(entries: Entry[], hasNextPage: boolean, aiEnabled: boolean |
   };
 }
 
-const pending = (environment: MockEnvironment, name: string) =>
-  environment.mock.getAllOperations().filter((op) => op.request.node.params.name === name);
-
-async function answer(environment: MockEnvironment, name: string, resolvers: object) {
-  const [op] = pending(environment, name);
-  await act(async () =>
-    environment.mock.resolve(
-      op,
-      MockPayloadGenerator.generate(op as OperationDescriptor, resolvers),
-    ),
-  );
-}
-
 function FeedScreen() {
   return (
     <AppAnalyticsListener>
@@ -145,7 +132,7 @@ async function openFeed(entries: Entry[], hasNextPage = false, visualRefresh = f
   const utils = await renderRoute('Feed', FeedScreen, {}, undefined, {
     routes: ['ViewPage', 'ProfileCardModal'],
   });
-  await answer(utils.environment, 'FollowingFeedQuery', feedAnswer(entries, hasNextPage));
+  await answerOperation(utils.environment, 'FollowingFeedQuery', feedAnswer(entries, hasNextPage));
   return utils;
 }
 
@@ -198,7 +185,11 @@ describe('FollowingFeedScreen', () => {
     await openFeed([]);
     expect(screen.getByText('Follow spaces or people')).toBeTruthy();
     expect(screen.queryByTestId('feedListFooter')).toBeNull();
+    expect(screen.queryByTestId('divider-view')).toBeNull();
     expect(visualRefreshReads).not.toHaveBeenCalled();
+    expect(handkit.calls('Analytics', 'sendScreenEvent').map(([name]) => name)).toEqual(
+      expect.arrayContaining(['feedScreen', 'emptyFollowingFeedScreen']),
+    );
   });
 
   it('ends a last page with the end-of-feed message', async () => {
@@ -208,6 +199,10 @@ describe('FollowingFeedScreen', () => {
     expect(
       within(footer).getByText('Check back later or refine your feed for more updates.'),
     ).toBeTruthy();
+    const heights = screen
+      .getAllByTestId('divider-view')
+      .map((divider) => StyleSheet.flatten(divider.props.style).height);
+    expect(heights).toEqual([8, 8]);
   });
 
   it('draws every entry, a content repeated too, and asks for ten more at the end', async () => {
@@ -221,7 +216,7 @@ describe('FollowingFeedScreen', () => {
     );
     expect(screen.getByTestId('ListFooter-LoadingIndicator')).toBeTruthy();
     fireEvent(screen.getByTestId('followingFeed'), 'onEndReached');
-    const [next] = pending(environment, 'FollowingFeedFragmentQuery');
+    const [next] = pendingOperations(environment, 'FollowingFeedFragmentQuery');
     expect(next.request.variables).toMatchObject({ after: 'c2', first: 10 });
   });
 
@@ -245,25 +240,39 @@ describe('FollowingFeedScreen', () => {
     expect(heights).toEqual([1, 8]);
   });
 
-  it('opens the content at its footer comment over its inline one from the comments label', async () => {
-    await openFeed([{ contentId: '7', recentPage: '31', recentInline: '32' }]);
+  it.each<[string, Entry, RegExp]>([
+    [
+      'the footer comment over the inline one',
+      { recentPage: '31', recentInline: '32' },
+      /"commentId":"31"/,
+    ],
+    ['the inline comment alone', { recentInline: '32' }, /"commentId":"32"/],
+    ['the comments section without either', {}, /"section":"comments"/],
+  ])('opens the content at %s from the comments label', async (_, comments, focus) => {
+    await openFeed([{ contentId: '7', ...comments }]);
     fireEvent.press(screen.getByTestId('feedCellCommentsLabel'));
-    expect(await screen.findByTestId('opened-ViewPage')).toHaveTextContent(/"commentId":"31"/);
+    expect(await screen.findByTestId('opened-ViewPage')).toHaveTextContent(focus);
   });
 
   it('shows the error view for a missing feed, and its retry asks the network again', async () => {
     readVisualRefreshAs(false);
     const utils = await renderRoute('Feed', FeedScreen, {});
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    await answer(utils.environment, 'FollowingFeedQuery', {
+    await answerOperation(utils.environment, 'FollowingFeedQuery', {
       PaginatedFeed: () => null,
       Query: () => ({ feed: null }),
     });
     expect(screen.getByTestId('contentDidNotLoadErrorScreen-feedScreen')).toBeTruthy();
+    const loadStarts = () =>
+      handkit
+        .calls('Analytics', 'trackStartExperience')
+        .filter(([, name]) => name === 'load-following-feed').length;
+    const startsBefore = loadStarts();
     fireEvent.press(screen.getByText('Try again'));
-    const [again] = pending(utils.environment, 'FollowingFeedQuery');
+    const [again] = pendingOperations(utils.environment, 'FollowingFeedQuery');
     expect(again.request.cacheConfig?.metadata).toMatchObject({
       customFetchPolicy: 'network-only',
     });
+    expect(loadStarts()).toBe(startsBefore + 1);
   });
 });

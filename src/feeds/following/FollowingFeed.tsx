@@ -1,18 +1,17 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { PreloadedQuery } from 'react-relay';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
-import { CompactFeedItemView, type CompactFeedItem } from '../cells/CompactFeedItemView';
-import { useUpdateLocalStorageFeedReactions } from '../hooks/useUpdateLocalStorageFeedReactions';
+import type { CompactFeedItem } from '../cells/CompactFeedItemView';
+import { FeedCell } from '../cells/FeedCell';
+import { useFeedQueryLoader } from '../hooks/useFeedQueryLoader';
 
 import type { FollowingFeedFragment$data } from './__generated__/FollowingFeedFragment.graphql';
 import type { FollowingFeedQuery as Query } from './__generated__/FollowingFeedQuery.graphql';
@@ -34,38 +33,17 @@ const QUERY_SPEC: QuerySpec = {
   gqlQueryFragment: FollowingFeedFragment,
 };
 
+const NO_VARIABLES = {};
 const ErrorComponent = createContentDidNotLoadErrorComponent(FEED_SCREEN_NAME);
 const normalize = (data: FollowingFeedFragment$data) => toFeedEntries(normalizeQueryResponse(data));
 
-/** One cell of the following feed; its reaction changes go into the product store. */
-export function FollowingFeedItem({
-  data,
-  showMonochrome,
-  refreshToken,
-}: {
+/** One cell of the following feed. */
+export function FollowingFeedItem(props: {
   data: CompactFeedItem;
   showMonochrome: boolean;
   refreshToken?: string;
 }) {
-  const { wgraphqlEnvironment } = useEnvironment();
-  const write = useUpdateLocalStorageFeedReactions(wgraphqlEnvironment as never);
-  const onReactionsUpdated = useCallback(
-    (reactions: ReactionInfo[]) => {
-      if (wgraphqlEnvironment) write(data.id, reactions);
-    },
-    [data.id, wgraphqlEnvironment, write],
-  );
-  return (
-    <CompactFeedItemView
-      data={data}
-      subjectId="feedItemPageSection"
-      showSuggestedHeader={false}
-      screenName={FEED_SCREEN_NAME}
-      feedVisualRefreshV2={showMonochrome}
-      onReactionsUpdated={onReactionsUpdated}
-      refreshToken={refreshToken}
-    />
-  );
+  return <FeedCell {...props} screenName={FEED_SCREEN_NAME} />;
 }
 
 /** The paginated following feed. */
@@ -131,17 +109,8 @@ export function FollowingFeedScreen() {
   );
 }
 
-/** The first page from the response cache and the network; a retry asks the network only. */
 function FollowingFeedLoader() {
-  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<Query>(
-    FollowingFeedQuery,
-    'General',
-  );
-  useEffect(() => {
-    load({}, 'cache-and-network');
-    return dispose;
-  }, [dispose, load]);
-  const reload = useCallback(() => load({}, 'network-only'), [load]);
+  const [queryRef, reload] = useFeedQueryLoader<Query>(FollowingFeedQuery, NO_VARIABLES);
   return (
     <WendleScreenWithAnalytics name={FEED_SCREEN_NAME}>
       <FollowingFeed queryRef={queryRef} reloadQuery={reload} />

@@ -7,10 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { AccountButton } from '../routes/AccountButton';
-import { SearchButton } from '../routes/SearchButton';
 import { WendleBottomSheetModal } from '../sheets/WendleBottomSheetModal';
-import { ContainerWithStickyNavbar } from '../splitview/ContainerWithStickyNavbar';
 
 import { describeParams } from './describeParams';
 
@@ -41,24 +38,11 @@ export function PlaceholderContent({
   );
 }
 
-type Body = 'screen' | 'tab' | 'sheet';
+type Body = 'screen' | 'sheet';
 
 function makePlaceholder(screen: string, body: Body) {
   function Placeholder({ route }: ScreenProps) {
     const content = <PlaceholderContent name={route.name} screen={screen} params={route.params} />;
-    if (body === 'tab') {
-      // Tab screens carry the account and search buttons in their navbar, as the real ones do.
-      return (
-        <ContainerWithStickyNavbar
-          title=""
-          leftButtons={[<AccountButton key="account" />]}
-          rightNavigationButtons={[<SearchButton key="search" />]}
-          offsetChildrenByNavbarHeight
-        >
-          {content}
-        </ContainerWithStickyNavbar>
-      );
-    }
     if (body === 'sheet') {
       // A real sheet, which closes and pops its route as any sheet does.
       return (
@@ -74,7 +58,6 @@ function makePlaceholder(screen: string, body: Body) {
 }
 
 export const placeholderScreen = (screen: string) => makePlaceholder(screen, 'screen');
-export const placeholderTabScreen = (screen: string) => makePlaceholder(screen, 'tab');
 export const placeholderSheet = (screen: string) => makePlaceholder(screen, 'sheet');
 
 /** A view placed inside a frame of the shell rather than on a route: it shows its inputs. */

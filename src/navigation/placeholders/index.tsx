@@ -5,15 +5,18 @@ import type { ReactElement } from 'react';
 import * as account from '@/account';
 import * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
+import * as feeds from '@/feeds/home/ActivityScreen';
 import * as mywork from '@/mywork';
 import * as notifications from '@/notifications';
 import * as movePage from '@/spaces/screens/MovePageStack';
 import * as spacesStack from '@/spaces/screens/SpacesStack';
 
-import { placeholderTabScreen, placeholderView } from './PlaceholderScreen';
+import { placeholderView } from './PlaceholderScreen';
 
 // Tab screens.
-export const ActivityScreen = placeholderTabScreen('ActivityScreen');
+export function ActivityScreen(props: { route: { params?: object } }) {
+  return <feeds.ActivityScreen {...props} />;
+}
 export function ConversationTab(_props: { route?: unknown }) {
   return <assistant.ConversationTab />;
 }

@@ -1,7 +1,7 @@
 import type { LoadingType } from './paramTypes';
 
 export type BottomTabParamList = {
-  ActivityTab: undefined;
+  ActivityTab: { screen?: string } | undefined;
   RecentTab: undefined;
   ConversationTab: undefined;
   /** A deep link to a folder opens the tab on it. */

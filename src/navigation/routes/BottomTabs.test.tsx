@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -70,7 +70,10 @@ describe('BottomTabs: which tabs', () => {
     ],
   ])('with %s', async (_case, options, fab, titles, fabShown) => {
     await renderTabs({ ...options, experiments: { [FAB]: fab } });
-    expect(screen.getAllByRole('tab')).toHaveLength(titles.length);
+    // The home tab's own feed tabs are no bottom tabs.
+    expect(within(screen.getByTestId('bottom-navigation-bar')).getAllByRole('tab')).toHaveLength(
+      titles.length,
+    );
     expect(tabTitles()).toEqual(titles);
     expect(screen.queryByTestId('zefa-action-button') !== null).toBe(fabShown);
   });
@@ -92,8 +95,9 @@ describe('BottomTabs: default tab', () => {
 
   it.each([
     [{ isNewUser: true, determineNewUser: () => {} }, 'SpacesTab'],
-    [{ isNewUser: false, determineNewUser: () => {} }, 'ActivityTab'],
-    [undefined, 'ActivityTab'],
+    // The home tab opens on its Following feed.
+    [{ isNewUser: false, determineNewUser: () => {} }, 'Following'],
+    [undefined, 'Following'],
   ])('onboarding %j starts on %s', async (onboarding, tab) => {
     const { navigation } = await renderTabs({ onboarding });
     expect(currentRouteName(navigation)).toBe(tab);

@@ -39,7 +39,7 @@ async function renderMain() {
       <CaptureSnackbar />
     </RelayEnvironmentProvider>,
   );
-  await screen.findByTestId('placeholder-ActivityTab');
+  await screen.findByTestId('activityScreen');
   await settleNavigation();
   return result;
 }
@@ -115,7 +115,7 @@ describe('MainTabsScreen routes', () => {
     open(navigation, 'ShareWithWendleModal', { id: '1', url: 'u', title: 't' });
     expect(screen.getByText('Share')).toBeTruthy();
     fireEvent.press(screen.getByTestId('closeModal'));
-    expect(currentRouteName(navigation)).toBe('ActivityTab');
+    expect(currentRouteName(navigation)).toBe('Following');
   });
 
   it.each([
@@ -144,18 +144,18 @@ describe('MainTabsScreen navbar buttons', () => {
 
   it('opens the account screens from the account button', async () => {
     const { navigation } = await renderMain();
-    fireEvent.press(screen.getByTestId('account-button'));
+    fireEvent.press(screen.getByTestId('navigate-to-account-from-ActivityTabStack'));
     const top = navigation.getRootState()?.routes.at(-1);
     expect([top?.name, top?.params]).toEqual(['AccountModal', { screen: 'Account' }]);
     expect(currentRouteName(navigation)).toBe('Account');
   });
 
-  it('opens search with an empty previous screen and no space filter', async () => {
+  it('opens search from the home tab, with it as the previous screen and no space filter', async () => {
     const { navigation } = await renderMain();
-    fireEvent.press(screen.getByTestId('search-button'));
+    fireEvent.press(screen.getByTestId('navigate-to-search-from-ActivityTabStack'));
     expect(currentRouteName(navigation)).toBe('Search');
     expect(navigation.getCurrentRoute()?.params).toEqual({
-      previousScreen: '',
+      previousScreen: 'Activity',
       filterBySpace: undefined,
     });
   });

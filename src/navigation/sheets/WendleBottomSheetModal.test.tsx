@@ -19,7 +19,7 @@ const COAUTHORS = [
 
 async function openCoAuthors(from?: { name: string; params: object }) {
   const result = renderInNavigation(<MainTabsScreen />);
-  await screen.findByTestId('placeholder-ActivityTab');
+  await screen.findByTestId('activityScreen');
   await settleNavigation();
   const navigate = result.navigation.navigate as (name: string, params?: object) => void;
   if (from) act(() => navigate(from.name, from.params));
@@ -47,7 +47,7 @@ describe('WendleBottomSheetModal', () => {
     expect(screen.queryByTestId('WendleBottomSheetBackdrop')).toBeNull();
     expect(route(navigation)).toBe('CoAuthorsListModal');
     act(() => sheet.settle());
-    expect(route(navigation)).toBe('ActivityTab');
+    expect(route(navigation)).toBe('Following');
   });
 
   it('on the back key closes the sheet first, and pops the route when it has closed', async () => {
@@ -57,7 +57,7 @@ describe('WendleBottomSheetModal', () => {
     expect(sheet.target).toBe(-1);
     expect(route(navigation)).toBe('CoAuthorsListModal');
     act(() => sheet.settle());
-    expect(route(navigation)).toBe('ActivityTab');
+    expect(route(navigation)).toBe('Following');
   });
 
   it('pops its route once, however many close reports follow', async () => {

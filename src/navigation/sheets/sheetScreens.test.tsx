@@ -81,7 +81,7 @@ describe('ProfileBottomSheetModal', () => {
     'expands the sheet after %s',
     async (callback) => {
       const { navigation } = renderInNavigation(<MainTabsScreen />);
-      await screen.findByTestId('placeholder-ActivityTab');
+      await screen.findByTestId('activityScreen');
       await settleNavigation();
       act(() => navigation.navigate('ProfileCardModal', { accountId: 'a' }));
       const sheet = latestBottomSheet();
@@ -99,7 +99,7 @@ describe('PageOutlineBottomSheetModal', () => {
 
   it('makes the outline header the handle and keeps the content bottom on screen', async () => {
     const { navigation } = renderInNavigation(<MainTabsScreen />);
-    await screen.findByTestId('placeholder-ActivityTab');
+    await screen.findByTestId('activityScreen');
     await settleNavigation();
     act(() =>
       navigation.navigate('PageOutlineModal', {

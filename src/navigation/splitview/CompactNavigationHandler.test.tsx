@@ -19,7 +19,7 @@ jest.mock('@/editor/screens/ReinforcedEditor', () =>
 
 async function renderPhone() {
   const result = renderInNavigation(<MainTabsScreen />);
-  await screen.findByTestId('placeholder-ActivityTab');
+  await screen.findByTestId('activityScreen');
   await settleNavigation();
   const handler = new CompactNavigationHandler(result.navigation);
   return { navigation: result.navigation, handler };
@@ -99,7 +99,7 @@ describe('CompactNavigationHandler', () => {
         ['ViewPage', { pageId: '3', title: '' }],
       ]);
       act(() => navigation.goBack());
-      expect(currentRouteName(navigation)).toBe('ActivityTab');
+      expect(currentRouteName(navigation)).toBe('Following');
     },
   );
 

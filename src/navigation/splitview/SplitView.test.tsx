@@ -85,7 +85,7 @@ describe('SplitView on the phone', () => {
 
   it('shows the phone layout under the phone handler, without split-view state', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-ActivityTab');
+    await screen.findByTestId('activityScreen');
     expect(seen.handler).toBeInstanceOf(CompactNavigationHandler);
     expect(seen.state).toEqual(
       expect.objectContaining({ displayMode: undefined, canDisplayBeside: false }),
@@ -111,7 +111,7 @@ describe('SplitView on the phone', () => {
 
   it('opens links of the site that arrive while it runs', async () => {
     renderApp();
-    await screen.findByTestId('placeholder-ActivityTab');
+    await screen.findByTestId('activityScreen');
     await settleNavigation();
     act(() => publisher.send(`${SITE}/wiki/x/QQ0D`));
     await screen.findByTestId('viewPageScreen');

@@ -33,6 +33,16 @@ export function useStyles(): NamedStyleSheet {
   return useContext(StyleSheetContext);
 }
 
+const ThemeNameContext = createContext<Theme>('light');
+
+/**
+ * The theme the sheet was built for. Views that only draw by theme read it here: a second
+ * theme listener would also reset a stored choice wherever the theming gate reads off.
+ */
+export function useThemeName(): Theme {
+  return useContext(ThemeNameContext);
+}
+
 /** Provides the sheet of the theme; the same object until the theme changes. */
 export default function StyleSheetContextProvider({
   theme,
@@ -45,5 +55,9 @@ export default function StyleSheetContextProvider({
     () => buildStyleSheet(tokenLookup(theme), theme === 'dark' ? darkPalette : lightPalette),
     [theme],
   );
-  return <StyleSheetContext.Provider value={sheet}>{children}</StyleSheetContext.Provider>;
+  return (
+    <ThemeNameContext.Provider value={theme}>
+      <StyleSheetContext.Provider value={sheet}>{children}</StyleSheetContext.Provider>
+    </ThemeNameContext.Provider>
+  );
 }

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { overrideExperimentOn, scrollUntilVisible } from './feedsWalk';
+import { currentRouteName, openSession, type Session, waitUntil } from './harness';
+
+const VISUAL_REFRESH = 'wn_rn_feed_visual_changes_v2';
+
+// The home tab's following feed on Acme, against the demo account's seeded 24 entries (three
+// pages), walked as a person would: read, open a cell, scroll to the end, switch the layout.
+describe('the following feed', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const feed = () => s.page.getByTestId('followingFeed').filter({ visible: true });
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  it('says a failed feed did not load, and Try again brings it', async () => {
+    await s.control.injectFault({
+      match: { operationName: 'FollowingFeedQuery' },
+      count: 1,
+      status: 503,
+    });
+    // First, while the response cache is empty: a cached page would otherwise stand in.
+    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    const failed = visible('contentDidNotLoadErrorScreen-feedScreen');
+    await failed.waitFor({ timeout: 30_000 });
+    await failed.getByText("Content didn't load").waitFor();
+    await s.screenshot('following-feed-failed');
+    await failed.getByTestId('full_screen_error_message_button').getByText('Try again').click();
+    await feed().getByText('Mobile client', { exact: true }).first().waitFor({ timeout: 20_000 });
+    assert.equal(await failed.count(), 0);
+    // The refused load is the only thing the page may have complained about.
+    assert.ok(
+      s.errors.every((e) => /503/.test(e)),
+      s.errors.join('\n'),
+    );
+    s.errors.length = 0;
+  });
+
+  it('shows classic cells: summary lines, a comment with its reactions, comments and Summarize', async () => {
+    await feed()
+      .getByText('updated 3 times', { exact: false })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await feed().getByText('Chloé Martin', { exact: true }).first().waitFor();
+    const comment = feed().getByTestId('feedEventComment').first();
+    await comment.waitFor();
+    await comment.getByTestId(/^reaction-with-count-2-1f525/).waitFor({ timeout: 15_000 });
+    await feed().getByTestId('feedCellCommentsLabel').first().waitFor();
+    await feed().getByText('Summarize').first().waitFor({ timeout: 15_000 });
+    assert.ok((await feed().getByTestId('compactFeedItem').count()) >= 3);
+    assert.equal(await feed().getByTestId('compactMonochromeFeedItem').count(), 0);
+    await s.screenshot('following-feed-classic');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('opens the tapped cell in the page view', async () => {
+    const cell = feed().getByTestId('feedContentListItem').first();
+    const title = (await cell.getByTestId('feedContentTitle').innerText()).trim();
+    assert.equal(title, 'Mobile client');
+    await cell.click();
+    await waitUntil(
+      async () => (await currentRouteName(s.page)) === 'ViewPage',
+      10_000,
+      'ViewPage',
+    );
+    await visible('renderer-page-title-view').getByText(title).waitFor({ timeout: 20_000 });
+    await visible('back-button').last().click();
+    await waitUntil(async () => (await currentRouteName(s.page)) === 'Following', 10_000, 'home');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('loads the next pages at the end of the list, then says there is no more activity', async () => {
+    await s.control.clearRequests();
+    await scrollUntilVisible(s, feed(), feed().getByText('No more activity'));
+    await feed().getByText('Check back later or refine your feed for more updates.').waitFor();
+    const pages = (await s.control.requests()).filter((r) =>
+      r.operationName?.includes('FollowingFeedFragmentQuery'),
+    );
+    assert.equal(pages.length, 2);
+    // The last page's oldest entry is the first one's content again, drawn as its own cell.
+    assert.equal((await feed().getByText('Mobile client', { exact: true }).count()) >= 2, true);
+    await s.screenshot('following-feed-end');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('draws monochrome cells with the visual refresh overridden on', async () => {
+    await overrideExperimentOn(s, VISUAL_REFRESH, 'feed_visual');
+    await feed().getByTestId('compactMonochromeFeedItem').first().waitFor({ timeout: 30_000 });
+    assert.equal(await feed().getByTestId('compactFeedItem').count(), 0);
+    await feed()
+      .getByTestId('feedStatus')
+      .first()
+      .getByText(/edited by Ben Okafor/)
+      .waitFor();
+    await s.screenshot('following-feed-monochrome');
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,0 +1,125 @@
+// The end-to-end build's harness for the popular feed's benchmark: the feed's first screenful
+// against a bare FlatList of the same cells over the same store data. Both draw through a
+// portal inside the app's providers, timed from the start of the work to the first forced
+// layout.
+import { useCallback, useEffect, useState } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { loadQuery, useFragment, usePreloadedQuery, type PreloadedQuery } from 'react-relay';
+import { fetchQuery } from 'relay-runtime';
+
+import { buildSettings } from '@/core/config/buildSettings';
+import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+
+import { FeedCell } from '../cells/FeedCell';
+import { toFeedEntries, type FollowingFeedEntry } from '../following/normalizeQueryResponse';
+import type { PopularFeedFragment$key } from '../popular/__generated__/PopularFeedFragment.graphql';
+import type { PopularFeedQuery as Query } from '../popular/__generated__/PopularFeedQuery.graphql';
+import { normalizeQueryResponse } from '../popular/normalizeQueryResponse';
+import { PopularFeed } from '../popular/PopularFeed';
+import { PopularFeedFragment } from '../popular/PopularFeedFragment';
+import { PopularFeedQuery } from '../popular/PopularFeedQuery';
+
+const PARAMETER = 'wendleE2ePopularFeedBench';
+
+export interface PopularFeedBenchRun {
+  ms: number;
+  cells: number;
+}
+
+export interface PopularFeedBench {
+  /** Loads the first page into the store; resolves with the entries it holds. */
+  prepare(): Promise<number>;
+  draw(variant: 'feed' | 'bare'): PopularFeedBenchRun;
+}
+
+function requested(): boolean {
+  if (!buildSettings.networkMocking) return false;
+  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
+  return typeof search === 'string' && new URLSearchParams(search).has(PARAMETER);
+}
+
+const noop = () => {};
+
+function BareCells({ queryRef }: { queryRef: PreloadedQuery<Query> }) {
+  const data = usePreloadedQuery<Query>(PopularFeedQuery, queryRef);
+  const feed = useFragment(PopularFeedFragment, data as PopularFeedFragment$key);
+  const entries = toFeedEntries(normalizeQueryResponse(feed));
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry: FollowingFeedEntry) => entry.id}
+      renderItem={({ item }) => (
+        <FeedCell data={item.item} screenName="popularScreen" showMonochrome={false} />
+      )}
+    />
+  );
+}
+
+function Harness() {
+  const { wgraphqlEnvironment } = useEnvironment();
+  const [shown, setShown] = useState<{ variant: 'feed' | 'bare'; run: number } | null>(null);
+  const [queryRef, setQueryRef] = useState<PreloadedQuery<Query> | null>(null);
+  const [host] = useState(() => {
+    const element = document.createElement('div');
+    element.style.cssText =
+      'position:fixed;inset:0;overflow:hidden;background:#fff;z-index:20;display:flex';
+    document.body.appendChild(element);
+    return element;
+  });
+
+  const install = useCallback(() => {
+    if (!wgraphqlEnvironment) return;
+    let run = 0;
+    let ref: PreloadedQuery<Query> | null = null;
+    const bench: PopularFeedBench = {
+      async prepare() {
+        await fetchQuery(wgraphqlEnvironment, PopularFeedQuery, {}).toPromise();
+        ref = loadQuery<Query>(
+          wgraphqlEnvironment,
+          PopularFeedQuery,
+          {},
+          {
+            fetchPolicy: 'store-only',
+          },
+        );
+        flushSync(() => setQueryRef(ref));
+        return ref ? 1 : 0;
+      },
+      draw(variant) {
+        const started = performance.now();
+        run += 1;
+        flushSync(() => setShown({ variant, run }));
+        void host.offsetHeight;
+        const ms = performance.now() - started;
+        const cells = host.querySelectorAll('[data-testid="compactFeedItem"]').length;
+        flushSync(() => setShown(null));
+        return { ms, cells };
+      },
+    };
+    (globalThis as { __wendlePopularFeedBench?: PopularFeedBench }).__wendlePopularFeedBench =
+      bench;
+  }, [host, wgraphqlEnvironment]);
+
+  useEffect(install, [install]);
+
+  if (!shown || !queryRef) return null;
+  return createPortal(
+    <View style={StyleSheet.absoluteFill} key={shown.run}>
+      <WGraphQLRelayProvider>
+        {shown.variant === 'feed' ? (
+          <PopularFeed queryRef={queryRef} reloadQuery={noop} />
+        ) : (
+          <BareCells queryRef={queryRef} />
+        )}
+      </WGraphQLRelayProvider>
+    </View>,
+    host,
+  );
+}
+
+/** Installs the popular feed's benchmark harness when the page asks for it. */
+export function E2EPopularFeedBench() {
+  return requested() ? <Harness /> : null;
+}
