@@ -7,6 +7,8 @@ import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
 
 import { answerOperation, pendingOperations } from '../__fixtures__/operations';
 
+import { CompactFeedItemView } from '../cells/CompactFeedItemView';
+
 import { normalizeQueryResponse } from './normalizeQueryResponse';
 import { PopularFeedScreen } from './PopularFeed';
 
@@ -124,6 +126,19 @@ describe('PopularFeedScreen', () => {
     const footer = screen.getByTestId('feedListFooter');
     expect(within(footer).getByText('No more activity')).toBeTruthy();
     expect(within(footer).queryByText(/Check back later/)).toBeNull();
+  });
+
+  it('shows a reaction changed in one cell in every cell of that content', async () => {
+    await openFeed(['7', '7']);
+    const [first] = screen.UNSAFE_getAllByType(CompactFeedItemView);
+    await act(async () =>
+      first!.props.onReactionsUpdated([
+        { id: '1f44d', count: 3, selected: true, opacity: { setValue: () => {} } },
+      ]),
+    );
+    const capsules = screen.getAllByTestId('topReactionsCapsule');
+    expect(capsules).toHaveLength(2);
+    for (const capsule of capsules) expect(within(capsule).getByText('3')).toBeTruthy();
   });
 
   it('asks for ten more after the end cursor at the end of the list', async () => {
