@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultAction } from './faults';
-import { streamNdjson, streamTextLines, writeInPieces, type NdjsonOptions } from './ndjson';
+import { streamNdjson, writeInPieces, type NdjsonOptions } from './ndjson';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 export const MAX_BODY_BYTES = 10 * 1024 * 1024;
@@ -65,11 +65,11 @@ export class Reply {
     });
   }
 
-  /** Lines sent as they are, newline-delimited; a cut-off fault applies. */
+  /** Lines sent as they are (they need not be JSON), newline-delimited; faults apply. */
   lines(
     lines: readonly string[],
-    options: Omit<NdjsonOptions, 'cutOff' | 'chunkBytes'> = {},
+    options: Omit<NdjsonOptions, 'cutOff' | 'chunkBytes' | 'encode'> = {},
   ): Promise<void> {
-    return streamTextLines(this.res, lines, { ...options, cutOff: this.fault?.cutOff });
+    return this.ndjson(lines, { ...options, encode: (line) => `${String(line)}\n` });
   }
 }

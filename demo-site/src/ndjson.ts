@@ -14,6 +14,8 @@ export interface NdjsonOptions {
   cutOff?: boolean;
   /** Send each line in writes of this many bytes, each one leaving before the next. */
   chunkBytes?: number;
+  /** How a record becomes its line; JSON by default. Ready-made lines pass as they are. */
+  encode?: (record: unknown) => string;
 }
 
 export function encodeNdjsonLine(record: unknown): string {
@@ -48,7 +50,14 @@ export async function streamNdjson(
   records: Iterable<unknown> | AsyncIterable<unknown>,
   options: NdjsonOptions = {},
 ): Promise<void> {
-  const { status = 200, headers = {}, intervalMs = 0, cutOff = false, chunkBytes } = options;
+  const {
+    status = 200,
+    headers = {},
+    intervalMs = 0,
+    cutOff = false,
+    chunkBytes,
+    encode = encodeNdjsonLine,
+  } = options;
   res.writeHead(status, {
     'Content-Type': NDJSON_CONTENT_TYPE,
     'Cache-Control': 'no-store',
@@ -74,7 +83,7 @@ export async function streamNdjson(
     if (gone) return;
     if (index > 0 && intervalMs > 0) await sleep(intervalMs);
     if (gone) return;
-    const line = encodeNdjsonLine(record);
+    const line = encode(record);
     if (index === cutAt) {
       // Destroy only once what came before has left, or the client would see nothing at all.
       const half = line.slice(0, Math.max(1, Math.floor(line.length / 2)));
@@ -88,46 +97,6 @@ export async function streamNdjson(
   }
   if (cutOff) {
     // No records at all: the stream still ends broken rather than complete.
-    res.destroy();
-    return;
-  }
-  res.end();
-}
-
-/**
- * Streams ready-made lines as they are, each followed by "\n", for answers whose lines need
- * not be JSON (a feature that may send blank or broken lines). A cut-off ends it half way.
- */
-export async function streamTextLines(
-  res: ServerResponse,
-  lines: readonly string[],
-  options: NdjsonOptions = {},
-): Promise<void> {
-  const { status = 200, headers = {}, intervalMs = 0, cutOff = false } = options;
-  res.writeHead(status, {
-    'Content-Type': NDJSON_CONTENT_TYPE,
-    'Cache-Control': 'no-store',
-    ...headers,
-  });
-  res.flushHeaders();
-  let gone = false;
-  res.once('close', () => {
-    gone = true;
-  });
-  const cutAt = cutOff ? Math.floor(lines.length / 2) : Infinity;
-  for (let index = 0; index < lines.length; index += 1) {
-    if (index > 0 && intervalMs > 0) await sleep(intervalMs);
-    if (gone) return;
-    const text = lines[index] + '\n';
-    if (index === cutAt) {
-      const half = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
-      await new Promise<void>((ok) => res.write(half, () => ok()));
-      res.destroy();
-      return;
-    }
-    await write(res, text);
-  }
-  if (cutOff) {
     res.destroy();
     return;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
@@ -10,7 +10,7 @@ import { useSendAISummaryViewedTrackEvent } from '../aiEvents';
 
 import { AISummaryFollowupView } from './AISummaryFollowupView';
 import { stripCustomElements } from './stripCustomElements';
-import { isWebLink, SummaryMarkdownView } from './SummaryMarkdownView';
+import { SummaryMarkdownView } from './SummaryMarkdownView';
 import { useAISummaryZefaFollowups } from './useAISummaryZefaFollowups';
 
 export interface AISummaryBodyViewProps {
@@ -44,14 +44,8 @@ export function AISummaryBodyView({
     sendViewed(singleInstrumentationID, contentId, contentType, spaceId, summaryLocale);
   }, [sendViewed, singleInstrumentationID, contentId, contentType, spaceId, summaryLocale]);
 
-  const handleURL = useHandleURL(pageUrl);
-  // The summary is outside input: only web addresses go on to the link handler.
-  const onLinkPress = useCallback(
-    (href: string) => {
-      if (isWebLink(href)) handleURL(href);
-    },
-    [handleURL],
-  );
+  // The markdown view hands on web addresses only: the summary is outside input.
+  const onLinkPress = useHandleURL(pageUrl);
 
   const { showFollowups, followupRequested, initialisingConversation } = useAISummaryZefaFollowups(
     summary,
