@@ -76,17 +76,20 @@ describe('choosing the account and site in the browser', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
     await s.control.clearRequests();
-    await s.control.injectFault({ match: { path }, count: 1, status: 401 });
+    // Named apart from the app's own operations, so that none of them meets the fault.
+    const probe = 'wendle_AuthResendProbe_rn';
+    await s.control.injectFault({ match: { path, operationName: probe }, count: 1, status: 401 });
     const status = await s.page.evaluate(
-      ([url]) =>
+      ([url, name]) =>
         (globalThis as PageGlobals).__wendleAuth!.statusOf(url, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({
-            query: 'query wendle_SPAViewContextQuery_rn { experimentFeatures }',
+            query: `query ${name} { experimentFeatures }`,
+            operationName: name,
           }),
         }),
-      [`https://${apiPrivateHost}${path}`],
+      [`https://${apiPrivateHost}${path}`, probe],
     );
     assert.equal(status, 200);
     const sent = (await s.control.requests()).filter(
