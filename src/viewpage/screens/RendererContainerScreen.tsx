@@ -476,6 +476,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 
   // Deep-link focus, once the page has its size; a change of the list alone does not run it.
   const latestList = useRef({ data, comments });
+  latestList.current = { data, comments };
   const { focusedContent: pageFocus, setFocusedContent } = rendererScroll;
   useEffect(() => {
     if (!isPageRendered || !pageFocus || pageFocus.shouldScroll === false) return;
