@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { openPushFromSite, registerByLeavingPushSettings } from './pushWalk';
 
 interface PageGlobals {
-  __wendlePush?: { open(response: unknown): void };
   __commentHighlightSeen?: boolean;
 }
 
 const PAGE = { id: '200250', title: 'Launch retrospective' };
 const COMMENT = '300306';
-const REGISTRATION = '/rest/nativemobile/1.0/push-notification/registration';
 
 // A link or a push that names a footer comment far down "Launch retrospective" opens the page
 // with that comment brought into view and lit up.
@@ -70,42 +69,14 @@ describe('focusing a footer comment', () => {
   it('scrolls to the comment a "comment-reply" push names', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
     // Leaving the push settings registers the device, so the site can send it a push.
-    await visible('navigate-to-account-from-ActivityTabStack').first().click();
-    await visible('notifications').click();
-    await visible('checked-allActivity').waitFor({ timeout: 30_000 });
-    await visible('back-button').first().click();
-    await visible('dismiss-account').click();
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some(
-          (r) => r.method === 'POST' && r.path.endsWith(REGISTRATION),
-        ),
-      20_000,
-      'the registration sent',
-    );
-    const answer = await fetch(`${s.site.url}/__demo/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        category: 'comment-reply',
-        page: PAGE,
-        space: { key: 'ENG' },
-        comment: { id: COMMENT },
-      }),
+    await registerByLeavingPushSettings(s);
+    await openPushFromSite(s, {
+      category: 'comment-reply',
+      page: PAGE,
+      space: { key: 'ENG' },
+      comment: { id: COMMENT },
     });
-    assert.equal(answer.status, 200);
-    const notification: unknown = await answer.json();
-    // The phone's tap on the delivered notification.
-    await s.page.evaluate(
-      (n) =>
-        (globalThis as PageGlobals).__wendlePush!.open({
-          notification: n,
-          actionIdentifier: 'default',
-        }),
-      notification,
-    );
     await expectCommentInView('comment-focus-push');
     assert.deepEqual(s.errors, []);
   });
