@@ -1105,6 +1105,14 @@ export const catalogueRules: readonly CatalogueRules[] = [
       { text: '…', keys: ['expandCommentsTitle'] },
     ],
     noLetterAfterArgument: true,
+    // Wordings a reader takes for something else.
+    forbidden: [
+      { pattern: /\bmuu(?:ta)? tekijä/, problem: 'reads "other author" where co-author is meant' },
+      {
+        pattern: /tärkeät työtilat tärkeiksi/,
+        problem: 'reads "mark the important spaces as important"',
+      },
+    ],
     exactValues: {
       '0.8x': '0,8-kertainen',
       '1x': '1-kertainen',
@@ -2726,6 +2734,10 @@ export const catalogueRules: readonly CatalogueRules[] = [
     // Before the three dots.
     noBreakSpaces: { audioLoading: 1, expandCommentsTitle: 2, pageCatchupLoading: 1 },
     notInOwnText: [...apostrophes, '…', '"', '“', 'Face ID'],
+    // "har visat" reads as "have shown": a page is viewed (visad).
+    forbidden: [
+      { pattern: /personer? har visat/, problem: 'reads "have shown" where viewed is meant' },
+    ],
     onlyIn: [
       { text: '”', keys: ['written_offer_first_instruction'] },
       { text: '–', keys: ['servingRecommendationsText', 'spaceKeyInvalidError'] },
