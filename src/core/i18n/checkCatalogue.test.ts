@@ -1,9 +1,10 @@
 import { catalogueFiles } from '@/core/i18n/catalogueFiles';
 import en from '@/i18n/catalogues/en';
 
-import { catalogueRules, type CatalogueRules, rulesFor } from './catalogueRules';
+import { catalogueRules, rulesFor } from './catalogueRules';
 import { checkCatalogue } from './checkCatalogue';
 import { supportedLanguagesWithCaps } from './languages';
+import type { CatalogueRules } from './rules/CatalogueRules';
 
 const english: Record<string, string> = en;
 const englishRules = rulesFor('en') as CatalogueRules;
