@@ -16,7 +16,7 @@ import type {
   ContentListItemFragment$key,
 } from '../operations/__generated__/ContentListItemFragment.graphql';
 import { ContentListItemFragment } from '../operations/ContentListItemFragment';
-import { makeReactionInfo, type ReactionEntry } from '../standIns';
+import { makeReactionInfos, type ReactionEntry } from '../standIns';
 
 export interface ExtractContentListItemOptions {
   fragmentKey: ContentListItemFragment$key;
@@ -62,9 +62,7 @@ export function titleEmojiOf(data: ContentListItemFragment$data): string | undef
 export function reactionsOf(data: ContentListItemFragment$data): ReactionEntry[] | undefined {
   const summary = data.contentReactionsSummary;
   if (!summary) return undefined;
-  return (summary.reactionsSummaryForEmoji ?? [])
-    .filter((entry) => Boolean(entry?.emojiId))
-    .map((entry) => makeReactionInfo(entry!.emojiId!, entry!.count ?? 0, entry!.reacted ?? false));
+  return makeReactionInfos(summary.reactionsSummaryForEmoji, 'content reactions', true);
 }
 
 function usePerson(key: PersonFragment$key | null | undefined): ContentListItemPerson {
