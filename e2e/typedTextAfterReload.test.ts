@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { openSession, openSiteLink, type Session } from './harness';
 
 // What the user typed is there again after the tab reloads at once, with no pause for a
-// debounce or a database write to finish: in the page editor, a footer comment and a prompt.
+// debounce or a database write to finish: in the page editor and in a footer comment.
 describe('typed text after an immediate reload', () => {
   let s: Session;
   // Each from a fresh start: nothing of one flow's screens stands over the next one's.
@@ -29,6 +29,7 @@ describe('typed text after an immediate reload', () => {
     await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
     await content.getByText('Book the room.').waitFor({ timeout: 30_000 });
     await s.screenshot('reload-editor');
+    assert.deepEqual(s.errors, []);
   });
 
   it('offers the footer comment typed just before', async () => {
@@ -50,34 +51,6 @@ describe('typed text after an immediate reload', () => {
     await open();
     await editor().getByText('Fridays are fine too.').waitFor({ timeout: 10_000 });
     await s.screenshot('reload-footer-comment');
-  });
-
-  it("keeps a new conversation's unsent prompt", async () => {
-    await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
-    await s.page.reload();
-    const input = () =>
-      s.page.getByTestId('odm_editor_container').getByTestId('odm-editor-content');
-    const newConversation = async () => {
-      await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
-      await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });
-      await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 10_000 });
-      await input().waitFor();
-    };
-    await newConversation();
-    await input().click();
-    await s.page.keyboard.type('Summarise the launch plan');
-    await s.page.reload();
-    await newConversation();
-    await input().getByText('Summarise the launch plan').waitFor({ timeout: 10_000 });
-    const send = s.page.getByTestId('submit-ai-prompt-button');
-    assert.equal(await send.getAttribute('aria-disabled'), null);
-    await s.screenshot('reload-chat-prompt');
     assert.deepEqual(s.errors, []);
   });
 });

@@ -509,7 +509,6 @@ export function ConversationLoadedView({
           isVoiceChatEnabled={isVoiceChatEnabled}
           handleRequestToSendAudioTranscript={onTranscript}
           conversationVoiceChatProps={voiceStatus}
-          draftKey={conversation.id}
         />
       )}
     </View>

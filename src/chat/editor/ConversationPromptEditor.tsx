@@ -32,8 +32,6 @@ export interface ConversationPromptEditorProps {
   isVoiceChatEnabled?: boolean;
   conversationVoiceChatProps: VoiceConversationStatusProps;
   handleRequestToSendAudioTranscript?: (request: VoiceTranscriptRequest) => void;
-  /** The conversation whose unsent prompt the bar keeps. */
-  draftKey?: string;
 }
 
 const nothing = () => {};
@@ -52,7 +50,6 @@ export function ConversationPromptEditor({
   isVoiceChatEnabled = false,
   conversationVoiceChatProps,
   handleRequestToSendAudioTranscript = nothing,
-  draftKey,
 }: ConversationPromptEditorProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -172,7 +169,6 @@ export function ConversationPromptEditor({
       resetConversationContext={resetConversationContext}
       voiceConversationStatus={voiceConversationStatus}
       renderButtons={renderButtons}
-      draftKey={draftKey}
     />
   );
 }

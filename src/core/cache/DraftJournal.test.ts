@@ -43,12 +43,12 @@ describe('the drafts journal', () => {
 
   it('keeps a discard the database never saw: the sent draft is not offered again', async () => {
     const earlier = await open(storeOf());
-    await earlier.cache('ChatPromptDraft').setBlob('conversation-1', 'Summarise');
+    await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Sent already');
     await earlier.close();
     const store = storeOf();
-    new DraftJournal(store, GROUP).note('ChatPromptDraft', 'conversation-1', null);
+    new DraftJournal(store, GROUP).note('CommentDraft', 'CommentDraft', null);
     const group = await open(store);
-    expect(await group.cache('ChatPromptDraft').getBlob('conversation-1')).toBeUndefined();
+    expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBeUndefined();
   });
 
   it('holds a draft in the journal while the database refuses it', async () => {

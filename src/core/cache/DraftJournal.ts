@@ -1,11 +1,7 @@
 import type { SyncStore } from './storage/storageTypes';
 
 /** The caches of what the user typed: a write of theirs must survive the page ending at once. */
-export const JOURNALED_CACHES: ReadonlySet<string> = new Set([
-  'PageDraft',
-  'CommentDraft',
-  'ChatPromptDraft',
-]);
+export const JOURNALED_CACHES: ReadonlySet<string> = new Set(['PageDraft', 'CommentDraft']);
 
 const PREFIX = 'wendle.draftJournal';
 // A discard that has not reached the database yet.
