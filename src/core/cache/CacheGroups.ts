@@ -2,7 +2,7 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
-import { DraftJournal } from './DraftJournal';
+import { DraftJournal, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
@@ -108,7 +108,10 @@ export function createCacheGroups(
     if (!isPersistentCacheName(name)) return undefined;
     const open = await waitFor(groupId);
     const group = await open?.group;
-    return group && !group.isClosed ? group.cache(name) : undefined;
+    if (group && !group.isClosed) return group.cache(name);
+    // A database that would not open still keeps what the user types.
+    const journal = open && !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
+    return journal ? journalOnlyCache(journal, name) : undefined;
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {

@@ -1,7 +1,12 @@
+import type { PersistentCache } from './PersistentCache';
 import type { SyncStore } from './storage/storageTypes';
 
 /** The caches of what the user typed: a write of theirs must survive the page ending at once. */
-export const JOURNALED_CACHES: ReadonlySet<string> = new Set(['PageDraft', 'CommentDraft']);
+export const JOURNALED_CACHES: ReadonlySet<string> = new Set([
+  'PageDraft',
+  'CommentDraft',
+  'ChatPromptDraft',
+]);
 
 const PREFIX = 'wendle.draftJournal';
 // A discard that has not reached the database yet.
@@ -58,4 +63,28 @@ export class DraftJournal {
   clear(): void {
     for (const [cache, key] of this.pending()) this.store.removeItem(this.keyOf(cache, key));
   }
+}
+
+/**
+ * A draft cache held by the journal alone, for a group whose database can't be opened (its
+ * file was deleted or overwritten): what the user types is kept in memory and local storage,
+ * and reaches the database when the group next opens.
+ */
+export function journalOnlyCache(journal: DraftJournal, name: string): PersistentCache {
+  const note = (key: string, value: unknown) =>
+    journal.note(name, key, value === undefined ? null : JSON.stringify(value));
+  return {
+    getBlob: async <T>(key: string) => {
+      const text = journal.read(name, key);
+      if (text === undefined || text === null) return undefined;
+      try {
+        return JSON.parse(text) as T;
+      } catch {
+        return undefined;
+      }
+    },
+    setBlob: async (key, value) => note(key, value),
+    discard: async (key) => note(key, undefined),
+    hold: note,
+  };
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useFragment } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import { reportUnreadableItem } from '@/core/errors';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
@@ -30,6 +31,28 @@ export interface ExtractContentListItemOptions {
 }
 
 const SUGGESTION_SUBJECT = 'searchSuggestion';
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const isTextOrNone = (value: unknown) =>
+  value === null || value === undefined || typeof value === 'string';
+
+/** A row whose identity or title fields are not text can't be shown: the list leaves it out. */
+export function isReadableContent(data: {
+  readonly id?: unknown;
+  readonly title?: unknown;
+  readonly type?: unknown;
+  readonly status?: unknown;
+  readonly subType?: unknown;
+}): boolean {
+  return (
+    typeof data.id === 'string' &&
+    isTextOrNone(data.title) &&
+    isTextOrNone(data.type) &&
+    isTextOrNone(data.status) &&
+    isTextOrNone(data.subType)
+  );
+}
 
 /** A suggestion row's subject names its kind of content, as the server types it. */
 export function rowActionSubjectId(actionSubjectId: string, type: string | null | undefined) {
@@ -96,9 +119,11 @@ export function useExtractContentListItemData({
   const cloudURL = workspace?.cloudURL ?? workspace?.workspaceURL ?? '';
 
   return useMemo(() => {
-    const resolvedContentType = resolveContentType(data.type ?? '') ?? 'page';
-    const status = resolveContentStatus(data.status);
-    const trimmed = (data.title ?? '').trim();
+    const unreadable = !isReadableContent(data);
+    if (unreadable) reportUnreadableItem('content rows', 'an id, title or type that is not text');
+    const resolvedContentType = resolveContentType(textOf(data.type) ?? '') ?? 'page';
+    const status = resolveContentStatus(textOf(data.status));
+    const trimmed = (textOf(data.title) ?? '').trim();
     const excerptText = data.excerpt;
     const webui = data.links?.webui;
     return {
@@ -138,6 +163,7 @@ export function useExtractContentListItemData({
       commentCount: data.metadata?.comments?.commentsCount,
       url: typeof webui === 'string' ? `${cloudURL}/wiki${webui}` : undefined,
       lastUpdated: data.history?.lastUpdated?.when,
+      unreadable,
       readTime: data.smartFeatures?.readTime,
     };
   }, [
