@@ -2,6 +2,7 @@ import { expoSqliteFake } from '@/test/expoSqlite';
 
 import { CacheGroup } from './CacheGroup';
 import { DraftJournal } from './DraftJournal';
+import { writeBehind } from './writeBehind';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
 
@@ -49,6 +50,19 @@ describe('the drafts journal', () => {
     new DraftJournal(store, GROUP).note('CommentDraft', 'CommentDraft', null);
     const group = await open(store);
     expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBeUndefined();
+  });
+
+  it('never offers a sent draft again when the page ends behind a write still on its way', async () => {
+    // Stored earlier: the draft being written when the user sent it.
+    const store = storeOf();
+    const earlier = await open(store);
+    await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Thursdays');
+    const cache = earlier.cache('CommentDraft');
+    writeBehind(cache, 'CommentDraft', { text: 'Thursdays work' });
+    writeBehind(cache, 'CommentDraft', 'discard');
+    // The page ends here, before the writer got to either; the next start reads what is left.
+    const next = await open(store, 'drafts.db');
+    expect(await next.cache('CommentDraft').getBlob('CommentDraft')).toBeUndefined();
   });
 
   it('holds a draft in the journal while the database refuses it', async () => {

@@ -2,18 +2,10 @@ import { AppState } from 'react-native';
 
 import { reportException } from '@/core/errors';
 
-const flushes = new Set<() => void>();
-let listening = false;
-
-function flushAll(): void {
-  for (const flush of [...flushes]) {
-    try {
-      flush();
-    } catch (error) {
-      reportException(error);
-    }
-  }
-}
+type Page = {
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
+};
 
 /**
  * Runs `flush` at once whenever the app may be about to end: it goes to the background, or
@@ -21,15 +13,22 @@ function flushAll(): void {
  * last keystroke is stored. Gives the way to stop.
  */
 export function flushOnLeave(flush: () => void): () => void {
-  if (!listening) {
-    listening = true;
-    AppState.addEventListener('change', (state) => {
-      if (state === 'background') flushAll();
-    });
-    const page = globalThis as { addEventListener?: (type: string, listener: () => void) => void };
-    page.addEventListener?.('pagehide', flushAll);
-    page.addEventListener?.('beforeunload', flushAll);
-  }
-  flushes.add(flush);
-  return () => void flushes.delete(flush);
+  const run = () => {
+    try {
+      flush();
+    } catch (error) {
+      reportException(error);
+    }
+  };
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') run();
+  });
+  const page = globalThis as Page;
+  page.addEventListener?.('pagehide', run);
+  page.addEventListener?.('beforeunload', run);
+  return () => {
+    subscription.remove();
+    page.removeEventListener?.('pagehide', run);
+    page.removeEventListener?.('beforeunload', run);
+  };
 }
