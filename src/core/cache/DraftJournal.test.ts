@@ -2,9 +2,9 @@ import { expoSqliteFake } from '@/test/expoSqlite';
 
 import { CacheGroup } from './CacheGroup';
 import { DraftJournal } from './DraftJournal';
-import { writeBehind } from './writeBehind';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
+import { writeBehind } from './writeBehind';
 
 /** Local storage as it is after a page ended: what was written there, nothing else. */
 function storeOf(
