@@ -346,7 +346,8 @@ function toDocumentEdge(edge: 'start' | 'end'): Command {
     const block = edge === 'start' ? doc.firstChild : doc.lastChild;
     if (!block || block.isTextblock) return false;
     const $pos = doc.resolve(edge === 'start' ? 0 : doc.content.size);
-    if (!GapCursor.valid($pos)) return false;
+    // Only where a paragraph could stand: that is what Enter or typing puts there.
+    if (!$pos.parent.contentMatchAt($pos.index()).defaultType?.isTextblock) return false;
     dispatch?.(state.tr.setSelection(new GapCursor($pos)).scrollIntoView());
     return true;
   };
