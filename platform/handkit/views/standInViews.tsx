@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 
 import type { ContextMenuItemPressEvent, EmojiPickedEvent, MenuActionRecord } from '@/core/handkit';
 
+import { backKey } from '../../backKey';
 import type { HandkitStandIn } from '../HandkitStandIn';
 import { createODMDocumentView } from './odm/ODMDocumentView';
 import { SecureWebViewFrame } from './webView/SecureWebViewFrame';
@@ -90,6 +91,17 @@ export function createStandInViews(hk: HandkitStandIn) {
       setOpen(false);
       onHide?.();
     };
+    const hideRef = useRef(hide);
+    hideRef.current = hide;
+    // While it shows, the back key closes the menu, as on the phone, and nothing behind it.
+    useEffect(() => {
+      if (!open) return undefined;
+      const back = backKey.addListener(() => {
+        hideRef.current();
+        return true;
+      });
+      return () => back.remove();
+    }, [open]);
     return (
       <View style={props.style as ViewStyle}>
         <Pressable

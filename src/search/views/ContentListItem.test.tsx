@@ -131,6 +131,18 @@ describe('ContentListItem', () => {
   });
 
   it.each([
+    ['a title that is an object', { title: { text: 'Roadmap' } }],
+    ['a title that is a number', { title: 2027 }],
+    ['a type that is a list', { type: ['page'] }],
+    ['a status that is an object', { status: { value: 'current' } }],
+  ])('leaves out a row with %s and shows the others', async (_name, damage) => {
+    await renderStored([contentRecord('1'), contentRecord('2', damage), contentRecord('3')]);
+    expect(screen.getByTestId('ContentListItem-1')).toBeTruthy();
+    expect(screen.queryByTestId('ContentListItem-2')).toBeNull();
+    expect(screen.getByTestId('ContentListItem-3')).toBeTruthy();
+  });
+
+  it.each([
     ['DRAFT', 'EditorModal'],
     ['draft', 'EditorModal'],
     ['current', 'ViewPage'],
