@@ -1,6 +1,10 @@
-// Runs after the test framework: a test fails when it logs a React or Relay error it did not
-// expect. A test that expects one says so with `expectConsoleError`.
-import { installConsoleErrorGuard } from './consoleGuard';
+// Runs after the test framework: a test fails when it logs a console error or warning it did
+// not expect (see ./consoleGuard).
+// Loaded first, so its unmount after each test runs before the guard's check: what a view
+// logs while it unmounts belongs to the test that drew it.
+import '@testing-library/react-native';
+
+import { installConsoleGuard } from './consoleGuard';
 import { expoSqliteFake } from './expoSqlite';
 import { handkit } from './handkit';
 import { push } from './push';
@@ -8,7 +12,7 @@ import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
 
-installConsoleErrorGuard();
+installConsoleGuard();
 
 // Each test starts from the configured Handkit: no calls, no scripts, the demo account.
 beforeEach(() => handkit.reset());

@@ -61,7 +61,8 @@ export interface ContentTreeRouteParams {
   defaultFiltering?: DefaultFiltering;
   /** The move-page flow: the page being moved and what to do once it has moved. */
   movingPageId?: string;
-  onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
+  /** Given the new breadcrumbs, by its key (see routeCallbacks). */
+  onMoveCompleteKey?: string;
   spaceIsWatched?: boolean;
   disableSwitchSpaceModal?: boolean;
 }
