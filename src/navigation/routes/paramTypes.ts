@@ -4,7 +4,6 @@
 import type { ODMNode } from '@/document/schema/ODMNode';
 import type { ShareRecipient } from '@/share/models/restrictionsInput';
 import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
-import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 export { DefaultFiltering, LoadingType };
 

@@ -18,11 +18,11 @@ import {
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
 import { handkit } from '@/test/handkit';
+import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
+import type { MockEnvironment } from '@/test/relay';
 import { lightToken } from '@/ui/theme/designTokens';
 import { lightPalette } from '@/ui/theme/palettes';
 import { buildStyleSheet } from '@/ui/theme/StyleSheetContext';
-import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
-import type { MockEnvironment } from '@/test/relay';
 
 import {
   RendererContainerFooter,
