@@ -19,15 +19,6 @@ export interface JustifiedConsole {
  */
 export const JUSTIFIED_CONSOLE: readonly JustifiedConsole[] = [
   {
-    level: 'error',
-    pattern: /^An update to [\w()]+ inside a test was not wrapped in act\(\.\.\.\)/,
-    reason:
-      'left to mend: some tests of lists, sheets, menus and the chat end while a list is ' +
-      'still drawing its next cells, an animation is still running or an answer stream is ' +
-      'still closing, and which view updates late depends on timing; each such test should ' +
-      'wait for what the user would see to settle (see settleLists in ./timers)',
-  },
-  {
     level: 'warn',
     pattern:
       /^Non-serializable values were found in the navigation state\. Check:\s+PageOutlineModal > params\.rendererScroll\./,

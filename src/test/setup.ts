@@ -1,8 +1,6 @@
 // Runs after the test framework: a test fails when it logs a console error or warning it did
 // not expect (see ./consoleGuard).
-// Loaded first, so its unmount after each test runs before the guard's check: what a view
-// logs while it unmounts belongs to the test that drew it.
-import '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
 
 import { installConsoleGuard } from './consoleGuard';
 import { expoSqliteFake } from './expoSqlite';
@@ -11,6 +9,13 @@ import { push } from './push';
 import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
+
+// What a test drew is taken down as soon as the test ends, as a screen the user leaves: a list
+// batch or an animation still due then is cancelled instead of landing after the test, outside
+// `act`. The library's own clean-up (loaded next) then finds nothing left; loading it here also
+// puts it before the guard's check, so what a view logs while it unmounts belongs to its test.
+afterEach(() => cleanupAsync());
+require('@testing-library/react-native');
 
 installConsoleGuard();
 

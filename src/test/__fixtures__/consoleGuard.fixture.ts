@@ -26,11 +26,11 @@ it('passes: a justified message', () => {
 });
 
 it('passes, and a timer it leaves warns after it', () => {
-  setTimeout(() => console.warn('Late warning'), 0);
+  setTimeout(() => console.warn('Late warning'), 15);
 });
 
 describe('after a wait between tests', () => {
-  beforeAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  beforeAll(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
   it('passes: the late warning came before it began', () => {});
 });
