@@ -9,13 +9,15 @@ type Callback = (...args: never[]) => void;
 /** Only the latest few are kept: a screen is opened with a callback at most a few deep. */
 const KEPT = 16;
 const callbacks = new Map<string, Callback>();
+// Keys of an earlier run, restored with its navigation state, never name a callback of this one.
+const RUN = Math.random().toString(36).slice(2, 10);
 let counter = 0;
 
 /** Stores `callback` and gives the key to pass in a route's parameters; none for no callback. */
 export function routeCallbackKey(callback: Callback | undefined): string | undefined {
   if (!callback) return undefined;
   counter += 1;
-  const key = `route-callback-${counter}`;
+  const key = `route-callback-${RUN}-${counter}`;
   callbacks.set(key, callback);
   for (const oldest of callbacks.keys()) {
     if (callbacks.size <= KEPT) break;
