@@ -107,7 +107,7 @@ export function searchFilterFor(
 }
 
 /** Which buttons the navbar shows on a route. */
-export function navbarButtonsFor(routeName: string) {
+function navbarButtonsFor(routeName: string) {
   const isHome = routeName === homeRouteName;
   return {
     account: isHome,
