@@ -17,16 +17,7 @@ export interface JustifiedConsole {
  * Messages that tests may log anywhere. Each one must still be logged somewhere in a full run:
  * the tally reporter (consoleTallyReporter.js) fails a full run where one no longer appears.
  */
-export const JUSTIFIED_CONSOLE: readonly JustifiedConsole[] = [
-  {
-    level: 'warn',
-    pattern:
-      /^Non-serializable values were found in the navigation state\. Check:\s+PageOutlineModal > params\.rendererScroll\./,
-    reason:
-      "left to mend: the page outline still receives the page's scroll context as a route " +
-      'parameter; it moves to a context of its own',
-  },
-];
+export const JUSTIFIED_CONSOLE: readonly JustifiedConsole[] = [];
 
 /** Where the tally reporter collects what each test file met; unset when it does not run. */
 export const TALLY_DIR_VARIABLE = 'WENDLE_CONSOLE_TALLY_DIR';
