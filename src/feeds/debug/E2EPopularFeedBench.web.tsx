@@ -8,7 +8,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { loadQuery, useFragment, usePreloadedQuery, type PreloadedQuery } from 'react-relay';
 import { fetchQuery } from 'relay-runtime';
 
-import { buildSettings } from '@/core/config/buildSettings';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
@@ -21,6 +20,8 @@ import { PopularFeed } from '../popular/PopularFeed';
 import { PopularFeedFragment } from '../popular/PopularFeedFragment';
 import { PopularFeedQuery } from '../popular/PopularFeedQuery';
 
+import { benchRequested, createBenchHost, timeDraw } from './portalBench';
+
 const PARAMETER = 'wendleE2ePopularFeedBench';
 
 export interface PopularFeedBenchRun {
@@ -32,12 +33,6 @@ export interface PopularFeedBench {
   /** Loads the first page into the store; resolves with the entries it holds. */
   prepare(): Promise<number>;
   draw(variant: 'feed' | 'bare'): PopularFeedBenchRun;
-}
-
-function requested(): boolean {
-  if (!buildSettings.networkMocking) return false;
-  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-  return typeof search === 'string' && new URLSearchParams(search).has(PARAMETER);
 }
 
 const noop = () => {};
@@ -61,13 +56,7 @@ function Harness() {
   const { wgraphqlEnvironment } = useEnvironment();
   const [shown, setShown] = useState<{ variant: 'feed' | 'bare'; run: number } | null>(null);
   const [queryRef, setQueryRef] = useState<PreloadedQuery<Query> | null>(null);
-  const [host] = useState(() => {
-    const element = document.createElement('div');
-    element.style.cssText =
-      'position:fixed;inset:0;overflow:hidden;background:#fff;z-index:20;display:flex';
-    document.body.appendChild(element);
-    return element;
-  });
+  const [host] = useState(createBenchHost);
 
   const install = useCallback(() => {
     if (!wgraphqlEnvironment) return;
@@ -88,14 +77,13 @@ function Harness() {
         return ref ? 1 : 0;
       },
       draw(variant) {
-        const started = performance.now();
         run += 1;
-        flushSync(() => setShown({ variant, run }));
-        void host.offsetHeight;
-        const ms = performance.now() - started;
-        const cells = host.querySelectorAll('[data-testid="compactFeedItem"]').length;
-        flushSync(() => setShown(null));
-        return { ms, cells };
+        return timeDraw(
+          host,
+          () => setShown({ variant, run }),
+          () => setShown(null),
+          '[data-testid="compactFeedItem"]',
+        );
       },
     };
     (globalThis as { __wendlePopularFeedBench?: PopularFeedBench }).__wendlePopularFeedBench =
@@ -121,5 +109,5 @@ function Harness() {
 
 /** Installs the popular feed's benchmark harness when the page asks for it. */
 export function E2EPopularFeedBench() {
-  return requested() ? <Harness /> : null;
+  return benchRequested(PARAMETER) ? <Harness /> : null;
 }
