@@ -37,6 +37,10 @@ const MORE_EMOJIS = [
 export function createStandInViews(hk: HandkitStandIn) {
   const ODMRendererView = createODMDocumentView(hk, useReportedProps);
 
+  /**
+   * Like the native view, it draws nothing in its row: each change of the toggle opens the full
+   * picker over the app, mounted only while it is open.
+   */
   function RNReactionsView(props: AnyProps) {
     useReportedProps(hk, 'RNReactionsView', props);
     const onEmojiPicked = props.onEmojiPicked as ((e: EmojiPickedEvent) => void) | undefined;
@@ -48,28 +52,37 @@ export function createStandInViews(hk: HandkitStandIn) {
       if (toggle !== first.current) setFull(true);
       first.current = toggle;
     }, [toggle]);
-    const emojis = full ? [...QUICK_EMOJIS, ...MORE_EMOJIS] : QUICK_EMOJIS;
+    if (!full) return null;
+    const close = () => setFull(false);
     return (
-      <View
-        testID={(props.testID as string | undefined) ?? 'reactions-picker'}
-        style={[styles.row, props.style as ViewStyle]}
-      >
-        {emojis.map(([id, char, label]) => (
-          <Pressable
-            key={id}
-            accessibilityRole="button"
-            accessibilityLabel={`React with ${label}`}
-            testID={`reactions-emoji-${id}`}
-            style={styles.emoji}
-            onPress={() => {
-              setFull(false);
-              onEmojiPicked?.({ nativeEvent: { emojiId: id } });
-            }}
-          >
-            <Text>{char}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <Modal visible transparent animationType="none" onRequestClose={close}>
+        <Pressable
+          style={styles.backdrop}
+          accessibilityLabel="Close emoji picker"
+          testID="reactions-picker-backdrop"
+          onPress={close}
+        />
+        <View
+          testID={(props.testID as string | undefined) ?? 'reactions-picker'}
+          style={[styles.menu, styles.row, props.style as ViewStyle]}
+        >
+          {[...QUICK_EMOJIS, ...MORE_EMOJIS].map(([id, char, label]) => (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={`React with ${label}`}
+              testID={`reactions-emoji-${id}`}
+              style={styles.emoji}
+              onPress={() => {
+                close();
+                onEmojiPicked?.({ nativeEvent: { emojiId: id } });
+              }}
+            >
+              <Text>{char}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
     );
   }
 
@@ -102,34 +115,37 @@ export function createStandInViews(hk: HandkitStandIn) {
         >
           {props.children}
         </Pressable>
-        <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityLabel="Close menu"
-            testID="context-menu-backdrop"
-            onPress={hide}
-          />
-          <View accessibilityRole="menu" style={styles.menu}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
-                disabled={!!action.disabled}
-                testID={action.testID}
-                style={styles.menuItem}
-                onPress={() => {
-                  hide();
-                  onItemPress?.({ nativeEvent: { index } });
-                }}
-              >
-                <Text style={action.destructive ? styles.destructive : undefined}>
-                  {action.title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
+        {/* Mounted only while open: a closed modal still keeps a portal host in the page. */}
+        {open ? (
+          <Modal visible transparent animationType="none" onRequestClose={hide}>
+            <Pressable
+              style={styles.backdrop}
+              accessibilityLabel="Close menu"
+              testID="context-menu-backdrop"
+              onPress={hide}
+            />
+            <View accessibilityRole="menu" style={styles.menu}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
+                  disabled={!!action.disabled}
+                  testID={action.testID}
+                  style={styles.menuItem}
+                  onPress={() => {
+                    hide();
+                    onItemPress?.({ nativeEvent: { index } });
+                  }}
+                >
+                  <Text style={action.destructive ? styles.destructive : undefined}>
+                    {action.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Modal>
+        ) : null}
       </View>
     );
   }
