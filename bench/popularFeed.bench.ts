@@ -14,8 +14,9 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendlePopularFeedBench: Bench };
 
-const ROUNDS = 21;
-const WARM_UP = 4;
+const QUICK = process.env.BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 1 : 21;
+const WARM_UP = QUICK ? 1 : 4;
 
 async function main() {
   await withBenchPage('wendleE2ePopularFeedBench', '__wendlePopularFeedBench', async (page) => {

@@ -9,6 +9,10 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
 
+/** A returning user's storage: no first-run screens stand before the tabs. */
+export const ONBOARDED = `localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
+localStorage.setItem('hasCreatedSpace', 'true');`;
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -93,9 +93,12 @@ export function createStandInViews(hk: HandkitStandIn) {
     const onItemPress = props.onItemPress as ((e: ContextMenuItemPressEvent) => void) | undefined;
     const onShow = props.onShow as (() => void) | undefined;
     const onHide = props.onHide as (() => void) | undefined;
+    const onTouchStarted = props.onResponderGrant as (() => void) | undefined;
     const disabled = props.pointerEvents === 'none';
     const [open, setOpen] = useState(false);
     const show = () => {
+      // A press without its start (as a test presses) still begins with one.
+      onTouchStarted?.();
       setOpen(true);
       onShow?.();
     };
@@ -110,6 +113,7 @@ export function createStandInViews(hk: HandkitStandIn) {
           accessible={props.accessible as boolean | undefined}
           accessibilityRole="button"
           disabled={disabled}
+          onPressIn={onTouchStarted}
           onPress={props.useLongPress ? undefined : show}
           onLongPress={props.useLongPress ? show : undefined}
         >
