@@ -1,10 +1,11 @@
 import type { CompactFeedItem } from './CompactFeedItemView';
 import { sameFeedItem } from './FeedCell';
 
-const content = {
-  ' $fragmentSpreads': 'content',
-} as unknown as CompactFeedItem['contentFragmentKey'];
-const event = { event: 1 };
+// Fragment keys stand for store records: the test only needs their identities.
+const key = <K>(name: string) => ({ name }) as unknown as K;
+type Item = CompactFeedItem;
+const event = key<Item['feedSummaryLineUpdateFragmentKey']>('event');
+const content = key<Item['contentFragmentKey']>('content');
 
 const item = (over: Partial<CompactFeedItem> = {}): CompactFeedItem =>
   ({
@@ -22,8 +23,8 @@ describe('sameFeedItem', () => {
   it.each<[string, Partial<CompactFeedItem>, boolean]>([
     ['made again from an answer holding the same', {}, true],
     ['the same follows in another order', { followingSpaceIds: new Set(['s2', 's1']) }, true],
-    ['another content record', { contentFragmentKey: { ...content } }, false],
-    ['another summary line', { feedSummaryLineUpdateFragmentKey: { event: 2 } }, false],
+    ['another content record', { contentFragmentKey: key('content') }, false],
+    ['another summary line', { feedSummaryLineUpdateFragmentKey: key('event') }, false],
     ['a person followed since', { followingAccountIds: new Set(['a1', 'a2']) }, false],
     ['a space no longer followed', { followingSpaceIds: new Set(['s1', 's3']) }, false],
     ['a newer comment', { recentPageCommentId: '300307' }, false],

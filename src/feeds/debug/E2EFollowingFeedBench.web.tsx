@@ -29,13 +29,13 @@ import { benchRequested, createBenchHost, timeDraw } from './portalBench';
 const PARAMETER = 'wendleE2eFollowingFeedBench';
 const CELLS = 50;
 
-export interface BareRow {
+interface BareRow {
   title: string;
   summary: string;
   avatar: string;
 }
 
-export interface FollowingFeedBench {
+interface FollowingFeedBench {
   /** Loads the feed into the store. */
   prepare(): Promise<void>;
   draw(variant: 'feed' | 'bare'): { ms: number; cells: number; nodes: number };
