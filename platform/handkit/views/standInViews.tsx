@@ -34,6 +34,31 @@ const MORE_EMOJIS = [
   ['1f914', '🤔', 'thinking'],
 ] as const;
 
+/** A sheet over the app, closed by a tap beside it or the back key; mount it only while open. */
+function Overlay({
+  closeLabel,
+  backdropTestID,
+  onClose,
+  children,
+}: {
+  closeLabel: string;
+  backdropTestID: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel={closeLabel}
+        testID={backdropTestID}
+        onPress={onClose}
+      />
+      {children}
+    </Modal>
+  );
+}
+
 export function createStandInViews(hk: HandkitStandIn) {
   const ODMRendererView = createODMDocumentView(hk, useReportedProps);
 
@@ -55,13 +80,11 @@ export function createStandInViews(hk: HandkitStandIn) {
     if (!full) return null;
     const close = () => setFull(false);
     return (
-      <Modal visible transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityLabel="Close emoji picker"
-          testID="reactions-picker-backdrop"
-          onPress={close}
-        />
+      <Overlay
+        closeLabel="Close emoji picker"
+        backdropTestID="reactions-picker-backdrop"
+        onClose={close}
+      >
         <View
           testID={(props.testID as string | undefined) ?? 'reactions-picker'}
           style={[styles.menu, styles.row, props.style as ViewStyle]}
@@ -82,7 +105,7 @@ export function createStandInViews(hk: HandkitStandIn) {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </Overlay>
     );
   }
 
@@ -121,13 +144,7 @@ export function createStandInViews(hk: HandkitStandIn) {
         </Pressable>
         {/* Mounted only while open: a closed modal still keeps a portal host in the page. */}
         {open ? (
-          <Modal visible transparent animationType="none" onRequestClose={hide}>
-            <Pressable
-              style={styles.backdrop}
-              accessibilityLabel="Close menu"
-              testID="context-menu-backdrop"
-              onPress={hide}
-            />
+          <Overlay closeLabel="Close menu" backdropTestID="context-menu-backdrop" onClose={hide}>
             <View accessibilityRole="menu" style={styles.menu}>
               {actions.map((action, index) => (
                 <Pressable
@@ -148,7 +165,7 @@ export function createStandInViews(hk: HandkitStandIn) {
                 </Pressable>
               ))}
             </View>
-          </Modal>
+          </Overlay>
         ) : null}
       </View>
     );

@@ -4,13 +4,11 @@
 // draw every row through a portal inside the app's providers, timed from the start of the work
 // to the first forced layout.
 import { useCallback, useEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { loadQuery, useFragment, usePreloadedQuery, type PreloadedQuery } from 'react-relay';
 import { fetchQuery } from 'relay-runtime';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
-import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import type { FollowingFeedFragment$key } from '../following/__generated__/FollowingFeedFragment.graphql';
 import RefetchQuery, {
@@ -24,7 +22,7 @@ import {
   type FollowingFeedEntry,
 } from '../following/normalizeQueryResponse';
 
-import { benchRequested, createBenchHost, timeDraw } from './portalBench';
+import { BenchPortal, benchRequested, createBenchHost, timeDraw } from './portalBench';
 
 const PARAMETER = 'wendleE2eFollowingFeedBench';
 const CELLS = 50;
@@ -143,13 +141,10 @@ function Harness() {
   useEffect(install, [install]);
 
   if (!shown || !queryRef) return null;
-  return createPortal(
-    <View style={StyleSheet.absoluteFill} key={shown.run}>
-      <WGraphQLRelayProvider>
-        {shown.variant === 'feed' ? <FeedList queryRef={queryRef} /> : <BareList rows={rows} />}
-      </WGraphQLRelayProvider>
-    </View>,
-    host,
+  return (
+    <BenchPortal host={host} run={shown.run}>
+      {shown.variant === 'feed' ? <FeedList queryRef={queryRef} /> : <BareList rows={rows} />}
+    </BenchPortal>
   );
 }
 

@@ -3,13 +3,12 @@
 // portal inside the app's providers, timed from the start of the work to the first forced
 // layout.
 import { useCallback, useEffect, useState } from 'react';
-import { createPortal, flushSync } from 'react-dom';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { flushSync } from 'react-dom';
+import { FlatList } from 'react-native';
 import { loadQuery, useFragment, usePreloadedQuery, type PreloadedQuery } from 'react-relay';
 import { fetchQuery } from 'relay-runtime';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
-import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import { FeedCell } from '../cells/FeedCell';
 import { toFeedEntries, type FollowingFeedEntry } from '../following/normalizeQueryResponse';
@@ -20,7 +19,7 @@ import { PopularFeed } from '../popular/PopularFeed';
 import { PopularFeedFragment } from '../popular/PopularFeedFragment';
 import { PopularFeedQuery } from '../popular/PopularFeedQuery';
 
-import { benchRequested, createBenchHost, timeDraw } from './portalBench';
+import { BenchPortal, benchRequested, createBenchHost, timeDraw } from './portalBench';
 
 const PARAMETER = 'wendleE2ePopularFeedBench';
 
@@ -93,17 +92,14 @@ function Harness() {
   useEffect(install, [install]);
 
   if (!shown || !queryRef) return null;
-  return createPortal(
-    <View style={StyleSheet.absoluteFill} key={shown.run}>
-      <WGraphQLRelayProvider>
-        {shown.variant === 'feed' ? (
-          <PopularFeed queryRef={queryRef} reloadQuery={noop} />
-        ) : (
-          <BareCells queryRef={queryRef} />
-        )}
-      </WGraphQLRelayProvider>
-    </View>,
-    host,
+  return (
+    <BenchPortal host={host} run={shown.run}>
+      {shown.variant === 'feed' ? (
+        <PopularFeed queryRef={queryRef} reloadQuery={noop} />
+      ) : (
+        <BareCells queryRef={queryRef} />
+      )}
+    </BenchPortal>
   );
 }
 

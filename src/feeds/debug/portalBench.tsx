@@ -1,8 +1,11 @@
 // What the feeds' benchmark harnesses share: the switch in the page's address, the host their
 // lists draw into, and the timing of one synchronous draw up to the first forced layout.
-import { flushSync } from 'react-dom';
+import type { ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/buildSettings';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 export function benchRequested(parameter: string): boolean {
   if (!buildSettings.networkMocking) return false;
@@ -34,4 +37,22 @@ export function timeDraw(
   inspect?.(host);
   flushSync(hide);
   return { ms, cells };
+}
+
+/** One drawing in the host, on the product environment; a new run draws from scratch. */
+export function BenchPortal({
+  host,
+  run,
+  children,
+}: {
+  host: HTMLElement;
+  run: number;
+  children: ReactNode;
+}) {
+  return createPortal(
+    <View style={StyleSheet.absoluteFill} key={run}>
+      <WGraphQLRelayProvider>{children}</WGraphQLRelayProvider>
+    </View>,
+    host,
+  );
 }
