@@ -2,16 +2,10 @@
 // to fill 50), all drawn, against a bare FlatList of the same entries' titles, summary lines
 // and avatars in the same run; on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1). BENCH_QUICK=1 runs one round.
-import { median, withBenchPage } from './webBuildPage';
+import { interleavedDraws, median, withBenchPage, type DrawRun } from './webBuildPage';
 
-interface Run {
-  ms: number;
-  cells: number;
-  nodes: number;
-}
 interface Bench {
   prepare(): Promise<void>;
-  draw(variant: 'feed' | 'bare'): Run;
 }
 type PageGlobals = typeof globalThis & { __wendleFollowingFeedBench: Bench };
 
@@ -22,32 +16,11 @@ const WARM_UP = QUICK ? 1 : 4;
 async function main() {
   await withBenchPage('wendleE2eFollowingFeedBench', '__wendleFollowingFeedBench', async (page) => {
     await page.evaluate(() => (globalThis as PageGlobals).__wendleFollowingFeedBench.prepare());
-    const result = await page.evaluate(
-      // No named functions in here: the bundler of this script would name them with a helper
-      // that the page does not have.
-      ({ rounds, warmUp }) => {
-        const bench = (globalThis as PageGlobals).__wendleFollowingFeedBench;
-        const feed: number[] = [];
-        const bare: number[] = [];
-        let last = { feed: { cells: 0, nodes: 0 }, bare: { cells: 0, nodes: 0 } };
-        for (let i = 0; i < warmUp + rounds; i++) {
-          // The feed goes first in the first round: the bare rows are read from its cells.
-          const order: ('feed' | 'bare')[] = i % 2 === 0 ? ['feed', 'bare'] : ['bare', 'feed'];
-          for (const variant of order) {
-            const run = bench.draw(variant);
-            last = { ...last, [variant]: { cells: run.cells, nodes: run.nodes } };
-            if (i >= warmUp) (variant === 'feed' ? feed : bare).push(run.ms);
-          }
-        }
-        return { feed, bare, last };
-      },
-      { rounds: ROUNDS, warmUp: WARM_UP },
-    );
+    const result = await interleavedDraws(page, '__wendleFollowingFeedBench', ROUNDS, WARM_UP);
     const feed = median(result.feed);
     const bare = median(result.bare);
     const { last } = result;
-    const perCell = (n: { cells: number; nodes: number }) =>
-      n.cells > 0 ? (n.nodes / n.cells).toFixed(0) : '-';
+    const perCell = (n: DrawRun) => (n.cells > 0 ? ((n.nodes ?? 0) / n.cells).toFixed(0) : '-');
     console.log(
       `following feed, 50 cells in Chromium, median of ${ROUNDS} rounds after ${WARM_UP} warm-ups`,
     );
