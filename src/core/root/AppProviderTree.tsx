@@ -28,6 +28,7 @@ import { resetSmartLinkProviders } from '@/document/markdown';
 import { OpenPageScrollProvider } from '@/document/renderer';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
+import { E2EFollowingFeedBench } from '@/feeds/debug/E2EFollowingFeedBench';
 import { E2EPopularFeedBench } from '@/feeds/debug/E2EPopularFeedBench';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
@@ -127,6 +128,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EEditorProbe />
                                     <E2EAgentListBench />
                                     <E2EPopularFeedBench />
+                                    <E2EFollowingFeedBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
