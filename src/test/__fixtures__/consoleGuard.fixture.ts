@@ -1,5 +1,12 @@
 // Run by consoleGuard.test.ts in a Jest of its own: each case's name says how it must end.
-import { expectConsoleWarn } from '../consoleGuard';
+import { expectConsoleWarn, JUSTIFIED_CONSOLE, type JustifiedConsole } from '../consoleGuard';
+
+// An allowance of this fixture's own, so the rule is shown whatever the app's list holds.
+(JUSTIFIED_CONSOLE as JustifiedConsole[]).push({
+  level: 'warn',
+  pattern: /^A message every test may log/,
+  reason: "the fixture's own",
+});
 
 it('fails: a stray warning', () => {
   console.warn('Something the test did not expect');
@@ -19,10 +26,7 @@ it('fails: an expected warning is expected in its own test only', () => {
 });
 
 it('passes: a justified message', () => {
-  console.warn(
-    'Non-serializable values were found in the navigation state. Check:\n\n' +
-      'PageOutlineModal > params.rendererScroll.listRef (Function)',
-  );
+  console.warn('A message every test may log, here or anywhere');
 });
 
 it('passes, and a timer it leaves warns after it', () => {
