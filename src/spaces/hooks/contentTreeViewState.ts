@@ -40,10 +40,15 @@ export function useExpandedState(
   const expandedRef = useRef<MutableExpandedMap>({});
   const [version, setVersion] = useState(0);
   const inFlight = useRef(new Set<string>());
-  const { loadChildren } = context;
+  // The node objects whose children were asked for: a node is reloaded only when a fresher
+  // answer put another object in its place, never again for the same one.
+  const asked = useRef(new WeakSet<object>());
+  const { loadChildren, contentTree: map } = context;
 
   const load = useCallback(
     async (contentId: string) => {
+      const node = map.get(contentId);
+      if (node) asked.current.add(node);
       inFlight.current.add(contentId);
       try {
         await loadChildren(contentId);
@@ -51,7 +56,7 @@ export function useExpandedState(
         inFlight.current.delete(contentId);
       }
     },
-    [loadChildren],
+    [loadChildren, map],
   );
 
   const toggle = useCallback(
@@ -85,7 +90,7 @@ export function useExpandedState(
     for (const [id, open] of Object.entries(expanded)) {
       if (!open || inFlight.current.has(id) || exceptionalIds.has(id)) continue;
       const node = contentTree.get(id);
-      if (!node || node.contentType === ContentType.blog) continue;
+      if (!node || node.contentType === ContentType.blog || asked.current.has(node)) continue;
       if (node.hasChildren && node.children.length === 0) {
         void reinforceEffect(() => load(id), { contentId: id } as ContentTreeEntryItem);
       }

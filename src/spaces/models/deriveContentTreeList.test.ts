@@ -270,6 +270,20 @@ describe('row rules', () => {
   });
 
   it.each([
+    ['the moving page’s child', 'c', false],
+    ['its grandchild', 'g', false],
+    ['a sibling', 's', true],
+  ])('with the moving page’s node known, %s may be the new parent: %s', (_case, id, movable) => {
+    const moving = treeNode('moving', {
+      hasChildren: true,
+      children: [treeNode('c', { hasChildren: true, children: [treeNode('g')] })],
+    });
+    expect(
+      shouldEntryMovable(row(EntryType.node, { contentId: id }), 'parent', 'moving', moving),
+    ).toBe(movable);
+  });
+
+  it.each([
     [row(EntryType.loadMore, { contentType: ContentType.page }), 'loadMorePageTreeNodePages'],
     [row(EntryType.loadPrevious, { contentType: ContentType.folder }), 'loadMorePageTreeNodePages'],
     [row(EntryType.loadMore, { contentType: ContentType.blog }), 'showMoreBlogs'],

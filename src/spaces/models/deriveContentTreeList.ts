@@ -5,6 +5,7 @@ import { reportException } from '@/core/errors/reporting';
 
 import { ContentStatus, ContentType, EntryType } from './contentKinds';
 import type { ContentTreeMap, ContentTreeNode, Translate } from './ContentTreeNode';
+import { isInSubtree } from './localTreeEdits';
 
 /** One row of the content-tree list. */
 export interface ContentTreeEntryItem {
@@ -362,16 +363,21 @@ const MOVABLE = new Set([
   EntryType.spaceHeader,
 ]);
 
-/** Whether the move flow may offer the row as the page's new parent. */
+/**
+ * Whether the move flow may offer the row as the page's new parent. With the moving page's node
+ * known, none of its own descendants may be chosen: the page would end up under itself.
+ */
 export function shouldEntryMovable(
   row: ContentTreeEntryItem,
   movingPageParentId: string | undefined,
   movingPageId: string | undefined,
+  movingPage?: ContentTreeNode,
 ): boolean {
   return (
     MOVABLE.has(row.entryType) &&
     row.contentId !== movingPageId &&
-    row.contentId !== movingPageParentId
+    row.contentId !== movingPageParentId &&
+    !(movingPage && isInSubtree(movingPage, row.contentId))
   );
 }
 
