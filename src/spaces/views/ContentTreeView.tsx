@@ -10,6 +10,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 
@@ -176,8 +178,12 @@ export function ContentTreeView({
     [reinforceEffect, toggle],
   );
 
+  // The rows last reported visible, kept while the list has not been scrolled yet, so that the
+  // first scroll can start the load of an automatic row that was already on screen.
+  const lastVisible = useRef<ViewToken[]>([]);
   const onViewableItemsChanged = useRef(
     ({ viewableItems, changed }: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+      lastVisible.current = viewableItems;
       if (!dragged.current) return;
       const row = shouldAutoloadItem(rowsRef.current, changed, viewableItems, auto.isAutoLoading());
       if (row) void latestAutoLoad.current(row);
@@ -187,6 +193,23 @@ export function ContentTreeView({
   latestAutoLoad.current = (row) => reinforceEffect(auto.loader, row);
 
   const height = getRowHeight();
+  const openingY = context.initialOffset * height;
+  // Scrolling by any means counts as the user's start: the web's scroll view sends no drag
+  // events, only scroll events. The list's own move to its opening offset is not the user's.
+  const laidOut = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (dragged.current || !laidOut.current) return;
+      if (Math.abs(event.nativeEvent.contentOffset.y - openingY) < 1) return;
+      dragged.current = true;
+      const visible = lastVisible.current;
+      const row = shouldAutoloadItem(rowsRef.current, visible, visible, auto.isAutoLoading());
+      if (row) void latestAutoLoad.current(row);
+    },
+    // The guard reads its flag through a ref: the first render's accessor serves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openingY],
+  );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
     [height],
@@ -272,9 +295,11 @@ export function ContentTreeView({
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             contentOffset={{ x: 0, y: context.initialOffset * height }}
-            onScrollBeginDrag={() => {
-              dragged.current = true;
+            onLayout={() => {
+              laidOut.current = true;
             }}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             ListEmptyComponent={
