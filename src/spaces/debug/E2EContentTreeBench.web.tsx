@@ -117,7 +117,11 @@ const layoutOf = (_: unknown, index: number) => ({
 });
 
 /** The bare list; its tap opens or closes the first page's children in the same data. */
-function BareList({ titles, open }: { titles: string[][]; open: boolean }) {
+function BareList({ titles }: { titles: string[][] }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    toggleBare = () => setOpen((was) => !was);
+  }, []);
   const rows: BareRow[] = [];
   titles.forEach((group, i) => {
     const shown = i === 2 && open ? group : group.slice(0, 1);
@@ -135,24 +139,34 @@ function BareList({ titles, open }: { titles: string[][]; open: boolean }) {
 }
 
 const Stack = createNativeStackNavigator();
+const ROUTE_PARAMS = { spaceKey: 'BENCH', contentIdToLoad: HOME, loadingType: LoadingType.normal };
 
 interface Shown {
   variant: Variant;
   run: number;
   map: ContentTreeMap;
   titles: string[][];
-  bareOpen: boolean;
 }
 
-function TreeRoute() {
+/** Both lists are drawn in the same route, navigation container and providers. */
+function BenchRoute() {
+  const [shown] = useState(current);
+  if (shown?.variant === 'tree') {
+    return (
+      <ContentTreeDomainProvider initialModel={shown.map}>
+        <ContentTreeView />
+      </ContentTreeDomainProvider>
+    );
+  }
   return (
-    <ContentTreeDomainProvider initialModel={current?.map}>
-      <ContentTreeView />
-    </ContentTreeDomainProvider>
+    <View style={layout.bare}>
+      <BareList titles={shown?.titles ?? []} />
+    </View>
   );
 }
 
 let current: Shown | undefined;
+let toggleBare: (() => void) | undefined;
 
 function Harness() {
   const [shown, setShown] = useState<Shown | null>(null);
@@ -178,7 +192,7 @@ function Harness() {
       draw(variant, size) {
         const { map, titles } = makeTree(size);
         run += 1;
-        const next: Shown = { variant, run, map, titles, bareOpen: false };
+        const next: Shown = { variant, run, map, titles };
         flushSync(() => setShown(null));
         const started = performance.now();
         current = next;
@@ -210,10 +224,8 @@ function Harness() {
             chevron?.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true }));
           }
           chevron?.click();
-        } else if (current) {
-          const next = { ...current, bareOpen: !current.bareOpen };
-          current = next;
-          flushSync(() => setShown(next));
+        } else {
+          flushSync(() => toggleBare?.());
         }
         await nextFrame();
         return { ms: performance.now() - started, rows: rowsShown() };
@@ -231,27 +243,17 @@ function Harness() {
   return createPortal(
     <View style={StyleSheet.absoluteFill} key={shown.run}>
       <WGraphQLRelayProvider>
-        {shown.variant === 'tree' ? (
-          <NavigationIndependentTree>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen
-                  name="ContentTree"
-                  component={TreeRoute}
-                  initialParams={{
-                    spaceKey: 'BENCH',
-                    contentIdToLoad: HOME,
-                    loadingType: LoadingType.normal,
-                  }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </NavigationIndependentTree>
-        ) : (
-          <View style={layout.bare}>
-            <BareList titles={shown.titles} open={shown.bareOpen} />
-          </View>
-        )}
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen
+                name="ContentTree"
+                component={BenchRoute}
+                initialParams={ROUTE_PARAMS}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
       </WGraphQLRelayProvider>
     </View>,
     host,

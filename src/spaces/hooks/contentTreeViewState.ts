@@ -39,6 +39,9 @@ export function useExpandedState(
 ) {
   const expandedRef = useRef<MutableExpandedMap>({});
   const [version, setVersion] = useState(0);
+  // The ids the user toggled since the rows were last derived, so that the rows of those nodes
+  // alone can change; the holder of the rows empties it.
+  const toggled = useRef<string[]>([]);
   const inFlight = useRef(new Set<string>());
   // The node objects whose children were asked for: a node is reloaded only when a fresher
   // answer put another object in its place, never again for the same one.
@@ -65,6 +68,7 @@ export function useExpandedState(
       const id = row.contentId;
       const known = id in expanded;
       expanded[id] = known ? !expanded[id] : true;
+      toggled.current.push(id);
       setVersion((v) => v + 1);
       if (known) return Promise.resolve();
       // A year group's posts came with the blog root; its id is no content id.
@@ -100,7 +104,7 @@ export function useExpandedState(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
-  return { expanded: expandedRef.current, version, toggle };
+  return { expanded: expandedRef.current, version, toggle, toggled: toggled.current };
 }
 
 /** Ids of the show-more and show-previous rows whose load runs; emptied at each new value. */

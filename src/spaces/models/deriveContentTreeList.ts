@@ -27,6 +27,34 @@ export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
 /** Ids of the nodes whose last load failed. */
 export type FailedSet = ReadonlySet<string>;
 
+/**
+ * The rows of an earlier derivation, by the node each was made from. A derivation given one
+ * hands back the earlier row object wherever nothing the row shows changed, so the list redraws
+ * only the rows that did; and a toggle of one node can replace that node's rows alone
+ * (`deriveToggledRows`).
+ */
+export class RowReuse {
+  private readonly byNode = new WeakMap<ContentTreeNode, ContentTreeEntryItem>();
+  private readonly nodes = new WeakMap<ContentTreeEntryItem, ContentTreeNode>();
+
+  /** The earlier row of the node, when it still shows the same. */
+  find(node: ContentTreeNode, same: (row: ContentTreeEntryItem) => boolean) {
+    const row = this.byNode.get(node);
+    return row && same(row) ? row : undefined;
+  }
+
+  keep(node: ContentTreeNode, row: ContentTreeEntryItem): ContentTreeEntryItem {
+    this.byNode.set(node, row);
+    this.nodes.set(row, node);
+    return row;
+  }
+
+  /** The node a row was made from. */
+  nodeOf(row: ContentTreeEntryItem): ContentTreeNode | undefined {
+    return this.nodes.get(row);
+  }
+}
+
 const EMOJI_KEY = 'emoji-title-published';
 // The walk reads these for every row: module constants, so that it reads no enum member and no
 // global (slow in sandboxed runtimes such as the test one) per row.
@@ -182,6 +210,28 @@ function shallowCopy(node: ContentTreeNode): ContentTreeNode {
   };
 }
 
+/** Whether an earlier copy still holds every field of the node. */
+function sameCopy(copy: ContentTreeNode | undefined, node: ContentTreeNode): boolean {
+  return (
+    !!copy &&
+    copy.pageId === node.pageId &&
+    copy.title === node.title &&
+    copy.canCreateChildPage === node.canCreateChildPage &&
+    copy.status === node.status &&
+    copy.isHomePage === node.isHomePage &&
+    copy.contentType === node.contentType &&
+    copy.urlPath === node.urlPath &&
+    copy.hasChildren === node.hasChildren &&
+    copy.children === node.children &&
+    copy.hasNextPage === node.hasNextPage &&
+    copy.hasPreviousPage === node.hasPreviousPage &&
+    copy.currentPageEndCursor === node.currentPageEndCursor &&
+    copy.nodes === node.nodes &&
+    copy.parentId === node.parentId &&
+    copy.subType === node.subType
+  );
+}
+
 function emojiOf(node: ContentTreeNode): string | undefined {
   const properties: unknown = node.nodes;
   // The cache gives back whatever was stored: look up only in a plain record.
@@ -192,6 +242,13 @@ function emojiOf(node: ContentTreeNode): string | undefined {
   return NONE;
 }
 
+/** What one walk carries besides its rows: the reuse, and the nodes on the path from the root. */
+interface Walk {
+  reuse?: RowReuse;
+  /** A node met again below itself (a cycle in bad data) is not walked into a second time. */
+  path: Set<ContentTreeNode>;
+}
+
 function appendListRows(
   t: Translate,
   parent: ContentTreeNode,
@@ -200,7 +257,9 @@ function appendListRows(
   failed: FailedSet,
   level: number,
   rows: ContentTreeEntryItem[],
+  walk: Walk,
 ): void {
+  walk.path.add(parent);
   if (level === 0) {
     if (parent.status !== ContentStatus.invisible) {
       rows.push({
@@ -251,26 +310,44 @@ function appendListRows(
       );
       continue;
     }
-    rows.push({
+    const shouldShowPlus = child.canCreateChildPage && entryType !== DRAFT_ROW;
+    const iconSrc = type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE;
+    const parentId = parent.pageId;
+    const earlier = walk.reuse?.find(
+      child,
+      (row) =>
+        row.level === level &&
+        row.entryType === entryType &&
+        row.shouldShowPlus === shouldShowPlus &&
+        row.iconSrc === iconSrc &&
+        row.parentId === parentId &&
+        row.title === child.title &&
+        row.contentType === type &&
+        row.subType === child.subType &&
+        sameCopy(row.pageTree, child),
+    );
+    const row: ContentTreeEntryItem = earlier ?? {
       contentId: child.pageId,
       flatListKey: child.pageId,
       level,
       title: child.title,
       entryType,
       contentType: type,
-      shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
-      iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
-      parentId: parent.pageId,
+      shouldShowPlus,
+      iconSrc,
+      parentId,
       pageTree: shallowCopy(child),
       subType: child.subType,
-    });
-    if (hasChildren && expanded[child.pageId] === true) {
-      appendListRows(t, child, map, expanded, failed, level + 1, rows);
+    };
+    rows.push(walk.reuse && !earlier ? walk.reuse.keep(child, row) : row);
+    if (hasChildren && expanded[child.pageId] === true && !walk.path.has(child)) {
+      appendListRows(t, child, map, expanded, failed, level + 1, rows, walk);
     }
   }
   if (parent.hasNextPage) {
     addLoadingOrFailedNodeForNextPages(t, parent.pageId, parent.contentType, level, failed, rows);
   }
+  walk.path.delete(parent);
 }
 
 /** The page-tree rows below a node; at level 0 the node is the page root. */
@@ -281,12 +358,46 @@ export function deriveListData(
   expanded: ExpandedMap,
   failed: FailedSet,
   level: number,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
   const parent = parentId && map ? map.get(parentId) : undefined;
   if (!parent || !map) return [];
   const rows: ContentTreeEntryItem[] = [];
-  appendListRows(t, parent, map, expanded, failed, level, rows);
+  appendListRows(t, parent, map, expanded, failed, level, rows, { reuse, path: new Set() });
   return rows;
+}
+
+const notDraft = (node: ContentTreeNode) => node.status !== ContentStatus.draft;
+
+/** The rows of a year's posts. */
+function appendPostRows(
+  year: ContentTreeNode,
+  rows: ContentTreeEntryItem[],
+  reuse: RowReuse | undefined,
+): void {
+  for (const post of year.children) {
+    const entryType = getEntryType(post.status, false, undefined);
+    const shouldShowPlus = post.canCreateChildPage && notDraft(year);
+    const earlier = reuse?.find(
+      post,
+      (row) =>
+        row.level === 1 &&
+        row.entryType === entryType &&
+        row.title === post.title &&
+        row.contentType === post.contentType &&
+        row.shouldShowPlus === shouldShowPlus,
+    );
+    const row: ContentTreeEntryItem = earlier ?? {
+      contentId: post.pageId,
+      flatListKey: post.pageId,
+      level: 1,
+      title: post.title,
+      entryType,
+      contentType: post.contentType,
+      shouldShowPlus,
+    };
+    rows.push(reuse && !earlier ? reuse.keep(post, row) : row);
+  }
 }
 
 /** The blog rows: the header, the years and the posts of expanded years. */
@@ -296,10 +407,10 @@ export function deriveBlogData(
   map: ContentTreeMap | undefined,
   expanded: ExpandedMap,
   _failed?: FailedSet,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
   const root = blogRootId && map ? map.get(blogRootId) : undefined;
   if (!root) return [];
-  const notDraft = (node: ContentTreeNode) => node.status !== ContentStatus.draft;
   const rows: ContentTreeEntryItem[] = [
     {
       contentId: root.pageId,
@@ -312,27 +423,27 @@ export function deriveBlogData(
   ];
   if (!root.children || root.children.length === 0) return rows;
   for (const year of root.children) {
-    rows.push({
+    const shouldShowPlus = year.canCreateChildPage && notDraft(year);
+    const earlier = reuse?.find(
+      year,
+      (row) =>
+        row.level === 0 &&
+        row.entryType === EntryType.foldableNode &&
+        row.title === year.title &&
+        row.contentType === year.contentType &&
+        row.shouldShowPlus === shouldShowPlus,
+    );
+    const row: ContentTreeEntryItem = earlier ?? {
       contentId: year.pageId,
       flatListKey: year.pageId,
       level: 0,
       title: year.title,
       entryType: EntryType.foldableNode,
       contentType: year.contentType,
-      shouldShowPlus: year.canCreateChildPage && notDraft(year),
-    });
-    if (expanded[year.pageId] !== true) continue;
-    for (const post of year.children) {
-      rows.push({
-        contentId: post.pageId,
-        flatListKey: post.pageId,
-        level: 1,
-        title: post.title,
-        entryType: getEntryType(post.status, false, undefined),
-        contentType: post.contentType,
-        shouldShowPlus: post.canCreateChildPage && notDraft(year),
-      });
-    }
+      shouldShowPlus,
+    };
+    rows.push(reuse && !earlier ? reuse.keep(year, row) : row);
+    if (expanded[year.pageId] === true) appendPostRows(year, rows, reuse);
   }
   if (root.hasNextPage) {
     rows.push(
@@ -350,10 +461,59 @@ export function deriveAllData(
   map: ContentTreeMap | undefined,
   expanded: ExpandedMap,
   failed: FailedSet,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
-  const rows = deriveListData(t, pageRootId, map, expanded, failed, 0);
-  for (const row of deriveBlogData(t, blogRootId, map, expanded, failed)) rows.push(row);
+  const rows = deriveListData(t, pageRootId, map, expanded, failed, 0, reuse);
+  for (const row of deriveBlogData(t, blogRootId, map, expanded, failed, reuse)) rows.push(row);
   return rows;
+}
+
+/**
+ * The rows after one node's expanded flag flipped, from the rows before it: only that node's
+ * own rows (the block below it, every row deeper than it up to the next one that is not) are
+ * taken out or put in; every other row stays the same object. Nothing when the rows cannot
+ * tell (the node is not shown exactly once, or was not derived with this reuse), so that the
+ * caller derives the whole list.
+ */
+export function deriveToggledRows(
+  t: Translate,
+  rows: readonly ContentTreeEntryItem[],
+  toggledId: string,
+  map: ContentTreeMap,
+  expanded: ExpandedMap,
+  failed: FailedSet,
+  reuse: RowReuse,
+): ContentTreeEntryItem[] | undefined {
+  let at = -1;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (row.contentId !== toggledId || row.entryType !== FOLDABLE_ROW) continue;
+    if (at !== -1) return undefined;
+    at = i;
+  }
+  if (at === -1) return undefined;
+  const row = rows[at];
+  const node = reuse.nodeOf(row);
+  if (!node) return undefined;
+  let end = at + 1;
+  while (end < rows.length && rows[end].level > row.level) end++;
+  const block: ContentTreeEntryItem[] = [];
+  if (expanded[toggledId] === true) {
+    if (row.parentId !== undefined) {
+      appendListRows(t, node, map, expanded, failed, row.level + 1, block, {
+        reuse,
+        path: new Set(),
+      });
+    } else if (row.contentType === BLOG) {
+      appendPostRows(node, block, reuse);
+    } else {
+      return undefined;
+    }
+  }
+  const next = rows.slice(0, at + 1);
+  for (const item of block) next.push(item);
+  for (let i = end; i < rows.length; i++) next.push(rows[i]);
+  return next;
 }
 
 const MOVABLE = new Set([

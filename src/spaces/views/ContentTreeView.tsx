@@ -1,7 +1,7 @@
 // The content tree as one flat, indented list inside a sideways scroller: rows derived from
 // the provider's map, expanded, paged and opened as the user taps.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -12,6 +12,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextStyle,
   type ViewToken,
 } from 'react-native';
 
@@ -39,10 +40,14 @@ import {
   shouldHighlightEntry,
   type FilterOptions,
 } from '../models/contentTreeScreenRules';
-import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
+import {
+  deriveToggledRows,
+  RowReuse,
+  type ContentTreeEntryItem,
+} from '../models/deriveContentTreeList';
 import { useSpaceContext } from '../routes/SpaceContext';
 
-import { ContentTreeEntry, getRowHeight } from './ContentTreeEntry';
+import { ContentTreeEntry, getRowHeight, type ContentTreeEntryProps } from './ContentTreeEntry';
 import { ContentTreeNavbar } from './ContentTreeNavbar';
 import { LivePagesEligibilityContext, useSharedLivePagesEligibilityCheck } from './CreateMenu';
 import { FilterGroup } from './FilterGroup';
@@ -85,15 +90,43 @@ export function ContentTreeView({
   const eligibility = useSharedLivePagesEligibilityCheck();
 
   const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
-  const { expanded, version, toggle } = useExpandedState(context, exceptionalIds, reinforceEffect);
+  const { expanded, version, toggle, toggled } = useExpandedState(
+    context,
+    exceptionalIds,
+    reinforceEffect,
+  );
   const { loadingIds, loader } = useLoadingState(context);
   const auto = useAutoLoading(context);
 
   const { rootNodeId, rootBlogNodeId, contentTree, defaultFiltering, activeNodeId } = context;
-  // Rows keep their identity until something they show changes, so that rows stay undrawn.
+  // Rows keep their identity until something they show changes, so that rows stay undrawn; a
+  // single toggle replaces only the rows of its node.
+  const reuse = useRef(new RowReuse()).current;
+  const derived = useRef<{ rows: ContentTreeEntryItem[]; inputs: unknown[] } | undefined>(
+    undefined,
+  );
   const rows = useMemo(
-    () =>
-      deriveListDataWithFilteringAndExpandedEntries(
+    () => {
+      const inputs = [t, context, selected, exceptionalIds];
+      const previous = derived.current;
+      const ids = toggled.splice(0);
+      let next: ContentTreeEntryItem[] | undefined;
+      if (
+        previous &&
+        ids.length === 1 &&
+        inputs.every((input, i) => input === previous.inputs[i])
+      ) {
+        next = deriveToggledRows(
+          t,
+          previous.rows,
+          ids[0],
+          contentTree,
+          expanded,
+          exceptionalIds,
+          reuse,
+        );
+      }
+      next ??= deriveListDataWithFilteringAndExpandedEntries(
         t,
         contentTree,
         rootNodeId,
@@ -103,7 +136,11 @@ export function ContentTreeView({
         context.defaultExpanded,
         expanded,
         exceptionalIds,
-      ),
+        reuse,
+      );
+      derived.current = { rows: next, inputs };
+      return next;
+    },
     // `version` stands for the expanded map, which changes in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, context, selected, exceptionalIds, version],
@@ -227,30 +264,29 @@ export function ContentTreeView({
     else if (item.entryType === EntryType.blogTreeHeader && index === rows.length - 1)
       message = t('emptyBlogMessage');
     return (
-      <View>
-        <ContentTreeEntry
-          item={item}
-          entryExpanded={expanded[item.contentId] === true}
-          entryLoading={loadingIds.has(item.contentId)}
-          globalStyles={styles}
-          horizontalScroll={horizontalScroll}
-          onEntryPress={onEntryPress}
-          onExpandingPress={onExpandingPress}
-          isPresentingModal={isModal}
-          isFocused={shouldHighlightEntry(
-            item.contentId,
-            item.entryType,
-            moveTarget,
-            activeNodeId,
-            isMoveMode,
-          )}
-          isMoving={item.contentId === movePageId}
-          screenWidth={width}
-          spaceKey={params.spaceKey}
-          spaceId={params.spaceId}
-        />
-        {message ? <Text style={[layout.message, styles.secondaryText]}>{message}</Text> : null}
-      </View>
+      <TreeCell
+        message={message}
+        messageStyle={styles.secondaryText}
+        item={item}
+        entryExpanded={expanded[item.contentId] === true}
+        entryLoading={loadingIds.has(item.contentId)}
+        globalStyles={styles}
+        horizontalScroll={horizontalScroll}
+        onEntryPress={onEntryPress}
+        onExpandingPress={onExpandingPress}
+        isPresentingModal={isModal}
+        isFocused={shouldHighlightEntry(
+          item.contentId,
+          item.entryType,
+          moveTarget,
+          activeNodeId,
+          isMoveMode,
+        )}
+        isMoving={item.contentId === movePageId}
+        screenWidth={width}
+        spaceKey={params.spaceKey}
+        spaceId={params.spaceId}
+      />
     );
   };
 
@@ -313,6 +349,20 @@ export function ContentTreeView({
     </LivePagesEligibilityContext.Provider>
   );
 }
+
+/** One cell: the row and, under the section headers, the empty section's note. */
+const TreeCell = memo(function TreeCell({
+  message,
+  messageStyle,
+  ...row
+}: ContentTreeEntryProps & { message?: string; messageStyle: TextStyle }) {
+  return (
+    <View>
+      <ContentTreeEntry {...row} />
+      {message ? <Text style={[layout.message, messageStyle]}>{message}</Text> : null}
+    </View>
+  );
+});
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
