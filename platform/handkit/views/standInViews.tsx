@@ -102,34 +102,37 @@ export function createStandInViews(hk: HandkitStandIn) {
         >
           {props.children}
         </Pressable>
-        <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityLabel="Close menu"
-            testID="context-menu-backdrop"
-            onPress={hide}
-          />
-          <View accessibilityRole="menu" style={styles.menu}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
-                disabled={!!action.disabled}
-                testID={action.testID}
-                style={styles.menuItem}
-                onPress={() => {
-                  hide();
-                  onItemPress?.({ nativeEvent: { index } });
-                }}
-              >
-                <Text style={action.destructive ? styles.destructive : undefined}>
-                  {action.title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
+        {/* Made when opened: a closed menu per row costs every list a modal host each. */}
+        {open ? (
+          <Modal visible transparent animationType="none" onRequestClose={hide}>
+            <Pressable
+              style={styles.backdrop}
+              accessibilityLabel="Close menu"
+              testID="context-menu-backdrop"
+              onPress={hide}
+            />
+            <View accessibilityRole="menu" style={styles.menu}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
+                  disabled={!!action.disabled}
+                  testID={action.testID}
+                  style={styles.menuItem}
+                  onPress={() => {
+                    hide();
+                    onItemPress?.({ nativeEvent: { index } });
+                  }}
+                >
+                  <Text style={action.destructive ? styles.destructive : undefined}>
+                    {action.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Modal>
+        ) : null}
       </View>
     );
   }

@@ -49,7 +49,11 @@ import { useSpaceContext } from '../routes/SpaceContext';
 
 import { ContentTreeEntry, getRowHeight, type ContentTreeEntryProps } from './ContentTreeEntry';
 import { ContentTreeNavbar } from './ContentTreeNavbar';
-import { LivePagesEligibilityContext, useSharedLivePagesEligibilityCheck } from './CreateMenu';
+import {
+  LiveDocsEligibleContext,
+  useLiveDocsEligibility,
+  useSharedLivePagesEligibilityCheck,
+} from './CreateMenu';
 import { FilterGroup } from './FilterGroup';
 
 export interface ContentTreeViewProps {
@@ -87,7 +91,7 @@ export function ContentTreeView({
   const horizontalScroll = useRef(new Animated.Value(0)).current;
   const dragged = useRef(false);
   const navigator = useNavigateToPageWithFallback();
-  const eligibility = useSharedLivePagesEligibilityCheck();
+  const eligible = useLiveDocsEligibility(useSharedLivePagesEligibilityCheck(), params.spaceKey);
 
   const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
   const { expanded, version, toggle, toggled } = useExpandedState(
@@ -295,7 +299,7 @@ export function ContentTreeView({
   const showChips = !isMoveMode && !!root?.children.length && !!blogRoot?.children.length;
 
   return (
-    <LivePagesEligibilityContext.Provider value={eligibility}>
+    <LiveDocsEligibleContext.Provider value={eligible}>
       <View
         testID="content-tree-view"
         style={[layout.fill, isModal ? null : { paddingTop: STICKY_NAVBAR_HEIGHT }]}
@@ -346,7 +350,7 @@ export function ContentTreeView({
           />
         </Animated.ScrollView>
       </View>
-    </LivePagesEligibilityContext.Provider>
+    </LiveDocsEligibleContext.Provider>
   );
 }
 
