@@ -339,7 +339,6 @@ export function ContentTreeView({
               laidOut.current = true;
             }}
             onScroll={onScroll}
-            scrollEventThrottle={16}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             ListEmptyComponent={
