@@ -13,10 +13,12 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import { ContentTreeDomainProvider } from '../hooks/ContentTreeDomainProvider';
-import { ContentStatus, ContentType, LoadingType } from '../models/contentKinds';
+import { LoadingType } from '../models/contentKinds';
 import type { ContentTreeMap, ContentTreeNode } from '../models/ContentTreeNode';
 import { getRowHeight } from '../views/ContentTreeEntry';
 import { ContentTreeView } from '../views/ContentTreeView';
+
+import { benchTreeNode } from './benchTreeNode';
 
 const PARAMETER = 'wendleE2eContentTreeBench';
 const HOME = 'bench-home';
@@ -48,23 +50,8 @@ function requested(): boolean {
   return typeof search === 'string' && new URLSearchParams(search).has(PARAMETER);
 }
 
-function node(pageId: string, extra: Partial<ContentTreeNode> = {}): ContentTreeNode {
-  return {
-    pageId,
-    title: `Page ${pageId}`,
-    canCreateChildPage: true,
-    status: ContentStatus.current,
-    isHomePage: false,
-    contentType: ContentType.page,
-    urlPath: `/spaces/BENCH/pages/${pageId}`,
-    hasChildren: false,
-    children: [],
-    nodes: { 'emoji-title-published': '1f600' },
-    parentId: HOME,
-    subType: '',
-    ...extra,
-  };
-}
+const node = (pageId: string, extra: Partial<ContentTreeNode> = {}) =>
+  benchTreeNode(pageId, { parentId: HOME, ...extra });
 
 /** A home page with `count` root pages; the first holds three children. */
 function makeTree(count: number): { map: ContentTreeMap; titles: string[][] } {

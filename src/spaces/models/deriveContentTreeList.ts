@@ -210,6 +210,32 @@ function shallowCopy(node: ContentTreeNode): ContentTreeNode {
   };
 }
 
+/** Whether an earlier row shows what a row made afresh for the same node shows. */
+function sameRow(earlier: ContentTreeEntryItem, row: ContentTreeEntryItem, node: ContentTreeNode) {
+  return (
+    earlier.contentId === row.contentId &&
+    earlier.level === row.level &&
+    earlier.title === row.title &&
+    earlier.entryType === row.entryType &&
+    earlier.contentType === row.contentType &&
+    earlier.shouldShowPlus === row.shouldShowPlus &&
+    earlier.iconSrc === row.iconSrc &&
+    earlier.parentId === row.parentId &&
+    earlier.subType === row.subType &&
+    (row.pageTree === undefined ? earlier.pageTree === undefined : sameCopy(earlier.pageTree, node))
+  );
+}
+
+/** The earlier row of the node when it shows the same as `row`; otherwise `row`, kept. */
+function reused(
+  reuse: RowReuse | undefined,
+  node: ContentTreeNode,
+  row: ContentTreeEntryItem,
+): ContentTreeEntryItem {
+  if (!reuse) return row;
+  return reuse.find(node, (earlier) => sameRow(earlier, row, node)) ?? reuse.keep(node, row);
+}
+
 /** Whether an earlier copy still holds every field of the node. */
 function sameCopy(copy: ContentTreeNode | undefined, node: ContentTreeNode): boolean {
   return (
@@ -310,36 +336,21 @@ function appendListRows(
       );
       continue;
     }
-    const shouldShowPlus = child.canCreateChildPage && entryType !== DRAFT_ROW;
-    const iconSrc = type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE;
-    const parentId = parent.pageId;
-    const earlier = walk.reuse?.find(
-      child,
-      (row) =>
-        row.level === level &&
-        row.entryType === entryType &&
-        row.shouldShowPlus === shouldShowPlus &&
-        row.iconSrc === iconSrc &&
-        row.parentId === parentId &&
-        row.title === child.title &&
-        row.contentType === type &&
-        row.subType === child.subType &&
-        sameCopy(row.pageTree, child),
+    rows.push(
+      reused(walk.reuse, child, {
+        contentId: child.pageId,
+        flatListKey: child.pageId,
+        level,
+        title: child.title,
+        entryType,
+        contentType: type,
+        shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
+        iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
+        parentId: parent.pageId,
+        pageTree: shallowCopy(child),
+        subType: child.subType,
+      }),
     );
-    const row: ContentTreeEntryItem = earlier ?? {
-      contentId: child.pageId,
-      flatListKey: child.pageId,
-      level,
-      title: child.title,
-      entryType,
-      contentType: type,
-      shouldShowPlus,
-      iconSrc,
-      parentId,
-      pageTree: shallowCopy(child),
-      subType: child.subType,
-    };
-    rows.push(walk.reuse && !earlier ? walk.reuse.keep(child, row) : row);
     if (hasChildren && expanded[child.pageId] === true && !walk.path.has(child)) {
       appendListRows(t, child, map, expanded, failed, level + 1, rows, walk);
     }
@@ -376,27 +387,17 @@ function appendPostRows(
   reuse: RowReuse | undefined,
 ): void {
   for (const post of year.children) {
-    const entryType = getEntryType(post.status, false, undefined);
-    const shouldShowPlus = post.canCreateChildPage && notDraft(year);
-    const earlier = reuse?.find(
-      post,
-      (row) =>
-        row.level === 1 &&
-        row.entryType === entryType &&
-        row.title === post.title &&
-        row.contentType === post.contentType &&
-        row.shouldShowPlus === shouldShowPlus,
+    rows.push(
+      reused(reuse, post, {
+        contentId: post.pageId,
+        flatListKey: post.pageId,
+        level: 1,
+        title: post.title,
+        entryType: getEntryType(post.status, false, undefined),
+        contentType: post.contentType,
+        shouldShowPlus: post.canCreateChildPage && notDraft(year),
+      }),
     );
-    const row: ContentTreeEntryItem = earlier ?? {
-      contentId: post.pageId,
-      flatListKey: post.pageId,
-      level: 1,
-      title: post.title,
-      entryType,
-      contentType: post.contentType,
-      shouldShowPlus,
-    };
-    rows.push(reuse && !earlier ? reuse.keep(post, row) : row);
   }
 }
 
@@ -423,26 +424,17 @@ export function deriveBlogData(
   ];
   if (!root.children || root.children.length === 0) return rows;
   for (const year of root.children) {
-    const shouldShowPlus = year.canCreateChildPage && notDraft(year);
-    const earlier = reuse?.find(
-      year,
-      (row) =>
-        row.level === 0 &&
-        row.entryType === EntryType.foldableNode &&
-        row.title === year.title &&
-        row.contentType === year.contentType &&
-        row.shouldShowPlus === shouldShowPlus,
+    rows.push(
+      reused(reuse, year, {
+        contentId: year.pageId,
+        flatListKey: year.pageId,
+        level: 0,
+        title: year.title,
+        entryType: EntryType.foldableNode,
+        contentType: year.contentType,
+        shouldShowPlus: year.canCreateChildPage && notDraft(year),
+      }),
     );
-    const row: ContentTreeEntryItem = earlier ?? {
-      contentId: year.pageId,
-      flatListKey: year.pageId,
-      level: 0,
-      title: year.title,
-      entryType: EntryType.foldableNode,
-      contentType: year.contentType,
-      shouldShowPlus,
-    };
-    rows.push(reuse && !earlier ? reuse.keep(year, row) : row);
     if (expanded[year.pageId] === true) appendPostRows(year, rows, reuse);
   }
   if (root.hasNextPage) {
