@@ -25,6 +25,7 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { OpenPageScrollProvider } from '@/document/renderer';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
 import { E2EPopularFeedBench } from '@/feeds/debug/E2EPopularFeedBench';
@@ -155,15 +156,17 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
 function ContentTree({ theme }: { theme: Theme }) {
   return (
     <ContentTreeLocalMutationProvider>
-      <TopSafeArea theme={theme} />
-      <OnboardingWrapper>
-        <SplitView
-          sidebar={<SidebarStack />}
-          supplementary={<SupplementaryStack />}
-          detail={<DetailStack />}
-          compact={<MainTabsScreen />}
-        />
-      </OnboardingWrapper>
+      <OpenPageScrollProvider>
+        <TopSafeArea theme={theme} />
+        <OnboardingWrapper>
+          <SplitView
+            sidebar={<SidebarStack />}
+            supplementary={<SupplementaryStack />}
+            detail={<DetailStack />}
+            compact={<MainTabsScreen />}
+          />
+        </OnboardingWrapper>
+      </OpenPageScrollProvider>
     </ContentTreeLocalMutationProvider>
   );
 }

@@ -144,7 +144,6 @@ export interface PageOutlineParams {
   sanitizedShareUrl?: string;
   contentId: string;
   contentType: string;
-  rendererScroll?: unknown;
   contentSubType?: string;
 }
 

@@ -10,7 +10,10 @@ import type { PersonFragment$key } from '@/viewpage/operations/__generated__/Per
 import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import type { ContentListItemData, ContentListItemPerson } from '../models/contentListItem';
-import { resolveContentContributionStatus, resolveContentStatus } from '../models/contentStatus';
+import {
+  resolveContentContributionStatus,
+  resolveContentStatusWord,
+} from '../models/contentStatus';
 import type {
   ContentListItemFragment$data,
   ContentListItemFragment$key,
@@ -99,7 +102,7 @@ export function useExtractContentListItemData({
 
   return useMemo(() => {
     const resolvedContentType = resolveContentType(data.type ?? '') ?? 'page';
-    const status = resolveContentStatus(data.status);
+    const status = resolveContentStatusWord(data.status);
     const trimmed = (data.title ?? '').trim();
     const excerptText = data.excerpt;
     const webui = data.links?.webui;

@@ -7,7 +7,10 @@ import { sentUIEvents } from '@/test/uiEvents';
 
 import { contentRecord, renderRowsInStack } from '../__fixtures__/rows';
 import { reactionsOf, titleEmojiOf } from '../hooks/useExtractContentListItemData';
-import { resolveContentContributionStatus, resolveContentStatus } from '../models/contentStatus';
+import {
+  resolveContentContributionStatus,
+  resolveContentStatusWord,
+} from '../models/contentStatus';
 import type { ContentListItemFragment$data } from '../operations/__generated__/ContentListItemFragment.graphql';
 
 import type { ContentListItemTestQuery } from './__generated__/ContentListItemTestQuery.graphql';
@@ -57,7 +60,7 @@ async function renderStored(
   });
 }
 
-describe('resolveContentStatus and resolveContentContributionStatus', () => {
+describe('resolveContentStatusWord and resolveContentContributionStatus', () => {
   it.each([
     ['current', 'current'],
     ['DRAFT', 'draft'],
@@ -70,7 +73,7 @@ describe('resolveContentStatus and resolveContentContributionStatus', () => {
     [null, undefined],
     [undefined, undefined],
   ])('reads the status %p as %p', async (value, expected) => {
-    expect(resolveContentStatus(value)).toBe(expected);
+    expect(resolveContentStatusWord(value)).toBe(expected);
   });
 
   it.each([
