@@ -31,8 +31,10 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-const WARM_UP = 10;
-const RUNS = 61;
+// BENCH_QUICK=1: one run of each.
+const QUICK = process.env.BENCH_QUICK === '1';
+const WARM_UP = QUICK ? 0 : 10;
+const RUNS = QUICK ? 1 : 61;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
