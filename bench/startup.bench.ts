@@ -125,10 +125,14 @@ async function counters(page: Page): Promise<{ listeners: number; nodes: number;
   return { listeners: dom.jsEventListeners, nodes: dom.nodes, heap: heap.usedSize };
 }
 
-/** Opens the first page of the following feed and comes back, as often as asked. */
-async function openPages(page: Page, times: number): Promise<void> {
-  for (let i = 0; i < times; i++) {
-    await page.locator(FEED_CELL).first().click();
+/**
+ * Opens pages of the following feed in turn and comes back, as often as asked, from the
+ * `from`th opening on: a page not seen before loads (and suspends) on its way in.
+ */
+async function openPages(page: Page, from: number, to: number): Promise<void> {
+  for (let i = from; i < to; i++) {
+    const cells = page.locator(FEED_CELL);
+    await cells.nth(i % (await cells.count())).click();
     await page
       .getByTestId('titleView')
       .filter({ visible: true })
@@ -145,10 +149,10 @@ async function leakRun(browser: Browser, url: string, state: StorageState) {
     const page = await context.newPage();
     await page.goto(url);
     await page.locator(FEED_CELL).first().waitFor({ timeout: 60_000 });
-    await openPages(page, OPENINGS[0]);
+    await openPages(page, 0, OPENINGS[0]);
     await page.waitForTimeout(500);
     const few = await counters(page);
-    await openPages(page, OPENINGS[1] - OPENINGS[0]);
+    await openPages(page, OPENINGS[0], OPENINGS[1]);
     await page.waitForTimeout(500);
     const many = await counters(page);
     return { few, many };
@@ -263,7 +267,7 @@ async function main() {
 
     const { few, many } = await leakRun(browser, app.url, state);
     console.log(
-      `page openings from the following feed: after ${OPENINGS[1]} against after ${OPENINGS[0]}`,
+      `page openings from the following feed, its cells in turn: after ${OPENINGS[1]} against after ${OPENINGS[0]}`,
     );
     console.log(
       `  event listeners: ${few.listeners} → ${many.listeners}  ${ratio(many.listeners, few.listeners)} (goal ≤ 1.2×)`,
