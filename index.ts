@@ -16,11 +16,17 @@ import '@platform/handkit/installOnWeb';
 import '@/core/handkit/exposeForBrowserTests';
 import Root from '@/core/App';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
+import { loadDeferredScreens } from '@/navigation/placeholders/deferred';
 
 installTextCoding();
 installStreams();
 installHttp();
 
+// Screens off the first tab run their modules when first drawn; once the first tab is up they
+// load one by one while the app is idle, so that a first tap finds them loaded.
+const DEFERRED_SCREENS_AFTER_MS = 1500;
+
 void enableNetworkingMockingIfNeeded().then(() => {
   registerRootComponent(Root);
+  setTimeout(loadDeferredScreens, DEFERRED_SCREENS_AFTER_MS);
 });
