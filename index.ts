@@ -15,6 +15,7 @@ import '@/core/startup/base64';
 import '@platform/handkit/installOnWeb';
 import '@/core/handkit/exposeForBrowserTests';
 import Root from '@/core/App';
+import { deviceCataloguesLoaded } from '@/core/i18n';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
 import { loadDeferredScreens } from '@/navigation/placeholders/deferred';
 
@@ -26,7 +27,8 @@ installHttp();
 // load one by one while the app is idle, so that a first tap finds them loaded.
 const DEFERRED_SCREENS_AFTER_MS = 1500;
 
-void enableNetworkingMockingIfNeeded().then(() => {
+// The texts of the device's language are in before anything is drawn.
+void Promise.all([enableNetworkingMockingIfNeeded(), deviceCataloguesLoaded]).then(() => {
   registerRootComponent(Root);
   setTimeout(loadDeferredScreens, DEFERRED_SCREENS_AFTER_MS);
 });

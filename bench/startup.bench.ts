@@ -133,11 +133,13 @@ async function openPages(page: Page, from: number, to: number): Promise<void> {
   for (let i = from; i < to; i++) {
     const cells = page.locator(FEED_CELL);
     await cells.nth(i % (await cells.count())).click();
+    // A page, a whiteboard or a database: each has the back button, once loaded.
+    await page.getByTestId('back-button').filter({ visible: true }).first().waitFor();
     await page
-      .getByTestId('titleView')
+      .getByTestId('ViewPage-loading')
       .filter({ visible: true })
       .first()
-      .waitFor({ timeout: 30_000 });
+      .waitFor({ state: 'hidden' });
     await page.getByTestId('back-button').filter({ visible: true }).first().click();
     await page.locator(FEED_CELL).first().waitFor({ state: 'visible', timeout: 30_000 });
   }
