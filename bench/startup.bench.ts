@@ -15,7 +15,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 import { buildShell } from './shellBuild';
 
@@ -145,12 +145,26 @@ async function openPages(page: Page, from: number, to: number): Promise<void> {
   }
 }
 
-async function leakRun(browser: Browser, url: string, state: StorageState) {
+/** Runs `measure` on a returning user's app, from its first feed cell on. */
+async function onStartedApp<T>(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await newContext(browser, state);
   try {
     const page = await context.newPage();
     await page.goto(url);
     await page.locator(FEED_CELL).first().waitFor({ timeout: 60_000 });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const leakRun = (browser: Browser, url: string, state: StorageState) =>
+  onStartedApp(browser, url, state, async (page) => {
     await openPages(page, 0, OPENINGS[0]);
     await page.waitForTimeout(500);
     const few = await counters(page);
@@ -158,18 +172,11 @@ async function leakRun(browser: Browser, url: string, state: StorageState) {
     await page.waitForTimeout(500);
     const many = await counters(page);
     return { few, many };
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 /** On a started app: the tap on Notifications to its feed request leaving, in the page. */
-async function notificationsTap(browser: Browser, url: string, state: StorageState) {
-  const context = await newContext(browser, state);
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(FEED_CELL).first().waitFor({ timeout: 60_000 });
+const notificationsTap = (browser: Browser, url: string, state: StorageState) =>
+  onStartedApp(browser, url, state, async (page) => {
     await page.waitForTimeout(1000);
     await page.evaluate(() => {
       document.addEventListener(
@@ -191,10 +198,7 @@ async function notificationsTap(browser: Browser, url: string, state: StorageSta
         .find((e) => e.name === name && e.startTime >= tapAt);
       return entry ? entry.startTime - tapAt : NaN;
     }, requestUrl);
-  } finally {
-    await context.close();
-  }
-}
+  });
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
@@ -211,14 +215,7 @@ async function main() {
   const sites: DemoSite[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   try {
     const app = await startDemoSite({ webRoot: appRoot });
