@@ -12,6 +12,8 @@ export const GROUP_WAIT_MS = 3000;
 interface OpenGroup {
   id: string;
   group: Promise<CacheGroup | undefined>;
+  /** Its database has opened (or failed to). */
+  opened: boolean;
 }
 
 interface Waiter {
@@ -91,9 +93,13 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
         return undefined;
       }
     });
-    current = { id: groupId, group: opening };
+    const entry: OpenGroup = { id: groupId, group: opening, opened: false };
+    void opening.then(() => void (entry.opened = true));
+    current = entry;
     settleWaiters();
   }
+
+  const isGroupOpen = () => current?.opened === true;
 
   async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
     if (!isPersistentCacheName(name)) return undefined;
@@ -113,5 +119,5 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup };
+  return { initCacheGroup, getCache, releaseCacheGroup, isGroupOpen };
 }

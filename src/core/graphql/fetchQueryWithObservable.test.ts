@@ -260,6 +260,23 @@ describe('the network function', () => {
       expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
     });
 
+    it('waits with the request while the cache group is still opening', async () => {
+      const cacheContext = createCacheGroups(openCacheDatabase);
+      cacheContext.initCacheGroup('remote_cloud');
+      expect(cacheContext.isGroupOpen?.()).toBe(false);
+      const { execute, fetch } = await setUp({ cacheContext });
+      let openAtSend: boolean | undefined;
+      fetch.mockImplementationOnce(async () => {
+        openAtSend = cacheContext.isGroupOpen?.();
+        return json(data('network'));
+      });
+
+      const { payloads } = await execute(spaView, cacheAndNetwork());
+
+      expect(payloads).toEqual([data('network')]);
+      expect(openAtSend).toBe(true);
+    });
+
     it('ignores a failed read and still asks the network', async () => {
       const { execute, general } = await setUp({ answers: [json(data('network'))] });
       jest.spyOn(await general(), 'getBlob').mockRejectedValue(new Error('unreadable'));
