@@ -99,7 +99,8 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
     settleWaiters();
   }
 
-  const isGroupOpen = () => current?.opened === true;
+  const isGroupOpen = (groupId?: string) =>
+    current?.opened === true && (groupId === undefined || current.id === groupId);
 
   async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
     if (!isPersistentCacheName(name)) return undefined;
