@@ -2,17 +2,19 @@
 // results and highlighted excerpts, against a bare section list of the same 30 titles as plain
 // text in the same page. Both are timed from the start of the work (the chip's click, the
 // list's render) to the first forced layout. Builds the end-to-end web app first unless
-// BENCH_NO_BUILD=1.
+// BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { ONBOARDED } from './webBuildPage';
 
 const ROOT = join(__dirname, '..');
-const ROUNDS = 15;
-const WARM_UP = 3;
+const QUICK = process.env.BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 1 : 15;
+const WARM_UP = QUICK ? 1 : 3;
 // Found in enough of the demo site's pages to fill the 30 results, and in a space and people.
 const QUERY = 'an';
 
@@ -38,8 +40,12 @@ async function main() {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
     // This script's bundler names the functions of the measured code with a helper of its own.
     await page.addInitScript('globalThis.__name = (f) => f;');
+    await page.addInitScript(ONBOARDED);
     await page.goto(`${site.url}/?wendleE2eSearchBench=1`);
-    await page.getByTestId('search-button').first().click({ timeout: 60_000 });
+    await page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .first()
+      .click({ timeout: 60_000 });
     await page.getByTestId('searchBarInput').fill(QUERY);
     await page.getByTestId(/^SearchFilter-selected-allItems-/).waitFor({ timeout: 30_000 });
     const contentChip = await page
