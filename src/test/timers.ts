@@ -1,9 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-/** Fake timers for one test file; real timers come back after each test. */
-export function useFakeTimersPerTest(): void {
+/**
+ * Fake timers for one test file; real timers come back after each test. With `now`, the clock
+ * starts there, for tests whose data is dated relative to now and grouped by calendar day.
+ */
+export function useFakeTimersPerTest(options: { now?: Date } = {}): void {
   beforeEach(() => {
-    jest.useFakeTimers();
+    jest.useFakeTimers(options.now ? { now: options.now } : undefined);
   });
   afterEach(() => {
     jest.runOnlyPendingTimers();

@@ -34,13 +34,12 @@ export const odmWithLink = (href: string) =>
     ],
   });
 
-const NOW = Date.now();
-
 function head(n: SeedNotification) {
   return {
     id: n.id,
     notificationId: n.id,
-    timestamp: new Date(NOW - (n.hoursAgo ?? 1) * 3_600_000).toISOString(),
+    // Dated from the clock when answered, so a test's fake clock dates its rows too.
+    timestamp: new Date(Date.now() - (n.hoursAgo ?? 1) * 3_600_000).toISOString(),
     readState: n.readState ?? 'unread',
     entityModel: { objectId: n.object, containerId: n.container ?? zri('space', 'ENG') },
     content: {

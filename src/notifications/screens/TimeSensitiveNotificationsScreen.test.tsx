@@ -18,6 +18,8 @@ jest.mock('@/navigation/splitview/useNavigateToPageWithFallback', () => ({
 }));
 
 const PAGE = zri('page', '200019');
+// Rows dated hours before now share one day section only away from midnight.
+const MIDDAY = new Date('2026-06-15T12:00:00');
 
 /** A badge context whose counter writes the test reads. */
 function badgeContext() {
@@ -55,7 +57,7 @@ async function showMentions(notifications: Parameters<typeof answerFeed>[1]) {
 describe('the mentions list', () => {
   // Lets the rows' pressed marks clear while the fake timers are still in place.
   afterEach(() => advanceBy(500));
-  useFakeTimersPerTest();
+  useFakeTimersPerTest({ now: MIDDAY });
 
   it('keeps mentions and tasks under a month old, shows tasks as mentions, and counts them', async () => {
     const { setBadgeCount } = await showMentions([
@@ -104,7 +106,7 @@ describe('the mentions list', () => {
 describe('the comments list', () => {
   // Lets the rows' pressed marks clear while the fake timers are still in place.
   afterEach(() => advanceBy(500));
-  useFakeTimersPerTest();
+  useFakeTimersPerTest({ now: MIDDAY });
 
   function showComments() {
     const { badges, setBadgeCount } = badgeContext();
