@@ -78,6 +78,14 @@ describe('the Chat tab', () => {
     await s.screenshot('chat-answer-with-follow-ups');
   });
 
+  it('gives a typed answer no audio control', async () => {
+    const answer = answers().last();
+    await answer.getByTestId('assistantMessageFooterView').waitFor();
+    assert.equal(await answer.getByTestId('audio-playback-control').count(), 0);
+    assert.equal(await answer.getByTestId('audio-assistant-message').count(), 0);
+    assert.equal(await answer.getByText('Play', { exact: true }).count(), 0);
+  });
+
   it('thanks the user for a thumbs up', async () => {
     await answers().last().getByTestId('aiAssistantMessagePositiveFeedbackButton').click();
     await s.page.getByText('Thank you for your feedback!').waitFor({ timeout: 5_000 });

@@ -1,3 +1,5 @@
+import { testAgent } from '@/test/agents';
+
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import {
   ConversationExperienceContextType,
@@ -261,13 +263,7 @@ describe('sending a prompt', () => {
         type: ConversationExperienceContextType.URL,
         context: { url: 'https://acme.wendle.example/wiki/x/Kg' },
       },
-      {
-        id: 'agent-uuid',
-        namedId: 'helper',
-        name: 'Helper',
-        visibility: 'PUBLIC',
-        isDefault: false,
-      },
+      testAgent({ id: 'agent-uuid', namedId: 'helper', name: 'Helper' }),
       {
         recipient_agent_named_id: 'helper',
         agent_id: 'agent-uuid',

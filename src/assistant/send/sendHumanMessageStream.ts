@@ -4,6 +4,7 @@
 //
 // This module keeps to plain functions over what it is given, so that it runs unchanged
 // outside the app (the benchmark drives it against the demo site).
+import type { Agent } from '@/agents/models/Agent';
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';
@@ -25,7 +26,6 @@ import {
 } from '../models/streamRecords';
 import { isRateLimitedError } from '../service/ApiError';
 import type { AssistanceServiceImpl, StreamResult } from '../service/AssistanceServiceImpl';
-import type { Agent } from '../standIns/Agent';
 import { createStoreError } from '../store/createStoreError';
 import { NoFinalResponseError, StreamErrorException, StreamGeneratorError } from '../store/errors';
 import { generateTempAssistantMessageId, generateTempHumanMessageId } from '../store/ids';

@@ -1,5 +1,6 @@
 // What an answer shows at each point of its life, and the document it shows.
 import type { ActionInvocationStatus, StoreAssistant } from '@/assistant/store/model';
+import { reportDataAnomaly } from '@/core/errors/dataAnomalies';
 import { nonLinkEncodingODMEncoder, odmEncoder } from '@/document/markdown';
 
 export enum AssistantMessageStateType {
@@ -30,6 +31,40 @@ export function numberCitations(text: string): string {
   return text.replace(CITATION_MARKER, (_marker, digits: string) => ` [${parseInt(digits, 10)}]`);
 }
 
+/** A source the answer can list: an object with an address. */
+export function isListableSource(source: unknown): source is AssistantMessageSource & {
+  url: string;
+} {
+  return (
+    typeof source === 'object' &&
+    source !== null &&
+    typeof (source as AssistantMessageSource).url === 'string'
+  );
+}
+
+// Answers whose bad sources were reported already: a streamed answer is mapped many times.
+const reportedBadSources = new Set<string>();
+
+/**
+ * The sources of an answer that can be listed, in their order. Whatever else the service
+ * stored there (a null, a bare text, a source without address, a non-list) is skipped and
+ * reported once for the answer.
+ */
+export function listableSources(sources: unknown, answerId: string): AssistantMessageSource[] {
+  if (sources === undefined || sources === null) return [];
+  const list = Array.isArray(sources) ? sources : [];
+  const good = list.filter(isListableSource);
+  if ((!Array.isArray(sources) || good.length < list.length) && !reportedBadSources.has(answerId)) {
+    reportedBadSources.add(answerId);
+    reportDataAnomaly(
+      new Error(
+        `Answer ${answerId}: ${Array.isArray(sources) ? list.length - good.length : 'non-list'} unusable sources skipped`,
+      ),
+    );
+  }
+  return good;
+}
+
 /** The numbered list of sources under the answer, each address tagged as a source link. */
 export function sourcesBlock(sources: readonly AssistantMessageSource[], heading: string): string {
   const lines = sources.map((source, i) => `${i + 1}. ${source.url ?? ''}${ZEFA_SOURCE_LINK_TAG}`);
@@ -51,7 +86,7 @@ export function mapMessageToState(
   const complete = item.content?.streamingComplete === true;
   const invokedActions = item.invokedActions;
   if (text !== '' && complete) {
-    const sources = Array.isArray(answer?.sources) ? answer.sources : [];
+    const sources = listableSources(answer?.sources, String(answer?.id ?? ''));
     const body = sources.length > 0 ? text + sourcesBlock(sources, sourcesHeading) : text;
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(body), invokedActions };
   }

@@ -356,6 +356,7 @@ const cs: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Byla překročena maximální kapacita {users} uživatelů a\u00A0{groups} skupin. Chcete-li pokračovat, odeberte 1\u00A0uživatele.",
   "maximumCapacityExceededRemoveUserAndGroup": "Byla překročena maximální kapacita {users} uživatelů a\u00A0{groups} skupin. Chcete-li pokračovat, odeberte 1\u00A0uživatele a\u00A01\u00A0skupinu.",
   "mentions": "Zmínky",
+  "messageCouldNotBeShown": "Tuto zprávu nelze zobrazit",
   "missingParentPermissionsErrorDescription": "Tento obsah má omezení zděděná z\u00A0nadřazeného obsahu.",
   "missingParentPermissionsErrorTitle": "K\u00A0tomuto obsahu nemáte přístup",
   "missingSpacePermissionsErrorTitle": "K\u00A0tomuto prostoru nemáte přístup",

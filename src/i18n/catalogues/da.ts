@@ -356,6 +356,7 @@ const da: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Den maksimale kapacitet på {users} brugere og {groups} grupper er overskredet. Fjern 1 bruger for at fortsætte.",
   "maximumCapacityExceededRemoveUserAndGroup": "Den maksimale kapacitet på {users} brugere og {groups} grupper er overskredet. Fjern 1 bruger og 1 gruppe for at fortsætte.",
   "mentions": "Benævnelser",
+  "messageCouldNotBeShown": "Beskeden kunne ikke vises",
   "missingParentPermissionsErrorDescription": "Dette indhold har begrænsninger, der er nedarvet fra overordnet indhold.",
   "missingParentPermissionsErrorTitle": "Du har ikke adgang til dette indhold",
   "missingSpacePermissionsErrorTitle": "Du har ikke adgang til dette område",

@@ -356,6 +356,7 @@ const de: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Maximale Kapazität von {users}\u00A0Benutzern und {groups}\u00A0Gruppen überschritten. Bitte entfernen Sie 1\u00A0Benutzer, um fortzufahren.",
   "maximumCapacityExceededRemoveUserAndGroup": "Maximale Kapazität von {users}\u00A0Benutzern und {groups}\u00A0Gruppen überschritten. Bitte entfernen Sie 1\u00A0Benutzer und 1\u00A0Gruppe, um fortzufahren.",
   "mentions": "Erwähnungen",
+  "messageCouldNotBeShown": "Diese Nachricht kann nicht angezeigt werden",
   "missingParentPermissionsErrorDescription": "Für diesen Inhalt gelten Einschränkungen, die vom übergeordneten Inhalt übernommen wurden.",
   "missingParentPermissionsErrorTitle": "Sie haben keinen Zugriff auf diesen Inhalt",
   "missingSpacePermissionsErrorTitle": "Sie haben keinen Zugriff auf diesen Bereich",

@@ -355,6 +355,7 @@ const en = {
   "maximumCapacityExceededRemoveUser": "Maximum capacity of {users} users and {groups} groups exceeded. Please remove 1 user to continue.",
   "maximumCapacityExceededRemoveUserAndGroup": "Maximum capacity of {users} users and {groups} groups exceeded. Please remove 1 user and 1 group to continue.",
   "mentions": "Mentions",
+  "messageCouldNotBeShown": "Couldn’t show this message",
   "missingParentPermissionsErrorDescription": "This content has restrictions inherited from parent content.",
   "missingParentPermissionsErrorTitle": "You don’t have access to this content",
   "missingSpacePermissionsErrorTitle": "You don't have access to this space",

@@ -356,6 +356,7 @@ const es: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Se ha superado la capacidad máxima de {users} usuarios y {groups} grupos. Elimina 1 usuario para continuar.",
   "maximumCapacityExceededRemoveUserAndGroup": "Se ha superado la capacidad máxima de {users} usuarios y {groups} grupos. Elimina 1 usuario y 1 grupo para continuar.",
   "mentions": "Menciones",
+  "messageCouldNotBeShown": "No se puede mostrar este mensaje",
   "missingParentPermissionsErrorDescription": "Este contenido tiene restricciones heredadas del contenido principal.",
   "missingParentPermissionsErrorTitle": "No tienes acceso a este contenido",
   "missingSpacePermissionsErrorTitle": "No tienes acceso a este espacio",

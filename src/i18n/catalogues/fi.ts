@@ -356,6 +356,7 @@ const fi: Catalogue = {
   "maximumCapacityExceededRemoveUser": "{users} käyttäjän ja {groups} ryhmän enimmäiskapasiteetti on ylitetty. Jatka poistamalla yksi käyttäjä.",
   "maximumCapacityExceededRemoveUserAndGroup": "{users} käyttäjän ja {groups} ryhmän enimmäiskapasiteetti on ylitetty. Jatka poistamalla yksi käyttäjä ja yksi ryhmä.",
   "mentions": "Merkinnät",
+  "messageCouldNotBeShown": "Viestiä ei voi näyttää",
   "missingParentPermissionsErrorDescription": "Tällä sisällöllä on yläobjektilta perittyjä rajoituksia.",
   "missingParentPermissionsErrorTitle": "Sinulla ei ole tämän sisällön käyttöoikeutta",
   "missingSpacePermissionsErrorTitle": "Sinulla ei ole tämän työtilan käyttöoikeutta",

@@ -356,6 +356,7 @@ const fr: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Capacité maximale de {users}\u00A0utilisateurs et {groups}\u00A0groupes dépassée. Veuillez supprimer 1\u00A0utilisateur pour continuer.",
   "maximumCapacityExceededRemoveUserAndGroup": "Capacité maximale de {users}\u00A0utilisateurs et {groups}\u00A0groupes dépassée. Veuillez supprimer 1\u00A0utilisateur et 1\u00A0groupe pour continuer.",
   "mentions": "Mentions",
+  "messageCouldNotBeShown": "Impossible d'afficher ce message",
   "missingParentPermissionsErrorDescription": "Ce contenu a des restrictions héritées du contenu parent.",
   "missingParentPermissionsErrorTitle": "Vous n'avez pas accès à ce contenu",
   "missingSpacePermissionsErrorTitle": "Vous n'avez pas accès à cet espace",

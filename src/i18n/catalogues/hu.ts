@@ -356,6 +356,7 @@ const hu: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Túllépted a felhasználó- ({users}) és csoportkorlátozások ({groups}) maximális számát. A folytatáshoz távolíts el 1 felhasználót.",
   "maximumCapacityExceededRemoveUserAndGroup": "Túllépted a felhasználó- ({users}) és csoportkorlátozások ({groups}) maximális számát. A folytatáshoz távolíts el 1 felhasználót és 1 csoportot.",
   "mentions": "Említések",
+  "messageCouldNotBeShown": "Ez az üzenet nem jeleníthető meg",
   "missingParentPermissionsErrorDescription": "Ennek a tartalomnak a szülőtartalomtól örökölt korlátozásai vannak.",
   "missingParentPermissionsErrorTitle": "Nincs hozzáférésed ehhez a tartalomhoz",
   "missingSpacePermissionsErrorTitle": "Nincs hozzáférésed ehhez a munkatérhez",

@@ -356,6 +356,7 @@ const it: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Superata la capacità massima di {users} utenti e {groups} gruppi. Rimuovi 1 utente per continuare.",
   "maximumCapacityExceededRemoveUserAndGroup": "Superata la capacità massima di {users} utenti e {groups} gruppi. Rimuovi 1 utente e 1 gruppo per continuare.",
   "mentions": "Menzioni",
+  "messageCouldNotBeShown": "Impossibile mostrare questo messaggio",
   "missingParentPermissionsErrorDescription": "Questo contenuto ha restrizioni ereditate dal contenuto principale.",
   "missingParentPermissionsErrorTitle": "Non hai accesso a questo contenuto",
   "missingSpacePermissionsErrorTitle": "Non hai accesso a questo spazio",

@@ -357,6 +357,7 @@ const ja: Catalogue = {
   "maximumCapacityExceededRemoveUser": "上限の {users} ユーザーと {groups} グループを超えています。続行するには 1 ユーザーを削除してください。",
   "maximumCapacityExceededRemoveUserAndGroup": "上限の {users} ユーザーと {groups} グループを超えています。続行するには 1 ユーザーと 1 グループを削除してください。",
   "mentions": "メンション",
+  "messageCouldNotBeShown": "このメッセージを表示できません",
   "missingParentPermissionsErrorDescription": "このコンテンツには親コンテンツから継承された制限があります。",
   "missingParentPermissionsErrorTitle": "このコンテンツへのアクセス権がありません",
   "missingSpacePermissionsErrorTitle": "このスペースへのアクセス権がありません",

@@ -357,6 +357,7 @@ const ko: Catalogue = {
   "maximumCapacityExceededRemoveUser": "최대 용량인 사용자 {users}명 및 그룹 {groups}개를 초과했습니다. 계속하려면 사용자 1명을 제거하세요.",
   "maximumCapacityExceededRemoveUserAndGroup": "최대 용량인 사용자 {users}명 및 그룹 {groups}개를 초과했습니다. 계속하려면 사용자 1명과 그룹 1개를 제거하세요.",
   "mentions": "멘션",
+  "messageCouldNotBeShown": "이 메시지를 표시할 수 없습니다",
   "missingParentPermissionsErrorDescription": "이 콘텐츠에는 상위 콘텐츠에서 상속된 제한이 있습니다.",
   "missingParentPermissionsErrorTitle": "이 콘텐츠에 대한 액세스 권한이 없습니다",
   "missingSpacePermissionsErrorTitle": "이 스페이스에 대한 액세스 권한이 없습니다",

@@ -356,6 +356,7 @@ const nb: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Maksimal kapasitet på {users} brukere og {groups} grupper er overskredet. Fjern én bruker for å fortsette.",
   "maximumCapacityExceededRemoveUserAndGroup": "Maksimal kapasitet på {users} brukere og {groups} grupper er overskredet. Fjern én bruker og én gruppe for å fortsette.",
   "mentions": "Nevninger",
+  "messageCouldNotBeShown": "Kunne ikke vise denne meldingen",
   "missingParentPermissionsErrorDescription": "Dette innholdet har begrensninger som er arvet fra overordnet innhold.",
   "missingParentPermissionsErrorTitle": "Du har ikke tilgang til dette innholdet",
   "missingSpacePermissionsErrorTitle": "Du har ikke tilgang til dette området",

@@ -356,6 +356,7 @@ const nl: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Maximale capaciteit van {users} gebruikers en {groups} groepen overschreden. Verwijder 1 gebruiker om door te gaan.",
   "maximumCapacityExceededRemoveUserAndGroup": "Maximale capaciteit van {users} gebruikers en {groups} groepen overschreden. Verwijder 1 gebruiker en 1 groep om door te gaan.",
   "mentions": "Vermeldingen",
+  "messageCouldNotBeShown": "Dit bericht kan niet worden weergegeven",
   "missingParentPermissionsErrorDescription": "Voor deze inhoud gelden beperkingen die zijn overgenomen van de bovenliggende inhoud.",
   "missingParentPermissionsErrorTitle": "Je hebt geen toegang tot deze inhoud",
   "missingSpacePermissionsErrorTitle": "Je hebt geen toegang tot deze space",

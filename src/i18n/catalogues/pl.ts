@@ -356,6 +356,7 @@ const pl: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Przekroczono maksymalną liczbę {users} użytkowników i\u00A0{groups} grup. Usuń 1 użytkownika, aby kontynuować.",
   "maximumCapacityExceededRemoveUserAndGroup": "Przekroczono maksymalną liczbę {users} użytkowników i\u00A0{groups} grup. Usuń 1 użytkownika i\u00A01 grupę, aby kontynuować.",
   "mentions": "Wzmianki",
+  "messageCouldNotBeShown": "Nie można wyświetlić tej wiadomości",
   "missingParentPermissionsErrorDescription": "Ta\u00A0treść ma ograniczenia odziedziczone po treści nadrzędnej.",
   "missingParentPermissionsErrorTitle": "Nie masz dostępu do\u00A0tej treści",
   "missingSpacePermissionsErrorTitle": "Nie masz dostępu do\u00A0tej przestrzeni",

@@ -356,6 +356,7 @@ const ptBR: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Capacidade máxima de {users} usuários e {groups} grupos excedida. Remova 1 usuário para continuar.",
   "maximumCapacityExceededRemoveUserAndGroup": "Capacidade máxima de {users} usuários e {groups} grupos excedida. Remova 1 usuário e 1 grupo para continuar.",
   "mentions": "Menções",
+  "messageCouldNotBeShown": "Não foi possível mostrar esta mensagem",
   "missingParentPermissionsErrorDescription": "Este conteúdo tem restrições herdadas do conteúdo pai.",
   "missingParentPermissionsErrorTitle": "Você não tem acesso a este conteúdo",
   "missingSpacePermissionsErrorTitle": "Você não tem acesso a este espaço",

@@ -356,6 +356,7 @@ const ru: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Превышено максимальное количество: {users}\u00A0пользователей и {groups}\u00A0групп. Чтобы продолжить, удалите 1\u00A0пользователя.",
   "maximumCapacityExceededRemoveUserAndGroup": "Превышено максимальное количество: {users}\u00A0пользователей и {groups}\u00A0групп. Чтобы продолжить, удалите 1\u00A0пользователя и 1\u00A0группу.",
   "mentions": "Упоминания",
+  "messageCouldNotBeShown": "Не удалось показать это сообщение",
   "missingParentPermissionsErrorDescription": "У этого контента есть ограничения, унаследованные от родительского контента.",
   "missingParentPermissionsErrorTitle": "У вас нет доступа к этому контенту",
   "missingSpacePermissionsErrorTitle": "У вас нет доступа к этому разделу",

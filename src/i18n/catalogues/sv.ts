@@ -356,6 +356,7 @@ const sv: Catalogue = {
   "maximumCapacityExceededRemoveUser": "Maxkapaciteten på {users} användare och {groups} grupper har överskridits. Ta bort 1 användare för att fortsätta.",
   "maximumCapacityExceededRemoveUserAndGroup": "Maxkapaciteten på {users} användare och {groups} grupper har överskridits. Ta bort 1 användare och 1 grupp för att fortsätta.",
   "mentions": "Omnämnanden",
+  "messageCouldNotBeShown": "Meddelandet kunde inte visas",
   "missingParentPermissionsErrorDescription": "Det här innehållet har begränsningar som ärvts från överordnat innehåll.",
   "missingParentPermissionsErrorTitle": "Du har inte åtkomst till det här innehållet",
   "missingSpacePermissionsErrorTitle": "Du har inte åtkomst till det här utrymmet",

@@ -356,6 +356,7 @@ const tr: Catalogue = {
   "maximumCapacityExceededRemoveUser": "En fazla {users} kullanıcı ve {groups} grup kapasitesi aşıldı. Devam etmek için lütfen 1 kullanıcıyı kaldırın.",
   "maximumCapacityExceededRemoveUserAndGroup": "En fazla {users} kullanıcı ve {groups} grup kapasitesi aşıldı. Devam etmek için lütfen 1 kullanıcıyı ve 1 grubu kaldırın.",
   "mentions": "Bahsetmeler",
+  "messageCouldNotBeShown": "Bu mesaj gösterilemiyor",
   "missingParentPermissionsErrorDescription": "Bu içeriğin üst içerikten devralınan kısıtlamaları var.",
   "missingParentPermissionsErrorTitle": "Bu içeriğe erişiminiz yok",
   "missingSpacePermissionsErrorTitle": "Bu alana erişiminiz yok",

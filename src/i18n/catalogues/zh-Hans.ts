@@ -357,6 +357,7 @@ const zhHans: Catalogue = {
   "maximumCapacityExceededRemoveUser": "已超过 {users} 个用户和 {groups} 个群组的最大容量。请移除 1 个用户以继续。",
   "maximumCapacityExceededRemoveUserAndGroup": "已超过 {users} 个用户和 {groups} 个群组的最大容量。请移除 1 个用户和 1 个群组以继续。",
   "mentions": "提及",
+  "messageCouldNotBeShown": "无法显示此消息",
   "missingParentPermissionsErrorDescription": "此内容具有从父级内容继承的限制。",
   "missingParentPermissionsErrorTitle": "您无权访问此内容",
   "missingSpacePermissionsErrorTitle": "您无权访问此空间",

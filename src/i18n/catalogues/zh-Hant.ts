@@ -357,6 +357,7 @@ const zhHant: Catalogue = {
   "maximumCapacityExceededRemoveUser": "已超過 {users} 位使用者和 {groups} 個群組的上限。請移除 1 位使用者以繼續。",
   "maximumCapacityExceededRemoveUserAndGroup": "已超過 {users} 位使用者和 {groups} 個群組的上限。請移除 1 位使用者和 1 個群組以繼續。",
   "mentions": "提及",
+  "messageCouldNotBeShown": "無法顯示此訊息",
   "missingParentPermissionsErrorDescription": "此內容具有從上層內容繼承的限制。",
   "missingParentPermissionsErrorTitle": "您沒有此內容的存取權",
   "missingSpacePermissionsErrorTitle": "您沒有此空間的存取權",
