@@ -1,7 +1,11 @@
 // What an answer shows at each point of its life, and the document it shows.
 import type { ActionInvocationStatus, StoreAssistant } from '@/assistant/store/model';
 import { reportDataAnomaly } from '@/core/errors/dataAnomalies';
-import { nonLinkEncodingODMEncoder, odmEncoder } from '@/document/markdown';
+import {
+  encodeWithCustomElements,
+  nonLinkEncodingODMEncoder,
+  odmEncoder,
+} from '@/document/markdown';
 
 export enum AssistantMessageStateType {
   INIT = 0,
@@ -74,7 +78,9 @@ export function sourcesBlock(sources: readonly AssistantMessageSource[], heading
 // The start of a marker whose rest is still on its way; the store removes it once whole.
 const UNFINISHED_MARKER = /\[\^\d*\^?$/;
 
-const encode = (text: string) => JSON.stringify(odmEncoder.encode(text));
+// Answers seeded from a summary hold its custom elements: mentions draw as mentions.
+const encode = (text: string) =>
+  JSON.stringify(encodeWithCustomElements(text, odmEncoder.encode));
 
 export function mapMessageToState(
   item: StoreAssistant,
@@ -101,6 +107,6 @@ export function mapMessageToState(
   const shown = text.replace(UNFINISHED_MARKER, '');
   return {
     type: AssistantMessageStateType.STREAMING_CONTENT,
-    encodedDoc: JSON.stringify(nonLinkEncodingODMEncoder.encode(shown)),
+    encodedDoc: JSON.stringify(encodeWithCustomElements(shown, nonLinkEncodingODMEncoder.encode)),
   };
 }
