@@ -94,6 +94,21 @@ describe('AI summary', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('the chat shows the seeded summary with its mention drawn, and the seeded prompt inside the window', async () => {
+    const mention = visible('odm-mention-200090');
+    await mention.first().waitFor({ timeout: 15_000 });
+    assert.equal(await s.page.getByText(/<custom/).count(), 0);
+    const prompt = s.page
+      .getByTestId('human-message-view')
+      .filter({ hasText: 'Summarize this' })
+      .getByTestId('message-context-menu');
+    const box = await prompt.boundingBox();
+    assert.ok(box, 'the seeded prompt is drawn');
+    const width = s.page.viewportSize()!.width;
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `the prompt fits (${JSON.stringify(box)})`);
+    await shot('ai-summary-followup-seeded');
+  });
+
   it('the rate-limit script shows its sentence and help link; a cut-off the default one', async () => {
     await setScript('rate-limit');
     await openSummary();

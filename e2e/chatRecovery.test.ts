@@ -5,7 +5,7 @@ import { openSession, type Session, waitUntil } from './harness';
 const GOOD_SOURCE = 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness';
 
 // What a chat survives: a stored answer with broken sources, and a first prompt of a new chat
-// that the service refused before it made the conversation.
+// that the service refused before it made the conversation; then the history from its label.
 describe('a chat that meets bad data and a failed first prompt', () => {
   let s: Session;
   before(async () => {
@@ -78,5 +78,17 @@ describe('a chat that meets bad data and a failed first prompt', () => {
     assert.equal(sends.length, 2);
     assert.equal(sends[0].path, sends[1].path);
     await s.screenshot('chat-first-prompt-sent-again');
+  });
+
+  it('opens the history from a tap on the "History" label of an empty chat', async () => {
+    await s.page.getByTestId('new-conversation-button').click();
+    await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 10_000 });
+    const label = s.page.getByTestId('top-tool-bar-general').getByText('History', { exact: true });
+    const box = await label.boundingBox();
+    assert.ok(box, 'the label is drawn');
+    // Where the finger lands: on the word, off the icon.
+    await s.page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2);
+    await s.page.getByTestId('conversation-history-list').waitFor({ timeout: 10_000 });
+    await s.screenshot('chat-history-from-label');
   });
 });
