@@ -46,9 +46,13 @@ function parse(piece: string): Parsed {
  * The values of one decoded chunk, and the text carried to the next: a line that does not
  * parse (usually a record cut by the chunk's end) waits to be joined with what follows.
  */
-function splitChunk(carried: string, text: string): { values: unknown[]; carried: string } {
+function splitChunk(
+  carried: string,
+  text: string,
+): { values: unknown[]; carried: string; lost: boolean } {
   const values: unknown[] = [];
   let carry = '';
+  let lost = false;
   // The pieces of `carried + text` between line breaks, without building that joined text.
   let start = 0;
   let first = true;
@@ -59,11 +63,20 @@ function splitChunk(carried: string, text: string): { values: unknown[]; carried
     first = false;
     const parsed = parse(piece);
     if (parsed.ok) values.push(parsed.value);
-    else carry = piece;
+    else {
+      // A line that never parsed gives way to the next one that does not either.
+      if (carry.trim() !== '') lost = true;
+      carry = piece;
+    }
     if (end === -1) break;
     start = end + 1;
   }
-  return { values, carried: carry };
+  return { values, carried: carry, lost };
+}
+
+/** What the body held besides its values: text that was never a whole JSON value. */
+export interface JsonStreamOutcome {
+  unreadText: boolean;
 }
 
 interface BodyReader {
@@ -91,12 +104,16 @@ function bodyReader(response: Response): BodyReader {
 /**
  * The JSON values of a streamed body, line by line. An aborted request ends the sequence
  * quietly; any other read failure ends it with that failure. Text left over at the end of
- * the body is not a whole line and is dropped.
+ * the body is not a whole line and is dropped; the sequence's result says whether the body
+ * held such text, so that a body that is no JSON at all is not taken for a silent one.
  */
-export async function* readJsonStream(response: Response): AsyncGenerator<unknown, void, unknown> {
+export async function* readJsonStream(
+  response: Response,
+): AsyncGenerator<unknown, JsonStreamOutcome | undefined, unknown> {
   const reader = bodyReader(response);
   const decoder = new TextDecoder('utf-8');
   let carried = '';
+  let unreadText = false;
   let finished = false;
   try {
     for (;;) {
@@ -105,23 +122,25 @@ export async function* readJsonStream(response: Response): AsyncGenerator<unknow
         chunk = await reader.read();
       } catch (error) {
         finished = true;
-        if (isAbortError(error)) return;
+        if (isAbortError(error)) return undefined;
         throw error;
       }
       // The last read flushes the decoder, so that a character cut at the end is not kept.
       const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value ?? EMPTY, STREAMING);
       if (text !== '') {
         let values: unknown[];
+        let lost: boolean;
         try {
-          ({ values, carried } = splitChunk(carried, text));
+          ({ values, carried, lost } = splitChunk(carried, text));
         } catch (error) {
           throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
         }
+        if (lost) unreadText = true;
         for (const value of values) yield value;
       }
       if (chunk.done) {
         finished = true;
-        return;
+        return { unreadText: unreadText || carried.trim() !== '' };
       }
     }
   } finally {

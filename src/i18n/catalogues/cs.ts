@@ -598,6 +598,7 @@ const cs: Catalogue = {
   "unknownUserOrContent": "Neznámé",
   "unpublishedChangesLozengeLabel": "NEPUBLIKOVANÉ ZMĚNY",
   "unreadOnlySwitchTitle": "Jen nepřečtené",
+  "unreadableAnswerErrorMessage": "Odpověď nelze přečíst. Zkuste to prosím znovu.",
   "unresolveCommentNetworkFailed": "Vyřešení komentáře se nepodařilo zrušit. Zkontrolujte připojení k\u00A0internetu a\u00A0zkuste to znovu.",
   "unstarTitle": "Zrušit označení hvězdičkou",
   "unsupportedSourceAgentMessage": "Tento chat zahrnuje jednoho nebo více AI agentů. AI agenty v\u00A0nástroji Zefa Chat pro mobilní zařízení zatím nepodporujeme. Chcete-li v\u00A0této konverzaci pokračovat, použijte webovou verzi Wendle.",

@@ -598,6 +598,7 @@ const da: Catalogue = {
   "unknownUserOrContent": "Ukendt",
   "unpublishedChangesLozengeLabel": "IKKE-UDGIVNE ÆNDRINGER",
   "unreadOnlySwitchTitle": "Kun ulæste",
+  "unreadableAnswerErrorMessage": "Svaret kunne ikke læses. Prøv igen.",
   "unresolveCommentNetworkFailed": "Det lykkedes ikke at genåbne kommentaren. Kontrollér din internetforbindelse, og forsøg igen.",
   "unstarTitle": "Fjern stjernemarkering",
   "unsupportedSourceAgentMessage": "Denne chat indeholder en eller flere AI-agenter. Vi understøtter i øjeblikket ikke AI-agenter i Zefa Chat på mobil. Brug webversionen af Wendle for at fortsætte samtalen.",

@@ -598,6 +598,7 @@ const de: Catalogue = {
   "unknownUserOrContent": "Unbekannt",
   "unpublishedChangesLozengeLabel": "NICHT VERÖFFENTLICHTE ÄNDERUNGEN",
   "unreadOnlySwitchTitle": "Nur ungelesene",
+  "unreadableAnswerErrorMessage": "Die Antwort konnte nicht gelesen werden. Bitte versuchen Sie es erneut.",
   "unresolveCommentNetworkFailed": "Die Markierung als erledigt konnte nicht aufgehoben werden. Bitte überprüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.",
   "unstarTitle": "Markierung entfernen",
   "unsupportedSourceAgentMessage": "Dieser Chat enthält einen oder mehrere AI-Agenten. AI-Agenten werden im Zefa-Chat für Mobilgeräte derzeit nicht unterstützt. Verwenden Sie die Webversion von Wendle, um diese Konversation fortzusetzen.",

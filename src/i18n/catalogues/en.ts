@@ -597,6 +597,7 @@ const en = {
   "unknownUserOrContent": "Unknown",
   "unpublishedChangesLozengeLabel": "UNPUBLISHED CHANGES",
   "unreadOnlySwitchTitle": "Unread only",
+  "unreadableAnswerErrorMessage": "The answer could not be read. Please try again.",
   "unresolveCommentNetworkFailed": "Failed to unresolve comment. Please check your internet connection and try again",
   "unstarTitle": "Unstar",
   "unsupportedSourceAgentMessage": "This chat includes one or more AI Agents. We currently don't support AI Agents on Zefa Chat for mobile. Use the web version of Wendle to continue this conversation.",

@@ -598,6 +598,7 @@ const es: Catalogue = {
   "unknownUserOrContent": "Desconocido",
   "unpublishedChangesLozengeLabel": "CAMBIOS NO PUBLICADOS",
   "unreadOnlySwitchTitle": "Solo no leídas",
+  "unreadableAnswerErrorMessage": "No se ha podido leer la respuesta. Inténtalo de nuevo.",
   "unresolveCommentNetworkFailed": "No se ha podido marcar el comentario como \"no resuelto\". Comprueba tu conexión a Internet y vuelve a intentarlo.",
   "unstarTitle": "Desmarcar",
   "unsupportedSourceAgentMessage": "Este chat incluye uno o varios agentes de AI. De momento, Zefa Chat para móviles no admite agentes de AI. Usa la versión web de Wendle para continuar esta conversación.",

@@ -598,6 +598,7 @@ const fi: Catalogue = {
   "unknownUserOrContent": "Tuntematon",
   "unpublishedChangesLozengeLabel": "JULKAISEMATTOMAT MUUTOKSET",
   "unreadOnlySwitchTitle": "Vain lukemattomat",
+  "unreadableAnswerErrorMessage": "Vastausta ei voitu lukea. Yritä uudelleen.",
   "unresolveCommentNetworkFailed": "Kommentin ratkaisun peruminen epäonnistui. Tarkista Internet-yhteys ja yritä uudestaan.",
   "unstarTitle": "Poista tärkeä-merkintä",
   "unsupportedSourceAgentMessage": "Tässä keskustelussa on yksi tai useampi AI-asiakaspalvelija. Emme tällä hetkellä tue AI-asiakaspalvelijoita mobiilisovelluksen Zefa-chatissa. Jatka tätä keskustelua Wendlen verkkoversiossa.",

@@ -598,6 +598,7 @@ const fr: Catalogue = {
   "unknownUserOrContent": "Inconnu",
   "unpublishedChangesLozengeLabel": "CHANGEMENTS NON PUBLIÉS",
   "unreadOnlySwitchTitle": "Non lues uniquement",
+  "unreadableAnswerErrorMessage": "La réponse n'a pas pu être lue. Veuillez réessayer.",
   "unresolveCommentNetworkFailed": "Impossible de rouvrir le commentaire. Veuillez vérifier votre connexion Internet et réessayer.",
   "unstarTitle": "Retirer des favoris",
   "unsupportedSourceAgentMessage": "Ce chat comprend un ou plusieurs agents d'AI. Nous ne prenons pas encore en charge les agents d'AI dans Zefa\u00A0Chat sur mobile. Utilisez la version\u00A0web de Wendle pour poursuivre cette conversation.",

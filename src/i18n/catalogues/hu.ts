@@ -598,6 +598,7 @@ const hu: Catalogue = {
   "unknownUserOrContent": "Ismeretlen",
   "unpublishedChangesLozengeLabel": "KÖZZÉ NEM TETT MÓDOSÍTÁSOK",
   "unreadOnlySwitchTitle": "Csak olvasatlanok",
+  "unreadableAnswerErrorMessage": "A válasz nem olvasható. Próbálja újra.",
   "unresolveCommentNetworkFailed": "Nem sikerült visszavonni a megjegyzés megoldott állapotát. Ellenőrizd az internetkapcsolatot, és próbáld újra",
   "unstarTitle": "Csillag eltávolítása",
   "unsupportedSourceAgentMessage": "Ez a csevegés egy vagy több AI-ügynököt tartalmaz. A Zefa-csevegés mobilon jelenleg nem támogatja az AI-ügynököket. A beszélgetés folytatásához használd a Wendle webes verzióját.",

@@ -598,6 +598,7 @@ const it: Catalogue = {
   "unknownUserOrContent": "Sconosciuto",
   "unpublishedChangesLozengeLabel": "MODIFICHE NON PUBBLICATE",
   "unreadOnlySwitchTitle": "Solo non lette",
+  "unreadableAnswerErrorMessage": "Impossibile leggere la risposta. Riprova.",
   "unresolveCommentNetworkFailed": "Impossibile riaprire il commento. Controlla la connessione Internet e riprova",
   "unstarTitle": "Rimuovi dai preferiti",
   "unsupportedSourceAgentMessage": "Questa chat include uno o più agenti AI. Al momento non supportiamo gli agenti AI su Zefa Chat per dispositivi mobili. Usa la versione web di Wendle per continuare questa conversazione.",

@@ -599,6 +599,7 @@ const ja: Catalogue = {
   "unknownUserOrContent": "不明",
   "unpublishedChangesLozengeLabel": "未公開の変更",
   "unreadOnlySwitchTitle": "未読のみ",
+  "unreadableAnswerErrorMessage": "回答を読み取れませんでした。もう一度お試しください。",
   "unresolveCommentNetworkFailed": "コメントの解決を取り消せませんでした。インターネット接続を確認の上、再試行してください。",
   "unstarTitle": "スターを外す",
   "unsupportedSourceAgentMessage": "このチャットには AI エージェントが含まれています。現在、モバイル版の Zefa Chat では AI エージェントをサポートしていません。この会話を続けるには、ウェブ版の Wendle をご利用ください。",

@@ -599,6 +599,7 @@ const ko: Catalogue = {
   "unknownUserOrContent": "알 수 없음",
   "unpublishedChangesLozengeLabel": "게시하지 않은 변경 사항",
   "unreadOnlySwitchTitle": "읽지 않은 항목만",
+  "unreadableAnswerErrorMessage": "답변을 읽을 수 없습니다. 다시 시도하세요.",
   "unresolveCommentNetworkFailed": "댓글 해결을 취소하지 못했습니다. 인터넷 연결을 확인하고 다시 시도하세요.",
   "unstarTitle": "별표 표시 취소",
   "unsupportedSourceAgentMessage": "이 채팅에는 하나 이상의 AI 에이전트가 포함되어 있습니다. 현재 모바일용 Zefa Chat에서는 AI 에이전트를 지원하지 않습니다. 이 대화를 계속하려면 Wendle 웹 버전을 사용하세요.",

@@ -598,6 +598,7 @@ const nb: Catalogue = {
   "unknownUserOrContent": "Ukjent",
   "unpublishedChangesLozengeLabel": "UPUBLISERTE ENDRINGER",
   "unreadOnlySwitchTitle": "Bare uleste",
+  "unreadableAnswerErrorMessage": "Svaret kunne ikke leses. Prøv igjen.",
   "unresolveCommentNetworkFailed": "Kan ikke gjenåpne kommentaren. Kontroller internettforbindelsen din og prøv på nytt",
   "unstarTitle": "Fjern stjernemerke",
   "unsupportedSourceAgentMessage": "Denne chatten inneholder én eller flere AI-agenter. Vi støtter foreløpig ikke AI-agenter i Zefa Chat på mobil. Bruk nettversjonen av Wendle for å fortsette samtalen.",

@@ -598,6 +598,7 @@ const nl: Catalogue = {
   "unknownUserOrContent": "Onbekend",
   "unpublishedChangesLozengeLabel": "NIET-GEPUBLICEERDE WIJZIGINGEN",
   "unreadOnlySwitchTitle": "Alleen ongelezen",
+  "unreadableAnswerErrorMessage": "Het antwoord kan niet worden gelezen. Probeer het opnieuw.",
   "unresolveCommentNetworkFailed": "De opmerking kon niet heropend worden. Controleer je internetverbinding en probeer het opnieuw",
   "unstarTitle": "Stermarkering verwijderen",
   "unsupportedSourceAgentMessage": "Deze chat bevat één of meer AI-agents. We ondersteunen AI-agents in Zefa Chat voor mobiel momenteel niet. Gebruik de webversie van Wendle om dit gesprek voort te zetten.",

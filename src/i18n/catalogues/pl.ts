@@ -598,6 +598,7 @@ const pl: Catalogue = {
   "unknownUserOrContent": "Nieznane",
   "unpublishedChangesLozengeLabel": "NIEOPUBLIKOWANE ZMIANY",
   "unreadOnlySwitchTitle": "Tylko nieprzeczytane",
+  "unreadableAnswerErrorMessage": "Nie można odczytać odpowiedzi. Spróbuj ponownie.",
   "unresolveCommentNetworkFailed": "Nie można cofnąć rozwiązania komentarza. Sprawdź połączenie z\u00A0Internetem i\u00A0spróbuj ponownie",
   "unstarTitle": "Usuń gwiazdkę",
   "unsupportedSourceAgentMessage": "Ten czat obejmuje co najmniej jeden agent AI. Obecnie nie obsługujemy agentów AI w\u00A0Zefa Chat na\u00A0urządzeniach mobilnych. Aby kontynuować tę rozmowę, użyj wersji internetowej Wendle.",

@@ -598,6 +598,7 @@ const ptBR: Catalogue = {
   "unknownUserOrContent": "Desconhecido",
   "unpublishedChangesLozengeLabel": "ALTERAÇÕES NÃO PUBLICADAS",
   "unreadOnlySwitchTitle": "Somente não lidas",
+  "unreadableAnswerErrorMessage": "Não foi possível ler a resposta. Tente novamente.",
   "unresolveCommentNetworkFailed": "Falha ao reabrir o comentário. Verifique a sua conexão de internet e tente de novo",
   "unstarTitle": "Desmarcar estrela",
   "unsupportedSourceAgentMessage": "Este bate-papo inclui um ou mais agentes de AI. No momento, o Chat Zefa para dispositivos móveis não oferece suporte a agentes de AI. Use a versão web do Wendle para continuar esta conversa.",

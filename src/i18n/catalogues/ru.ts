@@ -598,6 +598,7 @@ const ru: Catalogue = {
   "unknownUserOrContent": "Неизвестно",
   "unpublishedChangesLozengeLabel": "НЕОПУБЛИКОВАННЫЕ ИЗМЕНЕНИЯ",
   "unreadOnlySwitchTitle": "Только непрочитанные",
+  "unreadableAnswerErrorMessage": "Не удалось прочитать ответ. Повторите попытку.",
   "unresolveCommentNetworkFailed": "Не удалось отменить решение комментария. Проверьте подключение к Интернету и повторите попытку.",
   "unstarTitle": "Снять отметку",
   "unsupportedSourceAgentMessage": "В этом чате участвует один или несколько агентов AI. Агенты AI в Zefa Chat для мобильных устройств пока не поддерживаются. Чтобы продолжить беседу, используйте веб-версию Wendle.",

@@ -598,6 +598,7 @@ const sv: Catalogue = {
   "unknownUserOrContent": "Okänd",
   "unpublishedChangesLozengeLabel": "OPUBLICERADE ÄNDRINGAR",
   "unreadOnlySwitchTitle": "Bara olästa",
+  "unreadableAnswerErrorMessage": "Svaret kunde inte läsas. Försök igen.",
   "unresolveCommentNetworkFailed": "Det gick inte att ångra åtgärdandet av kommentaren. Kontrollera din internetanslutning och försök igen",
   "unstarTitle": "Ta bort stjärnmarkering",
   "unsupportedSourceAgentMessage": "Den här chatten innehåller en eller flera AI-agenter. Vi har för närvarande inte stöd för AI-agenter i Zefa-chatten på mobilen. Använd webbversionen av Wendle för att fortsätta konversationen.",

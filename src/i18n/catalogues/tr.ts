@@ -598,6 +598,7 @@ const tr: Catalogue = {
   "unknownUserOrContent": "Bilinmiyor",
   "unpublishedChangesLozengeLabel": "YAYINLANMAMIŞ DEĞİŞİKLİKLER",
   "unreadOnlySwitchTitle": "Yalnızca okunmamışlar",
+  "unreadableAnswerErrorMessage": "Yanıt okunamadı. Lütfen tekrar deneyin.",
   "unresolveCommentNetworkFailed": "Yorumun çözümlemesi kaldırılamadı. Lütfen internet bağlantınızı kontrol edip yeniden deneyin",
   "unstarTitle": "Favorilerden kaldır",
   "unsupportedSourceAgentMessage": "Bu sohbette bir veya daha fazla AI Temsilcisi var. Şu anda mobil cihazlar için Zefa Chat'te AI Temsilcilerini desteklemiyoruz. Bu konuşmaya devam etmek için Wendle'nin web sürümünü kullanın.",

@@ -599,6 +599,7 @@ const zhHans: Catalogue = {
   "unknownUserOrContent": "未知",
   "unpublishedChangesLozengeLabel": "未发布的变更",
   "unreadOnlySwitchTitle": "仅未读",
+  "unreadableAnswerErrorMessage": "无法读取回答。请重试。",
   "unresolveCommentNetworkFailed": "取消解决评论失败。请检查网络连接，然后重试",
   "unstarTitle": "取消标星",
   "unsupportedSourceAgentMessage": "此聊天包含一个或多个 Ortelia Intelligence 支持人员。目前移动版 Zefa Chat 不支持 Ortelia Intelligence 支持人员。请使用 Wendle 网页版继续此对话。",

@@ -599,6 +599,7 @@ const zhHant: Catalogue = {
   "unknownUserOrContent": "不明",
   "unpublishedChangesLozengeLabel": "尚未發布的變更",
   "unreadOnlySwitchTitle": "僅限未讀",
+  "unreadableAnswerErrorMessage": "無法讀取回答。請再試一次。",
   "unresolveCommentNetworkFailed": "無法取消解決留言。請檢查網際網路連線，然後再試一次",
   "unstarTitle": "移除星號",
   "unsupportedSourceAgentMessage": "此聊天包含一或多個 AI 客服人員。我們目前不支援在行動版 Zefa Chat 上使用 AI 客服人員。請使用 Wendle 網頁版繼續此對話。",
