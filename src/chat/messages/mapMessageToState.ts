@@ -7,6 +7,8 @@ import {
   odmEncoder,
 } from '@/document/markdown';
 
+import { encodeStreamingAnswer } from './streamingDocument';
+
 export enum AssistantMessageStateType {
   INIT = 0,
   GENERATING_TRACES = 1,
@@ -79,8 +81,17 @@ export function sourcesBlock(sources: readonly AssistantMessageSource[], heading
 const UNFINISHED_MARKER = /\[\^\d*\^?$/;
 
 // Answers seeded from a summary hold its custom elements: mentions draw as mentions.
-const encode = (text: string) =>
-  JSON.stringify(encodeWithCustomElements(text, odmEncoder.encode));
+// While an answer streams, each block is numbered and encoded on its own: a citation marker
+// never crosses a line. A marker split over two parts would show its first half for a moment.
+const encodeSettledBlocks = (markdown: string) =>
+  encodeWithCustomElements(numberCitations(markdown), nonLinkEncodingODMEncoder.encode);
+const encodeOpenBlock = (markdown: string) =>
+  encodeWithCustomElements(
+    numberCitations(markdown).replace(UNFINISHED_MARKER, ''),
+    nonLinkEncodingODMEncoder.encode,
+  );
+
+const encode = (text: string) => JSON.stringify(encodeWithCustomElements(text, odmEncoder.encode));
 
 export function mapMessageToState(
   item: StoreAssistant,
@@ -88,25 +99,30 @@ export function mapMessageToState(
 ): AssistantMessageState {
   const answer = item.content?.message?.message;
   const raw = typeof answer?.content === 'string' ? answer.content : '';
-  const text = numberCitations(raw);
   const complete = item.content?.streamingComplete === true;
   const invokedActions = item.invokedActions;
-  if (text !== '' && complete) {
+  // Numbering never empties a text, nor fills an empty one.
+  if (raw !== '' && complete) {
+    const text = numberCitations(raw);
     const sources = listableSources(answer?.sources, String(answer?.id ?? ''));
     const body = sources.length > 0 ? text + sourcesBlock(sources, sourcesHeading) : text;
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(body), invokedActions };
   }
   if (item.isAborted === true) {
+    const text = numberCitations(raw);
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(text), invokedActions };
   }
-  if (!complete && text === '') return { type: AssistantMessageStateType.INIT };
-  if (text === '') {
+  if (!complete && raw === '') return { type: AssistantMessageStateType.INIT };
+  if (raw === '') {
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(''), invokedActions };
   }
-  // A marker split over two parts would show its first half for a moment.
-  const shown = text.replace(UNFINISHED_MARKER, '');
   return {
     type: AssistantMessageStateType.STREAMING_CONTENT,
-    encodedDoc: JSON.stringify(encodeWithCustomElements(shown, nonLinkEncodingODMEncoder.encode)),
+    encodedDoc: encodeStreamingAnswer(
+      item.tempMessageId ?? String(answer?.id ?? ''),
+      raw,
+      encodeSettledBlocks,
+      encodeOpenBlock,
+    ),
   };
 }
