@@ -4,6 +4,8 @@
 // BENCH_QUICK=1: one round over a record a tenth of the size.
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 
+import { chunkedResponse, chunksOf } from './chunkedBody';
+
 const QUICK = process.env.BENCH_QUICK === '1';
 const TARGET_BYTES = QUICK ? 160_000 : 1_600_000;
 const CHUNK = 1024;
@@ -25,19 +27,9 @@ for (let i = 0; line.length < TARGET_BYTES; i++) {
 }
 line = JSON.stringify(record);
 const bytes = new TextEncoder().encode(`${line}\n`);
-const chunks: Uint8Array[] = [];
-for (let at = 0; at < bytes.length; at += CHUNK) chunks.push(bytes.slice(at, at + CHUNK));
+const chunks = chunksOf(bytes, CHUNK);
 
-function response(): Response {
-  let next = 0;
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (next < chunks.length) controller.enqueue(chunks[next++]);
-      else controller.close();
-    },
-  });
-  return new Response(stream);
-}
+const response = () => chunkedResponse(chunks);
 
 async function reader(): Promise<number> {
   let n = 0;

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
+import {
+  openSession,
+  type Session,
+  waitUntil,
+  waitForAIConfig,
+  overrideExperiments,
+} from './harness';
 
 const AGENTS_EXPERIMENT = 'wn_rn_zefa_agents';
 
@@ -11,25 +17,8 @@ describe('a chat with an agent', () => {
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
-    await s.page.evaluate(
-      (experiment) =>
-        localStorage.setItem(
-          'OverrideStore',
-          JSON.stringify({
-            gate: {},
-            dynamicConfig: {},
-            experiment: { [experiment]: { [experiment]: true } },
-            layer: {},
-          }),
-        ),
-      AGENTS_EXPERIMENT,
-    );
+    await waitForAIConfig(s);
+    await overrideExperiments(s.page, AGENTS_EXPERIMENT);
     await s.page.reload();
     await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
   });

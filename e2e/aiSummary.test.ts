@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session, waitForAIConfig } from './harness';
 
 // The browser reports the stream that a cut-off fault broke.
 const CUT_STREAM = 'net::ERR_INCOMPLETE_CHUNKED_ENCODING';
@@ -21,12 +21,7 @@ describe('AI summary', () => {
     // The page header offers the summary from the start after the one that stored the site's
     // AI configuration.
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
   });
   after(() => s.close());
 

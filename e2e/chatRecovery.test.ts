@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
+import { openSession, type Session, waitForAIConfig } from './harness';
 
 const GOOD_SOURCE = 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness';
 
@@ -20,12 +20,7 @@ describe('a chat that meets bad data and a failed first prompt', () => {
       await route.fulfill({ response, json: body });
     });
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
     await s.page.reload();
     await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
   });
