@@ -1,7 +1,7 @@
+import type { ODMNode } from '../schema/ODMNode';
 import { encodeWithCustomElements } from './customElements';
 import { odmEncoder } from './odmEncoders';
 
-import type { ODMNode } from '../schema/ODMNode';
 
 const encode = (markdown: string) => encodeWithCustomElements(markdown, odmEncoder.encode);
 
