@@ -2,7 +2,6 @@ import type { ODMNode } from '../schema/ODMNode';
 import { encodeWithCustomElements } from './customElements';
 import { odmEncoder } from './odmEncoders';
 
-
 const encode = (markdown: string) => encodeWithCustomElements(markdown, odmEncoder.encode);
 
 /** The inline nodes of the document's first block, as type and text or mention id. */
