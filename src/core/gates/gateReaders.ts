@@ -113,6 +113,28 @@ export function useFeatureGateIfAvailable(name: string): boolean | undefined {
   );
 }
 
+/**
+ * `useFeatureGateIfAvailable`, and undefined too while the client has no signed-in user yet:
+ * a gate read for the anonymous start-up user answers "off" for a gate of users, which is no
+ * answer either.
+ */
+export function useAccountFeatureGateIfAvailable(name: string): boolean | undefined {
+  const { client, renderVersion } = useContext(StatsigContext);
+  return useMemo(() => {
+    if ((client as { isNoop?: boolean }).isNoop === true) return undefined;
+    let userID: unknown;
+    try {
+      userID = client.getContext().user?.userID;
+    } catch {
+      return undefined;
+    }
+    if (typeof userID !== 'string' || userID === '') return undefined;
+    return readFeatureGate(client, name, true);
+    // A new render version is a new set of values, or a new user.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, renderVersion, name]);
+}
+
 export const useFetchFromStatsigIsExperimentEnabledWithExposure = () => useExperimentReader(true);
 export const useFetchFromStatsigIsExperimentEnabledWithoutExposure = () =>
   useExperimentReader(false);

@@ -1,6 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
+import {
+  useAccountFeatureGateIfAvailable,
+  useFeatureGateIfAvailable,
+} from '@/core/gates/gateReaders';
 import { AllFeatureGates } from '@/ui/standIns';
 
 // The root reads the gate above the gate provider, where no client answers; a reporter inside
@@ -36,9 +39,12 @@ export function useCheckThemeGate(): boolean | undefined {
   return own ?? handedUp;
 }
 
-/** Inside the gate provider: hands the theme gate's answer up to the root. */
+/**
+ * Inside the gate provider: hands the theme gate's answer for the signed-in user up to the
+ * root; before there is one, nothing is known.
+ */
 export function ThemeGateReporter() {
-  const value = useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
+  const value = useAccountFeatureGateIfAvailable(AllFeatureGates.AppTheming);
   useEffect(() => themeGateReport.set(value), [value]);
   return null;
 }
