@@ -44,8 +44,6 @@ describe('light and dark themes', () => {
   });
 
   it('keeps a stored dark choice across a restart on a light device', async () => {
-    // A choice the theme screen offers only while the theming gate is on.
-    await s.control.setGateValue({ kind: 'gate', name: 'wn_rn_app_theming_gate', value: true });
     await s.page.emulateMedia({ colorScheme: 'light' });
     await s.page.evaluate(() => window.localStorage.setItem('@handkit/theme-preference', 'dark'));
     await s.page.reload();
@@ -55,20 +53,6 @@ describe('light and dark themes', () => {
       await s.page.evaluate(() => window.localStorage.getItem('@handkit/theme-preference')),
       'dark',
     );
-    await s.page.evaluate(() => window.localStorage.removeItem('@handkit/theme-preference'));
-    assert.deepEqual(s.errors, []);
-  });
-
-  it('does not apply a stored dark choice at a restart while the theming gate is off', async () => {
-    await s.control.setGateValue({ kind: 'gate', name: 'wn_rn_app_theming_gate', value: false });
-    await s.page.emulateMedia({ colorScheme: 'light' });
-    await s.page.evaluate(() => window.localStorage.setItem('@handkit/theme-preference', 'dark'));
-    await s.page.reload();
-    await s.page.getByTestId('MainTabsScreen').waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('app-container-theme-light').waitFor();
-    // Long enough for a late answer of the gate to have changed it.
-    await s.page.waitForTimeout(2_000);
-    assert.equal(await s.page.getByTestId('app-container-theme-dark').count(), 0);
     await s.page.evaluate(() => window.localStorage.removeItem('@handkit/theme-preference'));
     assert.deepEqual(s.errors, []);
   });

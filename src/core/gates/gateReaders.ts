@@ -113,34 +113,6 @@ export function useFeatureGateIfAvailable(name: string): boolean | undefined {
   );
 }
 
-/**
- * `useFeatureGateIfAvailable`, and undefined too while the client has no signed-in user or no
- * values for that user yet, and while its "off" comes from cached values only: such an "off"
- * is no answer either, and acting on it could undo what the user chose.
- */
-export function useAccountFeatureGateIfAvailable(name: string): boolean | undefined {
-  const { client, renderVersion } = useContext(StatsigContext);
-  return useMemo(() => {
-    if ((client as { isNoop?: boolean }).isNoop === true) return undefined;
-    let userID: unknown;
-    try {
-      userID = client.getContext().user?.userID;
-    } catch {
-      return undefined;
-    }
-    if (typeof userID !== 'string' || userID === '') return undefined;
-    // Until the user's values have come, every gate reads "off" for want of them; and an "off"
-    // from the values cached at the last start may be stale: the site's answer settles it.
-    const gate = client.getFeatureGate(name, { disableExposureLog: true });
-    const reason = String(gate.details?.reason ?? '');
-    if (/NoValues|Loading|Uninitialized/.test(reason)) return undefined;
-    if (gate.value !== true && reason.startsWith('Cache')) return undefined;
-    return readFeatureGate(client, name, true);
-    // A new render version is a new set of values, or a new user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, renderVersion, name]);
-}
-
 export const useFetchFromStatsigIsExperimentEnabledWithExposure = () => useExperimentReader(true);
 export const useFetchFromStatsigIsExperimentEnabledWithoutExposure = () =>
   useExperimentReader(false);

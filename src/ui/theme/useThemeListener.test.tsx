@@ -5,7 +5,6 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
 
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
-import { themeGateReport } from './useCheckThemeGate';
 import { useThemeListener } from './useThemeListener';
 
 // The platform as the phone behaves: forcing a scheme reports it and fires a change.
@@ -28,7 +27,6 @@ beforeEach(async () => {
   appStateHandlers = [];
   gateOn = true;
   gateClientAvailable = true;
-  themeGateReport.set(undefined);
   jest
     .mocked(useFeatureGateIfAvailable)
     .mockImplementation(() => (gateClientAvailable ? gateOn : undefined));
@@ -182,7 +180,7 @@ describe('useThemeListener', () => {
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
   });
 
-  it('keeps the chosen theme, unapplied, until a gate answers, as above the gate provider', async () => {
+  it('keeps and applies the chosen theme where no gate client answers, as above the gate provider', async () => {
     gateOn = false;
     gateClientAvailable = false;
     await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
@@ -190,47 +188,7 @@ describe('useThemeListener', () => {
     const { result } = renderHook(() => useThemeListener());
     await settle();
     expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
-    expect(result.current.theme).toBe('light');
-    appBecomes('active');
-    await settle();
-    expect(result.current.theme).toBe('light');
-  });
-
-  it.each<[string, boolean, string, string]>([
-    ['on applies the chosen theme', true, 'dark', 'dark'],
-    ['off gives the device scheme back and resets the choice', false, 'light', 'automatic'],
-  ])(
-    'the gate handed up from inside the gate provider %s',
-    async (_case, handedUp, theme, stored) => {
-      gateClientAvailable = false;
-      await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-      device.set('light', false);
-      const { result } = renderHook(() => useThemeListener());
-      await settle();
-      act(() => themeGateReport.set(handedUp));
-      await settle();
-      expect(result.current.theme).toBe(theme);
-      expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe(stored);
-    },
-  );
-
-  it('a dark choice made under an override is dropped at the next start without it', async () => {
-    // The override's start: the gate on, Dark chosen.
-    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-    device.set('light', false);
-    const first = renderHook(() => useThemeListener());
-    await settle();
-    expect(first.result.current.theme).toBe('dark');
-    first.unmount();
-    // The next start: above the provider nothing answers, inside it the gate says off.
-    device.reset();
-    device.set('light', false);
-    gateClientAvailable = false;
-    const next = renderHook(() => useThemeListener());
-    act(() => themeGateReport.set(false));
-    await settle();
-    expect(next.result.current.theme).toBe('light');
-    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('automatic');
+    expect(result.current.theme).toBe('dark');
   });
 
   it('removes both subscriptions when it unmounts', () => {

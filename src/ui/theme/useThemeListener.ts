@@ -10,25 +10,21 @@ import { useCheckThemeGate } from './useCheckThemeGate';
 
 /**
  * The current theme: the platform scheme, replaced by a stored "light" or "dark" preference
- * while the theming gate is on: once it says so, whenever the app becomes active and whenever
- * the platform scheme changes while it is active.
+ * when the listener starts, whenever the app becomes active and whenever the platform scheme
+ * changes while it is active.
  */
 export function useThemeListener(): { theme: Theme } {
   const [theme, setTheme] = useState<Theme>(() => appearance.getColorScheme() ?? 'light');
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   const themingAllowed = useCheckThemeGate();
-  const allowed = useRef(themingAllowed);
-  allowed.current = themingAllowed;
 
   const update = useCallback(
     (scheme: ColorScheme | null) => {
       const followScheme = () => {
         if (scheme && scheme !== theme) setTheme(scheme);
       };
-      followScheme();
-      // A choice stored while theming was on stays unapplied until the gate says it is on.
-      if (allowed.current !== true) return;
       const read = ThemeStorage.getThemePreference();
+      followScheme();
       read.then((preference) => {
         if (preference === 'light' || preference === 'dark') {
           setTheme(preference);
@@ -60,20 +56,19 @@ export function useThemeListener(): { theme: Theme } {
     };
   }, [update]);
 
-  // A cold start has no activation to wait for, so a chosen theme applies as soon as the gate
-  // says theming is on.
-  const updateRef = useRef(update);
-  updateRef.current = update;
+  // A cold start has no activation to wait for, so a chosen theme applies from the first draw
+  // on. While theming is off the preference is being reset, so there is nothing to apply.
+  const started = useRef(false);
   useEffect(() => {
-    if (themingAllowed === true) updateRef.current(appearance.getColorScheme());
-  }, [themingAllowed]);
+    if (started.current) return;
+    started.current = true;
+    if (themingAllowed !== false) update(appearance.getColorScheme());
+  }, [themingAllowed, update]);
 
-  // Only a gate that answered "off" resets the choice (and gives the app the device's scheme
-  // back): while no gate has answered, erasing it would lose the user's theme at every start.
+  // Only a gate that answered "off" resets the choice: where no gate client answers, erasing
+  // it would lose the user's theme at every start.
   useEffect(() => {
-    if (themingAllowed !== false) return;
-    void ThemeStorage.setThemePreference('automatic');
-    updateRef.current(appearance.getColorScheme());
+    if (themingAllowed === false) void ThemeStorage.setThemePreference('automatic');
   }, [themingAllowed]);
 
   return { theme };
