@@ -566,20 +566,6 @@ interface ItemHandlers {
   player: Parameters<typeof ODMAssistantMessageView>[0]['audioPlayer'];
 }
 
-// A fresh boundary for each new state of an item, so that an answer that failed to draw
-// once is tried again when its next part comes.
-const itemVersions = new WeakMap<object, number>();
-let nextItemVersion = 0;
-function itemVersion(item: StoreChatItem): number {
-  if (typeof item !== 'object' || item === null) return -1;
-  let version = itemVersions.get(item);
-  if (version === undefined) {
-    version = nextItemVersion++;
-    itemVersions.set(item, version);
-  }
-  return version;
-}
-
 const ChatListItem = memo(function ChatListItem({
   item,
   handlers,
@@ -589,11 +575,7 @@ const ChatListItem = memo(function ChatListItem({
 }) {
   // Bad data in one message costs that message, never the chat.
   return (
-    <ErrorBoundary
-      key={itemVersion(item)}
-      scope="ChatListItem"
-      fallback={<UndrawableMessageView />}
-    >
+    <ErrorBoundary scope="ChatListItem" fallback={<UndrawableMessageView />}>
       {renderChatItem(item, handlers)}
     </ErrorBoundary>
   );
