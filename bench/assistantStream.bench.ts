@@ -3,6 +3,8 @@
 // interleaved rounds after a warm-up.
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 
+import { chunkedResponse, chunksOf } from './chunkedBody';
+
 const RECORDS = 2000;
 const CHUNK = 1024;
 const ROUNDS = 15;
@@ -21,20 +23,9 @@ for (let i = 0; i < RECORDS; i++) {
 }
 const text = lines.join('\n') + '\n';
 const bytes = new TextEncoder().encode(text);
-const chunks: Uint8Array[] = [];
-for (let at = 0; at < bytes.length; at += CHUNK) chunks.push(bytes.slice(at, at + CHUNK));
+const chunks = chunksOf(bytes, CHUNK);
 
-// The body arrives one chunk per read, as from a network.
-function response(): Response {
-  let next = 0;
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (next < chunks.length) controller.enqueue(chunks[next++]);
-      else controller.close();
-    },
-  });
-  return new Response(stream);
-}
+const response = () => chunkedResponse(chunks);
 
 async function reader(): Promise<number> {
   let n = 0;

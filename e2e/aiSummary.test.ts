@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session, waitForAIConfig } from './harness';
 
 // The browser reports the stream that a cut-off fault broke.
 const CUT_STREAM = 'net::ERR_INCOMPLETE_CHUNKED_ENCODING';
@@ -21,12 +21,7 @@ describe('AI summary', () => {
     // The page header offers the summary from the start after the one that stored the site's
     // AI configuration.
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
   });
   after(() => s.close());
 
@@ -92,6 +87,21 @@ describe('AI summary', () => {
     );
     await shot('ai-summary-followup-chat');
     assert.deepEqual(s.errors, []);
+  });
+
+  it('the chat shows the seeded summary with its mention drawn, and the seeded prompt inside the window', async () => {
+    const mention = visible('odm-mention-200090');
+    await mention.first().waitFor({ timeout: 15_000 });
+    assert.equal(await s.page.getByText(/<custom/).count(), 0);
+    const prompt = s.page
+      .getByTestId('human-message-view')
+      .filter({ hasText: 'Summarize this' })
+      .getByTestId('message-context-menu');
+    const box = await prompt.boundingBox();
+    assert.ok(box, 'the seeded prompt is drawn');
+    const width = s.page.viewportSize()!.width;
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `the prompt fits (${JSON.stringify(box)})`);
+    await shot('ai-summary-followup-seeded');
   });
 
   it('the rate-limit script shows its sentence and help link; a cut-off the default one', async () => {

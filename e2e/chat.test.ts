@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
+import { openSession, type Session, waitUntil, waitForAIConfig } from './harness';
 
 // A conversation with Zefa in the Chat tab: typing a prompt, the growing answer and its
 // follow-ups, stopping an answer, a broken stream, and going back to an older conversation.
@@ -10,12 +10,7 @@ describe('the Chat tab', () => {
     s = await openSession();
     await s.page.goto(s.site.url);
     // The tab shows from the start after the one that stored the site's AI configuration.
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
     await s.page.reload();
     await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
   });
@@ -76,6 +71,14 @@ describe('the Chat tab', () => {
     for (const text of growing) assert.doesNotMatch(text, /\[\^/);
     await answers().last().getByTestId('assistantMessageFooterView').waitFor();
     await s.screenshot('chat-answer-with-follow-ups');
+  });
+
+  it('gives a typed answer no audio control', async () => {
+    const answer = answers().last();
+    await answer.getByTestId('assistantMessageFooterView').waitFor();
+    assert.equal(await answer.getByTestId('audio-playback-control').count(), 0);
+    assert.equal(await answer.getByTestId('audio-assistant-message').count(), 0);
+    assert.equal(await answer.getByText('Play', { exact: true }).count(), 0);
   });
 
   it('thanks the user for a thumbs up', async () => {

@@ -186,6 +186,31 @@ export function currentRouteName(page: Page): Promise<string | undefined> {
   );
 }
 
+/**
+ * Waits until the app has asked for the site's AI configuration: it stores the answer, and the
+ * AI features show from the next start on.
+ */
+export function waitForAIConfig(s: Session): Promise<void> {
+  return waitUntil(
+    async () =>
+      (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
+    30_000,
+    'the AI configuration query',
+  );
+}
+
+/**
+ * Turns experiments on by the gate client's local overrides, stored as the debug tools store
+ * them; they apply from the next start.
+ */
+export function overrideExperiments(page: Page, ...names: string[]): Promise<void> {
+  const experiment = Object.fromEntries(names.map((name) => [name, { [name]: true }]));
+  return page.evaluate(
+    (value) => localStorage.setItem('OverrideStore', value),
+    JSON.stringify({ gate: {}, dynamicConfig: {}, experiment, layer: {} }),
+  );
+}
+
 /** Polls `check` until it holds; fails after `timeoutMs`. */
 export async function waitUntil(
   check: () => Promise<boolean>,

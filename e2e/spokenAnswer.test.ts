@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
+import {
+  openSession,
+  type Session,
+  waitUntil,
+  waitForAIConfig,
+  overrideExperiments,
+} from './harness';
 
 const VOICE_EXPERIMENT = 'wn_rn_voice_messaging';
 
@@ -28,25 +34,8 @@ describe('a spoken answer', () => {
     s = await openSession();
     await s.page.clock.install();
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
-    await s.page.evaluate(
-      (experiment) =>
-        localStorage.setItem(
-          'OverrideStore',
-          JSON.stringify({
-            gate: {},
-            dynamicConfig: {},
-            experiment: { [experiment]: { [experiment]: true } },
-            layer: {},
-          }),
-        ),
-      VOICE_EXPERIMENT,
-    );
+    await waitForAIConfig(s);
+    await overrideExperiments(s.page, VOICE_EXPERIMENT);
     await s.page.reload();
     await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
     await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });

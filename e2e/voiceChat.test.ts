@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openSession, ROOT, type Session, waitUntil } from './harness';
+import { openSession, ROOT, type Session, waitForAIConfig } from './harness';
 
 const VOICE_EXPERIMENT = 'wn_rn_voice_messaging';
 const AUDIO_FILE_GATE = 'wn_rn_voice_chat_send_audio_file';
@@ -64,12 +64,7 @@ describe('voice chat', () => {
       }
     });
     await s.page.goto(s.site.url);
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
   });
   after(() => s.close());
 

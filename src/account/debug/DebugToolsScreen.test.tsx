@@ -97,6 +97,30 @@ describe('the debug tools screen', () => {
     expect(copy).toHaveBeenCalledWith('Unknown Account Id');
   });
 
+  it.each<[string, Partial<DevicePolicyData>]>([
+    ['the clipboard restricted', { hasClipboardRestrictions: true }],
+    ['data export restricted', { isDataExportRestricted: true }],
+  ])('with %s offers no copy and writes nothing', async (_case, devicePolicy) => {
+    handkit.setState({ devicePolicy } as never);
+    const copy = jest.spyOn(Clipboard, 'setStringAsync');
+    copy.mockClear();
+    await openDebugTools();
+    fireEvent.press(screen.getAllByTestId('accountInfo')[0]);
+    fireEvent.press(screen.getAllByTestId('accountInfo')[1]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(copy).not.toHaveBeenCalled();
+  });
+
+  it('refuses the copy when the policy comes in while the alert is open', async () => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync');
+    copy.mockClear();
+    await openDebugTools();
+    fireEvent.press(screen.getAllByTestId('accountInfo')[1]);
+    handkit.setState({ devicePolicy: { hasClipboardRestrictions: true } } as never);
+    await pressAlertButton('Copy');
+    expect(copy).not.toHaveBeenCalled();
+  });
+
   it('shows the Handkit version', async () => {
     handkit.answer('Auth', 'getHKVersion', '9.1.2');
     await openDebugTools();

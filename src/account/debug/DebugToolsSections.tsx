@@ -19,6 +19,7 @@ import {
   getInProgressUnregistrationList,
   type TokenRegistrationInfo,
 } from '@/notifications/push/tokenStore';
+import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -58,10 +59,14 @@ function Row({
   );
 }
 
-/** A row whose tap offers to copy exactly the text it shows. */
+/**
+ * A row whose tap offers to copy exactly the text it shows; where the device policy forbids
+ * the clipboard, the row only shows it.
+ */
 function CopyRow({ name, title, value }: { name: string; title: string; value: string }) {
   const { handlePressWithCopy } = useDebugClipboardHandler();
-  return <Row name={name} title={title} value={value} onPress={() => handlePressWithCopy(value)} />;
+  const onPress = hasClipboardRestrictions() ? undefined : () => handlePressWithCopy(value);
+  return <Row name={name} title={title} value={value} onPress={onPress} />;
 }
 
 export function ExperimentsRow() {

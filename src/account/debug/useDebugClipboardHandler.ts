@@ -1,7 +1,7 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 
 import { showAlert } from '@/core/alert/showAlert';
+import { copyTextToClipboard } from '@/ui/clipboard/clipboard';
 
 /** Asks before copying a shown identifier; neither button is an analytics event. */
 export function useDebugClipboardHandler(): { handlePressWithCopy: (text: string) => void } {
@@ -14,8 +14,9 @@ export function useDebugClipboardHandler(): { handlePressWithCopy: (text: string
         {
           text: 'Copy',
           onPress: () => {
-            // A refused write leaves nothing to tell on a debug screen.
-            Clipboard.setStringAsync(text).catch(() => {});
+            // Refused under a policy that came in since the alert opened; a refused write leaves
+            // nothing to tell on a debug screen.
+            copyTextToClipboard(text).catch(() => {});
           },
         },
       ],

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
 import type { SnackbarItem } from '@/core/snackbar';
+import { stripCustomElements } from '@/document/markdown';
 import { useHandleURL } from '@/navigation/links/useHandleURL';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 
 import { useSendAISummaryViewedTrackEvent } from '../aiEvents';
 
 import { AISummaryFollowupView } from './AISummaryFollowupView';
-import { stripCustomElements } from './stripCustomElements';
 import { SummaryMarkdownView } from './SummaryMarkdownView';
 import { useAISummaryZefaFollowups } from './useAISummaryZefaFollowups';
 

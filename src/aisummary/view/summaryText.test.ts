@@ -1,5 +1,5 @@
+import { stripCustomElements } from '@/document/markdown';
 import { orderFollowups } from './AISummaryFollowupView';
-import { stripCustomElements } from './stripCustomElements';
 import { isWebLink } from './SummaryMarkdownView';
 
 describe('the shown summary text', () => {

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import type { Agent } from '@/agents/models/Agent';
+import { testAgent } from '@/test/agents';
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
-import type { Agent } from '../standIns/Agent';
 import {
   ConversationParentExperience,
   EventType,
@@ -187,7 +188,7 @@ describe('resolving an action', () => {
 });
 
 describe('the chat message event', () => {
-  const agent: Agent = {
+  const agent: Agent = testAgent({
     id: 'a-uuid',
     namedId: 'helper',
     name: 'Helper',
@@ -195,7 +196,7 @@ describe('the chat message event', () => {
     visibility: 'PRIVATE',
     externalConfigReference: 'ext',
     isDefault: false,
-  };
+  });
   const base = {
     conversationId: 'c1',
     actionSubject: 'message',

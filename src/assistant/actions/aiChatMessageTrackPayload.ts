@@ -1,7 +1,7 @@
+import type { Agent } from '@/agents/models/Agent';
 import type { EventPayload } from '@/core/handkit';
 
 import { AI_PAL_TAGS } from '../analytics/aiAnalytics';
-import type { Agent } from '../standIns/Agent';
 import { ConversationParentExperience, DEFAULT_ZEFA_AGENT_UUID } from '../store/model';
 
 export const AI_PAL_EXPERIENCE_ID = 'ai-pal';

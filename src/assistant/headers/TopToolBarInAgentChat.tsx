@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AgentAvatar } from '@/agents/avatar/AgentAvatar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
-import { AgentAvatar } from '../standIns/agents';
 import { EMPTY_CONVERSATION_ID, EventType } from '../store/model';
 
 import { NewConversationButton } from './chatControls';
@@ -37,11 +37,13 @@ export function TopToolBarInAgentChat() {
         }}
       />
       {agent ? (
-        <AgentAvatar
-          agentIdentityAccountId={agent.identityAccountId}
-          agentId={agent.id}
-          size={33}
-        />
+        <View testID="agent-chat-avatar">
+          <AgentAvatar
+            agentIdentityAccountId={agent.identityAccountId}
+            agentId={agent.id}
+            size={33}
+          />
+        </View>
       ) : null}
       <Text testID="agent-chat-title" numberOfLines={1} style={[styles.primaryText, layout.name]}>
         {agent?.name ?? ''}

@@ -3,7 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
@@ -99,6 +99,32 @@ export function ConversationTabRightButtons() {
 type IconComponent = typeof HistoryIcon;
 
 /** A bar icon that opens a sheet route; each caller names its own label, event and target. */
+/**
+ * The web's pressables ignore `hitSlop`: there the enlarged area is the button's own padding,
+ * taken back by a negative margin, so that nothing moves and the whole area answers.
+ */
+export function touchAreaStyle(
+  hitSlop: Insets | number | undefined,
+  os = Platform.OS,
+): ViewStyle | undefined {
+  if (os !== 'web' || !hitSlop) return undefined;
+  const insets =
+    typeof hitSlop === 'number'
+      ? { top: hitSlop, right: hitSlop, bottom: hitSlop, left: hitSlop }
+      : hitSlop;
+  const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
+  return {
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+    paddingLeft: left,
+    marginTop: -top,
+    marginRight: -right,
+    marginBottom: -bottom,
+    marginLeft: -left,
+  };
+}
+
 function SheetIconButton({
   testID,
   size = 20,
@@ -123,7 +149,7 @@ function SheetIconButton({
       actionSubjectId={actionSubjectId}
       tags={AI_PAL_TAGS}
       hitSlop={hitSlop}
-      style={pressedStyle([layout.button, style])}
+      style={pressedStyle([layout.button, touchAreaStyle(hitSlop), style])}
       onPress={onPress}
     >
       <Icon size={size} color={styles.icon.color} />

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Agent } from '@/agents/models/Agent';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { testAgent } from '@/test/agents';
 import { renderChat } from '@/test/assistant';
 import { UiProviders } from '@/test/ui';
 import { BottomSheetAwareContext } from '@/ui/bottomSheet';
 
 import { AIScreen, AIScreenState } from '../analytics/aiAnalytics';
-import type { Agent } from '../standIns/Agent';
 import {
   EMPTY_CONVERSATION_ID,
   EventType,
@@ -38,12 +39,12 @@ const startedChat = (name = 'Roadmap questions'): ConversationStoreEvent => ({
   conversationId: 'c1',
   conversation: { ...newEmptyConversationChannel(), id: 'c1', name },
 });
-const agent: Agent = {
+const agent: Agent = testAgent({
   id: 'agent-7',
   name: 'Release Helper',
   visibility: 'PUBLIC',
   isDefault: false,
-};
+});
 
 function InSheet({ children }: { children: React.ReactNode }) {
   return (

@@ -1,4 +1,4 @@
-import type { Agent } from '../standIns/Agent';
+import type { Agent } from '@/agents/models/Agent';
 import {
   EMPTY_CONVERSATION_ID,
   EventType,

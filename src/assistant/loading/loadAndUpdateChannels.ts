@@ -1,7 +1,7 @@
 // The conversation list as the store takes it, and the agent that answered a loaded chat.
+import { agentFromItem, type Agent } from '@/agents/models/Agent';
 import { isStreamResponse, type ConversationChannel } from '../models/streamRecords';
 import type { AssistanceServiceImpl, ChatItem } from '../service/AssistanceServiceImpl';
-import { agentFromRecord, type Agent } from '../standIns/Agent';
 import {
   DEFAULT_ZEFA_AGENT_ID,
   DEFAULT_ZEFA_AGENT_UUID,
@@ -73,5 +73,5 @@ export async function fetchAgentIfNeeded(
   if (!authorId || authorId === DEFAULT_ZEFA_AGENT_UUID || authorId === DEFAULT_ZEFA_AGENT_ID) {
     return undefined;
   }
-  return agentFromRecord(await service.getAgentDetails(authorId));
+  return agentFromItem(await service.getAgentDetails(authorId));
 }

@@ -26,11 +26,13 @@ import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
 import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
+import { UndrawableMessageView } from '@/chat/messages/UndrawableMessageView';
 import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
 import useIsVoiceChatEnabled from '@/chat/voice/useIsVoiceChatEnabled';
 import { useSendVoiceMessage } from '@/chat/voice/useSendVoiceMessage';
 import { DEFAULT_PLAYBACK_SPEED, useVoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
 import { useVoiceConversationStatus } from '@/chat/voice/useVoiceConversationStatus';
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -61,6 +63,7 @@ import {
   DEFAULT_ZEFA_AGENT_UUID,
   defaultContext,
   EMPTY_CONVERSATION_ID,
+  EventType,
   getStoreChatItemId,
   isStoreAssistant,
   shouldShowStopButton,
@@ -68,6 +71,7 @@ import {
   type ConversationParentExperience,
   type StoreChatItem,
 } from '../store/model';
+import { unsentPrompt } from '../store/unsentConversation';
 import { AIDisclaimer } from '../views/AIDisclaimer';
 import { ScrollToBottomButton } from '../views/ScrollToBottomButton';
 import { UnsupportedSourceAgentView } from '../views/UnsupportedSourceAgentView';
@@ -257,6 +261,31 @@ export function ConversationLoadedView({
     [isEmpty, newController, player, resetLayout, sendVoice],
   );
 
+  // The error banner's retry: a reload, unless the service never made the conversation; then
+  // the failed prompt goes again, so that neither the chat nor the user's text is lost.
+  const channels = state.conversationChannels;
+  const latestConversation = useRef(conversation);
+  latestConversation.current = conversation;
+  const retryAfterError = useCallback(() => {
+    const current = latestConversation.current;
+    const unsent = unsentPrompt(current, channels);
+    if (!unsent) {
+      refreshData();
+      return;
+    }
+    for (const error of unsent.errors) {
+      dispatch({ type: EventType.REMOVE_MESSAGE, conversationId: current.id, messageId: error.id });
+    }
+    dispatch({
+      type: EventType.REMOVE_MESSAGE,
+      conversationId: current.id,
+      messageId: String(unsent.prompt.content.id),
+    });
+    resetLayout();
+    setSpacer(true);
+    send(unsent.prompt.content.content, { interactionSource: ZefaInteractionSource.chatInput });
+  }, [channels, dispatch, refreshData, resetLayout, send]);
+
   const onStopPressed = useCallback(() => {
     inFlight.current?.abort(conversation.id);
     resetLayout();
@@ -389,7 +418,7 @@ export function ConversationLoadedView({
     onFeedback,
     showSnackBar,
     onFollowUpRequested,
-    refreshData,
+    refreshData: retryAfterError,
     player,
   });
   const handlerDeps = [
@@ -402,7 +431,7 @@ export function ConversationLoadedView({
     onFeedback,
     showSnackBar,
     onFollowUpRequested,
-    refreshData,
+    retryAfterError,
     player,
   ];
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -545,7 +574,12 @@ const ChatListItem = memo(function ChatListItem({
   item: StoreChatItem;
   handlers: ItemHandlers;
 }) {
-  return renderChatItem(item, handlers);
+  // Bad data in one message costs that message, never the chat.
+  return (
+    <ErrorBoundary scope="ChatListItem" fallback={<UndrawableMessageView />}>
+      {renderChatItem(item, handlers)}
+    </ErrorBoundary>
+  );
 });
 
 /** One row of the chat list by its item's type; starters and anything unknown draw nothing. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import * as humanView from '@/chat/messages/ODMHumanMessageView';
 import {
   jsonResponse,
   renderChat,
@@ -9,6 +10,7 @@ import {
   streamResponse,
   type ServiceRoute,
 } from '@/test/assistant';
+import { expectConsoleError } from '@/test/consoleGuard';
 import { setWindowSize } from '@/test/navigation';
 import { typePrompt } from '@/test/promptEditor';
 
@@ -220,6 +222,54 @@ describe('ConversationScreen', () => {
       await screen.findByText('First answer');
     },
   );
+});
+
+describe('stored messages the service got wrong', () => {
+  it('shows an answer whose sources hold a null, with its usable source, and the rest of the chat', async () => {
+    const { service } = twoConversations({
+      'GET /v1/chat/conversation/c1/messages': () =>
+        jsonResponse({
+          items: [
+            human('h1', 'First question'),
+            answer('a1', 'First answer', DEFAULT_ZEFA_AGENT_UUID, {
+              sources: [null, { url: 'https://acme.wendle.example/wiki/x' }, 'text'],
+            }),
+            human('h3', 'Next question'),
+          ],
+        }),
+    });
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByText('First answer');
+    expect(screen.getByText(/acme\.wendle\.example\/wiki\/x\?isZefaSourceLink=true/)).toBeTruthy();
+    expect(screen.getByText('Next question')).toBeTruthy();
+  });
+
+  it('stands a small row in for a message that fails to draw, and keeps the others', async () => {
+    expectConsoleError(/Broken prompt/);
+    // A fault of the view itself, for one message: none of the service's data is known to
+    // break it any more.
+    const original = humanView.ODMHumanMessageView;
+    const spy = jest.spyOn(humanView, 'ODMHumanMessageView').mockImplementation((props) => {
+      if (props.message.content.content === 'Broken prompt') throw new Error('Broken prompt');
+      return original(props);
+    });
+    const { service } = twoConversations({
+      'GET /v1/chat/conversation/c1/messages': () =>
+        jsonResponse({
+          items: [
+            human('h1', 'Broken prompt'),
+            answer('a1', 'First answer'),
+            human('h3', 'Next question'),
+          ],
+        }),
+    });
+    renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
+    await screen.findByText('Next question');
+    expect(screen.getByText('First answer')).toBeTruthy();
+    expect(screen.getAllByTestId('undrawable-message-view')).toHaveLength(1);
+    expect(screen.getByText('Couldn’t show this message')).toBeTruthy();
+    spy.mockRestore();
+  });
 });
 
 describe('ConversationBottomSheetModal', () => {

@@ -1,3 +1,5 @@
+import { testAgent } from '@/test/agents';
+
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import {
   ConversationExperienceContextType,
@@ -28,6 +30,7 @@ const TEXTS = {
   rateLimitedErrorMessage: 'RATE LIMITED',
   genericErrorMessage: 'GENERIC',
   timeoutErrorMessage: 'TIMED OUT',
+  unreadableAnswerErrorMessage: 'UNREADABLE',
 };
 
 const channelData = {
@@ -261,13 +264,7 @@ describe('sending a prompt', () => {
         type: ConversationExperienceContextType.URL,
         context: { url: 'https://acme.wendle.example/wiki/x/Kg' },
       },
-      {
-        id: 'agent-uuid',
-        namedId: 'helper',
-        name: 'Helper',
-        visibility: 'PUBLIC',
-        isDefault: false,
-      },
+      testAgent({ id: 'agent-uuid', namedId: 'helper', name: 'Helper' }),
       {
         recipient_agent_named_id: 'helper',
         agent_id: 'agent-uuid',
@@ -352,6 +349,18 @@ describe('a failed exchange', () => {
       { answer: () => new Response(null, { status: 200 }) },
       408,
       'TIMED OUT',
+    ],
+    [
+      'an answer body that is no JSON',
+      { answer: () => new Response('<html><body>Bad gateway</body></html>', { status: 200 }) },
+      0,
+      'UNREADABLE',
+    ],
+    [
+      'an answer body of lines that are no JSON',
+      { answer: () => new Response('oops\nstill not json\n', { status: 200 }) },
+      0,
+      'UNREADABLE',
     ],
   ])(
     '%s appends one error item and fails the experience',

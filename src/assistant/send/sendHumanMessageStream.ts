@@ -4,6 +4,7 @@
 //
 // This module keeps to plain functions over what it is given, so that it runs unchanged
 // outside the app (the benchmark drives it against the demo site).
+import type { Agent } from '@/agents/models/Agent';
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';
@@ -25,9 +26,13 @@ import {
 } from '../models/streamRecords';
 import { isRateLimitedError } from '../service/ApiError';
 import type { AssistanceServiceImpl, StreamResult } from '../service/AssistanceServiceImpl';
-import type { Agent } from '../standIns/Agent';
 import { createStoreError } from '../store/createStoreError';
-import { NoFinalResponseError, StreamErrorException, StreamGeneratorError } from '../store/errors';
+import {
+  NoFinalResponseError,
+  StreamErrorException,
+  StreamGeneratorError,
+  UnreadableAnswerError,
+} from '../store/errors';
 import { generateTempAssistantMessageId, generateTempHumanMessageId } from '../store/ids';
 import {
   ConversationExperienceContextType,
@@ -42,6 +47,7 @@ import {
   type ConversationStoreEvent,
   type StoreError,
 } from '../store/model';
+import type { JsonStreamOutcome } from '../stream/readJsonStream';
 
 export const SEND_MESSAGE_EXPERIENCE = 'ai-pal-send-message';
 export const ANSWER_PART_PAUSE_MS = 50;
@@ -64,7 +70,10 @@ export interface MessageSources {
 }
 
 export type SendErrorTextKey =
-  'rateLimitedErrorMessage' | 'genericErrorMessage' | 'timeoutErrorMessage';
+  | 'rateLimitedErrorMessage'
+  | 'genericErrorMessage'
+  | 'timeoutErrorMessage'
+  | 'unreadableAnswerErrorMessage';
 
 export type SendExperienceTracker = Pick<
   ExperienceTracker,
@@ -108,9 +117,17 @@ function statusCodeOf(error: unknown): number | undefined {
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : 'Unknown error';
 
+/** The records of a stream, keeping what the reader says about the rest of the body. */
+async function* withOutcome<T, R>(
+  records: AsyncGenerator<T, R, unknown>,
+  outcome: { read?: R },
+): AsyncGenerator<T, void, unknown> {
+  outcome.read = yield* records;
+}
+
 /** A failure while the stream is open, as the error handling takes it. */
 function asStreamFailure(error: unknown, traceId: string | undefined): unknown {
-  if (error instanceof StreamErrorException) return error;
+  if (error instanceof StreamErrorException || error instanceof UnreadableAnswerError) return error;
   return new StreamGeneratorError(messageOf(error), { traceId, statusCode: statusCodeOf(error) });
 }
 
@@ -233,7 +250,8 @@ export async function sendHumanMessageStream(
     try {
       if (!result?.generator) throw new Error('The service returned no answer stream');
       let hasFinalAnswer = false;
-      for await (const streamed of result.generator) {
+      const outcome: { read?: JsonStreamOutcome | undefined | void } = {};
+      for await (const streamed of withOutcome(result.generator, outcome)) {
         if (signal.aborted) break;
         if (isConversationChannelDataMessage(streamed)) {
           dispatch(channelDataUpdate(exchangeId, streamed));
@@ -290,6 +308,10 @@ export async function sendHumanMessageStream(
         // Any other record (a spoken answer's text among them) is passed over.
       }
       if (!hasFinalAnswer && !signal.aborted) {
+        // An answer that came as something other than records did not time out.
+        if (outcome.read?.unreadText) {
+          throw new UnreadableAnswerError(translate('unreadableAnswerErrorMessage'), { traceId });
+        }
         throw new NoFinalResponseError(translate('timeoutErrorMessage'), { traceId });
       }
     } catch (error) {
@@ -341,7 +363,9 @@ export function storeErrorFor(
   if (item.errorCode === 429 || isRateLimitedError(failure)) {
     item.description = translate('rateLimitedErrorMessage');
   }
-  if (item.errorCode === 0) item.description = translate('genericErrorMessage');
+  if (item.errorCode === 0 && !(failure instanceof UnreadableAnswerError)) {
+    item.description = translate('genericErrorMessage');
+  }
   return item;
 }
 

@@ -2,13 +2,13 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { Agent } from '@/agents/models/Agent';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import useAIChatMessageTrackEvent from '../actions/useAIChatMessageTrackEvent';
 import { useSendAIFeatureEventTracker } from '../analytics/aiAnalytics';
 import type { PromptContent } from '../models/streamRecords';
 import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
-import type { Agent } from '../standIns/Agent';
 import {
   ConversationExperienceContextType,
   type ConversationExperienceContext,

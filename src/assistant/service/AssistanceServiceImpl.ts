@@ -13,7 +13,7 @@ import {
   type MessageAction,
   type PromptContent,
 } from '../models/streamRecords';
-import { readJsonStream } from '../stream/readJsonStream';
+import { readJsonStream, type JsonStreamOutcome } from '../stream/readJsonStream';
 
 import { ApiError } from './ApiError';
 
@@ -40,7 +40,7 @@ export interface CallOptions {
 
 export interface StreamResult {
   responseData: { traceId?: string };
-  generator: AsyncGenerator<unknown, void, unknown>;
+  generator: AsyncGenerator<unknown, JsonStreamOutcome | undefined | void, unknown>;
 }
 
 export interface RequestSpec {

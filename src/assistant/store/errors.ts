@@ -51,6 +51,14 @@ export class StreamGeneratorError extends Error {
   }
 }
 
+/** An answer whose body held text that was never a record: it came, but could not be read. */
+export class UnreadableAnswerError extends StreamGeneratorError {
+  constructor(message: string, { traceId }: { traceId?: string } = {}) {
+    super(message, { traceId });
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 export class NoFinalResponseError extends Error {
   readonly errorAttributes: { statusCode: 408; traceId: string };
 

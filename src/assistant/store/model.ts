@@ -1,5 +1,6 @@
 // The conversation store's model: the state every chat screen reads, the items of a chat
 // list, the store's events and the small readers screens call on store data.
+import type { Agent } from '@/agents/models/Agent';
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
 import { generateConversationName } from '../models/messages';
@@ -15,7 +16,6 @@ import {
   type PromptContent,
   type TraceRecord,
 } from '../models/streamRecords';
-import type { Agent } from '../standIns/Agent';
 
 export const EMPTY_CONVERSATION_ID = 'EMPTY_CONVERSATION_ID';
 export const DEFAULT_ZEFA_AGENT_ID = 'ai_pal_agent';

@@ -1,3 +1,5 @@
+import type { Agent } from '@/agents/models/Agent';
+import { testAgent } from '@/test/agents';
 import { reportedTexts } from '@/test/sentry';
 
 import type {
@@ -7,7 +9,6 @@ import type {
   HumanMessage,
 } from '../models/streamRecords';
 import { ApiError } from '../service/ApiError';
-import type { Agent } from '../standIns/Agent';
 
 import { createStoreError } from './createStoreError';
 import { NoFinalResponseError, StreamErrorException, StreamGeneratorError } from './errors';
@@ -197,10 +198,8 @@ describe('one answered prompt', () => {
       humanMessageId: 'h1',
     });
     expect(done.conversations.c1.status).toBe(ConversationStatus.idle);
-    expect(done.conversations.c1.audioPlayback).toEqual({
-      messageId: 'a1',
-      info: { state: Audio.idle, isMuted: false },
-    });
+    // A typed answer has no audio of its own, so no playback.
+    expect(done.conversations.c1.audioPlayback ?? null).toBeNull();
     // Only the conversation that changed is a new object; the earlier state is intact.
     expect(done.conversations.other).toBe(before.conversations.other);
     expect(messagesOf(before)).toHaveLength(2);
@@ -239,6 +238,33 @@ describe('one answered prompt', () => {
     const [asked, answered] = messagesOf(state) as [StoreHuman, StoreAssistant];
     expect(asked.content.id).toBe('th');
     expect(answered).not.toHaveProperty('humanMessageId');
+  });
+
+  it.each<[string, Audio]>([
+    ['a spoken answer that has ended', Audio.idle],
+    ['an earlier answer that is still replaying', Audio.playing],
+  ])('leaves the playback of %s where it is when a typed answer ends', (_case, playState) => {
+    const spoken = storedState();
+    spoken.conversations.c1.audioPlayback = {
+      messageId: 'a0',
+      info: { state: playState, isMuted: false },
+    };
+    const state = apply(spoken, prompt(), streamResponse(final(serverAnswer)));
+    expect(state.conversations.c1.audioPlayback).toEqual(spoken.conversations.c1.audioPlayback);
+  });
+
+  it('moves the playback of an answer whose audio came first to its final id', () => {
+    const state = apply(
+      storedState(),
+      prompt(),
+      { type: EventType.STREAM_AUDIO_CHUNK, conversationId: on, messageId: 'ta' },
+      { type: EventType.STREAM_AUDIO_END, conversationId: on },
+      streamResponse(final(serverAnswer)),
+    );
+    expect(state.conversations.c1.audioPlayback).toEqual({
+      messageId: 'a1',
+      info: { state: Audio.idle, isMuted: false },
+    });
   });
 
   it('moves the playback to the final answer, keeping its info', () => {
@@ -559,12 +585,12 @@ describe('channels and conversations', () => {
   });
 
   it('SELECTED_AGENT starts a fresh empty conversation for the agent, or for the default one', () => {
-    const agent: Agent = {
+    const agent: Agent = testAgent({
       id: 'agent-uuid',
       name: 'Helper',
       visibility: 'PUBLIC',
       isDefault: false,
-    };
+    });
     const withAgent = apply(storedState(), { type: EventType.SELECTED_AGENT, agent });
     expect(withAgent.selectedAgent).toBe(agent);
     expect(withAgent.conversations[EMPTY_CONVERSATION_ID].sourceAgentId).toBe('agent-uuid');
@@ -624,7 +650,12 @@ describe('ADD_CHAT', () => {
   });
 
   it('builds a conversation not held from its channel, in the loaded order', () => {
-    const agent: Agent = { id: 'agent-7', name: 'Seven', visibility: 'PRIVATE', isDefault: false };
+    const agent: Agent = testAgent({
+      id: 'agent-7',
+      name: 'Seven',
+      visibility: 'PRIVATE',
+      isDefault: false,
+    });
     const listed = {
       ...initialConversationStoreState(),
       conversationChannels: [

@@ -123,6 +123,16 @@ function pressedState(shown: AudioPlaybackState): AudioPlaybackState {
 
 const messageIdOf = (item: StoreMessage) => getStoreMessageId(item);
 
+/** Whether the answer of that id has audio of its own. */
+function isSpokenAnswer(list: readonly StoreChatItem[], answerId: string): boolean {
+  return list.some(
+    (item) =>
+      isStoreAssistant(item) &&
+      (item.tempMessageId === answerId || messageIdOf(item) === answerId) &&
+      item.hasStreamingAudio === true,
+  );
+}
+
 function creationTime(item: StoreMessage): number {
   const time = isStoreHuman(item)
     ? item.content?.time_created
@@ -258,10 +268,17 @@ function handle(
         if (humanId !== undefined && humanId !== null) {
           messages = updateHumanMessageId(messages, event.tmpHumanMessageId, String(humanId));
         }
+        // The playback follows a spoken answer from its temporary id to the final one; the
+        // playback of an earlier spoken answer stays with that answer.
+        const answerId = String(event.message.message?.message?.id);
+        const spoken =
+          c.audioPlayback?.messageId === event.answerId ||
+          c.audioPlayback?.messageId === answerId ||
+          isSpokenAnswer(c.messages, event.answerId);
         return {
           messages,
           traces: [],
-          ...withPlayback(c, { messageId: String(event.message.message?.message?.id) }),
+          ...(spoken ? withPlayback(c, { messageId: answerId }) : {}),
         };
       });
 

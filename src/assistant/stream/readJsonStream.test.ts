@@ -117,3 +117,25 @@ describe('readJsonStream', () => {
     expect(await all(whole)).toEqual([{ a: 1 }, { b: 2 }]);
   });
 });
+
+describe('what the body held besides its records', () => {
+  /** The sequence's result once it has been read to its end. */
+  async function outcomeOf(chunks: string[]) {
+    const records = readJsonStream(body(chunks).response);
+    for (;;) {
+      const next = await records.next();
+      if (next.done) return next.value;
+    }
+  }
+
+  it.each<[string, string[], boolean]>([
+    ['records, each ended', ['{"a":1}\n{"b":2}\n'], false],
+    ['a blank line between records', ['{"a":1}\n\n{"b":2}\n'], false],
+    ['a record split over two chunks', ['{"a":', '1}\n'], false],
+    ['a page of markup', ['<html><body>Bad gateway</body></html>'], true],
+    ['lines of text', ['oops\nstill not json\n'], true],
+    ['a record and then a cut one', ['{"a":1}\n{"b":'], true],
+  ])('%s: text never read %p', async (_case, chunks, unreadText) => {
+    await expect(outcomeOf(chunks)).resolves.toEqual({ unreadText });
+  });
+});

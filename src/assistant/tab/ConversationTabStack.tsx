@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAgents } from '@/agents/store/useAgents';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -17,15 +18,16 @@ import {
 import { ConversationHeader } from '../headers/ConversationHeader';
 import { TopToolBarInAgentChat } from '../headers/TopToolBarInAgentChat';
 import { ConversationScreen } from '../screens/ConversationScreen';
-import type { Agent } from '../standIns/Agent';
-import { useAgents, type UserDictionary } from '../standIns/agents';
 import { ConversationParentExperience } from '../store/model';
 
-import { checkAndNavigateToAgentChat } from './checkAndNavigateToAgentChat';
+import {
+  checkAndNavigateToAgentChat,
+  type AgentChatRouteParams,
+} from './checkAndNavigateToAgentChat';
 
 export type ConversationTabStackParamList = {
   chat: undefined;
-  agentChat: { agent: Agent; userDictionary: UserDictionary };
+  agentChat: AgentChatRouteParams;
 };
 
 export const TAB_STARTER_INSTRUCTIONS =

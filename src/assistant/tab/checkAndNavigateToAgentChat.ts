@@ -1,9 +1,18 @@
-import type { Agent } from '../standIns/Agent';
-import type { UserDictionary } from '../standIns/agents';
+import type { UserDictionary, UserInfo } from '@/agents/creators/UserInfo';
+import type { Agent } from '@/agents/models/Agent';
+
 import { DEFAULT_ZEFA_AGENT_ID, EMPTY_CONVERSATION_ID } from '../store/model';
 
+/** The creators by account id, as route parameters hold them: plain data, not a map. */
+export type UserDictionaryParam = Record<string, UserInfo>;
+
+export interface AgentChatRouteParams {
+  agent: Agent;
+  userDictionary: UserDictionaryParam;
+}
+
 export interface AgentChatNavigator {
-  navigate(name: 'agentChat', params: { agent: Agent; userDictionary: UserDictionary }): void;
+  navigate(name: 'agentChat', params: AgentChatRouteParams): void;
 }
 
 /** Moves the tab to the agent's chat when a real conversation with a chosen agent is current. */
@@ -16,5 +25,5 @@ export function checkAndNavigateToAgentChat(
 ): void {
   if (!agentsEnabled || !agent || agent.id === DEFAULT_ZEFA_AGENT_ID) return;
   if (!currentConversationId || currentConversationId === EMPTY_CONVERSATION_ID) return;
-  navigator.navigate('agentChat', { agent, userDictionary });
+  navigator.navigate('agentChat', { agent, userDictionary: Object.fromEntries(userDictionary) });
 }

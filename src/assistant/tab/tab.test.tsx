@@ -1,9 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import type { Agent } from '@/agents/models/Agent';
 import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { testAgent } from '@/test/agents';
 import { jsonResponse, renderChat, serviceWith } from '@/test/assistant';
 
-import type { Agent } from '../standIns/Agent';
 import {
   ConversationExperienceContextType,
   ConversationStartersType,
@@ -32,12 +33,12 @@ jest.mock('../screens/ConversationScreen', () => ({
   },
 }));
 
-const agent: Agent = {
+const agent: Agent = testAgent({
   id: 'agent-7',
   name: 'Release Helper',
   visibility: 'PUBLIC',
   isDefault: false,
-};
+});
 const realConversation: ConversationStoreEvent = {
   type: EventType.INIT_CONVERSATION,
   conversationId: 'c1',
@@ -59,9 +60,12 @@ describe('checkAndNavigateToAgentChat', () => {
     ['the empty conversation', true, agent, EMPTY_CONVERSATION_ID, false],
   ])('%s', (_case, on, chosen, conversationId, moves) => {
     const navigate = jest.fn();
-    checkAndNavigateToAgentChat({ navigate }, on, {}, conversationId, chosen);
+    const dictionary = new Map([['acct-9', { name: 'Ann Demo' }]]);
+    checkAndNavigateToAgentChat({ navigate }, on, dictionary as never, conversationId, chosen);
     expect(navigate.mock.calls).toEqual(
-      moves ? [['agentChat', { agent: chosen, userDictionary: {} }]] : [],
+      moves
+        ? [['agentChat', { agent: chosen, userDictionary: { 'acct-9': { name: 'Ann Demo' } } }]]
+        : [],
     );
   });
 });

@@ -1,20 +1,25 @@
 // The new chat before its first prompt: a greeting (or the chosen agent) and starters to tap.
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AgentAvatar } from '@/agents/avatar/AgentAvatar';
+import { useCreatorName } from '@/agents/creators/useCreatorName';
+import type { UserDictionary } from '@/agents/creators/UserInfo';
+import { UserInfoProvider } from '@/agents/creators/UserInfoContext';
+import { getCreatorName, type Agent } from '@/agents/models/Agent';
 import { AI_PAL_PANEL_SCREEN } from '@/assistant/analytics/aiAnalytics';
 import type { ConversationStarter } from '@/assistant/context/useLoadConversationStarters';
-import type { Agent } from '@/assistant/standIns/Agent';
-import { AgentAvatar, getCreatorName, type UserDictionary } from '@/assistant/standIns/agents';
 import {
   DEFAULT_ZEFA_AGENT_ID,
   type ConversationExperienceContextType,
 } from '@/assistant/store/model';
+import type { UserDictionaryParam } from '@/assistant/tab/checkAndNavigateToAgentChat';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { useAccountAndWorkspace } from '@/core/auth';
+import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ConversationStarterRow, LabelledConversationStarterRow } from './starterRows';
@@ -48,7 +53,7 @@ export function EmptyConversationIllustration({ agent }: { agent?: Agent }) {
   const [account] = useAccountAndWorkspace();
   if (agent) {
     return (
-      <View style={layout.centre}>
+      <View testID="empty-conversation-agent-avatar" style={layout.centre}>
         <AgentAvatar
           agentIdentityAccountId={agent.identityAccountId}
           agentId={agent.id}
@@ -92,13 +97,36 @@ export function EmptyConversationDescription({
       <Text testID="agent_name" style={[styles.primaryText, layout.agentName]}>
         {agent.name}
       </Text>
-      <Text testID="agent_creator" style={[styles.tertiaryText, layout.creator]}>
-        {t('agentCreator', { values: getCreatorName(agent, userDictionary) })}
-      </Text>
+      {/* The creators' lookup runs on the gateway, as in the agent browser. */}
+      <OGWRelayProvider>
+        <UserInfoProvider>
+          <AgentCreatorLine agent={agent} userDictionary={userDictionary} />
+        </UserInfoProvider>
+      </OGWRelayProvider>
       <Text testID="agent_description" style={[styles.tertiaryText, layout.subtitle]}>
         {agent.description ?? ''}
       </Text>
     </View>
+  );
+}
+
+/** "by" the creator: the dictionary's name, else one looked up for this agent, else the maker. */
+function AgentCreatorLine({
+  agent,
+  userDictionary,
+}: {
+  agent: Agent;
+  userDictionary?: UserDictionary;
+}) {
+  const { t } = useTranslation();
+  const styles = useStyles();
+  const { overriddenCreatorName } = useCreatorName(agent, userDictionary);
+  return (
+    <Text testID="agent_creator" style={[styles.tertiaryText, layout.creator]}>
+      {t('agentCreator', {
+        values: overriddenCreatorName ?? getCreatorName(agent, userDictionary),
+      })}
+    </Text>
   );
 }
 
@@ -116,8 +144,16 @@ export default function EmptyConversationView({
   contextType,
 }: EmptyConversationViewProps) {
   const params = useRoute().params as
-    { agent?: Agent; userDictionary?: UserDictionary } | undefined;
+    { agent?: Agent; userDictionary?: UserDictionaryParam } | undefined;
   const agent = params?.agent;
+  const storedCreators = params?.userDictionary;
+  const userDictionary = useMemo<UserDictionary | undefined>(
+    () =>
+      storedCreators && typeof storedCreators === 'object'
+        ? new Map(Object.entries(storedCreators))
+        : undefined,
+    [storedCreators],
+  );
   const experimentOn = useZefaChatStaticStarterExperiment();
   const useStatic = experimentOn && !agent;
   const shouldLoad = !!agent?.id || (!agent && !experimentOn);
@@ -188,7 +224,7 @@ export default function EmptyConversationView({
           style={[layout.titleBlock, { flexGrow: grow }]}
         >
           <EmptyConversationIllustration agent={agent} />
-          <EmptyConversationDescription agent={agent} userDictionary={params?.userDictionary} />
+          <EmptyConversationDescription agent={agent} userDictionary={userDictionary} />
         </Animated.View>
       </Pressable>
       {rows.length > 0 ? (

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { Agent } from '@/agents/models/Agent';
 import type { ConversationStarter } from '@/assistant/context/useLoadConversationStarters';
-import type { Agent } from '@/assistant/standIns/Agent';
 import { ConversationExperienceContextType } from '@/assistant/store/model';
+import { testAgent } from '@/test/agents';
 import { renderChat } from '@/test/assistant';
 import { ChosenPairProvider } from '@/test/auth';
 import { deferred, handkit } from '@/test/handkit';
@@ -25,14 +26,14 @@ jest.mock('./staticStarters', () => ({
 const NO_CONTEXT = ConversationExperienceContextType.NoContext;
 const loadedStarters = (...texts: string[]): ConversationStarter[] =>
   texts.map((text) => ({ type: 'llm-generated', text }));
-const agent: Agent = {
+const agent: Agent = testAgent({
   id: 'agent-7',
   name: 'Release Helper',
   visibility: 'PUBLIC',
   isDefault: false,
   description: 'Writes release notes.',
   creator: 'acct-9',
-};
+});
 
 const dwellEvents = () =>
   handkit

@@ -22,7 +22,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { AssistantMessageActionsView, type Resolution } from './AssistantMessageActionsView';
 import { AssistantMessageFooter } from './AssistantMessageFooter';
 import { ChatDocumentView } from './ChatDocumentView';
-import { AssistantMessageStateType, mapMessageToState } from './mapMessageToState';
+import { AssistantMessageStateType, listableSources, mapMessageToState } from './mapMessageToState';
 import { isEmptyOdm } from './odmText';
 import { TracesView } from './TracesView';
 import { useOnMessageViewLinkClicked } from './useOnMessageViewLinkClicked';
@@ -80,7 +80,11 @@ export function ODMAssistantMessageView({
     () => (actionKeysText === '' ? [] : actionKeysText.split('\n')),
     [actionKeysText],
   );
-  const sources = answer?.sources;
+  const storedSources = answer?.sources;
+  const sources = useMemo(
+    () => listableSources(storedSources, messageId),
+    [storedSources, messageId],
+  );
 
   const onLinkClick = useCallback(
     (href: string) =>
@@ -169,8 +173,12 @@ export function ODMAssistantMessageView({
       ) : null}
     </>
   );
-  // A spoken answer is framed by its audio control instead.
-  if (audioPlayer && audioPlayback?.info && audioPlayback.messageId === messageId) {
+  // A spoken answer is framed by its audio control instead; an answer without audio of its
+  // own never is, whatever the playback names.
+  const spoken =
+    message.hasStreamingAudio === true ||
+    (typeof answer?.audio === 'string' && answer.audio !== '');
+  if (spoken && audioPlayer && audioPlayback?.info && audioPlayback.messageId === messageId) {
     return (
       <AudioAssistantMessage
         conversationId={conversationId}

@@ -31,17 +31,21 @@ export function ODMHumanMessageView({ message }: { message: StoreHuman }) {
   if (odm === emptyODM) return null;
   return (
     <View style={layout.container}>
-      <MessageContextMenu actionSubjectId="humanMessage" content={copyText}>
-        <View style={[layout.bubble, styles.subtlestBrandBackground]}>
-          <ChatDocumentView odm={odm} setFocusOnceReady />
-        </View>
-      </MessageContextMenu>
+      {/* Never wider than its column: a long address wraps instead of running off the window. */}
+      <View style={layout.fit}>
+        <MessageContextMenu actionSubjectId="humanMessage" content={copyText}>
+          <View style={[layout.bubble, styles.subtlestBrandBackground]}>
+            <ChatDocumentView odm={odm} setFocusOnceReady />
+          </View>
+        </MessageContextMenu>
+      </View>
     </View>
   );
 }
 
 const layout = StyleSheet.create({
   container: { alignSelf: 'flex-end', width: '85%', marginVertical: 8, alignItems: 'flex-end' },
+  fit: { maxWidth: '100%' },
   bubble: {
     padding: 8,
     borderRadius: 6,

@@ -1,6 +1,13 @@
 // What an answer shows at each point of its life, and the document it shows.
 import type { ActionInvocationStatus, StoreAssistant } from '@/assistant/store/model';
-import { nonLinkEncodingODMEncoder, odmEncoder } from '@/document/markdown';
+import { reportDataAnomaly } from '@/core/errors/dataAnomalies';
+import {
+  encodeWithCustomElements,
+  nonLinkEncodingODMEncoder,
+  odmEncoder,
+} from '@/document/markdown';
+
+import { encodeStreamingAnswer } from './streamingDocument';
 
 export enum AssistantMessageStateType {
   INIT = 0,
@@ -30,6 +37,40 @@ export function numberCitations(text: string): string {
   return text.replace(CITATION_MARKER, (_marker, digits: string) => ` [${parseInt(digits, 10)}]`);
 }
 
+/** A source the answer can list: an object with an address. */
+export function isListableSource(source: unknown): source is AssistantMessageSource & {
+  url: string;
+} {
+  return (
+    typeof source === 'object' &&
+    source !== null &&
+    typeof (source as AssistantMessageSource).url === 'string'
+  );
+}
+
+// Answers whose bad sources were reported already: a streamed answer is mapped many times.
+const reportedBadSources = new Set<string>();
+
+/**
+ * The sources of an answer that can be listed, in their order. Whatever else the service
+ * stored there (a null, a bare text, a source without address, a non-list) is skipped and
+ * reported once for the answer.
+ */
+export function listableSources(sources: unknown, answerId: string): AssistantMessageSource[] {
+  if (sources === undefined || sources === null) return [];
+  const list = Array.isArray(sources) ? sources : [];
+  const good = list.filter(isListableSource);
+  if ((!Array.isArray(sources) || good.length < list.length) && !reportedBadSources.has(answerId)) {
+    reportedBadSources.add(answerId);
+    reportDataAnomaly(
+      new Error(
+        `Answer ${answerId}: ${Array.isArray(sources) ? list.length - good.length : 'non-list'} unusable sources skipped`,
+      ),
+    );
+  }
+  return good;
+}
+
 /** The numbered list of sources under the answer, each address tagged as a source link. */
 export function sourcesBlock(sources: readonly AssistantMessageSource[], heading: string): string {
   const lines = sources.map((source, i) => `${i + 1}. ${source.url ?? ''}${ZEFA_SOURCE_LINK_TAG}`);
@@ -39,7 +80,18 @@ export function sourcesBlock(sources: readonly AssistantMessageSource[], heading
 // The start of a marker whose rest is still on its way; the store removes it once whole.
 const UNFINISHED_MARKER = /\[\^\d*\^?$/;
 
-const encode = (text: string) => JSON.stringify(odmEncoder.encode(text));
+// Answers seeded from a summary hold its custom elements: mentions draw as mentions.
+// While an answer streams, each block is numbered and encoded on its own: a citation marker
+// never crosses a line. A marker split over two parts would show its first half for a moment.
+const encodeSettledBlocks = (markdown: string) =>
+  encodeWithCustomElements(numberCitations(markdown), nonLinkEncodingODMEncoder.encode);
+const encodeOpenBlock = (markdown: string) =>
+  encodeWithCustomElements(
+    numberCitations(markdown).replace(UNFINISHED_MARKER, ''),
+    nonLinkEncodingODMEncoder.encode,
+  );
+
+const encode = (text: string) => JSON.stringify(encodeWithCustomElements(text, odmEncoder.encode));
 
 export function mapMessageToState(
   item: StoreAssistant,
@@ -47,25 +99,30 @@ export function mapMessageToState(
 ): AssistantMessageState {
   const answer = item.content?.message?.message;
   const raw = typeof answer?.content === 'string' ? answer.content : '';
-  const text = numberCitations(raw);
   const complete = item.content?.streamingComplete === true;
   const invokedActions = item.invokedActions;
-  if (text !== '' && complete) {
-    const sources = Array.isArray(answer?.sources) ? answer.sources : [];
+  // Numbering never empties a text, nor fills an empty one.
+  if (raw !== '' && complete) {
+    const text = numberCitations(raw);
+    const sources = listableSources(answer?.sources, String(answer?.id ?? ''));
     const body = sources.length > 0 ? text + sourcesBlock(sources, sourcesHeading) : text;
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(body), invokedActions };
   }
   if (item.isAborted === true) {
+    const text = numberCitations(raw);
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(text), invokedActions };
   }
-  if (!complete && text === '') return { type: AssistantMessageStateType.INIT };
-  if (text === '') {
+  if (!complete && raw === '') return { type: AssistantMessageStateType.INIT };
+  if (raw === '') {
     return { type: AssistantMessageStateType.CONCLUDED, encodedDoc: encode(''), invokedActions };
   }
-  // A marker split over two parts would show its first half for a moment.
-  const shown = text.replace(UNFINISHED_MARKER, '');
   return {
     type: AssistantMessageStateType.STREAMING_CONTENT,
-    encodedDoc: JSON.stringify(nonLinkEncodingODMEncoder.encode(shown)),
+    encodedDoc: encodeStreamingAnswer(
+      item.tempMessageId ?? String(answer?.id ?? ''),
+      raw,
+      encodeSettledBlocks,
+      encodeOpenBlock,
+    ),
   };
 }

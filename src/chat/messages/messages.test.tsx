@@ -147,6 +147,30 @@ describe('mapMessageToState', () => {
     expect(documentText(state.encodedDoc)).not.toContain('[^');
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'a null among good sources',
+      [null, { url: 'https://a.example/p' }],
+      ['1. https://a.example/p'],
+    ],
+    [
+      'a bare text, a source without address and a good one',
+      ['https://x.example', { zri: 'zri:1' }, { url: 'https://b.example/q' }],
+      ['1. https://b.example/q'],
+    ],
+    ['sources that are not a list', { url: 'https://a.example/p' }, []],
+  ])('lists only usable sources when the stored answer holds %s', (_case, sources, lines) => {
+    const item = answerItem('Done', { sources: sources as unknown[] });
+    // A non-list stands where the list belongs.
+    if (!Array.isArray(sources))
+      (item.content.message.message as { sources?: unknown }).sources = sources;
+    const shown = documentText(mapMessageToState(item, 'Sources').encodedDoc);
+    expect(shown.startsWith('Done')).toBe(true);
+    for (const line of lines) expect(shown).toContain(line.replace(/^\d+\. /, ''));
+    expect(shown.includes('Sources')).toBe(lines.length > 0);
+    expect(shown).not.toContain('undefined');
+  });
+
   it('is INIT while nothing has come, and an empty concluded document once complete', () => {
     const pending = answerItem('');
     pending.content.streamingComplete = false;
@@ -181,6 +205,16 @@ describe('answer links', () => {
     ['text that is no address', 'not a link', undefined],
   ])('%s', (_case, href, kind) => {
     expect(classifyMessageLink(href, sources)?.kind).toBe(kind);
+  });
+
+  it.each<[string, unknown]>([
+    ['a null among them', [null, ...sources]],
+    ['a record that is no list', { url: sources[0].url }],
+    ['a text', 'not sources'],
+  ])('classifies a tagged link when the stored sources hold %s', (_case, stored) => {
+    const href = `${sources[0].url}?isZefaSourceLink=true`;
+    const expected = Array.isArray(stored) ? 'source' : 'smartCard';
+    expect(classifyMessageLink(href, stored as never)?.kind).toBe(expected);
   });
 
   it('reports a source link with the answer id and whether it lies outside, and nothing for a non-link', () => {

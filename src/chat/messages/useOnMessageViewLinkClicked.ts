@@ -14,7 +14,11 @@ import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
 import { extractLinkComponent } from '@/navigation/links/extractLinkComponent';
 import { LinkComponentExtractorResultTypes } from '@/navigation/links/LinkComponentExtractorResultTypes';
 
-import { ZEFA_SOURCE_LINK_TAG, type AssistantMessageSource } from './mapMessageToState';
+import {
+  isListableSource,
+  ZEFA_SOURCE_LINK_TAG,
+  type AssistantMessageSource,
+} from './mapMessageToState';
 
 export interface MessageLinkContext {
   agentMessageId?: string;
@@ -38,7 +42,10 @@ export function classifyMessageLink(
 ): { kind: LinkKind; source?: AssistantMessageSource } | undefined {
   if (href.includes('isZefaSourceLink')) {
     const untagged = href.replace(ZEFA_SOURCE_LINK_TAG, '');
-    const source = sources?.find((s) => s.url === untagged);
+    // Whatever the service stored: only listed sources with an address can match.
+    const source = Array.isArray(sources)
+      ? sources.find((s: unknown) => isListableSource(s) && s.url === untagged)
+      : undefined;
     if (source) return { kind: 'source', source };
   }
   const { type } = extractLinkComponent(href);

@@ -2,10 +2,10 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { Agent } from '@/agents/models/Agent';
 import useAIChatMessageTrackEvent from '@/assistant/actions/useAIChatMessageTrackEvent';
 import { useSendAIFeatureEventTracker } from '@/assistant/analytics/aiAnalytics';
 import type { AssistanceServiceImpl } from '@/assistant/service/AssistanceServiceImpl';
-import type { Agent } from '@/assistant/standIns/Agent';
 import {
   EventType,
   type Conversation,

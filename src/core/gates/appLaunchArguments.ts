@@ -14,11 +14,14 @@ export function appLaunchArguments(): LaunchArguments {
   return launchArguments;
 }
 
-/** The boolean true, a number other than 0 or a non-empty text. */
-export function isTrueLike(value: unknown): boolean {
-  return (
-    value === true ||
-    (typeof value === 'number' && value !== 0 && !Number.isNaN(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
+/**
+ * Whether a launch argument turns its switch on. Android hands flags as booleans or numbers,
+ * the web's query parameters as text: true, 1, "true" and "1" are on; false, 0, "false", "0",
+ * an absent value and anything else are off, on every platform.
+ */
+export function isLaunchFlagOn(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === 'true' || text === '1';
 }

@@ -81,17 +81,61 @@ describe('a release build', () => {
 it.each([
   [true, true],
   ['true', true],
-  ['0', true],
+  ['TRUE', true],
   [1, true],
-  [-2, true],
+  ['1', true],
   [false, false],
+  ['false', false],
+  ['0', false],
   ['', false],
+  ['yes', false],
   [0, false],
+  [-2, false],
   [Number.NaN, false],
   [undefined, false],
   [null, false],
   [{}, false],
-])('a launch argument %p counts as set: %p', (value, set) => {
+])('a launch argument %p turns its switch on: %p', (value, on) => {
   const { args } = loadBuild(true);
-  expect(args.isTrueLike(value)).toBe(set);
+  expect(args.isLaunchFlagOn(value)).toBe(on);
+});
+
+describe('launch arguments given as text, as the web gives them', () => {
+  function loadWith(values: Record<string, unknown>): Modules {
+    let modules!: Modules;
+    jest.isolateModules(() => {
+      jest.doMock('@platform/launchArguments', () => ({ readLaunchArguments: () => values }));
+      jest.doMock('@/core/config/buildSettings', () => ({
+        buildSettings: { allowLaunchArguments: true, statsigClientKey: '', networkMocking: false },
+      }));
+      modules = {
+        args: require('./appLaunchArguments'),
+        debugTools: require('./shouldEnableDebugTools'),
+        preference: require('@/core/analytics/debugger/useLaunchDebuggerPreference'),
+      };
+    });
+    return modules;
+  }
+
+  it.each([
+    ['false', false],
+    ['0', false],
+    ['true', true],
+    ['1', true],
+  ])('enableDebugTools=%s with the gate off gives %p', (value, enabled) => {
+    const { debugTools } = loadWith({ enableDebugTools: value });
+    expect(debugTools.shouldEnableDebugTools(gateClient(false))).toBe(enabled);
+  });
+
+  it.each<[Record<string, string>, boolean, boolean]>([
+    [{ enableAnalyticsDebugger: 'false', enablePushDebugger: 'false' }, false, false],
+    [{ enableAnalyticsDebugger: 'true' }, true, false],
+    [{ enablePushDebugger: '1' }, false, true],
+  ])('the recorders for %p', async (values, analyticsDebugger, pushDebugger) => {
+    const { preference } = loadWith(values);
+    await expect(preference.appLaunchDebuggerPreference()).resolves.toEqual({
+      analyticsDebugger,
+      pushDebugger,
+    });
+  });
 });

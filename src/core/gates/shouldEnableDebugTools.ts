@@ -1,7 +1,7 @@
 import { useStatsigClient, type PrecomputedEvaluationsInterface } from '@statsig/expo-bindings';
 import { useState } from 'react';
 
-import { appLaunchArguments, isTrueLike } from './appLaunchArguments';
+import { appLaunchArguments, isLaunchFlagOn } from './appLaunchArguments';
 import { ENABLE_DEV_TOOLS_GATE } from './gateNames';
 
 export type DebugToolsGateClient = Pick<
@@ -12,7 +12,7 @@ export type DebugToolsGateClient = Pick<
 /** The launch argument or the gate; the gate is asked (and its exposure logged) either way. */
 export function shouldEnableDebugTools(client: DebugToolsGateClient): boolean {
   const gateOn = client.checkGate(ENABLE_DEV_TOOLS_GATE) === true;
-  return isTrueLike(appLaunchArguments().enableDebugTools) || gateOn;
+  return isLaunchFlagOn(appLaunchArguments().enableDebugTools) || gateOn;
 }
 
 /** `shouldEnableDebugTools`, computed once for the life of the calling view. */

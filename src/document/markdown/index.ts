@@ -4,6 +4,7 @@ export {
   SMART_LINK_PROVIDERS_KEY,
   type MarkdownTransformerConfig,
 } from './AiPalMarkdownTransformer';
+export { encodeWithCustomElements, stripCustomElements } from './customElements';
 export {
   FILEPATH_REGEXP,
   findFilepaths,

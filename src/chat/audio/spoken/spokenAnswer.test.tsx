@@ -7,6 +7,7 @@ import {
   AudioPlaybackState,
   ConversationStatus,
   EventType,
+  isStoreAssistant,
   type StoreAssistant,
 } from '@/assistant/store/model';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
@@ -47,7 +48,11 @@ function answer(id: string, text: string): StoreAssistant {
   };
 }
 
-const ANSWERS = [answer('a0', 'The first answer.'), answer('a1', 'The spoken answer.')];
+const ANSWERS = [
+  answer('a0', 'The first answer.'),
+  answer('a1', 'The spoken answer.'),
+  answer('a2', 'A typed answer.'),
+];
 const noop = () => {};
 
 function mountChat() {
@@ -56,11 +61,14 @@ function mountChat() {
     const { state } = useContext(ConversationAssistantContext)!;
     const player = useVoiceChatPlayer();
     got.player = player;
-    const playback = state.conversations[CONVERSATION]?.audioPlayback;
+    const conversation = state.conversations[CONVERSATION];
+    const playback = conversation?.audioPlayback;
+    // The store's items: a spoken answer is marked as such when its audio comes.
+    const answers = (conversation?.messages ?? []).filter(isStoreAssistant);
     return (
       <AppAnalyticsListener>
         <AnalyticsContext data={{ screenName: 'aiPalPanel' }}>
-          {ANSWERS.map((message) => (
+          {answers.map((message) => (
             <ODMAssistantMessageView
               key={message.content!.message!.message.id}
               conversationId={CONVERSATION}
@@ -87,7 +95,7 @@ function mountChat() {
         conversation: {
           id: CONVERSATION,
           name: '',
-          messages: [],
+          messages: ANSWERS,
           status: ConversationStatus.idle,
           traces: [],
           sourceAgentId: 'agent-7',
@@ -128,6 +136,20 @@ describe('a spoken answer', () => {
     await chat.speak('a0');
     expect(screen.getAllByTestId('audio-assistant-message')).toHaveLength(1);
     expect(framedAnswer()).toBe(0);
+  });
+
+  it('never frames an answer without audio of its own, even when the playback names it', async () => {
+    const chat = mountChat();
+    await chat.speak('a1');
+    chat.dispatch({
+      type: EventType.UPDATE_AUDIO_CONTROL,
+      conversationId: CONVERSATION,
+      messageId: 'a2',
+      audioInfo: { state: AudioPlaybackState.idle, isMuted: false },
+    });
+    expect(chat.playback()?.messageId).toBe('a2');
+    expect(screen.queryByTestId('audio-assistant-message')).toBeNull();
+    expect(screen.queryByTestId('audio-playback-control')).toBeNull();
   });
 
   it('while streaming counts a tap on the label and changes nothing; the speaker mutes and unmutes', async () => {

@@ -303,9 +303,12 @@ describe('launch preference', () => {
     ['analytics true, push absent', true, undefined, ['false', 'true'], [true, true]],
     ['analytics true, push absent, nothing stored', true, undefined, [null, null], [true, false]],
     ['both the text "true"', 'true', 'true', ['false', 'false'], [true, true]],
-    ['both true-like numbers and texts', 1, 'yes', [null, null], [true, true]],
-    // Alone, only the boolean true counts.
-    ['only analytics, as the text "true"', 'true', undefined, ['false', 'true'], [false, true]],
+    ['the number 1 and the text "1"', 1, '1', [null, null], [true, true]],
+    // Only true and 1, as values or texts, are on: the web hands every argument as text.
+    ['a 1 and the text "yes"', 1, 'yes', [null, null], [true, false]],
+    ['both the text "false"', 'false', 'false', [null, null], [false, false]],
+    ['both the text "0", with nothing stored', '0', '0', ['false', 'false'], [false, false]],
+    ['only analytics, as the text "true"', 'true', undefined, ['false', 'true'], [true, true]],
     ['none', undefined, undefined, ['true', 'TRUE'], [true, false]],
   ])('%s', async (_case, analyticsArg, pushArg, [analytics, push], [analyticsOn, pushOn]) => {
     await stored(analytics, push);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { appLaunchArguments, isTrueLike } from '@/core/gates/appLaunchArguments';
+import { appLaunchArguments, isLaunchFlagOn } from '@/core/gates/appLaunchArguments';
 
 import { readAnalyticsDebuggerPreference, readPushDebuggerPreference } from './debuggerPreferences';
 
@@ -16,14 +16,15 @@ export function launchDebuggerPreference(
   analyticsArgument: unknown,
   pushArgument: unknown,
 ): DebuggerLaunchPreference {
-  if (isTrueLike(analyticsArgument) && isTrueLike(pushArgument)) {
+  const analyticsOn = isLaunchFlagOn(analyticsArgument);
+  const pushOn = isLaunchFlagOn(pushArgument);
+  if (analyticsOn && pushOn) {
     return Promise.resolve({ analyticsDebugger: true, pushDebugger: true });
   }
-  // Alone, an argument counts only as the boolean true.
   return Promise.all([readAnalyticsDebuggerPreference(), readPushDebuggerPreference()]).then(
     ([analytics, push]) => ({
-      analyticsDebugger: analyticsArgument === true || analytics,
-      pushDebugger: pushArgument === true || push,
+      analyticsDebugger: analyticsOn || analytics,
+      pushDebugger: pushOn || push,
     }),
   );
 }

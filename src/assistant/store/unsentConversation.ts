@@ -1,0 +1,43 @@
+// A chat whose first prompt failed before the service made the conversation: reloading it
+// from the service can only fail, so a retry sends the prompt again instead.
+import type { ConversationChannel } from '../models/streamRecords';
+import {
+  EMPTY_CONVERSATION_ID,
+  isStoreError,
+  isStoreHuman,
+  type Conversation,
+  type StoreError,
+  type StoreHuman,
+} from './model';
+
+export interface UnsentPrompt {
+  /** The prompt to send again. */
+  prompt: StoreHuman;
+  /** The error items of the failed sends, which a new send replaces. */
+  errors: StoreError[];
+}
+
+/**
+ * The prompt to send again when the service has never confirmed the conversation: it is not
+ * among the service's channels and none of its prompts carries an id of the service. None
+ * for a conversation the service knows, which a reload brings back.
+ */
+export function unsentPrompt(
+  conversation: Conversation,
+  channels: readonly ConversationChannel[] | undefined,
+): UnsentPrompt | undefined {
+  if (conversation.id === EMPTY_CONVERSATION_ID) return undefined;
+  if ((channels ?? []).some((channel) => channel?.id === conversation.id)) return undefined;
+  const humans = conversation.messages.filter(isStoreHuman);
+  // The service's id replaces the temporary one once it has stored a prompt.
+  if (
+    humans.some(
+      (human) => human.tempMessageId === undefined || human.content?.id !== human.tempMessageId,
+    )
+  ) {
+    return undefined;
+  }
+  const prompt = humans.at(-1);
+  if (!prompt) return undefined;
+  return { prompt, errors: conversation.messages.filter(isStoreError) };
+}

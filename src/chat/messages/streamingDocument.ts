@@ -1,0 +1,112 @@
+// A streaming answer's document, encoded as it grows: the blocks that can no longer change are
+// encoded once, and only the open block at the end again with each part. Encoding the whole
+// text at every part costs the answer's length each time, so a long answer slows as it grows.
+import type { ODMDocument } from '@/document/schema/ODMNode';
+
+type Encode = (markdown: string) => ODMDocument;
+
+interface Settled {
+  /** The answer's text up to the last block boundary found so far. */
+  text: string;
+  /** Its start and its end, which the next version of the text must repeat. */
+  start: string;
+  end: string;
+  /** The JSON of that text's blocks, joined by commas. */
+  blocks: string;
+}
+
+// The answers streaming at once are few; older entries give way.
+const MAX_ANSWERS = 8;
+const settledByAnswer = new Map<string, Settled>();
+
+const FENCE = /^ {0,3}(`{3,}|~{3,})/;
+// A line that would carry on the block above it across a blank line: an indented line (a
+// list item's body or code) or a list item (a loose list).
+const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
+
+/**
+ * The end of the last block boundary in `text` at or after `from`, where `from` is itself a
+ * boundary (outside any code fence): the start of a complete line that follows a blank line
+ * outside a fence and begins a new block. `from` when there is none.
+ */
+export function lastBlockBoundary(text: string, from: number): number {
+  let boundary = from;
+  let inFence = false;
+  let afterBlank = false;
+  let at = from;
+  for (;;) {
+    const end = text.indexOf('\n', at);
+    // Only a complete line shows how it begins.
+    if (end === -1) return boundary;
+    const line = text.slice(at, end);
+    if (!inFence && afterBlank && line.trim() !== '' && !CONTINUES.test(line)) boundary = at;
+    if (FENCE.test(line)) inFence = !inFence;
+    afterBlank = !inFence && line.trim() === '';
+    at = end + 1;
+  }
+}
+
+const CONTENT = '"content":[';
+
+/** The document's JSON as the text before its blocks and the blocks themselves. */
+function split(document: ODMDocument): { head: string; blocks: string } {
+  const json = JSON.stringify(document);
+  // The root's content comes last, after its version and type.
+  const at = json.indexOf(CONTENT) + CONTENT.length;
+  return { head: json.slice(0, at), blocks: json.slice(at, -2) };
+}
+
+// How much of the settled text a new version must repeat at each end to count as its
+// continuation: comparing all of it would cost the answer's length at every part. A final
+// answer that replaces the streamed text differs there (its markers move the text), and the
+// concluded answer is encoded whole in any case.
+const CHECKED = 256;
+
+const EMPTY: Settled = { text: '', start: '', end: '', blocks: '' };
+
+function continues(text: string, settled: Settled): boolean {
+  const length = settled.text.length;
+  return (
+    text.length >= length &&
+    text.startsWith(settled.start) &&
+    text.slice(Math.max(0, length - CHECKED), length) === settled.end
+  );
+}
+
+function settledUpTo(text: string, boundary: number, blocks: string): Settled {
+  return {
+    text: text.slice(0, boundary),
+    start: text.slice(0, Math.min(CHECKED, boundary)),
+    end: text.slice(Math.max(0, boundary - CHECKED), boundary),
+    blocks,
+  };
+}
+
+const joined = (a: string, b: string) => (a === '' ? b : b === '' ? a : `${a},${b}`);
+
+/**
+ * The document JSON of `text`, the answer `answerId` has streamed so far, block by block: the
+ * settled blocks by `encode`, the open one at the end by `encodeOpen` (the same by default).
+ * A text that does not continue the one seen before starts afresh.
+ */
+export function encodeStreamingAnswer(
+  answerId: string,
+  text: string,
+  encode: Encode,
+  encodeOpen: Encode = encode,
+): string {
+  let settled = settledByAnswer.get(answerId);
+  if (!settled || !continues(text, settled)) settled = EMPTY;
+  const boundary = lastBlockBoundary(text, settled.text.length);
+  if (boundary > settled.text.length) {
+    const newly = split(encode(text.slice(settled.text.length, boundary)));
+    settled = settledUpTo(text, boundary, joined(settled.blocks, newly.blocks));
+  }
+  settledByAnswer.delete(answerId);
+  settledByAnswer.set(answerId, settled);
+  if (settledByAnswer.size > MAX_ANSWERS) {
+    settledByAnswer.delete(settledByAnswer.keys().next().value as string);
+  }
+  const open = split(encodeOpen(text.slice(settled.text.length)));
+  return `${open.head}${joined(settled.blocks, open.blocks)}]}`;
+}

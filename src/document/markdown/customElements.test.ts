@@ -1,0 +1,55 @@
+import type { ODMNode } from '../schema/ODMNode';
+import { encodeWithCustomElements } from './customElements';
+import { odmEncoder } from './odmEncoders';
+
+const encode = (markdown: string) => encodeWithCustomElements(markdown, odmEncoder.encode);
+
+/** The inline nodes of the document's first block, as type and text or mention id. */
+function inline(markdown: string): string[] {
+  const block = encode(markdown).content[0] as ODMNode;
+  return (block.content ?? []).map((node) =>
+    node?.type === 'mention'
+      ? `mention ${String(node.attrs?.id)} ${String(node.attrs?.text)}`
+      : `${node?.type} ${node?.text ?? ''}`,
+  );
+}
+
+describe('custom elements in answer markdown', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a mention of a page in a heading',
+      '## Summary of <custom data-type="mention" data-id="200090">Release readiness</custom>',
+      ['text Summary of ', 'mention 200090 Release readiness'],
+    ],
+    [
+      'two mentions around text',
+      '<custom data-type="mention" data-id="1">A</custom> and <custom data-type="mention" data-id="2">B</custom>.',
+      ['mention 1 A', 'text  and ', 'mention 2 B', 'text .'],
+    ],
+    [
+      'another kind of element, as its inner text',
+      'See <custom data-type="status">Done</custom> now',
+      ['text See Done now'],
+    ],
+    [
+      'a mention without an id, as its inner text',
+      'Hi <custom data-type="mention">Ann</custom>',
+      ['text Hi Ann'],
+    ],
+    [
+      'an element across a line break, left as it is',
+      'x <custom data-type="mention" data-id="1">A\nB</custom>',
+      ['text x <custom data-type="mention" data-id="1">A', 'hardBreak ', 'text B</custom>'],
+    ],
+    ['our own marks in the text, dropped, making no mention', 'a\uE0000\uE001b', ['text a0b']],
+  ])('%s', (_case, markdown, nodes) => {
+    expect(inline(markdown)).toEqual(nodes);
+  });
+
+  it('keeps a bold mark on the text around a mention', () => {
+    const block = encode('**by <custom data-type="mention" data-id="7">Ann</custom>**')
+      .content[0] as ODMNode;
+    expect(block.content?.[0]).toMatchObject({ text: 'by ', marks: [{ type: 'strong' }] });
+    expect(block.content?.[1]).toMatchObject({ type: 'mention', attrs: { id: '7' } });
+  });
+});
