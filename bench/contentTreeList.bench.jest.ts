@@ -5,6 +5,7 @@
 import { ContentStatus, ContentType } from '@/spaces/models/contentKinds';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
+import { sized } from './quick';
 
 const NODES = 2000;
 const FAN_OUT = 5;
@@ -128,18 +129,19 @@ describe('content tree list benchmark', () => {
       return rows.length;
     };
     const derive = () => deriveAllData(t, 'home', undefined, map, expanded, failed).length;
-    measure(bare, 300);
-    measure(copying, 300);
-    measure(derive, 300);
+    measure(bare, sized(300, 0));
+    measure(copying, sized(300, 0));
+    measure(derive, sized(300, 0));
     // Alternate short rounds; other work on the machine only slows a round, so each side's
     // best round is its figure.
     let bareRate = 0;
     let copyingRate = 0;
     let deriveRate = 0;
-    for (let round = 0; round < 30; round++) {
-      bareRate = Math.max(bareRate, measure(bare, 100));
-      copyingRate = Math.max(copyingRate, measure(copying, 100));
-      deriveRate = Math.max(deriveRate, measure(derive, 100));
+    const roundMs = sized(100, 10);
+    for (let round = 0; round < sized(30, 1); round++) {
+      bareRate = Math.max(bareRate, measure(bare, roundMs));
+      copyingRate = Math.max(copyingRate, measure(copying, roundMs));
+      deriveRate = Math.max(deriveRate, measure(derive, roundMs));
     }
     print(`tree: ${map.size} nodes, all expanded; deriveAllData gives ${derive()} rows`);
     print(

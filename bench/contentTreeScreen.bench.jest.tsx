@@ -10,6 +10,7 @@ import { renderRoute } from '@/spaces/hooks/__fixtures__/providerHarness';
 import { mapOf, treeNode } from '@/spaces/models/__fixtures__/pageTree';
 import { getRowHeight } from '@/spaces/views/ContentTreeEntry';
 import { ContentTreeView } from '@/spaces/views/ContentTreeView';
+import { sized } from './quick';
 
 const ROW_COUNT = 1000;
 const children = Array.from({ length: ROW_COUNT }, (_, i) =>
@@ -31,8 +32,8 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-const WARM_UP = 10;
-const RUNS = 61;
+const WARM_UP = sized(10, 0);
+const RUNS = sized(61, 1);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

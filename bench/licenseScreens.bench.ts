@@ -2,6 +2,7 @@
 // a bare FlatList of the same names given ready, and the licence screen with the longest text
 // against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1).
+import { sized } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
@@ -19,8 +20,8 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
 
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 
 async function main() {
   await withBenchPage('wendleE2eLicensesBench', '__wendleLicensesBench', async (page) => {

@@ -9,11 +9,13 @@ import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const ROUNDS = 7;
-const WARM_UP = 1;
+const ROUNDS = sized(7, 1);
+const WARM_UP = sized(1, 0);
 const VIEWPORT = { width: 412, height: 892 };
 
 type Section = { title: string; data: string[] };
@@ -70,6 +72,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 /** One cold start of the tab: the tap to the first frame whose rows reach the window's foot. */
 async function tabRound(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await startAsReturningUser(context);
   try {
     const page = await context.newPage();
     await page.addInitScript(KEEP_NAMES);

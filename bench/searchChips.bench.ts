@@ -8,11 +8,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 // Found in enough of the demo site's pages to fill the 30 results, and in a space and people.
 const QUERY = 'an';
 
@@ -36,10 +38,14 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     // This script's bundler names the functions of the measured code with a helper of its own.
     await page.addInitScript('globalThis.__name = (f) => f;');
     await page.goto(`${site.url}/?wendleE2eSearchBench=1`);
-    await page.getByTestId('search-button').first().click({ timeout: 60_000 });
+    await page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .filter({ visible: true })
+      .click({ timeout: 60_000 });
     await page.getByTestId('searchBarInput').fill(QUERY);
     await page.getByTestId(/^SearchFilter-selected-allItems-/).waitFor({ timeout: 30_000 });
     const contentChip = await page

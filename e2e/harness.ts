@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlClient';
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { startAsReturningUser } from './returningUser';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -73,7 +74,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     ...(options.locale ? { locale: options.locale } : {}),
   });
   await routeSiteHostsToDemoSite(page, site);
-  if (!options.firstStart) await markOnboardingSeen(page);
+  if (!options.firstStart) await startAsReturningUser(page);
   const errors: string[] = [];
   const justified: string[] = [];
   page.on('console', (msg) => {
@@ -129,22 +130,6 @@ async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<voi
       await route.fulfill({ response });
     },
   );
-}
-
-/**
- * Starts as a device that has been through onboarding, once: what the app stores later (a
- * logout's removals among it) stands across reloads.
- */
-async function markOnboardingSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // The app's own window only: a frame of a web view may have no storage of its own.
-    if (window !== window.top) return;
-    const marker = '__wendleE2eOnboardingSeeded';
-    if (localStorage.getItem(marker)) return;
-    localStorage.setItem(marker, 'true');
-    localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
-    localStorage.setItem('hasCreatedSpace', 'true');
-  });
 }
 
 /** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */

@@ -25,6 +25,9 @@ const steps = [
     ['--import', 'tsx', '--test', ...testFiles('demo-site'), ...testFiles('scripts')],
   ],
   ['browser', 'node', [join('scripts', 'e2e.mjs')]],
+  // Each benchmark once, small, so that one that no longer runs fails here; the web build of
+  // the browser step is up to date by now and is taken as it is.
+  ['benchmarks (quick)', 'node', [join('scripts', 'bench.mjs')], { BENCH_QUICK: '1' }],
 ];
 
 function testFiles(dir) {
@@ -34,9 +37,9 @@ function testFiles(dir) {
 }
 
 await ensurePackages();
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
-  await must(command, args, { cwd: ROOT });
+  await must(command, args, { cwd: ROOT, env: { ...process.env, ...env } });
   console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
