@@ -73,7 +73,6 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  await routeSiteHostsToDemoSite(page, site);
   if (!options.firstStart) await startAsReturningUser(page);
   const errors: string[] = [];
   const justified: string[] = [];
@@ -100,36 +99,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       return path;
     },
     async close() {
-      // Picture loads still in flight would otherwise fail after the browser has gone.
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await browser.close();
       await site.close();
     },
   };
-}
-
-/**
- * The app's fetches reach the demo site through the build's own redirection; what the page
- * loads by itself (image elements) is sent there here, naming the host that was meant as the
- * redirection does.
- */
-async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<void> {
-  const hosts = new Set(
-    [site.identity.apiPrivateHost, ...site.identity.sites.map((s) => s.host)].map((h) =>
-      h.toLowerCase(),
-    ),
-  );
-  await page.route(
-    (url) => hosts.has(url.host.toLowerCase()),
-    async (route) => {
-      const meant = new URL(route.request().url());
-      const response = await route.fetch({
-        url: `${site.url}${meant.pathname}${meant.search}`,
-        headers: { ...route.request().headers(), 'x-wendle-demo-host': meant.host },
-      });
-      await route.fulfill({ response });
-    },
-  );
 }
 
 /** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */

@@ -98,6 +98,48 @@ export function createDemoSiteFetch(
   return demoFetch;
 }
 
+/** Where the demo site serves the service worker that sends the page's own loads on. */
+export const SITE_HOSTS_WORKER_PATH = '/__demo/site-hosts-worker.js';
+
+/** Long enough for a first install on a slow machine; the app starts anyway after it. */
+const WORKER_WAIT_MS = 5000;
+
+/**
+ * What the page loads by itself (image elements, style backgrounds) never passes the fetch
+ * above: a service worker of the demo site sends requests for the site hosts to the origin in
+ * the same way. It is in control before the app starts, so that no picture of the first screen
+ * goes to a host that does not exist.
+ */
+export async function installSiteHostsWorker(
+  hosts: ReadonlySet<string>,
+  container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): Promise<void> {
+  // No worker outside a secure context (an address other than loopback): fetches still go.
+  if (!container) return;
+  const script = `${SITE_HOSTS_WORKER_PATH}?hosts=${encodeURIComponent([...hosts].sort().join(','))}`;
+  const isCurrent = () => container.controller?.scriptURL.endsWith(script) === true;
+  if (isCurrent()) return;
+  const inControl = new Promise<boolean>((resolve) => {
+    const changed = () => {
+      if (!isCurrent()) return;
+      container.removeEventListener('controllerchange', changed);
+      resolve(true);
+    };
+    container.addEventListener('controllerchange', changed);
+    setTimeout(() => {
+      container.removeEventListener('controllerchange', changed);
+      resolve(isCurrent());
+    }, WORKER_WAIT_MS);
+  });
+  try {
+    await container.register(script, { scope: '/' });
+  } catch (error) {
+    console.warn('The demo site hosts worker did not register:', error);
+    return;
+  }
+  if (!(await inControl)) console.warn('The demo site hosts worker did not take control in time');
+}
+
 const INSTALLED = Symbol.for('wendle.demoSiteFetch');
 
 function readDemoSiteSettings(): DemoSiteHostSettings | undefined {
@@ -119,4 +161,5 @@ export async function installNetworkMocking(
   if (hosts.size === 0) return;
   g.fetch = createDemoSiteFetch(g.fetch.bind(g), hosts, origin);
   g[INSTALLED] = true;
+  await installSiteHostsWorker(hosts);
 }
