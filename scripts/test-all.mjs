@@ -1,5 +1,6 @@
 // `npm test`: everything CI runs, in order, stopping at the first failure.
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
 import { must } from './run.mjs';
@@ -28,7 +29,16 @@ const steps = [
   // Each benchmark once, small, so that one that no longer runs fails here; the web build of
   // the browser step is up to date by now and is taken as it is.
   ['benchmarks (quick)', 'node', [join('scripts', 'bench.mjs')], { BENCH_QUICK: '1' }],
+  // The README's pictures are taken the way `npm run screenshots` takes them, into a folder
+  // that goes at the end: the repository's copies change only when someone means them to.
+  ['screenshots', 'node', [join('scripts', 'screenshots.mjs'), '--out', screenshotsDir()]],
 ];
+
+function screenshotsDir() {
+  const dir = mkdtempSync(join(tmpdir(), 'wendle-screenshots-'));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
 
 function testFiles(dir) {
   return readdirSync(join(ROOT, dir), { recursive: true })
