@@ -79,7 +79,7 @@ async function runOne(file, logDir) {
 
 if (quick) {
   const jobs =
-    Number(process.env.BENCH_JOBS) || Math.max(1, Math.min(6, availableParallelism() >> 2));
+    Number(process.env.BENCH_JOBS) || Math.max(1, Math.min(8, availableParallelism() >> 1));
   const logDir = mkdtempSync(join(tmpdir(), 'wendle-bench-'));
   const queue = [...files];
   try {
