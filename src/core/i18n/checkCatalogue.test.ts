@@ -1,9 +1,10 @@
 import { catalogueFiles } from '@/core/i18n/catalogueFiles';
 import en from '@/i18n/catalogues/en';
 
-import { catalogueRules, type CatalogueRules, rulesFor } from './catalogueRules';
+import { catalogueRules, rulesFor } from './catalogueRules';
 import { checkCatalogue } from './checkCatalogue';
 import { supportedLanguagesWithCaps } from './languages';
+import type { CatalogueRules } from './rules/CatalogueRules';
 
 const english: Record<string, string> = en;
 const englishRules = rulesFor('en') as CatalogueRules;
@@ -228,6 +229,25 @@ describe('a language that breaks the onboarding sentence', () => {
 
 describe('a broken copy of a language catalogue fails', () => {
   it.each<[string, string, string, RegExp]>([
+    // Wordings that were once shipped and read as something else.
+    [
+      'fi',
+      'coAuthorsTitleAndCount',
+      '{count, plural, one {{count} muu tekijä} other {{count} muuta tekijää}}',
+      /^coAuthorsTitleAndCount: reads "other author"/,
+    ],
+    [
+      'fi',
+      'emptySpacesTitle',
+      'Merkitse tärkeät työtilat tärkeiksi',
+      /^emptySpacesTitle: reads "mark the important spaces as important"$/,
+    ],
+    [
+      'sv',
+      'viewedByUser',
+      '{count, plural, one {{count} person har visat} other {{count} personer har visat}}',
+      /^viewedByUser: reads "have shown"/,
+    ],
     ['de', 'copiedPrefix', 'Kopie von', /^copiedPrefix: must end with a space/],
     [
       'de',

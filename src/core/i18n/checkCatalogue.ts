@@ -5,7 +5,7 @@ import {
   TYPE,
 } from '@formatjs/icu-messageformat-parser';
 
-import { type CatalogueRules, joinedToNextText } from './catalogueRules';
+import { type CatalogueRules, joinedToNextText } from './rules/CatalogueRules';
 
 type Texts = Readonly<Record<string, string>>;
 

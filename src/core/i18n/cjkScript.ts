@@ -1,4 +1,4 @@
-import type { Forbidden } from './catalogueRules';
+import type { Forbidden } from './rules/CatalogueRules';
 
 // Character classes of the CJK catalogues, for the rule rows (RegExp sources, for the u flag).
 /** A kana or Han character (the long-vowel mark and the iteration mark are Common script). */

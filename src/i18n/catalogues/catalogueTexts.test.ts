@@ -295,6 +295,8 @@ describe('Swedish', () => {
     ['sv', 'readTimeLabel', { minutes: 1 }, '1 minuts läsning'],
     ['sv-fi', 'readTimeLabel', { minutes: 5 }, '5 minuters läsning'],
     ['sv-se', 'audioLoading', {}, 'Läser in\u00A0...'],
+    ['sv-se', 'viewedByUser', { count: 1 }, 'Visad av 1 person'],
+    ['sv-fi', 'viewedByUser', { count: 3 }, 'Visad av 3 personer'],
     ['sv-se', 'numberOfPages', { count: 1 }, '1 sida'],
     ['sv-se', 'numberOfPages', { count: 21 }, '21 sidor'],
     ['sv-se', 'numberOfPages', { count: 1.5 }, '1.5 sidor'],
@@ -340,6 +342,9 @@ describe('Finnish', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
     ['fi', 'peopleCountSubheader', { count: 1 }, '1 henkilö'],
     ['fi-fi', 'peopleCountSubheader', { count: 5 }, '5 henkeä'],
+    ['fi-fi', 'coAuthorsTitleAndCount', { count: 1 }, '1 yhteistekijä'],
+    ['fi-fi', 'coAuthorsTitleAndCount', { count: 4 }, '4 yhteistekijää'],
+    ['fi', 'emptySpacesTitle', {}, 'Merkitse usein käyttämäsi työtilat tärkeiksi'],
     ['fi-fi', 'numComments', { count: 0 }, '0 kommenttia'],
     ['fi-fi', 'numComments', { count: 21 }, '21 kommenttia'],
     ['fi-fi', 'numComments', { count: 1.5 }, '1.5 kommenttia'],

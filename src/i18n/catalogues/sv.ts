@@ -608,7 +608,7 @@ const sv: Catalogue = {
   "version": "Version {version}",
   "viewAll": "Visa alla",
   "viewAllSpaces": "Visa alla utrymmen",
-  "viewedByUser": "{count, plural, one {{count} person har visat} other {{count} personer har visat}}",
+  "viewedByUser": "{count, plural, one {Visad av {count} person} other {Visad av {count} personer}}",
   "viewsCountSubheader": "{views, plural, one {{views} visning} other {{views} visningar}}",
   "voiceCancelIconAccessibilityLabel": "Avsluta röst",
   "voiceChatChangeboardingPopoverDescription": "Nu kan du prata med Zefa och ställa frågor.",

@@ -1,0 +1,165 @@
+import type { CatalogueRules } from './CatalogueRules';
+import { apostrophes, germanSpeeds, fourBranches, fourForms, laterKept } from './commonKeys';
+
+/** A Polish for-you line: the verb alone for one, then the count and "razy" or "raza". */
+function polishTimes(verb: string): string {
+  return fourBranches('count', [
+    `${verb} {datetime}`,
+    `${verb} {count}\u00A0razy {datetime}`,
+    `${verb} {count}\u00A0razy {datetime}`,
+    `${verb} {count}\u00A0raza {datetime}`,
+  ]);
+}
+
+export const plRules: CatalogueRules = {
+  tag: 'pl',
+  pluralCategories: ['one', 'few', 'many', 'other'],
+  sameAsEnglish: {
+    keys: [
+      // The kept values listed up to the first capacity warning.
+      '1x',
+      '2x',
+      'Beta',
+      'Wendle Cloud',
+      'OK',
+      'analyticsDebugger',
+      'blogTypeOption',
+      'chatDidNotLoadTitle',
+      'chatDidntLoadDescription',
+      'defaultAIError',
+      'defaultAIErrorLink',
+      'experiments',
+      'featureFlags',
+      'glimra',
+      'maliciousAIError',
+      'maliciousAIErrorLastPart',
+      'maliciousAIErrorLink',
+      // Beyond it, the values that stay English everywhere.
+      ...laterKept,
+    ],
+  },
+  noBreakSpace: true,
+  notInOwnText: [...apostrophes, '"', '“', '«', '»', '...'],
+  forbidden: [
+    {
+      // Short words, step numbers, numbers and arguments are the only words joined to the next.
+      pattern:
+        /(?<!(?:^|[\s(„])(?:[iwzoauIWZOAU]|[dD]o|[nN]a|[tT][oa]|[zZ]a|ją|Ci)|\d\.?|\}|©)\u00A0/u,
+      problem: 'a no-break space after a word Polish does not join to the next',
+    },
+  ],
+  onlyIn: [
+    { text: '…', keys: ['audioLoading', 'expandCommentsTitle', 'pageCatchupLoading'] },
+    {
+      text: '•',
+      keys: ['feedSummaryLineCommented', 'feedSummaryLineCreated', 'feedSummaryLineEdited'],
+    },
+    {
+      text: '·',
+      keys: ['feedSummaryLineEdited', 'feedSummaryLinePublished', 'feedSummaryLineUpdated'],
+    },
+  ],
+  exactValues: {
+    ...germanSpeeds,
+    'duration.seconds.shorthand': '{value}\u00A0s',
+    'duration.minutes.shorthand': '{value}\u00A0min',
+    'duration.hours.shorthand': '{value}\u00A0godz.',
+    'duration.days.shorthand': '{value}\u00A0d',
+    'duration.weeks.shorthand': '{value}\u00A0tyg.',
+    'duration.months.shorthand': '{value}\u00A0mies.',
+    'duration.years.shorthand': '{value}\u00A0l.',
+    copiedPrefix: 'Kopia ',
+    'created by': 'autor:',
+    'edited by': 'autor edycji:',
+    'commented by': 'autor komentarza:',
+    agentCreator: 'utworzone przez: {values}',
+    byUserLowercase: 'utworzone przez: {user}',
+    createdByUserLowercase: 'utworzone przez: {user}',
+    createdByUser: 'Autor: {user}',
+    "G'day": 'Dzień dobry, {user}',
+    legal: 'informacje prawne',
+    'Copied to clipboard': 'Skopiowano do\u00A0schowka',
+    'Oops, something went wrong': 'Coś poszło nie tak',
+    'You have unpublished changes': 'Masz nieopublikowane zmiany',
+    commentFailedToDelete: 'Nie można usunąć komentarza. Spróbuj ponownie później.',
+    'Delete Live Doc': 'Usuwanie dokumentu online',
+    aiSummaryLiveDocMenuItemV2: 'Podsumowanie dokumentu online',
+    aiSummaryMenuItem: 'Podsumowanie SI',
+    emptyChatHistoryTitle: 'Brak czatów',
+    enterMore: 'Wprowadź więcej',
+    chooseLocation: 'Wybierz lokalizację w',
+    aupViolationErrorLink: 'Zasadami dopuszczalnego użytkowania',
+    grantAccessSuccessMessage: 'Przyznano dostęp {accessType} użytkownikowi {userFullName}',
+    fourPeopleEditedThePage:
+      'Stronę edytowali użytkownicy {name1}, {name2}, {name3} i\u00A0{name4}',
+    forYouFeedSummaryLineCreated: 'utworzył(a) {datetime}',
+    feedSummaryLineCreated: 'Użytkownik <nameStyle>{name}</nameStyle> utworzył • {datetime}',
+    // The bullet and the middle dot as each line has them; a no-break space before the
+    // word for times where the line is the for-you line or the updated one.
+    feedSummaryLineEdited: fourBranches('count', [
+      'Użytkownik <nameStyle>{name}</nameStyle> edytował · {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} razy • {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} razy • {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> edytował {count} raza • {datetime}',
+    ]),
+    feedSummaryLineUpdated: fourBranches('count', [
+      'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował · {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0razy · {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0razy · {datetime}',
+      'Użytkownik <nameStyle>{name}</nameStyle> zaktualizował {count}\u00A0raza · {datetime}',
+    ]),
+    forYouFeedSummaryLineEdited: polishTimes('edytował(a)'),
+    forYouFeedSummaryLineUpdated: polishTimes('zaktualizował(a)'),
+    forYouSummaryLineCommented: polishTimes('skomentował(a)'),
+    commentCount: fourForms('{count} ', ['komentarz', 'komentarze', 'komentarzy', 'komentarza']),
+    coAuthorsTitleAndCount: fourForms('{count} ', [
+      'współautor',
+      'współautorów',
+      'współautorów',
+      'współautora',
+    ]),
+    expandCommentsTitle: fourBranches('count', [
+      'Pokaż {count}\u00A0komentarz…',
+      'Pokaż wszystkie {count}\u00A0komentarze…',
+      'Pokaż wszystkie {count}\u00A0komentarzy…',
+      'Pokaż wszystkie {count}\u00A0komentarza…',
+    ]),
+    languageSettingsBody2V2:
+      '1.\u00A0Dotknij „Kontynuuj”, aby otworzyć ustawienia aplikacji.\n2.\u00A0Dotknij „Język”, aby wybrać preferowany język.*\n3. Wróć do\u00A0aplikacji Wendle.',
+    legalCopyright: 'Copyright ©\u00A0{year}\u00A0Ortelia. Wszelkie prawa zastrzeżone.',
+    continue: 'Kontynuuj',
+    language: 'Język',
+    // The product vocabulary.
+    Home: 'Strona główna',
+    createPageButtonTitle: 'Nowa strona',
+    createLiveDocButtonTitle: 'Nowy dokument online',
+    channelNew: 'Nowe strony i\u00A0wpisy',
+    allSpacesTitle: 'Wszystkie przestrzenie',
+    emptyFolderDescription: 'W\u00A0tym folderze jeszcze nic nie ma.',
+    comment: 'Skomentuj',
+    drafts: 'Wersje robocze',
+    Publish: 'Opublikuj',
+    edit: 'Zmień',
+    channelShares: 'Udostępnienia i\u00A0wnioski o\u00A0dostęp',
+    'Update without notifying watchers': 'Aktualizuj bez powiadamiania obserwujących',
+    agentFilterStarred: 'Oznaczone gwiazdką',
+    followButtonTitle: 'Obserwuj',
+    following: 'Obserwujesz',
+    improveFeedTitle: 'Ulepsz swój kanał',
+    'Notification available': 'Dostępne powiadomienie',
+    channelMentions: 'Wzmianki',
+    chatMenuItem: 'Czat',
+    Agents: 'Agenty',
+    delete: 'Usuń',
+    accountTitle: 'Konto',
+    currentSite: 'Bieżąca witryna',
+    logout: 'Wyloguj',
+    cancelTitle: 'Anuluj',
+    discard: 'Odrzuć',
+    Dismiss: 'Odrzuć',
+    doneButtonTitle: 'Gotowe',
+    automatic: 'Systemowy',
+    light: 'Jasny',
+    dark: 'Ciemny',
+  },
+};
