@@ -119,25 +119,24 @@ export async function installSiteHostsWorker(
   const script = `${SITE_HOSTS_WORKER_PATH}?hosts=${encodeURIComponent([...hosts].sort().join(','))}`;
   const isCurrent = () => container.controller?.scriptURL.endsWith(script) === true;
   if (isCurrent()) return;
+  let changed = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const inControl = new Promise<boolean>((resolve) => {
-    const changed = () => {
-      if (!isCurrent()) return;
-      container.removeEventListener('controllerchange', changed);
-      resolve(true);
+    changed = () => {
+      if (isCurrent()) resolve(true);
     };
-    container.addEventListener('controllerchange', changed);
-    setTimeout(() => {
-      container.removeEventListener('controllerchange', changed);
-      resolve(isCurrent());
-    }, WORKER_WAIT_MS);
+    timer = setTimeout(() => resolve(isCurrent()), WORKER_WAIT_MS);
   });
+  container.addEventListener('controllerchange', changed);
   try {
     await container.register(script, { scope: '/' });
+    if (!(await inControl)) console.warn('The demo site hosts worker did not take control in time');
   } catch (error) {
     console.warn('The demo site hosts worker did not register:', error);
-    return;
+  } finally {
+    clearTimeout(timer);
+    container.removeEventListener('controllerchange', changed);
   }
-  if (!(await inControl)) console.warn('The demo site hosts worker did not take control in time');
 }
 
 const INSTALLED = Symbol.for('wendle.demoSiteFetch');
