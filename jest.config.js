@@ -28,6 +28,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Fails a run on a stale allowance of the console guard (see src/test/consoleGuard.ts).
+  reporters: ['default', '<rootDir>/src/test/consoleTallyReporter.js'],
   transform: { '^.+\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [`node_modules/(?!((${esm.join('|')})(/|$)))(?!.*\\.mjs$)`],
   moduleNameMapper: {

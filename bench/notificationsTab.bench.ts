@@ -2,7 +2,8 @@
 // bare react-native-web SectionList of the same messages as plain text rows (the floor). Both are
 // timed in the page, from the tap (or the start of the render) to the first animation frame at
 // which rows fill the window. Each tab round is a fresh browser context, so neither the response
-// cache nor the store holds the feed. Builds the end-to-end web app first unless BENCH_NO_BUILD=1.
+// cache nor the store holds the feed, on a device that has been through onboarding. Builds the
+// end-to-end web app first unless BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { build } from 'esbuild';
@@ -136,8 +137,13 @@ async function tabRound(browser: Browser, url: string) {
       });
       return out;
     });
-    const rows = await page.locator('[data-testid^="PressableNotificationListItem-"]').count();
-    return { ms, feedMs, untilRequest, afterAnswer, sections, rows };
+    const [rows, nodes] = await page.evaluate(() => {
+      const drawn = document.querySelectorAll('[data-testid^="PressableNotificationListItem-"]');
+      let all = 0;
+      drawn.forEach((row) => (all += row.querySelectorAll('*').length + 1));
+      return [drawn.length, all];
+    });
+    return { ms, feedMs, untilRequest, afterAnswer, sections, rows, nodes };
   } finally {
     await context.close();
   }
@@ -164,6 +170,7 @@ async function main() {
     const afterAnswer: number[] = [];
     let sections: Section[] = [];
     let rows = 0;
+    let nodes = 0;
     for (let i = 0; i < WARM_UP + ROUNDS; i++) {
       const round = await tabRound(browser, site.url);
       if (i < WARM_UP) continue;
@@ -173,6 +180,7 @@ async function main() {
       afterAnswer.push(round.afterAnswer);
       sections = round.sections;
       rows = round.rows;
+      nodes = round.nodes;
     }
     const messages = sections.reduce((n, s) => n + s.data.length, 0);
 
@@ -201,7 +209,7 @@ async function main() {
     const n = median(feed);
     console.log(`notifications tab in Chromium, median of ${ROUNDS} cold rounds after ${WARM_UP}`);
     console.log(
-      `  tab, tap to first screenful:   ${t.toFixed(1)} ms (${rows} rows drawn; the feed request took ${n.toFixed(1)} ms of it)`,
+      `  tab, tap to first screenful:   ${t.toFixed(1)} ms (${rows} rows drawn, ${rows > 0 ? Math.round(nodes / rows) : 0} DOM nodes a row; the feed request took ${n.toFixed(1)} ms of it)`,
     );
     console.log(
       `  bare SectionList, same texts:  ${f.toFixed(1)} ms (${messages} messages in ${sections.length} sections, ${floorRows} texts drawn; the floor)`,

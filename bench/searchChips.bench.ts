@@ -2,7 +2,7 @@
 // results and highlighted excerpts, against a bare section list of the same 30 titles as plain
 // text in the same page. Both are timed from the start of the work (the chip's click, the
 // list's render) to the first forced layout. Builds the end-to-end web app first unless
-// BENCH_NO_BUILD=1.
+// BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -14,7 +14,7 @@ import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = sized(15, 1);
-const WARM_UP = sized(3, 0);
+const WARM_UP = sized(3, 1);
 // Found in enough of the demo site's pages to fill the 30 results, and in a space and people.
 const QUERY = 'an';
 

@@ -41,3 +41,46 @@ export async function withBenchPage(
     await site.close();
   }
 }
+
+/** One draw of a harness's list, as the page reports it. */
+export interface DrawRun {
+  ms: number;
+  cells: number;
+  nodes?: number;
+}
+
+/**
+ * Draws the harness's two variants in turn, `warmUp` rounds first, and returns each variant's
+ * times of the measured rounds with its last run.
+ */
+export async function interleavedDraws(
+  page: Page,
+  harness: string,
+  rounds: number,
+  warmUp: number,
+): Promise<{ feed: number[]; bare: number[]; last: { feed: DrawRun; bare: DrawRun } }> {
+  return page.evaluate(
+    // No named functions in here: the bundler of this script would name them with a helper
+    // that the page does not have.
+    ({ name, rounds, warmUp }) => {
+      type Harness = { draw(variant: 'feed' | 'bare'): DrawRun };
+      const bench = (globalThis as unknown as Record<string, Harness>)[name];
+      const feed: number[] = [];
+      const bare: number[] = [];
+      const none = { ms: 0, cells: 0 };
+      let last = { feed: none, bare: none };
+      for (let i = 0; i < warmUp + rounds; i++) {
+        // Alternate which goes first, so that neither always runs on a warmer page; the feed
+        // goes first in the first round.
+        const order: ('feed' | 'bare')[] = i % 2 === 0 ? ['feed', 'bare'] : ['bare', 'feed'];
+        for (const variant of order) {
+          const run = bench.draw(variant);
+          last = { ...last, [variant]: run };
+          if (i >= warmUp) (variant === 'feed' ? feed : bare).push(run.ms);
+        }
+      }
+      return { feed, bare, last };
+    },
+    { name: harness, rounds, warmUp },
+  );
+}

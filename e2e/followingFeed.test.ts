@@ -57,6 +57,36 @@ describe('the following feed', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('opens the quick reactions from the add-reaction button, and the full picker from its more', async () => {
+    const comment = feed().getByTestId('feedEventComment').first();
+    await comment.scrollIntoViewIfNeeded();
+    await comment.getByTestId('addReactionButton').waitFor({ timeout: 15_000 });
+    // The rows draw no emoji strip of their own, and a closed menu keeps no modal host.
+    assert.equal(await s.page.locator('[data-testid^="reactions-emoji-"]').count(), 0);
+    assert.equal(await s.page.locator('[data-testid^="reaction-in-menu-"]').count(), 0);
+    const cells = await feed().getByTestId('compactFeedItem').count();
+    const hosts = await s.page.evaluate(() => document.body.children.length);
+    assert.ok(hosts < cells, `${hosts} hosts in the page for ${cells} cells`);
+
+    await comment.getByTestId('addReactionButton').click();
+    const clap = s.page.getByTestId('reaction-in-menu-1f44f');
+    await clap.waitFor();
+    assert.equal(await s.page.locator('[data-testid^="reaction-in-menu-"]').count(), 6);
+    await s.screenshot('following-feed-quick-reactions');
+    // The emoji row sits in a menu item that is disabled itself, so the check would refuse it.
+    await clap.click({ force: true });
+    await comment.getByTestId('reaction-with-count-1-1f44f-selected').waitFor({ timeout: 10_000 });
+    assert.equal(await s.page.locator('[data-testid^="reaction-in-menu-"]').count(), 0);
+
+    await comment.getByTestId('addReactionButton').click();
+    await s.page.getByTestId('moreReactionsButton').click({ force: true });
+    await s.page.getByTestId('reactions-picker').waitFor();
+    await s.page.getByTestId('reactions-emoji-1f680').click();
+    await comment.getByTestId('reaction-with-count-1-1f680-selected').waitFor({ timeout: 10_000 });
+    assert.equal(await s.page.getByTestId('reactions-picker').count(), 0);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('opens the tapped cell in the page view', async () => {
     const cell = feed().getByTestId('feedContentListItem').first();
     const title = (await cell.getByTestId('feedContentTitle').innerText()).trim();

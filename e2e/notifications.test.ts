@@ -16,7 +16,11 @@ describe('the notifications tab', () => {
     await s.page.goto(s.site.url);
     await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
     const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
-    await s.page.getByTestId('SectionHeader-Notifications-Today').waitFor({ timeout: 30_000 });
+    // The seeded times are hours before now: just after midnight the newest are yesterday's.
+    await s.page
+      .locator('[data-testid^="SectionHeader-Notifications-"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
     const all = await rows.count();
     assert.ok(all >= 5, `rows: ${all}`);
 

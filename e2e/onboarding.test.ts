@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, waitUntil, type Session } from './harness';
-
-const REGISTRATION = '/rest/nativemobile/1.0/push-notification/registration';
+import { openSession, type Session } from './harness';
+import { registrationSent } from './pushWalk';
 
 // A first start: the notifications onboarding comes before the app, and Continue registers.
 describe('first-run onboarding', () => {
@@ -24,14 +23,7 @@ describe('first-run onboarding', () => {
     await s.screenshot('onboarding-notifications');
     await visible('continueNotificationsOnboardingButton').click();
     await s.page.getByTestId('MainTabsScreen').waitFor({ timeout: 30_000 });
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some(
-          (r) => r.method === 'POST' && r.path.endsWith(REGISTRATION),
-        ),
-      20_000,
-      'the registration sent',
-    );
+    await registrationSent(s);
     const groups = (await s.control.requests()).filter((r) =>
       r.operationName?.includes('UpdatePushNotificationsGroupSettings'),
     );

@@ -13,6 +13,27 @@ const SITE_FRAME_SANDBOX =
   /^An iframe which has both allow-scripts and allow-same-origin for its sandbox attribute/;
 const unexpected = (s: Session) => s.errors.filter((text) => !SITE_FRAME_SANDBOX.test(text));
 
+/** What a script of the framed site page can reach of the app that frames it. */
+async function reachOfFramedPage(s: Session) {
+  const frame = s.page.frames().find((f) => f.url().includes('/__web-view/'));
+  assert.ok(frame, 'a framed site page');
+  // As the page's own script would write it: a text, so the test's compiler adds nothing to it.
+  return frame.evaluate(`(() => {
+    const attempt = (read) => {
+      try {
+        return read() === undefined ? 'nothing' : 'read';
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      storage: attempt(() => window.parent.localStorage.getItem('OverrideStore') ?? undefined),
+      dom: attempt(() => window.parent.document.body.innerHTML),
+      fetch: attempt(() => window.parent.fetch),
+    };
+  })()`);
+}
+
 // A database of the site shown as the site's own page, signed in by the web views' cookie.
 describe('the database web view', () => {
   let s: Session;
@@ -35,6 +56,9 @@ describe('the database web view', () => {
     await frame.getByTestId('signed-in-as').waitFor({ timeout: 30_000 });
     assert.equal(await frame.getByTestId('signed-in-as').innerText(), 'Signed in as Ann Demo');
     await frame.getByTestId('database-table').waitFor();
+    // The site's page runs on an origin of its own: its scripts cannot reach into the app.
+    const refused = { storage: 'refused', dom: 'refused', fetch: 'refused' };
+    assert.deepEqual(await reachOfFramedPage(s), refused);
     const navigation = frame.locator('div[data-testid=MobileGlobalNavigation]');
     await waitUntil(
       async () =>
@@ -98,11 +122,44 @@ describe('the macro fallback', () => {
 
     const page = await open('wendle-mermaid-macro');
     await page.getByRole('heading', { name: 'Architecture diagrams' }).waitFor({ timeout: 30_000 });
+    assert.deepEqual(await reachOfFramedPage(s), {
+      storage: 'refused',
+      dom: 'refused',
+      fetch: 'refused',
+    });
     assert.match(
       (await s.page.locator('iframe[data-testid="Macro-WebView"]').getAttribute('src')) ?? '',
       /\/__web-view\/acme\.wendle\.example\/wiki\/pages\/viewpage\.action\?pageId=200500$/,
     );
     await s.screenshot('macro-fallback-page');
+    assert.deepEqual(unexpected(s), []);
+  });
+});
+
+// A macro's placeholder image, opened from the page, alone on its screen.
+describe('the placeholder image screen', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('shows the image the page tapped', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200500/Architecture+diagrams');
+    const card = s.page.getByTestId('odm-macro-fallback-roadmap-planner');
+    await card.waitFor({ timeout: 30_000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByText('Show preview').click();
+    const frame = s.page.frameLocator('iframe[data-testid="PlaceholderUrl-WebView"]');
+    const image = frame.locator('img');
+    await image.waitFor({ timeout: 30_000 });
+    await waitUntil(
+      async () => (await image.evaluate((img: HTMLImageElement) => img.naturalWidth)) === 240,
+      10_000,
+      'the image to load',
+    );
+    assert.equal(await s.page.getByText('does not support this platform').count(), 0);
+    await s.screenshot('placeholder-image');
     assert.deepEqual(unexpected(s), []);
   });
 });

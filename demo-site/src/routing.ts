@@ -47,6 +47,11 @@ export interface SiteRoute {
    * header (a frame's page and what it loads).
    */
   siteHostParam?: string;
+  /**
+   * A page a web view frames: served on the frames' origin only, never on the app's, so no
+   * script of the site's can reach the app.
+   */
+  framed?: boolean;
   handle(req: SiteRequest, reply: Reply): void | Promise<void>;
 }
 

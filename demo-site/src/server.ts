@@ -63,6 +63,8 @@ export interface DemoSiteOptions {
 export interface DemoSite {
   url: string;
   port: number;
+  /** The origin the web views' frames load the site's pages from: not the app's own. */
+  framesUrl: string;
   identity: DemoIdentity;
   faults: FaultStore;
   requests: RequestLog;
@@ -80,6 +82,16 @@ function setIsolationHeaders(res: ServerResponse): void {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
   res.setHeader('Cross-Origin-Resource-Policy', 'same-origin');
+}
+
+// The frames' pages may be embedded by the app's page only, which is cross-origin isolated.
+function setFrameHeaders(res: ServerResponse, appPort: number): void {
+  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
+  res.setHeader('Cross-Origin-Resource-Policy', 'cross-origin');
+  res.setHeader(
+    'Content-Security-Policy',
+    `frame-ancestors http://127.0.0.1:${appPort} http://localhost:${appPort}`,
+  );
 }
 
 function headerText(req: IncomingMessage, name: string): string | undefined {
@@ -194,7 +206,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   const gates = new FeatureGateService(db, identity.featureGates);
   const closing = new AbortController();
 
-  async function handleSite(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleSite(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    framesOrigin = false,
+  ): Promise<void> {
     const started = performance.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
@@ -218,6 +235,19 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     const plain = new Reply(res);
 
     const found = findRoute(routes, method, path);
+    // A framed page is served on the frames' origin, where nothing else is.
+    if (typeof found === 'object' && (found?.route.framed === true) !== framesOrigin) {
+      if (found?.route.framed && method === 'GET') {
+        res.writeHead(307, { Location: framesAddress(req, url) }).end();
+      } else {
+        plain.json(404, { message: `No site endpoint ${path} on this origin` });
+      }
+      return;
+    }
+    if (framesOrigin && typeof found !== 'object') {
+      plain.json(404, { message: `No site endpoint ${path} on this origin` });
+      return;
+    }
     const ownToken =
       typeof found === 'object' &&
       (found?.route.authorizedByOwnBearer === true || found?.route.public === true);
@@ -340,32 +370,58 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     res.writeHead(404).end();
   }
 
+  // The frames' origin: the same loopback host as the app's page, on a port of its own.
+  function framesAddress(req: IncomingMessage, url: URL): string {
+    const host = (headerText(req, 'host') ?? '127.0.0.1').replace(/:\d+$/, '');
+    const name = host === 'localhost' ? 'localhost' : '127.0.0.1';
+    return `http://${name}:${framesPort}${url.pathname}${url.search}`;
+  }
+
+  async function handleFrame(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setFrameHeaders(res, appPort);
+    await handleSite(req, res, new URL(req.url ?? '/', 'http://127.0.0.1'), true);
+  }
+
+  const failed = (req: IncomingMessage, res: ServerResponse) => (error: unknown) => {
+    if (closing.signal.aborted) {
+      res.destroy();
+      return;
+    }
+    console.error(`demo site: ${req.method} ${req.url} failed:`, error);
+    if (res.headersSent) res.destroy();
+    else new Reply(res).json(500, { message: 'The demo site failed on this request' });
+  };
   const server: Server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (closing.signal.aborted) {
-        res.destroy();
-        return;
-      }
-      console.error(`demo site: ${req.method} ${req.url} failed:`, error);
-      if (res.headersSent) res.destroy();
-      else new Reply(res).json(500, { message: 'The demo site failed on this request' });
-    });
+    handle(req, res).catch(failed(req, res));
   });
+  const framesServer: Server = createServer((req, res) => {
+    handleFrame(req, res).catch(failed(req, res));
+  });
+  let appPort = 0;
+  let framesPort = 0;
   try {
     await new Promise<void>((ok, fail) => {
       server.once('error', fail);
       server.listen(port, '127.0.0.1', () => ok());
     });
+    appPort = (server.address() as AddressInfo).port;
+    await new Promise<void>((ok, fail) => {
+      framesServer.once('error', fail);
+      framesServer.listen(0, '127.0.0.1', () => ok());
+    });
+    framesPort = (framesServer.address() as AddressInfo).port;
   } catch (error) {
+    server.close();
     database.close();
     if (temporaryDir) rmSync(temporaryDir, { recursive: true, force: true });
     throw error;
   }
-  const actual = (server.address() as AddressInfo).port;
+  const actual = appPort;
   let closed: Promise<void> | undefined;
   return {
     url: `http://127.0.0.1:${actual}`,
     port: actual,
+    framesUrl: `http://127.0.0.1:${framesPort}`,
     identity,
     faults,
     requests,
@@ -376,6 +432,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     close: () => {
       closed ??= new Promise<void>((ok) => {
         closing.abort();
+        framesServer.closeAllConnections();
+        framesServer.close();
         server.closeAllConnections();
         server.close(() => {
           database.close();

@@ -1,10 +1,13 @@
+import { backKey } from '../backKey';
+
 import type { SystemShare, SystemShareResult } from './types';
 
 export type { SystemShare, SystemShareContent, SystemShareResult } from './types';
 
 // A browser has no share sheet the app can wait on, so a small stand-in sheet plays it: the
 // content, a send button and a dismiss button, each answering as the phone's sheet would.
-let open: HTMLElement | null = null;
+// Closes the sheet that shows, as dismissed.
+let dismissOpen: (() => void) | null = null;
 
 function button(label: string, testId: string, onClick: () => void): HTMLButtonElement {
   const element = document.createElement('button');
@@ -17,7 +20,7 @@ function button(label: string, testId: string, onClick: () => void): HTMLButtonE
 
 export const systemShare: SystemShare = {
   share({ url, message }) {
-    open?.remove();
+    dismissOpen?.();
     return new Promise<SystemShareResult>((resolve) => {
       const sheet = document.createElement('div');
       sheet.setAttribute('data-testid', 'system-share-sheet');
@@ -37,8 +40,9 @@ export const systemShare: SystemShare = {
       // Text only: the shared content is never read as markup.
       text.textContent = url === undefined ? message : `${url}${message}`;
       const answer = (result: SystemShareResult) => () => {
+        back.remove();
         sheet.remove();
-        if (open === sheet) open = null;
+        if (dismissOpen === dismiss) dismissOpen = null;
         resolve(result);
       };
       sheet.append(
@@ -46,8 +50,14 @@ export const systemShare: SystemShare = {
         button('Send', 'system-share-send', answer('sharedAction')),
         button('Dismiss', 'system-share-dismiss', answer('dismissedAction')),
       );
+      const dismiss = answer('dismissedAction');
+      // The back key closes the sheet, as on the phone, and nothing behind it.
+      const back = backKey.addListener(() => {
+        dismiss();
+        return true;
+      });
       document.body.append(sheet);
-      open = sheet;
+      dismissOpen = dismiss;
     });
   },
 };

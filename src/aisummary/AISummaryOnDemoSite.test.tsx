@@ -208,6 +208,25 @@ describe('the AI summary on the demo site', () => {
     expect(forceLogout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 503 with the gateway header', { status: 503, failureCategory: 'FAILURE_CATEGORY' }],
+    ['a body that is not JSON', { notJson: true }],
+  ])('offers "Try again" after %s, which then shows the summary', async (_name, fault) => {
+    await control.injectFault({ match: { path: SUMMARY_PATH }, ...fault, count: 1 });
+    setUp();
+    await shown('ai-summary-error-screen');
+    fireEvent.press(screen.getByTestId('ai-summary-retry-button'));
+    await shown('ai-summary-view');
+    expect(screen.queryByTestId('ai-summary-error-screen')).toBeNull();
+  });
+
+  it('offers no retry where a second request would fail the same way', async () => {
+    setUp({ contentId: '200004' });
+    await shown('ai-summary-error-screen');
+    expect(screen.queryByTestId('ai-summary-retry-button')).toBeNull();
+  });
+
   it('closing while the answer loads shows nothing and records one stop', async () => {
     await control.injectFault({ match: { path: SUMMARY_PATH }, delayMs: 1500 });
     const { navigation } = setUp();

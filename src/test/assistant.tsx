@@ -24,6 +24,7 @@ import {
 } from '@/assistant/store/model';
 import { useConversationStore } from '@/assistant/store/useConversationStore';
 
+import { TestGateProvider } from './gates';
 import { createMockEnvironment } from './relay';
 
 import { UiProviders, type BufferedThrottleCache } from './ui';
@@ -173,30 +174,32 @@ export function renderChat(Screen: ComponentType, options: ChatTreeOptions = {})
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <UiProviders cache={throttleCache}>
-      <RelayEnvironmentProvider environment={createMockEnvironment()}>
-        <PaperProvider>
-          <TestAssistantProvider
-            service={service}
-            initialEvents={initialEvents}
-            onContentStateChange={onContentStateChange}
-            loadConversationStarters={loadConversationStarters}
-            handle={handle}
-          >
-            <NavigationContainer ref={navigation}>
-              <TestStack.Navigator screenOptions={{ headerShown: false }}>
-                <TestStack.Screen
-                  name={routeName}
-                  component={Screen}
-                  initialParams={initialParams}
-                />
-                {Object.entries(routes).map(([name, component]) => (
-                  <TestStack.Screen key={name} name={name} component={component} />
-                ))}
-              </TestStack.Navigator>
-            </NavigationContainer>
-          </TestAssistantProvider>
-        </PaperProvider>
-      </RelayEnvironmentProvider>
+      <TestGateProvider>
+        <RelayEnvironmentProvider environment={createMockEnvironment()}>
+          <PaperProvider>
+            <TestAssistantProvider
+              service={service}
+              initialEvents={initialEvents}
+              onContentStateChange={onContentStateChange}
+              loadConversationStarters={loadConversationStarters}
+              handle={handle}
+            >
+              <NavigationContainer ref={navigation}>
+                <TestStack.Navigator screenOptions={{ headerShown: false }}>
+                  <TestStack.Screen
+                    name={routeName}
+                    component={Screen}
+                    initialParams={initialParams}
+                  />
+                  {Object.entries(routes).map(([name, component]) => (
+                    <TestStack.Screen key={name} name={name} component={component} />
+                  ))}
+                </TestStack.Navigator>
+              </NavigationContainer>
+            </TestAssistantProvider>
+          </PaperProvider>
+        </RelayEnvironmentProvider>
+      </TestGateProvider>
     </UiProviders>,
     rest,
   );

@@ -1,6 +1,8 @@
-// Runs after the test framework: a test fails when it logs a React or Relay error it did not
-// expect. A test that expects one says so with `expectConsoleError`.
-import { installConsoleErrorGuard } from './consoleGuard';
+// Runs after the test framework: a test fails when it logs a console error or warning it did
+// not expect (see ./consoleGuard).
+import { cleanupAsync } from '@testing-library/react-native/build/pure';
+
+import { installConsoleGuard } from './consoleGuard';
 import { expoSqliteFake } from './expoSqlite';
 import { handkit } from './handkit';
 import { push } from './push';
@@ -8,7 +10,14 @@ import { resetSentryMock } from './sentry';
 
 require('react-native-reanimated').setUpTests();
 
-installConsoleErrorGuard();
+// What a test drew is taken down as soon as the test ends, as a screen the user leaves: a list
+// batch or an animation still due then is cancelled instead of landing after the test, outside
+// `act`. The library's own clean-up (loaded next) then finds nothing left; loading it here also
+// puts it before the guard's check, so what a view logs while it unmounts belongs to its test.
+afterEach(() => cleanupAsync());
+require('@testing-library/react-native');
+
+installConsoleGuard();
 
 // Each test starts from the configured Handkit: no calls, no scripts, the demo account.
 beforeEach(() => handkit.reset());

@@ -1,21 +1,15 @@
 // Runs before the test framework: module mocks that the stack needs under Node.
 import 'react-native-gesture-handler/jestSetup';
 
-// After the library's own setup, which mocks the same modules, so not hoisted above it (see
-// ./gestureButtons).
-jest.doMock('react-native-gesture-handler/src/components/GestureButtons', () =>
-  require('./gestureButtons').gestureButtonsModule('react-native-gesture-handler/src/mocks/mocks'),
-);
-jest.doMock('react-native-gesture-handler/lib/commonjs/components/GestureButtons', () =>
-  require('./gestureButtons').gestureButtonsModule(
-    'react-native-gesture-handler/lib/commonjs/mocks/mocks',
-  ),
-);
-jest.doMock('react-native-gesture-handler/lib/module/components/GestureButtons', () =>
-  require('./gestureButtons').gestureButtonsModule(
-    'react-native-gesture-handler/lib/module/mocks/mocks',
-  ),
-);
+// The gesture layer's buttons as they are, over the library's stand-in of its native module:
+// their own state machine decides a press. Tests tap them as a finger does with
+// `tapGestureButton` (./gestures), through the library's test utility; its stand-in buttons
+// would draw each as a touchable that drops its child's test id and ignores `enabled`.
+// After the library's own setup, which mocks them, so not hoisted above it as `jest.unmock` is.
+for (const build of ['src', 'lib/commonjs', 'lib/module']) {
+  const path = `react-native-gesture-handler/${build}/components/GestureButtons`;
+  jest.doMock(path, () => jest.requireActual(path));
+}
 
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');

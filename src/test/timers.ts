@@ -24,3 +24,11 @@ export async function flushPromises(): Promise<void> {
     await Promise.resolve();
   });
 }
+
+/**
+ * Lets the lists on screen draw their next batch of cells (they batch for 50 ms), inside `act`:
+ * a test that ends before then leaves the list to update after it has ended.
+ */
+export async function settleLists(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+}

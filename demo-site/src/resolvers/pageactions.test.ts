@@ -154,7 +154,7 @@ describe('embedded views on the demo site', () => {
 
   it('serves the site pages of a frame to the cookie alone, with the navigation to hide', async () => {
     const page = (path: string, cookie?: string) =>
-      fetch(`${site.url}/__web-view/${host()}${path}`, { headers: cookie ? { cookie } : {} });
+      fetch(`${site.framesUrl}/__web-view/${host()}${path}`, { headers: cookie ? { cookie } : {} });
     const signedOut = await page('/wiki/spaces/ENG/pages/200094');
     assert.equal(signedOut.status, 401);
     const cookie = `wendle.session=${token()}`;
@@ -173,6 +173,29 @@ describe('embedded views on the demo site', () => {
       assert.equal(res.headers.get('cross-origin-embedder-policy'), 'require-corp');
     }
     assert.equal((await page('/wiki/pages/viewpage.action?pageId=999999', cookie)).status, 404);
+  });
+
+  it("serves framed pages on the frames' origin only, and nothing else there", async () => {
+    const cookie = `wendle.session=${token()}`;
+    const path = `/__web-view/${host()}/wiki/pages/viewpage.action?pageId=200500`;
+    const onApp = await fetch(`${site.url}${path}`, { headers: { cookie }, redirect: 'manual' });
+    assert.equal(onApp.status, 307);
+    assert.equal(onApp.headers.get('location'), `${site.framesUrl}${path}`);
+    const framed = await fetch(`${site.framesUrl}${path}`, { headers: { cookie } });
+    assert.equal(framed.status, 200);
+    assert.match(framed.headers.get('content-security-policy') ?? '', /^frame-ancestors /);
+    assert.match(await framed.text(), /<head><meta charset="utf-8"><script>/);
+    for (const [method, other] of [
+      ['POST', `/__web-view/${host()}/__cookie`],
+      ['POST', `/ex/wendle/${site.identity.sites[0].cloudId}/graphql`],
+      ['GET', '/index.html'],
+    ]) {
+      const res = await fetch(`${site.framesUrl}${other}`, {
+        method,
+        headers: { authorization: site.identity.authorization },
+      });
+      assert.equal(res.status, 404, `${method} ${other}`);
+    }
   });
 
   it('expires the cookies a frame of the host carries', async () => {

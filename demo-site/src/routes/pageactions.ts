@@ -7,6 +7,7 @@ import type { Reply } from '../http';
 import { readDemoIdentity } from '../identity';
 import { readContent, type ContentRow } from '../resolvers/document';
 import type { SiteRequest, SiteRoute } from '../routing';
+import { WEB_VIEW_AGENT_TAG } from '../webViewAgent';
 
 export const WEB_VIEW_PREFIX = '/__web-view';
 
@@ -51,7 +52,7 @@ function page(req: SiteRequest, title: string, body: string): string {
   const { host } = req.site;
   const readiness = `https://${host}/wiki/spaces/ENG/pages/200090/Release+readiness`;
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html><head><meta charset="utf-8">${WEB_VIEW_AGENT_TAG}` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title>` +
     '<style>body{font-family:sans-serif;margin:0}main{padding:12px}' +
@@ -161,6 +162,7 @@ export const routes: SiteRoute[] = [
     siteHostParam: 'siteHost',
     // Signed in by the cookie: a frame sends no header.
     public: true,
+    framed: true,
     handle: (req, reply) => serveFramedPage(req, reply, sessionToken()),
   },
 ];

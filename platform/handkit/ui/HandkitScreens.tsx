@@ -1,7 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Account } from '@/core/handkit';
+
+import { backKey } from '../../backKey';
 
 import type { Presentation, PresentationStore } from './presentationStore';
 import { SignInCancelledError, SiteSwitcherClosedError } from './Presenter';
@@ -148,12 +150,37 @@ function Screen({ presentation: p }: { presentation: Presentation }) {
   }
 }
 
-/** Handkit's own screens over the app: the first waiting presentation, or nothing. */
+/** What the sheet's own cancel button does: the back key does the same. */
+function cancel(p: Presentation): void {
+  switch (p.kind) {
+    case 'signIn':
+      return p.reject(new SignInCancelledError());
+    case 'siteSwitcher':
+      return p.reject(new SiteSwitcherClosedError());
+    case 'deleteAccount':
+      return p.resolve(false);
+    case 'share':
+      return p.resolve('unknown');
+  }
+}
+
+/**
+ * Handkit's own screens over the app: the first waiting presentation, or nothing. While one
+ * shows, the back key cancels it, as on the phone, and never reaches the app behind it.
+ */
 export function HandkitScreens({ store }: { store: PresentationStore }) {
   const current = useSyncExternalStore(
     (listener) => store.subscribe(listener),
     () => store.current,
   );
+  useEffect(() => {
+    if (!current) return undefined;
+    const back = backKey.addListener(() => {
+      cancel(current);
+      return true;
+    });
+    return () => back.remove();
+  }, [current]);
   return current ? <Screen presentation={current} /> : null;
 }
 

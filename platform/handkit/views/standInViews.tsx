@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-
 
 import type { ContextMenuItemPressEvent, EmojiPickedEvent, MenuActionRecord } from '@/core/handkit';
 
+import { backKey } from '../../backKey';
 import type { HandkitStandIn } from '../HandkitStandIn';
 import { createODMDocumentView } from './odm/ODMDocumentView';
 import { SecureWebViewFrame } from './webView/SecureWebViewFrame';
@@ -34,9 +35,38 @@ const MORE_EMOJIS = [
   ['1f914', '🤔', 'thinking'],
 ] as const;
 
+/** A sheet over the app, closed by a tap beside it or the back key; mount it only while open. */
+function Overlay({
+  closeLabel,
+  backdropTestID,
+  onClose,
+  children,
+}: {
+  closeLabel: string;
+  backdropTestID: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        accessibilityLabel={closeLabel}
+        testID={backdropTestID}
+        onPress={onClose}
+      />
+      {children}
+    </Modal>
+  );
+}
+
 export function createStandInViews(hk: HandkitStandIn) {
   const ODMRendererView = createODMDocumentView(hk, useReportedProps);
 
+  /**
+   * Like the native view, it draws nothing in its row: each change of the toggle opens the full
+   * picker over the app, mounted only while it is open.
+   */
   function RNReactionsView(props: AnyProps) {
     useReportedProps(hk, 'RNReactionsView', props);
     const onEmojiPicked = props.onEmojiPicked as ((e: EmojiPickedEvent) => void) | undefined;
@@ -48,28 +78,35 @@ export function createStandInViews(hk: HandkitStandIn) {
       if (toggle !== first.current) setFull(true);
       first.current = toggle;
     }, [toggle]);
-    const emojis = full ? [...QUICK_EMOJIS, ...MORE_EMOJIS] : QUICK_EMOJIS;
+    if (!full) return null;
+    const close = () => setFull(false);
     return (
-      <View
-        testID={(props.testID as string | undefined) ?? 'reactions-picker'}
-        style={[styles.row, props.style as ViewStyle]}
+      <Overlay
+        closeLabel="Close emoji picker"
+        backdropTestID="reactions-picker-backdrop"
+        onClose={close}
       >
-        {emojis.map(([id, char, label]) => (
-          <Pressable
-            key={id}
-            accessibilityRole="button"
-            accessibilityLabel={`React with ${label}`}
-            testID={`reactions-emoji-${id}`}
-            style={styles.emoji}
-            onPress={() => {
-              setFull(false);
-              onEmojiPicked?.({ nativeEvent: { emojiId: id } });
-            }}
-          >
-            <Text>{char}</Text>
-          </Pressable>
-        ))}
-      </View>
+        <View
+          testID={(props.testID as string | undefined) ?? 'reactions-picker'}
+          style={[styles.menu, styles.row, props.style as ViewStyle]}
+        >
+          {[...QUICK_EMOJIS, ...MORE_EMOJIS].map(([id, char, label]) => (
+            <Pressable
+              key={id}
+              accessibilityRole="button"
+              accessibilityLabel={`React with ${label}`}
+              testID={`reactions-emoji-${id}`}
+              style={styles.emoji}
+              onPress={() => {
+                close();
+                onEmojiPicked?.({ nativeEvent: { emojiId: id } });
+              }}
+            >
+              <Text>{char}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Overlay>
     );
   }
 
@@ -80,9 +117,12 @@ export function createStandInViews(hk: HandkitStandIn) {
     const onItemPress = props.onItemPress as ((e: ContextMenuItemPressEvent) => void) | undefined;
     const onShow = props.onShow as (() => void) | undefined;
     const onHide = props.onHide as (() => void) | undefined;
+    const onTouchStarted = props.onResponderGrant as (() => void) | undefined;
     const disabled = props.pointerEvents === 'none';
     const [open, setOpen] = useState(false);
     const show = () => {
+      // A press without its start (as a test presses) still begins with one.
+      onTouchStarted?.();
       setOpen(true);
       onShow?.();
     };
@@ -90,6 +130,17 @@ export function createStandInViews(hk: HandkitStandIn) {
       setOpen(false);
       onHide?.();
     };
+    const hideRef = useRef(hide);
+    hideRef.current = hide;
+    // While it shows, the back key closes the menu, as on the phone, and nothing behind it.
+    useEffect(() => {
+      if (!open) return undefined;
+      const back = backKey.addListener(() => {
+        hideRef.current();
+        return true;
+      });
+      return () => back.remove();
+    }, [open]);
     return (
       <View style={props.style as ViewStyle}>
         <Pressable
@@ -97,39 +148,37 @@ export function createStandInViews(hk: HandkitStandIn) {
           accessible={props.accessible as boolean | undefined}
           accessibilityRole="button"
           disabled={disabled}
+          onPressIn={onTouchStarted}
           onPress={props.useLongPress ? undefined : show}
           onLongPress={props.useLongPress ? show : undefined}
         >
           {props.children}
         </Pressable>
-        <Modal visible={open} transparent animationType="none" onRequestClose={hide}>
-          <Pressable
-            style={styles.backdrop}
-            accessibilityLabel="Close menu"
-            testID="context-menu-backdrop"
-            onPress={hide}
-          />
-          <View accessibilityRole="menu" style={styles.menu}>
-            {actions.map((action, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="menuitem"
-                accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
-                disabled={!!action.disabled}
-                testID={action.testID}
-                style={styles.menuItem}
-                onPress={() => {
-                  hide();
-                  onItemPress?.({ nativeEvent: { index } });
-                }}
-              >
-                <Text style={action.destructive ? styles.destructive : undefined}>
-                  {action.title}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </Modal>
+        {/* Mounted only while open: a closed modal still keeps a portal host in the page. */}
+        {open ? (
+          <Overlay closeLabel="Close menu" backdropTestID="context-menu-backdrop" onClose={hide}>
+            <View accessibilityRole="menu" style={styles.menu}>
+              {actions.map((action, index) => (
+                <Pressable
+                  key={index}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
+                  disabled={!!action.disabled}
+                  testID={action.testID}
+                  style={styles.menuItem}
+                  onPress={() => {
+                    hide();
+                    onItemPress?.({ nativeEvent: { index } });
+                  }}
+                >
+                  <Text style={action.destructive ? styles.destructive : undefined}>
+                    {action.title}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </Overlay>
+        ) : null}
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet, Text, View } from 'react-native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
 import type { GraphQLError } from '@/core/graphql/GraphQLError';
 import { TITLE3_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -12,11 +13,20 @@ import { SystemErrorIcon } from '../icons';
 
 import { aiSummaryErrorLinkURL, chooseAISummaryErrorRow } from './aiSummaryErrorRows';
 
-/** Says in one sentence why there is no summary; no retry, the Done button closes the sheet. */
+/** Rows of a failure that may pass: the service's own, a broken answer or a cut stream. */
+const RETRIED_ROWS = new Set([5, 6]);
+
+/**
+ * Says in one sentence why there is no summary. A failure that may pass offers "Try again";
+ * one that would only fail again (too much content, a refusal, the rate limit) does not. The
+ * Done button closes the sheet.
+ */
 export const AISummaryErrorScreen = memo(function AISummaryErrorScreen({
   error,
+  onRetry,
 }: {
   error: GraphQLError;
+  onRetry?: () => void;
 }) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -49,6 +59,17 @@ export const AISummaryErrorScreen = memo(function AISummaryErrorScreen({
           ) : null}
           {row.afterLinkKey ? ` ${t(row.afterLinkKey)}` : null}
         </Text>
+        {onRetry && RETRIED_ROWS.has(row.row) ? (
+          <PressableWithAnalytics
+            testID="ai-summary-retry-button"
+            actionSubjectId="retryAISummary"
+            accessibilityRole="button"
+            onPress={onRetry}
+            style={[layout.retry, styles.subtlestGrayBackground]}
+          >
+            <Text style={[layout.text, styles.primaryText]}>{t('tryAgainButtonTitle')}</Text>
+          </PressableWithAnalytics>
+        ) : null}
       </View>
     </View>
   );
@@ -60,4 +81,5 @@ const layout = StyleSheet.create({
   title: { fontSize: TITLE3_FONTSIZE, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
   text: { textAlign: 'center' },
   link: { textDecorationLine: 'underline' },
+  retry: { marginTop: 24, paddingVertical: 10, paddingHorizontal: 20, borderRadius: 6 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -44,8 +44,14 @@ export function AISummaryStream(props: AISummaryStreamProps) {
   const authFetch = useAuthFetch('ai-summary', false);
   const tracker = useExperienceTracker();
   const [shown, setShown] = useState<Shown>();
+  // Each "Try again" after a failure runs the request once more.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setShown(undefined);
+    setAttempt((n) => n + 1);
+  }, []);
 
-  // Read once, when the run starts: a sheet asks for one summary.
+  // Read when the run starts: a sheet asks for one summary, and again only on a retry.
   useEffect(() => {
     const handle = new AbortControllerWithAnalytics(tracker);
     const cloudId = workspace?.cloudId ?? '';
@@ -67,11 +73,13 @@ export function AISummaryStream(props: AISummaryStreamProps) {
       if (!handle.signal.aborted) setShown(result);
     });
     return () => handle.abort();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per mount
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one run per mount or retry
+  }, [attempt]);
 
   if (!shown) return <BottomSheetAwareLoadingIndicator testID="AISummary-loading" />;
-  if (shown.error) return <AISummaryErrorScreen error={summaryError(shown.error)} />;
+  if (shown.error) {
+    return <AISummaryErrorScreen error={summaryError(shown.error)} onRetry={retry} />;
+  }
   return (
     <AISummaryView
       summary={shown.summary}

@@ -157,7 +157,7 @@ export function AgentBrowsingButton(props: ChatButtonProps) {
       labelKey="Agents"
       actionSubjectId="listAgentsDropdownItem"
       Icon={AgentsIcon}
-      onPress={() => navigation.navigate('AgentBrowserModal', { nestedNavigation: navigation })}
+      onPress={() => navigation.navigate('AgentBrowserModal')}
     />
   );
 }

@@ -509,6 +509,7 @@ export function ConversationLoadedView({
           isVoiceChatEnabled={isVoiceChatEnabled}
           handleRequestToSendAudioTranscript={onTranscript}
           conversationVoiceChatProps={voiceStatus}
+          draftKey={conversation.id}
         />
       )}
     </View>

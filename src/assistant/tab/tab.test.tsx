@@ -80,6 +80,8 @@ describe('ConversationTab', () => {
       jest.mocked(useCheckAgentsAreEnabled).mockReturnValue(on);
       const { navigation, handle } = renderChat(ConversationTab, {
         service,
+        // The tab's own inner routes are "chat" and "agentChat".
+        routeName: 'ConversationTab',
         initialEvents: [{ type: EventType.SELECTED_AGENT, agent }, realConversation],
       });
       await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(route));
@@ -93,7 +95,7 @@ describe('ConversationTab', () => {
   );
 
   it('sets the no-context chat with the tab’s starter instructions on focus, and gives no seeded prompt', async () => {
-    const { handle } = renderChat(ConversationTab, { service });
+    const { handle } = renderChat(ConversationTab, { service, routeName: 'ConversationTab' });
     await waitFor(() => expect(handle.contextCalls).toHaveLength(1));
     expect(handle.contextCalls[0]).toEqual([
       'TAB',

@@ -32,6 +32,8 @@ export interface ConversationPromptEditorProps {
   isVoiceChatEnabled?: boolean;
   conversationVoiceChatProps: VoiceConversationStatusProps;
   handleRequestToSendAudioTranscript?: (request: VoiceTranscriptRequest) => void;
+  /** The conversation whose unsent prompt the bar keeps. */
+  draftKey?: string;
 }
 
 const nothing = () => {};
@@ -50,6 +52,7 @@ export function ConversationPromptEditor({
   isVoiceChatEnabled = false,
   conversationVoiceChatProps,
   handleRequestToSendAudioTranscript = nothing,
+  draftKey,
 }: ConversationPromptEditorProps) {
   const { t } = useTranslation();
   const styles = useStyles();
@@ -169,6 +172,7 @@ export function ConversationPromptEditor({
       resetConversationContext={resetConversationContext}
       voiceConversationStatus={voiceConversationStatus}
       renderButtons={renderButtons}
+      draftKey={draftKey}
     />
   );
 }

@@ -19,6 +19,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ConversationContextView } from './ConversationContextView';
 import { useKeyboardListener } from './useKeyboardListener';
+import { usePromptDraft } from './usePromptDraft';
 
 /** What the chat screen holds on the editor. */
 export interface PromptEditorViewEffects {
@@ -35,6 +36,8 @@ export interface ConversationSelfSizedODMViewProps {
   resetConversationContext: () => void;
   voiceConversationStatus: VoiceConversationStatus;
   renderButtons: (submit: () => void) => ReactNode;
+  /** Whose unsent prompt the bar keeps (the conversation's id); none keeps nothing. */
+  draftKey?: string;
 }
 
 const LISTENING_BORDER = '#C97CF4';
@@ -54,6 +57,7 @@ export function ConversationSelfSizedODMView({
   resetConversationContext,
   voiceConversationStatus,
   renderButtons,
+  draftKey,
 }: ConversationSelfSizedODMViewProps) {
   const styles = useStyles();
   const methods = useODMViewMethodsRef();
@@ -67,6 +71,8 @@ export function ConversationSelfSizedODMView({
   latest.current = { onEditorSubmit, handleHasTextInputChanged };
 
   const flipDismiss = useCallback(() => setDismissToggle((value) => !value), []);
+  // The stored prompt, once read, is drawn into the editor.
+  const [restored, setRestored] = useState<string | null>(null);
 
   useImperativeHandle(
     viewEffects,
@@ -83,17 +89,31 @@ export function ConversationSelfSizedODMView({
     latest.current.handleHasTextInputChanged(hasText);
   }, []);
 
+  const onRestore = useCallback(
+    (odm: string) => {
+      document.current = odm;
+      report(!isEmptyOdm(odm));
+      setRestored(odm);
+    },
+    [report],
+  );
+  const draft = usePromptDraft(draftKey, onRestore);
+  const draftRef = useRef(draft);
+  draftRef.current = draft;
+
   const onODMChange = useCallback(
     (event: { nativeEvent: Record<string, unknown> }) => {
       const odm = event.nativeEvent.odm;
       if (typeof odm !== 'string') return;
       report(!isEmptyOdm(odm));
       document.current = odm;
+      draftRef.current.save(odm);
     },
     [report],
   );
 
   const submit = useCallback(() => {
+    draftRef.current.clear();
     latest.current.onEditorSubmit(document.current);
     document.current = emptyODM;
     flipDismiss();
@@ -136,9 +156,9 @@ export function ConversationSelfSizedODMView({
         onToolbarLayoutStateChanged={onToolbarLayoutStateChanged}
       />
     ),
-    // The document is read when the view is built.
+    // The document is read when the view is built, and again when a stored one is restored.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [placeholderText, dismissToggle, methods],
+    [placeholderText, dismissToggle, methods, restored],
   );
 
   const toolbarOutOfTheWay =

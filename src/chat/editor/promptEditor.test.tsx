@@ -15,6 +15,7 @@ import { AllFeatureGates } from '@/core/gates/gateNames';
 import { useStatsigOverrides, type StatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { renderChat } from '@/test/assistant';
+import { TestGateProvider } from '@/test/gates';
 import { handkit } from '@/test/handkit';
 import { promptEditorView, typePrompt } from '@/test/promptEditor';
 import { createMockEnvironment } from '@/test/relay';
@@ -206,14 +207,16 @@ describe('the bar around the editor', () => {
     );
     const ref = createNavigationContainerRef<Record<string, undefined>>();
     renderUi(
-      <RelayEnvironmentProvider environment={createMockEnvironment()}>
-        <NavigationContainer ref={ref}>
-          <Outer.Navigator screenOptions={{ headerShown: false }}>
-            <Outer.Screen name="chat" component={Chat} />
-            <Outer.Screen name="other" component={Empty} />
-          </Outer.Navigator>
-        </NavigationContainer>
-      </RelayEnvironmentProvider>,
+      <TestGateProvider>
+        <RelayEnvironmentProvider environment={createMockEnvironment()}>
+          <NavigationContainer ref={ref}>
+            <Outer.Navigator screenOptions={{ headerShown: false }}>
+              <Outer.Screen name="chat" component={Chat} />
+              <Outer.Screen name="other" component={Empty} />
+            </Outer.Navigator>
+          </NavigationContainer>
+        </RelayEnvironmentProvider>
+      </TestGateProvider>,
     );
     await screen.findByTestId('conversation_prompt_editor_container');
     const before = promptEditorView().dismissEditorToggle;

@@ -1,4 +1,4 @@
-import type { PersistentCache } from '@/core/cache';
+import { writeBehind, writesSettled, type PersistentCache } from '@/core/cache';
 import { reportException, reportMessage } from '@/core/errors';
 
 import type { CommentDraft } from './CommentDraftLocation';
@@ -19,46 +19,6 @@ export interface StoredCommentDraft {
 /** The "CommentDraft" cache as the cache context hands it out, or nothing without one. */
 export type PendingCommentDraftCache = Promise<PersistentCache | undefined> | null | undefined;
 
-type Change = { text: string } | 'discard';
-
-interface WriteBehind {
-  next?: Change;
-  idle: Promise<void>;
-}
-
-const writers = new WeakMap<PersistentCache, WriteBehind>();
-
-/**
- * Hands the change to the cache after the one it is busy with. The record is one entry that
- * each change replaces, so changes made meanwhile collapse into the last of them: typing
- * writes on every keystroke, and a slow store must not fall behind by minutes of them.
- */
-function change(cache: PersistentCache, next: Change): void {
-  let writer = writers.get(cache);
-  if (!writer) {
-    writer = { idle: Promise.resolve() };
-    writers.set(cache, writer);
-  }
-  const busy = writer.next !== undefined;
-  writer.next = next;
-  if (busy) return;
-  const own = writer;
-  own.idle = own.idle.then(async () => {
-    while (own.next !== undefined) {
-      const taken = own.next;
-      try {
-        await (taken === 'discard'
-          ? cache.discard(COMMENT_DRAFT_KEY)
-          : cache.setBlob(COMMENT_DRAFT_KEY, taken.text));
-      } catch (error) {
-        reportException(error);
-      }
-      // A change made while this one ran is taken next; otherwise the writer is done.
-      if (own.next === taken) own.next = undefined;
-    }
-  });
-}
-
 /** Writes the record, stamped with the time the cache took it; never rejects. */
 export async function saveCommentDraftToStore(
   record: StoredCommentDraft,
@@ -69,7 +29,7 @@ export async function saveCommentDraftToStore(
     const cache = await pendingCache;
     if (!cache) return;
     const stamped: StoredCommentDraft = { ...record, timestamp: Date.now() };
-    change(cache, { text: JSON.stringify(stamped) });
+    writeBehind(cache, COMMENT_DRAFT_KEY, { text: JSON.stringify(stamped) });
   } catch (error) {
     reportException(error);
   }
@@ -98,7 +58,7 @@ export async function readCommentDraftFromStore(
   if (!pendingCache) return null;
   try {
     const cache = await pendingCache;
-    if (cache) await writers.get(cache)?.idle;
+    if (cache) await writesSettled(cache, COMMENT_DRAFT_KEY);
     const text = await cache?.getBlob<unknown>(COMMENT_DRAFT_KEY);
     if (text === undefined || text === null) return null;
     const value: unknown = typeof text === 'string' ? JSON.parse(text) : text;
@@ -124,7 +84,7 @@ export async function clearCommentDraftFromStore(
   if (!pendingCache) return;
   try {
     const cache = await pendingCache;
-    if (cache) change(cache, 'discard');
+    if (cache) writeBehind(cache, COMMENT_DRAFT_KEY, 'discard');
   } catch (error) {
     reportException(error);
   }

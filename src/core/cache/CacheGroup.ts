@@ -1,5 +1,6 @@
 import { reportException } from '@/core/errors';
 
+import { JOURNALED_CACHES, type DraftJournal } from './DraftJournal';
 import type { PersistentCache } from './PersistentCache';
 import { persistentCacheLimits, type PersistentCacheName } from './persistentCacheLimits';
 import type { CacheDatabase } from './storage/storageTypes';
@@ -65,9 +66,13 @@ export class CacheGroup {
   private readonly touched = new Map<string, Map<string, number>>();
   private readonly caches = new Map<PersistentCacheName, PersistentCache>();
 
-  private constructor(private readonly db: CacheDatabase) {}
+  private constructor(
+    private readonly db: CacheDatabase,
+    private readonly journal: DraftJournal | undefined,
+  ) {}
 
-  static async open(db: CacheDatabase): Promise<CacheGroup> {
+  /** With a journal, the draft caches' writes are noted there first (see DraftJournal). */
+  static async open(db: CacheDatabase, journal?: DraftJournal): Promise<CacheGroup> {
     try {
       await db.exec('PRAGMA journal_mode = WAL').catch(() => undefined);
       const version = await db.first<{ user_version: number }>('PRAGMA user_version');
@@ -79,8 +84,9 @@ export class CacheGroup {
       const latest = await db.first<{ used: number | null }>(
         'SELECT max(used) AS used FROM entries',
       );
-      const group = new CacheGroup(db);
+      const group = new CacheGroup(db, journal);
       group.clock = latest?.used ?? 0;
+      group.replayJournal();
       return group;
     } catch (error) {
       await db.close().catch(() => undefined);
@@ -99,6 +105,10 @@ export class CacheGroup {
         getBlob: <T>(key: string) => this.get<T>(name, key),
         setBlob: (key: string, value: unknown) => this.set(name, key, value),
         discard: (key: string) => this.discard(name, key),
+        hold: (key: string, value: unknown) => {
+          const text = value === undefined ? null : JSON.stringify(value);
+          this.journalOf(name)?.note(name, key, text ?? null);
+        },
       };
       this.caches.set(name, cache);
     }
@@ -155,7 +165,32 @@ export class CacheGroup {
     this.touched.clear();
   }
 
+  private journalOf(name: string): DraftJournal | undefined {
+    return JOURNALED_CACHES.has(name) ? this.journal : undefined;
+  }
+
+  // What an earlier run noted and never saw land goes to the database first.
+  private replayJournal(): void {
+    for (const [name, key, text] of this.journal?.pending() ?? []) {
+      if (!(name in persistentCacheLimits)) continue;
+      const cache = name as PersistentCacheName;
+      void (text === null
+        ? this.discard(cache, key)
+        : this.write(cache, key, text, utf8Length(text)));
+    }
+  }
+
   private get<T>(name: PersistentCacheName, key: string): Promise<T | undefined> {
+    const noted = this.journalOf(name)?.read(name, key);
+    if (noted !== undefined) {
+      // The write the database has not confirmed is the user's latest.
+      this.touch(name, key);
+      try {
+        return Promise.resolve(noted === null ? undefined : (JSON.parse(noted) as T));
+      } catch {
+        return Promise.resolve(undefined);
+      }
+    }
     return this.enqueue(async () => {
       const row = await this.db.first<{ value: string }>(SELECT_VALUE, [name, key]);
       if (!row) return undefined;
@@ -175,8 +210,12 @@ export class CacheGroup {
   private set(name: PersistentCacheName, key: string, value: unknown): Promise<void> {
     const text = value === undefined ? undefined : JSON.stringify(value);
     if (text === undefined) return this.discard(name, key);
+    this.journalOf(name)?.note(name, key, text);
+    return this.write(name, key, text, utf8Length(text));
+  }
+
+  private write(name: PersistentCacheName, key: string, text: string, size: number): Promise<void> {
     const limit = persistentCacheLimits[name];
-    const size = utf8Length(text);
     return this.enqueue(async () => {
       if (size > limit.maxEntrySize) {
         // Too large to keep: the older value must not be read back in its place.
@@ -196,13 +235,16 @@ export class CacheGroup {
         }
         await this.db.run(UPSERT, [name, key, text, size, ++this.clock]);
       });
+      this.journalOf(name)?.landed(name, key, text);
     }, undefined).catch(reportWriteFailure);
   }
 
   private discard(name: PersistentCacheName, key: string): Promise<void> {
+    this.journalOf(name)?.note(name, key, null);
     return this.enqueue(async () => {
       this.forget(name, key);
       await this.db.run(DELETE, [name, key]);
+      this.journalOf(name)?.landed(name, key, null);
     }, undefined).catch(reportWriteFailure);
   }
 }

@@ -4,6 +4,7 @@ import { reportedExceptions } from '@/test/sentry';
 import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
 import { openCacheDatabase } from './storage/openCacheDatabase';
+import type { SyncStore } from './storage/storageTypes';
 
 const ANN_ACME = '557058:ann-demo_acme';
 const ANN_BETA = '557058:ann-demo_beta';
@@ -12,10 +13,21 @@ function groups() {
   return createCacheGroups(openCacheDatabase);
 }
 
-async function stored(groupId: string, key: string): Promise<unknown> {
+async function stored(groupId: string, key: string, cache = 'General'): Promise<unknown> {
   const context = groups();
   context.initCacheGroup(groupId);
-  return (await context.getCache('General'))?.getBlob(key);
+  return (await context.getCache(cache))?.getBlob(key);
+}
+
+function memoryStore(): SyncStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => void entries.set(key, value),
+    removeItem: (key) => void entries.delete(key),
+    keys: () => [...entries.keys()],
+  };
 }
 
 describe('the cache groups', () => {
@@ -93,6 +105,27 @@ describe('the cache groups', () => {
     context.initCacheGroup(ANN_ACME);
     expect(await context.getCache('General')).toBeUndefined();
     expect(reportedExceptions()).toEqual([new Error('disk full')]);
+  });
+
+  it("keeps a comment draft while the database won't open, and stores it when it next opens", async () => {
+    const store = memoryStore();
+    expoSqliteFake().failOpen(new Error('file is not a database'));
+    const broken = createCacheGroups(openCacheDatabase, store);
+    broken.initCacheGroup(ANN_ACME);
+    const drafts = await broken.getCache('CommentDraft');
+    await drafts?.setBlob('CommentDraft', 'Thursdays work');
+    expect(await drafts?.getBlob('CommentDraft')).toBe('Thursdays work');
+
+    // The next start opens the file: the draft is there, and in the database itself too.
+    expoSqliteFake().failOpen(undefined);
+    const mended = createCacheGroups(openCacheDatabase, store);
+    mended.initCacheGroup(ANN_ACME);
+    expect(await (await mended.getCache('CommentDraft'))?.getBlob('CommentDraft')).toBe(
+      'Thursdays work',
+    );
+    await mended.releaseCacheGroup(async () => {}, true);
+    expect([...store.entries.keys()]).toEqual([]);
+    expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Thursdays work');
   });
 
   it('closes the group for a clean-up and holds the next opening until it has finished', async () => {

@@ -2,9 +2,10 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
+import { DraftJournal, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName } from './persistentCacheLimits';
-import type { OpenCacheDatabase } from './storage/storageTypes';
+import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
 
 /** How long a request waits for a group that the account layer has not opened yet. */
 export const GROUP_WAIT_MS = 3000;
@@ -25,7 +26,12 @@ interface Waiter {
  * A caller that names a group which is not open yet waits (for a while) until the account layer
  * opens it, rather than reading or writing the group of the previous account.
  */
-export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContextValue {
+export function createCacheGroups(
+  openDatabase: OpenCacheDatabase,
+  journalStore?: SyncStore,
+): CacheContextValue {
+  const journalOf = (groupId: string) =>
+    journalStore ? new DraftJournal(journalStore, groupId) : undefined;
   let current: OpenGroup | null = null;
   /** Settles when the previous group is closed and no clean-up holds the folder. */
   let ready: Promise<void> = Promise.resolve();
@@ -85,7 +91,10 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
     unavailable.delete(groupId);
     const opening = ready.then(async () => {
       try {
-        return await CacheGroup.open(await openDatabase(cacheGroupFileName(groupId)));
+        return await CacheGroup.open(
+          await openDatabase(cacheGroupFileName(groupId)),
+          journalOf(groupId),
+        );
       } catch (error) {
         reportException(error);
         return undefined;
@@ -99,12 +108,19 @@ export function createCacheGroups(openDatabase: OpenCacheDatabase): CacheContext
     if (!isPersistentCacheName(name)) return undefined;
     const open = await waitFor(groupId);
     const group = await open?.group;
-    return group && !group.isClosed ? group.cache(name) : undefined;
+    if (group && !group.isClosed) return group.cache(name);
+    // A database that would not open still keeps what the user types.
+    const journal = open && !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
+    return journal ? journalOnlyCache(journal, name) : undefined;
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
     const reopened = reopen ? current?.id : undefined;
-    if (current && !reopen) unavailable.add(current.id);
+    if (current && !reopen) {
+      unavailable.add(current.id);
+      // Signed out: what its drafts' journal holds goes with the files.
+      journalOf(current.id)?.clear();
+    }
     closeCurrent();
     const run = ready.then(task).catch(reportException);
     ready = run;

@@ -3,9 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { CacheContext } from './CacheContext';
 import { createCacheGroups } from './CacheGroups';
 import { openCacheDatabase } from './storage/openCacheDatabase';
+import { syncStore } from './storage/syncStore';
 
 /** Holds the cache groups for the whole life of the app; its value never changes. */
 export function CacheProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState(() => createCacheGroups(openCacheDatabase));
+  const [value] = useState(() => createCacheGroups(openCacheDatabase, syncStore));
   return <CacheContext.Provider value={value}>{children}</CacheContext.Provider>;
 }

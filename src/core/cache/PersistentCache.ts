@@ -8,6 +8,11 @@ export interface PersistentCache {
   setBlob(key: string, value: unknown): Promise<void>;
   /** Removes the key's value; never rejects. */
   discard(key: string): Promise<void>;
+  /**
+   * Keeps the value (undefined: its removal) at once where it outlives the page, ahead of the
+   * write of it that follows; reads see it from now on. Only the draft caches keep it.
+   */
+  hold?(key: string, value: unknown): void;
 }
 
 export interface CacheContextValue {

@@ -8,6 +8,8 @@ export {
   type PersistentCacheMetadata,
 } from './CustomRequestFetchPolicy';
 export { deleteDBFiles } from './deleteDBFiles';
+export { flushOnLeave } from './flushOnLeave';
+export { writeBehind, writesSettled, type DraftChange } from './writeBehind';
 export type { CacheContextValue, PersistentCache } from './PersistentCache';
 export {
   isPersistentCacheName,

@@ -16,6 +16,7 @@ export const persistentCacheLimits = {
   PageDraft: { maxEntryNumber: 1, LRUExpiryBatch: 20, maxEntrySize: 100000000 },
   ViewPage: { maxEntryNumber: 30, LRUExpiryBatch: 20, maxEntrySize: 327680 },
   CommentDraft: { maxEntryNumber: 1, LRUExpiryBatch: 20, maxEntrySize: 100000000 },
+  ChatPromptDraft: { maxEntryNumber: 20, LRUExpiryBatch: 5, maxEntrySize: 1000000 },
   Agents: { maxEntryNumber: 2, LRUExpiryBatch: 20, maxEntrySize: 327680 },
 } as const satisfies Record<string, PersistentCacheLimit>;
 

@@ -5,6 +5,7 @@ export {
   leaveBreadcrumb,
   reportException,
   reportMessage,
+  reportUnreadableItem,
   setGlobalReportTags,
   setReportTag,
   setReportUser,

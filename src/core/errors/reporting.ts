@@ -44,6 +44,18 @@ export function reportMessage(message: string, level: ReportLevel = 'info'): voi
   });
 }
 
+const unreadableLists = new Set<string>();
+
+/**
+ * An item of a server list that can't be read is left out and the rest shown: the first such
+ * item of each list is reported, once per run, so one bad answer does not flood the reports.
+ */
+export function reportUnreadableItem(list: string, detail?: string): void {
+  if (unreadableLists.has(list)) return;
+  unreadableLists.add(list);
+  reportMessage(`Left out an unreadable item of ${list}${detail ? `: ${detail}` : ''}`, 'warning');
+}
+
 export function leaveBreadcrumb(breadcrumb: ReportBreadcrumb): void {
   guarded(() => Sentry.addBreadcrumb(breadcrumb));
 }

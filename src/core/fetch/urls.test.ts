@@ -31,6 +31,13 @@ describe('isValidHttpUrl', () => {
     ['javascript:alert(1)', false],
     ['/relative', false],
     ['', false],
+    ['HTTPS://A.EXAMPLE', true],
+    ['  \u0000https://a.example', true],
+    ['ht\ttp\ns://a.example', true],
+    ['http:a.example', true],
+    ['https:', false],
+    ['https//a.example', false],
+    ['mailto:https://a.example', false],
   ])('%s: %s', (text, valid) => {
     expect(isValidHttpUrl(text)).toBe(valid);
   });

@@ -1,5 +1,11 @@
+// The scheme as the URL parser reads it: after leading controls and blanks, tabs and line
+// breaks left out. Any other text fails before the parser, whose exception is dear in the rows
+// of a list.
+const HTTP_SCHEME = /^[\u0000-\u0020]*https?:/i;
+
 /** True only for a text that parses as an absolute http: or https: URL. */
 export function isValidHttpUrl(text: string): boolean {
+  if (!HTTP_SCHEME.test(text.replace(/[\t\n\r]/g, ''))) return false;
   try {
     const { protocol } = new URL(text);
     return protocol === 'http:' || protocol === 'https:';

@@ -25,8 +25,10 @@ import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarCon
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
+import { OpenPageScrollProvider } from '@/document/renderer';
 import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
 import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
+import { E2EFollowingFeedBench } from '@/feeds/debug/E2EFollowingFeedBench';
 import { E2EPopularFeedBench } from '@/feeds/debug/E2EPopularFeedBench';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
@@ -126,6 +128,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EEditorProbe />
                                     <E2EAgentListBench />
                                     <E2EPopularFeedBench />
+                                    <E2EFollowingFeedBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
@@ -153,15 +156,17 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
 function ContentTree({ theme }: { theme: Theme }) {
   return (
     <ContentTreeLocalMutationProvider>
-      <TopSafeArea theme={theme} />
-      <OnboardingWrapper>
-        <SplitView
-          sidebar={<SidebarStack />}
-          supplementary={<SupplementaryStack />}
-          detail={<DetailStack />}
-          compact={<MainTabsScreen />}
-        />
-      </OnboardingWrapper>
+      <OpenPageScrollProvider>
+        <TopSafeArea theme={theme} />
+        <OnboardingWrapper>
+          <SplitView
+            sidebar={<SidebarStack />}
+            supplementary={<SupplementaryStack />}
+            detail={<DetailStack />}
+            compact={<MainTabsScreen />}
+          />
+        </OnboardingWrapper>
+      </OpenPageScrollProvider>
     </ContentTreeLocalMutationProvider>
   );
 }

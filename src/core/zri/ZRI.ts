@@ -16,8 +16,8 @@ const ACTIVATION = 'activation';
 const EVENT = 'event';
 
 /** Reads a resource identifier; nothing when the text is not one. */
-export function parseZRI(text: string | null | undefined): ZRI | undefined {
-  if (!text) return undefined;
+export function parseZRI(text: unknown): ZRI | undefined {
+  if (!text || typeof text !== 'string') return undefined;
   const fields = text.split(':');
   if (fields.length < 5 || fields[0] !== SCHEME) return undefined;
 

@@ -25,6 +25,11 @@ export {
   type RendererContainerAnnotationsContextValue,
 } from './contexts/RendererContainerAnnotationsContext';
 export {
+  OpenPageScrollProvider,
+  useOpenPageScroll,
+  usePublishOpenPageScroll,
+} from './contexts/OpenPageScrollContext';
+export {
   RendererContainerScrollContext,
   RendererContainerScrollProvider,
   useRendererContainerScroll,

@@ -102,6 +102,17 @@ describe('keeping the draft', () => {
     expect((await harness.stored())?.title).toBe('Runbook!!!!!!!!!!');
   });
 
+  it('stores the keystroke held back by the debounce at once when the app goes to the background', async () => {
+    const appState = mockAppState('active');
+    const harness = await editorOn(makeDraft());
+    await wait(50);
+    typeTitle('Runbook, final');
+    appState.emit('background');
+    // Well inside the debounce: the write was made when the app left.
+    await wait(20);
+    expect((await harness.stored())?.title).toBe('Runbook, final');
+  });
+
   it('saves the keystroke typed just before the save check, and closes', async () => {
     const harness = await editorOn(makeDraft(), {
       rest: reconcile({ draft: reconciled(DOC, 'Runbook v2') }),

@@ -17,7 +17,7 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
-import { useCacheContext } from '@/core/cache';
+import { flushOnLeave, useCacheContext } from '@/core/cache';
 import { reinforcedEventHandler } from '@/core/errors';
 import type { NamedEventEmitter } from '@/core/events/NamedEventEmitter';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -204,6 +204,14 @@ export function EditorWrapper({
   }, []);
   // A write made after the editor closed would store the closed draft again for recovery.
   useEffect(() => cancelPendingWrite, [cancelPendingWrite]);
+  // The app may end before the debounce does: the held-back write is made at once.
+  useEffect(
+    () =>
+      flushOnLeave(() => {
+        if (pendingWrite.current !== undefined) flushDraft();
+      }),
+    [flushDraft],
+  );
 
   // --- Edits --------------------------------------------------------------------------------
 

@@ -163,6 +163,8 @@ function CompactFeedItemBody({
     [content.contentId, content.resolvedContentType, content.title, navigateToPage, recentComment],
   );
 
+  // A content the app can't read is left out of the feed; the other cells show.
+  if (content.unreadable) return null;
   if (feedVisualRefreshV2) {
     const { contentAction, author } = getContentActionAndAuthor({
       summaryLineUpdateType: event?.type,

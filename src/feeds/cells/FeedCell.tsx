@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import type { ReactionInfo } from '@/viewpage/models/types';
@@ -7,21 +7,51 @@ import { useUpdateLocalStorageFeedReactions } from '../hooks/useUpdateLocalStora
 
 import { CompactFeedItemView, type CompactFeedItem } from './CompactFeedItemView';
 
-/**
- * One cell of a feed list; its reaction changes go into the product store, so every view of
- * the same content shows them.
- */
-export function FeedCell({
-  data,
-  screenName,
-  showMonochrome,
-  refreshToken,
-}: {
+type Props = {
   data: CompactFeedItem;
   screenName: string;
   showMonochrome: boolean;
   refreshToken?: string;
-}) {
+};
+
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a === b || (a.size === b.size && [...a].every((value) => b.has(value)));
+
+/**
+ * Each normalised answer makes its items anew (a next page makes them all again): an item
+ * counts as the same while what it holds is, so a loaded page draws only its own cells.
+ */
+export function sameFeedItem(a: CompactFeedItem, b: CompactFeedItem): boolean {
+  return (
+    a === b ||
+    (a.id === b.id &&
+      a.feedSummaryLineUpdateFragmentKey === b.feedSummaryLineUpdateFragmentKey &&
+      a.contentFragmentKey === b.contentFragmentKey &&
+      a.feedEventCommentFragmentKey === b.feedEventCommentFragmentKey &&
+      a.aiEnabled === b.aiEnabled &&
+      a.recentPageCommentId === b.recentPageCommentId &&
+      a.recentInlineCommentId === b.recentInlineCommentId &&
+      sameSet(a.followingAccountIds, b.followingAccountIds) &&
+      sameSet(a.followingSpaceIds, b.followingSpaceIds))
+  );
+}
+
+const sameProps = (a: Props, b: Props) =>
+  a.screenName === b.screenName &&
+  a.showMonochrome === b.showMonochrome &&
+  a.refreshToken === b.refreshToken &&
+  sameFeedItem(a.data, b.data);
+
+/**
+ * One cell of a feed list; its reaction changes go into the product store, so every view of
+ * the same content shows them.
+ */
+export const FeedCell = memo(function FeedCell({
+  data,
+  screenName,
+  showMonochrome,
+  refreshToken,
+}: Props) {
   const { wgraphqlEnvironment } = useEnvironment();
   const write = useUpdateLocalStorageFeedReactions(wgraphqlEnvironment as never);
   const onReactionsUpdated = useCallback(
@@ -41,4 +71,4 @@ export function FeedCell({
       refreshToken={refreshToken}
     />
   );
-}
+}, sameProps);

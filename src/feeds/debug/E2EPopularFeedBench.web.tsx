@@ -3,14 +3,12 @@
 // portal inside the app's providers, timed from the start of the work to the first forced
 // layout.
 import { useCallback, useEffect, useState } from 'react';
-import { createPortal, flushSync } from 'react-dom';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { flushSync } from 'react-dom';
+import { FlatList } from 'react-native';
 import { loadQuery, useFragment, usePreloadedQuery, type PreloadedQuery } from 'react-relay';
 import { fetchQuery } from 'relay-runtime';
 
-import { buildSettings } from '@/core/config/buildSettings';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
-import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import { FeedCell } from '../cells/FeedCell';
 import { toFeedEntries, type FollowingFeedEntry } from '../following/normalizeQueryResponse';
@@ -20,6 +18,8 @@ import { normalizeQueryResponse } from '../popular/normalizeQueryResponse';
 import { PopularFeed } from '../popular/PopularFeed';
 import { PopularFeedFragment } from '../popular/PopularFeedFragment';
 import { PopularFeedQuery } from '../popular/PopularFeedQuery';
+
+import { BenchPortal, benchRequested, createBenchHost, timeDraw } from './portalBench';
 
 const PARAMETER = 'wendleE2ePopularFeedBench';
 
@@ -32,12 +32,6 @@ export interface PopularFeedBench {
   /** Loads the first page into the store; resolves with the entries it holds. */
   prepare(): Promise<number>;
   draw(variant: 'feed' | 'bare'): PopularFeedBenchRun;
-}
-
-function requested(): boolean {
-  if (!buildSettings.networkMocking) return false;
-  const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-  return typeof search === 'string' && new URLSearchParams(search).has(PARAMETER);
 }
 
 const noop = () => {};
@@ -61,13 +55,7 @@ function Harness() {
   const { wgraphqlEnvironment } = useEnvironment();
   const [shown, setShown] = useState<{ variant: 'feed' | 'bare'; run: number } | null>(null);
   const [queryRef, setQueryRef] = useState<PreloadedQuery<Query> | null>(null);
-  const [host] = useState(() => {
-    const element = document.createElement('div');
-    element.style.cssText =
-      'position:fixed;inset:0;overflow:hidden;background:#fff;z-index:20;display:flex';
-    document.body.appendChild(element);
-    return element;
-  });
+  const [host] = useState(createBenchHost);
 
   const install = useCallback(() => {
     if (!wgraphqlEnvironment) return;
@@ -88,14 +76,13 @@ function Harness() {
         return ref ? 1 : 0;
       },
       draw(variant) {
-        const started = performance.now();
         run += 1;
-        flushSync(() => setShown({ variant, run }));
-        void host.offsetHeight;
-        const ms = performance.now() - started;
-        const cells = host.querySelectorAll('[data-testid="compactFeedItem"]').length;
-        flushSync(() => setShown(null));
-        return { ms, cells };
+        return timeDraw(
+          host,
+          () => setShown({ variant, run }),
+          () => setShown(null),
+          '[data-testid="compactFeedItem"]',
+        );
       },
     };
     (globalThis as { __wendlePopularFeedBench?: PopularFeedBench }).__wendlePopularFeedBench =
@@ -105,21 +92,18 @@ function Harness() {
   useEffect(install, [install]);
 
   if (!shown || !queryRef) return null;
-  return createPortal(
-    <View style={StyleSheet.absoluteFill} key={shown.run}>
-      <WGraphQLRelayProvider>
-        {shown.variant === 'feed' ? (
-          <PopularFeed queryRef={queryRef} reloadQuery={noop} />
-        ) : (
-          <BareCells queryRef={queryRef} />
-        )}
-      </WGraphQLRelayProvider>
-    </View>,
-    host,
+  return (
+    <BenchPortal host={host} run={shown.run}>
+      {shown.variant === 'feed' ? (
+        <PopularFeed queryRef={queryRef} reloadQuery={noop} />
+      ) : (
+        <BareCells queryRef={queryRef} />
+      )}
+    </BenchPortal>
   );
 }
 
 /** Installs the popular feed's benchmark harness when the page asks for it. */
 export function E2EPopularFeedBench() {
-  return requested() ? <Harness /> : null;
+  return benchRequested(PARAMETER) ? <Harness /> : null;
 }

@@ -216,10 +216,8 @@ describe('EditFollowingScreen', () => {
     await answerPeople(environment, { config: null });
     expect(screen.getByTestId('contentDidNotLoadErrorScreen-editFollowingScreen')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
-    console.log(
-      pendingOperations(environment, 'RelayFollowingPeopleQuery').length,
-      environment.mock.getAllOperations().length,
-    );
+    // The retry asks again, once.
+    expect(pendingOperations(environment, 'RelayFollowingPeopleQuery')).toHaveLength(1);
     await answerPeople(environment, { users: [person('557058:ben', 'Ben Okafor')] });
     expect(rowOf('557058:ben')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
 import { handkit } from '@/test/handkit';
+import { settleLists } from '@/test/timers';
 import { testAccount } from '@/test/ui';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 import type { Theme } from '@/ui/theme/Theme';
@@ -33,6 +34,7 @@ describe('ActivityScreen', () => {
   ])('with the video experiment %s lists its tabs', async (_, on, tabs) => {
     await openHome({}, { [AllExperiments.GlimraFeed]: on });
     expect(screen.getAllByTestId(/-tab$/).map((tab) => tab.props.testID)).toEqual(tabs);
+    await settleLists();
   });
 
   it('opens on Following with the edit-following button, which opens the sheet on People', async () => {

@@ -4,7 +4,7 @@ import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import type { ReactionContainerType, ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
+import { makeReactionInfos } from '@/viewpage/models/makeReactions';
 import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { CommentReactionsViewQuery as Query } from './__generated__/CommentReactionsViewQuery.graphql';
@@ -30,13 +30,7 @@ export const CommentReactionsQuery = CommentReactionsViewQuery;
 
 export function reactionsOf(data: Query['response']): ReactionInfo[] {
   const entries = data.comments?.nodes?.[0]?.reactionsSummary?.reactionsSummaryForEmoji ?? [];
-  const reactions: ReactionInfo[] = [];
-  for (const entry of entries) {
-    if (entry?.emojiId) {
-      reactions.push(makeReactionInfo(entry.emojiId, entry.count ?? 0, entry.reacted === true));
-    }
-  }
-  return reactions;
+  return makeReactionInfos(entries, 'comment reactions', true);
 }
 
 export interface CommentReactionsViewProps {

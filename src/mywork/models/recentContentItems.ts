@@ -1,6 +1,6 @@
 // The rows of the four recent lists, read from their queries' answers. Rows keep the server's
 // order; a content the server sends twice keeps its first row only, since rows are keyed by id.
-import { resolveContentStatus } from '@/search/models/contentStatus';
+import { resolveContentStatusWord } from '@/search/models/contentStatus';
 import type { ContentListItemFragment$key } from '@/search/operations/__generated__/ContentListItemFragment.graphql';
 import type { ListItem } from '@/ui/lists/useDataInSections';
 
@@ -50,7 +50,7 @@ interface ActivityNode {
 }
 
 function isListedStatus(status: Maybe<string>): boolean {
-  const resolved = resolveContentStatus(status);
+  const resolved = resolveContentStatusWord(status);
   return resolved === 'current' || resolved === 'archived';
 }
 

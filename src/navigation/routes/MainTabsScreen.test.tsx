@@ -90,7 +90,7 @@ const ROUTES: [string, object | undefined, string][] = [
   ['ProfileCardModal', { accountId: 'a' }, 'profileCardScreen'],
   ['ReactionsInspectorModal', { contentId: '1' }, 'reactionsInspectorScreen'],
   ['ConversationHistoryModal', undefined, 'conversation-history-bottom-sheet'],
-  ['AgentBrowserModal', { nestedNavigation: {} }, 'agentBrowser'],
+  ['AgentBrowserModal', undefined, 'agentBrowser'],
 ];
 
 describe('MainTabsScreen routes', () => {

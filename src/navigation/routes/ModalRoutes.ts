@@ -47,8 +47,7 @@ export type ModalSheetsParamList = {
     focusedEmojiId?: string;
   };
   ConversationHistoryModal: undefined;
-  /** The caller's navigation object. */
-  AgentBrowserModal: { nestedNavigation: unknown };
+  AgentBrowserModal: undefined;
 };
 
 export type ModalParamList = ModalScreensParamList & ModalSheetsParamList;

@@ -4,7 +4,6 @@
 import type { ODMNode } from '@/document/schema/ODMNode';
 import type { ShareRecipient } from '@/share/models/restrictionsInput';
 import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
-import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 export { DefaultFiltering, LoadingType };
 
@@ -61,7 +60,8 @@ export interface ContentTreeRouteParams {
   defaultFiltering?: DefaultFiltering;
   /** The move-page flow: the page being moved and what to do once it has moved. */
   movingPageId?: string;
-  onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
+  /** Given the new breadcrumbs, by its key (see routeCallbacks). */
+  onMoveCompleteKey?: string;
   spaceIsWatched?: boolean;
   disableSwitchSpaceModal?: boolean;
 }
@@ -144,7 +144,6 @@ export interface PageOutlineParams {
   sanitizedShareUrl?: string;
   contentId: string;
   contentType: string;
-  rendererScroll?: unknown;
   contentSubType?: string;
 }
 

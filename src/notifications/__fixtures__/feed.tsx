@@ -104,9 +104,9 @@ export const pressRow = (id: string) =>
   fireEvent.press(screen.getByTestId(`PressableNotificationListItem-${id}`));
 
 /** A drag to the right opens the left panel (read or unread), to the left the archive panel. */
-export const swipeRow = (id: string, drag: 'left' | 'right') =>
-  fireEvent(
-    screen.getByTestId(`PressableNotificationListItem-${id}`),
-    'swipeableOpen',
-    drag === 'right' ? 'left' : 'right',
-  );
+/** A swipe: the touch begins, then the drag opens the panel on the side it uncovers. */
+export const swipeRow = (id: string, drag: 'left' | 'right') => {
+  const row = screen.getByTestId(`PressableNotificationListItem-${id}`);
+  fireEvent(row, 'began');
+  fireEvent(row, 'swipeableOpen', drag === 'right' ? 'left' : 'right');
+};

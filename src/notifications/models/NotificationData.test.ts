@@ -1,3 +1,4 @@
+import { fieldMutations } from '@/test/fieldMutations';
 import {
   parseNotificationData,
   transformNotificationTypeTaskToMention,
@@ -156,4 +157,29 @@ it('shows a task as a mention and leaves other kinds alone', () => {
   const comment = parse(item('create', zri('comment', '3')));
   expect(transformNotificationTypeTaskToMention(task).type).toBe('mention');
   expect(transformNotificationTypeTaskToMention(comment)).toBe(comment);
+});
+
+describe('parseNotificationData of a damaged item', () => {
+  const fixture = item('create', zri('comment', '77'), PAGE, {
+    bodyItems: [{ type: 'PRIMARY', document: { format: 'ADF', data: '{"type":"doc"}' } }],
+  });
+  const textFields = ['id', 'timestamp', 'readState', 'message'] as const;
+
+  it.each(fieldMutations(fixture).map((m) => [m.name, m.value] as const))(
+    '%s: a record of text fields, or refused for want of an id',
+    (_name, damaged) => {
+      let parsed: ReturnType<typeof parse> | undefined;
+      try {
+        parsed = parse(damaged);
+      } catch {
+        expect(typeof damaged.notificationId === 'string' && damaged.notificationId).toBeFalsy();
+        return;
+      }
+      for (const field of textFields) expect(typeof parsed[field]).toBe('string');
+      for (const field of ['url', 'contentTitle', 'contentId'] as const) {
+        expect(['string', 'undefined']).toContain(typeof parsed[field]);
+      }
+      expect(['string', 'undefined']).toContain(typeof parsed.actor.displayName);
+    },
+  );
 });

@@ -80,14 +80,16 @@ export type NotificationFailureReporter = (
 
 const PASSED_THROUGH = new Set<string>(['mention', 'react', 'share', 'update']);
 
-const orUndefined = (value: string | null | undefined) => value ?? undefined;
+// Text the server sent, or undefined for anything else: a field of another type reads as none.
+const orUndefined = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /** The kind of a notification: "create" splits by the object it created. */
 export function notificationType(
   serverType: string | null | undefined,
   objectId: string | null | undefined,
 ): NotificationType | undefined {
-  const kind = serverType?.toLowerCase();
+  const kind = orUndefined(serverType)?.toLowerCase();
   if (!kind) return undefined;
   if (PASSED_THROUGH.has(kind)) return kind as NotificationType;
   if (kind !== 'create') return undefined;
@@ -138,18 +140,26 @@ export function notificationCommentOrTaskId(
 export function notificationPrimaryDoc(
   bodyItems: NonNullable<NotificationItemInput['content']>['bodyItems'],
 ): NotificationDocument | undefined {
-  const primary = bodyItems?.find((item) => item?.type === 'PRIMARY');
-  const format = primary?.document?.format?.toLowerCase();
-  const data = primary?.document?.data;
+  const primary = Array.isArray(bodyItems)
+    ? bodyItems.find((item) => item?.type === 'PRIMARY')
+    : undefined;
+  const format = orUndefined(primary?.document?.format)?.toLowerCase();
+  const data = orUndefined(primary?.document?.data);
   return format && data ? { format, data } : undefined;
 }
 
-/** The parsed record every row, list and the reply modal work with. */
+/**
+ * The parsed record every row, list and the reply modal work with. Fields of the wrong type
+ * read as missing; an item without an id of text can't be told apart and is refused (throws).
+ */
 export function parseNotificationData(
   item: NotificationItemInput,
   connectionData: ConnectionData,
   reportFailure: NotificationFailureReporter,
 ): NotificationData {
+  if (typeof item.notificationId !== 'string' || item.notificationId === '') {
+    throw new Error('A notification without an id');
+  }
   const content = item.content;
   const actor = content?.actor;
   // A missing field is the server's fault; an empty one is a user without a profile.
@@ -165,14 +175,14 @@ export function parseNotificationData(
   const data: NotificationData = {
     id: item.notificationId,
     connectionData,
-    timestamp: item.timestamp ?? '',
-    readState: (item.readState ?? '').toLowerCase(),
+    timestamp: orUndefined(item.timestamp) ?? '',
+    readState: (orUndefined(item.readState) ?? '').toLowerCase(),
     actor: {
       displayName: orUndefined(actor?.displayName),
       accountId: parseZRI(actor?.zri)?.resourceId,
       avatarUrl: orUndefined(actor?.avatarURL),
     },
-    message: content?.message ?? '',
+    message: orUndefined(content?.message) ?? '',
     url: orUndefined(content?.entity?.url),
     primaryDocument: notificationPrimaryDoc(content?.bodyItems),
     type,

@@ -7,6 +7,7 @@ import { MockPayloadGenerator } from 'relay-test-utils';
 import { MAMNotificationPolicy } from '@/core/handkit';
 import { OnboardingContext } from '@/core/settings/onboarding';
 import { mockAppState } from '@/test/appState';
+import { TestGateProvider } from '@/test/gates';
 import { handkit } from '@/test/handkit';
 import { renderWithRelay } from '@/test/relay';
 import { reportedTexts, sentryMock } from '@/test/sentry';
@@ -118,9 +119,11 @@ function App() {
 function mount() {
   const view = renderWithRelay(
     <UiProviders>
-      <OnboardingWrapper>
-        <App />
-      </OnboardingWrapper>
+      <TestGateProvider>
+        <OnboardingWrapper>
+          <App />
+        </OnboardingWrapper>
+      </TestGateProvider>
     </UiProviders>,
   );
   const answer = (data: Parameters<typeof MockPayloadGenerator.generate>[1]) =>

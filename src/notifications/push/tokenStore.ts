@@ -143,7 +143,10 @@ export interface RegisterTokenInput {
   cloudId: string;
   baseUrl: string;
   accountId: string;
+  /** Sends the registration. */
   authFetch: AuthFetch;
+  /** Deletes a replaced registration: a refusal of a stale one must not log the user out. */
+  unregisterFetch: AuthFetch;
   /** The REST base of another cloud id of the same account. */
   baseUrlOf: (cloudId: string) => string;
 }
@@ -155,7 +158,7 @@ export async function registerToken(input: RegisterTokenInput): Promise<void> {
     // An empty stored account id was written before the account was known: ours.
     const sameAccount = stored.accountId === '' || stored.accountId === input.accountId;
     if (stored.cloudId === input.cloudId && stored.token === input.token && sameAccount) return;
-    await unregisterStored(stored, input.baseUrlOf, input.authFetch);
+    await unregisterStored(stored, input.baseUrlOf, input.unregisterFetch);
   }
   const registrationId = await callServerToRegisterToken(input);
   await storeCurrent({

@@ -99,6 +99,12 @@ const analytics = (operation: string) =>
     .filter((c) => c.operation === operation)
     .map((c) => c.args);
 
+// Each call as [method, tag, logout on a final 401]: registrations log out on a refusal,
+// deletions never do.
+const REGISTRATION = ['POST', 'notification-registration', true];
+const DELETION = ['DELETE', 'notification-unregistration', false];
+const calls = () => mockSite.sent.map((s) => [s.method, s.tag, s.forceLogoutOn401]);
+
 const pushEvents = () =>
   analytics('sendTrackEvent')
     .filter((args) => args[0] === 'pushNotificationsScreen')
@@ -194,14 +200,14 @@ describe('registering for pushes', () => {
     [
       'another account on the same site and token',
       stored({ accountId: 'acc-2' }),
-      ['DELETE', 'POST'],
+      [DELETION, REGISTRATION],
     ],
-    ['another token', stored({ token: 'old-token' }), ['DELETE', 'POST']],
-  ])('a stored registration of %s', async (_case, current, calls) => {
+    ['another token', stored({ token: 'old-token' }), [DELETION, REGISTRATION]],
+  ])('a stored registration of %s', async (_case, current, expected) => {
     await store(current);
     push.setPermission('granted');
     await register();
-    expect(mockSite.sent.map((s) => s.method)).toEqual(calls);
+    expect(calls()).toEqual(expected);
     expect(pushEvents()).toEqual([{ action: 'registered', actionSubject: 'pushNotifications' }]);
   });
 
@@ -209,6 +215,7 @@ describe('registering for pushes', () => {
     await store(stored({ registrationId: 'reg/1 &x', accountId: 'acc 9' }));
     push.setPermission('granted');
     await register(OTHER);
+    expect(calls()).toEqual([DELETION, REGISTRATION]);
     const [deletion, registering] = mockSite.sent;
     expect(deletion!.url).toBe(
       `${BASE_A}/${PATH}/reg%2F1%20%26x?build=release&os=android&orteliaAccountId=acc+9`,
@@ -226,7 +233,7 @@ describe('registering for pushes', () => {
     await AsyncStorage.setItem(CURRENT_REGISTRATION_KEY, '{not json');
     push.setPermission('granted');
     await register();
-    expect(mockSite.sent.map((s) => s.method)).toEqual(['POST']);
+    expect(calls()).toEqual([REGISTRATION]);
   });
 });
 
@@ -255,7 +262,7 @@ describe('unregistering', () => {
     mockSite.answer = () => ({ status: 204 });
     mockSite.sent = [];
     await act(() => r.unregister());
-    expect(mockSite.sent.map((s) => s.method)).toEqual(['DELETE']);
+    expect(calls()).toEqual([DELETION]);
     expect(await getInProgressUnregistrationList()).toEqual([]);
   });
 
@@ -266,7 +273,7 @@ describe('unregistering', () => {
       await r.register();
       await r.unregister();
     });
-    expect(mockSite.sent.map((s) => s.method)).toEqual(['POST', 'DELETE']);
+    expect(calls()).toEqual([REGISTRATION, DELETION]);
     expect(mockSite.sent[1]!.url).toContain(`/${PATH}/reg-new?`);
     expect(await getCurrentTokenRegistrationInfo()).toBeNull();
   });

@@ -76,6 +76,7 @@ export function useRegisterNotification(): NotificationRegistration {
           baseUrl: baseUrlOf(cloudId),
           accountId,
           authFetch: registerFetch,
+          unregisterFetch,
           baseUrlOf,
         });
         sendTrackEvent(PUSH_SCREEN, { action: 'registered', actionSubject: 'pushNotifications' });

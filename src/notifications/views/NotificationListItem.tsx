@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { useFragment } from 'react-relay';
 
+import { reportUnreadableItem } from '@/core/errors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import {
@@ -36,11 +37,18 @@ export const NotificationListItem = memo(function NotificationListItem({
   const item = useFragment(NotificationListItemFragment, fragmentKey);
   const tracker = useExperienceTracker();
   const data = useMemo(() => {
-    const parsed = parseNotificationData(item, connectionData, (base, failure) =>
-      tracker.trackPaginatedFail(base, failure),
-    );
-    return notificationDataTransformer ? notificationDataTransformer(parsed) : parsed;
+    try {
+      const parsed = parseNotificationData(item, connectionData, (base, failure) =>
+        tracker.trackPaginatedFail(base, failure),
+      );
+      return notificationDataTransformer ? notificationDataTransformer(parsed) : parsed;
+    } catch (error) {
+      // One item the app can't read is left out; the rest of the list shows.
+      reportUnreadableItem('notifications', String(error));
+      return null;
+    }
   }, [item, connectionData, notificationDataTransformer, tracker]);
+  if (!data) return null;
   return (
     <NotificationListItemView
       data={data}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
@@ -145,6 +145,11 @@ export function NotificationListItemView({
   };
 
   const swipeable = useRef<Swipeable>(null);
+  // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
+  // rows nobody swipes draw none. Until then a bare view holds each panel's room, since the
+  // row measures the panels once, where they stand at its first layout.
+  const [panelsMade, setPanelsMade] = useState(false);
+  const makePanels = useCallback(() => setPanelsMade(true), []);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
     if (side === 'left') {
@@ -165,10 +170,17 @@ export function NotificationListItemView({
       testID={`SwipeableNotificationListItem-${data.id}`}
       containerStyle={styles.systemBackground}
       dragOffsetFromLeftEdge={30}
-      renderLeftActions={() => (
-        <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
-      )}
-      renderRightActions={() => <SwipeActionArchivePanel />}
+      onBegan={makePanels}
+      renderLeftActions={() =>
+        panelsMade ? (
+          <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
+        ) : (
+          <View style={layout.panelRoom} />
+        )
+      }
+      renderRightActions={() =>
+        panelsMade ? <SwipeActionArchivePanel /> : <View style={layout.panelRoom} />
+      }
       onSwipeableOpen={onSwipeableOpen}
       onSwipeableOpenStartDrag={() => {
         dragStartedAt.current = Date.now();
@@ -231,6 +243,7 @@ export function NotificationListItemView({
 }
 
 const layout = StyleSheet.create({
+  panelRoom: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 16, gap: 8 },
   column: { flex: 1, gap: 4 },
   headline: { fontSize: HEADLINE_FONTSIZE, lineHeight: 22 },

@@ -95,6 +95,18 @@ describe('notifications', () => {
       expect(screen.queryByTestId('notificationDocument')).toBeNull();
     });
 
+    it('makes the swipe panels of a row only when a touch on it begins', async () => {
+      await show(
+        { id: 'n-1', kind: 'mention', object: PAGE },
+        { id: 'n-2', kind: 'update', object: PAGE },
+      );
+      expect(screen.queryByTestId('mark-email-read')).toBeNull();
+      expect(screen.queryByTestId('ArchiveIcon')).toBeNull();
+      fireEvent(screen.getByTestId('PressableNotificationListItem-n-2'), 'began');
+      expect(screen.getAllByTestId('mark-email-read')).toHaveLength(1);
+      expect(screen.getAllByTestId('ArchiveIcon')).toHaveLength(1);
+    });
+
     it('a swipe right on an unread row marks it read for the swipe, and offers unread next', async () => {
       const { environment } = await show({ id: 'n-1', kind: 'mention', object: PAGE });
       expect(screen.getByTestId('unreadIndicator')).toBeTruthy();

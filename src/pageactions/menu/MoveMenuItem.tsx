@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
+import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
 import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
@@ -55,7 +56,7 @@ export function MoveMenuItem({
             spaceTitle,
             spaceIcon,
             movingPageId,
-            onMoveComplete,
+            onMoveCompleteKey: routeCallbackKey(onMoveComplete),
             contentIdToHighlight: parentId,
             defaultFiltering: DefaultFiltering.pageOnly,
             // A child of the home page is found loading from the top; a deeper page unfolds.

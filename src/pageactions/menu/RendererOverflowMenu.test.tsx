@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import type { MenuActionRecord } from '@/core/handkit';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { scriptedEnvironment, type ScriptedAnswer } from '@/editor/test/editorFixtures';
@@ -82,14 +83,17 @@ async function renderMenu(
   const utils = renderInNavigation(
     <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
       <AppAnalyticsListener>
-        <RelayEnvironmentProvider environment={environment}>
-          <Stack.Navigator>
-            <Stack.Screen name="Host" component={Host} />
-            {ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteProbe} />
-            ))}
-          </Stack.Navigator>
-        </RelayEnvironmentProvider>
+        {/* The page screen the menu sits in names itself so. */}
+        <AnalyticsContext data={{ screenName: 'testScreen' }}>
+          <RelayEnvironmentProvider environment={environment}>
+            <Stack.Navigator>
+              <Stack.Screen name="Host" component={Host} />
+              {ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteProbe} />
+              ))}
+            </Stack.Navigator>
+          </RelayEnvironmentProvider>
+        </AnalyticsContext>
       </AppAnalyticsListener>
     </ChosenPairProvider>,
     { experiments: { wn_rn_live_docs_create: liveDocs } },

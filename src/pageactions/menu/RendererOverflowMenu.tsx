@@ -49,7 +49,6 @@ export interface RendererOverflowMenuProps {
   disabled?: boolean;
   showSnackbar: (item: SnackbarItem) => void;
   onShowFindInPage: () => void;
-  rendererScroll?: unknown;
 }
 
 type Navigate = (name: string, params: object) => void;
@@ -91,7 +90,6 @@ export function RendererOverflowMenu({
   disabled = false,
   showSnackbar,
   onShowFindInPage,
-  rendererScroll,
 }: RendererOverflowMenuProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -211,7 +209,6 @@ export function RendererOverflowMenu({
           contentId={pageId}
           contentType={contentType}
           contentSubType={subType}
-          rendererScroll={rendererScroll}
         />
       ) : null}
       {showFindInPage ? <FindInPageMenuItem onMenuItemPress={onShowFindInPage} /> : null}

@@ -20,7 +20,6 @@ export interface PageOutlineMenuItemProps {
   contentId: string;
   contentType: string;
   contentSubType?: string;
-  rendererScroll?: unknown;
 }
 
 /** "Page Outline": the sheet of the document's headings. */
@@ -40,7 +39,6 @@ export function PageOutlineMenuItem(props: PageOutlineMenuItemProps) {
           sanitizedShareUrl: props.sanitizedShareUrl,
           contentId: props.contentId,
           contentType: props.contentType,
-          rendererScroll: props.rendererScroll,
           contentSubType: props.contentSubType,
         })
       }

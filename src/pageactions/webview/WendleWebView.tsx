@@ -7,6 +7,7 @@ import {
   type SecureWebViewSource,
 } from '@/core/handkit';
 import { useHandleURL } from '@/navigation/links/useHandleURL';
+import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { getWendleSpecificUserAgent } from './getWendleSpecificUserAgent';
@@ -48,7 +49,8 @@ export function WendleWebView({
   onContentProcessDidTerminate,
 }: WendleWebViewProps) {
   const styles = useStyles();
-  const { updateCookie, doneSettingCookie } = useSetCookieToWebViewEffect();
+  const { updateCookie, doneSettingCookie, cookieFailed, retryCookie } =
+    useSetCookieToWebViewEffect();
   const handleURL = useHandleURL();
 
   useEffect(() => {
@@ -73,6 +75,11 @@ export function WendleWebView({
     [onContentProcessDidTerminate],
   );
 
+  if (cookieFailed) {
+    return (
+      <ContentDidNotLoadErrorScreen underlyingScreenName="webView" retryAction={retryCookie} />
+    );
+  }
   if (!doneSettingCookie) return null;
   return (
     <SecureWebView

@@ -147,11 +147,20 @@ describe('WendleWebView', () => {
     });
   });
 
-  it('stays hidden when the cookie cannot be stored', async () => {
-    jest.spyOn(webViewCookies, 'set').mockRejectedValue(new Error('no store'));
+  it("says the content didn't load when the cookie cannot be stored, and stores it on a retry", async () => {
+    const set = jest
+      .spyOn(webViewCookies, 'set')
+      .mockRejectedValueOnce(new Error('no store'))
+      .mockResolvedValue(undefined);
     await renderWebView();
     await settle();
     expect(webView()).toHaveLength(0);
+    expect(screen.getByText("Content didn't load")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('full_screen_error_message_button')));
+    await settle();
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(lastWebView()).toMatchObject({ testID: 'web', source });
+    expect(screen.queryByText("Content didn't load")).toBeNull();
   });
 
   it('keeps the web view on a return with the same token, and recreates it for a new one', async () => {

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useFragment } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import { reportUnreadableItem } from '@/core/errors';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
@@ -10,13 +11,16 @@ import type { PersonFragment$key } from '@/viewpage/operations/__generated__/Per
 import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import type { ContentListItemData, ContentListItemPerson } from '../models/contentListItem';
-import { resolveContentContributionStatus, resolveContentStatus } from '../models/contentStatus';
+import {
+  resolveContentContributionStatus,
+  resolveContentStatusWord,
+} from '../models/contentStatus';
 import type {
   ContentListItemFragment$data,
   ContentListItemFragment$key,
 } from '../operations/__generated__/ContentListItemFragment.graphql';
 import { ContentListItemFragment } from '../operations/ContentListItemFragment';
-import { makeReactionInfo, type ReactionEntry } from '../standIns';
+import { makeReactionInfos, type ReactionEntry } from '../standIns';
 
 export interface ExtractContentListItemOptions {
   fragmentKey: ContentListItemFragment$key;
@@ -30,6 +34,28 @@ export interface ExtractContentListItemOptions {
 }
 
 const SUGGESTION_SUBJECT = 'searchSuggestion';
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+const isTextOrNone = (value: unknown) =>
+  value === null || value === undefined || typeof value === 'string';
+
+/** A row whose identity or title fields are not text can't be shown: the list leaves it out. */
+export function isReadableContent(data: {
+  readonly id?: unknown;
+  readonly title?: unknown;
+  readonly type?: unknown;
+  readonly status?: unknown;
+  readonly subType?: unknown;
+}): boolean {
+  return (
+    typeof data.id === 'string' &&
+    isTextOrNone(data.title) &&
+    isTextOrNone(data.type) &&
+    isTextOrNone(data.status) &&
+    isTextOrNone(data.subType)
+  );
+}
 
 /** A suggestion row's subject names its kind of content, as the server types it. */
 export function rowActionSubjectId(actionSubjectId: string, type: string | null | undefined) {
@@ -62,9 +88,7 @@ export function titleEmojiOf(data: ContentListItemFragment$data): string | undef
 export function reactionsOf(data: ContentListItemFragment$data): ReactionEntry[] | undefined {
   const summary = data.contentReactionsSummary;
   if (!summary) return undefined;
-  return (summary.reactionsSummaryForEmoji ?? [])
-    .filter((entry) => Boolean(entry?.emojiId))
-    .map((entry) => makeReactionInfo(entry!.emojiId!, entry!.count ?? 0, entry!.reacted ?? false));
+  return makeReactionInfos(summary.reactionsSummaryForEmoji, 'content reactions', true);
 }
 
 function usePerson(key: PersonFragment$key | null | undefined): ContentListItemPerson {
@@ -98,9 +122,11 @@ export function useExtractContentListItemData({
   const cloudURL = workspace?.cloudURL ?? workspace?.workspaceURL ?? '';
 
   return useMemo(() => {
-    const resolvedContentType = resolveContentType(data.type ?? '') ?? 'page';
-    const status = resolveContentStatus(data.status);
-    const trimmed = (data.title ?? '').trim();
+    const unreadable = !isReadableContent(data);
+    if (unreadable) reportUnreadableItem('content rows', 'an id, title or type that is not text');
+    const resolvedContentType = resolveContentType(textOf(data.type) ?? '') ?? 'page';
+    const status = resolveContentStatusWord(textOf(data.status));
+    const trimmed = (textOf(data.title) ?? '').trim();
     const excerptText = data.excerpt;
     const webui = data.links?.webui;
     return {
@@ -140,6 +166,7 @@ export function useExtractContentListItemData({
       commentCount: data.metadata?.comments?.commentsCount,
       url: typeof webui === 'string' ? `${cloudURL}/wiki${webui}` : undefined,
       lastUpdated: data.history?.lastUpdated?.when,
+      unreadable,
       readTime: data.smartFeatures?.readTime,
     };
   }, [

@@ -47,4 +47,6 @@ export interface ContentListItemData {
   url?: string;
   lastUpdated?: string | null;
   readTime?: number | null;
+  /** The server's record can't be read: the row is left out. */
+  unreadable?: boolean;
 }

@@ -1,5 +1,5 @@
-// The server's status words of a content, read into closed sets. These are the rows' own:
-// the page tree's `resolveContentStatus` of the spaces subsystem reads its own four states.
+// The server's status words of a content, read into closed sets, in any case. The page tree's
+// `resolveContentStatus` (spaces) is another rule: its own four states, matched exactly.
 
 export type ResolvedContentStatus =
   'archived' | 'current' | 'deleted' | 'draft' | 'historical' | 'trashed';
@@ -23,7 +23,7 @@ function resolveIn<T extends string>(words: Set<string>, value: string | null | 
 }
 
 /** The status word of a content in any case; none for anything else. */
-export function resolveContentStatus(
+export function resolveContentStatusWord(
   value: string | null | undefined,
 ): ResolvedContentStatus | undefined {
   return resolveIn<ResolvedContentStatus>(STATUSES, value);
@@ -38,6 +38,6 @@ export function resolveContentContributionStatus(
 
 /** Only these are offered among viewed and worked-on content. */
 export function isSuggestibleStatus(value: string | null | undefined): boolean {
-  const status = resolveContentStatus(value);
+  const status = resolveContentStatusWord(value);
   return status === 'current' || status === 'archived';
 }

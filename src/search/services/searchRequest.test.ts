@@ -274,6 +274,31 @@ describe('the full search', () => {
     expect(results.content).toHaveLength(2);
   });
 
+  it.each([
+    ['no search at all', { data: { search: null } }],
+    [
+      'a null content list',
+      { data: { search: { ...searchAnswer.data.search, pageBlogAttachments: null } } },
+    ],
+    [
+      'content edges that are not a list',
+      {
+        data: {
+          search: {
+            ...searchAnswer.data.search,
+            pageBlogAttachments: { totalCount: 3, edges: null },
+          },
+        },
+      },
+    ],
+    ['a null spaces list', { data: { search: { ...searchAnswer.data.search, spaces: null } } }],
+  ])('fails, never finds nothing, on an answer with %s', async (_name, answer) => {
+    const { environment, run } = setUp();
+    const search = run();
+    environment.mock.resolve(pending(environment), answer);
+    await expect(search).rejects.toThrow(/search answer/);
+  });
+
   it('fails with the GraphQL failure even when people were found', async () => {
     const { environment, run } = setUp();
     const search = run();

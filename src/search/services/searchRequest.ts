@@ -117,8 +117,21 @@ export function getSearchForSpacesVariables(
 
 const text = (value: string | null | undefined) => value ?? '';
 
-/** Content and spaces as result items; edges the rows could not show are dropped, not counted. */
+/** A list of the answer that is there but not a list: the answer can't be read. */
+function isBrokenList(list: { readonly edges?: unknown } | null | undefined): boolean {
+  return list === null || (list !== undefined && !Array.isArray(list.edges));
+}
+
+/**
+ * Content and spaces as result items; edges the rows could not show are dropped, not counted.
+ * An answer without its results lists is a failed search, never "no results": it throws.
+ */
 export function normalizeQueryResponse(data: SearchResultsQuery$data): SearchResultsData {
+  const search = data.search as SearchResultsQuery$data['search'] | undefined;
+  if (!search || typeof search !== 'object') throw new Error('A search answer without results');
+  if (isBrokenList(search.pageBlogAttachments) || isBrokenList(search.spaces)) {
+    throw new Error('A search answer whose results are not a list');
+  }
   const spaces: SpaceSearchResultItem[] = [];
   for (const edge of data.search?.spaces?.edges ?? []) {
     const node = edge?.node;

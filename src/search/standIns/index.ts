@@ -3,7 +3,7 @@
 export { ContentType } from '@/spaces/models/contentKinds';
 export { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 export { ReactionsView } from '@/comments/reactions/views/ReactionsView';
-export { makeReactionInfo } from '@/viewpage/models/makeReactions';
+export { makeReactionInfos } from '@/viewpage/models/makeReactions';
 export type { ReactionInfo as ReactionEntry } from '@/viewpage/models/types';
 export { PressableContainer } from '@/navigation/standIns';
 export { CopyLink, COPIED_MARK_MS, type CopyLinkProps } from './CopyLink';

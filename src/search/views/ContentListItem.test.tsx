@@ -7,7 +7,10 @@ import { sentUIEvents } from '@/test/uiEvents';
 
 import { contentRecord, renderRowsInStack } from '../__fixtures__/rows';
 import { reactionsOf, titleEmojiOf } from '../hooks/useExtractContentListItemData';
-import { resolveContentContributionStatus, resolveContentStatus } from '../models/contentStatus';
+import {
+  resolveContentContributionStatus,
+  resolveContentStatusWord,
+} from '../models/contentStatus';
 import type { ContentListItemFragment$data } from '../operations/__generated__/ContentListItemFragment.graphql';
 
 import type { ContentListItemTestQuery } from './__generated__/ContentListItemTestQuery.graphql';
@@ -57,7 +60,7 @@ async function renderStored(
   });
 }
 
-describe('resolveContentStatus and resolveContentContributionStatus', () => {
+describe('resolveContentStatusWord and resolveContentContributionStatus', () => {
   it.each([
     ['current', 'current'],
     ['DRAFT', 'draft'],
@@ -70,7 +73,7 @@ describe('resolveContentStatus and resolveContentContributionStatus', () => {
     [null, undefined],
     [undefined, undefined],
   ])('reads the status %p as %p', async (value, expected) => {
-    expect(resolveContentStatus(value)).toBe(expected);
+    expect(resolveContentStatusWord(value)).toBe(expected);
   });
 
   it.each([
@@ -125,6 +128,18 @@ describe('ContentListItem', () => {
       name: 'ViewPage',
       params: { pageId: '1', title: '   ', type: 'page' },
     });
+  });
+
+  it.each([
+    ['a title that is an object', { title: { text: 'Roadmap' } }],
+    ['a title that is a number', { title: 2027 }],
+    ['a type that is a list', { type: ['page'] }],
+    ['a status that is an object', { status: { value: 'current' } }],
+  ])('leaves out a row with %s and shows the others', async (_name, damage) => {
+    await renderStored([contentRecord('1'), contentRecord('2', damage), contentRecord('3')]);
+    expect(screen.getByTestId('ContentListItem-1')).toBeTruthy();
+    expect(screen.queryByTestId('ContentListItem-2')).toBeNull();
+    expect(screen.getByTestId('ContentListItem-3')).toBeTruthy();
   });
 
   it.each([

@@ -38,6 +38,7 @@ export const ContentListItem = memo(function ContentListItem({
     showExcerpt,
     useHighlightedText,
   });
+  if (data.unreadable) return null;
   return (
     <ContentListItemView
       {...display}

@@ -50,7 +50,7 @@ export function ContentListItemOverflowMenu({
     });
   };
   return (
-    <OverflowMenu buttonStyle={buttonStyle} anchor={anchorIcon}>
+    <OverflowMenu buttonStyle={buttonStyle} anchor={anchorIcon} entriesOnDemand>
       <ShareMenuItem
         title={contentTitle}
         contentId={contentId}

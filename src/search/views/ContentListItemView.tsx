@@ -13,6 +13,7 @@ import { LozengeView } from '@/ui/controls/LozengeView';
 import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useSearchAvatarSource } from '../hooks/useSearchAvatarSource';
 import type {
   ContentListItemExcerpt,
   ContentListItemPerson,
@@ -131,16 +132,16 @@ function LeadingImage({
   creator,
   showProfilePicWithContentType,
 }: PartProps) {
+  const absolutePath = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl || undefined;
+  const absolute = useSearchAvatarSource(absolutePath);
   if (!showProfilePicWithContentType) {
     return <ContentTypeIcon type={contentType} subtype={subType} size={16} />;
   }
-  const absolutePath = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl || undefined;
-  const relativePath = absolutePath
-    ? undefined
-    : owner?.profilePath || creator?.profilePath || undefined;
+  const relativePath = owner?.profilePath || creator?.profilePath || undefined;
+  const avatar = absolute ?? (relativePath ? { relativePath } : undefined);
   return (
     <View testID="contentListItem-avatar">
-      <UserAvatar absolutePath={absolutePath} relativePath={relativePath} noNegativeMargin />
+      <UserAvatar {...avatar} noNegativeMargin />
       <View style={layout.badge}>
         <ContentTypeIcon type={contentType} subtype={subType} size={18} />
       </View>

@@ -1,10 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { handkit } from '@/test/handkit';
 import { renderUi } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
 import { lightToken } from '@/ui/theme/designTokens';
@@ -12,6 +13,12 @@ import { lightPalette } from '@/ui/theme/palettes';
 import { buildStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import { UserItemView, type UserItemViewProps } from './UserItemView';
+
+// The build settings of app.json, as a build has them: the private API host among them.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../../../app.json').expo },
+}));
 
 const Stack = createNativeStackNavigator();
 
@@ -38,6 +45,33 @@ function renderRow(props: UserItemViewProps) {
 }
 
 describe('UserItemView', () => {
+  const SITE = 'https://api-private.wendle.example/ex/wendle/cloud-1';
+
+  it.each([
+    [
+      "the site's own picture, with the account's header",
+      `${SITE}/wiki/aa-avatar/557058%3Aben`,
+      { uri: `${SITE}/wiki/aa-avatar/557058%3Aben`, headers: { Authorization: 'Bearer t1' } },
+    ],
+    [
+      "another site's picture on the same host, without it",
+      'https://api-private.wendle.example/ex/wendle/cloud-2/wiki/aa-avatar/x',
+      { uri: 'https://api-private.wendle.example/ex/wendle/cloud-2/wiki/aa-avatar/x' },
+    ],
+    [
+      'a picture elsewhere, without it',
+      'https://cdn.example/ben.png',
+      { uri: 'https://cdn.example/ben.png' },
+    ],
+  ])('shows %s', async (_name, profileUrl, source) => {
+    handkit.answer('Auth', 'getHeaders', JSON.stringify({ Authorization: 'Bearer t1' }));
+    renderRow({ type: 'user', name: 'Ben', accountId: '557058:ben', profileUrl });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('userAvatarImage').props.source).toEqual([source]);
+  });
+
   it('opens the profile card of a person tapped, firing its UI event', () => {
     const { route } = renderRow({ type: 'user', name: 'Ben', accountId: '557058:ben' });
     fireEvent.press(screen.getByTestId('user-row-item'));

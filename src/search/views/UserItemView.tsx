@@ -8,6 +8,7 @@ import { LozengeView } from '@/ui/controls/LozengeView';
 import { CAPTION2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useSearchAvatarSource } from '../hooks/useSearchAvatarSource';
 import { HighlightedDynamicText } from '../standIns';
 
 import { PeopleIcon } from './PeopleIcon';
@@ -39,6 +40,7 @@ export function UserItemView({
   const styles = useStyles();
   const navigation = useNavigation();
   const subjectId = `${type}-row-item`;
+  const avatar = useSearchAvatarSource(profileUrl);
   const press = () => {
     if (onPress) onPress();
     // The sheet routes are in the navigation shell's table, not in this screen's stack.
@@ -56,7 +58,7 @@ export function UserItemView({
       style={layout.row}
     >
       {type === 'user' ? (
-        <UserAvatar absolutePath={profileUrl} size={PICTURE_SIZE} />
+        <UserAvatar {...avatar} size={PICTURE_SIZE} />
       ) : (
         <PeopleIcon
           size={PICTURE_SIZE}

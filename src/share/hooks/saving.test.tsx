@@ -86,7 +86,9 @@ describe('saving restrictions', () => {
       },
     });
     await act(async () => {
-      await expect(result.current.commit('42', specific)).rejects.toBeTruthy();
+      await expect(result.current.commit('42', specific)).rejects.toThrow(
+        'GraphQLPartialError-RestrictionsUpdateMutation-403-na',
+      );
     });
     expect(stored(environment, '42')).toMatchObject({ hasViewRestrictions: false });
   });
@@ -106,7 +108,9 @@ describe('saving restrictions', () => {
   it('a 503 fails', async () => {
     const { result } = renderUpdate({ status: 503, body: { message: 'unavailable' } });
     await act(async () => {
-      await expect(result.current.commit('42', specific)).rejects.toBeTruthy();
+      await expect(result.current.commit('42', specific)).rejects.toThrow(
+        'GraphQLEndpointError-RestrictionsUpdateMutation-503',
+      );
     });
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import { routeCallback } from '@/navigation/params/routeCallbacks';
 import type { SearchResultItem } from '@/search/models/SearchResults';
 import { SearchResultsListKind } from '@/search/models/vocabulary';
 import { SearchView } from '@/search/views/SearchView';
@@ -36,7 +37,8 @@ import {
 import { ShareScreenNavigationBarOptions } from '../views/ShareScreenNavigationBarOptions';
 
 export type RestrictionsStackParams = {
-  RestrictionsList: { pageId: string; onCompleted?: (status: RestrictionsStatus) => void };
+  /** The opener's callback, by its key (see routeCallbacks). */
+  RestrictionsList: { pageId: string; onCompletedKey?: string };
   RestrictionsDetail: { userGroup: RestrictionEntry; generalAccess: GeneralAccessLevel };
   RestrictionsSearch: undefined;
   RestrictionsAdd: RestrictionsAddViewProps & { maxCapacity: MaxCapacity };
@@ -56,7 +58,8 @@ function RestrictionsList({
 }: {
   route: RouteProp<RestrictionsStackParams, 'RestrictionsList'>;
 }) {
-  const { pageId = '', onCompleted } = route.params ?? {};
+  const { pageId = '', onCompletedKey } = route.params ?? {};
+  const onCompleted = routeCallback<(status: RestrictionsStatus) => void>(onCompletedKey);
   return (
     <WGraphQLRelayProvider>
       <SafeAreaScreen name={RESTRICTIONS_LIST_SCREEN}>

@@ -10,6 +10,7 @@ import {
   GlobalSnackbarContext,
   type GlobalSnackbarContextValue,
 } from '@/core/snackbar/GlobalSnackbarContext';
+import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import { renderRowsInStack } from '@/search/__fixtures__/rows';
 import { people, recommendations } from '@/search/__fixtures__/searchAnswers';
 import { handkit } from '@/test/handkit';
@@ -106,7 +107,7 @@ describe('the unified share modal', () => {
                   spaceId: '7',
                   pageMode: 'view',
                   isOnEditRoute: false,
-                  onCompleted,
+                  onCompletedKey: routeCallbackKey(onCompleted),
                   ...page,
                 },
               },

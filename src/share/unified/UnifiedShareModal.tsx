@@ -8,6 +8,7 @@ import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import { routeCallback } from '@/navigation/params/routeCallbacks';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 
 import type { RestrictionsListData } from '../models/restrictions';
@@ -49,7 +50,8 @@ function ShareModalBody({ params, data }: { params: Params; data: RestrictionsLi
   const { visibleSnackbar, showSnackbar, hideSnackbar } = useSnackbarManager();
   const { generalAccess, currentRestrictions } = useUnifiedShare();
   const { pageId, title, author, shareUrl, contentType, contentSubType, contentStatus } = params;
-  const { isOnEditRoute, onCompleted } = params;
+  const { isOnEditRoute, onCompletedKey } = params;
+  const onCompleted = routeCallback<(status: RestrictionsStatus) => void>(onCompletedKey);
   const isLivePage = contentSubType === 'live';
   const isDraft = contentStatus === 'draft';
 

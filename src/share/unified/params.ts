@@ -1,5 +1,4 @@
 import type { GeneralAccessLevel, RestrictionEntry } from '../models/restrictions';
-import type { RestrictionsStatus } from '../models/restrictionsInput';
 
 /** The parameters of the share modal's two screens. */
 export type UnifiedShareStackParams = {
@@ -14,7 +13,8 @@ export type UnifiedShareStackParams = {
     spaceId: string;
     pageMode: 'view' | 'edit';
     isOnEditRoute: boolean;
-    onCompleted?: (status: RestrictionsStatus) => void;
+    /** The opener's callback for the saved restrictions, by its key (see routeCallbacks). */
+    onCompletedKey?: string;
   };
   RestrictionsSearch: {
     isDraft: boolean;

@@ -1,3 +1,4 @@
+import { fieldMutations } from '@/test/fieldMutations';
 import { reportedTexts } from '@/test/sentry';
 
 import {
@@ -28,7 +29,7 @@ import {
   transformContentType,
   transformStatus,
 } from './nodeToModel';
-import type { PageTreeResponse } from './pageTreeResponse';
+import type { PageTreeResponse, SiblingEntry } from './pageTreeResponse';
 
 const space = (operations: unknown) => ({
   name: 'Engineering',
@@ -153,6 +154,27 @@ describe('appending entries', () => {
     expect(ids(parent.children)).toEqual(['a', 'b']);
     expect(map.get('b')).toBe(added[0]);
     expect(reportedTexts()).toEqual(['Empty node?.id null in convertOneNode, DomainUtils ']);
+  });
+
+  it.each(
+    fieldMutations(entry('bad', { properties: { nodes: [{ key: 'emoji', value: '"x"' }] } }))
+      .filter((m) => !/^id → (null|deleted)$/.test(m.name))
+      .map((m) => [m.name, m.value] as const),
+  )('draws the rest of the tree beside an entry with %s', (_name, damaged) => {
+    const parent = treeNode('P');
+    const added = convertToContentTreeModel(
+      t,
+      parent,
+      [entry('a'), damaged as SiblingEntry, entry('b')],
+      new Map(),
+      true,
+    );
+    expect(ids(added)).toEqual(expect.arrayContaining(['a', 'b']));
+    for (const node of added) {
+      expect(typeof node.title).toBe('string');
+      expect(typeof node.urlPath).toBe('string');
+      for (const value of Object.values(node.nodes ?? {})) expect(typeof value).toBe('string');
+    }
   });
 
   it('prepends in display order from an answer given nearest first', () => {

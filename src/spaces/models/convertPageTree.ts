@@ -1,6 +1,8 @@
 // Turns the page-tree answers into nodes of one tree map: the top-down root (home page or the
 // synthetic root of a space without one), the next children of a node, and the bottom-up tree
 // of a page unfolded with its nearest ancestors and their siblings.
+import { reportUnreadableItem } from '@/core/errors/reporting';
+
 import { ContentStatus, ContentType } from './contentKinds';
 import type { ContentTreeMap, ContentTreeNode, RowCounter, Translate } from './ContentTreeNode';
 import {
@@ -27,6 +29,20 @@ export function canCreatePageInSpace(response: PageTreeResponse | null | undefin
   return operations.some((o) => o?.targetType === 'page' && o?.operation === 'create');
 }
 
+const isTextOrNone = (value: unknown) =>
+  value === null || value === undefined || typeof value === 'string';
+
+function isReadableEntry(entry: PageEntry): boolean {
+  const { id, title, type, status, subType } = entry as Record<string, unknown>;
+  return (
+    typeof id === 'string' &&
+    isTextOrNone(title) &&
+    isTextOrNone(type) &&
+    isTextOrNone(status) &&
+    isTextOrNone(subType)
+  );
+}
+
 /** Makes the node of an entry unless it has no id or is already among the parent's. */
 function convertOneNode(
   t: Translate,
@@ -39,6 +55,11 @@ function convertOneNode(
   const id = entry?.id;
   if (!entry || !id) {
     reportTreeAnomaly(`Empty node?.id ${asText(id)} in convertOneNode`);
+    return undefined;
+  }
+  // An entry of the wrong shape can't be drawn: it is left out, and the rest of the tree shows.
+  if (!isReadableEntry(entry)) {
+    reportUnreadableItem('the content tree', 'an id or title that is not text');
     return undefined;
   }
   if (seen.has(id)) return undefined;

@@ -36,9 +36,10 @@ export function extractPropertiesNodes(
 ): Record<string, string> | undefined {
   if (!WITH_PROPERTIES.has(contentType)) return undefined;
   let map: Record<string, string> | undefined;
-  for (const property of entry.properties?.nodes ?? []) {
+  const properties = entry.properties?.nodes;
+  for (const property of Array.isArray(properties) ? properties : []) {
     if (!property || typeof property.key !== 'string') continue;
-    const value = property.value ?? '';
+    const value = typeof property.value === 'string' ? property.value : '';
     map ??= {};
     // The site keeps these values as JSON strings.
     map[property.key] =
@@ -71,7 +72,7 @@ export function nodeToModel(
     status,
     isHomePage: false,
     contentType,
-    urlPath: entry.links?.webui ?? '',
+    urlPath: typeof entry.links?.webui === 'string' ? entry.links.webui : '',
     // As received: a node whose flag is missing is dropped by the cache validator, not guessed.
     hasChildren: (entry.hasChildren ?? undefined) as boolean,
     children: [],

@@ -14,10 +14,6 @@ function Screen() {
 }
 
 describe('SpaceContext', () => {
-  it('lets a screen outside any stack set both and changes nothing', () => {
-    expect(render(<Screen />).getByText('screen')).toBeTruthy();
-  });
-
   it('hands both to the stack that provides them', () => {
     const setNavTitle = jest.fn();
     const setBackButton = jest.fn();

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { GraphQLError } from '@/core/graphql/GraphQLError';
+import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { reportedExceptions } from '@/test/sentry';
 
@@ -84,7 +85,11 @@ function renderFlow(onMoveComplete?: jest.Mock) {
   act(() =>
     (navigation.navigate as (n: string, p: object) => void)('MovePageStack', {
       initialRouteName: 'ContentTree',
-      contentTree: { spaceKey: 'ENG', movingPageId: '11', onMoveComplete },
+      contentTree: {
+        spaceKey: 'ENG',
+        movingPageId: '11',
+        onMoveCompleteKey: routeCallbackKey(onMoveComplete),
+      },
     }),
   );
   return { environment, navigation };

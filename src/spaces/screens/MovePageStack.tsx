@@ -14,12 +14,14 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import { routeCallback } from '@/navigation/params/routeCallbacks';
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { CloseXButton } from '@/ui/controls/CloseXButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { makeBreadcrumbs } from '@/viewpage/models/makeBreadcrumbs';
+import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 import { MovePageContext, type MovePageContextValue } from '../hooks/ContentTreeDomainProvider';
 import { ContentTreeLocalMutationContext } from '../hooks/ContentTreeLocalMutationContext';
@@ -64,7 +66,9 @@ function SignedInMovePageStack() {
   const { initialRouteName, contentTree } = (useRoute().params ??
     {}) as Partial<MovePageStackParams>;
   const movePageId = contentTree?.movingPageId;
-  const onMoveComplete = contentTree?.onMoveComplete;
+  const onMoveComplete = routeCallback<(breadcrumbs: BreadcrumbItem[]) => void>(
+    contentTree?.onMoveCompleteKey,
+  );
   const movePage = useMemo<MovePageContextValue | undefined>(
     () => (movePageId ? { movePageId, onMoveComplete } : undefined),
     [movePageId, onMoveComplete],

@@ -7,7 +7,7 @@ import { createMockEnvironment } from 'relay-test-utils';
 import { LoadingType } from '../models/contentKinds';
 
 import { SpacesTestProviders } from './__fixtures__/spacesHarness';
-import { navbarButtonsFor, navbarTitleKey, searchFilterFor, SpacesStack } from './SpacesStack';
+import { navbarTitleKey, searchFilterFor, SpacesStack } from './SpacesStack';
 
 // The "+" has tests of its own; here it only has to be there.
 jest.mock('@/navigation/splitview/CreateButton', () => {
@@ -40,21 +40,6 @@ describe('the spaces stack navbar rules', () => {
     ['CreateSpaceModal', {}, undefined],
   ])('titles %s with %j as %s', (route, params, key) => {
     expect(navbarTitleKey(route, params as never)).toBe(key);
-  });
-
-  it.each([
-    [
-      'SpaceStackHome',
-      { account: true, back: false, search: true, create: true, spaceMenu: false },
-    ],
-    ['AllSpaces', { account: false, back: true, search: false, create: false, spaceMenu: false }],
-    ['ContentTree', { account: false, back: true, search: true, create: false, spaceMenu: true }],
-    [
-      'CreateSpaceModal',
-      { account: false, back: true, search: false, create: false, spaceMenu: false },
-    ],
-  ])('puts on %s the buttons %j', (route, buttons) => {
-    expect(navbarButtonsFor(route)).toEqual(buttons);
   });
 
   it('limits search to the space of a tree opened from a space row only', () => {
@@ -119,6 +104,25 @@ describe('SpacesStack', () => {
     fireEvent.press(screen.getByTestId('back-button'));
     await act(async () => {});
     expect(screen.getByTestId('navigate-to-account-from-SpacesTabStack')).toBeTruthy();
+  });
+
+  // What each inner route puts on the navbar, as drawn after navigating there.
+  it.each([
+    ['ContentTree', { back: true, search: true, spaceMenu: true }],
+    ['CreateSpaceModal', { back: true, search: false, spaceMenu: false }],
+  ])('on %s draws %j, without the avatar or "+"', async (route, shown) => {
+    const { navigation } = await renderStack();
+    await act(async () => {
+      (navigation.navigate as (n: string, p: object) => void)(route, { spaceKey: 'ENG' });
+    });
+    const drawn = (testID: string) => within(navbar()).queryAllByTestId(testID).length > 0;
+    expect({
+      back: drawn('back-button'),
+      search: drawn('navigate-to-search-from-SpacesTabStack'),
+      spaceMenu: drawn('space-menu'),
+    }).toEqual(shown);
+    expect(drawn('navigate-to-account-from-SpacesTabStack')).toBe(false);
+    expect(drawn('navigate-to-editor-from-SpacesTabStack')).toBe(false);
   });
 
   it('opens a link as a tree with switching allowed and empties the tab parameters', async () => {

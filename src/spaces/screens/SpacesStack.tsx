@@ -107,7 +107,7 @@ export function searchFilterFor(
 }
 
 /** Which buttons the navbar shows on a route. */
-export function navbarButtonsFor(routeName: string) {
+function navbarButtonsFor(routeName: string) {
   const isHome = routeName === homeRouteName;
   return {
     account: isHome,
@@ -253,7 +253,11 @@ function SignedInSpacesStack() {
               >
                 <InnerStack.Navigator
                   initialRouteName={homeRouteName}
-                  screenOptions={{ headerShown: false }}
+                  // The stack's own default card colour is a grey the bar's buttons don't share.
+                  screenOptions={{
+                    headerShown: false,
+                    contentStyle: { backgroundColor: styles.systemBackground.backgroundColor },
+                  }}
                   screenLayout={({ navigation, route, children }) => (
                     <FocusReporter
                       navigation={navigation as AnyNavigation}

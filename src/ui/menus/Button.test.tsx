@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
@@ -6,6 +6,7 @@ import { BorderlessButton } from 'react-native-gesture-handler';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import type { EventContainer } from '@/core/handkit';
+import { tapGestureButton } from '@/test/gestures';
 import { sentUIEvents } from '@/test/uiEvents';
 
 import { Button, type ButtonProps } from './Button';
@@ -33,7 +34,7 @@ function pressButton(props: ButtonProps) {
       <Text>Share</Text>
     </Button>,
   );
-  fireEvent.press(screen.getByTestId('button'));
+  tapGestureButton(screen.getByTestId('button'));
   return { seen, onPress };
 }
 

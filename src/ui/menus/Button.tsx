@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BorderlessButton, type BorderlessButtonProps } from 'react-native-gesture-handler';
 
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
@@ -27,6 +27,12 @@ export interface ButtonProps extends Omit<
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+// On a phone the gesture layer takes a press on the button for itself; on the web the same
+// press goes on as a click to any pressable around it (a list row that closes an editor on a
+// tap), which would undo what the button just did.
+const KEEP_CLICK_TO_BUTTON: object =
+  Platform.OS === 'web' ? { onClick: (event: Event) => event.stopPropagation() } : {};
 
 const isThenable = (value: unknown): value is PromiseLike<SubjectId> =>
   typeof (value as PromiseLike<SubjectId> | undefined)?.then === 'function';
@@ -94,6 +100,7 @@ export function Button({
         accessibilityLabel={accessibilityLabel}
         testID={testID}
         style={[style, disabled && styles.disabled]}
+        {...(disabled ? undefined : KEEP_CLICK_TO_BUTTON)}
       >
         {children}
       </View>

@@ -152,6 +152,45 @@ describe('OverflowMenu', () => {
     expect(screen.queryByTestId('more-vertical-icon')).toBeNull();
   });
 
+  it.each([
+    ['a tap', () => openMenu()],
+    [
+      'a touch that starts, then the tap',
+      () => {
+        fireEvent(screen.getByTestId('overflow-menu'), 'pressIn');
+        expect(entries()).toEqual(['Copy link', 'Watch']);
+        openMenu();
+      },
+    ],
+  ])(
+    'makes entries on demand only for a touch, and shows them at the first opening: %s',
+    (_, open) => {
+      const made = jest.fn();
+      function Entries() {
+        made();
+        return (
+          <>
+            <ContextMenuActionWithAnalytics title="Copy link" systemIcon={MenuIcons.copyLink} />
+            <ContextMenuActionWithAnalytics title="Watch" systemIcon={MenuIcons.watch} />
+          </>
+        );
+      }
+      onScreen(
+        <OverflowMenu entriesOnDemand>
+          <Entries />
+        </OverflowMenu>,
+      );
+      expect(made).not.toHaveBeenCalled();
+      expect(entries()).toEqual([]);
+      open();
+      expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+      screen.getByRole('menuitem', { name: 'Watch' });
+      closeMenu();
+      openMenu();
+      expect(entries()).toEqual(['Copy link', 'Watch']);
+    },
+  );
+
   it('gives its entries the product environment', () => {
     const product = createMockEnvironment();
     let seen: unknown;

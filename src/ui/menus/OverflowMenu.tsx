@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
@@ -17,6 +17,11 @@ export interface OverflowMenuProps {
   onShow?: () => void;
   actionSubjectId?: string;
   testID?: string;
+  /**
+   * The entries are made only once a touch on the button starts, before the menu shows: a
+   * list's rows then draw no entries of menus nobody opens.
+   */
+  entriesOnDemand?: boolean;
 }
 
 /** The "more" button that opens the native context menu of the given entries. */
@@ -28,8 +33,11 @@ export function OverflowMenu({
   onShow,
   actionSubjectId = 'overflow',
   testID = 'overflow-menu',
+  entriesOnDemand = false,
 }: OverflowMenuProps) {
   const [isVisible, setIsVisible] = useState(false);
+  const [armed, setArmed] = useState(!entriesOnDemand);
+  const arm = useCallback(() => setArmed(true), []);
   const { createAnalyticsEvent } = useAnalyticsEvents();
 
   const handleShow = () => {
@@ -48,9 +56,10 @@ export function OverflowMenu({
       testID={testID}
       onShow={handleShow}
       onHide={() => setIsVisible(false)}
+      onResponderGrant={armed ? undefined : arm}
     >
       {/* Entries that run GraphQL operations use the product environment. */}
-      <WGraphQLRelayProvider>{children}</WGraphQLRelayProvider>
+      {armed ? <WGraphQLRelayProvider>{children}</WGraphQLRelayProvider> : null}
       <OverflowMenuButton
         anchor={anchor}
         isVisible={isVisible}

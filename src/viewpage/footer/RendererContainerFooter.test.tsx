@@ -20,6 +20,9 @@ import {
 import { handkit } from '@/test/handkit';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import type { MockEnvironment } from '@/test/relay';
+import { lightToken } from '@/ui/theme/designTokens';
+import { lightPalette } from '@/ui/theme/palettes';
+import { buildStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import {
   RendererContainerFooter,
@@ -95,6 +98,9 @@ function answerAll(environment: MockEnvironment, entries: SummaryEntry[], total?
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+// The site's screens draw in the light theme here.
+const lightSheet = buildStyleSheet(lightToken, lightPalette);
 
 beforeEach(() => handkit.reset());
 
@@ -221,14 +227,14 @@ describe('RendererContainerFooter', () => {
   });
 
   it.each([
-    [true, 'onInitiateCommentsEditing'],
-    [false, 'showCommentsPermissionError'],
-  ] as const)('Comment with permission %p calls %s', async (canCreateComments, expected) => {
+    [true, 'onInitiateCommentsEditing', lightSheet.secondaryText.color],
+    [false, 'showCommentsPermissionError', lightSheet.disabledText.color],
+  ] as const)('Comment with permission %p calls %s', async (canCreateComments, expected, color) => {
     const { calls } = await showBar({ props: { canCreateComments } });
     expect(isDisabled('createFooterCommentButton')).toBe(false);
     fireEvent.press(screen.getByTestId('createFooterCommentButton'));
     expect(calls[expected]).toHaveBeenCalledTimes(1);
     const label = screen.getByText('Comment');
-    expect(StyleSheet.flatten(label.props.style).color).toBeDefined();
+    expect(StyleSheet.flatten(label.props.style).color).toBe(color);
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '@/assistant/context/ConversationAssistantContext';
 import { useInlineCommentsSheetContext } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
-import type { RendererContainerScrollContextValue } from '@/document/renderer';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { RenderAIMenu } from '@/pageactions/ai/RenderAIMenu';
@@ -61,7 +60,6 @@ export interface RendererContainerHeaderProps {
   canDeleteContent?: boolean;
   /** Opens the find-in-page bar; the page menu offers it only while find in page is on. */
   showFindInPage?: () => void;
-  rendererScroll?: RendererContainerScrollContextValue;
   showNonOverflowButtons?: boolean;
   showOverflowMenuButton?: boolean;
 }
@@ -110,7 +108,6 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
   canDeleteContent = false,
   showFindInPage,
   showSnackbar,
-  rendererScroll,
   showNonOverflowButtons = contentType !== 'embed',
   showOverflowMenuButton = true,
 }: RendererContainerHeaderProps) {
@@ -193,19 +190,9 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
         sanitizedShareUrl,
         contentId: pageId,
         contentType,
-        rendererScroll,
         contentSubType: subType,
       }),
-    [
-      navigate,
-      headerTitle,
-      headings,
-      sanitizedShareUrl,
-      pageId,
-      contentType,
-      rendererScroll,
-      subType,
-    ],
+    [navigate, headerTitle, headings, sanitizedShareUrl, pageId, contentType, subType],
   );
 
   // Without a last update the header's summary carries none.
@@ -326,7 +313,6 @@ export const RendererContainerHeader = memo(function RendererContainerHeader({
             canCreatePage={canCreatePage}
             canDeleteContent={canDeleteContent}
             onShowFindInPage={showFindInPage ?? ignore}
-            rendererScroll={rendererScroll}
           />
         ) : null}
       </View>

@@ -11,6 +11,7 @@ import {
   type CommentDraft,
 } from '@/comments/drafts';
 import { useEditorDelegate } from '@/comments/editor/useEditorDelegate';
+import { flushOnLeave } from '@/core/cache';
 import { reportException } from '@/core/errors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { AllExperiments } from '@/core/gates/gateNames';
@@ -258,6 +259,15 @@ export function useCompactCommentEditor({
     [updateCommentDraft, updateCommentDraftInStore],
   );
   const fetchDraft = useFetchCommentDraft(applyLoadedDraft, readDraft, draftLoadLive);
+  // Text typed while the stored draft still loads waits for it: the app may end first.
+  useEffect(
+    () =>
+      flushOnLeave(() => {
+        const typed = typedWhileLoading.current;
+        if (typed !== undefined) void updateCommentDraftInStore(typed);
+      }),
+    [updateCommentDraftInStore],
+  );
   useEffect(() => {
     if (!isFocused || !compactEditorIntent) return undefined;
     return fetchDraft({ isCompactEditorIntent: true });

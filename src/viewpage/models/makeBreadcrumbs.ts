@@ -37,7 +37,7 @@ export function makeBreadcrumbs(content: BreadcrumbsContent | null | undefined):
   const pageId = node?.id;
   const ancestors = node?.ancestors;
   const spaceHomeId = space?.homepage?.id;
-  if (!spaceName || !spaceKey || !pageId || !ancestors || !spaceHomeId) {
+  if (!spaceName || !spaceKey || !pageId || !Array.isArray(ancestors) || !spaceHomeId) {
     reportException(
       new Error(
         `spaceName or spaceKey ${String(spaceKey)} or pageId ${String(pageId)} or spaceHomeId ${String(spaceHomeId)} is null in makeBreadcrumbs, makeBreadcrumbs`,

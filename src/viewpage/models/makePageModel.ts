@@ -65,12 +65,15 @@ export function makeReactions(content: ContentField): ReactionInfo[] {
   return makeReactionInfos(content?.nodes?.[0]?.contentReactionsSummary?.reactionsSummaryForEmoji);
 }
 
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function can(
   operations: Operations,
   operation: string,
   targetType: string | null | undefined,
 ): boolean {
-  if (!operations || targetType === undefined || targetType === null) return false;
+  // A list of another shape grants nothing, as no list does.
+  if (!Array.isArray(operations) || targetType === undefined || targetType === null) return false;
   return operations.some(
     (entry) => entry?.operation === operation && entry.targetType === targetType,
   );
@@ -110,7 +113,8 @@ function readProperty(
   key: string,
   read: (value: string) => string,
 ): string | undefined {
-  const property = node.properties?.nodes?.find((entry) => entry?.key === key);
+  const nodes = node.properties?.nodes;
+  const property = Array.isArray(nodes) ? nodes.find((entry) => entry?.key === key) : undefined;
   if (!property || property.value === null || property.value === undefined) return undefined;
   try {
     return read(property.value);
@@ -160,11 +164,12 @@ export function makePageModel(
   const type = node.type ?? undefined;
   const operations = node.operations;
   const space = node.space;
-  const unsanitizedShareUrl = resolveUrl(node.links?.base ?? '', node.links?.webui ?? '') ?? '';
+  const unsanitizedShareUrl =
+    resolveUrl(textOrEmpty(node.links?.base), textOrEmpty(node.links?.webui)) ?? '';
   const sanitized = linkMaker(unsanitizedShareUrl, node.id ?? '', resolveContentType(type));
   const odm = node.body?.orvan_doc_format?.value ?? undefined;
   const state = node.contentState;
-  const ancestors = node.ancestors ?? [];
+  const ancestors = Array.isArray(node.ancestors) ? node.ancestors : [];
   const homePageId = space?.homepage?.id ?? undefined;
 
   const model: PageModel = {

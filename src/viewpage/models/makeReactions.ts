@@ -1,11 +1,13 @@
 import { Animated } from 'react-native';
 
+import { reportUnreadableItem } from '@/core/errors';
+
 import type { ReactionInfo } from './types';
 
 interface ReactionSummaryEntry {
-  readonly emojiId?: string | null;
-  readonly count?: number | null;
-  readonly reacted?: boolean | null;
+  readonly emojiId?: unknown;
+  readonly count?: unknown;
+  readonly reacted?: unknown;
 }
 
 /**
@@ -22,14 +24,31 @@ export function makeReactionInfo(id: string, count: number, selected: boolean): 
   return reaction;
 }
 
-/** One record per non-null entry, in server order. */
+/**
+ * One record per readable entry, in server order. An entry whose emoji id is not text is left
+ * out and reported; with `skipEmptyIds`, so is one without an id.
+ */
 export function makeReactionInfos(
   entries: readonly (ReactionSummaryEntry | null | undefined)[] | null | undefined,
+  list = 'reactions',
+  skipEmptyIds = false,
 ): ReactionInfo[] {
   const reactions: ReactionInfo[] = [];
-  for (const entry of entries ?? []) {
-    if (!entry) continue;
-    reactions.push(makeReactionInfo(entry.emojiId ?? '', entry.count ?? 0, entry.reacted ?? false));
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    if (!entry || typeof entry !== 'object') continue;
+    const { emojiId, count, reacted } = entry;
+    if (emojiId !== null && emojiId !== undefined && typeof emojiId !== 'string') {
+      reportUnreadableItem(list, 'an emoji id that is not text');
+      continue;
+    }
+    if (skipEmptyIds && !emojiId) continue;
+    reactions.push(
+      makeReactionInfo(
+        emojiId ?? '',
+        typeof count === 'number' && Number.isFinite(count) ? count : 0,
+        reacted === true,
+      ),
+    );
   }
   return reactions;
 }

@@ -27,6 +27,23 @@ const WORKSPACE = 'https://acme.wendle.example';
 const model = (node = pageNode(), linkMaker = allowAll) =>
   makePageModel(t, viewPageResponse(node), WORKSPACE, linkMaker);
 
+describe('a page answer with a list of the wrong shape', () => {
+  it.each([
+    ['operations that are a record', { operations: { update: 'page' } }],
+    [
+      'operations with a null among them',
+      { operations: [null, { operation: 'update', targetType: 'page' }] },
+    ],
+    ['ancestors that are a text', { ancestors: 'Engineering' }],
+    ['properties whose nodes are a record', { properties: { nodes: { key: 'emoji' } } }],
+    ['a web link that is a number', { links: { base: WORKSPACE, webui: 42 } }],
+  ])('still gives the page, with %s read as none', (_name, damage) => {
+    const m = model(pageNode(damage));
+    expect(m.pageId).toBe(model().pageId);
+    expect(m.title).toBe(model().title);
+  });
+});
+
 describe('rights from operations', () => {
   const rights = (operations: unknown, type = 'page') => {
     const m = model(pageNode({ operations, type }));

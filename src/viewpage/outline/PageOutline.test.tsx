@@ -1,10 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
-import type { RendererContainerScrollContextValue } from '@/document/renderer';
+import {
+  OpenPageScrollProvider,
+  usePublishOpenPageScroll,
+  type DocumentSection,
+  type RendererContainerScrollContextValue,
+} from '@/document/renderer';
 import { ChosenPairProvider } from '@/test/auth';
 import { renderInNavigation } from '@/test/navigation';
 import { reportedTexts } from '@/test/sentry';
@@ -31,7 +37,7 @@ const heading = (text: string, headingId?: string): PageOutlineHeading => ({
   headingId,
 });
 
-/** The page's scroll context as the outline receives it, with its list's cells. */
+/** The page's scroll context as the page publishes it, with its list's cells. */
 function pageScroll(cells: { kind: PageViewCellType }[] = []) {
   const list = { scrollToOffset: jest.fn(), scrollToIndex: jest.fn(), props: { data: cells } };
   const scroll = {
@@ -54,18 +60,37 @@ function pageScroll(cells: { kind: PageViewCellType }[] = []) {
 
 const Stack = createNativeStackNavigator();
 
-function PageBelow() {
-  return <Text testID="page">page</Text>;
+// The section the page below reports next, as its renderer would while the reader scrolls.
+let reportSection: (section: DocumentSection) => void = () => {};
+
+/** The open page "200090" under the outline, publishing its scroll state as it changes. */
+function pageBelow(scroll: RendererContainerScrollContextValue) {
+  return function PageBelow() {
+    const [section, setSection] = useState<DocumentSection>();
+    useEffect(() => {
+      reportSection = setSection;
+    }, []);
+    usePublishOpenPageScroll(
+      '200090',
+      section ? { ...scroll, currentDocumentSection: section } : scroll,
+    );
+    return <Text testID="page">page</Text>;
+  };
 }
 
-async function openOutline(params: Partial<PageOutlineParams>) {
+async function openOutline({
+  rendererScroll = pageScroll().scroll,
+  ...params
+}: Partial<PageOutlineParams> & { rendererScroll?: RendererContainerScrollContextValue }) {
   const utils = renderInNavigation(
     <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
       <AppAnalyticsListener>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Page" component={PageBelow} />
-          <Stack.Screen name="PageOutlineModal" component={PageOutline} />
-        </Stack.Navigator>
+        <OpenPageScrollProvider>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Page" component={pageBelow(rendererScroll)} />
+            <Stack.Screen name="PageOutlineModal" component={PageOutline} />
+          </Stack.Navigator>
+        </OpenPageScrollProvider>
       </AppAnalyticsListener>
     </ChosenPairProvider>,
   );
@@ -141,6 +166,26 @@ describe('PageOutline', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('marks the section the page shows now, and follows the page as it scrolls on', async () => {
+    const { scroll } = pageScroll();
+    await openOutline({
+      rendererScroll: scroll,
+      headings: [heading('Checklist', 'Checklist'), heading('Owners', 'Owners')],
+    });
+    const background = (key: string) =>
+      StyleSheet.flatten(screen.getByTestId(`page-outline-row-${key}`).props.style)
+        .backgroundColor as string;
+    const plain = background('Title');
+    act(() => reportSection({ type: 'heading', id: 'Checklist' }));
+    expect(background('Checklist0')).not.toBe(plain);
+    expect(background('Owners1')).toBe(plain);
+    act(() => reportSection({ type: 'heading', id: 'Owners' }));
+    expect(background('Owners1')).not.toBe(plain);
+    expect(background('Checklist0')).toBe(plain);
+    act(() => reportSection({ type: 'bottom', id: '' }));
+    expect(background('Footer')).not.toBe(plain);
   });
 
   it.each([

@@ -7,9 +7,9 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { reportException } from '@/core/errors';
 import {
+  useOpenPageScroll,
   useRendererContainerScroll,
   type DocumentSection,
-  type RendererContainerScrollContextValue,
   type ScrollToElementRequest,
 } from '@/document/renderer';
 import {
@@ -33,8 +33,6 @@ export interface PageOutlineParams {
   sanitizedShareUrl?: string;
   contentId: string;
   contentType: string;
-  /** The page's scroll context; the one where the outline is shown when absent. */
-  rendererScroll?: RendererContainerScrollContextValue;
   contentSubType?: string;
 }
 
@@ -117,8 +115,10 @@ export function PageOutline({ route }: { route: { params?: unknown } }) {
   const navigation = useNavigation();
   const { isInBottomSheet } = useBottomSheetAwareContext();
   const { onLayout } = useBottomSheetScrollableHeightEnforcer();
+  // The page's live scroll state: the outline's section highlight follows it while open.
+  const pageScroll = useOpenPageScroll(params.contentId);
   const localScroll = useRendererContainerScroll();
-  const scroll = params.rendererScroll ?? localScroll;
+  const scroll = pageScroll ?? localScroll;
   const pending = useRef<ScrollToElementRequest>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

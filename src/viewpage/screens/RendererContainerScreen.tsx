@@ -37,6 +37,7 @@ import {
   resolveContentType,
   useFetchMediaSession,
   useRendererContainerAnnotations,
+  usePublishOpenPageScroll,
   useRendererContainerScroll,
   type RefreshEvent,
 } from '@/document/renderer';
@@ -140,6 +141,8 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
   const navigate = navigation.navigate as unknown as (route: string, params: object) => void;
   const { show: showGlobalSnackbar } = useGlobalSnackbar();
   const rendererScroll = useRendererContainerScroll();
+  // The outline sheet, shown over the page, follows this state as it changes.
+  usePublishOpenPageScroll(pageModel.pageId, rendererScroll);
   const annotations = useRendererContainerAnnotations();
   const sheet = useInlineCommentsSheetController();
   const { refreshReactionsListener } = useRendererContainerReactions();
@@ -476,6 +479,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 
   // Deep-link focus, once the page has its size; a change of the list alone does not run it.
   const latestList = useRef({ data, comments });
+  latestList.current = { data, comments };
   const { focusedContent: pageFocus, setFocusedContent } = rendererScroll;
   useEffect(() => {
     if (!isPageRendered || !pageFocus || pageFocus.shouldScroll === false) return;
@@ -624,7 +628,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
             canDeleteContent={pageModel.canDeleteContent}
             author={pageModel.coauthors[0]?.name}
             showFindInPage={openFindInPage}
-            rendererScroll={rendererScroll}
           />
         }
         Footer={footer}

@@ -9,6 +9,7 @@ import {
   useGlobalSnackbar,
 } from '@/core/snackbar/GlobalSnackbarContext';
 import { fakeScreenNavigation } from '@/test/analytics';
+import { TestGateProvider } from '@/test/gates';
 import { deferred, handkit } from '@/test/handkit';
 import { renderUi } from '@/test/ui';
 
@@ -44,14 +45,16 @@ function SnackbarProbe() {
 function Providers({ children }: { children: ReactNode }) {
   const [navigation] = useState(() => fakeScreenNavigation());
   return (
-    <AppAnalyticsListener>
-      <GlobalSnackbarContextProvider>
-        <navigation.Screen>
-          <SnackbarProbe />
-          {children}
-        </navigation.Screen>
-      </GlobalSnackbarContextProvider>
-    </AppAnalyticsListener>
+    <TestGateProvider>
+      <AppAnalyticsListener>
+        <GlobalSnackbarContextProvider>
+          <navigation.Screen>
+            <SnackbarProbe />
+            {children}
+          </navigation.Screen>
+        </GlobalSnackbarContextProvider>
+      </AppAnalyticsListener>
+    </TestGateProvider>
   );
 }
 

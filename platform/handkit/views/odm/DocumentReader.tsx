@@ -92,6 +92,7 @@ export const DocumentReader = forwardRef<
   const blockNodes = useRef<unknown[]>([]);
   const scrollRef = useRef<ScrollView>(null);
   const scrollY = useRef(0);
+  const contentRef = useRef<View>(null);
   const viewportReported = useRef(false);
   const lastHeight = useRef<number>(undefined);
 
@@ -228,15 +229,24 @@ export const DocumentReader = forwardRef<
   const request = props.requestCurrentDocumentSection as string | undefined;
   useEffect(() => {
     if (!request || !index) return;
-    const y = scrollY.current;
-    let section: { id: string; type: string } = { id: '', type: 'top' };
-    if (y > 0) {
-      const above = index.headings.filter((h) => (blockY.current[h.block] ?? 0) <= y + 1);
-      const last = above[above.length - 1];
-      if (last) section = { id: last.id, type: 'heading' };
+    const report = (y: number) => {
+      let section: { id: string; type: string } = { id: '', type: 'top' };
+      if (y > 0) {
+        const above = index.headings.filter((h) => (blockY.current[h.block] ?? 0) <= y + 1);
+        const last = above[above.length - 1];
+        if (last) section = { id: last.id, type: 'heading' };
+      }
+      emit('onReceiveCurrentDocumentSection', section);
+    };
+    const content = contentRef.current;
+    if (isScrollEnabled || !content) {
+      report(scrollY.current);
+      return;
     }
-    emit('onReceiveCurrentDocumentSection', section);
-  }, [request, index, emit]);
+    // A document that does not scroll itself sits in a list that does: how far its top has
+    // gone above the window is how far the reader has moved down it.
+    content.measureInWindow((_x, top) => report(Math.max(0, -top)));
+  }, [request, index, emit, isScrollEnabled]);
 
   const scrollToElement = props.scrollToElement as
     { id?: string; elementType?: string; point?: { x?: number; y?: number } } | undefined;
@@ -440,7 +450,7 @@ export const DocumentReader = forwardRef<
   }
 
   const content = (
-    <View testID="odm-document" onLayout={onContentLayout} style={styles.content}>
+    <View ref={contentRef} testID="odm-document" onLayout={onContentLayout} style={styles.content}>
       {body}
     </View>
   );

@@ -8,18 +8,15 @@ type NavigationRequest = {
   nativeEvent: { url: string; hasGesture: boolean; isRedirect: boolean; isForMainFrame: boolean };
 };
 
+// A site's page keeps its own origin, the frames' one, for its cookie: never the app's.
 const SITE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 // Server HTML runs in an origin of its own: nothing in it can reach the app.
 const HTML_SANDBOX = 'allow-scripts';
 const LINK_MESSAGE = 'secure-web-view-link';
+const READY_MESSAGE = 'secure-web-view-ready';
+const INJECT_MESSAGE = 'secure-web-view-inject';
 
 const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function linkOf(event: MouseEvent): string | undefined {
-  const target = event.target as Element | null;
-  const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-  return anchor?.href || undefined;
-}
 
 /**
  * The HTML with a base address and, before anything of the server's, the injected script and a
@@ -47,11 +44,14 @@ const request = (url: string): NavigationRequest => ({
   nativeEvent: { url, hasGesture: true, isRedirect: false, isForMainFrame: true },
 });
 
+type FrameMessage = { type?: unknown; key?: unknown; url?: unknown } | null;
+
 /**
- * Handkit's secure web view on the web: a site page loads in a frame from the demo origin,
- * with the injected script run in it as it loads; HTML goes in `srcdoc` without the page's
- * origin. Only a user's own tap on a link is reported as a navigation request, and the frame
- * does not follow it. User agent and zoom are the device's business and are only recorded.
+ * Handkit's secure web view on the web: a site page loads in a frame on the demo site's frames
+ * origin, never the app's, so nothing in it can reach the app; the web view's agent in that
+ * page announces itself and is handed the injected script. HTML goes in `srcdoc` without the
+ * page's origin. Only a user's own tap on a link is reported as a navigation request, and the
+ * frame does not follow it. User agent and zoom are the device's business and are only recorded.
  */
 export function SecureWebViewFrame(props: Record<string, unknown>) {
   const source = (props.source ?? {}) as Source;
@@ -60,44 +60,35 @@ export function SecureWebViewFrame(props: Record<string, unknown>) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(onRequest);
   latest.current = onRequest;
+  const injectedRef = useRef(injected);
+  injectedRef.current = injected;
   const key = useMemo(() => globalThis.crypto.randomUUID(), []);
-  const origin = globalThis.location.origin;
-  const src = source.uri ? framedSiteUrl(origin, source.uri) : null;
+  const src = source.uri ? framedSiteUrl(globalThis.location.origin, source.uri) : null;
   const srcDoc =
     !source.uri && source.html !== undefined ? framedHtml(source, injected, key) : null;
 
   useEffect(() => {
-    if (!srcDoc) return;
+    // The page's origin, once its agent has announced itself: only it may report links.
+    let pageOrigin: string | null = null;
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { type?: unknown; key?: unknown; url?: unknown } | null;
-      if (event.source !== frame.current?.contentWindow || data?.type !== LINK_MESSAGE) return;
-      if (data.key !== key || typeof data.url !== 'string') return;
-      latest.current?.(request(data.url));
+      const data = event.data as FrameMessage;
+      if (event.source !== frame.current?.contentWindow) return;
+      if (src && data?.type === READY_MESSAGE && pageOrigin === null) {
+        if (event.origin === globalThis.location.origin) return;
+        pageOrigin = event.origin;
+        frame.current?.contentWindow?.postMessage(
+          { type: INJECT_MESSAGE, key, script: injectedRef.current ?? '' },
+          pageOrigin,
+        );
+        return;
+      }
+      if (data?.type !== LINK_MESSAGE || data.key !== key || typeof data.url !== 'string') return;
+      if (src && event.origin !== pageOrigin) return;
+      latest.current?.(request(src ? siteUrlOfFramed(event.origin, data.url) : data.url));
     };
     globalThis.addEventListener('message', onMessage);
     return () => globalThis.removeEventListener('message', onMessage);
-  }, [srcDoc, key]);
-
-  const onLoad = () => {
-    const doc = frame.current?.contentDocument;
-    if (!src || !doc) return;
-    if (injected) {
-      const script = doc.createElement('script');
-      script.textContent = injected;
-      (doc.head ?? doc.documentElement).appendChild(script);
-    }
-    doc.addEventListener(
-      'click',
-      (event) => {
-        if (!event.isTrusted) return;
-        const href = linkOf(event);
-        if (!href) return;
-        event.preventDefault();
-        latest.current?.(request(siteUrlOfFramed(origin, href)));
-      },
-      true,
-    );
-  };
+  }, [src, key]);
 
   const style = StyleSheet.flatten(props.style as ViewStyle) ?? {};
   return createElement('iframe', {
@@ -107,7 +98,6 @@ export function SecureWebViewFrame(props: Record<string, unknown>) {
     sandbox: src ? SITE_SANDBOX : HTML_SANDBOX,
     src: src ?? undefined,
     srcDoc: srcDoc ?? undefined,
-    onLoad,
     style: {
       border: 0,
       display: 'block',

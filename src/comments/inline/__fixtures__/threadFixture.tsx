@@ -31,7 +31,7 @@ import {
 export const PAGE_ID = '200409';
 const WEBUI = (id: string) => `/spaces/ENG/pages/${PAGE_ID}?focusedCommentId=${id}`;
 
-export interface CommentSpec {
+export interface CommentShape {
   id: string;
   parentId?: string | null;
   marker?: string;
@@ -46,7 +46,7 @@ export interface CommentSpec {
   when?: string | null;
   webui?: string | null;
   container?: boolean;
-  replies?: CommentSpec[];
+  replies?: CommentShape[];
 }
 
 export const doc = (text: string) =>
@@ -57,7 +57,7 @@ export const doc = (text: string) =>
   });
 
 /** A comment record with every field the thread query selects. */
-export function commentRecord(spec: CommentSpec): Record<string, unknown> {
+export function commentRecord(shape: CommentShape): Record<string, unknown> {
   const {
     id,
     parentId = null,
@@ -66,39 +66,42 @@ export function commentRecord(spec: CommentSpec): Record<string, unknown> {
     dangling = false,
     editable = true,
     removable = true,
-  } = spec;
+  } = shape;
   return {
     id,
     parentId,
     spaceId: '1002',
-    version: { when: spec.when === undefined ? '2026-12-20T10:00:00.000Z' : spec.when, number: 1 },
-    container: spec.container === false ? null : { id: PAGE_ID, type: 'page' },
+    version: {
+      when: shape.when === undefined ? '2026-12-20T10:00:00.000Z' : shape.when,
+      number: 1,
+    },
+    container: shape.container === false ? null : { id: PAGE_ID, type: 'page' },
     author:
-      spec.author === null
+      shape.author === null
         ? null
         : {
             __typename: 'KnownUser',
             __isPerson: 'KnownUser',
-            displayName: spec.author ?? `Author of ${id}`,
+            displayName: shape.author ?? `Author of ${id}`,
             profilePicture: { path: `/wiki/aa-avatar/${id}` },
             accountId: `account-${id}`,
           },
-    body: { value: doc(spec.text ?? `Comment ${id}`) },
+    body: { value: doc(shape.text ?? `Comment ${id}`) },
     permissions: {
-      isResolvable: spec.resolvable ?? true,
+      isResolvable: shape.resolvable ?? true,
       isEditable: editable,
       isRemovable: removable,
       isViewable: true,
     },
-    links: { webui: spec.webui === undefined ? WEBUI(id) : spec.webui },
+    links: { webui: shape.webui === undefined ? WEBUI(id) : shape.webui },
     location: {
       __typename: 'InlineComment',
       type: 'inline',
-      inlineText: spec.inlineText ?? 'the marked text',
+      inlineText: shape.inlineText ?? 'the marked text',
       inlineMarkerRef: marker,
       inlineResolveProperties: { resolved, resolvedByDangling: dangling },
     },
-    replies: (spec.replies ?? []).map((reply) =>
+    replies: (shape.replies ?? []).map((reply) =>
       commentRecord({ marker, ...reply, parentId: id, replies: [] }),
     ),
   };
@@ -106,7 +109,7 @@ export function commentRecord(spec: CommentSpec): Record<string, unknown> {
 
 /** The thread query's answer: the content and the given top-level comments. */
 export function threadAnswer(
-  roots: CommentSpec[],
+  roots: CommentShape[],
   content: { status?: string; canComment?: boolean } = {},
 ) {
   return {

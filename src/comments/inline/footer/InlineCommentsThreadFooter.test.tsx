@@ -15,14 +15,14 @@ import {
   renderPageWithSheet,
   threadAnswer,
   waiting,
-  type CommentSpec,
+  type CommentShape,
 } from '../__fixtures__/threadFixture';
 
-const THREE: CommentSpec = { id: '1', replies: [{ id: '2' }, { id: '3' }] };
+const THREE: CommentShape = { id: '1', replies: [{ id: '2' }, { id: '3' }] };
 const OFFLINE = 'The Internet connection appears to be offline.';
 
 async function openThread(
-  roots: CommentSpec[],
+  roots: CommentShape[],
   content?: Parameters<typeof threadAnswer>[1],
   annotations = [annotation('1', 'ann-1', roots[0]?.resolved ?? false)],
 ) {

@@ -1,12 +1,12 @@
 import { emptyODM } from '@/document/renderer/emptyODM';
 
-import { commentRecord, threadAnswer, type CommentSpec } from '../__fixtures__/threadFixture';
+import { commentRecord, threadAnswer, type CommentShape } from '../__fixtures__/threadFixture';
 import type { InlineCommentsThreadQuery$data } from '../operations/__generated__/InlineCommentsThreadQuery.graphql';
 
 import { inlineCommentUrl, normalizeInlineCommentsThread } from './InlineCommentItem';
 
 const W = 'https://acme.wendle.example';
-const normalize = (roots: CommentSpec[], content?: Parameters<typeof threadAnswer>[1]) =>
+const normalize = (roots: CommentShape[], content?: Parameters<typeof threadAnswer>[1]) =>
   normalizeInlineCommentsThread(
     threadAnswer(roots, content).data as unknown as InlineCommentsThreadQuery$data,
     '200409',

@@ -8,10 +8,10 @@ import {
   menuItemIds,
   renderPageWithSheet,
   threadAnswer,
-  type CommentSpec,
+  type CommentShape,
 } from '../__fixtures__/threadFixture';
 
-const ROOT: CommentSpec = { id: '1', marker: 'ann-1' };
+const ROOT: CommentShape = { id: '1', marker: 'ann-1' };
 
 describe('the inline thread', () => {
   it('counts one open thread as 1 of 1 with both moves off, and loads it for the marker', async () => {

@@ -13,7 +13,7 @@ import {
   renderPageWithSheet,
   threadAnswer,
   waiting,
-  type CommentSpec,
+  type CommentShape,
 } from '../__fixtures__/threadFixture';
 
 let toIndex: jest.SpyInstance;
@@ -56,7 +56,7 @@ describe('the thread list', () => {
     await sendReply(page.environment, '2');
     // Only the root was shown: the reply comes with the thread loaded again.
     expect(screen.queryByTestId('inline-comment-2')).toBeNull();
-    const root: CommentSpec = { id: '1', replies: [{ id: '2' }] };
+    const root: CommentShape = { id: '1', replies: [{ id: '2' }] };
     await page.answerThread(threadAnswer([root]));
     expect(screen.getByTestId('inline-comment-2')).toBeTruthy();
     await advanceBy(300);

@@ -11,7 +11,7 @@ import {
   renderPageWithSheet,
   threadAnswer,
   waiting,
-  type CommentSpec,
+  type CommentShape,
 } from '../__fixtures__/threadFixture';
 
 jest.mock('expo-clipboard', () => ({
@@ -29,7 +29,7 @@ const confirmDelete = () => {
   act(() => buttons[1].onPress?.());
 };
 
-async function openThread(root: CommentSpec) {
+async function openThread(root: CommentShape) {
   const page = await renderPageWithSheet([
     annotation('1', 'ann-1', root.resolved ?? false),
     annotation('5', 'ann-5'),

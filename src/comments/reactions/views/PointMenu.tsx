@@ -22,13 +22,15 @@ export interface PointMenuProps {
 
 /**
  * A popup at a point of the window, kept inside it; a tap outside it or the back key closes
- * it.
+ * it. Its items are made only while it is open.
  */
 export function PointMenu({ visible, anchor, width, onDismiss, style, children }: PointMenuProps) {
   const window = useWindowDimensions();
   const left = Math.max(0, Math.min(anchor.x, window.width - width));
+  // Mounted only while open: a closed modal still keeps a portal host in the page.
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} onRequestClose={onDismiss} animationType="none">
+    <Modal transparent visible onRequestClose={onDismiss} animationType="none">
       <Pressable testID="point-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
       <View style={[layout.menu, { left, top: anchor.y, width }, style]}>{children}</View>
     </Modal>

@@ -27,3 +27,11 @@ export interface CacheFolder {
   getInfo(path: string): Promise<{ modificationTime?: unknown; size?: unknown }>;
   delete(path: string): Promise<void>;
 }
+
+/** A store whose writes have landed when the call returns (local storage on the web). */
+export interface SyncStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+}

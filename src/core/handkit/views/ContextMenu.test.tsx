@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import {
   ContextMenu,
@@ -185,11 +185,39 @@ describe("the stand-in's plain views", () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
-  it('passes every reactions property through and reports the picked emoji', () => {
+  it('passes every reactions property through; each toggle change opens the full picker', () => {
     const onEmojiPicked = jest.fn();
-    render(<RNReactionsView screenName="viewPageScreen" onEmojiPicked={onEmojiPicked} />);
+    const view = (toggle?: boolean) => (
+      <RNReactionsView
+        screenName="viewPageScreen"
+        showFullPickerToggle={toggle}
+        onEmojiPicked={onEmojiPicked}
+      />
+    );
+    render(view());
     expect(handkit.viewProps('RNReactionsView')[0]).toMatchObject({ screenName: 'viewPageScreen' });
-    fireEvent.press(screen.getByRole('button', { name: 'React with thumbs up' }));
-    expect(onEmojiPicked).toHaveBeenCalledWith({ nativeEvent: { emojiId: '1f44d' } });
+    // Nothing of it shows in the row until the picker is asked for.
+    expect(screen.queryByRole('button', { name: 'React with thumbs up' })).toBeNull();
+    screen.rerender(view(true));
+    fireEvent.press(screen.getByRole('button', { name: 'React with rocket' }));
+    expect(onEmojiPicked).toHaveBeenCalledWith({ nativeEvent: { emojiId: '1f680' } });
+    expect(screen.queryByTestId('reactions-picker')).toBeNull();
+    screen.rerender(view(false));
+    fireEvent.press(screen.getByTestId('reactions-picker-backdrop'));
+    expect(screen.queryByTestId('reactions-picker')).toBeNull();
+    expect(onEmojiPicked).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes no modal of a closed menu', () => {
+    render(
+      <ContextMenu testID="pageMenu">
+        <ContextMenuAction title="Copy link" testID="copyLink" />
+      </ContextMenu>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('pageMenu'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('context-menu-backdrop'));
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });

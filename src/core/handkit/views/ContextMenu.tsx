@@ -32,6 +32,8 @@ export interface ContextMenuProps {
   accessible?: boolean;
   accessibilityRole?: 'button';
   pointerEvents?: 'none' | 'auto' | 'box-none' | 'box-only';
+  /** A touch on the menu has started; the menu shows when it ends. */
+  onResponderGrant?: () => void;
   [property: string]: unknown;
 }
 

@@ -71,7 +71,9 @@ describe('mark builders', () => {
     expectConsoleError(
       new RegExp(`^Mark with the same name '${type}' already exists on a node: \\{"type":"text"`),
     );
+    // The console is the guard's for the whole file: a spy from an earlier case is still on it.
     const errors = jest.spyOn(console, 'error');
+    errors.mockClear();
     expect(build().marks).toEqual(marks);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(/"text":"x","marks":\[.*\]\}$/);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import { Button } from '@/ui/menus/Button';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -67,13 +68,13 @@ export function RestrictionsButton({
           pageMode: 'edit',
           shareUrl: editUrl,
           isOnEditRoute: true,
-          onCompleted,
+          onCompletedKey: routeCallbackKey(onCompleted),
         },
       });
     } else {
       navigation.navigate('RestrictionsModal', {
         screen: 'RestrictionsList',
-        params: { pageId, gestureEnabled: false, onCompleted },
+        params: { pageId, gestureEnabled: false, onCompletedKey: routeCallbackKey(onCompleted) },
       });
     }
   };

@@ -9,6 +9,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { UiProviders } from '@/test/ui';
 
@@ -50,9 +51,12 @@ export function SpacesTestProviders({
       >
         <RelayEnvironmentProvider environment={environment}>
           <AppAnalyticsListener>
-            <ContentTreeLocalMutationProvider>
-              <SpacesRefreshProvider>{children}</SpacesRefreshProvider>
-            </ContentTreeLocalMutationProvider>
+            {/* The screen a view under test sits in, as the app's screens name themselves. */}
+            <AnalyticsContext data={{ screenName: 'testScreen' }}>
+              <ContentTreeLocalMutationProvider>
+                <SpacesRefreshProvider>{children}</SpacesRefreshProvider>
+              </ContentTreeLocalMutationProvider>
+            </AnalyticsContext>
           </AppAnalyticsListener>
         </RelayEnvironmentProvider>
       </EnvironmentContext.Provider>

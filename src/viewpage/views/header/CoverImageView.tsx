@@ -71,7 +71,8 @@ export function CoverImageView({
       placeholderContentFit="fill"
       cachePolicy="memory-disk"
       contentFit="cover"
-      style={[{ width: '100%', height: height * 0.15 }, style]}
+      // No fixed width: stretched across its cell, the caller's negative margins widen it.
+      style={[{ alignSelf: 'stretch', height: height * 0.15 }, style]}
     />
   );
 }

@@ -26,15 +26,17 @@ export function UserAvatars({ imageSources, size = 45 }: UserAvatarsProps) {
   return (
     <View testID="user-avatars" style={layout.row}>
       {entries.slice(0, 2).map((entry, index) => (
-        <UserAvatar
-          key={index}
-          relativePath={'relativePath' in entry ? entry.relativePath : undefined}
-          absolutePath={'absolutePath' in entry ? entry.absolutePath : undefined}
-          size={size}
-          borderWidth={1}
-          scaleImage
-          style={{ marginLeft: index === 0 ? 0 : -OVERLAP, zIndex: 2 - index }}
-        />
+        // Each avatar overlaps the one before by its own margin; the first lies on top. Its
+        // own style is only the pressable's, which these avatars do not have.
+        <View key={index} style={{ zIndex: 2 - index }}>
+          <UserAvatar
+            relativePath={'relativePath' in entry ? entry.relativePath : undefined}
+            absolutePath={'absolutePath' in entry ? entry.absolutePath : undefined}
+            size={size}
+            borderWidth={1}
+            scaleImage
+          />
+        </View>
       ))}
       {rest > 0 ? (
         <View

@@ -7,6 +7,7 @@ import {
   toggleMark,
   wrapIn,
 } from 'prosemirror-commands';
+import { GapCursor, gapCursor } from 'prosemirror-gapcursor';
 import { redo, undo } from 'prosemirror-history';
 import {
   InputRule,
@@ -334,11 +335,32 @@ export function editingKeymap(schema: ODMSchema, options: KeyOptions): Plugin {
   });
 }
 
+/**
+ * To the very start or end of the document. Where a table (or any block without text) stands
+ * first or last, the cursor goes before or after it, in the gap, so that Enter or typing makes
+ * a paragraph there rather than in the table's first or last cell.
+ */
+function toDocumentEdge(edge: 'start' | 'end'): Command {
+  return (state, dispatch) => {
+    const { doc } = state;
+    const block = edge === 'start' ? doc.firstChild : doc.lastChild;
+    if (!block || block.isTextblock) return false;
+    const $pos = doc.resolve(edge === 'start' ? 0 : doc.content.size);
+    // Only where a paragraph could stand: that is what Enter or typing puts there.
+    if (!$pos.parent.contentMatchAt($pos.index()).defaultType?.isTextblock) return false;
+    dispatch?.(state.tr.setSelection(new GapCursor($pos)).scrollIntoView());
+    return true;
+  };
+}
+
 export function editingPlugins(schema: ODMSchema, options: KeyOptions): Plugin[] {
   return [
     inputRules({ rules: shortcutRules(schema) }),
     editingKeymap(schema, options),
+    keymap({ 'Mod-Home': toDocumentEdge('start'), 'Mod-End': toDocumentEdge('end') }),
     keymap(baseKeymap),
+    // The arrow keys reach the places beside a table, which hold no text of their own.
+    gapCursor(),
     localIdPlugin(),
   ];
 }

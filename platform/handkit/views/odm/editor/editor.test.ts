@@ -362,6 +362,31 @@ describe('keys', () => {
   });
 });
 
+describe('the places beside a table', () => {
+  const paragraph = (text: string) => ({ type: 'paragraph', content: [{ type: 'text', text }] });
+  const table = {
+    type: 'table',
+    content: [{ type: 'tableRow', content: [{ type: 'tableCell', content: [paragraph('cell')] }] }],
+  };
+  const doc = (...content: Json[]) => ({ version: 1, type: 'doc', content });
+
+  it.each([
+    ['Ctrl+End, after a table that ends the document', 'End', [paragraph('intro'), table], 'after'],
+    ['Ctrl+Home, before a table that starts it', 'Home', [table, paragraph('outro')], 'before'],
+  ])('%s: Enter makes a paragraph there, not in the cell', (_name, key, content, typed) => {
+    const { view, lastDoc } = open(doc(...(content as Json[])));
+    cursorAfter(view, 'cell');
+    press(view, key, { ctrlKey: true });
+    press(view, 'Enter');
+    type(view, typed);
+    const shapes = (lastDoc().content as Json[]).map(shape);
+    const expected = (content as Json[]).map(shape);
+    if (key === 'End') expected.push({ paragraph: [[typed]] });
+    else expected.unshift({ paragraph: [[typed]] });
+    expect(shapes).toEqual(expected);
+  });
+});
+
 describe('undo and redo', () => {
   it('undo gives back the document before the edit, and the states are reported', () => {
     const { view, session, events, lastDoc } = open(releaseReadiness);

@@ -354,7 +354,13 @@ export const EDITOR_CSS = `
 .odm-editor .ProseMirror-selectednode { outline: 2px solid var(--odm-link); }
 .odm-editor .odm-placeholder::before { content: attr(data-placeholder); color: var(--odm-subtle);
   position: absolute; pointer-events: none; }
-.odm-editor .ProseMirror-gapcursor { display: none; }
+.odm-editor .ProseMirror-gapcursor { display: none; pointer-events: none; position: absolute; }
+.odm-editor .ProseMirror-gapcursor:after { content: ""; display: block; position: absolute; top: -2px;
+  width: 20px; border-top: 1px solid var(--odm-text);
+  animation: odm-gapcursor-blink 1.1s steps(2, start) infinite; }
+@keyframes odm-gapcursor-blink { to { visibility: hidden; } }
+.odm-editor .ProseMirror-focused .ProseMirror-gapcursor,
+.odm-editor.ProseMirror-focused .ProseMirror-gapcursor { display: block; }
 `;
 
 /** The palette as the custom properties of the style sheet. */

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+
+// The outline of "Release readiness" marks the section the reader has scrolled to, and keeps
+// following the page while the sheet is open.
+describe('the page outline', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const background = (testId: string) =>
+    s.page.getByTestId(testId).evaluate((row) => getComputedStyle(row).backgroundColor);
+
+  it('marks the heading the page has been scrolled to', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const owners = s.page.getByTestId('odm-heading-Owners');
+    await owners.waitFor({ timeout: 30_000 });
+
+    // Scrolls the page by the wheel until "Owners" has gone above the window's top.
+    const list = s.page.getByTestId('renderer-container-list');
+    const box = (await list.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitUntil(
+      async () => {
+        const at = await owners.boundingBox();
+        if (at && at.y < 0) return true;
+        await s.page.mouse.wheel(0, 80);
+        return false;
+      },
+      10_000,
+      'the "Owners" heading scrolled past the top',
+    );
+    // The bars come back on a scroll up; the heading stays above the window's top.
+    await s.page.mouse.wheel(0, -1);
+    await s.page.waitForTimeout(500);
+
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    await s.page.getByTestId('page-outline-button').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    const rows = await outline
+      .locator('[data-testid^="page-outline-row-"]')
+      .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
+    const ownersRow = rows.find((id) => id?.startsWith('page-outline-row-Owners'))!;
+    assert.ok(ownersRow, `an "Owners" row among ${rows.join(', ')}`);
+    await waitUntil(
+      async () => (await background(ownersRow)) !== (await background('page-outline-row-Title')),
+      5_000,
+      'the "Owners" row marked',
+    );
+    const marked = await background(ownersRow);
+    const others = rows.filter((id) => id !== ownersRow && id !== 'page-outline-row-EmptyView');
+    for (const id of others) assert.notEqual(await background(id!), marked, `${id} is not marked`);
+    await s.screenshot('page-outline-current-section');
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,0 +1,5 @@
+// The following feed's benchmark harness draws into the browser's document; elsewhere there is
+// nothing to install.
+export function E2EFollowingFeedBench() {
+  return null;
+}
