@@ -119,9 +119,17 @@ async function tabRound(browser: Browser, url: string) {
       });
     });
     await tab.click();
-    const [ms, untilRequest, afterAnswer] = await page.evaluate(
-      () => (globalThis as unknown as { tabDrawn: Promise<number[]> }).tabDrawn,
-    );
+    // A tab whose rows never reach the window's foot fails the run instead of holding it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const [ms, untilRequest, afterAnswer] = await Promise.race([
+      page.evaluate(() => (globalThis as unknown as { tabDrawn: Promise<number[]> }).tabDrawn),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error('no screenful of notifications in 60 s')),
+          60_000,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(500);
     // The messages the tab drew, in its sections, for the floor to draw the same.
     const sections = await page.evaluate(() => {
