@@ -11,6 +11,8 @@ export default tseslint.config(
       '.expo/**',
       '**/__generated__/**',
       'coverage/**',
+      // The bare shell, a project of its own kept as it came.
+      'bench/shell/**',
     ],
   },
   ...tseslint.configs.recommended,

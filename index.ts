@@ -15,12 +15,20 @@ import '@/core/startup/base64';
 import '@platform/handkit/installOnWeb';
 import '@/core/handkit/exposeForBrowserTests';
 import Root from '@/core/App';
+import { deviceCataloguesLoaded } from '@/core/i18n';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
+import { loadDeferredScreens } from '@/navigation/placeholders/deferred';
 
 installTextCoding();
 installStreams();
 installHttp();
 
-void enableNetworkingMockingIfNeeded().then(() => {
+// Screens off the first tab run their modules when first drawn; once the first tab is up they
+// load one by one while the app is idle, so that a first tap finds them loaded.
+const DEFERRED_SCREENS_AFTER_MS = 1500;
+
+// The texts of the device's language are in before anything is drawn.
+void Promise.all([enableNetworkingMockingIfNeeded(), deviceCataloguesLoaded]).then(() => {
   registerRootComponent(Root);
+  setTimeout(loadDeferredScreens, DEFERRED_SCREENS_AFTER_MS);
 });

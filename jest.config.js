@@ -39,6 +39,13 @@ module.exports = {
     '^@platform/(.*)$': '<rootDir>/platform/$1',
   },
   // Browser, demo-site and script tests run under node:test (npm test runs them).
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/demo-site/', '/scripts/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/demo-site/',
+    '/scripts/',
+    '/bench/shell/',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/artifacts/'],
 };

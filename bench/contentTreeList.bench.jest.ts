@@ -2,34 +2,19 @@
 // walks measured in the same run: one making a plain record of a row's own fields per node, one
 // making a plain copy of each node (what each page row also carries). Under Jest, because the
 // derivation reports through the mobile stack's error reporting.
-import { ContentStatus, ContentType } from '@/spaces/models/contentKinds';
+import { benchTreeNode } from '@/spaces/debug/benchTreeNode';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
-import { sized } from './quick';
 
+// BENCH_QUICK=1: one short round.
+const QUICK = process.env.BENCH_QUICK === '1';
 const NODES = 2000;
 const FAN_OUT = 5;
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const t = (key: string) => key;
 
-function node(pageId: string, extra: Partial<ContentTreeNode> = {}): ContentTreeNode {
-  return {
-    pageId,
-    title: `Page ${pageId}`,
-    canCreateChildPage: true,
-    status: ContentStatus.current,
-    isHomePage: false,
-    contentType: ContentType.page,
-    urlPath: `/spaces/ENG/pages/${pageId}`,
-    hasChildren: false,
-    children: [],
-    nodes: { 'emoji-title-published': '1f600' },
-    parentId: undefined,
-    subType: '',
-    ...extra,
-  };
-}
+const node = benchTreeNode;
 
 // A breadth-first tree: the home page, then nodes handed out FAN_OUT to a parent.
 const map: ContentTreeMap = new Map();
@@ -129,19 +114,19 @@ describe('content tree list benchmark', () => {
       return rows.length;
     };
     const derive = () => deriveAllData(t, 'home', undefined, map, expanded, failed).length;
-    measure(bare, sized(300, 0));
-    measure(copying, sized(300, 0));
-    measure(derive, sized(300, 0));
+    const warm = QUICK ? 20 : 300;
+    measure(bare, warm);
+    measure(copying, warm);
+    measure(derive, warm);
     // Alternate short rounds; other work on the machine only slows a round, so each side's
     // best round is its figure.
     let bareRate = 0;
     let copyingRate = 0;
     let deriveRate = 0;
-    const roundMs = sized(100, 10);
-    for (let round = 0; round < sized(30, 1); round++) {
-      bareRate = Math.max(bareRate, measure(bare, roundMs));
-      copyingRate = Math.max(copyingRate, measure(copying, roundMs));
-      deriveRate = Math.max(deriveRate, measure(derive, roundMs));
+    for (let round = 0; round < (QUICK ? 1 : 30); round++) {
+      bareRate = Math.max(bareRate, measure(bare, 100));
+      copyingRate = Math.max(copyingRate, measure(copying, 100));
+      deriveRate = Math.max(deriveRate, measure(derive, 100));
     }
     print(`tree: ${map.size} nodes, all expanded; deriveAllData gives ${derive()} rows`);
     print(

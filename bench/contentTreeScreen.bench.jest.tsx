@@ -10,7 +10,6 @@ import { renderRoute } from '@/spaces/hooks/__fixtures__/providerHarness';
 import { mapOf, treeNode } from '@/spaces/models/__fixtures__/pageTree';
 import { getRowHeight } from '@/spaces/views/ContentTreeEntry';
 import { ContentTreeView } from '@/spaces/views/ContentTreeView';
-import { sized } from './quick';
 
 const ROW_COUNT = 1000;
 const children = Array.from({ length: ROW_COUNT }, (_, i) =>
@@ -32,8 +31,10 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
-const WARM_UP = sized(10, 0);
-const RUNS = sized(61, 1);
+// BENCH_QUICK=1: one run of each.
+const QUICK = process.env.BENCH_QUICK === '1';
+const WARM_UP = QUICK ? 0 : 10;
+const RUNS = QUICK ? 1 : 61;
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -2,26 +2,27 @@
 // a bare FlatList of the same names given ready, and the licence screen with the longest text
 // against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1).
-import { sized } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
   ms: number;
   rows: number;
   chars: number;
+  firstFrame?: number;
 }
 interface Bench {
-  openSourceScreen(): Run;
+  openSourceScreen(): Promise<Run>;
   bareList(names: string[]): Run;
   licenseScreen(text: string): Run;
   bareText(text: string): Run;
-  map(): { names: string[]; longest: string };
+  map(): Promise<{ names: string[]; longest: string }>;
   emptyScreen(): Run;
 }
 type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
 
-const ROUNDS = sized(15, 1);
-const WARM_UP = sized(3, 0);
+const QUICK = process.env.BENCH_QUICK === '1';
+const ROUNDS = QUICK ? 1 : 15;
+const WARM_UP = QUICK ? 0 : 3;
 
 async function main() {
   await withBenchPage('wendleE2eLicensesBench', '__wendleLicensesBench', async (page) => {
@@ -42,10 +43,10 @@ async function main() {
     let drawn = { screen: cold, list: cold, license: cold, text: cold };
     for (let round = 0; round < WARM_UP + ROUNDS; round++) {
       const runs = await page.evaluate(
-        ([n, l]) => {
+        async ([n, l]) => {
           const bench = (globalThis as PageGlobals).__wendleLicensesBench;
           return {
-            screen: bench.openSourceScreen(),
+            screen: await bench.openSourceScreen(),
             list: bench.bareList(n),
             license: bench.licenseScreen(l),
             text: bench.bareText(l),
@@ -65,23 +66,44 @@ async function main() {
     const [screen, list, license, text] = [times.screen, times.list, times.license, times.text].map(
       median,
     );
+    // The first opening again in a fresh page, once the screen's code has run (with an empty
+    // map, as the about screen's rows have by then) but before the map is loaded: what the map
+    // itself costs the opening.
+    await page.reload();
+    await page.waitForFunction(() => '__wendleLicensesBench' in globalThis, undefined, {
+      timeout: 60_000,
+    });
+    const coldMap = await page.evaluate(
+      async ([n, rounds]) => {
+        const bench = (globalThis as PageGlobals).__wendleLicensesBench;
+        for (let i = 0; i < rounds; i++) {
+          bench.emptyScreen();
+          bench.bareList(n);
+        }
+        return bench.openSourceScreen();
+      },
+      [names, WARM_UP + 1] as const,
+    );
     console.log(
       `licence screens in Chromium, ${names.length} components, median of ${ROUNDS} rounds after ${WARM_UP} warm-ups`,
     );
     console.log(
-      `  open-source screen, first opening (map loaded): ${cold.ms.toFixed(2)} ms (${cold.rows} rows)`,
+      `  open-source screen, first opening: its first frame ${(cold.firstFrame ?? cold.ms).toFixed(2)} ms, its rows (map fetched, read and sorted) ${cold.ms.toFixed(2)} ms (${cold.rows} rows)`,
+    );
+    console.log(
+      `  first opening once the screen's code has run, map still to load: its first frame ${(coldMap.firstFrame ?? coldMap.ms).toFixed(2)} ms (${((coldMap.firstFrame ?? coldMap.ms) / list).toFixed(2)}×), its rows ${coldMap.ms.toFixed(2)} ms`,
     );
     console.log(
       `  open-source screen, sorting included:           ${screen.toFixed(2)} ms (${drawn.screen.rows} rows)`,
     );
     console.log(
-      `  bare FlatList of the names, given ready:        ${list.toFixed(2)} ms (${drawn.list.rows} rows)`,
+      `  bare FlatList of the names, given ready, pushed on the same stack: ${list.toFixed(2)} ms (${drawn.list.rows} rows)`,
     );
     console.log(
       `  of which the stack push and the screen's frame (empty map): ${median(frame).toFixed(2)} ms`,
     );
     console.log(
-      `  ratio: ${(screen / list).toFixed(2)}× warm, ${(cold.ms / list).toFixed(2)}× first (goal: under 2×)`,
+      `  ratio: ${(screen / list).toFixed(2)}× warm (goal ≤ 2×); first opening ${((cold.firstFrame ?? cold.ms) / list).toFixed(2)}× to its first frame (goal ≤ 4×), ${(cold.ms / list).toFixed(2)}× to its rows`,
     );
     console.log(
       `  licence screen, longest text:                   ${license.toFixed(2)} ms (${longest.length} characters)`,

@@ -147,4 +147,26 @@ describe('the content tree of a space', () => {
     );
     assert.deepEqual(unexpected, []);
   });
+  it('loads the remaining root pages of Engineering when its list is scrolled to the end', async () => {
+    const earlier = s.errors.length;
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('view-all-spaces-button').click({ timeout: 30_000 });
+    await s.page.getByTestId('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').click();
+    const list = s.page.getByTestId('content-tree-list').filter({ visible: true });
+    await s.page.getByText('Decision log').filter({ visible: true }).waitFor({ timeout: 30_000 });
+    // Only the first ten root pages came with the tree; the last ones load as the user scrolls.
+    assert.equal(await s.page.getByText('Budget review').count(), 0);
+    const box = (await list.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = s.page.getByText('Budget review').filter({ visible: true });
+    for (let i = 0; i < 40 && (await last.count()) === 0; i++) {
+      await s.page.mouse.wheel(0, 400);
+      await s.page.waitForTimeout(150);
+    }
+    await last.waitFor({ timeout: 10_000 });
+    await s.page.getByText('Design review recording').first().waitFor({ state: 'attached' });
+    await s.screenshot('content-tree-root-pages-loaded');
+    assert.deepEqual(s.errors.slice(earlier), []);
+  });
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlClient';
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
-import { findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startAsReturningUser } from './returningUser';
 
 export const ROOT = join(__dirname, '..');
@@ -55,14 +55,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   try {
     browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
   } catch (error) {
     await site.close();

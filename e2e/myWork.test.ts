@@ -17,8 +17,12 @@ describe('the my-work tab', () => {
     await s.page.getByRole('tab', { name: 'My Work' }).click({ timeout: 30_000 });
     await s.page.getByTestId('TimeSensitiveRowItem-mentions').waitFor({ timeout: 30_000 });
     const visited = s.page.getByTestId('RecentlyVisitedContentList');
-    await visited.getByTestId('SectionHeader-Today').waitFor({ timeout: 30_000 });
-    await visited.getByTestId('SectionHeader-Yesterday').waitFor();
+    // The newest seeded visit is an hour before now: in a day's first hour it is yesterday's.
+    const newestIsToday = new Date(Date.now() - 3_600_000).getDate() === new Date().getDate();
+    if (newestIsToday) {
+      await visited.getByTestId('SectionHeader-Today').waitFor({ timeout: 30_000 });
+    }
+    await visited.getByTestId('SectionHeader-Yesterday').waitFor({ timeout: 30_000 });
     // Drafts, trashed and historical views are left out; the whiteboard is listed.
     await visited.getByTestId('ContentListItem-200334').waitFor();
     assert.equal(await visited.getByTestId('ContentListItem-202003').count(), 0);

@@ -75,7 +75,8 @@ describe('the mentions and comments lists', () => {
     const commented = await rowTexts(s, 'CommentsNotificationsFeed');
     assert.ok(commented.length > 0);
     for (const text of commented) {
-      assert.match(text, /comment/i, `a row of Comments: ${text}`);
+      // A comment, or a reply to one in a thread the user follows.
+      assert.match(text, /comment|replied to a thread/i, `a row of Comments: ${text}`);
       assert.doesNotMatch(text, /mentioned you on|assigned you a task/);
     }
     await s.screenshot('comments-list');

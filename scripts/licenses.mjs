@@ -50,6 +50,82 @@ function packagesIn(modules) {
   return [...plain, ...scoped];
 }
 
+const README_FILE = /^readme(\.(md|markdown|txt))?$/i;
+const LICENCE_HEADING = /^licen[cs]e\b|^copying\b/i;
+
+/** The package's package.json, or nothing when it can't be read. */
+function manifestOf(dir) {
+  try {
+    return JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The licence the manifest names: its `license` field, or the older `licenses` list. */
+function licenceField(manifest) {
+  const named = (value) =>
+    typeof value === 'string' ? value : value && typeof value.type === 'string' ? value.type : '';
+  const field = named(manifest?.license);
+  if (field) return field;
+  const list = Array.isArray(manifest?.licenses) ? manifest.licenses : [];
+  return list.map(named).filter(Boolean).join(' OR ');
+}
+
+/**
+ * The README's licence section, as it stands: from a heading that says licence (marked with
+ * hash signs, or underlined) to the next heading of the same or a higher level.
+ */
+export function readmeLicenceSection(text) {
+  const lines = text.split('\n');
+  const headingAt = (i) => {
+    const hashes = /^(#{1,6})\s+(.*?)\s*#*\s*$/.exec(lines[i].replace(/\r$/, ''));
+    if (hashes) return { level: hashes[1].length, title: hashes[2], size: 1 };
+    const under = lines[i + 1]?.replace(/\r$/, '');
+    if (lines[i].trim() && under && /^(=+|-+)\s*$/.test(under)) {
+      return { level: under.startsWith('=') ? 1 : 2, title: lines[i].trim(), size: 2 };
+    }
+    return undefined;
+  };
+  for (let i = 0; i < lines.length; i++) {
+    const heading = headingAt(i);
+    if (!heading || !LICENCE_HEADING.test(heading.title)) continue;
+    let end = i + heading.size;
+    while (end < lines.length) {
+      const next = headingAt(end);
+      if (next && next.level <= heading.level) break;
+      end++;
+    }
+    const section = lines.slice(i, end).join('\n').replace(/\s+$/, '');
+    return section.length > 0 ? section : undefined;
+  }
+  return undefined;
+}
+
+function readmeOf(dir) {
+  let names;
+  try {
+    names = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return undefined;
+  }
+  const file = names.find((e) => e.isFile() && README_FILE.test(e.name));
+  return file ? readFileSync(join(dir, file.name), 'utf8') : undefined;
+}
+
+/**
+ * The text of a package that ships no licence file: the licence its package.json names, and
+ * its README's licence section when there is one.
+ */
+function textWithoutLicenceFile(dir, manifest) {
+  const field = licenceField(manifest);
+  const readme = readmeOf(dir);
+  const section = readme ? readmeLicenceSection(readme) : undefined;
+  const parts = [field ? `License: ${field}` : 'The package names no licence.'];
+  if (section) parts.push(section);
+  return parts.join('\n\n');
+}
+
 function versionOf(dir) {
   try {
     return JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')).version ?? '';
@@ -73,9 +149,14 @@ export function buildLicenseMap(root) {
       if (seen.has(pkg.dir)) continue;
       seen.add(pkg.dir);
       if (existsSync(join(pkg.dir, 'node_modules'))) queue.push(join(pkg.dir, 'node_modules'));
+      const manifest = manifestOf(pkg.dir);
+      // A folder without a package.json is no package (a nested build or fixture folder).
+      if (!manifest) continue;
       const files = licenseFiles(pkg.dir);
-      if (files.length === 0 || !existsSync(join(pkg.dir, 'package.json'))) continue;
-      const text = files.map((file) => readFileSync(join(pkg.dir, file), 'utf8')).join('\n\n');
+      const text =
+        files.length > 0
+          ? files.map((file) => readFileSync(join(pkg.dir, file), 'utf8')).join('\n\n')
+          : textWithoutLicenceFile(pkg.dir, manifest);
       const candidates = [pkg.name];
       if (pkg.scope) candidates.push(`${pkg.name} (${pkg.scope})`);
       candidates.push(`${pkg.name} (${[pkg.scope, versionOf(pkg.dir)].filter(Boolean).join(' ')})`);

@@ -28,11 +28,31 @@ describe('the licence map generator', () => {
     write('node_modules/left-pad/LICENSE', text);
     pkg('node_modules/@scope/widget');
     write('node_modules/@scope/widget/license.md', 'Apache <<var;name=copyright>> <<endOptional>>');
-    // No licence file: nothing to show.
-    pkg('node_modules/bare');
     assert.deepEqual(buildLicenseMap(root), {
       'left-pad': text,
       widget: 'Apache <<var;name=copyright>> <<endOptional>>',
+    });
+  });
+
+  it('lists a package without a licence file by its package.json licence and README section', () => {
+    const manifest = (dir: string, fields: object) =>
+      write(`${dir}/package.json`, JSON.stringify({ name: dir.split('/').at(-1), ...fields }));
+    manifest('node_modules/@gate/core', { version: '3.0.0', license: 'ISC' });
+    write(
+      'node_modules/@gate/core/README.md',
+      '# Core\n\nUse it.\n\n## License\n\nISC © Gate Makers\n\n### Notice\n\nSee the site.\n\n## Contributing\n\nPlease do.\n',
+    );
+    manifest('node_modules/lists', { license: { type: 'MIT' } });
+    manifest('node_modules/colours', { licenses: [{ type: 'MIT' }, { type: 'Apache-2.0' }] });
+    write('node_modules/colours/readme', 'Colours\n=======\n\nLicence\n-------\nMIT or Apache.\n');
+    manifest('node_modules/nameless', {});
+    // A folder without package.json is no package.
+    write('node_modules/not-a-package/index.js', '');
+    assert.deepEqual(buildLicenseMap(root), {
+      colours: 'License: MIT OR Apache-2.0\n\nLicence\n-------\nMIT or Apache.',
+      core: 'License: ISC\n\n## License\n\nISC © Gate Makers\n\n### Notice\n\nSee the site.',
+      lists: 'License: MIT',
+      nameless: 'The package names no licence.',
     });
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -147,8 +147,9 @@ describe('App', () => {
     getLangTag.mockReturnValue('de-de');
     appState.emit('background');
     appState.emit('active');
-    expect(i18n.language.toLowerCase()).toBe('de-de');
     expect(setDateLocale).toHaveBeenCalledWith('de-de');
+    // The switch settles once the German catalogue is in.
+    await waitFor(() => expect(i18n.language.toLowerCase()).toBe('de-de'));
     expect(authenticateWithLockscreen).toHaveBeenCalledTimes(1);
 
     setDateLocale.mockClear();

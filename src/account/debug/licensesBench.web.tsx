@@ -22,19 +22,21 @@ export interface LicensesBenchRun {
   /** What was drawn: the rows on screen, or the characters of text. */
   rows: number;
   chars: number;
+  /** For a screen whose rows come after its first frame: the time to that frame. */
+  firstFrame?: number;
 }
 
 export interface LicensesBench {
-  /** The open-source screen pushed onto an open stack, loading and sorting included. */
-  openSourceScreen(): LicensesBenchRun;
-  /** A bare list of the same names, given ready and in order; both lists as FlatList draws them by default. */
+  /** The open-source screen pushed onto an open stack, to its first rows: loading and sorting included. */
+  openSourceScreen(): Promise<LicensesBenchRun>;
+  /** A bare list of the same names, given ready and in order, pushed onto the same stack; both lists as FlatList draws them by default. */
   bareList(names: string[]): LicensesBenchRun;
   /** The licence screen with a text. */
   licenseScreen(text: string): LicensesBenchRun;
   /** A bare text view of it. */
   bareText(text: string): LicensesBenchRun;
   /** The names of the generated map in the screen's order, and its longest text. */
-  map(): { names: string[]; longest: string };
+  map(): Promise<{ names: string[]; longest: string }>;
   /** The open-source screen with an empty map: what the stack and the screen's frame cost. */
   emptyScreen(): LicensesBenchRun;
 }
@@ -76,6 +78,17 @@ function drawBare(element: ReactElement): LicensesBenchRun {
   return run;
 }
 
+/** A bare list of the names as a screen of the same stack, so both are pushed alike. */
+function BareList({ route }: { route: { params?: { names?: string[] } } }) {
+  return (
+    <FlatList
+      data={route.params?.names ?? []}
+      keyExtractor={(name) => name}
+      renderItem={({ item }) => <Text testID="bare-row">{item}</Text>}
+    />
+  );
+}
+
 interface OpenStack {
   host: HTMLElement;
   navigation: ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
@@ -100,6 +113,7 @@ function openStack(): OpenStack {
                 {() => <OpenSourceScreen licenses={licensesForPlatform} />}
               </Stack.Screen>
               <Stack.Screen name="License" component={LicenseScreen} />
+              <Stack.Screen name="BareList" component={BareList} />
               <Stack.Screen name="OpenSourceEmpty">
                 {() => <OpenSourceScreen licenses={NO_LICENSES} />}
               </Stack.Screen>
@@ -111,6 +125,27 @@ function openStack(): OpenStack {
   );
   open = { host, navigation };
   return open;
+}
+
+/** Pushes the open-source screen, times it to the first layout with its rows, and goes back. */
+async function pushList(): Promise<LicensesBenchRun> {
+  const { host, navigation } = openStack();
+  const hasRows = () => !!host.querySelector('[data-testid="openSourceLicense"]');
+  const started = performance.now();
+  const shown = new Promise<void>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!hasRows()) return;
+      observer.disconnect();
+      resolve();
+    });
+    observer.observe(host, { childList: true, subtree: true });
+  });
+  flushSync(() => navigation.navigate('OpenSource'));
+  const firstFrame = measure(host, started).ms;
+  if (!hasRows()) await shown;
+  const run = { ...measure(host, started), firstFrame };
+  flushSync(() => navigation.goBack());
+  return run;
 }
 
 /** Pushes a screen onto the open stack, times it to the first layout, and goes back. */
@@ -125,20 +160,13 @@ function push(name: string, params?: object): LicensesBenchRun {
 
 function install(): void {
   const bench: LicensesBench = {
-    openSourceScreen: () => push('OpenSource'),
-    bareList: (names) =>
-      drawBare(
-        <FlatList
-          data={names}
-          keyExtractor={(name) => name}
-          renderItem={({ item }) => <Text testID="bare-row">{item}</Text>}
-        />,
-      ),
+    openSourceScreen: pushList,
+    bareList: (names) => push('BareList', { names }),
     licenseScreen: (text) => push('License', { project: 'longest', license: text }),
     bareText: (text) => drawBare(<Text>{text}</Text>),
     emptyScreen: () => push('OpenSourceEmpty'),
-    map: () => {
-      const map: LicenseMap = licensesForPlatform();
+    map: async () => {
+      const map: LicenseMap = await Promise.resolve(licensesForPlatform());
       const names = sortedLicenseItems(map, 'en').map((item) => item.key);
       const longest = names.reduce((a, b) => (map[b].length > map[a].length ? b : a), names[0]);
       return { names, longest: map[longest] ?? '' };

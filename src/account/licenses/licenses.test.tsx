@@ -72,17 +72,44 @@ describe('the open-source list', () => {
   });
 });
 
-describe('licensesForPlatform', () => {
-  it('loads the generated map on the first call only, not when the module loads', () => {
-    jest.isolateModules(() => {
-      const load = jest.fn(() => ({ only: MIT }));
-      jest.doMock('./__generated__/licenses.json', load);
-      const { licensesForPlatform } = require('./licensesForPlatform');
-      expect(load).not.toHaveBeenCalled();
-      const first = licensesForPlatform();
-      expect(licensesForPlatform()).toBe(first);
-      expect(first).toEqual({ only: MIT });
-      expect(load).toHaveBeenCalledTimes(1);
+describe('the open-source list while its map loads', () => {
+  it('shows the disclaimer first and the rows once the map is read', async () => {
+    let resolve!: (map: LicenseMap) => void;
+    const loading = new Promise<LicenseMap>((done) => (resolve = done));
+    renderAccountModal({ home: () => <OpenSourceScreen licenses={() => loading} /> });
+    await settleNavigation();
+    expect(
+      screen.getByText('This application makes use of the following third party libraries:'),
+    ).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+    await act(async () => resolve({ zeta: MIT, alpha: MIT }));
+    expect(rowNames()).toEqual(['alpha', 'zeta']);
+  });
+
+  it('says so when the map cannot be loaded', async () => {
+    renderAccountModal({
+      home: () => <OpenSourceScreen licenses={() => Promise.reject(new Error('offline'))} />,
     });
+    await settleNavigation();
+    expect(screen.getByText('Oops, something went wrong. Please try again')).toBeTruthy();
+    expect(rowNames()).toEqual([]);
+  });
+});
+
+describe('licensesForPlatform', () => {
+  it('loads the generated map on the first call only, then gives the same table', async () => {
+    const load = jest.fn(() => ({ only: MIT }));
+    let licensesForPlatform!: () => LicenseMap | Promise<LicenseMap>;
+    jest.isolateModules(() => {
+      jest.doMock('./__generated__/licenses.json', load);
+      ({ licensesForPlatform } = require('./licensesForPlatform'));
+    });
+    expect(load).not.toHaveBeenCalled();
+    const first = licensesForPlatform();
+    expect(licensesForPlatform()).toBe(first);
+    const map = await first;
+    expect(map).toEqual({ only: MIT });
+    expect(licensesForPlatform()).toBe(map);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

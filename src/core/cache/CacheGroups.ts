@@ -13,6 +13,8 @@ export const GROUP_WAIT_MS = 3000;
 interface OpenGroup {
   id: string;
   group: Promise<CacheGroup | undefined>;
+  /** Its database has opened (or failed to). */
+  opened: boolean;
 }
 
 interface Waiter {
@@ -100,9 +102,14 @@ export function createCacheGroups(
         return undefined;
       }
     });
-    current = { id: groupId, group: opening };
+    const entry: OpenGroup = { id: groupId, group: opening, opened: false };
+    void opening.then(() => void (entry.opened = true));
+    current = entry;
     settleWaiters();
   }
+
+  const isGroupOpen = (groupId?: string) =>
+    current?.opened === true && (groupId === undefined || current.id === groupId);
 
   async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
     if (!isPersistentCacheName(name)) return undefined;
@@ -129,5 +136,5 @@ export function createCacheGroups(
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup };
+  return { initCacheGroup, getCache, releaseCacheGroup, isGroupOpen };
 }

@@ -1,9 +1,10 @@
 import { md5 } from 'js-md5';
 import { fetchQuery, graphql } from 'react-relay';
-import { getRequest, type OperationType } from 'relay-runtime';
+import { getRequest, type GraphQLTaggedNode, type OperationType } from 'relay-runtime';
 
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { reportedTexts } from '@/test/sentry';
 
 import { createRelayEnvironment } from './createRelayEnvironment';
 import { requestBody } from './fetchQueryWithObservable';
@@ -16,14 +17,29 @@ const query = graphql`
   }
 `;
 
+const tenantQuery = graphql`
+  query createRelayEnvironmentTestTenantQuery {
+    tenant {
+      cloudId
+    }
+  }
+`;
+
 const cacheAndNetwork = {
   metadata: { customFetchPolicy: 'cache-and-network', persistentCache: 'General' },
 };
 
-function setUp(answers: unknown[]) {
+/** An answer the site gives only once `release` is called. */
+function held(answer: unknown) {
+  let release = () => {};
+  const promise = new Promise<unknown>((resolve) => (release = () => resolve(answer)));
+  return { promise, release };
+}
+
+function setUp(answers: unknown[], request: GraphQLTaggedNode = query) {
   const cacheContext = createCacheGroups(openCacheDatabase);
   cacheContext.initCacheGroup('remote_cloud');
-  const fetch = jest.fn(async () => Response.json(answers.shift()));
+  const fetch = jest.fn(async () => Response.json(await answers.shift()));
   const environment = createRelayEnvironment(
     fetch,
     'https://api-private.wendle.example/ex/wendle/cloud-1/graphql',
@@ -31,18 +47,28 @@ function setUp(answers: unknown[]) {
     () => {},
     cacheContext,
   );
+  // What the load gave first (what a screen shows at once), and what it settled on.
   const load = () =>
-    fetchQuery<OperationType>(environment, query, {}, { networkCacheConfig: cacheAndNetwork })
-      .toPromise()
-      .then(
-        (data) => ({ data, error: undefined }),
-        (error: unknown) => ({ data: undefined, error }),
-      );
-  const stored = async () =>
-    (await cacheContext.getCache('General'))!.getBlob(
-      md5(requestBody(getRequest(query).params, {})),
-    );
-  return { fetch, load, stored };
+    new Promise<{ data: unknown; last: unknown; error: unknown }>((resolve) => {
+      const seen: unknown[] = [];
+      fetchQuery<OperationType>(
+        environment,
+        request,
+        {},
+        {
+          networkCacheConfig: cacheAndNetwork,
+        },
+      ).subscribe({
+        next: (data) => void seen.push(data),
+        error: (error: unknown) => resolve({ data: seen[0], last: seen.at(-1), error }),
+        complete: () => resolve({ data: seen[0], last: seen.at(-1), error: undefined }),
+      });
+    });
+  const key = md5(requestBody(getRequest(request).params, {}));
+  const general = async () => (await cacheContext.getCache('General'))!;
+  const stored = async () => (await general()).getBlob(key);
+  const store = async (answer: unknown) => (await general()).setBlob(key, answer);
+  return { fetch, load, stored, store };
 }
 
 // Lets the cache write that a load started, if any, reach the database.
@@ -70,14 +96,57 @@ describe('an environment with a response cache', () => {
     },
   );
 
-  it('stores a good answer and gives it first on the next load', async () => {
-    const { load, stored } = setUp([
-      { data: { experimentFeatures: 'first' } },
-      { data: { experimentFeatures: 'second' } },
-    ]);
+  it('stores a good answer and gives it first on the next load, while the site is slow', async () => {
+    const slow = held({ data: { experimentFeatures: 'second' } });
+    const { load, stored } = setUp([{ data: { experimentFeatures: 'first' } }, slow.promise]);
     await load();
     await settle();
     expect(await stored()).toEqual({ data: { experimentFeatures: 'first' } });
-    expect((await load()).data).toEqual({ experimentFeatures: 'first' });
+    const loading = load();
+    await settle();
+    slow.release();
+    expect(await loading).toMatchObject({
+      data: { experimentFeatures: 'first' },
+      last: { experimentFeatures: 'second' },
+    });
+  });
+});
+
+describe('answers the store cannot normalise', () => {
+  const sound = { data: { tenant: { cloudId: 'cloud-1' } } };
+  const malformed = { data: { tenant: 'not an object' } };
+
+  it('drops a malformed stored answer, reports it, and uses the network answer', async () => {
+    const slow = held(sound);
+    const { load, stored, store } = setUp([slow.promise], tenantQuery);
+    await store(malformed);
+
+    const loading = load();
+    await settle();
+    slow.release();
+    const { last, error } = await loading;
+
+    expect(error).toBeUndefined();
+    expect(last).toEqual({ tenant: { cloudId: 'cloud-1' } });
+    expect(reportedTexts()).toEqual([
+      expect.stringMatching(/^StoredAnswerUnreadable-createRelayEnvironmentTestTenantQuery: /),
+    ]);
+    await settle();
+    expect(await stored()).toEqual(sound);
+  });
+
+  it('keeps a malformed network answer out of the cache, so the next start loads well', async () => {
+    const { load, stored, store } = setUp([malformed, sound, sound], tenantQuery);
+    const older = { data: { tenant: { cloudId: 'older' } } };
+    await store(older);
+
+    expect((await load()).error).toBeInstanceOf(Error);
+    await settle();
+    expect(await stored()).toEqual(older);
+
+    const next = await load();
+    expect(next.error).toBeUndefined();
+    await settle();
+    expect(await stored()).toEqual(sound);
   });
 });

@@ -1,4 +1,4 @@
-import { Environment, Network, RecordSource, Store } from 'relay-runtime';
+import { Environment, Network, RecordSource, Store, type EnvironmentConfig } from 'relay-runtime';
 
 import type { CacheContextValue } from '@/core/cache/PersistentCache';
 
@@ -9,6 +9,7 @@ import type {
   NetworkFetch,
   PartialErrorsPolicyFunction,
 } from './networkTypes';
+import { createNormalisationWatcher, type NormalisationWatcher } from './normalisedAnswers';
 import { relayFieldLogger } from './relayFieldLogger';
 import { resolveClashingIds } from './resolveClashingIds';
 
@@ -23,6 +24,7 @@ export function createRelayEnvironment(
   compat = false,
   attribution?: string | null,
 ): Environment {
+  const watcher = createNormalisationWatcher();
   const network = Network.create(
     fetchQueryWithObservable({
       fetch,
@@ -33,12 +35,18 @@ export function createRelayEnvironment(
       errorLogger,
       compat,
       attribution,
+      watcher,
     }),
   );
-  return new Environment({
+  // The client takes a normaliser of its own; its type declarations leave the option out.
+  const config: EnvironmentConfig & {
+    normalizeResponse: NormalisationWatcher['normalizeResponse'];
+  } = {
     network,
     store: new Store(new RecordSource()),
     relayFieldLogger,
     getDataID: resolveClashingIds,
-  });
+    normalizeResponse: watcher.normalizeResponse,
+  };
+  return new Environment(config);
 }

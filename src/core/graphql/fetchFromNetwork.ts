@@ -1,4 +1,3 @@
-import type { PersistentCache } from '@/core/cache/PersistentCache';
 import { leaveBreadcrumb, reportException } from '@/core/errors';
 import { makeNetworkError, TcsIPBlockedError } from '@/core/fetch';
 import { getSupportedLangTag } from '@/core/i18n/getSupportedLangTag';
@@ -30,15 +29,6 @@ export function logTraceId(response: Response, operation: NetworkOperation): voi
   });
 }
 
-// The write is not waited for and its outcome is not looked at.
-function startWrite(cache: PersistentCache, key: string, payload: GraphQLAnswer): void {
-  try {
-    cache.setBlob(key, payload).catch(() => undefined);
-  } catch {
-    // A cache that fails at once only loses this answer.
-  }
-}
-
 function isStatus(value: unknown, ...statuses: number[]): boolean {
   return statuses.includes(Number(value));
 }
@@ -67,7 +57,10 @@ function isContentPath(path: readonly unknown[]): boolean {
   return path.length === 1 && path[0] === 'content';
 }
 
-/** One network exchange of an operation: the payload to pass on, or a thrown failure. */
+/**
+ * One network exchange of an operation: the payload to pass on, or a thrown failure. With
+ * `store` (a response cache is asked for), an answer fit for the cache is handed to it.
+ */
 export async function fetchFromNetwork(
   operation: NetworkOperation,
   body: string,
@@ -75,8 +68,7 @@ export async function fetchFromNetwork(
   policy: PartialErrorsPolicyFunction,
   fetch: NetworkFetch,
   onIPBlocked: IPBlockedHandler,
-  cache: PersistentCache | null | undefined,
-  cacheKey: string | null | undefined,
+  store: ((payload: GraphQLAnswer) => void) | null | undefined,
   errorLogger: GraphQLErrorLogger | null | undefined,
   compat: boolean,
   attribution: string | null | undefined,
@@ -87,7 +79,7 @@ export async function fetchFromNetwork(
     'Accept-Language': getSupportedLangTag(),
     'X-APOLLO-OPERATION-NAME': taggedOperationName(name),
   };
-  if (cache && cacheKey) headers['cache-control'] = 'no-store';
+  if (store) headers['cache-control'] = 'no-store';
   if (compat) headers['ORX-OGW-Wendle-MutationError-Compat'] = 'false';
   if (attribution) headers['orx-attribution'] = attribution;
 
@@ -126,7 +118,7 @@ export async function fetchFromNetwork(
   const operationPolicy = policy(operation);
   const [payload, fails] = handlePartialErrors(json, operationPolicy, name);
   // An answer without data would come back from the cache as a failure of its own.
-  if (cache && cacheKey && !fails && hasData) startWrite(cache, cacheKey, payload);
+  if (store && !fails && hasData) store(payload);
   if (!fails) return payload;
   if (
     operationPolicy === PartialErrorPolicy.succeedQueryByIgnoringPartialErrorsExceptContent &&

@@ -46,9 +46,15 @@ function json(body: unknown, status = 200, headers: Record<string, string> = {})
   });
 }
 
-async function setUp(options: Partial<NetworkBinding> & { answers?: Response[] } = {}) {
+// An answer given only once the stream has passed its stored answer on.
+const AFTER_STORED = Symbol('after the stored answer');
+type Answer = Response | [typeof AFTER_STORED, Response];
+const afterStored = (response: Response): Answer => [AFTER_STORED, response];
+
+async function setUp(options: Partial<NetworkBinding> & { answers?: Answer[] } = {}) {
   const sent: Sent[] = [];
   const answers = options.answers ?? [];
+  let storedShown = () => {};
   const fetch = jest.fn(async (url: string, init: RequestInit) => {
     sent.push({
       url,
@@ -57,7 +63,10 @@ async function setUp(options: Partial<NetworkBinding> & { answers?: Response[] }
     });
     const answer = answers.shift();
     if (!answer) throw new Error('no answer scripted');
-    return answer;
+    if (answer instanceof Response) return answer;
+    // The request leaves before the cache is read, so the stored answer is still to come.
+    await new Promise<void>((resolve) => (storedShown = resolve));
+    return answer[1];
   });
   let cacheContext: CacheContextValue | null | undefined = options.cacheContext;
   if (!('cacheContext' in options)) {
@@ -88,13 +97,16 @@ async function setUp(options: Partial<NetworkBinding> & { answers?: Response[] }
       const observable = network(request, variables, cacheConfig, null);
       if (!('subscribe' in observable)) throw new Error('not a stream');
       observable.subscribe({
-        next: (payload) => payloads.push(payload),
+        next: (payload) => (payloads.push(payload), storedShown()),
         error: (error: unknown) => resolve({ payloads, error }),
         complete: () => resolve({ payloads }),
       });
     });
   return { sent, answers, fetch, logged, onIPBlocked, cacheContext, general, execute };
 }
+
+// Lets a cache write that an exchange started reach the database.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 const cacheAndNetwork = (persistentCache = 'General'): CacheConfig => ({
   metadata: { customFetchPolicy: 'cache-and-network', persistentCache },
@@ -171,11 +183,12 @@ describe('the network function', () => {
       expect(getCache).toHaveBeenCalledWith('General');
       expect(getBlob).not.toHaveBeenCalled();
       expect(sent[0].headers['cache-control']).toBe('no-store');
+      await settle();
       expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
     });
 
     it('gives the stored answer first, then the network one', async () => {
-      const { execute, general } = await setUp({ answers: [json(data('network'))] });
+      const { execute, general } = await setUp({ answers: [afterStored(json(data('network')))] });
       await (await general()).setBlob(md5(requestBody(spaView, {})), data('stored'));
       const { payloads, error } = await execute(spaView, cacheAndNetwork());
       expect(error).toBeUndefined();
@@ -184,9 +197,10 @@ describe('the network function', () => {
 
     it('gives one payload when nothing is stored, and stores it for the next first load', async () => {
       const { execute } = await setUp({
-        answers: [json(data('first')), json(data('second'))],
+        answers: [json(data('first')), afterStored(json(data('second')))],
       });
       expect((await execute(spaView, cacheAndNetwork())).payloads).toEqual([data('first')]);
+      await settle();
       expect((await execute(spaView, cacheAndNetwork())).payloads).toEqual([
         data('first'),
         data('second'),
@@ -198,27 +212,69 @@ describe('the network function', () => {
       await execute(mutation, {}, { title: 'New' });
       const body = sent[0].body;
       expect(body).toContain('"operationName":"wendle_CreatePageMutation_rn"');
+      await settle();
       expect(await (await general()).getBlob(md5(body))).toEqual(data('created'));
     });
 
     it('uses the named cache of the request', async () => {
       const { execute, cacheContext } = await setUp({ answers: [json(data('page'))] });
       await execute(viewPage, cacheAndNetwork('ViewPage'));
+      await settle();
       const viewPageCache = await cacheContext!.getCache('ViewPage');
       expect(await viewPageCache!.getBlob(md5(requestBody(viewPage, {})))).toEqual(data('page'));
     });
 
     it.each([
-      ['a name outside the cache table', { persistentCache: 'Nope' }, undefined],
-      ['a cache that fails to open', {}, 'getCache'],
-    ])('goes without a cache for %s', async (_, metadata, failing) => {
+      // The request leaves before the cache has opened, so it asks not to be stored on the way
+      // whenever a cache is asked for.
+      ['a name outside the cache table', { persistentCache: 'Nope' }, false, undefined],
+      ['a cache that fails to open', cacheAndNetwork().metadata, true, 'no-store'],
+    ])('goes without a cache for %s', async (_, metadata, failing, cacheControl) => {
       const cacheContext = createCacheGroups(openCacheDatabase);
       cacheContext.initCacheGroup('remote_cloud');
       if (failing) jest.spyOn(cacheContext, 'getCache').mockRejectedValue(new Error('broken'));
       const { sent, execute } = await setUp({ cacheContext, answers: [json(data('x'))] });
-      const { payloads } = await execute(spaView, { metadata });
+      const { payloads, error } = await execute(spaView, { metadata });
+      expect(error).toBeUndefined();
       expect(payloads).toEqual([data('x')]);
-      expect(sent[0].headers['cache-control']).toBeUndefined();
+      expect(sent[0].headers['cache-control']).toBe(cacheControl);
+    });
+
+    it('sends the request before the cache has opened, and passes a stored answer that comes after the network one over', async () => {
+      const cacheContext = createCacheGroups(openCacheDatabase);
+      cacheContext.initCacheGroup('remote_cloud');
+      const cache = (await cacheContext.getCache('General'))!;
+      await cache.setBlob(md5(requestBody(spaView, {})), data('stored'));
+      let open = () => {};
+      const opened = new Promise<void>((resolve) => (open = resolve));
+      jest.spyOn(cacheContext, 'getCache').mockImplementation(() => opened.then(() => cache));
+      const { sent, execute } = await setUp({ cacheContext, answers: [json(data('network'))] });
+
+      const running = execute(spaView, cacheAndNetwork());
+      await settle();
+      expect(sent).toHaveLength(1);
+      open();
+
+      expect(await running).toEqual({ payloads: [data('network')] });
+      await settle();
+      expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
+    });
+
+    it('waits with the request while the cache group is still opening', async () => {
+      const cacheContext = createCacheGroups(openCacheDatabase);
+      cacheContext.initCacheGroup('remote_cloud');
+      expect(cacheContext.isGroupOpen?.()).toBe(false);
+      const { execute, fetch } = await setUp({ cacheContext });
+      let openAtSend: boolean | undefined;
+      fetch.mockImplementationOnce(async () => {
+        openAtSend = cacheContext.isGroupOpen?.();
+        return json(data('network'));
+      });
+
+      const { payloads } = await execute(spaView, cacheAndNetwork());
+
+      expect(payloads).toEqual([data('network')]);
+      expect(openAtSend).toBe(true);
     });
 
     it('ignores a failed read and still asks the network', async () => {
@@ -336,6 +392,7 @@ describe('the network function', () => {
       const { payloads } = await execute(spaView);
       const expected = { data: { experimentFeatures: '{}' }, extensions: { cost: 1 } };
       expect(payloads).toEqual([expected]);
+      await settle();
       expect(await (await general()).getBlob(md5(sent[0].body))).toEqual(expected);
       expect(logged).toMatchObject([
         { isPartialError: true, errorMessage: 'GraphQLPartialError-SPAViewContextQuery-500-X' },

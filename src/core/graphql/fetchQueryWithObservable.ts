@@ -8,8 +8,11 @@ import {
 import type { PersistentCache } from '@/core/cache/PersistentCache';
 import { isPersistentCacheName } from '@/core/cache/persistentCacheLimits';
 
+import { reportException } from '@/core/errors';
+
 import { fetchFromNetwork } from './fetchFromNetwork';
 import type { NetworkBinding, NetworkOperation } from './networkTypes';
+import type { GraphQLAnswer } from './partialErrorsPolicy';
 import { tagRNForOperation } from './tagRNForOperation';
 
 // Relay gives every declared variable, null when unset; these operations send only those set,
@@ -46,26 +49,39 @@ async function openCache(
   binding: NetworkBinding,
   cacheName: string,
 ): Promise<PersistentCache | undefined> {
-  if (!binding.cacheContext || !isPersistentCacheName(cacheName)) return undefined;
   try {
-    return await binding.cacheContext.getCache(cacheName);
+    return await binding.cacheContext?.getCache(cacheName);
   } catch {
     return undefined;
   }
 }
 
-async function readStored(cache: PersistentCache, key: string): Promise<unknown> {
+async function readStored(cache: PersistentCache | undefined, key: string): Promise<unknown> {
   try {
-    return await cache.getBlob(key);
+    return await cache?.getBlob(key);
   } catch {
     return undefined;
   }
 }
+
+// The write is not waited for and its outcome is not looked at.
+function startWrite(cache: PersistentCache | undefined, key: string, payload: unknown): void {
+  try {
+    cache?.setBlob(key, payload).catch(() => undefined);
+  } catch {
+    // A cache that fails at once only loses this answer.
+  }
+}
+
+const isStoredValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
- * The network function of an environment. The stream first reads the response cache when the
- * request asks for "cache-and-network" and passes a stored answer on at once, then asks the
- * network. Unsubscribing does not cancel the exchange: its cache write still happens.
+ * The network function of an environment. The network exchange starts at once (once the cache
+ * group's database is open); when the
+ * request asks for "cache-and-network", the response cache is read beside it and a stored
+ * answer is passed on while the network's is still out (and before a network failure). An
+ * answer goes into the cache once the store has normalised it (with no watcher, once handed
+ * on); a stored answer the store can't read is dropped from the cache and reported.
  */
 export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction {
   return (request, variables, cacheConfig) =>
@@ -78,30 +94,64 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
       const metadata = (cacheConfig?.metadata ?? {}) as PersistentCacheMetadata;
       const cacheName = metadata.persistentCache ?? 'General';
       const policy = metadata.customFetchPolicy ?? CustomRequestFetchPolicy.NetworkOnly;
+      const { watcher } = binding;
 
       const run = async () => {
         const body = requestBody(operation, variables);
-        const cache = await openCache(binding, cacheName);
-        const cacheKey = cache ? md5(body) : undefined;
-        if (cache && cacheKey && policy === CustomRequestFetchPolicy.CacheAndNetwork) {
-          const stored = await readStored(cache, cacheKey);
-          if (stored !== undefined && stored !== null && stored !== '') {
-            sink.next(stored as GraphQLResponse);
-          }
-        }
-        const payload = await fetchFromNetwork(
+        const cacheKey =
+          binding.cacheContext && isPersistentCacheName(cacheName) ? md5(body) : undefined;
+        const opening = cacheKey ? openCache(binding, cacheName) : Promise.resolve(undefined);
+        // While the cache group's database is still opening (the first loads of a start), the
+        // request waits for it, so that its answer finds the cache open to be written to.
+        if (cacheKey && binding.cacheContext?.isGroupOpen?.() === false) await opening;
+        let storable: GraphQLAnswer | undefined;
+        const exchange = fetchFromNetwork(
           operation,
           body,
           binding.endpoint,
           binding.policy,
           binding.fetch,
           binding.onIPBlocked,
-          cache,
-          cacheKey,
+          cacheKey ? (payload) => void (storable = payload) : null,
           binding.errorLogger,
           binding.compat,
           binding.attribution,
         );
+        let answered = false;
+        const storedShown =
+          cacheKey && policy === CustomRequestFetchPolicy.CacheAndNetwork
+            ? opening.then(async (cache) => {
+                const stored = await readStored(cache, cacheKey);
+                if (answered || !isStoredValue(stored)) return;
+                if (watcher && typeof stored === 'object') {
+                  watcher.watch(stored as object, {
+                    passOver: true,
+                    normalised: () => undefined,
+                    failed: (error) => {
+                      void cache?.discard(cacheKey);
+                      reportException(unreadableStoredAnswer(operation.name, error));
+                    },
+                  });
+                }
+                sink.next(stored as GraphQLResponse);
+              })
+            : Promise.resolve();
+
+        let payload: GraphQLAnswer;
+        try {
+          payload = await exchange;
+        } catch (error) {
+          // A failure still comes after the stored answer, so that a screen keeps what it had.
+          await storedShown;
+          throw error;
+        }
+        answered = true;
+        const written = storable;
+        if (cacheKey && written) {
+          const write = () => void opening.then((cache) => startWrite(cache, cacheKey, written));
+          if (watcher) watcher.watch(written, { normalised: write, failed: () => undefined });
+          else queueMicrotask(write);
+        }
         sink.next(payload as GraphQLResponse);
         sink.complete();
       };
@@ -109,4 +159,9 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
         sink.error(isErrorObject(error) ? error : new Error(String(error))),
       );
     });
+}
+
+function unreadableStoredAnswer(name: string, cause: unknown): Error {
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return new Error(`StoredAnswerUnreadable-${name}: ${reason}`, { cause });
 }

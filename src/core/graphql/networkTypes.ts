@@ -1,5 +1,6 @@
 import type { CacheContextValue } from '@/core/cache/PersistentCache';
 
+import type { NormalisationWatcher } from './normalisedAnswers';
 import type { PartialErrorPolicy } from './partialErrorsPolicy';
 
 /** What the network layer reads of an operation. */
@@ -40,4 +41,6 @@ export interface NetworkBinding {
   errorLogger?: GraphQLErrorLogger | null;
   compat: boolean;
   attribution?: string | null;
+  /** The environment's word on which answers its store could normalise. */
+  watcher?: NormalisationWatcher;
 }

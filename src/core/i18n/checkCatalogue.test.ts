@@ -1,4 +1,4 @@
-import { catalogueFiles } from '@/core/i18n/catalogueFiles';
+import { catalogueFiles } from '@/core/i18n/catalogueFiles.node';
 import en from '@/i18n/catalogues/en';
 
 import { catalogueRules, rulesFor } from './catalogueRules';

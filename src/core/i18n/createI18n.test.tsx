@@ -232,3 +232,29 @@ describe('a change of language', () => {
     expect(screen.getByTestId('count')).toHaveTextContent('2 Kommentare');
   });
 });
+
+describe('catalogues loaded when a language needs them', () => {
+  const loader = (available: Record<string, Catalogue>, failing: string[] = []) =>
+    jest.fn(async (language: string) => {
+      if (failing.includes(language)) throw new Error(`no chunk for ${language}`);
+      return available[language];
+    });
+
+  it('loads the device language and its fallbacks, and serves them once in', async () => {
+    const load = loader({ de: marked('de') });
+    const i18n = createI18n('de-AT', { en }, load);
+    await i18n.loadLanguages('de-AT');
+    expect(load.mock.calls.map(([language]) => language).sort()).toEqual(['de', 'de-AT']);
+    expect(i18n.t('Home')).toBe('Home (de)');
+  });
+
+  it('switches only once the new language is in, and reads English where its file fails', async () => {
+    const load = loader({ fr: marked('fr') }, ['de']);
+    const i18n = createI18n('en', { en }, load);
+    await i18n.changeLanguage('fr');
+    expect(i18n.t('Home')).toBe('Home (fr)');
+    await i18n.changeLanguage('de');
+    expect(i18n.language).toBe('de');
+    expect(i18n.t('Home')).toBe(en.Home);
+  }, 10_000);
+});

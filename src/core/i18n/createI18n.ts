@@ -29,38 +29,55 @@ class ServedLanguageICU extends ICU {
   }
 }
 
+/** Loads the catalogue of a language tag; undefined when there is none. */
+export type CatalogueLoader = (language: string) => Promise<Catalogue | undefined>;
+
 /**
- * A message-formatting instance for a device tag, with every given catalogue registered.
- * The app makes exactly one, at load (see index); tests make their own.
+ * A message-formatting instance for a device tag, with every given catalogue registered and,
+ * with `load`, the others loaded when a language needs them (the device's at once, another at
+ * a switch to it: `changeLanguage` settles once they are in). The app makes exactly one, at
+ * load (see index); tests make their own.
  */
 export function createI18n(
   language: string,
   catalogues: Readonly<Record<string, Catalogue>>,
+  load?: CatalogueLoader,
 ): I18n {
   const instance = i18next.createInstance();
-  instance
-    .use(ServedLanguageICU)
-    .use(initReactI18next)
-    .init({
-      lng: language,
-      fallbackLng: catalogueFallbacks as Record<string, string[]>,
-      ns: [globalNamespace],
-      defaultNS: globalNamespace,
-      // Keys are whole strings: sentences and "duration.days.shorthand" hold dots.
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-      resources: {},
-      initAsync: false,
-      // Every catalogue is bundled, so nothing ever waits to load.
-      react: { useSuspense: false },
+  instance.use(ServedLanguageICU).use(initReactI18next);
+  if (load) {
+    instance.use({
+      type: 'backend',
+      init: () => undefined,
+      read: (lng: string, _namespace: string, done: (error: unknown, data: unknown) => void) =>
+        void load(lng).then(
+          (catalogue) => done(null, catalogue ?? {}),
+          (error: unknown) => done(error, false),
+        ),
     });
-  for (const tag of registrationOrder) {
-    const catalogue = catalogues[tag];
-    if (catalogue) instance.addResourceBundle(tag, globalNamespace, catalogue);
   }
+  const resources = Object.fromEntries(
+    registrationOrder
+      .filter((tag) => catalogues[tag])
+      .map((tag) => [tag, { [globalNamespace]: catalogues[tag] }]),
+  );
+  instance.init({
+    lng: language,
+    fallbackLng: catalogueFallbacks as Record<string, string[]>,
+    ns: [globalNamespace],
+    defaultNS: globalNamespace,
+    // Keys are whole strings: sentences and "duration.days.shorthand" hold dots.
+    keySeparator: false,
+    nsSeparator: false,
+    interpolation: { escapeValue: false },
+    resources,
+    partialBundledLanguages: load !== undefined,
+    initAsync: false,
+    // A language whose catalogue is still loading reads English meanwhile: nothing suspends.
+    react: { useSuspense: false },
+  });
   // Settle the language again now that the catalogues are in, so that the instance knows which
-  // one serves it (everything is bundled: this completes at once).
+  // one serves it (with the given catalogues only, this completes at once).
   void instance.changeLanguage(language);
   return instance;
 }

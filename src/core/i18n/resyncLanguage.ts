@@ -10,7 +10,11 @@ import { getLangTag } from './getLangTag';
  */
 export function resyncLanguage(instance: I18n): boolean {
   const tag = getLangTag();
-  if (canonical(tag) === canonical(instance.language ?? '')) return false;
+  // A switch still loading its catalogues counts as made.
+  // (i18next keeps that target without declaring it.)
+  const changingTo = (instance as I18n & { isLanguageChangingTo?: string }).isLanguageChangingTo;
+  const current = changingTo ?? instance.language ?? '';
+  if (canonical(tag) === canonical(current)) return false;
   void instance.changeLanguage(tag);
   setDateLocale(tag);
   return true;

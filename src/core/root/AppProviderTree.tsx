@@ -37,6 +37,7 @@ import { DetailStack } from '@/navigation/splitview/DetailStack';
 import { SidebarStack } from '@/navigation/splitview/sidebar/SidebarStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
 import { SupplementaryStack } from '@/navigation/splitview/supplementary/SupplementaryStack';
+import { E2EContentTreeBench } from '@/spaces/debug/E2EContentTreeBench';
 import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
@@ -129,6 +130,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EAgentListBench />
                                     <E2EPopularFeedBench />
                                     <E2EFollowingFeedBench />
+                                    <E2EContentTreeBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

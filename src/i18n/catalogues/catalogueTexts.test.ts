@@ -1,4 +1,4 @@
-import { catalogueFiles } from '@/core/i18n/catalogueFiles';
+import { catalogueFiles } from '@/core/i18n/catalogueFiles.node';
 import { createI18n } from '@/core/i18n/createI18n';
 
 // The catalogues as a phone reads them: through the one lookup, under the device's tag.

@@ -1,76 +1,146 @@
 // Screens and views of subsystems not built yet, one per route, under the names their
 // subsystems give them. None of them is a feature: each goes when its subsystem lands.
+// Screens off the first tab are deferred: their modules run when they are first drawn, not at
+// start (the first tab's own screens are imported as they are).
+/* eslint-disable @typescript-eslint/no-require-imports -- modules required on first use */
 import type { ReactElement } from 'react';
 
-import * as account from '@/account';
-import * as assistant from '@/assistant/routes';
+import type * as account from '@/account';
+import type * as assistant from '@/assistant/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as feeds from '@/feeds/home/ActivityScreen';
-import * as mywork from '@/mywork';
-import * as notifications from '@/notifications';
-import * as movePage from '@/spaces/screens/MovePageStack';
-import * as spacesStack from '@/spaces/screens/SpacesStack';
+import type * as mywork from '@/mywork';
+import type * as notifications from '@/notifications';
+import type * as movePage from '@/spaces/screens/MovePageStack';
+import type * as spacesStack from '@/spaces/screens/SpacesStack';
 
+import { deferred } from './deferred';
 import { placeholderView } from './PlaceholderScreen';
+
+const accountModule = () => require('@/account') as typeof account;
+const assistantModule = () => require('@/assistant/routes') as typeof assistant;
+const myWorkModule = () => require('@/mywork') as typeof mywork;
+const notificationsModule = () => require('@/notifications') as typeof notifications;
 
 // Tab screens.
 export function ActivityScreen(props: { route: { params?: object } }) {
   return <feeds.ActivityScreen {...props} />;
 }
-export function ConversationTab(_props: { route?: unknown }) {
-  return <assistant.ConversationTab />;
-}
+// First, so that it loads first once the app has started.
+export const NotificationsScreen = deferred(() => notificationsModule().NotificationsScreen);
+export const ConversationTab = deferred<{ route?: unknown }>(
+  () => assistantModule().ConversationTab,
+);
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
-export function AccountStackScreen() {
-  return <account.AccountStackScreen />;
-}
-export function MyWorkStack(_props: { route?: unknown }) {
-  return <mywork.MyWorkStack />;
-}
-export function SpacesStack() {
-  return <spacesStack.SpacesStack />;
-}
-export function NotificationsScreen() {
-  return <notifications.NotificationsScreen />;
-}
+export const AccountStackScreen = deferred(() => accountModule().AccountStackScreen);
+export const MyWorkStack = deferred<{ route?: unknown }>(() => myWorkModule().MyWorkStack);
+export const SpacesStack = deferred(
+  () => (require('@/spaces/screens/SpacesStack') as typeof spacesStack).SpacesStack,
+);
 
 // Routes of the main stack.
-export function Mentions() {
-  return <notifications.Mentions />;
-}
-export function Comments() {
-  return <notifications.Comments />;
-}
-export { SearchScreen } from '@/search/screens/SearchScreen';
-export { ContentTreeModal, ContentTreeStack } from '@/spaces/screens/ContentTreeScreen';
+export const Mentions = deferred(() => notificationsModule().Mentions);
+export const Comments = deferred(() => notificationsModule().Comments);
+export const SearchScreen = deferred(
+  () =>
+    (require('@/search/screens/SearchScreen') as typeof import('@/search/screens/SearchScreen'))
+      .SearchScreen,
+);
+const contentTree = () =>
+  require('@/spaces/screens/ContentTreeScreen') as typeof import('@/spaces/screens/ContentTreeScreen');
+export const ContentTreeModal = deferred(() => contentTree().ContentTreeModal);
+export const ContentTreeStack = deferred(() => contentTree().ContentTreeStack);
 
 // Full-screen modal routes.
-export { ReinforcedEditor } from '@/editor/screens/ReinforcedEditor';
-export { NotificationCommentReply } from '@/comments/notificationReply/NotificationCommentReply';
-export { MacroFallbackScreen } from '@/pageactions/macroFallback/MacroFallbackScreen';
-export { PlaceholderUrlScreen } from '@/pageactions/macroFallback/PlaceholderUrlScreen';
-export { ShareWithWendle } from '@/share/shareWithPeople/ShareWithWendle';
-export { RestrictionsScreen } from '@/share/screens/RestrictionsScreen';
-export { UnifiedShareStack } from '@/share/unified/UnifiedShareStack';
-export function MovePageStack() {
-  return <movePage.MovePageStack />;
-}
+export const ReinforcedEditor = deferred(
+  () =>
+    (
+      require('@/editor/screens/ReinforcedEditor') as typeof import('@/editor/screens/ReinforcedEditor')
+    ).ReinforcedEditor,
+);
+export const NotificationCommentReply = deferred(
+  () =>
+    (
+      require('@/comments/notificationReply/NotificationCommentReply') as typeof import('@/comments/notificationReply/NotificationCommentReply')
+    ).NotificationCommentReply,
+);
+export const MacroFallbackScreen = deferred(
+  () =>
+    (
+      require('@/pageactions/macroFallback/MacroFallbackScreen') as typeof import('@/pageactions/macroFallback/MacroFallbackScreen')
+    ).MacroFallbackScreen,
+);
+export const PlaceholderUrlScreen = deferred(
+  () =>
+    (
+      require('@/pageactions/macroFallback/PlaceholderUrlScreen') as typeof import('@/pageactions/macroFallback/PlaceholderUrlScreen')
+    ).PlaceholderUrlScreen,
+);
+export const ShareWithWendle = deferred(
+  () =>
+    (
+      require('@/share/shareWithPeople/ShareWithWendle') as typeof import('@/share/shareWithPeople/ShareWithWendle')
+    ).ShareWithWendle,
+);
+export const RestrictionsScreen = deferred(
+  () =>
+    (
+      require('@/share/screens/RestrictionsScreen') as typeof import('@/share/screens/RestrictionsScreen')
+    ).RestrictionsScreen,
+);
+export const UnifiedShareStack = deferred(
+  () =>
+    (
+      require('@/share/unified/UnifiedShareStack') as typeof import('@/share/unified/UnifiedShareStack')
+    ).UnifiedShareStack,
+);
+export const MovePageStack = deferred(
+  () => (require('@/spaces/screens/MovePageStack') as typeof movePage).MovePageStack,
+);
 
 // Sheet routes of other subsystems.
-export { AIFeedbackBottomSheetModal } from '@/aisummary/AIFeedbackBottomSheetModal';
-export { AISummaryBottomSheetModal } from '@/aisummary/AISummaryBottomSheetModal';
-export function ConversationBottomSheetModal(
-  props: Parameters<typeof assistant.ConversationBottomSheetModal>[0],
-) {
-  return <assistant.ConversationBottomSheetModal {...props} />;
-}
-export { AdvancedFilterOptionsBottomSheetModal } from '@/search/screens/AdvancedFilterOptionsBottomSheetModal';
-export { EditFollowingBottomSheetModal } from '@/feeds/editFollowing/EditFollowingBottomSheetModal';
-export { PageViewsBottomSheetModal } from '@/pageactions/pageViews/PageViewsBottomSheetModal';
-export function ConversationHistoryBottomSheet() {
-  return <assistant.ConversationHistoryBottomSheet />;
-}
-export { AgentBrowserScreenBottomSheet } from '@/agents/screens/AgentBrowserScreenBottomSheet';
+export const AIFeedbackBottomSheetModal = deferred(
+  () =>
+    (
+      require('@/aisummary/AIFeedbackBottomSheetModal') as typeof import('@/aisummary/AIFeedbackBottomSheetModal')
+    ).AIFeedbackBottomSheetModal,
+);
+export const AISummaryBottomSheetModal = deferred(
+  () =>
+    (
+      require('@/aisummary/AISummaryBottomSheetModal') as typeof import('@/aisummary/AISummaryBottomSheetModal')
+    ).AISummaryBottomSheetModal,
+);
+export const ConversationBottomSheetModal = deferred<
+  Parameters<typeof assistant.ConversationBottomSheetModal>[0]
+>(() => assistantModule().ConversationBottomSheetModal);
+export const AdvancedFilterOptionsBottomSheetModal = deferred(
+  () =>
+    (
+      require('@/search/screens/AdvancedFilterOptionsBottomSheetModal') as typeof import('@/search/screens/AdvancedFilterOptionsBottomSheetModal')
+    ).AdvancedFilterOptionsBottomSheetModal,
+);
+export const EditFollowingBottomSheetModal = deferred(
+  () =>
+    (
+      require('@/feeds/editFollowing/EditFollowingBottomSheetModal') as typeof import('@/feeds/editFollowing/EditFollowingBottomSheetModal')
+    ).EditFollowingBottomSheetModal,
+);
+export const PageViewsBottomSheetModal = deferred(
+  () =>
+    (
+      require('@/pageactions/pageViews/PageViewsBottomSheetModal') as typeof import('@/pageactions/pageViews/PageViewsBottomSheetModal')
+    ).PageViewsBottomSheetModal,
+);
+export const ConversationHistoryBottomSheet = deferred(
+  () => assistantModule().ConversationHistoryBottomSheet,
+);
+export const AgentBrowserScreenBottomSheet = deferred(
+  () =>
+    (
+      require('@/agents/screens/AgentBrowserScreenBottomSheet') as typeof import('@/agents/screens/AgentBrowserScreenBottomSheet')
+    ).AgentBrowserScreenBottomSheet,
+);
 
 // Views the sheets of this subsystem hold.
 export { PageOutline } from '@/viewpage/outline/PageOutline';
@@ -80,15 +150,15 @@ export { PageOutlineHeader } from '@/viewpage/outline/PageOutlineHeader';
 export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 
 // Screens of the tablet's supplementary column, framed there by the shell.
-export function RelayNotificationFeed(props: notifications.RelayNotificationFeedProps) {
-  return <notifications.RelayNotificationFeed {...props} />;
-}
-export function ConversationTabStack(_props: { route?: unknown }) {
-  return <assistant.ConversationTabStack />;
-}
-export function ConversationHistoryScreen() {
-  return <assistant.ConversationHistoryScreen />;
-}
+export const RelayNotificationFeed = deferred<notifications.RelayNotificationFeedProps>(
+  () => notificationsModule().RelayNotificationFeed,
+);
+export const ConversationTabStack = deferred<{ route?: unknown }>(
+  () => assistantModule().ConversationTabStack,
+);
+export const ConversationHistoryScreen = deferred(
+  () => assistantModule().ConversationHistoryScreen,
+);
 export const AgentBrowserScreen = placeholderView('AgentBrowserScreen');
 export { FollowingFeedScreen };
 export const PopularFeedScreen = placeholderView('PopularFeedScreen');
@@ -98,15 +168,15 @@ export interface RecentListProps {
   ErrorComponent: (retry: (() => void) | undefined, error: unknown) => ReactElement;
   LoadingComponent: ReactElement;
 }
-export function RecentlyVisitedScreen(props: RecentListProps) {
-  return <mywork.RecentlyVisitedScreen {...props} />;
-}
-export function RecentDraftsScreen(props: RecentListProps) {
-  return <mywork.RecentDraftsScreen {...props} />;
-}
-export function RecentlyWorkedOnScreen(props: RecentListProps) {
-  return <mywork.RecentlyWorkedOnScreen {...props} />;
-}
-export function RecentlyStarredScreen(props: RecentListProps) {
-  return <mywork.RecentlyStarredScreen {...props} />;
-}
+export const RecentlyVisitedScreen = deferred<RecentListProps>(
+  () => myWorkModule().RecentlyVisitedScreen,
+);
+export const RecentDraftsScreen = deferred<RecentListProps>(
+  () => myWorkModule().RecentDraftsScreen,
+);
+export const RecentlyWorkedOnScreen = deferred<RecentListProps>(
+  () => myWorkModule().RecentlyWorkedOnScreen,
+);
+export const RecentlyStarredScreen = deferred<RecentListProps>(
+  () => myWorkModule().RecentlyStarredScreen,
+);

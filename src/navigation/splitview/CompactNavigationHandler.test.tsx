@@ -7,6 +7,9 @@ import {
   type TestNavigationRef,
 } from '@/test/navigation';
 import { sentryMock } from '@/test/sentry';
+// The page's module runs when a page is first opened: loaded here, so that the first push
+// doesn't spend the 300 ms the test times loading it.
+import '@/viewpage/screens/ViewPageScreen';
 
 import { MainTabsScreen } from '../routes/MainTabsScreen';
 

@@ -459,7 +459,12 @@ export function ContentTreeDomainProvider({
       }
       const answer = await service().fetchPageTreeChildren(contentId, childrenCursor);
       const connection = answer?.ptpage?.children;
-      if (!connection?.nodes || connection.nodes.length === 0) {
+      // Entries without an id (or nulls) add no child: such an answer counts as an empty one, or
+      // the node stays expanded and empty and would be asked for again at every publication.
+      const usable = Array.isArray(connection?.nodes)
+        ? connection.nodes.some((entry) => !!entry && typeof entry === 'object' && !!entry.id)
+        : false;
+      if (!connection || !usable) {
         throw anomaly(
           `Empty nodes in response of loadChildren spaceKey: ${currentKey()}, contentId: ${contentId}, rootNode: ${asText(rootId())}`,
         );

@@ -39,11 +39,19 @@ export function useExpandedState(
 ) {
   const expandedRef = useRef<MutableExpandedMap>({});
   const [version, setVersion] = useState(0);
+  // The ids the user toggled since the rows were last derived, so that the rows of those nodes
+  // alone can change; the holder of the rows empties it.
+  const toggled = useRef<string[]>([]);
   const inFlight = useRef(new Set<string>());
-  const { loadChildren } = context;
+  // The node objects whose children were asked for: a node is reloaded only when a fresher
+  // answer put another object in its place, never again for the same one.
+  const asked = useRef(new WeakSet<object>());
+  const { loadChildren, contentTree: map } = context;
 
   const load = useCallback(
     async (contentId: string) => {
+      const node = map.get(contentId);
+      if (node) asked.current.add(node);
       inFlight.current.add(contentId);
       try {
         await loadChildren(contentId);
@@ -51,7 +59,7 @@ export function useExpandedState(
         inFlight.current.delete(contentId);
       }
     },
-    [loadChildren],
+    [loadChildren, map],
   );
 
   const toggle = useCallback(
@@ -60,6 +68,7 @@ export function useExpandedState(
       const id = row.contentId;
       const known = id in expanded;
       expanded[id] = known ? !expanded[id] : true;
+      toggled.current.push(id);
       setVersion((v) => v + 1);
       if (known) return Promise.resolve();
       // A year group's posts came with the blog root; its id is no content id.
@@ -85,7 +94,7 @@ export function useExpandedState(
     for (const [id, open] of Object.entries(expanded)) {
       if (!open || inFlight.current.has(id) || exceptionalIds.has(id)) continue;
       const node = contentTree.get(id);
-      if (!node || node.contentType === ContentType.blog) continue;
+      if (!node || node.contentType === ContentType.blog || asked.current.has(node)) continue;
       if (node.hasChildren && node.children.length === 0) {
         void reinforceEffect(() => load(id), { contentId: id } as ContentTreeEntryItem);
       }
@@ -95,7 +104,7 @@ export function useExpandedState(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [context]);
 
-  return { expanded: expandedRef.current, version, toggle };
+  return { expanded: expandedRef.current, version, toggle, toggled: toggled.current };
 }
 
 /** Ids of the show-more and show-previous rows whose load runs; emptied at each new value. */

@@ -11,6 +11,7 @@ import {
   deriveListData,
   type ContentTreeEntryItem,
   type FailedSet,
+  type RowReuse,
 } from './deriveContentTreeList';
 
 /** The filter chips' options (numbers kept in state). */
@@ -33,11 +34,12 @@ export function deriveListDataWithFilteringAndExpandedEntries(
   defaultExpanded: ReadonlySet<string>,
   expanded: MutableExpandedMap,
   failed: FailedSet,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
   for (const id of defaultExpanded) if (!(id in expanded)) expanded[id] = true;
-  const pages = () => deriveListData(t, rootId, map, expanded, failed, 0);
-  const blogs = () => deriveBlogData(t, blogRootId, map, expanded, failed);
-  const all = () => deriveAllData(t, rootId, blogRootId, map, expanded, failed);
+  const pages = () => deriveListData(t, rootId, map, expanded, failed, 0, reuse);
+  const blogs = () => deriveBlogData(t, blogRootId, map, expanded, failed, reuse);
+  const all = () => deriveAllData(t, rootId, blogRootId, map, expanded, failed, reuse);
   if (selected === undefined) {
     if (defaultFiltering === DefaultFiltering.blog) return blogs();
     if (

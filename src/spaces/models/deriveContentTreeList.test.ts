@@ -7,7 +7,9 @@ import {
   deriveAllData,
   deriveBlogData,
   deriveListData,
+  deriveToggledRows,
   getItemSubjectId,
+  RowReuse,
   shouldEntryMovable,
   type ContentTreeEntryItem,
 } from './deriveContentTreeList';
@@ -270,6 +272,20 @@ describe('row rules', () => {
   });
 
   it.each([
+    ['the moving page’s child', 'c', false],
+    ['its grandchild', 'g', false],
+    ['a sibling', 's', true],
+  ])('with the moving page’s node known, %s may be the new parent: %s', (_case, id, movable) => {
+    const moving = treeNode('moving', {
+      hasChildren: true,
+      children: [treeNode('c', { hasChildren: true, children: [treeNode('g')] })],
+    });
+    expect(
+      shouldEntryMovable(row(EntryType.node, { contentId: id }), 'parent', 'moving', moving),
+    ).toBe(movable);
+  });
+
+  it.each([
     [row(EntryType.loadMore, { contentType: ContentType.page }), 'loadMorePageTreeNodePages'],
     [row(EntryType.loadPrevious, { contentType: ContentType.folder }), 'loadMorePageTreeNodePages'],
     [row(EntryType.loadMore, { contentType: ContentType.blog }), 'showMoreBlogs'],
@@ -282,5 +298,98 @@ describe('row rules', () => {
     [row(EntryType.node, { contentType: ContentType.whiteboard }), 'pageTreePage'],
   ])('%# gives the subject id %s', (item, subject) => {
     expect(getItemSubjectId(item)).toBe(subject);
+  });
+});
+
+describe('deriving again after a change', () => {
+  /** The example tree with a grandchild level under P1 and a blog root with two years. */
+  function deeperTree() {
+    const { home, map } = exampleTree();
+    const p1 = home.children[0].children[0];
+    p1.hasChildren = true;
+    p1.children = [treeNode('P11'), treeNode('P12')];
+    const year = (y: string, posts: string[]) =>
+      treeNode(`B_${y}`, {
+        title: y,
+        contentType: ContentType.blog,
+        hasChildren: true,
+        canCreateChildPage: false,
+        children: posts.map((id) =>
+          treeNode(id, { contentType: ContentType.blog, canCreateChildPage: false }),
+        ),
+      });
+    const blogRoot = treeNode('B', {
+      contentType: ContentType.blog,
+      hasChildren: true,
+      canCreateChildPage: false,
+      children: [year('2026', ['b1', 'b2']), year('2025', ['b3'])],
+    });
+    for (const node of mapOf(home, blogRoot).values()) map.set(node.pageId, node);
+    return { home, map };
+  }
+
+  it('keeps every row object whose node did not change, and makes a new one for one that did', () => {
+    const { home, map } = deeperTree();
+    const reuse = new RowReuse();
+    const expanded = { P: true, P1: true, B_2026: true };
+    const first = deriveAllData(t, 'H', 'B', map, expanded, new Set(), reuse);
+    home.children[2].title = 'Q renamed';
+    const second = deriveAllData(t, 'H', 'B', map, expanded, new Set(), reuse);
+    expect(second).toEqual(deriveAllData(t, 'H', 'B', map, expanded, new Set()));
+    const changed = second.filter((row, i) => row !== first[i]).map((row) => row.contentId);
+    // Q's row, and the rows made afresh every time: headers and load rows.
+    expect(changed).not.toContain('P1');
+    expect(changed).not.toContain('b1');
+    expect(changed).toContain('Q');
+  });
+
+  it.each<[string, string, Record<string, boolean>, string[]]>([
+    ['expanding a page with loaded children', 'Q', { P: true }, ['Q1']],
+    ['collapsing a page with a deeper expanded child', 'P', { P: true, P1: true }, []],
+    ['expanding the child under it', 'P1', { P: true }, []],
+    ['expanding a page whose children are still to come', 'Q', {}, []],
+    ['expanding an empty folder', 'F', { P: true }, []],
+    ['collapsing a year of posts', 'B_2026', { B_2026: true }, []],
+    ['expanding the older year', 'B_2025', { B_2026: true }, []],
+  ])(
+    '%s changes only that node’s rows, as deriving the whole list would',
+    (_case, id, before, qChildren) => {
+      const { map } = deeperTree();
+      map.get('Q')!.children = qChildren.map((child) => treeNode(child));
+      const reuse = new RowReuse();
+      const expanded = { ...before };
+      const rows = deriveAllData(t, 'H', 'B', map, expanded, new Set(), reuse);
+      expanded[id] = !expanded[id];
+      const next = deriveToggledRows(t, rows, id, map, expanded, new Set(), reuse)!;
+      expect(next).toEqual(deriveAllData(t, 'H', 'B', map, expanded, new Set()));
+      // Every row before the node's own rows and after them is the very same object.
+      const at = rows.findIndex((row) => row.contentId === id);
+      let end = at + 1;
+      while (end < rows.length && rows[end].level > rows[at].level) end++;
+      const after = rows.length - end;
+      expect(rows.slice(0, at + 1).every((row, i) => next[i] === row)).toBe(true);
+      expect(rows.slice(end).every((row, i) => next[next.length - after + i] === row)).toBe(true);
+    },
+  );
+
+  it('gives nothing for a node the rows show twice or not at all, so the list is derived whole', () => {
+    const { map } = deeperTree();
+    const reuse = new RowReuse();
+    const rows = deriveAllData(t, 'H', 'B', map, { P: true }, new Set(), reuse);
+    expect(deriveToggledRows(t, rows, 'nowhere', map, {}, new Set(), reuse)).toBeUndefined();
+    expect(
+      deriveToggledRows(t, [...rows, ...rows], 'P', map, {}, new Set(), reuse),
+    ).toBeUndefined();
+  });
+
+  it('walks a tree whose data loops back into itself without overflowing', () => {
+    const { home, map } = exampleTree();
+    const p = home.children[0];
+    p.children = [...p.children, home];
+    home.isHomePage = false;
+    const rows = deriveListData(t, 'H', map, { P: true, H: true }, new Set(), 0);
+    expect(
+      rows.filter((row) => row.contentId === 'P' && row.entryType === EntryType.foldableNode),
+    ).toHaveLength(1);
   });
 });

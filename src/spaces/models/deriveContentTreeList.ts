@@ -5,6 +5,7 @@ import { reportException } from '@/core/errors/reporting';
 
 import { ContentStatus, ContentType, EntryType } from './contentKinds';
 import type { ContentTreeMap, ContentTreeNode, Translate } from './ContentTreeNode';
+import { isInSubtree } from './localTreeEdits';
 
 /** One row of the content-tree list. */
 export interface ContentTreeEntryItem {
@@ -25,6 +26,34 @@ export interface ContentTreeEntryItem {
 export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
 /** Ids of the nodes whose last load failed. */
 export type FailedSet = ReadonlySet<string>;
+
+/**
+ * The rows of an earlier derivation, by the node each was made from. A derivation given one
+ * hands back the earlier row object wherever nothing the row shows changed, so the list redraws
+ * only the rows that did; and a toggle of one node can replace that node's rows alone
+ * (`deriveToggledRows`).
+ */
+export class RowReuse {
+  private readonly byNode = new WeakMap<ContentTreeNode, ContentTreeEntryItem>();
+  private readonly nodes = new WeakMap<ContentTreeEntryItem, ContentTreeNode>();
+
+  /** The earlier row of the node, when it still shows the same. */
+  find(node: ContentTreeNode, same: (row: ContentTreeEntryItem) => boolean) {
+    const row = this.byNode.get(node);
+    return row && same(row) ? row : undefined;
+  }
+
+  keep(node: ContentTreeNode, row: ContentTreeEntryItem): ContentTreeEntryItem {
+    this.byNode.set(node, row);
+    this.nodes.set(row, node);
+    return row;
+  }
+
+  /** The node a row was made from. */
+  nodeOf(row: ContentTreeEntryItem): ContentTreeNode | undefined {
+    return this.nodes.get(row);
+  }
+}
 
 const EMOJI_KEY = 'emoji-title-published';
 // The walk reads these for every row: module constants, so that it reads no enum member and no
@@ -181,6 +210,54 @@ function shallowCopy(node: ContentTreeNode): ContentTreeNode {
   };
 }
 
+/** Whether an earlier row shows what a row made afresh for the same node shows. */
+function sameRow(earlier: ContentTreeEntryItem, row: ContentTreeEntryItem, node: ContentTreeNode) {
+  return (
+    earlier.contentId === row.contentId &&
+    earlier.level === row.level &&
+    earlier.title === row.title &&
+    earlier.entryType === row.entryType &&
+    earlier.contentType === row.contentType &&
+    earlier.shouldShowPlus === row.shouldShowPlus &&
+    earlier.iconSrc === row.iconSrc &&
+    earlier.parentId === row.parentId &&
+    earlier.subType === row.subType &&
+    (row.pageTree === undefined ? earlier.pageTree === undefined : sameCopy(earlier.pageTree, node))
+  );
+}
+
+/** The earlier row of the node when it shows the same as `row`; otherwise `row`, kept. */
+function reused(
+  reuse: RowReuse | undefined,
+  node: ContentTreeNode,
+  row: ContentTreeEntryItem,
+): ContentTreeEntryItem {
+  if (!reuse) return row;
+  return reuse.find(node, (earlier) => sameRow(earlier, row, node)) ?? reuse.keep(node, row);
+}
+
+/** Whether an earlier copy still holds every field of the node. */
+function sameCopy(copy: ContentTreeNode | undefined, node: ContentTreeNode): boolean {
+  return (
+    !!copy &&
+    copy.pageId === node.pageId &&
+    copy.title === node.title &&
+    copy.canCreateChildPage === node.canCreateChildPage &&
+    copy.status === node.status &&
+    copy.isHomePage === node.isHomePage &&
+    copy.contentType === node.contentType &&
+    copy.urlPath === node.urlPath &&
+    copy.hasChildren === node.hasChildren &&
+    copy.children === node.children &&
+    copy.hasNextPage === node.hasNextPage &&
+    copy.hasPreviousPage === node.hasPreviousPage &&
+    copy.currentPageEndCursor === node.currentPageEndCursor &&
+    copy.nodes === node.nodes &&
+    copy.parentId === node.parentId &&
+    copy.subType === node.subType
+  );
+}
+
 function emojiOf(node: ContentTreeNode): string | undefined {
   const properties: unknown = node.nodes;
   // The cache gives back whatever was stored: look up only in a plain record.
@@ -191,6 +268,13 @@ function emojiOf(node: ContentTreeNode): string | undefined {
   return NONE;
 }
 
+/** What one walk carries besides its rows: the reuse, and the nodes on the path from the root. */
+interface Walk {
+  reuse?: RowReuse;
+  /** A node met again below itself (a cycle in bad data) is not walked into a second time. */
+  path: Set<ContentTreeNode>;
+}
+
 function appendListRows(
   t: Translate,
   parent: ContentTreeNode,
@@ -199,7 +283,9 @@ function appendListRows(
   failed: FailedSet,
   level: number,
   rows: ContentTreeEntryItem[],
+  walk: Walk,
 ): void {
+  walk.path.add(parent);
   if (level === 0) {
     if (parent.status !== ContentStatus.invisible) {
       rows.push({
@@ -250,26 +336,29 @@ function appendListRows(
       );
       continue;
     }
-    rows.push({
-      contentId: child.pageId,
-      flatListKey: child.pageId,
-      level,
-      title: child.title,
-      entryType,
-      contentType: type,
-      shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
-      iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
-      parentId: parent.pageId,
-      pageTree: shallowCopy(child),
-      subType: child.subType,
-    });
-    if (hasChildren && expanded[child.pageId] === true) {
-      appendListRows(t, child, map, expanded, failed, level + 1, rows);
+    rows.push(
+      reused(walk.reuse, child, {
+        contentId: child.pageId,
+        flatListKey: child.pageId,
+        level,
+        title: child.title,
+        entryType,
+        contentType: type,
+        shouldShowPlus: child.canCreateChildPage && entryType !== DRAFT_ROW,
+        iconSrc: type === PAGE || type === BLOG || type === EMBED ? emojiOf(child) : NONE,
+        parentId: parent.pageId,
+        pageTree: shallowCopy(child),
+        subType: child.subType,
+      }),
+    );
+    if (hasChildren && expanded[child.pageId] === true && !walk.path.has(child)) {
+      appendListRows(t, child, map, expanded, failed, level + 1, rows, walk);
     }
   }
   if (parent.hasNextPage) {
     addLoadingOrFailedNodeForNextPages(t, parent.pageId, parent.contentType, level, failed, rows);
   }
+  walk.path.delete(parent);
 }
 
 /** The page-tree rows below a node; at level 0 the node is the page root. */
@@ -280,12 +369,36 @@ export function deriveListData(
   expanded: ExpandedMap,
   failed: FailedSet,
   level: number,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
   const parent = parentId && map ? map.get(parentId) : undefined;
   if (!parent || !map) return [];
   const rows: ContentTreeEntryItem[] = [];
-  appendListRows(t, parent, map, expanded, failed, level, rows);
+  appendListRows(t, parent, map, expanded, failed, level, rows, { reuse, path: new Set() });
   return rows;
+}
+
+const notDraft = (node: ContentTreeNode) => node.status !== ContentStatus.draft;
+
+/** The rows of a year's posts. */
+function appendPostRows(
+  year: ContentTreeNode,
+  rows: ContentTreeEntryItem[],
+  reuse: RowReuse | undefined,
+): void {
+  for (const post of year.children) {
+    rows.push(
+      reused(reuse, post, {
+        contentId: post.pageId,
+        flatListKey: post.pageId,
+        level: 1,
+        title: post.title,
+        entryType: getEntryType(post.status, false, undefined),
+        contentType: post.contentType,
+        shouldShowPlus: post.canCreateChildPage && notDraft(year),
+      }),
+    );
+  }
 }
 
 /** The blog rows: the header, the years and the posts of expanded years. */
@@ -295,10 +408,10 @@ export function deriveBlogData(
   map: ContentTreeMap | undefined,
   expanded: ExpandedMap,
   _failed?: FailedSet,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
   const root = blogRootId && map ? map.get(blogRootId) : undefined;
   if (!root) return [];
-  const notDraft = (node: ContentTreeNode) => node.status !== ContentStatus.draft;
   const rows: ContentTreeEntryItem[] = [
     {
       contentId: root.pageId,
@@ -311,27 +424,18 @@ export function deriveBlogData(
   ];
   if (!root.children || root.children.length === 0) return rows;
   for (const year of root.children) {
-    rows.push({
-      contentId: year.pageId,
-      flatListKey: year.pageId,
-      level: 0,
-      title: year.title,
-      entryType: EntryType.foldableNode,
-      contentType: year.contentType,
-      shouldShowPlus: year.canCreateChildPage && notDraft(year),
-    });
-    if (expanded[year.pageId] !== true) continue;
-    for (const post of year.children) {
-      rows.push({
-        contentId: post.pageId,
-        flatListKey: post.pageId,
-        level: 1,
-        title: post.title,
-        entryType: getEntryType(post.status, false, undefined),
-        contentType: post.contentType,
-        shouldShowPlus: post.canCreateChildPage && notDraft(year),
-      });
-    }
+    rows.push(
+      reused(reuse, year, {
+        contentId: year.pageId,
+        flatListKey: year.pageId,
+        level: 0,
+        title: year.title,
+        entryType: EntryType.foldableNode,
+        contentType: year.contentType,
+        shouldShowPlus: year.canCreateChildPage && notDraft(year),
+      }),
+    );
+    if (expanded[year.pageId] === true) appendPostRows(year, rows, reuse);
   }
   if (root.hasNextPage) {
     rows.push(
@@ -349,10 +453,59 @@ export function deriveAllData(
   map: ContentTreeMap | undefined,
   expanded: ExpandedMap,
   failed: FailedSet,
+  reuse?: RowReuse,
 ): ContentTreeEntryItem[] {
-  const rows = deriveListData(t, pageRootId, map, expanded, failed, 0);
-  for (const row of deriveBlogData(t, blogRootId, map, expanded, failed)) rows.push(row);
+  const rows = deriveListData(t, pageRootId, map, expanded, failed, 0, reuse);
+  for (const row of deriveBlogData(t, blogRootId, map, expanded, failed, reuse)) rows.push(row);
   return rows;
+}
+
+/**
+ * The rows after one node's expanded flag flipped, from the rows before it: only that node's
+ * own rows (the block below it, every row deeper than it up to the next one that is not) are
+ * taken out or put in; every other row stays the same object. Nothing when the rows cannot
+ * tell (the node is not shown exactly once, or was not derived with this reuse), so that the
+ * caller derives the whole list.
+ */
+export function deriveToggledRows(
+  t: Translate,
+  rows: readonly ContentTreeEntryItem[],
+  toggledId: string,
+  map: ContentTreeMap,
+  expanded: ExpandedMap,
+  failed: FailedSet,
+  reuse: RowReuse,
+): ContentTreeEntryItem[] | undefined {
+  let at = -1;
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    if (row.contentId !== toggledId || row.entryType !== FOLDABLE_ROW) continue;
+    if (at !== -1) return undefined;
+    at = i;
+  }
+  if (at === -1) return undefined;
+  const row = rows[at];
+  const node = reuse.nodeOf(row);
+  if (!node) return undefined;
+  let end = at + 1;
+  while (end < rows.length && rows[end].level > row.level) end++;
+  const block: ContentTreeEntryItem[] = [];
+  if (expanded[toggledId] === true) {
+    if (row.parentId !== undefined) {
+      appendListRows(t, node, map, expanded, failed, row.level + 1, block, {
+        reuse,
+        path: new Set(),
+      });
+    } else if (row.contentType === BLOG) {
+      appendPostRows(node, block, reuse);
+    } else {
+      return undefined;
+    }
+  }
+  const next = rows.slice(0, at + 1);
+  for (const item of block) next.push(item);
+  for (let i = end; i < rows.length; i++) next.push(rows[i]);
+  return next;
 }
 
 const MOVABLE = new Set([
@@ -362,16 +515,21 @@ const MOVABLE = new Set([
   EntryType.spaceHeader,
 ]);
 
-/** Whether the move flow may offer the row as the page's new parent. */
+/**
+ * Whether the move flow may offer the row as the page's new parent. With the moving page's node
+ * known, none of its own descendants may be chosen: the page would end up under itself.
+ */
 export function shouldEntryMovable(
   row: ContentTreeEntryItem,
   movingPageParentId: string | undefined,
   movingPageId: string | undefined,
+  movingPage?: ContentTreeNode,
 ): boolean {
   return (
     MOVABLE.has(row.entryType) &&
     row.contentId !== movingPageId &&
-    row.contentId !== movingPageParentId
+    row.contentId !== movingPageParentId &&
+    !(movingPage && isInSubtree(movingPage, row.contentId))
   );
 }
 

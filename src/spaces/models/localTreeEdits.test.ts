@@ -35,6 +35,34 @@ describe('local tree edits', () => {
   });
 
   it.each([
+    ['itself', 'm'],
+    ['its child', 'm1'],
+    ['its grandchild, loaded after the moving copy was taken', 'm11'],
+  ])('refuses to move a page under %s, reporting it and changing nothing', (_case, target) => {
+    const m1 = treeNode('m1', { hasChildren: true });
+    const m = treeNode('m', { hasChildren: true, children: [m1] });
+    const home = treeNode('home', { isHomePage: true, hasChildren: true, children: [m] });
+    const map = mapOf(home);
+    // The announced record is a copy taken before m1's children arrived.
+    const moving = { ...m, children: [{ ...m1 }] };
+    m1.children = [treeNode('m11')];
+    map.set('m11', m1.children[0]);
+    const expanded = { home: true, m: true, m1: true };
+    const before = deriveListData(t, 'home', map, expanded, new Set(), 0).map((r) => r.contentId);
+
+    const changed = movePage({ movingPage: moving, fromParentId: 'home', toParentId: target }, map);
+
+    expect(changed).toEqual([]);
+    expect(reportedTexts()).toContain(
+      `Target inside the moved subtree in movePage, movingPage: m toParentId: ${target}, DomainUtils `,
+    );
+    expect(ids(home.children)).toEqual(['m']);
+    expect(deriveListData(t, 'home', map, expanded, new Set(), 0).map((r) => r.contentId)).toEqual(
+      before,
+    );
+  });
+
+  it.each([
     [
       'movePage',
       () => movePage({ fromParentId: 'A', toParentId: 'B' }, new Map()),

@@ -17,6 +17,27 @@ export interface LocalChange {
   blogRootId?: string;
 }
 
+/**
+ * Whether `id` is the node itself or one of its loaded descendants. Walks the map's node under
+ * the same id too, which may hold children the given copy has not seen; a cycle already in the
+ * data ends the walk instead of looping.
+ */
+export function isInSubtree(node: ContentTreeNode, id: string, map?: ContentTreeMap): boolean {
+  const seen = new Set<ContentTreeNode>();
+  const stack: ContentTreeNode[] = [node];
+  const fresh = map?.get(node.pageId);
+  if (fresh) stack.push(fresh);
+  while (stack.length > 0) {
+    const current = stack.pop()!;
+    if (seen.has(current)) continue;
+    seen.add(current);
+    if (current.pageId === id) return true;
+    const children = current.children;
+    if (Array.isArray(children)) for (const child of children) if (child) stack.push(child);
+  }
+  return false;
+}
+
 function withoutChild(parent: ContentTreeNode, pageId: string): void {
   parent.children = parent.children.filter((child) => child.pageId !== pageId);
   if (parent.children.length === 0) parent.hasChildren = false;
@@ -29,6 +50,13 @@ export function movePage(change: LocalChange, map: ContentTreeMap): ContentTreeN
       `Missing critical information in movePage, movingPage: ${asText(movingPage)} fromParentId: ${asText(
         fromParentId,
       )} toParentId: ${asText(toParentId)}`,
+    );
+    return [];
+  }
+  // The page under itself or one of its own descendants would make the tree a cycle.
+  if (isInSubtree(movingPage, toParentId, map)) {
+    reportTreeAnomaly(
+      `Target inside the moved subtree in movePage, movingPage: ${movingPage.pageId} toParentId: ${toParentId}`,
     );
     return [];
   }

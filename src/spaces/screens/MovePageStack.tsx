@@ -197,7 +197,7 @@ function MoveWrapper({
       }
       // After a switch of space the moving page is in no row: its old parent stays known.
       const known = moving ?? movingRow.current;
-      if (!shouldEntryMovable(row, known?.parentId, movePageId)) return false;
+      if (!shouldEntryMovable(row, known?.parentId, movePageId, known?.pageTree)) return false;
       setTarget(row);
       movingRow.current = known;
       return true;

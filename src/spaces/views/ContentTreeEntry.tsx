@@ -1,7 +1,7 @@
 // One row of the content tree: indentation, the leading expand button, the title icon and
 // title, a trailing area pinned to the text edge (the "+" or a draft lozenge), the highlight,
 // the tap with its event, and the long-press copy-link menu.
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,7 +19,7 @@ import { ContentType, EntryType, toFeedContentType } from '../models/contentKind
 import { getItemSubjectId, type ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 import { getIcon, getTitleIcon } from './contentTreeIcons';
-import { CreateMenu, useOpenCreateEditor, useRowLiveDocsEligibility } from './CreateMenu';
+import { CreateMenu, LiveDocsEligibleContext, useOpenCreateEditor } from './CreateMenu';
 import { WithCopyLinkFloatingButton } from './WithCopyLinkFloatingButton';
 
 let rowHeight: number | undefined;
@@ -97,7 +97,7 @@ function Trailing({
   spaceKey,
   spaceId,
 }: Pick<ContentTreeEntryProps, 'item' | 'isPresentingModal' | 'spaceKey' | 'spaceId'>) {
-  const eligible = useRowLiveDocsEligibility(spaceKey);
+  const eligible = useContext(LiveDocsEligibleContext);
   const experiment = useCheckLiveDocsCreateExperiment();
   const open = useOpenCreateEditor(item.contentId, spaceKey, spaceId);
   return (

@@ -154,6 +154,21 @@ describe('ContentTreeView expanding', () => {
     expect(service.fetchPageTreeChildren).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['only nulls', [null, null]],
+    ['only entries without an id', [entry(null), entry(null, { title: 'No id' })]],
+  ])(
+    'treats a first page of %s as empty: one request, then the failed row',
+    async (_case, nodes) => {
+      await show([entry('2', { hasChildren: true })]);
+      service.fetchPageTreeChildren.mockResolvedValue({ ptpage: { children: connection(nodes) } });
+      fireEvent.press(chevron('2'));
+      for (let i = 0; i < 5; i++) await flush();
+      expect(screen.getByText('Oops, something went wrong. Please try again')).toBeTruthy();
+      expect(service.fetchPageTreeChildren).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('loads again a node expanded from the cache whose parent’s fresh answer dropped its children', async () => {
     const cache = memoryCache({
       '1': treeNode('1', {

@@ -1,7 +1,7 @@
 // The content tree as one flat, indented list inside a sideways scroller: rows derived from
 // the provider's map, expanded, paged and opened as the user taps.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -10,6 +10,9 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
   type ViewToken,
 } from 'react-native';
 
@@ -37,12 +40,20 @@ import {
   shouldHighlightEntry,
   type FilterOptions,
 } from '../models/contentTreeScreenRules';
-import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
+import {
+  deriveToggledRows,
+  RowReuse,
+  type ContentTreeEntryItem,
+} from '../models/deriveContentTreeList';
 import { useSpaceContext } from '../routes/SpaceContext';
 
-import { ContentTreeEntry, getRowHeight } from './ContentTreeEntry';
+import { ContentTreeEntry, getRowHeight, type ContentTreeEntryProps } from './ContentTreeEntry';
 import { ContentTreeNavbar } from './ContentTreeNavbar';
-import { LivePagesEligibilityContext, useSharedLivePagesEligibilityCheck } from './CreateMenu';
+import {
+  LiveDocsEligibleContext,
+  useLiveDocsEligibility,
+  useSharedLivePagesEligibilityCheck,
+} from './CreateMenu';
 import { FilterGroup } from './FilterGroup';
 
 export interface ContentTreeViewProps {
@@ -80,18 +91,46 @@ export function ContentTreeView({
   const horizontalScroll = useRef(new Animated.Value(0)).current;
   const dragged = useRef(false);
   const navigator = useNavigateToPageWithFallback();
-  const eligibility = useSharedLivePagesEligibilityCheck();
+  const eligible = useLiveDocsEligibility(useSharedLivePagesEligibilityCheck(), params.spaceKey);
 
   const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
-  const { expanded, version, toggle } = useExpandedState(context, exceptionalIds, reinforceEffect);
+  const { expanded, version, toggle, toggled } = useExpandedState(
+    context,
+    exceptionalIds,
+    reinforceEffect,
+  );
   const { loadingIds, loader } = useLoadingState(context);
   const auto = useAutoLoading(context);
 
   const { rootNodeId, rootBlogNodeId, contentTree, defaultFiltering, activeNodeId } = context;
-  // Rows keep their identity until something they show changes, so that rows stay undrawn.
+  // Rows keep their identity until something they show changes, so that rows stay undrawn; a
+  // single toggle replaces only the rows of its node.
+  const reuse = useRef(new RowReuse()).current;
+  const derived = useRef<{ rows: ContentTreeEntryItem[]; inputs: unknown[] } | undefined>(
+    undefined,
+  );
   const rows = useMemo(
-    () =>
-      deriveListDataWithFilteringAndExpandedEntries(
+    () => {
+      const inputs = [t, context, selected, exceptionalIds];
+      const previous = derived.current;
+      const ids = toggled.splice(0);
+      let next: ContentTreeEntryItem[] | undefined;
+      if (
+        previous &&
+        ids.length === 1 &&
+        inputs.every((input, i) => input === previous.inputs[i])
+      ) {
+        next = deriveToggledRows(
+          t,
+          previous.rows,
+          ids[0],
+          contentTree,
+          expanded,
+          exceptionalIds,
+          reuse,
+        );
+      }
+      next ??= deriveListDataWithFilteringAndExpandedEntries(
         t,
         contentTree,
         rootNodeId,
@@ -101,7 +140,11 @@ export function ContentTreeView({
         context.defaultExpanded,
         expanded,
         exceptionalIds,
-      ),
+        reuse,
+      );
+      derived.current = { rows: next, inputs };
+      return next;
+    },
     // `version` stands for the expanded map, which changes in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [t, context, selected, exceptionalIds, version],
@@ -176,8 +219,12 @@ export function ContentTreeView({
     [reinforceEffect, toggle],
   );
 
+  // The rows last reported visible, kept while the list has not been scrolled yet, so that the
+  // first scroll can start the load of an automatic row that was already on screen.
+  const lastVisible = useRef<ViewToken[]>([]);
   const onViewableItemsChanged = useRef(
     ({ viewableItems, changed }: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+      lastVisible.current = viewableItems;
       if (!dragged.current) return;
       const row = shouldAutoloadItem(rowsRef.current, changed, viewableItems, auto.isAutoLoading());
       if (row) void latestAutoLoad.current(row);
@@ -187,6 +234,23 @@ export function ContentTreeView({
   latestAutoLoad.current = (row) => reinforceEffect(auto.loader, row);
 
   const height = getRowHeight();
+  const openingY = context.initialOffset * height;
+  // Scrolling by any means counts as the user's start: the web's scroll view sends no drag
+  // events, only scroll events. The list's own move to its opening offset is not the user's.
+  const laidOut = useRef(false);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (dragged.current || !laidOut.current) return;
+      if (Math.abs(event.nativeEvent.contentOffset.y - openingY) < 1) return;
+      dragged.current = true;
+      const visible = lastVisible.current;
+      const row = shouldAutoloadItem(rowsRef.current, visible, visible, auto.isAutoLoading());
+      if (row) void latestAutoLoad.current(row);
+    },
+    // The guard reads its flag through a ref: the first render's accessor serves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openingY],
+  );
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
     [height],
@@ -204,30 +268,29 @@ export function ContentTreeView({
     else if (item.entryType === EntryType.blogTreeHeader && index === rows.length - 1)
       message = t('emptyBlogMessage');
     return (
-      <View>
-        <ContentTreeEntry
-          item={item}
-          entryExpanded={expanded[item.contentId] === true}
-          entryLoading={loadingIds.has(item.contentId)}
-          globalStyles={styles}
-          horizontalScroll={horizontalScroll}
-          onEntryPress={onEntryPress}
-          onExpandingPress={onExpandingPress}
-          isPresentingModal={isModal}
-          isFocused={shouldHighlightEntry(
-            item.contentId,
-            item.entryType,
-            moveTarget,
-            activeNodeId,
-            isMoveMode,
-          )}
-          isMoving={item.contentId === movePageId}
-          screenWidth={width}
-          spaceKey={params.spaceKey}
-          spaceId={params.spaceId}
-        />
-        {message ? <Text style={[layout.message, styles.secondaryText]}>{message}</Text> : null}
-      </View>
+      <TreeCell
+        message={message}
+        messageStyle={styles.secondaryText}
+        item={item}
+        entryExpanded={expanded[item.contentId] === true}
+        entryLoading={loadingIds.has(item.contentId)}
+        globalStyles={styles}
+        horizontalScroll={horizontalScroll}
+        onEntryPress={onEntryPress}
+        onExpandingPress={onExpandingPress}
+        isPresentingModal={isModal}
+        isFocused={shouldHighlightEntry(
+          item.contentId,
+          item.entryType,
+          moveTarget,
+          activeNodeId,
+          isMoveMode,
+        )}
+        isMoving={item.contentId === movePageId}
+        screenWidth={width}
+        spaceKey={params.spaceKey}
+        spaceId={params.spaceId}
+      />
     );
   };
 
@@ -236,7 +299,7 @@ export function ContentTreeView({
   const showChips = !isMoveMode && !!root?.children.length && !!blogRoot?.children.length;
 
   return (
-    <LivePagesEligibilityContext.Provider value={eligibility}>
+    <LiveDocsEligibleContext.Provider value={eligible}>
       <View
         testID="content-tree-view"
         style={[layout.fill, isModal ? null : { paddingTop: STICKY_NAVBAR_HEIGHT }]}
@@ -272,9 +335,10 @@ export function ContentTreeView({
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             contentOffset={{ x: 0, y: context.initialOffset * height }}
-            onScrollBeginDrag={() => {
-              dragged.current = true;
+            onLayout={() => {
+              laidOut.current = true;
             }}
+            onScroll={onScroll}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={onViewableItemsChanged}
             ListEmptyComponent={
@@ -285,9 +349,23 @@ export function ContentTreeView({
           />
         </Animated.ScrollView>
       </View>
-    </LivePagesEligibilityContext.Provider>
+    </LiveDocsEligibleContext.Provider>
   );
 }
+
+/** One cell: the row and, under the section headers, the empty section's note. */
+const TreeCell = memo(function TreeCell({
+  message,
+  messageStyle,
+  ...row
+}: ContentTreeEntryProps & { message?: string; messageStyle: TextStyle }) {
+  return (
+    <View>
+      <ContentTreeEntry {...row} />
+      {message ? <Text style={[layout.message, messageStyle]}>{message}</Text> : null}
+    </View>
+  );
+});
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,6 +1,6 @@
 // The "+" of a content-tree row: a new page under the row's node, or a menu that also offers a
 // live doc when the space is eligible and the experiment is on.
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
@@ -40,12 +40,14 @@ export function useSharedLivePagesEligibilityCheck(): LivePagesEligibilityCheck 
   return shared.current;
 }
 
-const unshared: LivePagesEligibilityCheck = () => Promise.resolve(false);
-export const LivePagesEligibilityContext = createContext<LivePagesEligibilityCheck>(unshared);
-
-/** The row's eligibility for live docs: false until the answer comes and on any failure. */
-export function useRowLiveDocsEligibility(spaceKey: string | undefined): boolean {
-  const check = useContext(LivePagesEligibilityContext);
+/**
+ * The live-doc eligibility of a space: false until the answer comes and on any failure. Asked
+ * once for the whole screen; every row reads the answer from `LiveDocsEligibleContext`.
+ */
+export function useLiveDocsEligibility(
+  check: LivePagesEligibilityCheck,
+  spaceKey: string | undefined,
+): boolean {
   const [eligible, setEligible] = useState(false);
   useEffect(() => {
     let current = true;
@@ -61,6 +63,8 @@ export function useRowLiveDocsEligibility(spaceKey: string | undefined): boolean
   }, [check, spaceKey]);
   return eligible;
 }
+
+export const LiveDocsEligibleContext = createContext(false);
 
 export type EditorOpening = 'page' | 'liveDoc';
 

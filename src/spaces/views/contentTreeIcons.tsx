@@ -1,6 +1,6 @@
 // The content tree's drawings (our own artwork, on a 24-point grid), its rotating chevron and
 // the two icon lookups of a row: the leading icon by row kind, the title icon by content kind.
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -81,26 +81,39 @@ export const AnimatedChevron = memo(function AnimatedChevron({
   expanded: boolean;
   styles: NamedStyleSheet;
 }) {
-  const angle = useRef(new Animated.Value(0)).current;
+  // Drawn still until the first change: a list drawing new rows makes no animated views, and a
+  // turned chevron then animates its later turns.
+  const [angle, setAngle] = useState<Animated.Value | undefined>(undefined);
+  const drawn = useRef(expanded);
   useEffect(() => {
-    Animated.timing(angle, {
+    if (drawn.current === expanded) return;
+    const value = angle ?? new Animated.Value(drawn.current ? 1 : 0);
+    drawn.current = expanded;
+    if (!angle) setAngle(value);
+    Animated.timing(value, {
       toValue: expanded ? 1 : 0,
       duration: CHEVRON_MS,
       easing: Easing.linear,
       useNativeDriver: true,
     }).start();
   }, [angle, expanded]);
+  const drawing = outline(
+    'M9 5l7 7-7 7',
+    { size: 24, color: styles.secondaryText.color as string },
+    'chevron',
+  );
+  const testID = expanded ? 'chevron-expanded' : 'chevron-collapsed';
+  if (!angle) {
+    return (
+      <View testID={testID} style={expanded ? icons.turned : undefined}>
+        {drawing}
+      </View>
+    );
+  }
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
-    <Animated.View
-      testID={expanded ? 'chevron-expanded' : 'chevron-collapsed'}
-      style={{ transform: [{ rotate }] }}
-    >
-      {outline(
-        'M9 5l7 7-7 7',
-        { size: 24, color: styles.secondaryText.color as string },
-        'chevron',
-      )}
+    <Animated.View testID={testID} style={{ transform: [{ rotate }] }}>
+      {drawing}
     </Animated.View>
   );
 });
@@ -204,4 +217,5 @@ const icons = StyleSheet.create({
   after8: { marginRight: 8 },
   after6: { marginRight: 6 },
   square: { width: 20, height: 20 },
+  turned: { transform: [{ rotate: '90deg' }] },
 });

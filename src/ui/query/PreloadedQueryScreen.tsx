@@ -1,11 +1,16 @@
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   usePaginationFragment,
   usePreloadedQuery,
   useRefetchableFragment,
   type PreloadedQuery,
 } from 'react-relay';
-import type { GraphQLTaggedNode, OperationType } from 'relay-runtime';
+import {
+  createOperationDescriptor,
+  getRequest,
+  type GraphQLTaggedNode,
+  type OperationType,
+} from 'relay-runtime';
 
 import { ErrorBoundary, type ErrorBoundaryFallback } from '@/core/errors';
 
@@ -72,7 +77,7 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
   return (
     <ErrorBoundary scope={scope} fallback={fallback} onRetry={retryOnError}>
       <Suspense fallback={LoadingComponent}>
-        {queryRef ? <Reader {...props} queryRef={queryRef} /> : null}
+        {queryRef ? <FirstAnswer {...props} queryRef={queryRef} /> : null}
       </Suspense>
     </ErrorBoundary>
   );
@@ -80,12 +85,50 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
 
 type ReaderProps<T> = PreloadedQueryScreenProps<T> & { queryRef: PreloadedQuery<OperationType> };
 
+/**
+ * Shows the loading view itself until the query has an answer (or the store holds its data),
+ * and only then mounts the reader: a first load revealed through a Suspense fallback would be
+ * held back by React for a while after the answer is in.
+ */
+function FirstAnswer<T>(props: ReaderProps<T>) {
+  const { queryRef, querySpec } = props;
+  const [answered, setAnswered] = useState<PreloadedQuery<OperationType> | null>(null);
+  const pending = queryRef.source !== undefined && answered !== queryRef;
+  const inStore = useMemo(() => {
+    if (!pending) return true;
+    const operation = createOperationDescriptor(
+      getRequest(querySpec.gqlQuery),
+      queryRef.variables,
+      queryRef.networkCacheConfig ?? undefined,
+    );
+    return queryRef.environment.check(operation).status === 'available';
+  }, [pending, querySpec.gqlQuery, queryRef]);
+  useEffect(() => {
+    if (!queryRef.source) return;
+    const done = () => setAnswered(queryRef);
+    const subscription = queryRef.source.subscribe({ next: done, error: done, complete: done });
+    return () => subscription.unsubscribe();
+  }, [queryRef]);
+  if (!hasRenderer(props)) return null;
+  return pending && !inStore ? props.LoadingComponent : <Reader {...props} />;
+}
+
+function hasRenderer<T>({
+  querySpec,
+  renderData,
+  renderRefetchableData,
+  renderPaginatedData,
+}: ReaderProps<T>) {
+  if (querySpec.type === 'regular') return renderData !== undefined;
+  if (querySpec.type === 'refetchable') return renderRefetchableData !== undefined;
+  return renderPaginatedData !== undefined;
+}
+
 function Reader<T>(props: ReaderProps<T>) {
-  const { querySpec, renderData, renderRefetchableData, renderPaginatedData } = props;
-  if (querySpec.type === 'regular') return renderData ? <RegularReader {...props} /> : null;
-  if (querySpec.type === 'refetchable')
-    return renderRefetchableData ? <RefetchableReader {...props} /> : null;
-  return renderPaginatedData ? <PaginatedReader {...props} /> : null;
+  const { type } = props.querySpec;
+  if (type === 'regular') return <RegularReader {...props} />;
+  if (type === 'refetchable') return <RefetchableReader {...props} />;
+  return <PaginatedReader {...props} />;
 }
 
 function useRoot<T>({ querySpec, queryRef }: ReaderProps<T>) {

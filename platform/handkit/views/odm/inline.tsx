@@ -11,17 +11,19 @@ import {
 } from './documentModel';
 import type { DocumentRenderState, Highlight } from './RenderContext';
 
-const DATE_FORMAT = new Intl.DateTimeFormat('en-GB', {
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  timeZone: 'UTC',
-});
+// Made at the first date drawn, not while the app's modules load.
+let dateFormat: Intl.DateTimeFormat | undefined;
 
 export function formatDate(timestamp: string): string {
   const ms = Number(timestamp);
   if (!timestamp || !Number.isFinite(ms)) return timestamp;
-  return DATE_FORMAT.format(new Date(ms));
+  dateFormat ??= new Intl.DateTimeFormat('en-GB', {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+  return dateFormat.format(new Date(ms));
 }
 
 /** The first inline comment of a text that is still shown as open. */

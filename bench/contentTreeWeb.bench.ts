@@ -1,0 +1,104 @@
+// The content tree's list in Chromium, on the end-to-end web build (built first unless
+// BENCH_NO_BUILD=1), against a bare FlatList of the same rows' titles at the same fixed row
+// height, in the same page and run: the first draw of 1,000 rows, the frame times while
+// scrolling through 5,000 rows, and a chevron tap with 5,000 rows listed to the next frame.
+// BENCH_QUICK=1: one round, smaller sizes.
+import { median, withBenchPage } from './webBuildPage';
+
+interface Run {
+  ms: number;
+  rows: number;
+}
+interface Bench {
+  draw(variant: 'tree' | 'bare', count: number): Run;
+  scroll(frames: number, step: number): Promise<number[]>;
+  tap(): Promise<Run>;
+  clear(): void;
+}
+type PageGlobals = typeof globalThis & { __wendleContentTreeBench: Bench };
+
+const QUICK = process.env.BENCH_QUICK === '1';
+const DRAW_ROWS = QUICK ? 200 : 1000;
+const LISTED_ROWS = QUICK ? 1000 : 5000;
+const DRAW_ROUNDS = QUICK ? 1 : 21;
+const WARM_UP = QUICK ? 0 : 3;
+const SCROLL_ROUNDS = QUICK ? 1 : 3;
+const FRAMES = QUICK ? 30 : 240;
+// About a screenful every ten frames: a brisk fling, which keeps the list drawing new rows.
+const STEP = 80;
+const TAP_ROUNDS = QUICK ? 2 : 20;
+
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+
+async function main() {
+  await withBenchPage('wendleE2eContentTreeBench', '__wendleContentTreeBench', async (page) => {
+    const draw = (variant: 'tree' | 'bare', count: number) =>
+      page.evaluate(([v, n]) => (globalThis as PageGlobals).__wendleContentTreeBench.draw(v, n), [
+        variant,
+        count,
+      ] as const);
+
+    // First draw, interleaved.
+    const drawn = { tree: [] as number[], bare: [] as number[] };
+    const shown = { tree: 0, bare: 0 };
+    for (let round = 0; round < WARM_UP + DRAW_ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['tree', 'bare'] as const) : (['bare', 'tree'] as const);
+      for (const variant of order) {
+        const run = await draw(variant, DRAW_ROWS);
+        shown[variant] = run.rows;
+        if (round >= WARM_UP) drawn[variant].push(run.ms);
+      }
+    }
+    const [drawTree, drawBare] = [median(drawn.tree), median(drawn.bare)];
+
+    // Scrolling: frame times over the whole run of frames, each variant freshly drawn.
+    const frames = { tree: [] as number[], bare: [] as number[] };
+    for (let round = 0; round < SCROLL_ROUNDS; round++) {
+      for (const variant of ['tree', 'bare'] as const) {
+        await draw(variant, LISTED_ROWS);
+        await page.waitForTimeout(300);
+        const times = await page.evaluate(
+          ([f, s]) => (globalThis as PageGlobals).__wendleContentTreeBench.scroll(f, s),
+          [FRAMES, STEP] as const,
+        );
+        frames[variant].push(...times);
+      }
+    }
+    const dropped = (times: number[]) => times.filter((ms) => ms > 1.5 * median(times)).length;
+
+    // Taps with 5,000 rows listed: the first expansion (which also asks for the children) is
+    // left out; then open and close in turn.
+    const taps = { tree: [] as number[], bare: [] as number[] };
+    for (const variant of ['tree', 'bare'] as const) {
+      await draw(variant, LISTED_ROWS);
+      await page.waitForTimeout(300);
+      const tap = () =>
+        page.evaluate(() => (globalThis as PageGlobals).__wendleContentTreeBench.tap());
+      await tap();
+      await page.waitForTimeout(300);
+      await tap();
+      for (let i = 0; i < TAP_ROUNDS; i++) {
+        await page.waitForTimeout(100);
+        taps[variant].push((await tap()).ms);
+      }
+    }
+    await page.evaluate(() => (globalThis as PageGlobals).__wendleContentTreeBench.clear());
+
+    console.log(
+      `content tree list in Chromium (production web build), bare FlatList of the same rows in the same run${QUICK ? ' (quick)' : ''}`,
+    );
+    console.log(
+      `  first draw, ${DRAW_ROWS} rows (median of ${DRAW_ROUNDS}): tree ${drawTree.toFixed(2)} ms (${shown.tree} rows drawn), bare ${drawBare.toFixed(2)} ms (${shown.bare} rows drawn): ${(drawTree / drawBare).toFixed(2)}× (goal ≤ 2×)`,
+    );
+    const [pTree, pBare] = [p95(frames.tree), p95(frames.bare)];
+    console.log(
+      `  scrolling ${LISTED_ROWS} rows, ${STEP} px a frame, ${frames.tree.length} frames each: frame time p95 tree ${pTree.toFixed(1)} ms, bare ${pBare.toFixed(1)} ms: ${(pTree / pBare).toFixed(2)}× (goal ≤ 1.2×); median ${median(frames.tree).toFixed(1)} / ${median(frames.bare).toFixed(1)} ms; frames over 1.5× the median: ${dropped(frames.tree)} / ${dropped(frames.bare)}`,
+    );
+    console.log(
+      `  chevron tap with ${LISTED_ROWS} rows listed, to the next frame (median / max of ${TAP_ROUNDS}): tree ${median(taps.tree).toFixed(1)} / ${Math.max(...taps.tree).toFixed(1)} ms (goal ≤ 50 ms); bare list's same rows ${median(taps.bare).toFixed(1)} / ${Math.max(...taps.bare).toFixed(1)} ms`,
+    );
+  });
+}
+
+void main();

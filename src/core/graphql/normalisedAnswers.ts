@@ -1,0 +1,67 @@
+import * as relay from 'relay-runtime';
+import { RecordSource } from 'relay-runtime';
+
+// relay-runtime's own normaliser and the shape of its environment option; its type declarations
+// leave both out.
+type Normalise = (
+  response: { data?: unknown },
+  selector: { dataID: string },
+  typeName: string,
+  options: unknown,
+  useExecTimeResolvers: boolean,
+) => unknown;
+const relayNormalise = (relay as unknown as { __internal: { normalizeResponse: Normalise } })
+  .__internal.normalizeResponse;
+
+/** What the network layer hears of one answer it handed to the store. */
+export interface AnswerWatch {
+  /** The store took the answer without error. */
+  normalised(): void;
+  /** The store could not take the answer. */
+  failed(error: unknown): void;
+  /**
+   * A stored answer: one that can't be read is passed over (as if empty) rather than failing
+   * the operation, since the network's answer is on its way.
+   */
+  passOver?: boolean;
+}
+
+/**
+ * The answers an environment's network function handed on, each with what to do once the
+ * store has normalised it: the response cache takes only what the store could read, and a
+ * stored answer that it can't read is dropped. Keyed by the answer object, which the client
+ * passes to its normaliser as it came.
+ */
+export interface NormalisationWatcher {
+  watch(answer: object, watch: AnswerWatch): void;
+  /** The environment's `normalizeResponse`. */
+  normalizeResponse: Normalise;
+}
+
+export function createNormalisationWatcher(): NormalisationWatcher {
+  const watches = new WeakMap<object, AnswerWatch>();
+  return {
+    watch: (answer, watch) => void watches.set(answer, watch),
+    normalizeResponse(response, selector, typeName, options, useExecTimeResolvers) {
+      const watch = watches.get(response);
+      watches.delete(response);
+      let payload: unknown;
+      try {
+        payload = relayNormalise(response, selector, typeName, options, useExecTimeResolvers);
+      } catch (error) {
+        watch?.failed(error);
+        if (!watch?.passOver) throw error;
+        return {
+          errors: null,
+          fieldPayloads: [],
+          followupPayloads: [],
+          incrementalPlaceholders: [],
+          isFinal: false,
+          source: RecordSource.create(),
+        };
+      }
+      watch?.normalised();
+      return payload;
+    },
+  };
+}

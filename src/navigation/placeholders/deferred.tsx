@@ -1,0 +1,40 @@
+import type { ComponentType, ReactNode } from 'react';
+
+const notLoaded: (() => void)[] = [];
+
+/**
+ * A screen whose module runs when the screen is first drawn instead of at start: `load`
+ * requires the module (synchronously, so the screen draws in the same render as before) and
+ * picks the component out of it.
+ */
+export function deferred<P extends object>(load: () => ComponentType<P>): (props: P) => ReactNode {
+  let component: ComponentType<P> | undefined;
+  const get = () => (component ??= load());
+  notLoaded.push(get);
+  function Deferred(props: P) {
+    const Component = get();
+    return <Component {...props} />;
+  }
+  return Deferred;
+}
+
+type Idle = (run: () => void) => void;
+const whenIdle: Idle =
+  typeof requestIdleCallback === 'function'
+    ? (run) => void requestIdleCallback(run, { timeout: 1000 })
+    : (run) => void setTimeout(run, 16);
+
+/**
+ * Runs the modules of the deferred screens not drawn yet, one per idle moment, in the order
+ * they were declared: once the app has started, so that a first tap on a tab finds its
+ * screen's module loaded.
+ */
+export function loadDeferredScreens(idle: Idle = whenIdle): void {
+  const next = () => {
+    const load = notLoaded.shift();
+    if (!load) return;
+    load();
+    idle(next);
+  };
+  idle(next);
+}
