@@ -7,12 +7,14 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const ROUNDS = 21;
-const WARM_UP = 4;
-const AGENTS = 30;
+const ROUNDS = sized(21, 1);
+const WARM_UP = sized(4, 0);
+const AGENTS = sized(30, 5);
 
 /** Agent items as the cache gives them back: 30 agents, each with its own identity id. */
 const items = Array.from({ length: AGENTS }, (_, i) => ({
@@ -42,6 +44,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto(`${site.url}/?wendleE2eAgentListBench=1`);

@@ -1,6 +1,7 @@
 // The analytics debugger open over 5,000 recorded entries: one more entry recorded, timed until
 // its row is on screen, against a bare FlatList of 5,000 ready-made rows given one more row; in
 // Chromium, on the end-to-end web build (built first unless BENCH_NO_BUILD=1).
+import { sized } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
@@ -15,9 +16,9 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleAnalyticsDebuggerBench: Bench };
 
-const ENTRIES = 5000;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ENTRIES = sized(5000, 100);
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 
 async function main() {
   await withBenchPage(

@@ -2,13 +2,13 @@
 // against a bare split of the same text at "\n" with JSON.parse of each line. Medians of
 // interleaved rounds after a warm-up.
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
-
 import { chunkedResponse, chunksOf } from './chunkedBody';
+import { sized } from './quick';
 
-const RECORDS = 2000;
+const RECORDS = sized(2000, 100);
 const CHUNK = 1024;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 
 const filler = 'Zefa streams its answer piece by piece; ü, é and 🎉 are multi-byte. ';
 const lines: string[] = [];

@@ -7,10 +7,14 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const EXCHANGES = 30;
+const EXCHANGES = sized(30, 3);
+// The long script streams hundreds of parts; the quick run takes the short default answer.
+const PROMPT = sized('/long tell me everything', 'tell me something');
 
 interface Results {
   samples: number[];
@@ -46,6 +50,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
@@ -71,7 +76,7 @@ async function main() {
       () => (globalThis as Globals).__wendleChatBench!.chatResults().rows,
     );
     await prompt.click();
-    await page.keyboard.type('/long tell me everything');
+    await page.keyboard.type(PROMPT);
     await bench.getByTestId('submit-ai-prompt-button').click();
     await page.waitForFunction(
       () => {
@@ -95,7 +100,7 @@ async function main() {
     const chatMean = mean(chat.samples);
     const bareMean = mean(bare);
     console.log(
-      `"/long" (${chat.parts.length} answer parts) into a conversation of ${rows.length} earlier items, Chromium`,
+      `"${PROMPT}" (${chat.parts.length} answer parts) into a conversation of ${rows.length} earlier items, Chromium`,
     );
     console.log(
       `  conversation screen: mean ${chatMean.toFixed(2)} ms from an answer-part event to the next drawn frame (median ${percentile(chat.samples, 0.5).toFixed(2)}, p95 ${percentile(chat.samples, 0.95).toFixed(2)})`,

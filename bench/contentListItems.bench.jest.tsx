@@ -17,6 +17,7 @@ import type { ContentListItemViewProps } from '@/search/views/ContentListItemVie
 import { ContentListItemView } from '@/search/views/ContentListItemView';
 import { createMockEnvironment } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
+import { sized } from './quick';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -30,8 +31,8 @@ jest.mock('@/core/gates/gateReaders', () => {
 });
 
 const ROW_COUNT = 50;
-const WARM_UP = 5;
-const RUNS = 31;
+const WARM_UP = sized(5, 0);
+const RUNS = sized(31, 1);
 type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any -- fixture records
 
 const RECORDS: Json[] = Array.from({ length: ROW_COUNT }, (_, i) =>

@@ -5,9 +5,9 @@
 import { benchTreeNode } from '@/spaces/debug/benchTreeNode';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
+import { QUICK } from './quick';
 
 // BENCH_QUICK=1: one short round.
-const QUICK = process.env.BENCH_QUICK === '1';
 const NODES = 2000;
 const FAN_OUT = 5;
 const print = (line: string) => process.stdout.write(`${line}\n`);

@@ -10,6 +10,7 @@ import { renderRoute } from '@/spaces/hooks/__fixtures__/providerHarness';
 import { mapOf, treeNode } from '@/spaces/models/__fixtures__/pageTree';
 import { getRowHeight } from '@/spaces/views/ContentTreeEntry';
 import { ContentTreeView } from '@/spaces/views/ContentTreeView';
+import { QUICK } from './quick';
 
 const ROW_COUNT = 1000;
 const children = Array.from({ length: ROW_COUNT }, (_, i) =>
@@ -32,7 +33,6 @@ const layoutOf = (_: unknown, index: number) => ({
 });
 
 // BENCH_QUICK=1: one run of each.
-const QUICK = process.env.BENCH_QUICK === '1';
 const WARM_UP = QUICK ? 0 : 10;
 const RUNS = QUICK ? 1 : 61;
 const now = () => Number(process.hrtime.bigint()) / 1e6;

@@ -3,6 +3,7 @@
 // height, in the same page and run: the first draw of 1,000 rows, the frame times while
 // scrolling through 5,000 rows, and a chevron tap with 5,000 rows listed to the next frame.
 // BENCH_QUICK=1: one round, smaller sizes.
+import { QUICK } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
@@ -17,7 +18,6 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleContentTreeBench: Bench };
 
-const QUICK = process.env.BENCH_QUICK === '1';
 const DRAW_ROWS = QUICK ? 200 : 1000;
 const LISTED_ROWS = QUICK ? 1000 : 5000;
 const DRAW_ROUNDS = QUICK ? 1 : 21;

@@ -11,11 +11,12 @@ import {
   type StoreChatItem,
 } from '@/assistant/store/model';
 import { reduce } from '@/assistant/store/reduce';
+import { sized } from './quick';
 
 const ITEMS = 200;
 const PARTS = 400;
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 const PART = 'Zefa streams its answer piece by piece. ';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);

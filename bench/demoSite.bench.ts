@@ -3,9 +3,10 @@
 // measured against these figures.
 import { getIntrospectionQuery } from 'graphql';
 import { startDemoSite } from '../demo-site/src/server';
+import { sized } from './quick';
 
-const ROUNDS = 400;
-const WARM_UP = 50;
+const ROUNDS = sized(400, 1);
+const WARM_UP = sized(50, 0);
 
 interface Figures {
   p50: number;

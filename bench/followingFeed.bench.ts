@@ -2,6 +2,7 @@
 // to fill 50), all drawn, against a bare FlatList of the same entries' titles, summary lines
 // and avatars in the same run; on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1). BENCH_QUICK=1 runs one round.
+import { QUICK } from './quick';
 import { interleavedDraws, median, withBenchPage, type DrawRun } from './webBuildPage';
 
 interface Bench {
@@ -9,7 +10,6 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleFollowingFeedBench: Bench };
 
-const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 21;
 const WARM_UP = QUICK ? 1 : 4;
 

@@ -19,6 +19,7 @@ import { ChosenPairProvider } from '@/test/auth';
 import { renderInNavigation } from '@/test/navigation';
 import { createMockEnvironment, MockPayloadGenerator } from '@/test/relay';
 import { testAccount, testWorkspace } from '@/test/ui';
+import { sized } from './quick';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -32,8 +33,8 @@ jest.mock('@/core/gates/gateReaders', () => {
 });
 
 const ROW_COUNT = 50;
-const WARM_UP = 5;
-const RUNS = 21;
+const WARM_UP = sized(5, 0);
+const RUNS = sized(21, 1);
 
 const KINDS = [
   { type: 'CREATE', typename: 'FeedEventCreate', contentType: 'page', groupSize: 1 },

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { isOdmOrTitleChanged } from '../src/editor/models/isOdmOrTitleChanged';
 import type { PageDraft } from '../src/editor/models/PageDraft';
+import { sized } from './quick';
 
 // Compact, as the native editor and the server give documents.
 const original = JSON.stringify(
@@ -36,6 +37,10 @@ function measure(fn: () => unknown, ms: number, batch = 5): number {
   return calls / ((performance.now() - started) / 1000);
 }
 
+const ROUNDS = sized(10, 1);
+const WARM_UP_MS = sized(300, 0);
+const ROUND_MS = sized(100, 10);
+
 let sink = 0;
 const bare = () => {
   const a = JSON.parse(original) as unknown[];
@@ -47,13 +52,13 @@ const changed = () => {
 };
 
 // Alternate short rounds; each side's best round is its figure.
-measure(bare, 300);
-measure(changed, 300);
+measure(bare, WARM_UP_MS);
+measure(changed, WARM_UP_MS);
 let bareRate = 0;
 let changedRate = 0;
-for (let round = 0; round < 10; round++) {
-  bareRate = Math.max(bareRate, measure(bare, 100));
-  changedRate = Math.max(changedRate, measure(changed, 100));
+for (let round = 0; round < ROUNDS; round++) {
+  bareRate = Math.max(bareRate, measure(bare, ROUND_MS));
+  changedRate = Math.max(changedRate, measure(changed, ROUND_MS));
 }
 
 console.log(`documents: ${original.length} and ${edited.length} characters`);

@@ -2,6 +2,7 @@
 // a bare FlatList of the same names given ready, and the licence screen with the longest text
 // against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1).
+import { QUICK } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
@@ -20,7 +21,6 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
 
-const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 15;
 const WARM_UP = QUICK ? 0 : 3;
 

@@ -5,8 +5,8 @@
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 
 import { chunkedResponse, chunksOf } from './chunkedBody';
+import { QUICK } from './quick';
 
-const QUICK = process.env.BENCH_QUICK === '1';
 const TARGET_BYTES = QUICK ? 160_000 : 1_600_000;
 const CHUNK = 1024;
 const ROUNDS = QUICK ? 1 : 7;

@@ -7,6 +7,7 @@
 import markdownIt from 'markdown-it';
 
 import { nonLinkEncodingODMEncoder, odmEncoder } from '../src/document/markdown';
+import { sized } from './quick';
 
 const md = markdownIt('default', { html: false, linkify: true, typographer: false });
 md.linkify.set({ fuzzyLink: true, fuzzyEmail: true });
@@ -33,18 +34,18 @@ function best(fn: () => unknown, ms: number): number {
 
 let sink = 0;
 console.log('links  markdown-it parse  odmEncoder (ratio)  streaming encoder (ratio)');
-for (const links of [1000, 4000, 16000]) {
+for (const links of sized([1000, 4000, 16000], [100])) {
   const text = paragraphOf(links);
   const parse = () => (sink += md.parse(text, {}).length);
   const encode = () => (sink += odmEncoder.encode(text).content.length);
   const stream = () => (sink += nonLinkEncodingODMEncoder.encode(text).content.length);
   // Warm up, then alternate the three so that load on the machine hits each alike.
-  for (const fn of [parse, encode, stream]) best(fn, 200);
+  for (const fn of [parse, encode, stream]) best(fn, sized(200, 0));
   let parseMs = Infinity;
   let encodeMs = Infinity;
   let streamMs = Infinity;
-  const budget = links >= 16000 ? 600 : 250;
-  for (let round = 0; round < 6; round++) {
+  const budget = sized(links >= 16000 ? 600 : 250, 10);
+  for (let round = 0; round < sized(6, 1); round++) {
     parseMs = Math.min(parseMs, best(parse, budget));
     encodeMs = Math.min(encodeMs, best(encode, budget));
     streamMs = Math.min(streamMs, best(stream, budget));

@@ -13,6 +13,7 @@ import {
   odmEncoder,
   smartLinkRegexStorage,
 } from '../src/document/markdown';
+import { sized } from './quick';
 
 // What answers hold: headings, bold text, numbered and bullet lists, source links, bare
 // addresses (some of the site's, which become cards), inline code, file paths, code and tables.
@@ -58,7 +59,7 @@ smartLinkRegexStorage.setItem(
   JSON.stringify([{ key: 'wendle', patterns: ['^https://acme\\.wendle\\.example/wiki/'] }]),
 );
 
-const answer = answerOf(50 * 1024);
+const answer = answerOf(sized(50, 5) * 1024);
 const md = markdownIt('default', { html: false, linkify: true, typographer: false });
 md.linkify.set({ fuzzyLink: true, fuzzyEmail: true });
 const plainMd = markdownIt();
@@ -83,16 +84,17 @@ const encodeStreaming = () => (sink += nonLinkEncodingODMEncoder.encode(answer).
 
 // Warm up, then alternate short rounds; each side's best round is its figure, since other work
 // on the machine only ever slows a round down.
-for (const fn of [parseOnly, parseDefault, encode, encodeStreaming]) measure(fn, 300);
+for (const fn of [parseOnly, parseDefault, encode, encodeStreaming]) measure(fn, sized(300, 0));
 let parseRate = 0;
 let defaultRate = 0;
 let encodeRate = 0;
 let streamingRate = 0;
-for (let round = 0; round < 8; round++) {
-  parseRate = Math.max(parseRate, measure(parseOnly, 150));
-  defaultRate = Math.max(defaultRate, measure(parseDefault, 150));
-  encodeRate = Math.max(encodeRate, measure(encode, 150));
-  streamingRate = Math.max(streamingRate, measure(encodeStreaming, 150));
+const ROUND_MS = sized(150, 10);
+for (let round = 0; round < sized(8, 1); round++) {
+  parseRate = Math.max(parseRate, measure(parseOnly, ROUND_MS));
+  defaultRate = Math.max(defaultRate, measure(parseDefault, ROUND_MS));
+  encodeRate = Math.max(encodeRate, measure(encode, ROUND_MS));
+  streamingRate = Math.max(streamingRate, measure(encodeStreaming, ROUND_MS));
 }
 
 const kb = answer.length / 1024;
@@ -111,9 +113,10 @@ console.log(
 
 // Streaming: the whole text so far is encoded at every part, as parts of about 60 characters
 // arrive, up to 10 KB.
-const streamed = answerOf(10 * 1024);
+const streamed = answerOf(sized(10, 1) * 1024);
 const times: number[] = [];
-for (let pass = 0; pass < 3; pass++) {
+const PASSES = sized(3, 1);
+for (let pass = 0; pass < PASSES; pass++) {
   for (let end = 60; end < streamed.length + 60; end += 60) {
     const text = streamed.slice(0, end);
     const started = performance.now();
@@ -127,7 +130,7 @@ const finalEncode = performance.now() - finished;
 times.sort((a, b) => a - b);
 const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
 console.log(
-  `streaming a 10 KB answer, ${times.length / 3} parts × 3 passes: per encode median ` +
+  `streaming a ${streamed.length >> 10} KB answer, ${times.length / PASSES} parts × ${PASSES} passes: per encode median ` +
     `${at(0.5).toFixed(2)} ms, p99 ${at(0.99).toFixed(2)} ms, max ${times[times.length - 1].toFixed(2)} ms ` +
     `(target < 16 ms); the finished answer with odmEncoder ${finalEncode.toFixed(2)} ms`,
 );

@@ -12,6 +12,7 @@ import {
 } from '@/viewpage/__fixtures__/viewPageResponse';
 import type { LinkMaker } from '@/viewpage/models/makePageModel';
 import { normalizeQueryResponse } from '@/viewpage/models/normalizeQueryResponse';
+import { sized } from './quick';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 const now = () => Number(process.hrtime.bigint()) / 1e6;
@@ -80,14 +81,15 @@ function measure(fn: () => void, ms: number): number {
 }
 
 it('normalises a large page answer', () => {
-  measure(bare, 300);
-  measure(normalize, 300);
+  measure(bare, sized(300, 0));
+  measure(normalize, sized(300, 0));
   // Alternating rounds; the best of each side is its figure, as other work only slows a round.
   let bareRate = 0;
   let normalizeRate = 0;
-  for (let round = 0; round < 8; round++) {
-    bareRate = Math.max(bareRate, measure(bare, 150));
-    normalizeRate = Math.max(normalizeRate, measure(normalize, 150));
+  const roundMs = sized(150, 10);
+  for (let round = 0; round < sized(8, 1); round++) {
+    bareRate = Math.max(bareRate, measure(bare, roundMs));
+    normalizeRate = Math.max(normalizeRate, measure(normalize, roundMs));
   }
   const nodes = countNodes(JSON.parse(body) as ODMNode);
   print(

@@ -10,13 +10,13 @@ import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
-import { ONBOARDED } from './webBuildPage';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const QUICK = process.env.BENCH_QUICK === '1';
-const ROUNDS = QUICK ? 1 : 7;
-const WARM_UP = QUICK ? 0 : 1;
+const ROUNDS = sized(7, 1);
+const WARM_UP = sized(1, 0);
 const VIEWPORT = { width: 412, height: 892 };
 
 type Section = { title: string; data: string[] };
@@ -73,10 +73,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 /** One cold start of the tab: the tap to the first frame whose rows reach the window's foot. */
 async function tabRound(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  await startAsReturningUser(context);
   try {
     const page = await context.newPage();
     await page.addInitScript(KEEP_NAMES);
-    await page.addInitScript(ONBOARDED);
     let feedMs = 0;
     page.on('requestfinished', (request) => {
       if (!request.postData()?.includes('NotificationsFeedQuery')) return;
@@ -119,9 +119,17 @@ async function tabRound(browser: Browser, url: string) {
       });
     });
     await tab.click();
-    const [ms, untilRequest, afterAnswer] = await page.evaluate(
-      () => (globalThis as unknown as { tabDrawn: Promise<number[]> }).tabDrawn,
-    );
+    // A tab whose rows never reach the window's foot fails the run instead of holding it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const [ms, untilRequest, afterAnswer] = await Promise.race([
+      page.evaluate(() => (globalThis as unknown as { tabDrawn: Promise<number[]> }).tabDrawn),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(new Error('no screenful of notifications in 60 s')),
+          60_000,
+        );
+      }),
+    ]).finally(() => clearTimeout(timer));
     await page.waitForTimeout(500);
     // The messages the tab drew, in its sections, for the floor to draw the same.
     const sections = await page.evaluate(() => {

@@ -8,13 +8,15 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
 const PAGE_ID = 200251;
 const COMMENTS = 100;
-const ROUNDS = 7;
-const WARM_UP = 1;
+const ROUNDS = sized(7, 1);
+const WARM_UP = sized(1, 0);
 const BARE_PARAMETER = 'wendleE2eBarePageList';
 
 /** Gives the page exactly 100 footer comments, oldest first. */
@@ -97,6 +99,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     const { host } = site.identity.sites[0];

@@ -2,6 +2,7 @@
 // separators, footer and experience trackers, over the store), against a bare FlatList of the
 // same cells over the same store data, in the same run; on the end-to-end web build (built
 // first unless BENCH_NO_BUILD=1), against the demo site's popular feed of Acme.
+import { sized } from './quick';
 import { interleavedDraws, median, withBenchPage } from './webBuildPage';
 
 interface Bench {
@@ -9,9 +10,8 @@ interface Bench {
 }
 type PageGlobals = typeof globalThis & { __wendlePopularFeedBench: Bench };
 
-const QUICK = process.env.BENCH_QUICK === '1';
-const ROUNDS = QUICK ? 1 : 21;
-const WARM_UP = QUICK ? 1 : 4;
+const ROUNDS = sized(21, 1);
+const WARM_UP = sized(4, 1);
 
 async function main() {
   await withBenchPage('wendleE2ePopularFeedBench', '__wendlePopularFeedBench', async (page) => {

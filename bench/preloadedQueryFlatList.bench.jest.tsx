@@ -22,6 +22,7 @@ import { UiProviders } from '@/test/ui';
 import { PreloadedQueryFlatList } from '@/ui/lists/PreloadedQueryFlatList';
 import PreloadedQueryScreenTestQuery from '@/ui/query/__generated__/PreloadedQueryScreenTestQuery.graphql';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
+import { sized } from './quick';
 
 // The query screen test's query: its artifact is compiled with the app's sources.
 const query = PreloadedQueryScreenTestQuery;
@@ -45,8 +46,8 @@ const renderBareRow: ListRenderItem<Row> = ({ item }) => renderRow(item);
 const keyOf = (row: Row) => row.id;
 const renderNothing = () => null;
 
-const WARM_UP = 30;
-const RUNS = 201;
+const WARM_UP = sized(30, 0);
+const RUNS = sized(201, 1);
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 

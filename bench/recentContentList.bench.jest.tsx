@@ -24,6 +24,7 @@ import { createMockEnvironment } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
 import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
 import { groupInDateSections, type ListSection } from '@/ui/lists/useDataInSections';
+import { sized } from './quick';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -37,8 +38,8 @@ jest.mock('@/core/gates/gateReaders', () => {
 });
 
 const ROW_COUNT = 200;
-const WARM_UP = 5;
-const RUNS = 21;
+const WARM_UP = sized(5, 0);
+const RUNS = sized(21, 1);
 const DAY = 86_400_000;
 // Days back of each fifth of the rows: today, yesterday, this week, this month, older.
 const DAYS_BACK = [0, 1, 4, 15, 60];

@@ -8,7 +8,9 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
+import { sized } from './quick';
 
 interface Node {
   type: string;
@@ -20,8 +22,8 @@ interface Node {
 
 const ROOT = join(__dirname, '..');
 const ODM = readFileSync(join(ROOT, 'src/document/__fixtures__/large/page-2000.json'), 'utf8');
-const ROUNDS = 15;
-const WARM_UP = 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 0);
 
 const escape = (text: string) =>
   text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]!);
@@ -155,6 +157,7 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());

@@ -14,10 +14,11 @@ import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import SPAViewContextQuery from '@/core/spaview/__generated__/SPAViewContextQuery.graphql';
 import { nodeFetch, startDemoSiteProcess } from '@/test/demoSiteProcess';
 import { expoSqliteFake } from '@/test/expoSqlite';
+import { sized } from './quick';
 
-const DELAY_MS = 2000;
-const ROUNDS = 5;
-const READS = 5000;
+const DELAY_MS = sized(2000, 200);
+const ROUNDS = sized(5, 1);
+const READS = sized(5000, 100);
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 // High-resolution time in ms (the test environment's performance clock is coarse).
@@ -141,7 +142,8 @@ describe('response cache benchmark', () => {
     };
     const small: number[] = [];
     const large: number[] = [];
-    for (let round = 0; round < 5; round++) {
+    const rounds = sized(5, 1);
+    for (let round = 0; round < rounds; round++) {
       small.push(await perRead(10, `small-${round}.db`));
       large.push(await perRead(500, `large-${round}.db`));
     }
@@ -149,7 +151,7 @@ describe('response cache benchmark', () => {
       .files.get('large-0.db')!
       .db.prepare('EXPLAIN QUERY PLAN SELECT value FROM entries WHERE cache = ? AND key = ?')
       .all('ContentTree', 'page-1') as { detail: string }[];
-    print(`\ncache read of "ContentTree" (${READS} reads, median of 5 rounds):`);
+    print(`\ncache read of "ContentTree" (${READS} reads, median of ${rounds} rounds):`);
     print(`  query plan: ${plan.map((step) => step.detail).join('; ')}`);
     print(`  10 entries   ${median(small).toFixed(2)} µs per read`);
     print(`  500 entries  ${median(large).toFixed(2)} µs per read`);

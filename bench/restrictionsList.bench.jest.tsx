@@ -16,6 +16,7 @@ import { RestrictionsListView } from '@/share/views/RestrictionsListView';
 import { createMockEnvironment } from '@/test/relay';
 import { testAccount, UiProviders } from '@/test/ui';
 import { WennySectionList } from '@/ui/bottomSheet';
+import { sized } from './quick';
 
 // The gate client is not what is measured.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -29,8 +30,8 @@ jest.mock('@/core/gates/gateReaders', () => {
 });
 
 const COUNT = 400;
-const WARM_UP = 3;
-const RUNS = 15;
+const WARM_UP = sized(3, 0);
+const RUNS = sized(15, 1);
 
 const names = ['Zoë', 'adam', 'Émile', 'beth', 'Chen', 'dora', 'Ünal', 'óscar'];
 const user = (i: number) => ({

@@ -8,13 +8,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
-import { ONBOARDED } from './webBuildPage';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const QUICK = process.env.BENCH_QUICK === '1';
-const ROUNDS = QUICK ? 1 : 15;
-const WARM_UP = QUICK ? 1 : 3;
+const ROUNDS = sized(15, 1);
+const WARM_UP = sized(3, 1);
 // Found in enough of the demo site's pages to fill the 30 results, and in a space and people.
 const QUERY = 'an';
 
@@ -38,13 +38,13 @@ async function main() {
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     // This script's bundler names the functions of the measured code with a helper of its own.
     await page.addInitScript('globalThis.__name = (f) => f;');
-    await page.addInitScript(ONBOARDED);
     await page.goto(`${site.url}/?wendleE2eSearchBench=1`);
     await page
       .getByTestId('navigate-to-search-from-ActivityTabStack')
-      .first()
+      .filter({ visible: true })
       .click({ timeout: 60_000 });
     await page.getByTestId('searchBarInput').fill(QUERY);
     await page.getByTestId(/^SearchFilter-selected-allItems-/).waitFor({ timeout: 30_000 });

@@ -13,8 +13,11 @@ import {
   EventType,
   type ConversationStoreEvent,
 } from '../src/assistant/store/model';
+import { QUICK, sized } from './quick';
 
 const PAUSE_MS = 50;
+// The long script streams hundreds of parts; the quick run takes the short default answer.
+const PROMPT = sized('/long', 'Quick look');
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -77,23 +80,22 @@ async function main() {
     await send(crypto.randomUUID(), 'Warm up');
 
     let started = now();
-    const events = await send(crypto.randomUUID(), '/long');
+    const events = await send(crypto.randomUUID(), PROMPT);
     const sendMs = now() - started;
     const parts = events.filter((e) => e.type === EventType.ADD_ANSWER_PART).length;
     const last = events[events.length - 1];
-    if (parts !== LONG_PART_COUNT || last.type !== EventType.CONVERSATION_IDLE) {
+    const expected = QUICK ? parts : LONG_PART_COUNT;
+    if (parts === 0 || parts !== expected || last.type !== EventType.CONVERSATION_IDLE) {
       throw new Error(`the send applied ${parts} parts and ended with ${EventType[last.type]}`);
     }
 
     started = now();
-    for (let i = 0; i < LONG_PART_COUNT; i++) await sleep(PAUSE_MS);
+    for (let i = 0; i < parts; i++) await sleep(PAUSE_MS);
     const bareMs = now() - started;
 
-    console.log(`"/long": ${parts} answer parts, ${events.length} store events`);
+    console.log(`"${PROMPT}": ${parts} answer parts, ${events.length} store events`);
     console.log(`send over the demo site:        ${sendMs.toFixed(0)} ms`);
-    console.log(
-      `bare loop of ${LONG_PART_COUNT} × ${PAUSE_MS} ms pauses:  ${bareMs.toFixed(0)} ms`,
-    );
+    console.log(`bare loop of ${parts} × ${PAUSE_MS} ms pauses:  ${bareMs.toFixed(0)} ms`);
     console.log(`send / bare:                    ${(sendMs / bareMs).toFixed(3)}×`);
   } finally {
     await site.close();

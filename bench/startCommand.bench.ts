@@ -6,9 +6,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sized } from './quick';
 
 const ROOT = join(__dirname, '..');
-const ROUNDS = 5;
+const ROUNDS = sized(5, 1);
 
 const portIsOpen = (port: number) =>
   new Promise<boolean>((resolve) => {

@@ -17,10 +17,10 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
+import { QUICK } from './quick';
 import { buildShell } from './shellBuild';
 
 const ROOT = join(__dirname, '..');
-const QUICK = process.env.BENCH_QUICK === '1';
 const ROUNDS = QUICK ? 1 : 9;
 const OPENINGS = QUICK ? [1, 3] : [5, 50];
 const VIEWPORT = { width: 412, height: 892 };

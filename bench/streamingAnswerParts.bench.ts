@@ -10,8 +10,8 @@
 import type { StoreAssistant } from '../src/assistant/store/model';
 import { mapMessageToState } from '../src/chat/messages/mapMessageToState';
 import { nonLinkEncodingODMEncoder } from '../src/document/markdown';
+import { QUICK } from './quick';
 
-const QUICK = process.env.BENCH_QUICK === '1';
 const PARTS = QUICK ? 400 : 2000;
 const WINDOW = QUICK ? 40 : 200;
 

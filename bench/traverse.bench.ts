@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { ODMNode } from '../src/document/schema/ODMNode';
 import { nodeNames } from '../src/document/schema/schemaConfig';
 import { traverse, type Visitors } from '../src/document/schema/traverse';
+import { sized } from './quick';
 
 // Parsed from the text, as documents arrive from the server.
 const tree = JSON.parse(
@@ -42,6 +43,10 @@ function measure(fn: () => unknown, ms: number, batch = 50): number {
   return calls / ((performance.now() - started) / 1000);
 }
 
+const ROUNDS = sized(10, 1);
+const WARM_UP_MS = sized(300, 0);
+const ROUND_MS = sized(100, 10);
+
 let sink = 0;
 const bare = () => (sink += countNodes(tree));
 const walkWith = (table: Visitors) => () => {
@@ -53,16 +58,16 @@ const walkUnfrozen = walkWith(unfrozen);
 
 // Warm both up, then alternate short rounds so that neither gets a quieter machine. Other work
 // on the machine only ever slows a round down, so each side's best round is its figure.
-measure(bare, 300);
-measure(walk, 300);
-measure(walkUnfrozen, 300);
+measure(bare, WARM_UP_MS);
+measure(walk, WARM_UP_MS);
+measure(walkUnfrozen, WARM_UP_MS);
 let bareRate = 0;
 let traverseRate = 0;
 let unfrozenRate = 0;
-for (let round = 0; round < 10; round++) {
-  bareRate = Math.max(bareRate, measure(bare, 100));
-  traverseRate = Math.max(traverseRate, measure(walk, 100));
-  unfrozenRate = Math.max(unfrozenRate, measure(walkUnfrozen, 100));
+for (let round = 0; round < ROUNDS; round++) {
+  bareRate = Math.max(bareRate, measure(bare, ROUND_MS));
+  traverseRate = Math.max(traverseRate, measure(walk, ROUND_MS));
+  unfrozenRate = Math.max(unfrozenRate, measure(walkUnfrozen, ROUND_MS));
 }
 
 // The visitors saw every node once per walk.

@@ -4,6 +4,7 @@
 import { amplifyAudio } from '../src/chat/voice/amplifyAudio';
 import { base64ToBytes, bytesToBase64 } from '../src/chat/voice/base64Bytes';
 import { buildReplayFile, type VoiceAudioChunk } from '../src/chat/voice/replayFile';
+import { sized } from './quick';
 
 const RATE = 24000;
 const samples = new Uint8Array(RATE * 2);
@@ -51,13 +52,15 @@ const replay = () => {
 };
 
 // Warm up, then alternate short rounds; each side's best round is its figure.
-for (const fn of [bareChunk, amplify, bareFile, replay]) measure(fn, 200);
+for (const fn of [bareChunk, amplify, bareFile, replay]) measure(fn, sized(200, 0));
 const best = { bareChunk: 0, amplify: 0, bareFile: 0, replay: 0 };
-for (let round = 0; round < 8; round++) {
-  best.bareChunk = Math.max(best.bareChunk, measure(bareChunk, 100));
-  best.amplify = Math.max(best.amplify, measure(amplify, 100));
-  best.bareFile = Math.max(best.bareFile, measure(bareFile, 150));
-  best.replay = Math.max(best.replay, measure(replay, 150));
+// Round lengths in measuring runs; a tenth of them in a quick one.
+const SCALE = sized(1, 0.1);
+for (let round = 0; round < sized(8, 1); round++) {
+  best.bareChunk = Math.max(best.bareChunk, measure(bareChunk, 100 * SCALE));
+  best.amplify = Math.max(best.amplify, measure(amplify, 100 * SCALE));
+  best.bareFile = Math.max(best.bareFile, measure(bareFile, 150 * SCALE));
+  best.replay = Math.max(best.replay, measure(replay, 150 * SCALE));
 }
 
 const ms = (rate: number) => (1000 / rate).toFixed(3);

@@ -5,13 +5,10 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
+import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
-
-/** A returning user's storage: no first-run screens stand before the tabs. */
-export const ONBOARDED = `localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
-localStorage.setItem('hasCreatedSpace', 'true');`;
 
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -35,6 +32,7 @@ export async function withBenchPage(
   });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+    await startAsReturningUser(page);
     await page.goto(`${site.url}/?${parameter}=1`);
     await page.waitForFunction((name) => name in globalThis, harness, { timeout: 60_000 });
     await measure(page);

@@ -33,3 +33,47 @@ describe('the console of a clean walk through the tabs', () => {
     }
   });
 });
+
+// A newcomer's first start: past the first-run screen, every tab's pictures (reaction emoji,
+// avatars, covers, space icons) come from the site hosts, which only the demo site plays.
+describe('the console of a fresh start walked through the tabs', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession({ firstStart: true });
+  });
+  after(() => s.close());
+
+  it('logs no error, and the pictures of the site hosts load', async () => {
+    const failedPictures: string[] = [];
+    s.page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image') failedPictures.push(request.url());
+    });
+    await s.page.goto(s.site.url);
+    const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+    await visible('continueNotificationsOnboardingButton').click({ timeout: 30_000 });
+    await s.page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 30_000 });
+    for (const tab of ['Home', 'Spaces', 'My Work', 'Notifications']) {
+      await s.page.getByRole('tab', { name: tab }).click();
+      await s.page.waitForTimeout(1500);
+      await s.page.mouse.wheel(0, 600);
+      await s.page.waitForTimeout(500);
+    }
+    const hosts = [s.site.identity.apiPrivateHost, ...s.site.identity.sites.map((x) => x.host)];
+    const shown = await s.page.evaluate(
+      (siteHosts) =>
+        [...document.images]
+          .filter((img) => siteHosts.some((h) => img.currentSrc.includes(`//${h}/`)))
+          // A picture off screen may not have been asked for yet; one that came is drawn.
+          .filter((img) => img.complete)
+          .map((img) => ({ src: img.currentSrc, drawn: img.naturalWidth > 0 })),
+      hosts,
+    );
+    assert.deepEqual(s.errors, []);
+    assert.deepEqual(failedPictures, []);
+    assert.ok(shown.length > 0, 'no picture of a site host came');
+    assert.deepEqual(
+      shown.filter((img) => !img.drawn),
+      [],
+    );
+  });
+});

@@ -4,6 +4,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlClient';
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { startAsReturningUser } from './returningUser';
 
 export const ROOT = join(__dirname, '..');
 export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -65,8 +66,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
-  await routeSiteHostsToDemoSite(page, site);
-  if (!options.firstStart) await markOnboardingSeen(page);
+  if (!options.firstStart) await startAsReturningUser(page);
   const errors: string[] = [];
   const justified: string[] = [];
   page.on('console', (msg) => {
@@ -92,52 +92,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       return path;
     },
     async close() {
-      // Picture loads still in flight would otherwise fail after the browser has gone.
-      await page.unrouteAll({ behavior: 'ignoreErrors' });
       await browser.close();
       await site.close();
     },
   };
-}
-
-/**
- * The app's fetches reach the demo site through the build's own redirection; what the page
- * loads by itself (image elements) is sent there here, naming the host that was meant as the
- * redirection does.
- */
-async function routeSiteHostsToDemoSite(page: Page, site: DemoSite): Promise<void> {
-  const hosts = new Set(
-    [site.identity.apiPrivateHost, ...site.identity.sites.map((s) => s.host)].map((h) =>
-      h.toLowerCase(),
-    ),
-  );
-  await page.route(
-    (url) => hosts.has(url.host.toLowerCase()),
-    async (route) => {
-      const meant = new URL(route.request().url());
-      const response = await route.fetch({
-        url: `${site.url}${meant.pathname}${meant.search}`,
-        headers: { ...route.request().headers(), 'x-wendle-demo-host': meant.host },
-      });
-      await route.fulfill({ response });
-    },
-  );
-}
-
-/**
- * Starts as a device that has been through onboarding, once: what the app stores later (a
- * logout's removals among it) stands across reloads.
- */
-async function markOnboardingSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // The app's own window only: a frame of a web view may have no storage of its own.
-    if (window !== window.top) return;
-    const marker = '__wendleE2eOnboardingSeeded';
-    if (localStorage.getItem(marker)) return;
-    localStorage.setItem(marker, 'true');
-    localStorage.setItem('hasSeenNotificationsOnboarding', 'true');
-    localStorage.setItem('hasCreatedSpace', 'true');
-  });
 }
 
 /** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */

@@ -91,3 +91,44 @@ describe('the my-work tab', () => {
     );
   });
 });
+
+// The site keeps what the viewer does: a page read from the home feed is the first recent visit.
+describe('the my-work tab after reading a page', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  it('lists the page just read first under Recent', async () => {
+    await s.page.goto(s.site.url);
+    const visited = s.page.getByTestId('RecentlyVisitedContentList');
+    const firstRecent = visited.locator('[data-testid^="ContentListItem-"]').first();
+    await s.page.getByRole('tab', { name: 'My Work' }).click({ timeout: 30_000 });
+    await firstRecent.waitFor({ timeout: 30_000 });
+    const seededFirst = await firstRecent.getAttribute('data-testid');
+
+    await s.page.getByRole('tab', { name: 'Home' }).click();
+    // The last cell of the first screenful: a page the seed has not visited lately.
+    const cells = visible('followingFeed').getByTestId('feedContentListItem');
+    await cells.first().waitFor({ timeout: 30_000 });
+    const cell = cells.nth(2);
+    const title = (await cell.getByTestId('feedContentTitle').innerText()).trim();
+    await cell.click();
+    await visible('renderer-page-title-view').getByText(title).waitFor({ timeout: 20_000 });
+    await visible('back-button').last().click();
+
+    await s.page.getByRole('tab', { name: 'My Work' }).click();
+    await waitUntil(
+      async () => (await firstRecent.innerText()).includes(title),
+      20_000,
+      `"${title}" first under Recent`,
+    );
+    assert.notEqual(await firstRecent.getAttribute('data-testid'), seededFirst);
+    await visited.getByTestId('SectionHeader-Today').waitFor();
+    await s.screenshot('my-work-recent-after-reading');
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,5 +1,6 @@
 // `npm test`: everything CI runs, in order, stopping at the first failure.
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { ensurePackages, ROOT } from './ensure.mjs';
 import { must } from './run.mjs';
@@ -25,7 +26,19 @@ const steps = [
     ['--import', 'tsx', '--test', ...testFiles('demo-site'), ...testFiles('scripts')],
   ],
   ['browser', 'node', [join('scripts', 'e2e.mjs')]],
+  // Each benchmark once, small, so that one that no longer runs fails here; the web build of
+  // the browser step is up to date by now and is taken as it is.
+  ['benchmarks (quick)', 'node', [join('scripts', 'bench.mjs')], { BENCH_QUICK: '1' }],
+  // The README's pictures are taken the way `npm run screenshots` takes them, into a folder
+  // that goes at the end: the repository's copies change only when someone means them to.
+  ['screenshots', 'node', [join('scripts', 'screenshots.mjs'), '--out', screenshotsDir()]],
 ];
+
+function screenshotsDir() {
+  const dir = mkdtempSync(join(tmpdir(), 'wendle-screenshots-'));
+  process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
 
 function testFiles(dir) {
   return readdirSync(join(ROOT, dir), { recursive: true })
@@ -34,9 +47,9 @@ function testFiles(dir) {
 }
 
 await ensurePackages();
-for (const [name, command, args] of steps) {
+for (const [name, command, args, env = {}] of steps) {
   const started = Date.now();
   console.log(`\n▶ ${name}`);
-  await must(command, args, { cwd: ROOT });
+  await must(command, args, { cwd: ROOT, env: { ...process.env, ...env } });
   console.log(`✓ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }

@@ -31,6 +31,7 @@ import {
   type SiteRequest,
   type SiteRoute,
 } from './routing';
+import { SITE_HOSTS_WORKER_PATH, SITE_HOSTS_WORKER_SOURCE } from './siteHostsWorker';
 import { serveStatic } from './staticFiles';
 
 export { resolveStaticPath } from './staticFiles';
@@ -327,6 +328,17 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setIsolationHeaders(res);
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (url.pathname === SITE_HOSTS_WORKER_PATH) {
+      // Always the current one: a kept copy would outlive a change of the hosts it sends on.
+      res.writeHead(200, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        // Served under the control prefix, it still looks after the whole origin.
+        'Service-Worker-Allowed': '/',
+      });
+      res.end(req.method === 'HEAD' ? undefined : SITE_HOSTS_WORKER_SOURCE);
+      return;
+    }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
       await handleControl(req, url.pathname, new Reply(res), faults, requests, gates, db);
       return;

@@ -14,6 +14,7 @@ import {
   type CommentRow,
   type ContentRow,
 } from './document';
+import { recordWork } from './mywork';
 
 interface ReactionArgs {
   contentId: string;
@@ -120,6 +121,7 @@ function insertComment(
     now,
     now,
   );
+  recordWork(context, content.id);
   return Number(lastInsertRowid);
 }
 

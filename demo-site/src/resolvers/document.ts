@@ -10,7 +10,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
 import { readDemoIdentity } from '../identity';
 
-import { searchByCql, type CqlSearchArgs } from './mywork';
+import { recordWork, searchByCql, type CqlSearchArgs } from './mywork';
 
 type CqlArgs = Partial<Omit<CqlSearchArgs, 'first'>>;
 
@@ -285,6 +285,7 @@ export const resolvers: Resolvers = {
         new Date().toISOString(),
         row.id,
       );
+      recordWork(context, row.id);
       return { success: true };
     },
   },

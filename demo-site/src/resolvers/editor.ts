@@ -9,6 +9,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput, notFound } from '../graphql/errors';
 
 import { contentRecord, readContent } from './document';
+import { recordWork } from './mywork';
 
 /** The polls a copy task answers "in progress" before it reports its result. */
 export const COPY_TASK_POLLS_IN_PROGRESS = 2;
@@ -56,6 +57,7 @@ function createDraft(context: ResolverContext, args: CreateArgs) {
     db,
     'INSERT INTO editor_collab_drafts (content_id, document, step_version, title) VALUES (?, ?, 0, ?)',
   ).run(lastInsertRowid, EMPTY_DOCUMENT, '');
+  recordWork(context, lastInsertRowid);
   return contentRecord(readContent(context, String(lastInsertRowid))!);
 }
 

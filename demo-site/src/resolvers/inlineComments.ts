@@ -5,6 +5,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, invalidInput, notFound } from '../graphql/errors';
 
 import { readContent } from './document';
+import { recordWork } from './mywork';
 
 interface InlineRow {
   id: number;
@@ -137,6 +138,7 @@ export const resolvers: Resolvers = {
         now,
         now,
       );
+      recordWork(context, content.id);
       return {
         id: String(lastInsertRowid),
         parentId: String(root.id),

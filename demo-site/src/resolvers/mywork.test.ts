@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import CreateFooterComment from '../../../src/comments/operations/__generated__/CreateFooterCommentMutation.graphql';
 import DraftsPage from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListFragmentQuery.graphql';
 import Drafts from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListQuery.graphql';
 import StarredPage from '../../../src/mywork/operations/__generated__/RecentlyStarredContentListFragmentQuery.graphql';
@@ -8,6 +9,7 @@ import Starred from '../../../src/mywork/operations/__generated__/RecentlyStarre
 import VisitedPage from '../../../src/mywork/operations/__generated__/RecentlyVisitedContentListFragmentQuery.graphql';
 import Visited from '../../../src/mywork/operations/__generated__/RecentlyVisitedContentListQuery.graphql';
 import WorkedOn from '../../../src/mywork/operations/__generated__/RecentlyWorkedOnContentListQuery.graphql';
+import ViewPage from '../../../src/viewpage/operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';
 
@@ -69,6 +71,39 @@ describe('the my-work lists on the demo site', () => {
     const contentIds = ids(edges, (n: Activity['node']) => n.object.content?.id);
     assert.ok(!edges.some((e) => e.node.object.content?.type === 'whiteboard'));
     assert.equal(contentIds.filter((id) => id === '200002').length, 2);
+  });
+
+  it('puts what the viewer reads first in viewed, and what the viewer comments on first in worked-on', async () => {
+    // Seeded as viewed long ago, and never worked on.
+    const before = await visited({ cloudId: cloudId() });
+    const page = before.edges.at(-1)!.node.object.content!.id;
+    const read = await runOperation(site, ViewPage, { pageId: page, coAuthorsLimit: 3 });
+    assert.equal(read.errors, undefined);
+    const after = await visited({ cloudId: cloudId() });
+    assert.equal(after.edges[0].node.object.content?.id, page);
+    assert.ok(Date.now() - Date.parse(after.edges[0].node.timestamp) < 60_000);
+    // Read again, it is listed once.
+    await runOperation(site, ViewPage, { pageId: page, coAuthorsLimit: 3 });
+    const again = await visited({ cloudId: cloudId() });
+    assert.equal(again.edges.filter((e) => e.node.object.content?.id === page).length, 1);
+
+    const comment = await runOperation(site, CreateFooterComment, {
+      input: {
+        commentBody: {
+          representationFormat: 'ORVAN_DOC_FORMAT',
+          value: JSON.stringify({
+            version: 1,
+            type: 'doc',
+            content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Read it' }] }],
+          }),
+        },
+        containerId: page,
+      },
+    });
+    assert.equal(comment.errors, undefined);
+    const { edges } = (await runOperation(site, WorkedOn, { cloudId: cloudId() })).data.activities
+      .myActivities.workedOn as Page<Activity>;
+    assert.equal(edges[0].node.object.content?.id, page);
   });
 
   it('finds the viewer’s drafts by the search context, blank ones flagged, paged by cursor', async () => {

@@ -98,6 +98,38 @@ export function activityConnection(
   };
 }
 
+/**
+ * A read of a content by the viewer: it goes first in the viewer's viewing history, and its
+ * space first among the visited spaces.
+ */
+export function recordVisit(
+  { db, site, viewer }: ResolverContext,
+  content: { id: number; space_id: number },
+): void {
+  const now = new Date().toISOString();
+  prepared(
+    db,
+    `INSERT INTO content_views (account_id, cloud_id, content_id, viewed_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (account_id, content_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
+  ).run(viewer.remoteId, site.cloudId, content.id, now);
+  prepared(
+    db,
+    `INSERT INTO space_visits (account_id, space_id, visited_at) VALUES (?, ?, ?)
+     ON CONFLICT (account_id, space_id) DO UPDATE SET visited_at = excluded.visited_at`,
+  ).run(viewer.remoteId, content.space_id, now);
+}
+
+/** The viewer created, edited or commented on a content: it goes first in worked-on. */
+export function recordWork(
+  { db, site, viewer }: Pick<ResolverContext, 'db' | 'site' | 'viewer'>,
+  contentId: number | bigint,
+): void {
+  prepared(
+    db,
+    'INSERT INTO content_work (account_id, cloud_id, content_id, worked_at) VALUES (?, ?, ?, ?)',
+  ).run(viewer.remoteId, site.cloudId, Number(contentId), new Date().toISOString());
+}
+
 function workedOn(context: ResolverContext, args: ActivityArgs) {
   const { db, site, viewer } = context;
   const rows = prepared(

@@ -6,6 +6,7 @@ import type { ResolverContext, Resolvers } from '../graphql/context';
 import { forbidden, notFound, SiteError } from '../graphql/errors';
 
 import { contentRecord, person, readContent, readUser, webui, type ContentRow } from './document';
+import { recordVisit } from './mywork';
 import { isWatching } from './pageactions';
 import { contentList, type ContentListArgs } from './spaces';
 
@@ -215,6 +216,7 @@ export const resolvers: Resolvers = {
           `INSERT INTO content_analytics (content_id, views, viewers) VALUES (?, 1, 1)
            ON CONFLICT (content_id) DO UPDATE SET views = views + 1`,
         ).run(row.id);
+        recordVisit(context, row);
       }
       return { nodes: [contentRecord(row)] };
     },

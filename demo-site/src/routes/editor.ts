@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { prepared } from '../data/prepared';
 import { currentStepVersion, readCollabDraft } from '../editor/drafts';
 import type { Reply } from '../http';
+import { recordWork } from '../resolvers/mywork';
 import type { SiteRequest, SiteRoute } from '../routing';
 
 interface ContentRow {
@@ -137,6 +138,7 @@ function reconcile(req: SiteRequest, reply: Reply): void {
        last_modifier_id = ? WHERE id = ?`,
   ).run(title, document, version, new Date().toISOString(), req.viewer.remoteId, row.id);
   prepared(req.db, 'DELETE FROM editor_collab_drafts WHERE content_id = ?').run(row.id);
+  recordWork(req, row.id);
   prepared(
     req.db,
     `INSERT INTO editor_step_versions (content_id, step_version) VALUES (?, ?)
@@ -187,6 +189,7 @@ function copy(req: SiteRequest, reply: Reply): void {
     req.db,
     'INSERT INTO editor_long_tasks (id, cloud_id, polls, result_content_id) VALUES (?, ?, 0, ?)',
   ).run(zri, req.site.cloudId, lastInsertRowid);
+  recordWork(req, lastInsertRowid);
   reply.json(202, { zri });
 }
 

@@ -3,6 +3,8 @@ import {
   DEMO_HOST_HEADER,
   demoSiteHosts,
   installNetworkMocking,
+  installSiteHostsWorker,
+  SITE_HOSTS_WORKER_PATH,
 } from './networkMocking';
 
 const SETTINGS = {
@@ -173,5 +175,79 @@ describe('installNetworkMocking', () => {
     g.fetch = inner;
     await installNetworkMocking(SETTINGS);
     expect(g.fetch).toBe(inner);
+  });
+});
+
+describe('installSiteHostsWorker', () => {
+  const HOSTS = new Set(['beta.wendle.example', 'acme.wendle.example']);
+  const SCRIPT = `${SITE_HOSTS_WORKER_PATH}?hosts=${encodeURIComponent('acme.wendle.example,beta.wendle.example')}`;
+
+  /** A worker container as the browser keeps one: it takes control some time after register. */
+  function container(options: {
+    controller?: string;
+    takesControlAfterMs?: number;
+    fails?: boolean;
+  }) {
+    const events = new EventTarget();
+    const state = {
+      controller: options.controller ? { scriptURL: `${ORIGIN}${options.controller}` } : null,
+    };
+    const register = jest.fn(async (script: string) => {
+      if (options.fails) throw new Error('SecurityError');
+      if (options.takesControlAfterMs === undefined) return;
+      setTimeout(() => {
+        state.controller = { scriptURL: `${ORIGIN}${script}` };
+        events.dispatchEvent(new Event('controllerchange'));
+      }, options.takesControlAfterMs);
+    });
+    const value = {
+      get controller() {
+        return state.controller;
+      },
+      register,
+      addEventListener: events.addEventListener.bind(events),
+      removeEventListener: events.removeEventListener.bind(events),
+    } as unknown as ServiceWorkerContainer;
+    return { value, register };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('registers the worker for the sorted hosts at the root and waits until it is in control', async () => {
+    const { value, register } = container({ takesControlAfterMs: 300 });
+    let done = false;
+    const installing = installSiteHostsWorker(HOSTS, value).then(() => {
+      done = true;
+    });
+    await jest.advanceTimersByTimeAsync(299);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await installing;
+    expect(register).toHaveBeenCalledWith(SCRIPT, { scope: '/' });
+  });
+
+  it('registers nothing when the same worker is in control already', async () => {
+    const { value, register } = container({ controller: SCRIPT });
+    await installSiteHostsWorker(HOSTS, value);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  const cases: [string, { takesControlAfterMs?: number; fails?: boolean }, unknown[]][] = [
+    ['a worker that never takes control', {}, [expect.stringMatching(/in time/)]],
+    [
+      'a refused registration',
+      { fails: true },
+      [expect.stringMatching(/did not register/), expect.any(Error)],
+    ],
+  ];
+  it.each(cases)('lets the app start after %s, with a warning', async (_name, options, warned) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { value } = container({ controller: '/__demo/old-worker.js', ...options });
+    const installing = installSiteHostsWorker(HOSTS, value);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await installing;
+    expect(warn).toHaveBeenCalledWith(...warned);
+    warn.mockRestore();
   });
 });

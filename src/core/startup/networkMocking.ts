@@ -98,6 +98,47 @@ export function createDemoSiteFetch(
   return demoFetch;
 }
 
+/** Where the demo site serves the service worker that sends the page's own loads on. */
+export const SITE_HOSTS_WORKER_PATH = '/__demo/site-hosts-worker.js';
+
+/** Long enough for a first install on a slow machine; the app starts anyway after it. */
+const WORKER_WAIT_MS = 5000;
+
+/**
+ * What the page loads by itself (image elements, style backgrounds) never passes the fetch
+ * above: a service worker of the demo site sends requests for the site hosts to the origin in
+ * the same way. It is in control before the app starts, so that no picture of the first screen
+ * goes to a host that does not exist.
+ */
+export async function installSiteHostsWorker(
+  hosts: ReadonlySet<string>,
+  container: ServiceWorkerContainer | undefined = globalThis.navigator?.serviceWorker,
+): Promise<void> {
+  // No worker outside a secure context (an address other than loopback): fetches still go.
+  if (!container) return;
+  const script = `${SITE_HOSTS_WORKER_PATH}?hosts=${encodeURIComponent([...hosts].sort().join(','))}`;
+  const isCurrent = () => container.controller?.scriptURL.endsWith(script) === true;
+  if (isCurrent()) return;
+  let changed = () => {};
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const inControl = new Promise<boolean>((resolve) => {
+    changed = () => {
+      if (isCurrent()) resolve(true);
+    };
+    timer = setTimeout(() => resolve(isCurrent()), WORKER_WAIT_MS);
+  });
+  container.addEventListener('controllerchange', changed);
+  try {
+    await container.register(script, { scope: '/' });
+    if (!(await inControl)) console.warn('The demo site hosts worker did not take control in time');
+  } catch (error) {
+    console.warn('The demo site hosts worker did not register:', error);
+  } finally {
+    clearTimeout(timer);
+    container.removeEventListener('controllerchange', changed);
+  }
+}
+
 const INSTALLED = Symbol.for('wendle.demoSiteFetch');
 
 function readDemoSiteSettings(): DemoSiteHostSettings | undefined {
@@ -119,4 +160,5 @@ export async function installNetworkMocking(
   if (hosts.size === 0) return;
   g.fetch = createDemoSiteFetch(g.fetch.bind(g), hosts, origin);
   g[INSTALLED] = true;
+  await installSiteHostsWorker(hosts);
 }
