@@ -9,11 +9,31 @@ config.resolver.assetExts.push('wasm');
 // for every render of a modal that never commits.
 const MODAL_INDEX = /react-native-web[\\/]dist[\\/](cjs[\\/])?exports[\\/]Modal[\\/]index\.js$/;
 const MODAL_PORTAL = path.join(__dirname, 'platform', 'modalPortal', 'ModalPortal.tsx');
+
+// Metro keeps every module an index imports, used or not. On the web the error-reporting
+// client's browser index pulls in session replay and the feedback form, and its root wrapper
+// the in-app feedback widget: the app uses none of them, so they resolve to small stand-ins.
+const OMITTED_WEB_MODULES = [
+  {
+    file: /node_modules[\\/](@sentry-internal[\\/](replay|replay-canvas|feedback)[\\/]|@sentry[\\/]browser[\\/]build[\\/].*[\\/]feedback(Sync|Async)\.js$)/,
+    standIn: path.join(__dirname, 'platform', 'errorReportingWeb', 'omittedIntegrations.ts'),
+  },
+  {
+    file: /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/](FeedbackWidgetProvider|FeedbackButton|FeedbackWidget|FeedbackWidgetManager|integration)\.js$/,
+    standIn: path.join(__dirname, 'platform', 'errorReportingWeb', 'omittedFeedbackWidget.tsx'),
+  },
+];
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './ModalPortal' && MODAL_INDEX.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_PORTAL };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const omitted = OMITTED_WEB_MODULES.find(({ file }) => file.test(resolution.filePath));
+    if (omitted) return { type: 'sourceFile', filePath: omitted.standIn };
+  }
+  return resolution;
 };
 module.exports = config;
