@@ -90,14 +90,24 @@ beforeEach(() => resetBackgroundTaskService());
 describe('keeping the draft', () => {
   it('writes a burst of keystrokes once, 200 ms after the last, with the last text', async () => {
     const harness = await editorOn(makeDraft());
+    // The view's first report is written like an edit: it lands before the burst is counted.
+    await wait(250);
     const cache = (await harness.cacheContext.getCache('PageDraft'))!;
     const setBlob = jest.spyOn(cache, 'setBlob');
-    for (let i = 1; i <= 10; i++) {
-      typeTitle(`Runbook${'!'.repeat(i)}`);
-      await wait(40);
+    // On the test's clock, so that a busy machine can't stretch a gap past the debounce.
+    jest.useFakeTimers();
+    try {
+      for (let i = 1; i <= 10; i++) {
+        typeTitle(`Runbook${'!'.repeat(i)}`);
+        await act(() => jest.advanceTimersByTimeAsync(40));
+      }
+      expect(setBlob).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(199 - 40));
+      expect(setBlob).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
     }
-    expect(setBlob).not.toHaveBeenCalled();
-    await wait(250);
     expect(setBlob).toHaveBeenCalledTimes(1);
     expect((await harness.stored())?.title).toBe('Runbook!!!!!!!!!!');
   });
