@@ -90,14 +90,24 @@ beforeEach(() => resetBackgroundTaskService());
 describe('keeping the draft', () => {
   it('writes a burst of keystrokes once, 200 ms after the last, with the last text', async () => {
     const harness = await editorOn(makeDraft());
+    // The view's first report is written like an edit: it lands before the burst is counted.
+    await wait(250);
     const cache = (await harness.cacheContext.getCache('PageDraft'))!;
     const setBlob = jest.spyOn(cache, 'setBlob');
-    for (let i = 1; i <= 10; i++) {
-      typeTitle(`Runbook${'!'.repeat(i)}`);
-      await wait(40);
+    // On the test's clock, so that a busy machine can't stretch a gap past the debounce.
+    jest.useFakeTimers();
+    try {
+      for (let i = 1; i <= 10; i++) {
+        typeTitle(`Runbook${'!'.repeat(i)}`);
+        await act(() => jest.advanceTimersByTimeAsync(40));
+      }
+      expect(setBlob).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(199 - 40));
+      expect(setBlob).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    } finally {
+      jest.useRealTimers();
     }
-    expect(setBlob).not.toHaveBeenCalled();
-    await wait(250);
     expect(setBlob).toHaveBeenCalledTimes(1);
     expect((await harness.stored())?.title).toBe('Runbook!!!!!!!!!!');
   });
@@ -162,9 +172,13 @@ describe('keeping the draft', () => {
 
   it('renames a page being created in the tree at each write, and not one being edited', async () => {
     const created = await editorOn(makeDraft({ editorMode: 'create', status: 'draft' }));
+    // The view's first report of its document is written like an edit, with the title as it
+    // was; on a busy machine that write falls apart from the keystroke's, so it lands first.
+    await wait(250);
+    const beforeTyping = created.announced.length;
     typeTitle('New plan');
     await wait(250);
-    expect(created.announced).toEqual([
+    expect(created.announced.slice(beforeTyping)).toEqual([
       {
         action: 'update',
         node: expect.objectContaining({ pageId: '300001', title: 'New plan', status: 'draft' }),
@@ -635,6 +649,23 @@ describe('deleting from the menu', () => {
     expect(harness.currentRoute()).toBe('EditorModal');
     expect(harness.announced.filter((entry) => entry.action === 'delete')).toEqual([]);
     expect(await harness.stored()).not.toBeNull();
+  });
+
+  it('drops the keystroke held back when the delete lands: the page is not renamed or stored again', async () => {
+    const harness = await editorOn(makeDraft({ editorMode: 'create', status: 'draft' }), {
+      graphql: () =>
+        new Promise<ScriptedAnswer>((resolve) => setTimeout(() => resolve(deleted), 200)),
+    });
+    choose('Delete page');
+    harness.pressAlertButton('Delete');
+    typeTitle('Never mind');
+    // A busy machine stalls the thread: the answer and the held-back write fall due together.
+    const stalledUntil = Date.now() + 260;
+    while (Date.now() < stalledUntil);
+    await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+    await wait(250);
+    expect(harness.announced).toEqual([{ action: 'delete', node: '300001', parentId: '200001' }]);
+    expect(await harness.stored()).toBeNull();
   });
 
   it('sends nothing on Keep editing or Learn More', async () => {

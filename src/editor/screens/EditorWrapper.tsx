@@ -430,7 +430,11 @@ export function EditorWrapper({
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
 
-  /** "Discard changes" drops the draft, so that no later start saves or reopens it. */
+  /**
+   * "Discard changes" and a delete drop the draft, so that no later start saves or reopens it;
+   * a keystroke's write still held back would otherwise store it again and rename the page in
+   * the tree after it went.
+   */
   const discardDraft = useCallback(() => {
     finished.current = true;
     cancelPendingWrite();
@@ -630,6 +634,7 @@ export function EditorWrapper({
         onPublish={onPublishResult}
         onFailedPublish={onFailedPublish}
         onMoveComplete={onMoveComplete}
+        onDeleted={discardDraft}
         showLoadingState={showLoadingState}
         hideLoadingState={hideLoadingState}
         onRestrictionsCompleted={onRestrictionsCompleted}

@@ -38,7 +38,10 @@ export const PROBED_ROUTES = [
   'MovePageStack',
 ] as const;
 
-type GraphQLScript = (operationName: string, variables: Record<string, unknown>) => ScriptedAnswer;
+type GraphQLScript = (
+  operationName: string,
+  variables: Record<string, unknown>,
+) => ScriptedAnswer | Promise<ScriptedAnswer>;
 type RestScript = (url: string, init: RequestInit) => Response | Promise<Response>;
 
 export interface EditorHarnessOptions {

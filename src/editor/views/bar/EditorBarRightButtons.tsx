@@ -49,6 +49,8 @@ export interface EditorBarRightButtonsProps {
   showLoadingState: () => void;
   hideLoadingState: () => void;
   onMoveComplete?: (breadcrumbs: BreadcrumbItem[]) => void;
+  /** The page being created was deleted from the menu. */
+  onDeleted: () => void;
   onRestrictionsCompleted: (restrictions: PageDraftRestrictions) => void;
   onShowRestrictions: () => void;
 }
@@ -132,6 +134,7 @@ export function EditorBarRightButtons(props: EditorBarRightButtonsProps) {
         hideLoadingState={props.hideLoadingState}
         onFailedPublish={props.onFailedPublish}
         onMoveComplete={props.onMoveComplete ?? doNothing}
+        onDeleted={props.onDeleted}
       />
     </View>
   );

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 
-import { useCacheContext } from '@/core/cache';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { resolveContentType } from '@/document/renderer';
 import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
@@ -12,7 +11,6 @@ import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import type { EditorNavigation } from '../../models/EditorNavigation';
 import type { BreadcrumbItem, EditorMode } from '../../models/PageDraft';
-import { clearPageDraftFromStore } from '../../models/pageDraftStore';
 import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services/callUpdateContent';
 
 import { UpdateWithoutNotifyingItem } from './UpdateWithoutNotifyingItem';
@@ -38,6 +36,8 @@ export interface EditorOverflowMenuProps {
   hideLoadingState: () => void;
   onFailedPublish: (code: ContentUpdateErrorCode) => void;
   onMoveComplete: (breadcrumbs: BreadcrumbItem[]) => void;
+  /** The page being created was deleted: its draft goes, with any write still held back. */
+  onDeleted: () => void;
 }
 
 /**
@@ -65,9 +65,9 @@ export function EditorOverflowMenu({
   hideLoadingState,
   onFailedPublish,
   onMoveComplete,
+  onDeleted,
 }: EditorOverflowMenuProps) {
   const { t } = useTranslation();
-  const cacheContext = useCacheContext();
   const treeContext = useContentTreeLocalMutation();
   const objectType = resolveContentType(contentType) ?? 'page';
   const isLiveDoc = subType === 'live';
@@ -113,7 +113,7 @@ export function EditorOverflowMenu({
           itemId="delete-draft"
           shouldDisable={false}
           successMessage={t('Draft deleted')}
-          onComplete={() => void clearPageDraftFromStore(cacheContext?.getCache('PageDraft'))}
+          onComplete={onDeleted}
           localMutationContextValue={treeContext}
         />
       ) : null}
