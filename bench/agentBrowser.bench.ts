@@ -10,6 +10,7 @@ import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = sized(21, 1);
@@ -26,8 +27,6 @@ const items = Array.from({ length: AGENTS }, (_, i) => ({
   visibility: 'PUBLIC',
   favourite: i % 3 === 0,
 }));
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
   const webRoot = join(ROOT, 'dist', 'web-e2e');

@@ -4,6 +4,7 @@
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 import { chunkedResponse, chunksOf } from './chunkedBody';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 const RECORDS = sized(2000, 100);
 const CHUNK = 1024;
@@ -50,9 +51,6 @@ function bare(): number {
   for (const line of text.split('\n')) if (line !== '' && JSON.parse(line)) n++;
   return n;
 }
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   const ours: number[] = [];

@@ -18,6 +18,7 @@ import { ContentListItemView } from '@/search/views/ContentListItemView';
 import { createMockEnvironment } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -68,9 +69,6 @@ const PLAIN: ContentListItemViewProps[] = RECORDS.map((r) => ({
   url: `https://acme.wendle.example/wiki${r.links.webui}`,
   isStarred: false,
 }));
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 const renderPlain: ListRenderItem<ContentListItemViewProps> = ({ item }) => (
   <ContentListItemView {...item} />

@@ -6,12 +6,12 @@ import { benchTreeNode } from '@/spaces/debug/benchTreeNode';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
 import { QUICK } from './quick';
+import { now } from './timing';
 
 // BENCH_QUICK=1: one short round.
 const NODES = 2000;
 const FAN_OUT = 5;
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 const t = (key: string) => key;
 
 const node = benchTreeNode;

@@ -11,6 +11,7 @@ import { mapOf, treeNode } from '@/spaces/models/__fixtures__/pageTree';
 import { getRowHeight } from '@/spaces/views/ContentTreeEntry';
 import { ContentTreeView } from '@/spaces/views/ContentTreeView';
 import { QUICK } from './quick';
+import { now } from './timing';
 
 const ROW_COUNT = 1000;
 const children = Array.from({ length: ROW_COUNT }, (_, i) =>
@@ -35,7 +36,6 @@ const layoutOf = (_: unknown, index: number) => ({
 // BENCH_QUICK=1: one run of each.
 const WARM_UP = QUICK ? 0 : 10;
 const RUNS = QUICK ? 1 : 61;
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 

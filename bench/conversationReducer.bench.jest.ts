@@ -12,6 +12,7 @@ import {
 } from '@/assistant/store/model';
 import { reduce } from '@/assistant/store/reduce';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 const ITEMS = 200;
 const PARTS = 400;
@@ -20,8 +21,6 @@ const WARM_UP = sized(3, 0);
 const PART = 'Zefa streams its answer piece by piece. ';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function conversationItems(): StoreChatItem[] {
   const items: StoreChatItem[] = [];

@@ -20,6 +20,7 @@ import { renderInNavigation } from '@/test/navigation';
 import { createMockEnvironment, MockPayloadGenerator } from '@/test/relay';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -104,9 +105,6 @@ const RESOLVERS = {
   }),
   SmartFeatures: () => ({ readTime: 4 }),
 };
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 function FeedCells() {
   const data = useLazyLoadQuery<FollowingFeedQuery>(Query, {}, { fetchPolicy: 'store-only' });

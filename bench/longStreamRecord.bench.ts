@@ -6,6 +6,7 @@ import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 
 import { chunkedResponse, chunksOf } from './chunkedBody';
 import { QUICK } from './quick';
+import { now, median } from './timing';
 
 const TARGET_BYTES = QUICK ? 160_000 : 1_600_000;
 const CHUNK = 1024;
@@ -36,9 +37,6 @@ async function reader(): Promise<number> {
   for await (const value of readJsonStream(response())) if (value) n++;
   return n;
 }
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function main() {
   const ours: number[] = [];

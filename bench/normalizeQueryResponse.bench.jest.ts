@@ -13,9 +13,9 @@ import {
 import type { LinkMaker } from '@/viewpage/models/makePageModel';
 import { normalizeQueryResponse } from '@/viewpage/models/normalizeQueryResponse';
 import { sized } from './quick';
+import { now } from './timing';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 const body = readFileSync(
   join(__dirname, '../src/document/__fixtures__/large/page-2000.json'),

@@ -13,6 +13,7 @@ import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = sized(7, 1);
@@ -67,8 +68,6 @@ async function floorBundle(): Promise<string> {
 
 // This script's bundler names functions through a helper the page lacks; give the page one.
 const KEEP_NAMES = 'globalThis.__name = (f) => f;';
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /** One cold start of the tab: the tap to the first frame whose rows reach the window's foot. */
 async function tabRound(browser: Browser, url: string) {

@@ -23,6 +23,7 @@ import { PreloadedQueryFlatList } from '@/ui/lists/PreloadedQueryFlatList';
 import PreloadedQueryScreenTestQuery from '@/ui/query/__generated__/PreloadedQueryScreenTestQuery.graphql';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { sized } from './quick';
+import { now } from './timing';
 
 // The query screen test's query: its artifact is compiled with the app's sources.
 const query = PreloadedQueryScreenTestQuery;
@@ -48,8 +49,6 @@ const renderNothing = () => null;
 
 const WARM_UP = sized(30, 0);
 const RUNS = sized(201, 1);
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

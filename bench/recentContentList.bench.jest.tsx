@@ -25,6 +25,7 @@ import { UiProviders } from '@/test/ui';
 import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
 import { groupInDateSections, type ListSection } from '@/ui/lists/useDataInSections';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 // The gate client is not what is measured: both sides read no flag.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -44,9 +45,6 @@ const DAY = 86_400_000;
 // Days back of each fifth of the rows: today, yesterday, this week, this month, older.
 const DAYS_BACK = [0, 1, 4, 15, 60];
 const VARIABLES = { cloudId: 'cloud-1' };
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 function answer() {
   const midday = new Date();

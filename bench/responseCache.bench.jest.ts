@@ -15,6 +15,7 @@ import SPAViewContextQuery from '@/core/spaview/__generated__/SPAViewContextQuer
 import { nodeFetch, startDemoSiteProcess } from '@/test/demoSiteProcess';
 import { expoSqliteFake } from '@/test/expoSqlite';
 import { sized } from './quick';
+import { now } from './timing';
 
 const DELAY_MS = sized(2000, 200);
 const ROUNDS = sized(5, 1);
@@ -22,7 +23,6 @@ const READS = sized(5000, 100);
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 // High-resolution time in ms (the test environment's performance clock is coarse).
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -17,6 +17,7 @@ import { createMockEnvironment } from '@/test/relay';
 import { testAccount, UiProviders } from '@/test/ui';
 import { WennySectionList } from '@/ui/bottomSheet';
 import { sized } from './quick';
+import { now, median } from './timing';
 
 // The gate client is not what is measured.
 jest.mock('@/core/gates/gateReaders', () => {
@@ -83,8 +84,6 @@ const ANSWER = {
 } as unknown as RestrictionsListQuery$data;
 
 const SORTED = getUserGroups(normalizeData(ANSWER), testAccount);
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 const Stack = createNativeStackNavigator();
 // The Apply button of the bar saves through the product environment; nothing is sent here.
 const environment = createMockEnvironment();

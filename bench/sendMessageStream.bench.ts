@@ -14,11 +14,11 @@ import {
   type ConversationStoreEvent,
 } from '../src/assistant/store/model';
 import { QUICK, sized } from './quick';
+import { now } from './timing';
 
 const PAUSE_MS = 50;
 // The long script streams hundreds of parts; the quick run takes the short default answer.
 const PROMPT = sized('/long', 'Quick look');
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function main() {

@@ -7,6 +7,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sized } from './quick';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = sized(5, 1);
@@ -44,8 +45,6 @@ async function once(args: string[], data: string): Promise<{ start: number; stop
   );
   return { start, stop };
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main() {
   // Brings the build up to date first, so that every round below is a warm restart.

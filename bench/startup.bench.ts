@@ -19,6 +19,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 import { QUICK } from './quick';
 import { buildShell } from './shellBuild';
+import { median } from './timing';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = QUICK ? 1 : 9;
@@ -42,8 +43,6 @@ async function newContext(browser: Browser, state?: StorageState): Promise<Brows
   await context.addInitScript(KEEP_NAMES);
   return context;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
  * Records, for each selector, the first animation frame (ms since navigation) at which an

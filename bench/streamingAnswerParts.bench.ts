@@ -11,6 +11,7 @@ import type { StoreAssistant } from '../src/assistant/store/model';
 import { mapMessageToState } from '../src/chat/messages/mapMessageToState';
 import { nonLinkEncodingODMEncoder } from '../src/document/markdown';
 import { QUICK } from './quick';
+import { now } from './timing';
 
 const PARTS = QUICK ? 400 : 2000;
 const WINDOW = QUICK ? 40 : 200;
@@ -45,8 +46,6 @@ function item(content: string): StoreAssistant {
     },
   };
 }
-
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 /** Milliseconds per part over the whole stream, part by part. */
 function stream(step: (content: string) => unknown): number[] {
