@@ -9,9 +9,9 @@ import { AgentAvatarSlot } from '@/agents/avatar/AgentAvatarSlot';
 import type { UserDictionary } from '@/agents/creators/UserInfo';
 import { agentFromItem } from '@/agents/models/Agent';
 import { AgentListView } from '@/agents/views/AgentListView';
+import { AgentSearchView } from '@/agents/views/AgentSearchView';
 import { FilterView } from '@/agents/views/FilterView';
 import { ListEmptyView } from '@/agents/views/ListEmptyView';
-import { SearchView } from '@/agents/views/SearchView';
 import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
@@ -75,7 +75,7 @@ export function installAgentListBench(): void {
               h(FilterView, { disabled: false, onSelected: noop }),
               h(AgentListView, {
                 agentList: { list: agents, recommended: [] },
-                searchView: h(SearchView, { onSearch: noop, editable: true, searchWords: '' }),
+                searchView: h(AgentSearchView, { onSearch: noop, editable: true, searchWords: '' }),
                 userDictionary: users,
                 overriddenFavoriteDictionary: new Map(),
                 favoriteAgent: noop,

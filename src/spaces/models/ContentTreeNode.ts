@@ -36,6 +36,3 @@ export type ContentTreeMap = Map<string, ContentTreeNode>;
 export interface RowCounter {
   current: number;
 }
-
-/** The text lookup of the current language. */
-export type Translate = (key: string) => string;
