@@ -7,8 +7,8 @@ const LAYERS = ['i18n', 'core', 'ui', 'document', 'navigation'];
 // Lowest first: a feature may import the features before it.
 const FEATURES = [
   'pagemodel',
-  'agents',
   'assistant',
+  'agents',
   'aisummary',
   'chat',
   'comments',
@@ -40,26 +40,6 @@ const ALLOWANCES = [
     to: '^src/viewpage/models/makePageComments\\.ts$',
     reason: "the footer comments' model is made from the page query's answer",
   },
-  {
-    from: 'pageactions',
-    to: '^src/spaces/hooks/ContentTreeLocalMutationContext\\.tsx$',
-    reason: "a page's delete and move tell the page tree, whose local changes live with spaces",
-  },
-  {
-    from: 'agents',
-    to: '^src/assistant/(store/model|analytics/aiAnalytics|context/ConversationAssistantContext)\\.tsx?$',
-    reason: "the assistant's store, analytics and context serve agents, chat and summaries alike",
-  },
-  {
-    from: 'assistant',
-    to: '^src/(aisummary|chat)/',
-    reason: "the conversation screen composes chat's views while chat builds on the assistant",
-  },
-  {
-    from: 'aisummary',
-    to: '^src/chat/',
-    reason: "the summary's follow-ups open the chat, which shows summaries' feedback",
-  },
 ];
 
 // File cycles that stand, each with its reason.
@@ -71,10 +51,6 @@ const CYCLE_ALLOWANCES = [
   {
     path: '^src/comments/inline/thread/(InlineCommentsThread|RelayInlineCommentsThread|InlineCommentsThreadView|InlineCommentsThreadList)\\.tsx$',
     reason: 'each component declares the props its child takes (type-only imports)',
-  },
-  {
-    path: '^src/(agents/models/Agent|agents/creators/UserInfo|assistant/store/model)\\.ts$',
-    reason: "an agent's model and the assistant's store share the default agent's ids",
   },
 ];
 

@@ -34,7 +34,7 @@ import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigation
 import { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
 import { OnboardingWrapper } from '@/notifications/onboarding/OnboardingWrapper';
 import { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
-import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { ContentTreeLocalMutationProvider } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';

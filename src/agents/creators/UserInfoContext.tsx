@@ -1,10 +1,10 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { ReactRelayContext } from 'react-relay';
 
+import { parseUsers, type UserDictionary } from '@/assistant/models/UserInfo';
 import { HostService } from './HostService';
-import { parseUsers, type UserDictionary } from './UserInfo';
 
-export type { UserInfoType } from './UserInfo';
+export type { UserInfoType } from '@/assistant/models/UserInfo';
 
 export interface UserInfoContextValue {
   /** The users of these account ids; fails when the query fails or holds no list of users. */

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 
 import type * as account from '@/account';
-import type * as assistant from '@/assistant/routes';
+import type * as assistant from '@/chat/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as feeds from '@/feeds/home/ActivityScreen';
 import type * as mywork from '@/mywork';
@@ -16,7 +16,7 @@ import type * as spacesStack from '@/spaces/screens/SpacesStack';
 import { deferred } from './deferred';
 
 const accountModule = () => require('@/account') as typeof account;
-const assistantModule = () => require('@/assistant/routes') as typeof assistant;
+const assistantModule = () => require('@/chat/routes') as typeof assistant;
 const myWorkModule = () => require('@/mywork') as typeof mywork;
 const notificationsModule = () => require('@/notifications') as typeof notifications;
 

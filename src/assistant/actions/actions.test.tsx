@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import { testAgent } from '@/test/agents';
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import {

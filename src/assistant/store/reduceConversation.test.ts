@@ -1,4 +1,4 @@
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import { testAgent } from '@/test/agents';
 import { reportedTexts } from '@/test/sentry';
 

@@ -15,11 +15,11 @@ import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { GlobalContextCreateQuery } from '@/pageactions/operations/__generated__/GlobalContextCreateQuery.graphql';
 import { GlobalContextCreateQueryDef } from '@/pageactions/operations/GlobalContextCreateQuery';
-import { DynamicRepresentation } from '@/pagemodel/enums';
 import {
   useContentTreeLocalMutation,
   type ContentTreeLocalMutationValue,
-} from '@/spaces/hooks/ContentTreeLocalMutationContext';
+} from '@/pagemodel/ContentTreeLocalMutationContext';
+import { DynamicRepresentation } from '@/pagemodel/enums';
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import LoadingIndicator from '@/ui/loading/LoadingIndicator';

@@ -6,8 +6,6 @@ import { View } from 'react-native';
 
 import { AgentAvatar, type AgentAvatarProps } from '@/agents/avatar/AgentAvatar';
 import { AgentAvatarSlot } from '@/agents/avatar/AgentAvatarSlot';
-import type { UserDictionary } from '@/agents/creators/UserInfo';
-import { agentFromItem } from '@/agents/models/Agent';
 import { AgentListView } from '@/agents/views/AgentListView';
 import { AgentSearchView } from '@/agents/views/AgentSearchView';
 import { FilterView } from '@/agents/views/FilterView';
@@ -16,6 +14,8 @@ import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
+import { agentFromItem } from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 
 export { AGENT_LIST_BENCH_PARAMETER } from './agentListBenchParameter';
 

@@ -10,7 +10,7 @@ import {
 } from '@/navigation/params/contentKinds';
 import type { NavigateToPage } from '@/navigation/splitview/useNavigateToPageWithFallback';
 
-import type { ContentTreeMap } from './ContentTreeNode';
+import type { ContentTreeMap } from '@/pagemodel/ContentTreeNode';
 import {
   deriveAllData,
   deriveBlogData,

@@ -5,7 +5,7 @@ import { reportUnreadableItem } from '@/core/errors/reporting';
 
 import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode, RowCounter } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode, RowCounter } from '@/pagemodel/ContentTreeNode';
 import {
   DEFAULT_EMPTY_HOME_ID,
   nodeToModel,

@@ -5,7 +5,7 @@ import { reportException } from '@/core/errors/reporting';
 
 import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { isInSubtree } from './localTreeEdits';
 
 /** One row of the content-tree list. */
