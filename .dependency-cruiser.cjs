@@ -48,10 +48,6 @@ const CYCLE_ALLOWANCES = [
     path: '^platform/handkit/views/odm/(blocks|macros)\\.tsx$',
     reason: 'macros hold blocks and blocks hold macros: the drawing is recursive',
   },
-  {
-    path: '^src/comments/inline/thread/(InlineCommentsThread|RelayInlineCommentsThread|InlineCommentsThreadView|InlineCommentsThreadList)\\.tsx$',
-    reason: 'each component declares the props its child takes (type-only imports)',
-  },
 ];
 
 const folder = (name) => `^src/${name}/`;
