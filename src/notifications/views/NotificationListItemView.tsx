@@ -50,6 +50,17 @@ export const CommentsResolvedQuery = graphql`
 
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
 export const TAP_DELAY_MS = 100;
+
+/** Runs `run` when the app is next idle; the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
 const MAX_FONT_SCALE = 2;
 const DRAG_SWALLOWS_TAP_MS = 1000;
 
@@ -162,11 +173,14 @@ export function NotificationListItemView({
   );
 
   const swipeable = useRef<Swipeable>(null);
-  // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
-  // rows nobody swipes draw none. Until then a bare view holds each panel's room, since the
-  // row measures the panels once, where they stand at its first layout.
+  // The swipe panels are made once the list has drawn (when the app is next idle), or at the
+  // first touch if that comes sooner: the first screenful draws none. Until then a bare view
+  // holds each panel's room, since the row measures the panels once, where they stand at its
+  // first layout. Made only at the touch, a row whose document body redraws with it drops a
+  // quick drag, so rows don't wait for one.
   const [panelsMade, setPanelsMade] = useState(false);
   const makePanels = useCallback(() => setPanelsMade(true), []);
+  useEffect(() => whenIdle(makePanels), [makePanels]);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
     if (side === 'left') {
