@@ -1,5 +1,5 @@
 import { _normalizeUser, StatsigProviderExpo } from '@statsig/expo-bindings';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { getExperimentKeys, getStableID, type Account, type Workspace } from '@/core/handkit';
 
@@ -41,8 +41,10 @@ export function StatsigProvider({
   allDynamicConfigNames = ALL_DYNAMIC_CONFIGS,
   allFeatureGateNames = ALL_FEATURE_GATES,
 }: StatsigProviderProps) {
-  const [{ client, overrideAdapter }] = useState(initializeStatsigClient);
+  const [{ client, overrideAdapter, cacheWarming }] = useState(initializeStatsigClient);
   const [userIsReady, setUserIsReady] = useState(false);
+  const [userValuesAreSettled, setUserValuesAreSettled] = useState(false);
+  const userUpdates = useRef(0);
   const [overrideStorageKey, setOverrideStorageKey] = useState(() =>
     overrideAdapter.getOverrideStorageKey(),
   );
@@ -79,14 +81,21 @@ export function StatsigProvider({
       );
       setOverrideStorageKey(overrideAdapter.getOverrideStorageKey());
       setUserIsReady(true);
+      // The cached values and the site's overrides come from key-value storage, later.
+      const update = ++userUpdates.current;
+      setUserValuesAreSettled(false);
+      void Promise.all([cacheWarming, overrideAdapter.whenLoaded()]).then(() => {
+        if (update === userUpdates.current) setUserValuesAreSettled(true);
+      });
     },
-    [client, overrideAdapter],
+    [client, overrideAdapter, cacheWarming],
   );
 
   const value = useMemo<StatsigOverrides>(
     () => ({
       updateUser,
       userIsReady,
+      userValuesAreSettled,
       overrideStorageKey,
       isOverridden: (name) => overrideAdapter.isOverridden(name),
       loadOverridesFromAsyncStorage: () => void overrideAdapter.loadOverridesFromAsyncStorage(),
@@ -115,6 +124,7 @@ export function StatsigProvider({
     [
       updateUser,
       userIsReady,
+      userValuesAreSettled,
       overrideStorageKey,
       overrideAdapter,
       client,

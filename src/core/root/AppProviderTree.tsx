@@ -45,6 +45,7 @@ import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorag
 import { AppContainer } from '@/ui/theme/AppContainer';
 import type { Theme } from '@/ui/theme/Theme';
 import { TopSafeArea } from '@/ui/theme/TopSafeArea';
+import { ThemeGateReporter } from '@/ui/theme/useCheckThemeGate';
 
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
@@ -74,6 +75,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
       <BufferedThrottlingProvider>
         <EventsDebuggerProvider onLaunchEnableRecording={launchDebuggerPreference}>
           <StatsigProvider>
+            <ThemeGateReporter />
             <AppAnalyticsListener>
               <I18nextProvider i18n={i18n}>
                 <GlobalSnackbarContextProvider>
