@@ -41,6 +41,7 @@ import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorag
 import { AppContainer } from '@/ui/theme/AppContainer';
 import type { Theme } from '@/ui/theme/Theme';
 import { TopSafeArea } from '@/ui/theme/TopSafeArea';
+import { ThemeGateReporter } from '@/ui/theme/useCheckThemeGate';
 import { AppUpdatePrompt } from '@/ui/update/AppUpdatePrompt';
 
 import { ZefaActionButtonProvider } from '@/viewpage/zefa/ZefaActionButtonProvider';
@@ -66,6 +67,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
       <BufferedThrottlingProvider>
         <EventsDebuggerProvider onLaunchEnableRecording={launchDebuggerPreference}>
           <StatsigProvider>
+            <ThemeGateReporter />
             <AppAnalyticsListener>
               <I18nextProvider i18n={i18n}>
                 <GlobalSnackbarContextProvider>
