@@ -4,13 +4,13 @@ import { useState, type ReactNode } from 'react';
 
 import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 
+import { DefaultFiltering, EntryType } from '@/navigation/params/contentKinds';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 
 import { flush, memoryCache, pending, renderRoute } from '../hooks/__fixtures__/providerHarness';
 import { scriptedService } from '../hooks/__fixtures__/scriptedService';
 import { MovePageContext } from '../hooks/ContentTreeDomainProvider';
 import { CREATE_PAGE, connection, entry, post, treeNode } from '../models/__fixtures__/pageTree';
-import { DefaultFiltering, EntryType } from '../models/contentKinds';
 import type { PageEntry } from '../models/pageTreeResponse';
 
 import { ContentTreeView, type ContentTreeViewProps } from './ContentTreeView';
