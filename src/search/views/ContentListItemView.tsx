@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
@@ -151,7 +151,7 @@ function LeadingImage({
 
 function Title(props: PartProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const {
     contentId,
     resolvedType,
@@ -269,7 +269,7 @@ function AISummaryTitle({
   title,
 }: PartProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const present = usePresentAISummary({
     contentId,
     resolvedContentType: resolvedType,
@@ -337,7 +337,7 @@ function ReactionsAndCommentCount({
 
 function CommentCount({ count, prefix = '' }: { count?: number | null; prefix?: string }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   if (!count) return null;
   return (
     <Text
