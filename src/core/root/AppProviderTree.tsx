@@ -37,6 +37,7 @@ import { DetailStack } from '@/navigation/splitview/DetailStack';
 import { SidebarStack } from '@/navigation/splitview/sidebar/SidebarStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
 import { SupplementaryStack } from '@/navigation/splitview/supplementary/SupplementaryStack';
+import { E2ENotificationRowsBench } from '@/notifications/debug/E2ENotificationRowsBench';
 import { E2EContentTreeBench } from '@/spaces/debug/E2EContentTreeBench';
 import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
@@ -131,6 +132,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                     <E2EPopularFeedBench />
                                     <E2EFollowingFeedBench />
                                     <E2EContentTreeBench />
+                                    <E2ENotificationRowsBench />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>
