@@ -3,7 +3,7 @@
 // rows), against a bare SectionList of the same sections' texts, read from the rows drawn over
 // the same answer. Both are timed from the start of the work to the first forced layout, so
 // the figure leaves out the wait for the answer, its cache write and the screen's reveal.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { loadQuery, type PreloadedQuery } from 'react-relay';
@@ -16,10 +16,7 @@ import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 
 import type { NotificationsFeedQuery as FeedQuery } from '../operations/__generated__/NotificationsFeedQuery.graphql';
 import { NotificationsFeedQuery } from '../operations/NotificationsFeedQuery';
-import { NotificationActions } from '../views/NotificationActions';
-import { NotificationsFeed } from '../views/NotificationsFeed';
-import { NotificationsSectionHeader } from '../views/NotificationsSectionHeaders';
-import { NOTIFICATIONS_SCREEN, normalizeQueryResponse } from '../views/RelayNotificationFeed';
+import { NotificationFeedView } from '../views/RelayNotificationFeed';
 
 const PARAMETER = 'wendleE2eNotificationRowsBench';
 const ROW = '[data-testid^="PressableNotificationListItem-"]';
@@ -63,42 +60,18 @@ function BareList({ sections }: { sections: Section[] }) {
 
 const noop = () => {};
 
-/** The tab's feed as the notifications screen draws it, over the stored answer. */
+/** The tab's feed over the stored answer, as the tab draws it but for its large title. */
 function TabList({ queryRef }: { queryRef: PreloadedQuery<FeedQuery> }) {
-  const normalizer = useCallback(
-    (response: Parameters<typeof normalizeQueryResponse>[0]) =>
-      normalizeQueryResponse(response, false),
-    [],
-  );
   return (
-    <NotificationsFeed
-      testID="NotificationsFeed-all"
-      experienceName="in-app-notifications"
-      screenName={NOTIFICATIONS_SCREEN}
+    <NotificationFeedView
       queryRef={queryRef}
-      queryResponseNormalizer={normalizer}
-      reloadQuery={noop}
-      emptyNotificationScreen={<View />}
-      listHeader={<View />}
-      adaptiveListHeader={(items) => (
-        <NotificationActions
-          isUnreadOnly={false}
-          setIsUnreadOnly={noop}
-          enableMarkAllAsRead={items.length > 0}
-          markAllAsReadOnPress={noop}
-        />
-      )}
-      sectionHeader={(section) => (
-        <NotificationsSectionHeader
-          section={section}
-          isClearEnabled={false}
-          screenName={NOTIFICATIONS_SCREEN}
-          unreadOnlyFilterEnabled={false}
-          selectedNotificationTab="all"
-        />
-      )}
-      unreadOnlyFilterEnabled={false}
-      selectedNotificationTab="all"
+      reload={noop}
+      isUnreadOnly={false}
+      setIsUnreadOnly={noop}
+      tabName="all"
+      shouldRenderLargeTitle={false}
+      largeTitleShown={false}
+      setLargeTitleShown={noop}
     />
   );
 }
