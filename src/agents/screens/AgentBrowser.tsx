@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
-import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/core/snackbar';
 import { useBottomSheetAwareContext } from '@/ui/bottomSheet/BottomSheetAwareContext';
+import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useAgents } from '../store/useAgents';

@@ -6,7 +6,7 @@ import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { usePresentAISummary } from '../standIns';
+import { usePresentAISummary } from '@/viewpage/zefa/usePresentAISummary';
 
 function ZefaSparkIcon({ color }: { color: string }) {
   return (

@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 
 import { resolveUrl } from '@/core/fetch';
 
-import type { ProfileCardQuery$data } from './operations/__generated__/ProfileCardQuery.graphql';
+import type { ProfileCardQuery$data } from '@/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

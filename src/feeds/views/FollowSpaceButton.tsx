@@ -4,7 +4,7 @@ import { useRelayEnvironment } from 'react-relay';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
-import { SnackbarType, useGlobalSnackbar } from '@/core/snackbar';
+import { SnackbarType, useGlobalSnackbar } from '@/ui/snackbar';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

@@ -1,6 +1,6 @@
 // What the app keeps of one in-app notification, and how it is read from the server's item.
 import { parseZRI, type ZRI } from '@/core/zri/ZRI';
-import { resolveContentType, type ContentType } from '@/document/renderer/hooks/resolveContentType';
+import { resolveContentType, type ContentType } from '@/ui/controls/resolveContentType';
 
 export type NotificationType =
   'mention' | 'react' | 'share' | 'update' | 'comment' | 'task' | 'create';

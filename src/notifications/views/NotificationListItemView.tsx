@@ -7,6 +7,7 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { reportMessage } from '@/core/errors/reporting';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { NotificationDocumentRenderer } from '@/notifications/notificationReply/views/NotificationDocumentRenderer';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { PressableContainer } from '@/ui/lists/PressableContainer';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -17,7 +18,6 @@ import { useNotificationReadStateHandler } from '../hooks/useNotificationReadSta
 import { navigateToContent } from '../models/navigateToContent';
 import type { NotificationData } from '../models/NotificationData';
 import type { NotificationListItemReadState$key } from '../operations/__generated__/NotificationListItemReadState.graphql';
-import { NotificationDocumentRenderer } from '../standIns';
 import type { NotificationListItemViewQuery as CommentsResolvedQueryType } from './__generated__/NotificationListItemViewQuery.graphql';
 import { hasCommentActions, NotificationCommentActions } from './NotificationCommentActions';
 import {

@@ -1,4 +1,4 @@
-import type { ContentStatus, ContentType } from './contentKinds';
+import type { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 
 /** One node of a space's content tree: a page, folder, blog post or a synthetic node. */
 export interface ContentTreeNode {

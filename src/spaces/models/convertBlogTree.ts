@@ -1,5 +1,5 @@
 // The blog tree: a blog root with one group per year, newest first, each holding its posts.
-import { ContentStatus, ContentType } from './contentKinds';
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 import type { ContentTreeMap, ContentTreeNode, RowCounter, Translate } from './ContentTreeNode';
 import { transformStatus } from './nodeToModel';
 import type { BlogEntry, PageTreeResponse } from './pageTreeResponse';

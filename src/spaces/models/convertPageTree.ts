@@ -3,7 +3,7 @@
 // of a page unfolded with its nearest ancestors and their siblings.
 import { reportUnreadableItem } from '@/core/errors/reporting';
 
-import { ContentStatus, ContentType } from './contentKinds';
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 import type { ContentTreeMap, ContentTreeNode, RowCounter, Translate } from './ContentTreeNode';
 import {
   DEFAULT_EMPTY_HOME_ID,

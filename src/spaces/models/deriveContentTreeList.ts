@@ -3,7 +3,7 @@
 // that a load is running, failed or found an empty folder.
 import { reportException } from '@/core/errors/reporting';
 
-import { ContentStatus, ContentType, EntryType } from './contentKinds';
+import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
 import type { ContentTreeMap, ContentTreeNode, Translate } from './ContentTreeNode';
 import { isInSubtree } from './localTreeEdits';
 

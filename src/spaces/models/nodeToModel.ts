@@ -1,4 +1,4 @@
-import { ContentStatus, ContentType } from './contentKinds';
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 import type { ContentTreeNode, Translate } from './ContentTreeNode';
 import type { PageEntry } from './pageTreeResponse';
 

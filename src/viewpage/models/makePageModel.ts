@@ -1,7 +1,7 @@
 import { reportException } from '@/core/errors/reporting';
 import { resolveUrl } from '@/core/fetch/urls';
 import { errorMessages } from '@/core/graphql/GraphQLError';
-import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
 
 import type { useNormalizeToRendererContainerDataViewPageQuery$data as ViewPageResponse } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 

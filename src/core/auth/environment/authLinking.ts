@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
+import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import type { Account } from '@/core/handkit/auth/Account';
 import { getDevicePolicyData } from '@/core/handkit/services/devicePolicy';
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
-import type { ShowAlert } from '@/core/standIns';
 
 import type { AuthLinkingOptions } from '../linking';
 import type { LinkListener } from '../LinkPublisher';

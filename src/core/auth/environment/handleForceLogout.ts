@@ -1,5 +1,5 @@
+import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
-import type { ShowAlert } from '@/core/standIns';
 
 import { hostNameOf, type Translate } from './Translate';
 
