@@ -39,10 +39,15 @@ globalThis.renderFloor = (sections) => new Promise((resolve) => {
     renderSectionHeader: ({ section }) => h(Text, { style: { padding: 8, fontWeight: '700' } }, section.title),
     stickySectionHeadersEnabled: true,
   })));
+  // Every text drawn also ends the wait: a list shorter than the window never reaches its foot.
+  const texts = sections.reduce((n, section) => n + 1 + section.data.length, 0);
   const frame = () => {
     const rows = element.querySelectorAll('[dir="auto"]');
     const last = rows[rows.length - 1];
-    if (last && last.getBoundingClientRect().bottom >= ${VIEWPORT.height} - 40) {
+    if (
+      (last && last.getBoundingClientRect().bottom >= ${VIEWPORT.height} - 40) ||
+      rows.length >= texts
+    ) {
       const ms = performance.now() - started;
       root.unmount();
       resolve({ ms, rows: rows.length });

@@ -1,6 +1,6 @@
 // The search screen in Chromium: switching from the All chip to the Content chip with 30
-// results and highlighted excerpts, against a bare section list of the same 30 titles as plain
-// text in the same page. Both are timed from the start of the work (the chip's click, the
+// results and highlighted excerpts, against a bare section list of the titles of the rows that
+// the switch drew (the same answer), as plain text in the same page. Both are timed from the start of the work (the chip's click, the
 // list's render) to the first forced layout. Builds the end-to-end web app first unless
 // BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
 import { execFileSync } from 'node:child_process';
@@ -55,10 +55,9 @@ async function main() {
 
     const chip: number[] = [];
     const bare: number[] = [];
-    let drawn = { excerpts: 0, bareRows: 0 };
-    const titles = Array.from({ length: 30 }, (_, i) => `Result title number ${i + 1}`);
+    let drawn = { excerpts: 0, rows: 0, bareRows: 0 };
     for (let i = 0; i < WARM_UP + ROUNDS; i++) {
-      const run = await page.evaluate(async (bareTitles) => {
+      const run = await page.evaluate(async () => {
         const press = (selector: string) => {
           const target = document.querySelector<HTMLElement>(selector);
           for (const type of ['pointerdown', 'pointerup']) {
@@ -82,14 +81,21 @@ async function main() {
         press('[data-testid^="SearchFilter-unselected-contentSectionTitle-"]');
         const ms = (await switched) - started;
         const excerpts = document.querySelectorAll('[data-testid^="excerpt-"]').length;
+        // The titles the switch drew: a row's first text run is in its title.
+        const titles = [
+          ...document.querySelectorAll('[data-testid^="SearchResultContentItem-"]'),
+        ].map(
+          (row) =>
+            row.querySelector<HTMLElement>('[data-testid$="-run"]')?.parentElement?.innerText ?? '',
+        );
         type Bench = { renderBareList(t: string[]): { ms: number; rows: number } };
         const bench = (globalThis as unknown as { __wendleSearchBench: Bench }).__wendleSearchBench;
-        const baseline = bench.renderBareList(bareTitles);
+        const baseline = bench.renderBareList(titles);
         // Back to All for the next round, outside the timing.
         press('[data-testid^="SearchFilter-unselected-allItems-"]');
-        return { ms, excerpts, bareMs: baseline.ms, bareRows: baseline.rows };
-      }, titles);
-      drawn = { excerpts: run.excerpts, bareRows: run.bareRows };
+        return { ms, excerpts, rows: titles.length, bareMs: baseline.ms, bareRows: baseline.rows };
+      });
+      drawn = { excerpts: run.excerpts, rows: run.rows, bareRows: run.bareRows };
       if (i >= WARM_UP) {
         chip.push(run.ms);
         bare.push(run.bareMs);
@@ -102,10 +108,10 @@ async function main() {
     console.log(`Search chips in Chromium, median of ${ROUNDS} rounds after ${WARM_UP} warm-ups`);
     console.log(`  query "${QUERY}": ${found} content results (30 fetched at most)`);
     console.log(
-      `  All → Content chip: ${chipMs.toFixed(2)} ms (${drawn.excerpts} highlighted excerpts drawn)`,
+      `  All → Content chip: ${chipMs.toFixed(2)} ms (${drawn.rows} content rows, ${drawn.excerpts} highlighted excerpts drawn)`,
     );
     console.log(
-      `  bare SectionList of 30 plain titles: ${bareMs.toFixed(2)} ms (${drawn.bareRows} rows drawn; the baseline)`,
+      `  bare SectionList of the ${drawn.rows} drawn rows' titles: ${bareMs.toFixed(2)} ms (${drawn.bareRows} rows drawn; the baseline)`,
     );
     console.log(`  ratio: ${(chipMs / bareMs).toFixed(2)}× (goal: under 3×)`);
   } finally {

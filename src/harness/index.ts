@@ -14,6 +14,7 @@ import { E2EDocumentProbe } from './document/E2EDocumentProbe';
 import { E2EEditorProbe } from './document/E2EEditorProbe';
 import { E2EFollowingFeedBench } from './feeds/E2EFollowingFeedBench';
 import { E2EPopularFeedBench } from './feeds/E2EPopularFeedBench';
+import { E2ENotificationRowsBench } from './notifications/E2ENotificationRowsBench';
 import { installSearchBenchIfAsked } from './search/searchBench';
 import { E2EContentTreeBench } from './spaces/E2EContentTreeBench';
 import { BareList, isBareListBench } from './viewpage/BareListBench';
@@ -28,6 +29,7 @@ for (const mounted of [
   E2EPopularFeedBench,
   E2EFollowingFeedBench,
   E2EContentTreeBench,
+  E2ENotificationRowsBench,
 ]) {
   mountAtRoot(mounted);
 }

@@ -1,8 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -19,7 +19,7 @@ function ZefaSparkIcon({ color }: { color: string }) {
 /** The capsule alone: the Zefa mark and "Summarize". */
 export function SummarizeButtonView() {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   return (
     <View style={[layout.capsule, { borderColor: styles.border.borderColor }]}>
       <ZefaSparkIcon color={styles.brandText.color} />

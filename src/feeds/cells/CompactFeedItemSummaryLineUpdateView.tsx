@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useRelayEnvironment } from 'react-relay';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { ContentListItemOverflowMenu } from '@/search/views/ContentListItemOverflowMenu';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { MoreVerticalIcon } from '@/ui/menus/MoreVerticalIcon';
@@ -111,7 +111,7 @@ export function CompactFeedItemSummaryLineUpdateView({
   groupSize,
 }: CompactFeedItemSummaryLineUpdateViewProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const { width } = useWindowDimensions();
   const when = getDateStringFromNow(datetime ? datetime : new Date());
   return (

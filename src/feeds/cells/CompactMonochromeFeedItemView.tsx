@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type TextProps } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -11,6 +10,7 @@ import {
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { getLargestUnitDurationFromNow, type DurationTranslate } from '@/core/dates/dateHelpers';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { ContentStarButton } from '@/search/views/ContentStarButton';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
@@ -123,7 +123,7 @@ export function FeedStatusTextWithIcon({
   contentType?: string;
 }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const live = !!action && LIVE_ACTIONS.has(action);
   return (
     <>
@@ -154,7 +154,7 @@ export function FeedStatus({
   time: Date;
 }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const age = getLargestUnitDurationFromNow(time, t as unknown as DurationTranslate);
   return (
     <View testID="feedStatus" style={layout.statusRow}>
@@ -286,7 +286,7 @@ export function CommentButton({ count, onPress }: { count: number; onPress: () =
 
 export function FeedReadTime({ readTime }: { readTime: number | null }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   if (readTime === null || readTime <= 0) return null;
   return (
     <SingleLineDynamicTypeText

@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { ContentExcerpt } from '@/search/views/ContentExcerpt';
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
@@ -88,7 +88,7 @@ export function Title({
   lastModified,
 }: FeedContentListItemViewProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const subtitle = subtitleOf(t, owner, creator, space?.name);
   const absolute = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl;
   const relative = owner?.profilePath || creator?.profilePath;

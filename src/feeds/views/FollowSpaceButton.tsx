@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import { useRelayEnvironment } from 'react-relay';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { SnackbarType, useGlobalSnackbar } from '@/ui/snackbar';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -18,7 +18,7 @@ export const ERROR_FOLLOWING_SPACE_SNACKBAR_ID = 'errorFollowingSpace';
 /** Follows the space on each tap; it goes away once the feed lists the space as followed. */
 export function FollowSpaceButton({ spaceId }: { spaceId: string }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const environment = useRelayEnvironment();
   const { show } = useGlobalSnackbar();
 

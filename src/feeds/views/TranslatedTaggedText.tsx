@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 
 export interface TranslatedTaggedTextProps {
   translationKey: string;
@@ -65,7 +65,7 @@ export function TranslatedTaggedText({
   numberOfLines,
   testID,
 }: TranslatedTaggedTextProps) {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const parts = translateTagged(t, translationKey, values, Object.keys(tagStyles));
   return (
     <Text

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwitchWithAnalytics } from '@/core/analytics/wrappers/SwitchWithAnalytics';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { Button } from '@/ui/menus/Button';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -18,7 +18,7 @@ export function NotificationActions({
   markAllAsReadOnPress: () => void;
 }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   return (
     <View style={layout.row}>
       <View style={layout.left}>

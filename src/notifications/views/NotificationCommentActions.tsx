@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { resolveReactionContainerType } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -34,7 +34,7 @@ export function NotificationCommentActions({
   selectedNotificationTab,
 }: Props) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
   const containerType = resolveReactionContainerType(data.contentType);
   if (!hasCommentActions(data) || data.commentOrTaskId?.type !== 'comment' || !containerType) {

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
+import type { PreloadedQuery } from 'react-relay';
 import type { Disposable } from 'relay-runtime';
 
 import { useAccountAndWorkspace } from '@/core/auth';
@@ -17,6 +18,7 @@ import {
 } from '../models/notificationFeed';
 import type { NotificationListItemReadState$key } from '../operations/__generated__/NotificationListItemReadState.graphql';
 import type {
+  NotificationsFeedQuery as FeedQuery,
   NotivoNotificationCategory,
   NotivoNotificationReadState,
 } from '../operations/__generated__/NotificationsFeedQuery.graphql';
@@ -64,9 +66,7 @@ function NotificationFeedWithActions({
   largeTitleShown = false,
   setLargeTitleShown = noop,
 }: RelayNotificationFeedProps) {
-  const { t } = useTranslation();
   const [, workspace] = useAccountAndWorkspace();
-  const { ogwEnvironment } = useEnvironment();
   const workspaceId = workspace?.ZRI ?? '';
   const [isUnreadOnly, setIsUnreadOnly] = useState(readStateFilter === 'unread');
   const tabName: NotificationTabName =
@@ -82,6 +82,44 @@ function NotificationFeedWithActions({
     [workspaceId, categoryFilter, isUnreadOnly, first],
   );
   const { queryRef, reload } = useNotificationsFeedQuery(variables);
+  return (
+    <NotificationFeedView
+      queryRef={queryRef}
+      reload={reload}
+      isUnreadOnly={isUnreadOnly}
+      setIsUnreadOnly={setIsUnreadOnly}
+      tabName={tabName}
+      shouldRenderLargeTitle={shouldRenderLargeTitle}
+      largeTitleShown={largeTitleShown}
+      setLargeTitleShown={setLargeTitleShown}
+    />
+  );
+}
+
+export interface NotificationFeedViewProps {
+  queryRef: PreloadedQuery<FeedQuery> | null | undefined;
+  reload: () => void;
+  isUnreadOnly: boolean;
+  setIsUnreadOnly: (unreadOnly: boolean) => void;
+  tabName: NotificationTabName;
+  shouldRenderLargeTitle: boolean;
+  largeTitleShown: boolean;
+  setLargeTitleShown: (shown: boolean) => void;
+}
+
+/** A loaded or loading feed with its header of actions, in date sections. */
+export function NotificationFeedView({
+  queryRef,
+  reload,
+  isUnreadOnly,
+  setIsUnreadOnly,
+  tabName,
+  shouldRenderLargeTitle,
+  largeTitleShown,
+  setLargeTitleShown,
+}: NotificationFeedViewProps) {
+  const { t } = useTranslation();
+  const { ogwEnvironment } = useEnvironment();
 
   const normalizer = useCallback(
     (response: NotificationsFeedData) => normalizeQueryResponse(response, isUnreadOnly),
@@ -125,7 +163,7 @@ function NotificationFeedWithActions({
         />
       </View>
     ),
-    [shouldRenderLargeTitle, t, largeTitleShown, isUnreadOnly, markAllAsRead],
+    [shouldRenderLargeTitle, t, largeTitleShown, isUnreadOnly, setIsUnreadOnly, markAllAsRead],
   );
 
   return (

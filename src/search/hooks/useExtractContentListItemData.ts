@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { useFragment } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportUnreadableItem } from '@/core/errors';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
 import { makeReactionInfos } from '@/pagemodel/makeReactions';
 import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
@@ -115,7 +115,7 @@ export function useExtractContentListItemData({
   subType: callerSubType,
 }: ExtractContentListItemOptions): ContentListItemData {
   const data = useFragment(ContentListItemFragment, fragmentKey);
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const [, workspace] = useAccountAndWorkspace();
   const { navigate } = useNavigateToPageWithFallback();
   const owner = usePerson(data.history?.ownedBy);

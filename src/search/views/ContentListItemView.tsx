@@ -1,4 +1,3 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
@@ -7,6 +6,7 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { CopyLink } from '@/search/views/CopyLink';
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
@@ -148,7 +148,7 @@ function LeadingImage({
 
 function Title(props: PartProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const {
     contentId,
     resolvedType,
@@ -266,7 +266,7 @@ function AISummaryTitle({
   title,
 }: PartProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const present = usePresentAISummary({
     contentId,
     resolvedContentType: resolvedType,
@@ -334,7 +334,7 @@ function ReactionsAndCommentCount({
 
 function CommentCount({ count, prefix = '' }: { count?: number | null; prefix?: string }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   if (!count) return null;
   return (
     <Text

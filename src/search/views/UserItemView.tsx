@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
@@ -36,7 +36,7 @@ export function UserItemView({
   testID,
   onPress,
 }: UserItemViewProps) {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const styles = useStyles();
   const navigation = useNavigation();
   const subjectId = `${type}-row-item`;

@@ -1,7 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -15,7 +15,7 @@ export interface AddReactionButtonProps {
 
 export function AddReactionButton({ onPress, showCallToAction, isFooter }: AddReactionButtonProps) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   return (
     <PressableWithAnalytics
       testID="addReactionButton"

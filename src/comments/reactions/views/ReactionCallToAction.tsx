@@ -1,5 +1,5 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 
 import type { ReactionInfo } from '@/pagemodel/types';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -14,7 +14,7 @@ export function ReactionCallToAction({
   initialReactions: readonly ReactionInfo[];
 }) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   if (!visible || initialReactions.length > 0) return null;
   return <Text style={[layout.text, styles.tertiaryText]}>{t('reactionCallToAction')}</Text>;
 }

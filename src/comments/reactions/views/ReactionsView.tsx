@@ -1,10 +1,10 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { reinforcedEventHandler } from '@/core/errors';
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
 import { RNReactionsView, type EmojiPickedEvent } from '@/core/handkit';
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { Button } from '@/ui/menus/Button';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -74,7 +74,7 @@ export function ReactionsView<C extends RepliedComment>({
   style,
 }: ReactionsViewProps<C>) {
   const styles = useStyles();
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const state = useReactionsState({
     target,
     initialReactions,

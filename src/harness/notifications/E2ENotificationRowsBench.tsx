@@ -1,0 +1,5 @@
+// The notification rows' benchmark harness draws into the browser's document; elsewhere there is
+// nothing to install.
+export function E2ENotificationRowsBench() {
+  return null;
+}
