@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { E2EAgentListBench } from '@/agents/debug/E2EAgentListBench';
 import { ConversationAssistantContextProvider } from '@/assistant/context/ConversationAssistantContext';
-import { E2EChatBench } from '@/assistant/debug/E2EChatBench';
 import { CommentsDraftContextProvider } from '@/comments/drafts/CommentsDraftContext';
 import { RendererContainerReactionsProvider } from '@/comments/reactions/RendererContainerReactionsContext';
 import { AccountInitializedTracker } from '@/core/analytics/AccountInitializedTracker';
@@ -26,10 +24,6 @@ import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
 import { resetSmartLinkProviders } from '@/document/markdown';
 import { OpenPageScrollProvider } from '@/document/renderer';
-import { E2EDocumentProbe } from '@/document/renderer/debug/E2EDocumentProbe';
-import { E2EEditorProbe } from '@/document/renderer/debug/E2EEditorProbe';
-import { E2EFollowingFeedBench } from '@/feeds/debug/E2EFollowingFeedBench';
-import { E2EPopularFeedBench } from '@/feeds/debug/E2EPopularFeedBench';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
 import { MainTabsScreen } from '@/navigation/routes/MainTabsScreen';
@@ -37,7 +31,6 @@ import { DetailStack } from '@/navigation/splitview/DetailStack';
 import { SidebarStack } from '@/navigation/splitview/sidebar/SidebarStack';
 import { SplitView } from '@/navigation/splitview/SplitView';
 import { SupplementaryStack } from '@/navigation/splitview/supplementary/SupplementaryStack';
-import { E2EContentTreeBench } from '@/spaces/debug/E2EContentTreeBench';
 import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
@@ -46,6 +39,7 @@ import { AppContainer } from '@/ui/theme/AppContainer';
 import type { Theme } from '@/ui/theme/Theme';
 import { TopSafeArea } from '@/ui/theme/TopSafeArea';
 
+import { E2EBenchHarnesses } from './E2EBenchHarnesses';
 import { E2ECrashProbe } from './E2ECrashProbe';
 import {
   FeedsBadgeProvider,
@@ -124,13 +118,7 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
                                   >
                                     <E2ECrashProbe />
                                     <E2EAnalyticsProbe />
-                                    <E2EDocumentProbe />
-                                    <E2EChatBench />
-                                    <E2EEditorProbe />
-                                    <E2EAgentListBench />
-                                    <E2EPopularFeedBench />
-                                    <E2EFollowingFeedBench />
-                                    <E2EContentTreeBench />
+                                    <E2EBenchHarnesses />
                                     <ContentTree theme={theme} />
                                   </GestureHandlerRootView>
                                 </ZefaActionButtonProvider>

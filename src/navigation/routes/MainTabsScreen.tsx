@@ -4,29 +4,21 @@ import { useGlobalSnackbar } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type * as unsupported from '@/viewpage/screens/UnsupportedContentTypeScreen';
-import type * as viewPage from '@/viewpage/screens/ViewPageScreen';
 
-import { Comments, ContentTreeStack, Mentions, SearchScreen } from '../placeholders';
-import { deferred } from '../placeholders/deferred';
+import {
+  Comments,
+  ContentTreeStack,
+  Mentions,
+  SearchScreen,
+  UnsupportedContentTypeScreen,
+  ViewPageScreen,
+} from '../placeholders';
 import { UnsavedDraftPresenting, WGraphQLRelayProvider } from '../standIns';
 
 import { BottomTabs } from './BottomTabs';
 import { ModalScreens } from './ModalScreens';
 import { Stack } from './navigators';
 import { useExposeNavigationForBrowserTests } from './useExposeNavigationForBrowserTests';
-
-// Off the first tab: their modules run when a page is first opened.
-/* eslint-disable @typescript-eslint/no-require-imports -- modules required on first use */
-const ViewPageScreen = deferred(
-  () => (require('@/viewpage/screens/ViewPageScreen') as typeof viewPage).ViewPageScreen,
-);
-const UnsupportedContentTypeScreen = deferred(
-  () =>
-    (require('@/viewpage/screens/UnsupportedContentTypeScreen') as typeof unsupported)
-      .UnsupportedContentTypeScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app-wide snackbar, lifted above the tab bar. */
 function MainSnackbar() {

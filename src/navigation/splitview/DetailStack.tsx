@@ -1,6 +1,4 @@
-import { UnsupportedContentTypeScreen } from '@/viewpage/screens/UnsupportedContentTypeScreen';
-import { ViewPageScreen } from '@/viewpage/screens/ViewPageScreen';
-
+import { UnsupportedContentTypeScreen, ViewPageScreen } from '../placeholders';
 import { ModalScreens } from '../routes/ModalScreens';
 import { Stack } from '../routes/navigators';
 import { UnsavedDraftPresenting, WGraphQLRelayProvider } from '../standIns';
