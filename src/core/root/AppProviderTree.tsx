@@ -22,7 +22,7 @@ import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsC
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
 import { AppUpdatePrompt } from '@/core/update/AppUpdatePrompt';
-import { resetSmartLinkProviders } from '@/document/markdown';
+import { resetSmartLinkProviders } from '@/document/markdown/smartLinkRegexStorage';
 import { OpenPageScrollProvider } from '@/document/renderer';
 import { getInitialIntentURL, intentSubscriber } from '@/navigation/links/intents';
 import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigationContainer';
