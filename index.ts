@@ -14,10 +14,10 @@ import 'react-native-get-random-values';
 import '@/core/startup/base64';
 import '@platform/handkit/installOnWeb';
 import '@/core/handkit/exposeForBrowserTests';
-import Root from '@/core/App';
+import Root from '@/app/App';
 import { deviceCataloguesLoaded } from '@/core/i18n';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';
-import { loadDeferredScreens } from '@/navigation/placeholders/deferred';
+import { loadDeferredScreens } from '@/app/routes/deferred';
 
 installTextCoding();
 installStreams();

@@ -40,12 +40,26 @@ const OMITTED_WEB_MODULES = [
   },
 ];
 
+// The end-to-end build (network mocking on) starts from its own entry, which adds the probes and
+// benchmark harnesses to the app; every other build starts from index.ts and holds none of them.
+const APP_ENTRY = path.join(__dirname, 'index.ts');
+const E2E_ENTRY = path.join(__dirname, 'index.e2e.ts');
+const e2eBuild = process.env.WENDLE_NETWORK_MOCKING === '1';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './ModalPortal' && MODAL_INDEX.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: MODAL_PORTAL };
   }
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    e2eBuild &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === APP_ENTRY &&
+    context.originModulePath !== E2E_ENTRY
+  ) {
+    return { type: 'sourceFile', filePath: E2E_ENTRY };
+  }
   if (platform === 'web' && resolution.type === 'sourceFile') {
     const omitted = OMITTED_WEB_MODULES.find(({ file }) => file.test(resolution.filePath));
     if (omitted) return { type: 'sourceFile', filePath: omitted.standIn };

@@ -2,7 +2,7 @@
 // walks measured in the same run: one making a plain record of a row's own fields per node, one
 // making a plain copy of each node (what each page row also carries). Under Jest, because the
 // derivation reports through the mobile stack's error reporting.
-import { benchTreeNode } from '@/spaces/debug/benchTreeNode';
+import { benchTreeNode } from '@/harness/spaces/benchTreeNode';
 import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
 import { QUICK } from './quick';

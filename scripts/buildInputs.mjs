@@ -10,6 +10,7 @@ export const SOURCE_DIRS = ['src', 'platform', 'assets', 'schema'];
 /** Single files that decide the build: entry, build settings, tool settings, the packages. */
 export const SETTING_FILES = [
   'index.ts',
+  'index.e2e.ts',
   'app.json',
   'app.config.js',
   'babel.config.js',

@@ -10,6 +10,22 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  // The layer order and the cycles (.dependency-cruiser.cjs); each offending import is printed.
+  [
+    'dependency rules',
+    'npx',
+    [
+      'depcruise',
+      'src',
+      'platform',
+      'index.ts',
+      'index.e2e.ts',
+      '--config',
+      '.dependency-cruiser.cjs',
+      '--output-type',
+      'err',
+    ],
+  ],
   // JEST_MAX_WORKERS caps Jest's workers where several runs share one machine.
   [
     'jest',
@@ -26,6 +42,8 @@ const steps = [
     ['--import', 'tsx', '--test', ...testFiles('demo-site'), ...testFiles('scripts')],
   ],
   ['browser', 'node', [join('scripts', 'e2e.mjs')]],
+  // The release build holds none of the probes and harnesses the end-to-end build mounts.
+  ['release bundle', 'node', [join('scripts', 'checkReleaseBundle.mjs')]],
   // Each benchmark once, small, so that one that no longer runs fails here; the web build of
   // the browser step is up to date by now and is taken as it is.
   ['benchmarks (quick)', 'node', [join('scripts', 'bench.mjs')], { BENCH_QUICK: '1' }],

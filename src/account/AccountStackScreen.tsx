@@ -11,6 +11,7 @@ import type { AccountStackScreenName } from '@/navigation/routes/paramTypes';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
+import { PushNotificationsScreen } from '@/notifications/settings/PushNotificationsScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import {
@@ -29,7 +30,6 @@ import { LanguageSettingsScreen } from './screens/LanguageSettingsScreen';
 import { ManageAccountScreen } from './screens/ManageAccountScreen';
 import { ThemeScreen } from './screens/ThemeScreen';
 import { WrittenOfferForSourceCodeScreen } from './screens/WrittenOfferForSourceCodeScreen';
-import { PushNotificationsScreen } from './standIns';
 import {
   ContinueToAppSettingsButton,
   DoneButton,

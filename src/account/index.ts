@@ -1,7 +1,5 @@
 export { AccountStackScreen } from './AccountStackScreen';
-export { SectionLabel } from './views/SectionLabel';
-export { SettingsDivider } from './views/SettingsDivider';
-export { settingsStyles } from './views/settingsStyles';
+export { SectionLabel } from '@/ui/settings/SectionLabel';
+export { SettingsDivider } from '@/ui/settings/SettingsDivider';
+export { settingsStyles } from '@/ui/settings/settingsStyles';
 export { rateApp } from './rateApp';
-import './debug/licensesBench';
-import './debug/analyticsDebuggerBench';

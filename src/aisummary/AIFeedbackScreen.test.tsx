@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useGlobalSnackbar } from '@/core/snackbar';
+import type { AIFeedbackParams } from '@/navigation/params/AIFeedbackParams';
+import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import { handkit } from '@/test/handkit';
 import { testAccount } from '@/test/ui';
+import { useGlobalSnackbar } from '@/ui/snackbar';
 
 import { SheetTestProviders } from './__fixtures__/SheetTestProviders';
-import type { AIFeedbackParams } from './AIFeedbackParams';
 import { AIFeedbackScreen } from './AIFeedbackScreen';
-import { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
 
 type Answer = number | Error;
 

@@ -5,18 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
-import {
-  SnackbarType,
-  useGlobalSnackbar,
-  useSnackbarManager,
-  WendleSnackbar,
-} from '@/core/snackbar';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import { BottomSheetAwareScrollView } from '@/navigation/sheets/BottomSheetAwareScrollView';
 import { BottomSheetAwareTextInput } from '@/navigation/sheets/BottomSheetAwareTextInput';
 import { useBottomSheetScrollableHeightEnforcer } from '@/ui/bottomSheet/useBottomSheetScrollableHeightEnforcer';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { SnackbarType, useGlobalSnackbar, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AIFeedbackPicker } from './AIFeedbackPicker';

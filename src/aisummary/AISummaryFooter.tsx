@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import { DividerView } from '@/ui/controls/DividerView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useSendAIFeedbackSubmittedForAISummaryTrackEvent } from './aiEvents';
-import { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
 import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { ThumbIcon } from './icons';
 import type { AISummaryFooterProps } from './summaryContexts';

@@ -9,9 +9,9 @@ import { BottomSheetAwareDoneButton } from '@/ui/bottomSheet/BottomSheetAwareDon
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { DividerView } from '@/ui/controls/DividerView';
+import { ShareIcon } from '@/ui/controls/footerIcons';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import { ShareIcon } from '@/viewpage/footer/icons';
 
 import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { CopyIcon } from './icons';

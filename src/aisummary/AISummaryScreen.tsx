@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
+import { buildPageURL } from '@/core/push/pushPayload';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
-import { buildPageURL } from '@/notifications/push/pushPayload';
 
 import { AISummaryStream } from './stream/AISummaryStream';
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { SnackbarType, WendleSnackbar } from '@/core/snackbar';
+import { SnackbarType, WendleSnackbar } from '@/ui/snackbar';
 
 import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import type { AISummarySnackbarsProps } from './summaryContexts';

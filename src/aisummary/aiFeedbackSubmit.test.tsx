@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 
 import { ForceLogoutContext } from '@/core/auth/environment/ForceLogoutContext';
 import { NetworkConnectivityError } from '@/core/fetch/errors';
+import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import { handkit } from '@/test/handkit';
 import { testAccount, UiProviders } from '@/test/ui';
 
 import {
-  AIFeatureNeedingFeedback,
   getEntrypointId,
   useAIFeedbackSubmit,
   type AIFeedbackSubmission,

@@ -2,15 +2,9 @@ import { useCallback } from 'react';
 
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
+import { base64OfBytes } from '@/core/links/TinyUrl';
 import { getAppVersion } from '@/core/update/appVersion';
-import { base64OfBytes } from '@/navigation/links/TinyUrl';
-
-export enum AIFeatureNeedingFeedback {
-  SEARCH = 'search',
-  SUMMARY = 'summary',
-  READING_AIDS = 'readingAids',
-  ZEFA_CHAT = 'zefaChat',
-}
+import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 
 const ENTRYPOINT_IDS: Record<AIFeatureNeedingFeedback, string> = {
   [AIFeatureNeedingFeedback.SEARCH]: '82633dea-7fbf-4faa-9a51-a83a3fd181d9',

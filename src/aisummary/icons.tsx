@@ -1,9 +1,8 @@
 // The summary's drawings; each is square at the given size in the given colour.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { FULL_SCREEN_ERROR_SIZE } from '@/core/messages/fullScreenErrorStyles';
-
-import { stroke, type FooterIconProps as AIIconProps } from '@/viewpage/footer/icons';
+import { stroke, type FooterIconProps as AIIconProps } from '@/ui/controls/footerIcons';
+import { FULL_SCREEN_ERROR_SIZE } from '@/ui/messages/fullScreenErrorStyles';
 
 export function CopyIcon({ color, size }: AIIconProps) {
   return (

@@ -7,8 +7,8 @@ import { useEffect, useRef } from 'react';
 import { Text } from 'react-native';
 
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
-import { useSnackbarManager } from '@/core/snackbar';
 import { handkit } from '@/test/handkit';
+import { useSnackbarManager } from '@/ui/snackbar';
 
 import { SheetTestProviders } from './__fixtures__/SheetTestProviders';
 import {

@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { SnackbarItem } from '@/core/snackbar';
+import type { SnackbarItem } from '@/ui/snackbar';
 
 import type { AudioPlayerStateType } from './audioPlayerTypes';
 

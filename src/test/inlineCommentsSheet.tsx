@@ -6,7 +6,7 @@ import {
   InlineCommentsSheetContext,
   type InlineCommentsSheetContextValue,
   type InlineCommentsSheetController,
-} from '@/comments/inline/sheet/InlineCommentsSheetContext';
+} from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
 export function SheetSpyProvider({
   sheet,

@@ -11,19 +11,22 @@ import { DeviceEventEmitter, Dimensions } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import '@/core/i18n';
-import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
-import { StatsigProvider } from '@/core/gates/StatsigProvider';
-import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
-import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
 import {
   ConversationAssistantContext,
-  FeedsBadgeContext,
-  OnboardingContext,
   type AIConfig,
   type ConversationAssistantContextValue,
+} from '@/assistant/context/ConversationAssistantContext';
+import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
+import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { OnboardingContext, type OnboardingContextValue } from '@/core/settings';
+import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
+import { DocumentNavigationProvider } from '@/document/renderer/contexts/DocumentNavigationContext';
+import { documentNavigation } from '@/navigation/links/documentNavigation';
+import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
+import {
+  FeedsBadgeContext,
   type FeedsBadgeContextValue,
-  type OnboardingContextValue,
-} from '@/navigation/standIns';
+} from '@/notifications/badges/FeedsBadgeContext';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 
 export interface NavigationTreeOptions extends Omit<RenderOptions, 'wrapper'> {
@@ -62,7 +65,9 @@ export function renderInNavigation(ui: ReactElement, options: NavigationTreeOpti
               >
                 <OnboardingContext.Provider value={onboarding}>
                   <FeedsBadgeContext.Provider value={badges}>
-                    <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+                    <DocumentNavigationProvider value={documentNavigation}>
+                      <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+                    </DocumentNavigationProvider>
                   </FeedsBadgeContext.Provider>
                 </OnboardingContext.Provider>
               </ConversationAssistantContext.Provider>
@@ -136,6 +141,6 @@ export function setWindowSize(width: number, height: number): void {
  */
 export function placeholderEditorModule() {
   const { placeholderScreen } =
-    require('@/navigation/placeholders/PlaceholderScreen') as typeof import('@/navigation/placeholders/PlaceholderScreen');
+    require('@/test/placeholderScreen') as typeof import('@/test/placeholderScreen');
   return { ReinforcedEditor: placeholderScreen('ReinforcedEditor'), EditorFallback: () => null };
 }

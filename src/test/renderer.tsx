@@ -8,8 +8,10 @@ import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
-import type { InlineCommentsSheetController } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import type { Account, Workspace } from '@/core/handkit';
+import { DocumentNavigationProvider } from '@/document/renderer/contexts/DocumentNavigationContext';
+import type { InlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
+import { documentNavigation } from '@/navigation/links/documentNavigation';
 
 import { ChosenPairProvider } from './auth';
 import { SheetSpyProvider } from './inlineCommentsSheet';
@@ -71,16 +73,18 @@ export function renderInScreen(ui: () => ReactElement, options: RenderInScreenOp
     <RelayEnvironmentProvider environment={environment}>
       <ChosenPairProvider account={account} workspace={workspace}>
         <SheetSpyProvider sheet={sheet}>
-          {wrap(
-            <NavigationContainer ref={navigation}>
-              <Stack.Navigator>
-                <Stack.Screen name="Host" component={Host} />
-                {ROUTES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteProbe} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>,
-          )}
+          <DocumentNavigationProvider value={documentNavigation}>
+            {wrap(
+              <NavigationContainer ref={navigation}>
+                <Stack.Navigator>
+                  <Stack.Screen name="Host" component={Host} />
+                  {ROUTES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteProbe} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>,
+            )}
+          </DocumentNavigationProvider>
         </SheetSpyProvider>
       </ChosenPairProvider>
     </RelayEnvironmentProvider>,

@@ -5,11 +5,11 @@ import type { ReactElement, ReactNode } from 'react';
 
 // Loading the app's i18n instance makes it the one react-i18next's `useTranslation()` reads.
 import '@/core/i18n';
+import type { Account, Workspace } from '@/core/handkit';
 import {
   BufferedThrottleCache,
   BufferedThrottlingContext,
 } from '@/ui/query/BufferedThrottlingProvider';
-import type { Account, Workspace } from '@/ui/standIns';
 import StyleSheetContextProvider from '@/ui/theme/StyleSheetContext';
 import type { Theme } from '@/ui/theme/Theme';
 

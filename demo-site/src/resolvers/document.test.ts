@@ -7,7 +7,7 @@ import ToggleTask from '../../../src/document/renderer/hooks/__generated__/Toggl
 import BlogPostSearch from '../../../src/document/renderer/macros/__generated__/BlogPostSearchQuery.graphql';
 import RecentUpdatesSearch from '../../../src/document/renderer/macros/__generated__/RecentUpdatesSearchQuery.graphql';
 import TrovikServers from '../../../src/document/renderer/macros/__generated__/TrovikServersQuery.graphql';
-import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
+import ProfileCard from '../../../src/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
 import { fileSvg } from '../routes/document';
 import { startDemoSite, type DemoSite } from '../server';
 import { productPath, request, runOperation, siteHeaders } from '../testing';

@@ -1,6 +1,7 @@
 // Following in the home feeds, as the app's own operations ask it of the seeded site.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import ProfileCard from '../../../src/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
 import RowItemMutation from '../../../src/feeds/editFollowing/__generated__/EditFollowingRowItemMutation.graphql';
 import PeopleQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingPeopleQuery.graphql';
 import SpacesQuery from '../../../src/feeds/editFollowing/__generated__/RelayFollowingSpacesQuery.graphql';
@@ -8,7 +9,6 @@ import FollowingFeedPage from '../../../src/feeds/following/__generated__/Follow
 import FollowingFeed from '../../../src/feeds/following/__generated__/FollowingFeedQuery.graphql';
 import FollowSpace from '../../../src/feeds/operations/__generated__/FollowSpaceButtonMutation.graphql';
 import ProfileCardFollow from '../../../src/feeds/profile/operations/__generated__/ProfileCardFollowMutation.graphql';
-import ProfileCard from '../../../src/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
 import CommentReactions from '../../../src/feeds/reactions/__generated__/CommentReactionsViewQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { runOperation } from '../testing';

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import InlineCommentsThread from '../../../src/comments/inline/operations/__generated__/InlineCommentsThreadQuery.graphql';
 import ReplyInlineComment from '../../../src/comments/inline/operations/__generated__/ReplyInlineCommentMutation.graphql';
 import ResolveComment from '../../../src/comments/inline/operations/__generated__/ResolveCommentMutation.graphql';
-import NotificationCommentData from '../../../src/comments/notificationReply/operations/__generated__/NotificationCommentDataQuery.graphql';
+import NotificationCommentData from '../../../src/notifications/notificationReply/operations/__generated__/NotificationCommentDataQuery.graphql';
 import { startDemoSite, type DemoSite } from '../server';
 import { runOperation } from '../testing';
 

@@ -1,7 +1,7 @@
 // The page screen's operations, as the app compiles them, run against the seeded site.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import RestrictionsAddView from '../../../src/share/operations/__generated__/RestrictionsAddViewQuery.graphql';
+import RestrictionsAddView from '../../../src/viewpage/grantAccess/__generated__/RestrictionsAddViewQuery.graphql';
 import GrantAccess from '../../../src/viewpage/operations/__generated__/GrantAccessMutation.graphql';
 import GrantAccessUser from '../../../src/viewpage/operations/__generated__/GrantAccessUserQuery.graphql';
 import RequestAccess from '../../../src/viewpage/operations/__generated__/RequestAccessButtonMutation.graphql';

@@ -6,9 +6,8 @@ import type { DebuggerEvent } from '@/core/analytics/debugger/DebuggerEvent';
 import { useEventsDebugger } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { WennySearchBar } from '@/ui/search/WennySearchBar';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { settingsStyles } from '../views/settingsStyles';
 
 import {
   countLine,

@@ -3,8 +3,8 @@ import { ScrollView } from 'react-native';
 
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 
-import { SectionLabel } from '../views/SectionLabel';
-import { SettingsDivider } from '../views/SettingsDivider';
+import { SectionLabel } from '@/ui/settings/SectionLabel';
+import { SettingsDivider } from '@/ui/settings/SettingsDivider';
 
 import {
   AccountInfo,

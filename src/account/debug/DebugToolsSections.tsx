@@ -13,18 +13,17 @@ import {
   updatePolicy,
   type DevicePolicyData,
 } from '@/core/handkit';
-import type { PendingUnregistration } from '@/notifications/push/registrationCalls';
+import type { PendingUnregistration } from '@/core/push/registrationCalls';
 import {
   getCurrentTokenRegistrationInfo,
   getInProgressUnregistrationList,
   type TokenRegistrationInfo,
-} from '@/notifications/push/tokenStore';
+} from '@/core/push/tokenStore';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { settingsStyles } from '../views/settingsStyles';
 
 import {
   cacheFileLines,

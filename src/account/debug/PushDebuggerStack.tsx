@@ -12,6 +12,7 @@ import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { DividerView } from '@/ui/controls/DividerView';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -21,7 +22,6 @@ import {
   type AccountNavigationBarOptionsValue,
 } from '../views/AccountNavigationBarOptions';
 import { PushDebuggerClearButton } from '../views/AccountStackButtons';
-import { settingsStyles } from '../views/settingsStyles';
 
 type PushDebuggerParamList = {
   PushDebuggerList: undefined;

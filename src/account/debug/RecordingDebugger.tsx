@@ -12,7 +12,7 @@ import { SwitchWithAnalytics } from '@/core/handkit';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 
-import { settingsStyles } from '../views/settingsStyles';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 
 /**
  * The handler of a recorder's switch: the recorder changes first (turning it off drops what it

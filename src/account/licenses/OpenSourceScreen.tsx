@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { legalRowStyles } from '../views/legalRowStyles';

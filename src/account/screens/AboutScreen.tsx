@@ -8,6 +8,7 @@ import type { AccountStackScreenName } from '@/navigation/routes/paramTypes';
 import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { SectionLabel } from '@/ui/settings/SectionLabel';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import {
@@ -18,7 +19,6 @@ import {
 import { openQuietly } from '../links/openQuietly';
 import { legalRowStyles } from '../views/legalRowStyles';
 import { SectionBorder, SectionItemDivider } from '../views/SectionBorders';
-import { SectionLabel } from '../views/SectionLabel';
 
 /** The made-possible-by and legal sections, and the maker's rights notice. */
 export function AboutScreen() {

@@ -6,13 +6,13 @@ import { StyleSheet } from 'react-native';
 import { ENABLE_DEV_TOOLS_GATE, AllFeatureGates } from '@/core/gates/gateNames';
 import type { DevicePolicyData } from '@/core/handkit';
 import { MAMNotificationPolicy } from '@/core/handkit';
+import * as pushSettings from '@/notifications/settings/pushSettingsOperations';
 import { handkit } from '@/test/handkit';
 import { settleNavigation } from '@/test/navigation';
 import { UiProviders } from '@/test/ui';
 
-import * as standIns from '../standIns';
+import { SectionLabel } from '@/ui/settings/SectionLabel';
 import { renderAccountModal } from '../testing/renderAccountModal';
-import { SectionLabel } from '../views/SectionLabel';
 
 import { LOGOUT_REMOVED_KEYS } from './AccountScreen';
 
@@ -111,14 +111,14 @@ describe('the account screen', () => {
   });
 
   it('shows the push group: "None" before the settings answer, "Activity for me" after a QUIET one', async () => {
-    let next!: (answer: standIns.NotificationsSettingsAnswer) => void;
+    let next!: (answer: unknown) => void;
     const unsubscribe = jest.fn();
-    jest.spyOn(standIns, 'fetchCurrentNotificationsSettings').mockReturnValue({
-      subscribe: (observer) => {
+    jest.spyOn(pushSettings, 'fetchCurrentNotificationsSettings').mockReturnValue({
+      subscribe: (observer: { next: (answer: unknown) => void }) => {
         next = observer.next;
         return { unsubscribe };
       },
-    });
+    } as never);
     await openAccount();
     expect(screen.getByTestId('notifications')).toHaveTextContent(/None/);
     act(() => next({ pushNotificationSettings: { group: 'QUIET' } }));

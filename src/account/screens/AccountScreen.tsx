@@ -23,8 +23,10 @@ import {
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
 import { HAS_CREATED_SPACE_KEY } from '@/core/settings/onboarding';
 import { getAppVersion } from '@/core/update/appVersion';
-import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
+import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dailyDigest';
 import type { AccountStackScreenName } from '@/navigation/routes/paramTypes';
+import { PushGroupUtils } from '@/notifications/settings/PushGroupUtils';
+import { fetchCurrentNotificationsSettings } from '@/notifications/settings/pushSettingsOperations';
 import {
   DEFAULT_CREATING_PAGE_SPACE_KEY,
   HAS_SEEN_SPACE_CREATION_KEY,
@@ -34,6 +36,9 @@ import { DisclosureIndicator } from '@/ui/controls/DisclosureIndicator';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { SectionLabel } from '@/ui/settings/SectionLabel';
+import { SettingsDivider } from '@/ui/settings/SettingsDivider';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 import { BODY_FONTSIZE, FOOTNOTE_FONTSIZE, HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { ThemeStorage, type ThemePreference } from '@/ui/theme/ThemeStorage';
@@ -43,10 +48,6 @@ import { openQuietly } from '../links/openQuietly';
 import { localAuthDescriptionKey, localAuthState } from '../localAuth/localAuthState';
 import { LocalAuthToggle } from '../localAuth/LocalAuthToggle';
 import { rateApp } from '../rateApp';
-import { fetchCurrentNotificationsSettings, PushGroupUtils } from '../standIns';
-import { SectionLabel } from '../views/SectionLabel';
-import { SettingsDivider } from '../views/SettingsDivider';
-import { settingsStyles } from '../views/settingsStyles';
 
 /** The onboarding keys a logout forgets, so the next account starts afresh. */
 export const LOGOUT_REMOVED_KEYS = [
@@ -154,6 +155,8 @@ function SettingsRows() {
                 PushGroupUtils.fromResponse(settings.group, settings.customSettings),
               );
             },
+            // A failed fetch leaves the row as it was.
+            error: () => {},
           })
         : undefined;
       return () => {

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { DividerView } from '@/ui/controls/DividerView';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { TaggedText } from '@/ui/controls/TaggedText';
-import { PressableWithAnalytics } from '@/ui/standIns';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

@@ -2,12 +2,12 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useWennyLogout } from '@/core/cache/useWennyLogout';
 import { authEmitter, presentDeleteAccount, presentManageBrowserSessions } from '@/core/handkit';
 import { DividerView } from '@/ui/controls/DividerView';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
-import { PressableWithAnalytics } from '@/ui/standIns';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

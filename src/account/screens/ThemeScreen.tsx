@@ -2,10 +2,10 @@ import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DividerWithMarginView } from '@/notifications/settings/DividerWithMarginView';
 import { DividerView } from '@/ui/controls/DividerView';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { DividerWithMarginView } from '@/ui/settings/DividerWithMarginView';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { THEME_PREFERENCES, ThemeStorage, type ThemePreference } from '@/ui/theme/ThemeStorage';

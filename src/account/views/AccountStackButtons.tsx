@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { EventsDebuggerContext } from '@/core/analytics/debugger/EventsDebuggerProvider';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { BackButton } from '@/ui/controls/BackButton';
-import { PressableWithAnalytics } from '@/ui/standIns';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

@@ -15,10 +15,10 @@ import { EventType } from '@/assistant/store/model';
 import type { AnalyticsEventPayload } from '@/core/analytics/AnalyticsEventPayload';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { AnalyticsListener } from '@/core/analytics/bus/AnalyticsListener';
-import { WendleSnackbar } from '@/core/snackbar';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { deferred, handkit } from '@/test/handkit';
 import { reportedExceptions, sentryMock } from '@/test/sentry';
+import { WendleSnackbar } from '@/ui/snackbar';
 
 import type { UserDictionary } from '../creators/UserInfo';
 import { UserInfoContext } from '../creators/UserInfoContext';

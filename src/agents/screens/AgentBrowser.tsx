@@ -3,16 +3,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
-import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/core/snackbar';
 import { useBottomSheetAwareContext } from '@/ui/bottomSheet/BottomSheetAwareContext';
+import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useAgents } from '../store/useAgents';
 import { AgentListHeader } from '../views/AgentListHeader';
 import { AgentListView } from '../views/AgentListView';
+import { AgentSearchView } from '../views/AgentSearchView';
 import { FilterView } from '../views/FilterView';
 import { ListEmptyView } from '../views/ListEmptyView';
-import { SearchView } from '../views/SearchView';
 
 export const AGENT_BROWSER_SNACKBAR = 'agentBrowserSnackBar';
 
@@ -55,7 +55,7 @@ export function AgentBrowser() {
         <AgentListView
           agentList={store.agentList}
           searchView={
-            <SearchView
+            <AgentSearchView
               onSearch={store.searchAgent}
               editable={ready}
               searchWords={store.searchWords}

@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 
-import { StarButton } from '@/spaces/views/StarButton';
+import { StarButton } from '@/ui/controls/StarButton';
 import type { Agent } from '../models/Agent';
 
 export interface StarAgentButtonProps {

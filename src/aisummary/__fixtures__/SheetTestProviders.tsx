@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
-import { GlobalSnackbarContextProvider } from '@/core/snackbar';
 import { UiProviders } from '@/test/ui';
+import { GlobalSnackbarContextProvider } from '@/ui/snackbar';
 
 const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },

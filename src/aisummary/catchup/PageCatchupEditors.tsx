@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { DynamicText } from '@/ui/controls/DynamicText';
+import { UserAvatars } from '@/ui/controls/images/UserAvatars';
 import { CAPTION1_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import { UserAvatars } from '@/viewpage/views/header/UserAvatars';
 
 import type { Editor } from './mapToEditors';
 

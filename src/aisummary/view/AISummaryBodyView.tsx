@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
-import type { SnackbarItem } from '@/core/snackbar';
 import { stripCustomElements } from '@/document/markdown';
 import { useHandleURL } from '@/navigation/links/useHandleURL';
+import type { SnackbarItem } from '@/ui/snackbar';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 
 import { useSendAISummaryViewedTrackEvent } from '../aiEvents';

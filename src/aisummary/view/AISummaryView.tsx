@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCheckAISummaryAudioEnabled } from '@/chat/audio/player/useCheckAISummaryAudioEnabled';
-import { useSnackbarManager } from '@/core/snackbar';
-import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
+import { useCheckAISummaryAudioEnabled } from '@/aisummary/useCheckAISummaryAudioEnabled';
 import { BottomSheetAwareScrollView } from '@/navigation/sheets/BottomSheetAwareScrollView';
 import { useBottomSheetScrollableHeightEnforcer } from '@/ui/bottomSheet';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
+import { useSnackbarManager } from '@/ui/snackbar';
 
 import type { AudioPlayerStateType } from '../audioPlayerTypes';
 import { PageCatchupComponent } from '../catchup/PageCatchupComponent';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
-import type { SnackbarItem } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import type { SnackbarItem } from '@/ui/snackbar';
 
 import { AISummaryIdentifiers } from '../AISummaryIdentifiers';
 import { useNavigateToChat } from '../useNavigateToChat';

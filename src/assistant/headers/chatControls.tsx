@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { throttle } from '@/core/graphql/throttle';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
-import { throttle } from '@/ui/query/throttle';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AI_PAL_TAGS, AIScreen, AIScreenState } from '../analytics/aiAnalytics';

@@ -1,10 +1,7 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import {
-  FULL_SCREEN_ERROR_SIZE,
-  fullScreenErrorStyles,
-} from '@/core/messages/fullScreenErrorStyles';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/ui/messages/fullScreenErrorStyles';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 function ChatHistoryEmptyStateIcon() {

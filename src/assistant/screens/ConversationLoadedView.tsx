@@ -36,9 +36,9 @@ import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { reportException } from '@/core/errors/reporting';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
-import type { SnackbarItem } from '@/core/snackbar';
+import { throttle } from '@/core/graphql/throttle';
 import { BottomSheetAwareFlatList, type BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
-import { throttle } from '@/ui/query/throttle';
+import type { SnackbarItem } from '@/ui/snackbar';
 
 import { useActionResolver } from '../actions/useActionResolver';
 import { Orientation, useOrientationTracker } from '../actions/useOrientationTracker';

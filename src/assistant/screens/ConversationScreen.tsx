@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AISummaryIdentifiers } from '@/aisummary/AISummaryIdentifiers';
-import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/core/snackbar';
 import { BottomSheetAwareKeyboardAvoidingView } from '@/navigation/sheets/BottomSheetAwareKeyboardAvoidingView';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
+import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 
 import { AI_PAL_PANEL_SCREEN, AIScreen, AIScreenState } from '../analytics/aiAnalytics';
 import { ConversationAssistantContext } from '../context/ConversationAssistantContext';

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AIFeatureNeedingFeedback } from '@/aisummary/aiFeedbackSubmit';
 import { AISummaryIdentifiers } from '@/aisummary/AISummaryIdentifiers';
 import {
   AI_PAL_TAGS,
@@ -12,8 +11,9 @@ import {
   ZefaFeedbackResult,
 } from '@/assistant/analytics/aiAnalytics';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
-import type { SnackbarItem } from '@/core/snackbar';
+import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
+import type { SnackbarItem } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export interface AssistantMessageFooterProps {

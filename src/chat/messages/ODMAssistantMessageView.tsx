@@ -15,8 +15,8 @@ import type { AudioPlayback, StoreAssistant } from '@/assistant/store/model';
 import { AudioAssistantMessage } from '@/chat/audio/spoken/AudioAssistantMessage';
 import type { VoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
 import { reportException } from '@/core/errors/reporting';
-import type { SnackbarItem } from '@/core/snackbar';
 import { copyTextToClipboard, hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
+import type { SnackbarItem } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AssistantMessageActionsView, type Resolution } from './AssistantMessageActionsView';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
-import { throttle } from '@/ui/query/throttle';
+import { throttle } from '@/core/graphql/throttle';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const TRACE_THROTTLE_MS = 110;

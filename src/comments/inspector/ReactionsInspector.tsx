@@ -5,8 +5,8 @@ import { useQueryLoader } from 'react-relay';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';

@@ -1,4 +1,4 @@
-import type { AnalyticsAttributes, EventContainer } from '@/core/handkit';
+import type { AnalyticsAttributes, EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 export const UI_EVENT_TYPE = 'ui';
 export const TRACK_EVENT_TYPE = 'track';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { AnalyticsUser } from '@/core/handkit';
+import type { AnalyticsUser } from '@/core/handkit/analytics/analyticsTypes';
 import { MakeEvent } from '@/test/analytics';
 import { handkit } from '@/test/handkit';
 import { reportedTexts } from '@/test/sentry';

@@ -1,4 +1,4 @@
-import type { EventPayload } from '@/core/handkit';
+import type { EventPayload } from '@/core/handkit/analytics/analyticsTypes';
 
 import type { AnalyticsEventPayload } from './AnalyticsEventPayload';
 

@@ -1,4 +1,4 @@
-import type { EventContainer } from '@/core/handkit';
+import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 export const EventContainerProperty = {
   OBJECT: 'object',

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useAccountAndWorkspace } from '@/core/auth';
-import type { AnalyticsUser } from '@/core/handkit';
+import type { AnalyticsUser } from '@/core/handkit/analytics/analyticsTypes';
 
 export function makeAnalyticsUser(
   remoteId: string,

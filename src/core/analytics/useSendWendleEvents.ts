@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 
-import type { EventPayload } from '@/core/handkit';
 import {
   sendOperationalEvent,
   sendTrackEvent,
   sendUIEvent,
 } from '@/core/handkit/analytics/analyticsModule';
+import type { EventPayload } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsUser } from './useAnalyticsUser';
 

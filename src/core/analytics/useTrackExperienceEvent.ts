@@ -1,6 +1,5 @@
 import { useContext, useMemo } from 'react';
 
-import type { AnalyticsAttributes, ExperienceFailure } from '@/core/handkit';
 // The module itself, not the package entry, which exports this hook in turn.
 import {
   trackAbortExperience,
@@ -8,6 +7,10 @@ import {
   trackStartExperience,
   trackSuccessExperience,
 } from '@/core/handkit/analytics/analyticsModule';
+import type {
+  AnalyticsAttributes,
+  ExperienceFailure,
+} from '@/core/handkit/analytics/analyticsTypes';
 
 import { AnalyticsUserContext } from './AnalyticsUserContext';
 

@@ -1,4 +1,4 @@
-import type { AnalyticsUser } from '@/core/handkit';
+import type { AnalyticsUser } from '@/core/handkit/analytics/analyticsTypes';
 
 // Only this module can make the key, so no other context data can pose as the user.
 const USER_KEY: unique symbol = Symbol('analyticsUser');

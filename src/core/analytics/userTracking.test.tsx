@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { Account, Workspace } from '@/core/handkit';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 
 import { AccountInitializedTracker } from './AccountInitializedTracker';

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 
-import type { ExperienceFailure } from '@/core/handkit';
+import type { ExperienceFailure } from '@/core/handkit/analytics/analyticsTypes';
 
 import type { ExperienceName, PaginatedExperienceName } from './experienceNames';
 import { EXPERIENCE_UNMOUNTED, useExperienceTracker } from './useExperienceTracker';

@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 
 import { AnalyticsUserContextProvider } from '@/core/analytics/AnalyticsUserContextProvider';
-import type { ExperienceFailure } from '@/core/handkit';
+import type { ExperienceFailure } from '@/core/handkit/analytics/analyticsTypes';
 import { handkit } from '@/test/handkit';
 
 import { experienceNameFromPaginatedBaseName } from './experienceNames';

@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 
 import { useTrackExperienceEvent } from '@/core/analytics/useTrackExperienceEvent';
-import type { AnalyticsAttributes, ExperienceFailure } from '@/core/handkit';
+import type {
+  AnalyticsAttributes,
+  ExperienceFailure,
+} from '@/core/handkit/analytics/analyticsTypes';
 
 import {
   experienceNameFromPaginatedBaseName,

@@ -1,7 +1,7 @@
 import type { DynamicConfig, Experiment, FeatureGate } from '@statsig/expo-bindings';
 import { createContext, useContext } from 'react';
 
-import type { Account, Workspace } from '@/core/handkit';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
 import { emptyGateOverrides, type GateOverrides } from './StatsigOverrideAdapter';
 

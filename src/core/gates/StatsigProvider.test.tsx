@@ -7,7 +7,7 @@ import {
 import { act, render, renderHook } from '@testing-library/react-native';
 
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
-import type { Account, Workspace } from '@/core/handkit';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 
 import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames';

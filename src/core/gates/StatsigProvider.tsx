@@ -1,7 +1,9 @@
 import { _normalizeUser, StatsigProviderExpo } from '@statsig/expo-bindings';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { getExperimentKeys, getStableID, type Account, type Workspace } from '@/core/handkit';
+import { getStableID } from '@/core/handkit/analytics/analyticsModule';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
+import { getExperimentKeys } from '@/core/handkit/services/experiments';
 
 import { ALL_DYNAMIC_CONFIGS, ALL_EXPERIMENTS, ALL_FEATURE_GATES } from './gateNames';
 import { initializeStatsigClient, userUpdateOptions } from './initializeStatsigClient';

@@ -2,7 +2,8 @@ import type { StatsigUser } from '@statsig/expo-bindings';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { getHKVersion, type Account, type Workspace } from '@/core/handkit';
+import type { Account, Workspace } from '@/core/handkit/auth/Account';
+import { getHKVersion } from '@/core/handkit/auth/authModule';
 
 export type StatsigEnvironment = { tier: 'development' | 'production' };
 

@@ -8,8 +8,8 @@ import { useCacheContext } from '@/core/cache/CacheContext';
 import { CacheGroupScope } from '@/core/cache/CacheGroupScope';
 import { setReportTag } from '@/core/errors';
 import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
+import { debounce } from '@/core/graphql/throttle';
 import type { Account, Workspace } from '@/core/handkit';
-import { debounce } from '@/ui/query/throttle';
 
 import { createRelayEnvironment } from './createRelayEnvironment';
 import { EnvironmentContext, type EnvironmentContextValue } from './EnvironmentContext';

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Node has no bundler to list the folder: the same listing, read from disk (used under Jest).
 const folder = join(__dirname, '..', '..', 'i18n', 'catalogues');

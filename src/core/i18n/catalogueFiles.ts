@@ -1,5 +1,5 @@
 /// <reference types="expo/types" />
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 /**
  * Every catalogue file in src/i18n/catalogues, by tag. A file is named after its tag

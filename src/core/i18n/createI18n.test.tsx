@@ -2,9 +2,9 @@ import { render, screen, act } from '@testing-library/react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 import en from '@/i18n/catalogues/en';
 
-import type { Catalogue } from './Catalogue';
 import { createI18n } from './createI18n';
 import { uncataloguedTexts } from './uncataloguedTexts';
 

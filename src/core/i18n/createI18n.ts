@@ -2,7 +2,7 @@ import i18next, { type i18n as I18n } from 'i18next';
 import ICU from 'i18next-icu';
 import { initReactI18next } from 'react-i18next';
 
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 import { catalogueFallbacks } from './catalogueFallbacks';
 import { globalNamespace, registrationOrder } from './languages';
 

@@ -1,4 +1,4 @@
-import type { Catalogue } from './Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 import { createI18n } from './createI18n';
 import { followDocumentLanguage } from './documentLanguage';
 

@@ -30,7 +30,7 @@ export const deviceCataloguesLoaded: Promise<void> = i18n.loadLanguages(deviceTa
 
 export default i18n;
 
-export type { Catalogue, CatalogueKey } from './Catalogue';
+export type { Catalogue, CatalogueKey } from '@/i18n/catalogues/Catalogue';
 export { getDateLocale, setDateLocale } from './dateLocale';
 export { getLangTag } from './getLangTag';
 export { resyncLanguage } from './resyncLanguage';

@@ -15,7 +15,7 @@ describe('entry start-up order', () => {
       polyfill: () => calls.push('streams'),
     }));
     jest.doMock('@/core/startup/polyfills/http', () => ({ polyfill: () => calls.push('http') }));
-    jest.doMock('@/core/App', () => {
+    jest.doMock('@/app/App', () => {
       calls.push('root loaded');
       return { __esModule: true, default: () => null };
     });

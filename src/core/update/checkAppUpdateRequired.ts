@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { GateClient } from '@/core/standIns';
+import type { DynamicConfigClient } from '@/core/gates/dynamicConfigs';
 
 import { getAppVersion } from './appVersion';
 
@@ -32,7 +32,7 @@ function storedVersion(text: string | null): string | undefined {
  * Whether the installed version must be updated before the app can be used. The first start of
  * a newly installed version never blocks; the answer of the config at each check is stored.
  */
-export async function checkAppUpdateRequired(client: GateClient): Promise<boolean> {
+export async function checkAppUpdateRequired(client: DynamicConfigClient): Promise<boolean> {
   const version = getAppVersion();
   const config = client.getDynamicConfig(APP_UPDATE_REQUIRED_CONFIG).value;
   const required = config?.[APP_UPDATE_REQUIRED_CONFIG] === true;

@@ -1,5 +1,3 @@
-export { AppUpdatePrompt } from './AppUpdatePrompt';
-export { AppUpdateScreen, appStoreListingURL } from './AppUpdateScreen';
 export {
   APP_UPDATE_REQUIRED_CONFIG,
   APP_UPDATED_REQUIRED_INFO_KEY,

@@ -1,6 +1,5 @@
+import { useStatsigClient } from '@statsig/expo-bindings';
 import { useState } from 'react';
-
-import { useStatsigClient } from '@/core/standIns';
 
 import { checkAppUpdateRequired } from './checkAppUpdateRequired';
 

@@ -2,13 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAnalyticsUser } from '@/core/analytics/useAnalyticsUser';
+import { useAccountAndWorkspace } from '@/core/auth';
+import { reinforcedEventHandler, reportException } from '@/core/errors';
 import {
   ODMRendererView,
   type ODMEventHandler,
   type ODMViewMethods,
   type ODMViewMethodsRef,
 } from '@/core/handkit';
+import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
+import { resolveContentType } from '@/ui/controls/resolveContentType';
+import { useDocumentNavigation } from './contexts/DocumentNavigationContext';
 import { useRendererContainerAnnotations } from './contexts/RendererContainerAnnotationsContext';
 import { useRendererContainerScroll } from './contexts/RendererContainerScrollContext';
 import { useInlineCommentsStatus } from './contexts/useInlineCommentsStatus';
@@ -23,7 +29,6 @@ import {
   profileMacroKey,
   recentUpdatesMacroKey,
 } from './hooks/MacroResults';
-import { resolveContentType } from './hooks/resolveContentType';
 import { useFetchMediaSession } from './hooks/useFetchMediaSession';
 import { useProfileData } from './hooks/useProfileData';
 import { useRefreshKey } from './hooks/useRefreshKey';
@@ -31,15 +36,6 @@ import { useToggleTask } from './hooks/useToggleTask';
 import { useBlogpostsData } from './macros/useBlogpostsData';
 import { useRecentUpdatesData } from './macros/useRecentUpdatesData';
 import { useTrovikServerInfo } from './macros/useTrovikServerInfo';
-import {
-  reinforcedEventHandler,
-  reportException,
-  useAccountAndWorkspace,
-  useAnalyticsUser,
-  useHandleURL,
-  useInlineCommentsSheetController,
-  useNavigateToPageWithFallback,
-} from './standIns';
 import type {
   Appearance,
   BlogpostsResult,
@@ -130,8 +126,9 @@ export function ODMRenderer(props: ODMRendererProps) {
   const [account] = useAccountAndWorkspace();
   const analyticsUser = useAnalyticsUser();
   const sheet = useInlineCommentsSheetController();
-  const handleURL = useHandleURL(shareURL);
-  const { navigate: navigateToPage } = useNavigateToPageWithFallback();
+  const documentNavigation = useDocumentNavigation();
+  const handleURL = documentNavigation.useHandleURL(shareURL);
+  const openPage = documentNavigation.useOpenPage();
   const refreshKey = useRefreshKey();
 
   const [height, setHeight] = useState(props.initialHeight ?? 0);
@@ -233,7 +230,7 @@ export function ODMRenderer(props: ODMRendererProps) {
     },
     onPageClick: (event) => {
       const target = text(event.nativeEvent.pageId);
-      if (target) navigateToPage({ pageId: target });
+      if (target) openPage(target);
     },
     onMacroFallbackClick: (event) => {
       if (pageId) {

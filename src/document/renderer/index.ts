@@ -54,7 +54,7 @@ export {
   profileMacroKey,
   recentUpdatesMacroKey,
 } from './hooks/MacroResults';
-export { resolveContentType, type ContentType } from './hooks/resolveContentType';
+export { resolveContentType, type ResolvedContentType } from '@/ui/controls/resolveContentType';
 export {
   ContentMediaSessionQuery,
   useFetchMediaSession,

@@ -11,7 +11,6 @@ import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { GlobalContextCreateQuery } from '@/pageactions/operations/__generated__/GlobalContextCreateQuery.graphql';
@@ -22,6 +21,7 @@ import {
 } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { DynamicRepresentation } from '@/viewpage/models/enums';
 
 import {

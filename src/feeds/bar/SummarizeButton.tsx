@@ -6,7 +6,7 @@ import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/Touchab
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { usePresentAISummary } from '../standIns';
+import { usePresentAISummary } from '@/viewpage/zefa/usePresentAISummary';
 
 function ZefaSparkIcon({ color }: { color: string }) {
   return (

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay';
 
-import type { SpaceListItemFragment$key } from '@/search/operations/__generated__/SpaceListItemFragment.graphql';
-import { SpaceListItemFragment } from '@/search/operations/SpaceListItemFragment';
+import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
+import { SpaceListItemFragment } from '@/spaces/operations/SpaceListItemFragment';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';

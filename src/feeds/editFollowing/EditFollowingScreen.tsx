@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { SnackbarType, WendleSnackbar } from '@/core/snackbar';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { TabBarLabel } from '@/ui/controls/TabBarLabel';
+import { SnackbarType, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import {

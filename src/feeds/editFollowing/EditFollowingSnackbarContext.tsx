@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { useSnackbarManager, type SnackbarItem } from '@/core/snackbar';
+import { useSnackbarManager, type SnackbarItem } from '@/ui/snackbar';
 
 export const FOLLOW_FAILED_SNACKBAR_ID = 'followFailedSnackbar';
 

@@ -42,7 +42,7 @@ export const RelayFollowingPeopleQuery = graphql`
 export const EditFollowingPeopleQuery = RelayFollowingPeopleQuery;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
-export function normalizeData(data: RelayFollowingPeopleQuery$data): EditFollowingData {
+export function normalizeFollowingPeople(data: RelayFollowingPeopleQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems: FollowItem[] = [];
   for (const user of config.users ?? []) {
@@ -79,7 +79,7 @@ export function RelayFollowingPeople() {
   return (
     <EditFollowingTab<Query>
       query={RelayFollowingPeopleQuery}
-      normalize={normalizeData}
+      normalize={normalizeFollowingPeople}
       type="people"
     />
   );

@@ -1,4 +1,4 @@
-import type { SpaceListItemFragment$key } from '@/search/operations/__generated__/SpaceListItemFragment.graphql';
+import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
 import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
 
 /** One row of the sheet: a followed or recommended person or space. */

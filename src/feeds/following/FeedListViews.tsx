@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
 import { DividerView } from '@/ui/controls/DividerView';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** The divider between two feed cells. */

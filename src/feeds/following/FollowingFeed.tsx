@@ -4,8 +4,8 @@ import type { PreloadedQuery } from 'react-relay';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 

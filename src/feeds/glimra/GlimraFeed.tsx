@@ -7,9 +7,9 @@ import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { reportException } from '@/core/errors/reporting';
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';

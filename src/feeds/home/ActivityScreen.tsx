@@ -7,9 +7,9 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { AccountButton } from '@/navigation/routes/AccountButton';
 import { SearchButton } from '@/navigation/routes/SearchButton';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
-import { CreateButton } from '@/navigation/splitview/CreateButton';
 import { EditFollowingButton } from '@/navigation/splitview/EditFollowingButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
+import { CreateButton } from '@/pageactions/menu/CreateButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { FollowingFeedScreen } from '../following/FollowingFeed';

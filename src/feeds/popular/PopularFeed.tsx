@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import type { PreloadedQuery } from 'react-relay';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 

@@ -3,17 +3,17 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 import { useQueryLoader } from 'react-relay';
 
+import type {
+  ProfileCardQuery,
+  ProfileCardQuery$data,
+} from '@/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
+import { ProfileCardQueryDef } from '@/document/renderer/operations/ProfileCardQuery';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen, type QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type {
-  ProfileCardQuery,
-  ProfileCardQuery$data,
-} from './operations/__generated__/ProfileCardQuery.graphql';
-import { ProfileCardQueryDef } from './operations/ProfileCardQuery';
-import { normalizeData, type ProfileCardData } from './profileCardData';
+import { normalizeProfileCard, type ProfileCardData } from './profileCardData';
 import { RelayProfileCardScreen } from './RelayProfileCardScreen';
 
 const QUERY_SPEC: QuerySpec = { type: 'regular', gqlQuery: ProfileCardQueryDef };
@@ -44,7 +44,7 @@ export function ProfileCardScreen({
   useEffect(() => disposeQuery, [disposeQuery]);
 
   const normalize = useCallback(
-    (data: ProfileCardQuery$data) => normalizeData(id, data, t),
+    (data: ProfileCardQuery$data) => normalizeProfileCard(id, data, t),
     [id, t],
   );
   const renderData = useCallback(

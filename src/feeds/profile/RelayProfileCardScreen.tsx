@@ -7,7 +7,6 @@ import { useRelayEnvironment } from 'react-relay';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
-import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/core/snackbar';
 import {
   BottomSheetAwareSectionList,
   useBottomSheetScrollableHeightEnforcer,
@@ -17,11 +16,12 @@ import { openShareSheet } from '@/ui/clipboard/share';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
+import { SettingsDivider } from '@/ui/settings/SettingsDivider';
+import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { CALLOUT_FONTSIZE, TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { commitFeedUserConfigChange } from '../models/feedUserConfigChange';
-import { SettingsDivider } from '../standIns';
 
 import type { ProfileCardFollowMutation } from './operations/__generated__/ProfileCardFollowMutation.graphql';
 import { ProfileCardFollowMutationRequest } from './operations/ProfileCardFollowMutation';

@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 
 import { resolveUrl } from '@/core/fetch';
 
-import type { ProfileCardQuery$data } from './operations/__generated__/ProfileCardQuery.graphql';
+import type { ProfileCardQuery$data } from '@/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -30,7 +30,7 @@ export interface ProfileCardData {
 const present = (value: string | null | undefined) => value ?? undefined;
 
 /** The card's view of one answer for the account id. */
-export function normalizeData(
+export function normalizeProfileCard(
   accountId: string,
   data: ProfileCardQuery$data,
   t: (key: string) => string,

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useRelayEnvironment } from 'react-relay';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
-import { SnackbarType, useGlobalSnackbar } from '@/core/snackbar';
+import { SnackbarType, useGlobalSnackbar } from '@/ui/snackbar';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

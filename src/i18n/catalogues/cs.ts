@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Czech: formal address, four plural forms, no-break spaces after one-letter words.
 const cs: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Danish: informal du, imperative buttons, product names as they are.
 const da: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // German: formal address, a no-break space between a number and its word.
 const de: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // British English: the English texts with British spelling (-ise, licence).
 const enGB: Catalogue = {

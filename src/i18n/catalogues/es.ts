@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Spanish of Spain: informal tú, opening marks, straight quotes, no-break spaces only before units and ©.
 const es: Catalogue = {

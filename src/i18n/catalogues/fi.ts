@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Finnish: informal sinä, worded so that no inserted value ever takes a case ending.
 const fi: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // French: formal vous, French typography with no-break spaces, guillemets.
 const fr: Catalogue = {

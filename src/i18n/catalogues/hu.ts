@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Hungarian: informal address, no ending or article ever touches an inserted value.
 const hu: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Italian: informal tu, imperative buttons, ordinary spaces and the straight apostrophe only.
 const it: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Japanese: polite style, さん after names, a half-width space between Japanese and Latin
 // words, numbers and arguments, counters after every number.

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Korean: formal polite style, 님 after names, no particle of two forms right after an argument,
 // a counter after every number.

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Norwegian Bokmål: informal du, guillemets, a no-break space before the ellipsis.
 const nb: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Dutch: informal je, English loanwords in small letters, no no-break space.
 const nl: Catalogue = {

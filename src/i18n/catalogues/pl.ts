@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Polish: informal address with capitalised Ty, four plural forms, „low-high” quotes.
 const pl: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Brazilian Portuguese: você, the system as "a gente", no no-break space and no apostrophe of its own.
 const ptBR: Catalogue = {

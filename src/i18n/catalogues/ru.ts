@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Russian: formal вы, four plural forms, guillemets, no-break spaces between numbers and their words.
 const ru: Catalogue = {

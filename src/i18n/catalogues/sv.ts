@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Swedish: informal du, three full stops after a no-break space, English closing marks.
 const sv: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Turkish: formal siz, the dotted and dotless i pairs, no suffix on an inserted value.
 const tr: Catalogue = {

@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Simplified Chinese: full-width marks in Chinese sentences, a half-width space between Han and
 // Latin words, numbers and arguments, a measure word after every number, the formal 您.

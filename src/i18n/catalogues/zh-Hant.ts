@@ -1,4 +1,4 @@
-import type { Catalogue } from '@/core/i18n/Catalogue';
+import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 
 // Traditional Chinese: full-width marks in Chinese sentences, corner brackets as the only
 // quotation marks, half-width parentheses, a measure word after every number, the formal 您.

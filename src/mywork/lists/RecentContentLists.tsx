@@ -5,11 +5,11 @@ import type { PreloadedQuery } from 'react-relay';
 import type { GraphQLTaggedNode, OperationType } from 'relay-runtime';
 
 import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { ContentListItem, type ContentListItemProps } from '@/search/views/ContentListItem';
 import { InstrumentedPreloadedQuerySectionList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import type { PreloadedQuerySectionListProps } from '@/ui/lists/PreloadedQuerySectionList';
 import { useDataInSections, type ListSection } from '@/ui/lists/useDataInSections';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 

@@ -11,7 +11,7 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { AccountButton } from '@/navigation/routes/AccountButton';
 import { SearchButton } from '@/navigation/routes/SearchButton';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
-import { CreateButton } from '@/navigation/splitview/CreateButton';
+import { CreateButton } from '@/pageactions/menu/CreateButton';
 
 import { MyWorkScreen } from './MyWorkScreen';
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { Vibration } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import { throttle } from '@/core/graphql/throttle';
 import { initializeFeedbackSettings, settingsEmitter } from '@/core/handkit/services/feedback';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
-import { throttle } from '@/ui/query/throttle';
 
 import { useShakeFeedbackMenu } from './useShakeFeedbackMenu';
 

@@ -6,9 +6,8 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useLinking } from '@/core/auth';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
-
-import { useContainerBackKey } from '../routes/useContainerBackKey';
+import { useContainerBackKey } from '@/navigation/links/useContainerBackKey';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 
 import {
   RootNavigationContainerContext,

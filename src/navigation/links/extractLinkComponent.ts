@@ -2,13 +2,13 @@ import { randomUUID } from 'expo-crypto';
 
 import { reportException } from '@/core/errors/reporting';
 
+import { TinyUrlFromIdentifier } from '@/core/links/TinyUrl';
 import { type FocusedContent } from '../routes/paramTypes';
 import {
   LinkComponentExtractorResultTypes as Types,
   type ExtractedPageLinkData,
   type LinkComponentExtractorResult,
 } from './LinkComponentExtractorResultTypes';
-import { TinyUrlFromIdentifier } from './TinyUrl';
 
 // Segment numbers count from the empty text before the path's leading "/": for
 // /wiki/spaces/KEY/pages/123/Title, 1 is "wiki", 3 the space key, 5 the id, 6 the title.

@@ -9,12 +9,12 @@ import { LoadingType } from '../routes/paramTypes';
 import type { SplitNavigationHandler } from '../splitview/SplitNavigationHandler';
 import { useSpaceHomepageNavigation } from '../splitview/useHandleNavigateToSpaceHomepage';
 
+import { MobileInternalUrl, useCheckNotificationsDailyDigestEnabled } from './dailyDigest';
 import { extractLinkComponent } from './extractLinkComponent';
 import {
   LinkComponentExtractorResultTypes as Types,
   type LinkComponentExtractorResult,
 } from './LinkComponentExtractorResultTypes';
-import { MobileInternalUrl, useCheckNotificationsDailyDigestEnabled } from './pending';
 import { robustNavigation } from './robustNavigation';
 
 export const DEEPLINK_EXPERIENCE = 'deeplink-opened';

@@ -5,13 +5,13 @@ import { Linking } from 'react-native';
 
 import '@/core/i18n';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
-import { GlobalSnackbarContext, type GlobalSnackbarContextValue } from '@/core/snackbar';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { ChosenPairProvider } from '@/test/auth';
 import { makeAccount, makeWorkspace } from '@/test/handkit';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { flushPromises } from '@/test/timers';
+import { GlobalSnackbarContext, type GlobalSnackbarContextValue } from '@/ui/snackbar';
 
 import { SplitNavigationContext } from '../splitview/SplitNavigationContext';
 import type { SplitNavigationHandler } from '../splitview/SplitNavigationHandler';

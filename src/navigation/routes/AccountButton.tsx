@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { useAccountAndWorkspace } from '@/core/auth';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
-
-import { PressableWithAnalytics, useAccountAndWorkspace } from '../standIns';
 
 /** The signed-in user's avatar; opens the account screens. */
 export function AccountButton({ testID = 'account-button' }: { testID?: string }) {

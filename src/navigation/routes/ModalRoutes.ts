@@ -1,4 +1,4 @@
-import type { AIFeedbackParams } from '@/aisummary/AIFeedbackParams';
+import type { AIFeedbackParams } from '@/navigation/params/AIFeedbackParams';
 
 import type {
   AccountStackScreenName,

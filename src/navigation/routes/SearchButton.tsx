@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { PressableWithAnalytics } from '../standIns';
 
 import type { SpaceFilter } from './paramTypes';
 

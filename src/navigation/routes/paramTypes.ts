@@ -2,8 +2,8 @@
 // the screens' subsystems; they are declared here so that every route table is typed in one
 // place, and each subsystem re-uses them from here.
 import type { ODMNode } from '@/document/schema/ODMNode';
-import type { ShareRecipient } from '@/share/models/restrictionsInput';
-import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
+import { DefaultFiltering, LoadingType } from '@/navigation/params/contentKinds';
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 
 export { DefaultFiltering, LoadingType };
 

@@ -3,7 +3,7 @@ import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import type { PlatformBottomSheet } from '@/ui/bottomSheet';
 
-import { WennyKeyboardAvoidingView } from '../standIns';
+import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
 
 export type BottomSheetAwareKeyboardAvoidingViewProps = ViewProps & {
   keyboardAvoidingStyles?: StyleProp<ViewStyle>;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { MainTabsScreen } from '@/app/routes/MainTabsScreen';
 import { latestBottomSheet, mountedBottomSheets } from '@/test/bottomSheet';
 import {
   currentRouteName,
@@ -8,8 +9,6 @@ import {
   settleNavigation,
   type TestNavigationRef,
 } from '@/test/navigation';
-
-import { MainTabsScreen } from '../routes/MainTabsScreen';
 
 const COAUTHORS = [
   { accountId: 'ann', name: 'Ann Owner', avatarURL: '/avatars/ann.png' },

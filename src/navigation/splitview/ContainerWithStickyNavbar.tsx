@@ -2,12 +2,12 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SplitViewDisplayModeButton } from '@/navigation/splitview/SplitViewDisplayModeButton';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { cloneElementWithKey } from './cloneElementWithKey';
 import { ANDROID_SHADOW_PADDING, STICKY_NAVBAR_HEIGHT } from './navbarConstants';
-import { SplitViewDisplayModeButton } from './SplitViewDisplayModeButton';
 import { useTabletEnvironment } from './useTabletEnvironment';
 
 export interface ContainerWithStickyNavbarProps {

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SplitViewDisplayModeButton } from '@/navigation/splitview/SplitViewDisplayModeButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { NativeBackButton } from './NativeBackButton';
 import { RESPONSIVE_NAVBAR_HEIGHT } from './navbarConstants';
-import { SplitViewDisplayModeButton } from './SplitViewDisplayModeButton';
 
 interface NavigatorLike {
   getState?: () => { routes?: readonly unknown[] } | undefined;

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { PressableWithAnalytics } from '../standIns';
 
 import { PreferencesIcon } from './buttonIcons';
 

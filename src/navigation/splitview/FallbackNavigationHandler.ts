@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { MobileInternalUrl } from '../links/pending';
+import { MobileInternalUrl } from '../links/dailyDigest';
 import { type ViewPageParams } from '../routes/paramTypes';
 
 import { DispatchingNavigationHandler } from './DispatchingNavigationHandler';

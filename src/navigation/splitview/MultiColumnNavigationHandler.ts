@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, TabActions } from '@react-navigation/native';
 import type { RefObject } from 'react';
 
-import { MobileInternalUrl } from '../links/pending';
+import { MobileInternalUrl } from '../links/dailyDigest';
 import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 import {

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { PressableWithAnalytics } from '../standIns';
 
 import { STICKY_NAVBAR_HEIGHT } from './navbarConstants';
 

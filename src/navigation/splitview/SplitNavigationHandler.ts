@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { type MobileInternalUrl } from '../links/pending';
+import { type MobileInternalUrl } from '../links/dailyDigest';
 import { type UnsupportedContentParams, type ViewPageParams } from '../routes/paramTypes';
 
 /**

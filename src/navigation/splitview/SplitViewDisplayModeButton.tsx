@@ -1,13 +1,12 @@
 import { Pressable } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useStyles } from '@/ui/theme/StyleSheetContext';
-
 import {
   useSplitViewState,
   type DisplayModeTrigger,
   type SplitViewDisplayMode,
-} from './SplitViewStateContext';
+} from '@/navigation/splitview/SplitViewStateContext';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export type SplitViewColumn = 'sidebar' | 'supplementary' | 'detail';
 

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { useContext } from 'react';
 
+import { BADGES_KEY, updateAppBadgeCount } from '@/core/push/launcherBadge';
+import { emitNotificationURLResponseReceived } from '@/core/push/notificationURLChannel';
 import { mockAppState } from '@/test/appState';
 import { push, pushNotification } from '@/test/push';
 import { flushPromises } from '@/test/timers';
 
-import { emitNotificationURLResponseReceived } from '../push/notificationURLChannel';
 import { FeedsBadgeContext, type FeedsBadgeContextValue } from './FeedsBadgeContext';
 import { FeedsBadgeProvider } from './FeedsBadgeProvider';
-import { BADGES_KEY, updateAppBadgeCount } from './launcherBadge';
 
 let context: FeedsBadgeContextValue;
 function Reader() {

@@ -5,7 +5,8 @@ import { AppState } from 'react-native';
 
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 
-import { addNotificationURLResponseReceivedListener } from '../push/notificationURLChannel';
+import { applicationBadgeNumber, BADGES_KEY, updateAppBadgeCount } from '@/core/push/launcherBadge';
+import { addNotificationURLResponseReceivedListener } from '@/core/push/notificationURLChannel';
 import {
   FeedsBadgeContext,
   NO_BADGES,
@@ -13,7 +14,6 @@ import {
   type FeedBadges,
   type FeedsBadgeContextValue,
 } from './FeedsBadgeContext';
-import { applicationBadgeNumber, BADGES_KEY, updateAppBadgeCount } from './launcherBadge';
 
 const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;

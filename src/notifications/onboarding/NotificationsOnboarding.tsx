@@ -8,7 +8,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { PushGroup } from '@/core/settings/PushGroup';
-import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
+import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dailyDigest';
 import { DynamicText } from '@/ui/controls/DynamicText';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
 import {

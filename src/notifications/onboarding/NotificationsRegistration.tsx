@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useRegisterNotification } from '../push/useRegisterNotification';
+import { useRegisterNotification } from '@/core/push/useRegisterNotification';
 
 /**
  * Registers the device for pushes while mounted. Unmounted in the foreground (a site or account

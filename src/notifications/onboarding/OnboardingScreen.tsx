@@ -5,17 +5,16 @@ import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import { migrateExistingLocalNotificationsTokenRegistrationInfo } from '@/core/push/tokenStore';
 import {
   HAS_CREATED_SPACE_KEY,
   NOTIFS_ONBOARDING_KEY,
   OnboardingContext,
 } from '@/core/settings/onboarding';
 import { YouAreAllSet } from '@/spaces/views/YouAreAllSet';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { fetchQueryToPromise } from '@/ui/query/promiseAdapters';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { migrateExistingLocalNotificationsTokenRegistrationInfo } from '../push/tokenStore';
 
 import type { CreateOnboardingSpaceMutation as CreateMutation } from './__generated__/CreateOnboardingSpaceMutation.graphql';
 import type { NewSpacesCountQuery as CountQuery } from './__generated__/NewSpacesCountQuery.graphql';

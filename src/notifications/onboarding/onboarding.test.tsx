@@ -17,7 +17,7 @@ import { checkOnboardingAndCreateSpace, type SpaceCounts } from './checkOnboardi
 import { OnboardingWrapper } from './OnboardingWrapper';
 
 const mockRegistration = { register: jest.fn(async () => {}), unregister: jest.fn(async () => {}) };
-jest.mock('../push/useRegisterNotification', () => ({
+jest.mock('@/core/push/useRegisterNotification', () => ({
   useRegisterNotification: () => mockRegistration,
 }));
 

@@ -5,10 +5,10 @@ import { EventsDebuggerContext } from '@/core/analytics/debugger/EventsDebuggerP
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
-import { emitNotificationURLResponseReceived } from './notificationURLChannel';
-import { PushNotificationsManager } from './PushNotificationsManager';
-import { constructPushNotificationPayload } from './pushPayload';
-import { PUSH_SCREEN } from './useRegisterNotification';
+import { emitNotificationURLResponseReceived } from '@/core/push/notificationURLChannel';
+import { PushNotificationsManager } from '@/core/push/PushNotificationsManager';
+import { constructPushNotificationPayload } from '@/core/push/pushPayload';
+import { PUSH_SCREEN } from '@/core/push/useRegisterNotification';
 
 const OPENED = 'notification-opened';
 

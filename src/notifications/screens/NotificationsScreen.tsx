@@ -7,14 +7,14 @@ import { AllExperiments } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import { updateAppBadgeCount } from '@/core/push/launcherBadge';
 import { AccountButton } from '@/navigation/routes/AccountButton';
 import { SearchButton } from '@/navigation/routes/SearchButton';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
-import { CreateButton } from '@/navigation/splitview/CreateButton';
+import { CreateButton } from '@/pageactions/menu/CreateButton';
 import { NavbarWithAnimatedTitle } from '@/ui/controls/navbar/NavbarWithAnimatedTitle';
 
 import { useFeedsBadge } from '../badges/FeedsBadgeContext';
-import { updateAppBadgeCount } from '../badges/launcherBadge';
 import { DirectFilterTabbedView } from '../views/DirectFilterTabbedView';
 import { NOTIFICATIONS_SCREEN, RelayNotificationFeed } from '../views/RelayNotificationFeed';
 

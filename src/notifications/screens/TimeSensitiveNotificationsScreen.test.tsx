@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FeedsBadgeContext } from '@/navigation/standIns';
+import { FeedsBadgeContext } from '@/notifications/badges/FeedsBadgeContext';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { advanceBy, useFakeTimersPerTest } from '@/test/timers';
 

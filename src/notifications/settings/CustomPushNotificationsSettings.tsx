@@ -2,15 +2,15 @@ import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { SectionLabel } from '@/account/views/SectionLabel';
-import { settingsStyles } from '@/account/views/settingsStyles';
 import { SwitchWithAnalytics } from '@/core/analytics/wrappers/SwitchWithAnalytics';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
-import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
+import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dailyDigest';
 import { DividerView } from '@/ui/controls/DividerView';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
-import { DividerWithMarginView } from './DividerWithMarginView';
+import { DividerWithMarginView } from '@/ui/settings/DividerWithMarginView';
+import { SectionLabel } from '@/ui/settings/SectionLabel';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
 
 import {
   PushGroupUtils,

@@ -4,12 +4,12 @@ import { MockPayloadGenerator } from 'relay-test-utils';
 
 import '@/core/i18n';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { serialized } from '@/core/push/tokenStore';
 import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 import { renderWithRelay, type MockEnvironment } from '@/test/relay';
 
-import { serialized } from '../push/tokenStore';
 import { PushNotificationsScreen } from './PushNotificationsScreen';
 
 function answerSettings(

@@ -4,17 +4,17 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settingsStyles } from '@/account/views/settingsStyles';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
-import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/pending';
+import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dailyDigest';
 import { DividerView } from '@/ui/controls/DividerView';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { DividerWithMarginView } from '@/ui/settings/DividerWithMarginView';
+import { settingsStyles } from '@/ui/settings/settingsStyles';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { CustomPushNotificationsSettings } from './CustomPushNotificationsSettings';
-import { DividerWithMarginView } from './DividerWithMarginView';
 import { PushGroupUtils, type PushGroup } from './PushGroupUtils';
 import {
   fetchCurrentNotificationsSettings,

@@ -1,8 +1,7 @@
 import { useCallback, useRef } from 'react';
 
+import { useRegisterNotification } from '@/core/push/useRegisterNotification';
 import type { PushGroup } from '@/core/settings/PushGroup';
-
-import { useRegisterNotification } from '../push/useRegisterNotification';
 
 /**
  * The group the device registers by when the settings screen closes: the one the screen was

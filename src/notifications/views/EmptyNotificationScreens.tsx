@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useThemeListener } from '@/ui/theme/useThemeListener';
 
 function Tray({ size, testID, dark }: { size: number; testID: string; dark?: boolean }) {

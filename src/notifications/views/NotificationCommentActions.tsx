@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { resolveReactionContainerType } from '@/comments/reactions/ReactionTarget';
+import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { NotificationData } from '../models/NotificationData';
-import { ReactionsView, resolveReactionContainerType } from '../standIns';
 
 interface Props {
   data: NotificationData;

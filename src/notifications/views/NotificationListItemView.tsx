@@ -7,6 +7,7 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { reportMessage } from '@/core/errors/reporting';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { NotificationDocumentRenderer } from '@/notifications/notificationReply/views/NotificationDocumentRenderer';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { PressableContainer } from '@/ui/lists/PressableContainer';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -17,7 +18,6 @@ import { useNotificationReadStateHandler } from '../hooks/useNotificationReadSta
 import { navigateToContent } from '../models/navigateToContent';
 import type { NotificationData } from '../models/NotificationData';
 import type { NotificationListItemReadState$key } from '../operations/__generated__/NotificationListItemReadState.graphql';
-import { NotificationDocumentRenderer } from '../standIns';
 import type { NotificationListItemViewQuery as CommentsResolvedQueryType } from './__generated__/NotificationListItemViewQuery.graphql';
 import { hasCommentActions, NotificationCommentActions } from './NotificationCommentActions';
 import {
@@ -144,6 +144,23 @@ export function NotificationListItemView({
     }, TAP_DELAY_MS);
   };
 
+  // The body is made once per document: a swipe's first touch redraws the row (its panels are
+  // made then), and a document view drawn again mid-drag re-measures and drops the drag.
+  const markInteracted = useCallback(() => {
+    interacted.current = true;
+  }, []);
+  const body = useMemo(
+    () =>
+      data.primaryDocument ? (
+        <NotificationDocumentRenderer
+          document={data.primaryDocument}
+          containerId={data.contentId}
+          onODMInteraction={markInteracted}
+        />
+      ) : null,
+    [data.primaryDocument, data.contentId, markInteracted],
+  );
+
   const swipeable = useRef<Swipeable>(null);
   // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
   // rows nobody swipes draw none. Until then a bare view holds each panel's room, since the
@@ -219,15 +236,7 @@ export function NotificationListItemView({
                 {data.timestamp ? getDateStringFromNow(data.timestamp) : ''}
               </Text>
             </View>
-            {data.primaryDocument ? (
-              <NotificationDocumentRenderer
-                document={data.primaryDocument}
-                containerId={data.contentId}
-                onODMInteraction={() => {
-                  interacted.current = true;
-                }}
-              />
-            ) : null}
+            {body}
             {commentActionsShown && hasCommentActions(data) ? (
               <NotificationCommentActions
                 data={data}

@@ -3,9 +3,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { PreloadedQuery } from 'react-relay';
 
 import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import { InstrumentedPreloadedQuerySectionList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import { useDataInSections, type ListSection } from '@/ui/lists/useDataInSections';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 

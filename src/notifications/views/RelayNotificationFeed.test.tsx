@@ -79,7 +79,7 @@ describe('notifications', () => {
         body: { format: 'odm', data: odmWithLink('https://example.org/notes') },
       });
       pressRow('n-link');
-      fireEvent.press(screen.getByTestId('notificationDocumentLink'));
+      fireEvent.press(screen.getByText('see here'));
       await advanceBy(150);
       expect(sentOperations(environment, 'MarkNotificationsByIdsAsReadMutation')).toEqual([]);
       expect(mockNavigate).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import {
+  ConversationAssistantContext,
+  type ConversationAssistantContextValue,
+} from '@/assistant/context/ConversationAssistantContext';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import type { MenuActionRecord } from '@/core/handkit';
 import i18n from '@/core/i18n';
-import {
-  ConversationAssistantContext,
-  type ConversationAssistantContextValue,
-} from '@/navigation/standIns';
 import { handkit } from '@/test/handkit';
 import { UiProviders } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAccountAndWorkspace } from '@/ui/standIns';
+import { useAccountAndWorkspace } from '@/core/auth';
 
 import type { MacroBodyRendererQuery$data } from '../operations/__generated__/MacroBodyRendererQuery.graphql';
 

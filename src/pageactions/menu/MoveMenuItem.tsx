@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
+import { DefaultFiltering, LoadingType } from '@/navigation/params/contentKinds';
 import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
-import { DefaultFiltering, LoadingType } from '@/spaces/models/contentKinds';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 

@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import { useLivePagesEligibilityCheck } from '../livePages/useLivePagesEligibilityCheck';
 
-import { CopyLinkActionItem } from './CopyLinkActionItem';
 import { useCheckLiveDocsCreateExperiment } from './createMenuItems';
 import { DeleteContentItem, DeleteContentItemAction } from './DeleteContentItem';
 import { MoveMenuItem } from './MoveMenuItem';

@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import { WendleBottomSheetModal } from '@/navigation/sheets/WendleBottomSheetModal';
-import { WendleScreenWithAnalytics } from '@/ui/standIns';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { PageViewsList } from './PageViewsList';

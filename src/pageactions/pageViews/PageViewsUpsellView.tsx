@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 
 function PremiumUpsellIcon() {
   return (

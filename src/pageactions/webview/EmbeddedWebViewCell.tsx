@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
-import { WendleScreenWithAnalytics } from '@/ui/standIns';
 import type { PageModel } from '@/viewpage/models/types';
 
 import { WendleWebView, type WendleWebViewSource } from './WendleWebView';

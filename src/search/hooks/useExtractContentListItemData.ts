@@ -5,8 +5,10 @@ import { useFragment } from 'react-relay';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportUnreadableItem } from '@/core/errors';
 import type { AnalyticsAttributes } from '@/core/handkit';
-import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
+import { makeReactionInfos } from '@/viewpage/models/makeReactions';
+import type { ReactionInfo } from '@/viewpage/models/types';
 import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
 import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
@@ -20,7 +22,6 @@ import type {
   ContentListItemFragment$key,
 } from '../operations/__generated__/ContentListItemFragment.graphql';
 import { ContentListItemFragment } from '../operations/ContentListItemFragment';
-import { makeReactionInfos, type ReactionEntry } from '../standIns';
 
 export interface ExtractContentListItemOptions {
   fragmentKey: ContentListItemFragment$key;
@@ -85,7 +86,7 @@ export function titleEmojiOf(data: ContentListItemFragment$data): string | undef
   return typeof value === 'string' ? value.replace(/"/g, '') : undefined;
 }
 
-export function reactionsOf(data: ContentListItemFragment$data): ReactionEntry[] | undefined {
+export function reactionsOf(data: ContentListItemFragment$data): ReactionInfo[] | undefined {
   const summary = data.contentReactionsSummary;
   if (!summary) return undefined;
   return makeReactionInfos(summary.reactionsSummaryForEmoji, 'content reactions', true);

@@ -1,6 +1,6 @@
 import type { AnalyticsAttributes } from '@/core/handkit';
 
-import type { ReactionEntry } from '../standIns';
+import type { ReactionInfo } from '@/viewpage/models/types';
 
 /** The owner or the creator of a content row; any field may be absent. */
 export interface ContentListItemPerson {
@@ -33,7 +33,7 @@ export interface ContentListItemData {
   contentType?: string | null;
   subType?: string | null;
   resolvedContentType: string;
-  initialReactions?: ReactionEntry[];
+  initialReactions?: ReactionInfo[];
   isStarred: boolean;
   isWatched: boolean;
   isRestricted?: boolean | null;

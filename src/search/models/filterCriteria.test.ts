@@ -1,4 +1,4 @@
-import { ContentType } from '../standIns';
+import { ContentType } from '@/navigation/params/contentKinds';
 
 import { emptyAdvancedFilters, type AdvancedFilterItem } from './AdvancedFilters';
 import {

@@ -1,6 +1,6 @@
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
-import { ContentType } from '../standIns';
+import { ContentType } from '@/navigation/params/contentKinds';
 
 import type { AdvancedFilters, SearchFilters } from './AdvancedFilters';
 import { getDateRange, type LastUpdateDateOption } from './dateRanges';

@@ -1,6 +1,6 @@
+import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
 import type { ContentListItemFragment$key } from '../operations/__generated__/ContentListItemFragment.graphql';
 import type { SearchSuggestionsQuery$data } from '../operations/__generated__/SearchSuggestionsQuery.graphql';
-import type { SpaceListItemFragment$key } from '../operations/__generated__/SpaceListItemFragment.graphql';
 
 import { isSuggestibleStatus } from './contentStatus';
 

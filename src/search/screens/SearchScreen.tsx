@@ -6,13 +6,9 @@ import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 import { OGWRelayProvider } from '@/core/graphql/OGWRelayProvider';
 import type { SearchParams } from '@/navigation/routes/paramTypes';
 
-import { installSearchBenchIfAsked } from '../debug/searchBench';
 import type { AdvancedFilterItem } from '../models/AdvancedFilters';
 import { GLOBAL_SEARCH_SCREEN } from '../views/results/SearchResults';
 import { SearchView } from '../views/SearchView';
-
-// The browser benchmark's baseline list, in the end-to-end build when its page asks.
-installSearchBenchIfAsked();
 
 /** The space a search opens on, as a filter item; a space is known by its key here. */
 export function spaceFilterItem(

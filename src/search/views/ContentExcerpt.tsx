@@ -1,9 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { HighlightedDynamicText } from '../standIns';
 
 export interface ContentExcerptProps {
   excerpt?: string | null;

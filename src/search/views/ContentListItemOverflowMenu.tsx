@@ -2,11 +2,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useOwnNavigation } from '@/navigation/splitview/useOwnNavigation';
+import { ShareMenuItem } from '@/pageactions/menu/ShareMenuItem';
+import { StarMenuItem } from '@/pageactions/menu/StarMenuItem';
+import { WatchMenuItem } from '@/pageactions/menu/WatchMenuItem';
 import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 import type { OverflowMenuAnchor } from '@/ui/menus/OverflowMenuButton';
-
-import { ShareMenuItem, StarMenuItem, WatchMenuItem } from '../standIns';
 
 export interface ContentListItemOverflowMenuProps {
   contentId: string;

@@ -1,38 +1,35 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
+import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
-import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
+import { CopyLink } from '@/search/views/CopyLink';
+import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
+import { PressableContainer } from '@/ui/lists/PressableContainer';
 import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import type { ReactionInfo } from '@/viewpage/models/types';
+import { usePresentAISummary } from '@/viewpage/zefa/usePresentAISummary';
 import { useSearchAvatarSource } from '../hooks/useSearchAvatarSource';
 import type {
   ContentListItemExcerpt,
   ContentListItemPerson,
   ContentListItemSpace,
 } from '../models/contentListItem';
-import {
-  CopyLink,
-  HighlightedDynamicText,
-  PressableContainer,
-  ReactionsView,
-  resolveReactionContentType,
-  usePresentAISummary,
-  type ReactionEntry,
-} from '../standIns';
-import { ZefaIcon } from '../standIns/icons';
-
 import { ContentExcerpt } from './ContentExcerpt';
 import { ContentListItemOverflowMenu } from './ContentListItemOverflowMenu';
 import { ContentStarButton } from './ContentStarButton';
+import { ZefaIcon } from './lineIcons';
 
 /** Stands in for a missing space in event containers and reaction targets. */
 export const UNKNOWN_SPACE_ID = 'unknown-space-id';
@@ -69,7 +66,7 @@ export interface ContentListItemViewProps {
   lastUpdated?: string | null;
   showReactions?: boolean;
   showCommentCount?: boolean;
-  initialReactions?: ReactionEntry[] | null;
+  initialReactions?: ReactionInfo[] | null;
   commentCount?: number | null;
 }
 

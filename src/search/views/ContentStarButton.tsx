@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { StarButton } from '@/ui/controls/StarButton';
 import { useToggleContentStar } from '../hooks/useToggleContentStar';
-import { StarButton } from '../standIns';
 
 export interface ContentStarButtonProps {
   contentId: string;

@@ -12,11 +12,11 @@ import {
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { NavbarWithAnimatedTitle } from '@/ui/controls/navbar/NavbarWithAnimatedTitle';
+import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
 import { WennySearchBar } from '@/ui/search/WennySearchBar';
 
 import type { AdvancedFilterItem } from '../models/AdvancedFilters';
 import type { SearchResultItem } from '../models/SearchResults';
-import { WennyKeyboardAvoidingView } from '../standIns';
 
 import { SearchResults, type SearchResultsHandle } from './results/SearchResults';
 import {

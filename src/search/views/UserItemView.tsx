@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
 import { CAPTION2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useSearchAvatarSource } from '../hooks/useSearchAvatarSource';
-import { HighlightedDynamicText } from '../standIns';
 
 import { PeopleIcon } from './PeopleIcon';
 

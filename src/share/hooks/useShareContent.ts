@@ -5,7 +5,7 @@ import { useAccountAndWorkspace } from '@/core/auth';
 import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
 import { parseZRI, toZRIString } from '@/core/zri/ZRI';
 
-import type { ShareRecipient } from '../models/restrictionsInput';
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 
 export interface ShareRequest {
   id: string;

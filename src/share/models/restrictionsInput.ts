@@ -1,3 +1,4 @@
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 import type { RestrictionsUpdateMutation$variables } from '../operations/__generated__/RestrictionsUpdateMutation.graphql';
 
 import type { AccessLevel, GeneralAccessLevel, RestrictionEntry } from './restrictions';
@@ -70,14 +71,6 @@ export function calculateRestrictionsStatus(input: {
     hasInheritedRestrictions,
     hasRestrictions: hasViewRestrictions || hasInheritedRestrictions,
   };
-}
-
-/** One person or group a share goes to; groups keep their type. */
-export interface ShareRecipient {
-  id: string;
-  name: string;
-  profileUrl: string;
-  type: 'user' | 'group';
 }
 
 export function getNewlyAddedRecipients(entries: readonly RestrictionEntry[]): ShareRecipient[] {

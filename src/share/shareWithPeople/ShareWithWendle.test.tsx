@@ -3,13 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 import type { ShareWithWendleParams } from '@/navigation/routes/paramTypes';
 import { people, recommendations } from '@/search/__fixtures__/searchAnswers';
 import { handkit } from '@/test/handkit';
 import { advanceBy, flushPromises, useFakeTimersPerTest } from '@/test/timers';
 import { testAccount, UiProviders } from '@/test/ui';
-
-import type { ShareRecipient } from '../models/restrictionsInput';
 
 import { ShareWithWendle } from './ShareWithWendle';
 

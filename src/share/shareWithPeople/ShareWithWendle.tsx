@@ -15,17 +15,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeyboardListener } from '@/chat/editor/useKeyboardListener';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
-import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 import type { ShareWithWendleParams } from '@/navigation/routes/paramTypes';
 import { useUserRecommendationsSearch } from '@/search/hooks/useUserRecommendationsSearch';
 import { QUERY_DEBOUNCE_TIME } from '@/search/models/vocabulary';
 import { EmptyResultsView } from '@/search/views/results/EmptyResultsView';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
+import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import type { ShareRecipient } from '../models/restrictionsInput';
 
 import { readPeopleAnswer } from './peopleSearch';
 import { SHARE_WITHIN_SCREEN, ShareSendButton } from './ShareSendButton';

@@ -1,11 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import type { ShareRecipient } from '../models/restrictionsInput';
 
 /** One person found; a tap chooses them. */
 export function ShareWithWendleUserRow({

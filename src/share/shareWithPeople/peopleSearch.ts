@@ -1,4 +1,4 @@
-import type { ShareRecipient } from '../models/restrictionsInput';
+import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 
 export interface PeopleAnswer {
   /** The HTTP status was 200 and the body could be read. */

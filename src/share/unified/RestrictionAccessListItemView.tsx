@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WarningIcon } from '@/ui/controls/panels';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { useGetUserOrGroupRestrictions } from '../hooks/useGetUserOrGroupRestrictions';
+import { useGetUserOrGroupRestrictions } from '@/viewpage/grantAccess/useGetUserOrGroupRestrictions';
 import type { GeneralAccessLevel, RestrictionEntry } from '../models/restrictions';
-import { WarningIcon } from '../views/panels';
 
 import { entryName, GuestLozenge } from '../views/restrictionsListRows';
 

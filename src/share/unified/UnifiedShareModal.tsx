@@ -7,9 +7,9 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
-import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
 import { routeCallback } from '@/navigation/params/routeCallbacks';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 
 import type { RestrictionsListData } from '../models/restrictions';
 import type { RestrictionsErrorReport, RestrictionsStatus } from '../models/restrictionsInput';

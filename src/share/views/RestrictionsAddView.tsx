@@ -2,22 +2,22 @@ import { Suspense, useCallback, useEffect } from 'react';
 import { usePreloadedQuery, useQueryLoader, type PreloadedQuery } from 'react-relay';
 
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import type { GroupSearchResultItem, PersonSearchResultItem } from '@/search/models/SearchResults';
 import { SearchResultsListKind } from '@/search/models/vocabulary';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
+import type {
+  RestrictionsAddViewQuery as Query,
+  RestrictionsAddViewQuery$data,
+} from '@/viewpage/grantAccess/__generated__/RestrictionsAddViewQuery.graphql';
+import { RestrictionsAddViewQuery } from '@/viewpage/grantAccess/RestrictionsAddViewQuery';
 import {
   makeGroupEntry,
   type GeneralAccessLevel,
   type MaxCapacity,
   type RestrictionEntry,
 } from '../models/restrictions';
-import type {
-  RestrictionsAddViewQuery as Query,
-  RestrictionsAddViewQuery$data,
-} from '../operations/__generated__/RestrictionsAddViewQuery.graphql';
-import { RestrictionsAddViewQuery } from '../operations/RestrictionsAddViewQuery';
 
 import { RestrictionsDetailView } from './RestrictionsDetailView';
 

@@ -7,6 +7,7 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
+import { InfoPanel, WarningPanel } from '@/ui/controls/panels';
 import { Button } from '@/ui/menus/Button';
 import { CALLOUT_FONTSIZE, SUBHEADLINE_FONTSIZE, TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -21,7 +22,6 @@ import {
 } from '../models/restrictions';
 
 import { CheckableView } from './CheckableView';
-import { InfoPanel, WarningPanel } from './panels';
 import { entryName } from './restrictionsListRows';
 
 /** "Add" of the navigation bar: puts the entry in the list and returns to it. */

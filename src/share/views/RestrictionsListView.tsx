@@ -16,11 +16,11 @@ import { useQueryLoader } from 'react-relay';
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useCustomBackPressHandler } from '@/navigation/sheets/useCustomBackPressHandler';
 import type { SearchResultItem } from '@/search/models/SearchResults';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen, type QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 
@@ -28,7 +28,7 @@ import {
   initialRestrictionsListState,
   isOverCapacity,
   maxCapacityOf,
-  normalizeData,
+  normalizeRestrictionsList,
   reducer,
   RestrictionsContext,
   visibleEntries,
@@ -87,7 +87,7 @@ export function RestrictionsListScreen({
       LoadingComponent={<LoadingIndicator testID="restrictionsList-loading" />}
       ErrorComponent={renderError}
       retryOnError={load}
-      normalizeQueryResponse={normalizeData as (raw: never) => RestrictionsListData}
+      normalizeQueryResponse={normalizeRestrictionsList as (raw: never) => RestrictionsListData}
       renderData={render}
     />
   );

@@ -7,6 +7,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
+import { InfoPanel, WarningIcon, WarningPanel } from '@/ui/controls/panels';
 import { CAPTION2_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -20,8 +21,6 @@ import {
 
 import { CheckableView } from './CheckableView';
 import { PadlockIcon } from './icons';
-
-import { InfoPanel, WarningIcon, WarningPanel } from './panels';
 
 export const ADD_USER_GROUP = 'addUserGroup';
 export type RestrictionsListItem =

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { LoadingType } from '@/navigation/params/contentKinds';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { reportedTexts } from '@/test/sentry';
 
@@ -11,7 +12,6 @@ import {
   post,
   treeNode,
 } from '../models/__fixtures__/pageTree';
-import { LoadingType } from '../models/contentKinds';
 import type { PageEntry } from '../models/pageTreeResponse';
 
 import { flush, memoryCache, pending, renderRoute } from './__fixtures__/providerHarness';

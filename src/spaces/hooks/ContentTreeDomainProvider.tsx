@@ -18,10 +18,10 @@ import { ReactRelayContext } from 'react-relay';
 import { useCacheContext } from '@/core/cache/CacheContext';
 import type { CacheContextValue, PersistentCache } from '@/core/cache/PersistentCache';
 import { leaveBreadcrumb, reportException } from '@/core/errors/reporting';
+import { ContentType, LoadingType, type DefaultFiltering } from '@/navigation/params/contentKinds';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
 import type { BreadcrumbItem } from '@/viewpage/models/types';
 
-import { ContentType, LoadingType, type DefaultFiltering } from '../models/contentKinds';
 import type { ContentTreeMap, ContentTreeNode, RowCounter } from '../models/ContentTreeNode';
 import { convertToBlogs } from '../models/convertBlogTree';
 import {

@@ -2,7 +2,7 @@
 // rows, failed loads and the automatic-load guard.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ContentType, EntryType } from '../models/contentKinds';
+import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import type { MutableExpandedMap } from '../models/contentTreeScreenRules';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 

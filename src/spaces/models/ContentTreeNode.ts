@@ -1,4 +1,4 @@
-import type { ContentStatus, ContentType } from './contentKinds';
+import type { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 
 /** One node of a space's content tree: a page, folder, blog post or a synthetic node. */
 export interface ContentTreeNode {
@@ -36,6 +36,3 @@ export type ContentTreeMap = Map<string, ContentTreeNode>;
 export interface RowCounter {
   current: number;
 }
-
-/** The text lookup of the current language. */
-export type Translate = (key: string) => string;

@@ -1,7 +1,7 @@
+import { ContentType, DefaultFiltering, EntryType } from '@/navigation/params/contentKinds';
 import { reportedTexts } from '@/test/sentry';
 
 import { mapOf, t, treeNode } from './__fixtures__/pageTree';
-import { ContentType, DefaultFiltering, EntryType } from './contentKinds';
 import {
   FilterOptions,
   deriveListDataWithFilteringAndExpandedEntries,

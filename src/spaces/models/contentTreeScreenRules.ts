@@ -1,10 +1,16 @@
 // The content tree screen's rules that need no view: which rows to show, which row opens what,
 // which row is highlighted, which row loads by itself, and the navbar's heading.
 import { reportException } from '@/core/errors/reporting';
+import type { Translate } from '@/core/i18n/Translate';
+import {
+  ContentType,
+  DefaultFiltering,
+  EntryType,
+  toFeedContentType,
+} from '@/navigation/params/contentKinds';
 import type { NavigateToPage } from '@/navigation/splitview/useNavigateToPageWithFallback';
 
-import { ContentType, DefaultFiltering, EntryType, toFeedContentType } from './contentKinds';
-import type { ContentTreeMap, Translate } from './ContentTreeNode';
+import type { ContentTreeMap } from './ContentTreeNode';
 import {
   deriveAllData,
   deriveBlogData,

@@ -1,7 +1,7 @@
+import { ContentStatus } from '@/navigation/params/contentKinds';
 import { reportedTexts } from '@/test/sentry';
 
 import { ids, post, t, treeNode } from './__fixtures__/pageTree';
-import { ContentStatus } from './contentKinds';
 import type { ContentTreeMap } from './ContentTreeNode';
 import { convertBlogTreeToContentTreeModel, convertToBlogs } from './convertBlogTree';
 import type { PageTreeResponse } from './pageTreeResponse';

@@ -1,3 +1,4 @@
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 import { fieldMutations } from '@/test/fieldMutations';
 import { reportedTexts } from '@/test/sentry';
 
@@ -10,7 +11,6 @@ import {
   t,
   treeNode,
 } from './__fixtures__/pageTree';
-import { ContentStatus, ContentType } from './contentKinds';
 import type { ContentTreeMap } from './ContentTreeNode';
 import {
   canCreatePageInSpace,

@@ -1,7 +1,7 @@
+import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
 import { reportedTexts } from '@/test/sentry';
 
 import { mapOf, t, treeNode } from './__fixtures__/pageTree';
-import { ContentStatus, ContentType, EntryType } from './contentKinds';
 import type { ContentTreeNode } from './ContentTreeNode';
 import {
   deriveAllData,

@@ -1,8 +1,8 @@
+import { ContentStatus } from '@/navigation/params/contentKinds';
+import { EntryType } from '@/navigation/params/contentKinds';
 import { reportedTexts } from '@/test/sentry';
 
 import { ids, mapOf, t, treeNode } from './__fixtures__/pageTree';
-import { ContentStatus } from './contentKinds';
-import { EntryType } from './contentKinds';
 import { deriveListData } from './deriveContentTreeList';
 import { addPage, deleteBlog, deletePage, movePage, updatePage } from './localTreeEdits';
 import { nodeToModel } from './nodeToModel';

@@ -1,5 +1,6 @@
-import { ContentStatus, ContentType } from './contentKinds';
-import type { ContentTreeNode, Translate } from './ContentTreeNode';
+import type { Translate } from '@/core/i18n/Translate';
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
+import type { ContentTreeNode } from './ContentTreeNode';
 import type { PageEntry } from './pageTreeResponse';
 
 /** The id of the synthetic root of a space without home page. */

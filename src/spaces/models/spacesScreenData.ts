@@ -1,6 +1,6 @@
 // The spaces screen's answer as sections: the personal space, then the starred and the recent
 // spaces, each shown at most five and never twice.
-import type { SpaceListItemFragment$key } from '@/search/operations/__generated__/SpaceListItemFragment.graphql';
+import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
 
 export enum SpacesSection {
   personal = 0,

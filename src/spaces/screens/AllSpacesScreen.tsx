@@ -15,11 +15,11 @@ import {
 
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
-import { SpaceListItem } from '@/search/views/SpaceListItem';
+import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { WennyFlatList } from '@/ui/bottomSheet/WennyFlatList';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import { useReloadOnSpacesRefresh } from '../hooks/SpacesRefreshContext';

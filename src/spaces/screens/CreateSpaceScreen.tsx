@@ -11,15 +11,15 @@ import { graphql, useMutation } from 'react-relay';
 import { useKeyboardListener } from '@/chat/editor/useKeyboardListener';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
-import { WennyKeyboardAvoidingView } from '@/navigation/standIns';
 import { CloseXButton } from '@/ui/controls/CloseXButton';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
+import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { FOOTNOTE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

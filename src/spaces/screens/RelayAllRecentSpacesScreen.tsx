@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { RefreshControl, View } from 'react-native';
 import { fetchQuery, graphql, useQueryLoader, useRelayEnvironment } from 'react-relay';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
-import type { SpaceListItemFragment$key } from '@/search/operations/__generated__/SpaceListItemFragment.graphql';
-import { SpaceListItem } from '@/search/views/SpaceListItem';
+import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
+import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { WennyFlatList } from '@/ui/bottomSheet/WennyFlatList';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 

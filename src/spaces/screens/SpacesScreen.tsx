@@ -13,14 +13,14 @@ import { CustomRequestFetchPolicy } from '@/core/cache/CustomRequestFetchPolicy'
 import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { reportException } from '@/core/errors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
-import { SpaceListItem } from '@/search/views/SpaceListItem';
+import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
 import { LargeTitleView } from '@/ui/controls/navbar/LargeTitleView';
 import { NavbarWithAnimatedTitle } from '@/ui/controls/navbar/NavbarWithAnimatedTitle';
 import { onScrollEnds, onScrollProgressing } from '@/ui/controls/navbar/onScroll';
 import { SectionHeader } from '@/ui/controls/SectionHeader';
 import { useScrollToTopSectionList } from '@/ui/lists/scrollToTop';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { InstrumentedPreloadedQueryScreen } from '@/ui/query/InstrumentedPreloadedQueryScreen';
 

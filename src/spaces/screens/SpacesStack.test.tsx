@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { createMockEnvironment } from 'relay-test-utils';
 
-import { LoadingType } from '../models/contentKinds';
+import { LoadingType } from '@/navigation/params/contentKinds';
 
 import { SpacesTestProviders } from './__fixtures__/spacesHarness';
 import { navbarTitleKey, searchFilterFor, SpacesStack } from './SpacesStack';
 
 // The "+" has tests of its own; here it only has to be there.
-jest.mock('@/navigation/splitview/CreateButton', () => {
+jest.mock('@/pageactions/menu/CreateButton', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     CreateButton: ({ testID }: { testID: string }) => <MockText testID={testID}>+</MockText>,

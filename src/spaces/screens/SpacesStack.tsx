@@ -25,15 +25,15 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import type { LoadingType } from '@/navigation/params/contentKinds';
 import { AccountButton } from '@/navigation/routes/AccountButton';
 import type { ContentTreeRouteParams, SpaceFilter } from '@/navigation/routes/paramTypes';
 import { SearchButton } from '@/navigation/routes/SearchButton';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
-import { CreateButton } from '@/navigation/splitview/CreateButton';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
+import { CreateButton } from '@/pageactions/menu/CreateButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type { LoadingType } from '../models/contentKinds';
 import { SpaceContext, type SpaceContextValue } from '../routes/SpaceContext';
 import {
   allSpacesRouteName,

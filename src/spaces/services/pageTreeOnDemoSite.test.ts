@@ -3,9 +3,9 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
+import { ContentStatus } from '@/navigation/params/contentKinds';
 import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
 
-import { ContentStatus } from '../models/contentKinds';
 import type { ContentTreeMap, ContentTreeNode } from '../models/ContentTreeNode';
 import { convertToBlogs } from '../models/convertBlogTree';
 import {

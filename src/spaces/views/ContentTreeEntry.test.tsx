@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
+import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import { UiProviders } from '@/test/ui';
 import { defaultStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import { flush } from '../hooks/__fixtures__/providerHarness';
-import { ContentType, EntryType } from '../models/contentKinds';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 import { ContentTreeEntry, getRowHeight } from './ContentTreeEntry';

@@ -10,12 +10,12 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
+import { ContentType, EntryType, toFeedContentType } from '@/navigation/params/contentKinds';
 import { useCheckLiveDocsCreateExperiment } from '@/pageactions/menu/createMenuItems';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 
-import { ContentType, EntryType, toFeedContentType } from '../models/contentKinds';
 import { getItemSubjectId, type ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 import { getIcon, getTitleIcon } from './contentTreeIcons';

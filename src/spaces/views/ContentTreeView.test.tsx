@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { DefaultFiltering, EntryType } from '@/navigation/params/contentKinds';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 
 import { flush, memoryCache, pending, renderRoute } from '../hooks/__fixtures__/providerHarness';
 import { scriptedService } from '../hooks/__fixtures__/scriptedService';
 import { MovePageContext } from '../hooks/ContentTreeDomainProvider';
 import { CREATE_PAGE, connection, entry, post, treeNode } from '../models/__fixtures__/pageTree';
-import { DefaultFiltering, EntryType } from '../models/contentKinds';
 import type { PageEntry } from '../models/pageTreeResponse';
 
 import { ContentTreeView, type ContentTreeViewProps } from './ContentTreeView';

@@ -16,10 +16,11 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -30,7 +31,6 @@ import {
   useExpandedState,
   useLoadingState,
 } from '../hooks/contentTreeViewState';
-import { ContentType, EntryType } from '../models/contentKinds';
 import {
   deriveListDataWithFilteringAndExpandedEntries,
   getNavbarHeading,

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { DefaultFiltering } from '@/navigation/params/contentKinds';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { DefaultFiltering } from '../models/contentKinds';
 import { FilterOptions } from '../models/contentTreeScreenRules';
 
 export { FilterOptions };

@@ -10,6 +10,7 @@ import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/Touchab
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { OrteliaImage } from '@/ui/controls/images/OrteliaImage';
+import { StarButton } from '@/ui/controls/StarButton';
 import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -20,7 +21,6 @@ import type { SpaceListItemViewUnfavoriteMutation as UnfavoriteMutation } from '
 import { enclosingScreenName } from './enclosingScreenName';
 import { HighlightedDynamicText } from './HighlightedDynamicText';
 import { ListItemStyles } from './ListItemStyles';
-import { StarButton } from './StarButton';
 
 export const SpaceListItemViewFavoriteMutation = graphql`
   mutation SpaceListItemViewFavoriteMutation($id: String!) {

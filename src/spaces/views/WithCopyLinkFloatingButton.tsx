@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 
-import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
+import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 
 export interface WithCopyLinkFloatingButtonProps {
   contentId: string;

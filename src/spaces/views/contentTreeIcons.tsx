@@ -4,11 +4,11 @@ import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
+import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 
-import { ContentType, EntryType } from '../models/contentKinds';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 interface Drawing {

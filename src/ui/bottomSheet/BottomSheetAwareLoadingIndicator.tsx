@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
-import type { ODSSPinnerProps } from '@/core/loading/ODSSPinner';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
+import type { ODSSPinnerProps } from '@/ui/loading/ODSSPinner';
 
 import { useBottomSheetAwareContext } from './BottomSheetAwareContext';
 

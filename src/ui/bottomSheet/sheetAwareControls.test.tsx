@@ -25,8 +25,8 @@ import { WennySectionList } from './WennySectionList';
 
 // Counts the renders of the spinner under the sheet-aware one, which draws it unchanged.
 const mockSpinnerRenders = jest.fn();
-jest.mock('@/core/loading/LoadingIndicator', () => {
-  const actual = jest.requireActual('@/core/loading/LoadingIndicator');
+jest.mock('@/ui/loading/LoadingIndicator', () => {
+  const actual = jest.requireActual('@/ui/loading/LoadingIndicator');
   const { createElement } = jest.requireActual('react');
   const Counted = (props: object) => {
     mockSpinnerRenders(props);

@@ -1,4 +1,4 @@
-import { TinyUrlFromId } from '@/ui/standIns';
+import { TinyUrlFromId } from '@/core/links/TinyUrl';
 
 /**
  * The parsed tiny link of a content on a site. The codec writes any number it is given, so an

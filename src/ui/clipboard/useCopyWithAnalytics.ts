@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
+import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException, toReportText } from '@/core/errors';
-import { useAccountAndWorkspace } from '@/ui/standIns';
 
 import { copyContentLinkToClipboard, copyTextToClipboard, copyURLToClipboard } from './clipboard';
 import { tinyLinkOf } from './tinyLinkOf';

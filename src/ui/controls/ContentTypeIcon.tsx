@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
 
-import { resolveContentType } from '@/ui/standIns';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
 
 type DrawingProps = SvgProps & { size: number };
 

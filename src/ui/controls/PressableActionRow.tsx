@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PressableWithAnalytics } from '@/ui/standIns';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

@@ -1,10 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
   PressableWithAnalytics,
-  useTranslation,
   type PressableWithAnalyticsProps,
-} from '@/ui/standIns';
+} from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles, type NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 export enum ButtonType {

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { WendleScreenWithAnalytics, type AnalyticsAttributes } from '@/ui/standIns';
+import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
+import type { AnalyticsAttributes } from '@/core/handkit';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** A screen's safe-area body, counted as a screen view on each focus. */

@@ -1,10 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import {
-  TouchableOpacityWithAnalytics,
-  useTranslation,
-  type AnalyticsAttributes,
-} from '@/ui/standIns';
+import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import type { AnalyticsAttributes } from '@/core/handkit';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

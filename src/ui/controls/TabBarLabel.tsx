@@ -1,6 +1,6 @@
+import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { useTranslation } from '@/ui/standIns';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

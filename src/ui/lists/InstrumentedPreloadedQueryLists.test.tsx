@@ -7,10 +7,6 @@ import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import {
-  InstrumentedPreloadedQueryFlatList,
-  InstrumentedPreloadedQuerySectionList,
-} from './InstrumentedPreloadedQueryLists';
-import {
   AbortableError,
   answer,
   experienceCalls,
@@ -20,7 +16,11 @@ import {
   renderSpace,
   specs,
   type Space,
-} from './listFixture';
+} from './__fixtures__/listFixture';
+import {
+  InstrumentedPreloadedQueryFlatList,
+  InstrumentedPreloadedQuerySectionList,
+} from './InstrumentedPreloadedQueryLists';
 import type { RefreshAction } from './listRefresh';
 import { useDataInSections } from './useDataInSections';
 

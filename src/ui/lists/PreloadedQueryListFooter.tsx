@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator } from '@/core/loading/LoadingIndicator';
 import { DividerView } from '@/ui/controls/DividerView';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export interface PreloadedQueryListFooterProps {

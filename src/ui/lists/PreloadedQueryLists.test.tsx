@@ -18,7 +18,7 @@ import {
   type FakeNavigation,
   type Space,
   type SpecKind,
-} from './listFixture';
+} from './__fixtures__/listFixture';
 import type { PreloadedQueryListProps } from './listProps';
 import type { RefreshAction } from './listRefresh';
 import { PreloadedQueryFlatList } from './PreloadedQueryFlatList';

@@ -1,14 +1,11 @@
 import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { getLocalizedErrorMessage } from '@/core/fetch/errors/WendleLocalizedError';
-import { ContentDidNotLoadErrorIcon } from '@/core/messages/ContentDidNotLoadErrorIcon';
-import {
-  FULL_SCREEN_ERROR_SIZE,
-  fullScreenErrorStyles,
-} from '@/core/messages/fullScreenErrorStyles';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
-import { WendleScreenWithAnalytics } from '@/ui/standIns';
+import { ContentDidNotLoadErrorIcon } from '@/ui/messages/ContentDidNotLoadErrorIcon';
+import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/ui/messages/fullScreenErrorStyles';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 
 export interface ContentDidNotLoadErrorScreenProps {
   underlyingScreenName?: string;

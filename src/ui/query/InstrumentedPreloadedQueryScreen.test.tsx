@@ -13,7 +13,7 @@ import {
   specs,
   type Space,
   type SpecKind,
-} from '@/ui/lists/listFixture';
+} from '@/ui/lists/__fixtures__/listFixture';
 
 import { createContentDidNotLoadErrorComponent } from './ContentDidNotLoadErrorScreen';
 import {

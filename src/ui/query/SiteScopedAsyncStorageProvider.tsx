@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useMemo, type ReactNode } from 'react';
 
+import { useAccountAndWorkspace } from '@/core/auth';
 import { useAuthorizationHeadersSession } from '@/ui/controls/images/useAuthorizationHeaders';
-import { useAccountAndWorkspace } from '@/ui/standIns';
 
 import { reportToSentry } from './reportToSentry';
 

@@ -1,8 +1,8 @@
-import { captureException, captureMessage, type BreadcrumbLevel } from '@/ui/standIns';
+import { reportException, reportMessage, type ReportLevel } from '@/core/errors/reporting';
 
 /** Sends a caught failure to error reporting as an exception. */
 export function reportToSentry(error: unknown): void {
-  captureException(error);
+  reportException(error);
 }
 
 /** Reports the error, then throws that same error to the caller. */
@@ -12,6 +12,6 @@ export function reportToSentryAndThrowError(error: unknown): never {
 }
 
 /** Sends a message at a level, "info" when none is given. */
-export function reportMessageToSentry(message: string, level: BreadcrumbLevel = 'info'): void {
-  captureMessage(message, level);
+export function reportMessageToSentry(message: string, level: ReportLevel = 'info'): void {
+  reportMessage(message, level);
 }

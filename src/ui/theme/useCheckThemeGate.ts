@@ -1,5 +1,5 @@
+import { AllFeatureGates } from '@/core/gates/gateNames';
 import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
-import { AllFeatureGates } from '@/ui/standIns';
 
 /**
  * Whether the user may choose a theme. Undefined where no gate client answers (the root reads

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { addBreadcrumb } from '@/ui/standIns';
+import { leaveBreadcrumb } from '@/core/errors/reporting';
 
 import { brandFonts } from './brandFonts';
 
@@ -10,7 +10,7 @@ export function useLoadFonts(): void {
   useEffect(() => {
     Font.loadAsync(brandFonts).then(
       () => {
-        addBreadcrumb({
+        leaveBreadcrumb({
           category: 'app.lifecycle',
           level: 'info',
           message: 'Fonts loaded successfully',
@@ -18,7 +18,7 @@ export function useLoadFonts(): void {
       },
       (failure: unknown) => {
         const error = failure instanceof Error ? failure : new Error(String(failure));
-        addBreadcrumb({
+        leaveBreadcrumb({
           category: 'app.lifecycle',
           level: 'error',
           message: 'Failed to load fonts',

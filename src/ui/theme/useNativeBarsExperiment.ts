@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { AllExperiments, useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/ui/standIns';
+import { AllExperiments } from '@/core/gates/gateNames';
+import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 
 /** Whether the system bars are drawn natively; asked once per reader, default off. */
 export function useNativeBarsExperiment(): boolean {

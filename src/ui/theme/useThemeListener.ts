@@ -2,7 +2,7 @@ import { appearance, type ColorScheme } from '@platform/appearance';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { reinforcedEventHandler } from '@/ui/standIns';
+import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 
 import type { Theme } from './Theme';
 import { ThemeStorage } from './ThemeStorage';

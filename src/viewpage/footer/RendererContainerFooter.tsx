@@ -12,7 +12,8 @@ import { useRendererContainerReactions } from '@/comments/reactions/RendererCont
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { useRendererContainerAnnotations, useRendererContainerScroll } from '@/document/renderer';
-import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
+import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
+import { CommentIcon, ShareIcon } from '@/ui/controls/footerIcons';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -24,8 +25,6 @@ import { ActionItem } from './ActionItem';
 import { ArchivedBanner } from './ArchivedBanner';
 import { topLabelStyle } from './CommentsButton';
 import { CommentsFooterButton } from './CommentsFooterButton';
-
-import { CommentIcon, ShareIcon } from './icons';
 
 export const RENDERER_FOOTER_BOTTOM_BAR_HEIGHT = 84;
 const TOP_EMOJIS = 3;

@@ -11,7 +11,7 @@ import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import {
   useGetUserOrGroupRestrictions,
   type UserContentRestrictions,
-} from '@/share/hooks/useGetUserOrGroupRestrictions';
+} from '@/viewpage/grantAccess/useGetUserOrGroupRestrictions';
 import type { GrantAccessUserQuery as UserQuery } from '../operations/__generated__/GrantAccessUserQuery.graphql';
 import { GrantAccessUserQuery } from '../operations/GrantAccess';
 

@@ -8,8 +8,8 @@ import {
   useGetLocalAIConfig,
   type AIConfig,
 } from '@/assistant/context/ConversationAssistantContext';
-import { useInlineCommentsSheetContext } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
+import { useInlineCommentsSheetContext } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { RenderAIMenu } from '@/pageactions/ai/RenderAIMenu';

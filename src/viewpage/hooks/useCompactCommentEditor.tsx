@@ -25,7 +25,7 @@ import {
   type RendererContainerAnnotationsContextValue,
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
-import type { InlineCommentsSheetController } from '@/document/renderer/standIns';
+import type { InlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
 import { replyIntent, type CompactEditorIntent } from '../models/CompactEditorIntent';
 import { CompactEditorIntentType } from '../models/enums';

@@ -8,7 +8,7 @@ import {
   useRendererContainerScroll,
   type AnnotationRef,
 } from '@/document/renderer';
-import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
+import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
 import { PageViewCellType } from '../models/enums';

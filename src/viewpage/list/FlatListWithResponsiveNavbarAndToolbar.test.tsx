@@ -3,11 +3,11 @@ import { createRef, useContext, type RefObject } from 'react';
 import { Animated, Dimensions, FlatList, Text } from 'react-native';
 
 import { AllExperiments } from '@/core/gates/gateNames';
+import { renderInNavigation } from '@/test/navigation';
 import {
   ZefaActionButtonContext,
   ZefaActionButtonProvider,
-} from '@/core/root/ZefaActionButtonProvider';
-import { renderInNavigation } from '@/test/navigation';
+} from '@/viewpage/zefa/ZefaActionButtonProvider';
 
 import { FlatListWithResponsiveNavbarAndToolbar } from './FlatListWithResponsiveNavbarAndToolbar';
 

@@ -23,9 +23,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
-import { useZefaActionButton } from '@/core/root/ZefaActionButtonProvider';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
+import { useZefaActionButton } from '@/viewpage/zefa/ZefaActionButtonProvider';
 
 import {
   beginDrag,

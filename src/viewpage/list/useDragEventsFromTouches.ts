@@ -1,16 +1,4 @@
-import type { ChromeScrollEvent } from './responsiveChrome';
-
-export interface DragHandlers {
-  onBegin: (event: ChromeScrollEvent) => void;
-  onEnd: (event: ChromeScrollEvent) => void;
-  onMomentumEnd: (event: ChromeScrollEvent) => void;
-}
-
-export interface TouchProps {
-  onTouchStart?: () => void;
-  onTouchEnd?: () => void;
-  onTouchCancel?: () => void;
-}
+import type { DragHandlers, TouchProps } from './dragEvents';
 
 /** On a phone the list reports its drags itself: nothing to add. */
 export function useDragEventsFromTouches(

@@ -2,10 +2,8 @@
 // drag, and the first pause of the scrolling after the finger lifts for the end of momentum.
 import { useEffect, useMemo, useRef } from 'react';
 
+import type { DragHandlers, TouchProps } from './dragEvents';
 import type { ChromeScrollEvent } from './responsiveChrome';
-import type { DragHandlers, TouchProps } from './useDragEventsFromTouches';
-
-export type { DragHandlers, TouchProps } from './useDragEventsFromTouches';
 
 const SETTLE_MS = 100;
 

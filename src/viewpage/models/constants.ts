@@ -11,7 +11,6 @@ export const MAX_WIDTH_TOP_LABEL = 120;
 export const MIN_WIDTH_TOP_LABEL = 90;
 
 /** How many co-authors the page query asks for. */
-export const MAX_AVATAR_COUNT = 101;
 
 /** Fallbacks of missing values in a page answer. */
 export const UNKNOWN_PAGE_ID = 'unknown-page-id';

@@ -1,7 +1,8 @@
 import { reportException } from '@/core/errors/reporting';
 import { resolveUrl } from '@/core/fetch/urls';
 import { errorMessages } from '@/core/graphql/GraphQLError';
-import { resolveContentType } from '@/document/renderer/hooks/resolveContentType';
+import type { Translate } from '@/core/i18n/Translate';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
 
 import type { useNormalizeToRendererContainerDataViewPageQuery$data as ViewPageResponse } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 
@@ -23,7 +24,6 @@ type ContentField = ViewPageResponse['content'];
 type PageNode = NonNullable<NonNullable<NonNullable<ContentField>['nodes']>[number]>;
 type Operations = PageNode['operations'];
 
-export type Translate = (key: string) => string;
 /** The clipboard link maker of the site: the link that may be copied, or nothing. */
 export type LinkMaker = (
   url: string,

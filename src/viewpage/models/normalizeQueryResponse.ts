@@ -1,10 +1,6 @@
+import type { Translate } from '@/core/i18n/Translate';
 import { makePageComments } from './makePageComments';
-import {
-  makePageModel,
-  type LinkMaker,
-  type Translate,
-  type ViewPageResponse,
-} from './makePageModel';
+import { makePageModel, type LinkMaker, type ViewPageResponse } from './makePageModel';
 import type { RendererContainerData } from './types';
 
 /** The page model first, so that its errors win, then the footer comments. */

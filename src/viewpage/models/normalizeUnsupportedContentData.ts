@@ -25,7 +25,9 @@ function firstSentence(bodyText: readonly (string | null | undefined)[]): string
 }
 
 /** The picture, heading and sentence of the site's answer; an incomplete answer throws. */
-export function normalizeData(response: UnsupportedContentResponse): UnsupportedContentData {
+export function normalizeUnsupportedContentData(
+  response: UnsupportedContentResponse,
+): UnsupportedContentData {
   const support = response.futureContentTypeMobileSupport;
   const heading = support?.heading;
   const imageLink = support?.imageLink;

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 
 import { ContentNotFoundErrorIcon } from '../views/ErrorIllustrations';
 

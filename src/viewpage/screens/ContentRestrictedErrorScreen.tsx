@@ -8,9 +8,9 @@ import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 import { buildSettings } from '@/core/config/buildSettings';
 import { reportException } from '@/core/errors/reporting';
 import type { EventContainer } from '@/core/handkit';
-import FullScreenMessage, { type FullScreenMessageButton } from '@/core/messages/FullScreenMessage';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import FullScreenMessage, { type FullScreenMessageButton } from '@/ui/messages/FullScreenMessage';
 
 import { PermissionErrorType } from '../models/pageLoadErrors';
 import { requestAccessErrorType } from '../models/requestAccessErrorType';

@@ -4,26 +4,24 @@ import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 import { fetchQuery, useRelayEnvironment } from 'react-relay';
 
+import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
 import { CustomRequestFetchPolicy } from '@/core/cache/CustomRequestFetchPolicy';
 import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { reportException, setReportTag } from '@/core/errors/reporting';
 import type { ExperienceName } from '@/core/experience/experienceNames';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useRendererContainerAnnotations } from '@/document/renderer';
-import {
-  ConversationAssistantContext,
-  useZefaFabExperiment,
-  WennyKeyboardAvoidingView,
-  ZefaActionButton,
-} from '@/navigation/standIns';
+import { MAX_AVATAR_COUNT } from '@/ui/controls/images/UserAvatars';
+import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
+import { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
+import { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';
 
 import { useNormalizeToRendererContainerData } from '../hooks/useNormalizeToRendererContainerData';
 import { useRequestAccess } from '../hooks/useRequestAccess';
-import { MAX_AVATAR_COUNT } from '../models/constants';
 import { DynamicRepresentation } from '../models/enums';
 import type { ViewPageResponse } from '../models/makePageModel';
 import type { RendererContainerData } from '../models/types';

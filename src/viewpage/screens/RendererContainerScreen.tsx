@@ -41,10 +41,9 @@ import {
   useRendererContainerScroll,
   type RefreshEvent,
 } from '@/document/renderer';
-import { useInlineCommentsSheetController } from '@/document/renderer/standIns';
+import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
-import { BareList, isBareListBench } from '../debug/BareListBench';
 import {
   readFindInPageHighlight,
   type FindInPageHighlight,
@@ -62,8 +61,8 @@ import {
 import { RendererContainerHeader } from '../header/RendererContainerHeader';
 import { useCompactCommentEditor } from '../hooks/useCompactCommentEditor';
 import { useRendererDeeplinkingDelegate } from '../hooks/useRendererDeeplinkingDelegate';
-import { FlatListWithResponsiveNavbarAndToolbar } from '../list/FlatListWithResponsiveNavbarAndToolbar';
 import { generateRendererContainerListItem } from '../list/generateRendererContainerListItem';
+import { pageList } from '../list/pageList';
 import {
   computeRendererContainerListItemsList,
   INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST,
@@ -558,6 +557,7 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
     [],
   );
 
+  const PageList = pageList();
   const shouldShowFooter = !editorOpen && !showFindInPage && !isWhiteboard;
   const contentEditable = EDITABLE_TYPES.has(contentType);
 
@@ -678,9 +678,6 @@ export const RendererContainerScreen = memo(function RendererContainerScreen({
 });
 
 const ignoreScrollToIndexFailure = () => {};
-
-// Read once: the benchmark's baseline swaps the list for a bare one in the end-to-end build.
-const PageList = isBareListBench() ? BareList : FlatListWithResponsiveNavbarAndToolbar;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 

@@ -9,15 +9,15 @@ import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors/reporting';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import LoadingIndicator from '@/core/loading/LoadingIndicator';
 import type { UnsupportedContentParams } from '@/navigation/routes/paramTypes';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
+import LoadingIndicator from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import {
-  normalizeData,
+  normalizeUnsupportedContentData,
   type UnsupportedContentData,
 } from '../models/normalizeUnsupportedContentData';
 import type { UnsupportedContentTypeScreenQuery as Query } from '../operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
@@ -111,7 +111,9 @@ const UnsupportedContentTypeView = memo(function UnsupportedContentTypeView({
       queryRef={queryRef}
       LoadingComponent={loading}
       ErrorComponent={renderError}
-      normalizeQueryResponse={normalizeData as (raw: never) => UnsupportedContentData}
+      normalizeQueryResponse={
+        normalizeUnsupportedContentData as (raw: never) => UnsupportedContentData
+      }
       renderData={renderData}
     />
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { WarningIllustration } from '../views/ErrorIllustrations';

@@ -1,7 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import { InlineCommentsSheet } from '@/comments/inline/sheet/InlineCommentsSheet';
-import { InlineCommentsSheetContextProvider } from '@/comments/inline/sheet/InlineCommentsSheetContext';
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
@@ -9,6 +8,7 @@ import {
   RendererContainerAnnotationsProvider,
   RendererContainerScrollProvider,
 } from '@/document/renderer';
+import { InlineCommentsSheetContextProvider } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 
 import { viewPageNames, type ViewPageParams } from '../models/ViewPageParams';

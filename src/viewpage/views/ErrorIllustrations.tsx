@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import {
-  FULL_SCREEN_ERROR_SIZE,
-  fullScreenErrorStyles,
-} from '@/core/messages/fullScreenErrorStyles';
+import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/ui/messages/fullScreenErrorStyles';
 
 /** The square frame of a full-screen message's illustration, on a 24-point grid. */
 export function FullScreenIllustration({

@@ -6,15 +6,15 @@ import { Animated, Text } from 'react-native';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
-import {
-  ZefaActionButtonContext,
-  ZefaActionButtonProvider,
-} from '@/core/root/ZefaActionButtonProvider';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { renderInNavigation } from '@/test/navigation';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
+import {
+  ZefaActionButtonContext,
+  ZefaActionButtonProvider,
+} from '@/viewpage/zefa/ZefaActionButtonProvider';
 
 import { ZefaActionButton, type ZefaActionButtonProps } from './ZefaActionButton';
 

@@ -7,11 +7,11 @@ import { useNavigateToChat } from '@/aisummary/useNavigateToChat';
 import { useSendWendleUIEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { ContextMenu } from '@/core/handkit/views/ContextMenu';
-import { useZefaActionButton } from '@/core/root/ZefaActionButtonProvider';
 import { getAiSummaryMenuTitle } from '@/pageactions/ai/RenderAIMenu';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
+import { useZefaActionButton } from '@/viewpage/zefa/ZefaActionButtonProvider';
 
 import { usePresentAISummary } from './usePresentAISummary';
 

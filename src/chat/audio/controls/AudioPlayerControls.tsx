@@ -9,7 +9,7 @@ import {
   AudioType,
   type AudioPlayerState,
 } from '@/aisummary/audioPlayerTypes';
-import { Panel } from '@/share/views/panels';
+import { Panel } from '@/ui/controls/panels';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AudioPlayerIcon } from './AudioPlayerIcon';

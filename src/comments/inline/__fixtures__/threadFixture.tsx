@@ -15,18 +15,18 @@ import {
   type RendererContainerAnnotationsContextValue,
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
+import {
+  InlineCommentsSheetContextProvider,
+  useInlineCommentsSheetContext,
+  useInlineCommentsSheetController,
+  type InlineCommentsSheetContextValue,
+} from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { latestBottomSheet, mountedBottomSheets } from '@/test/bottomSheet';
 import { handkit } from '@/test/handkit';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 
 import { InlineCommentsSheet } from '../sheet/InlineCommentsSheet';
-import {
-  InlineCommentsSheetContextProvider,
-  useInlineCommentsSheetContext,
-  useInlineCommentsSheetController,
-  type InlineCommentsSheetContextValue,
-} from '../sheet/InlineCommentsSheetContext';
 
 export const PAGE_ID = '200409';
 const WEBUI = (id: string) => `/spaces/ENG/pages/${PAGE_ID}?focusedCommentId=${id}`;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { WendleSnackbar } from '@/core/snackbar/WendleSnackbar';
+import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 
 import { INLINE_COMMENTS_SNACKBARS } from '../models/InlineCommentsSnackbarId';
 import type { InlineCommentsThreadSnackbarsProps } from '../models/threadInputs';

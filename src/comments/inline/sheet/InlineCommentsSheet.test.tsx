@@ -1,5 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import {
+  InlineCommentsSheetContextProvider,
+  useInlineCommentsSheetContext,
+  useInlineCommentsSheetController,
+  type InlineCommentsSheetContextValue,
+} from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { mountedBottomSheets } from '@/test/bottomSheet';
 import { renderInNavigation } from '@/test/navigation';
 
@@ -9,12 +15,6 @@ import type {
 } from '../models/threadInputs';
 
 import { InlineCommentsSheet } from './InlineCommentsSheet';
-import {
-  InlineCommentsSheetContextProvider,
-  useInlineCommentsSheetContext,
-  useInlineCommentsSheetController,
-  type InlineCommentsSheetContextValue,
-} from './InlineCommentsSheetContext';
 import type { InlineCommentsSheetFooterContextValue } from './InlineCommentsSheetFooterContext';
 import type { InlineCommentsSheetHandleContextValue } from './InlineCommentsSheetHandleContext';
 

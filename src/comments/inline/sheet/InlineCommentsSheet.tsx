@@ -1,6 +1,10 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  useInlineCommentsSheetContext,
+  useInlineCommentsSheetOnCloseCallback,
+} from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { WendleBottomSheet } from '@/navigation/sheets/WendleBottomSheet';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -9,10 +13,6 @@ import { InlineCommentsThreadSnackbars } from '../footer/InlineCommentsThreadSna
 import { InlineCommentsThread } from '../thread/InlineCommentsThread';
 import { InlineCommentsThreadHeader } from '../thread/InlineCommentsThreadHeader';
 
-import {
-  useInlineCommentsSheetContext,
-  useInlineCommentsSheetOnCloseCallback,
-} from './InlineCommentsSheetContext';
 import {
   InlineCommentsSheetFooterContextProvider,
   useInlineCommentsSheetFooterContext,

@@ -2,8 +2,9 @@ import { useTranslation } from 'react-i18next';
 
 import { CommentDraftLocationType, type CommentDraftForLocation } from '@/comments/drafts';
 import { useRendererContainerAnnotations, type AnnotationRef } from '@/document/renderer';
-import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
+import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
+import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
@@ -15,7 +16,6 @@ import {
   type SetIsEditing,
   type ShowInlineCommentSnackbar,
 } from '../models/threadInputs';
-import { useInlineCommentsSheetController } from '../sheet/InlineCommentsSheetContext';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
 
 export interface InlineCommentsOverflowMenuProps {

@@ -1,4 +1,4 @@
-import type { AnalyticsUser, NativeAnalyticsEvent } from '@/core/handkit';
+import type { AnalyticsUser, NativeAnalyticsEvent } from '@/core/handkit/analytics/analyticsTypes';
 
 export type DebuggerEventType =
   'ui' | 'UIViewed' | 'track' | 'screen' | 'operational' | 'experience-tracker' | 'statsig-event';

@@ -1,11 +1,11 @@
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
-import type { NativeAnalyticsEvent } from '@/core/handkit';
 // The module itself, not the package entry, which exports the debugger in turn.
 import {
   analyticsEmitter,
   startAnalyticsDebugger,
   stopAnalyticsDebugger,
 } from '@/core/handkit/analytics/analyticsModule';
+import type { NativeAnalyticsEvent } from '@/core/handkit/analytics/analyticsTypes';
 
 import { Debugger } from './Debugger';
 import type { DebuggerEvent, PushDebuggerEvent } from './DebuggerEvent';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import type { NativeAnalyticsEvent } from '@/core/handkit';
+import type { NativeAnalyticsEvent } from '@/core/handkit/analytics/analyticsTypes';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
 import { sentryMock } from '@/test/sentry';

@@ -1,4 +1,4 @@
-import type { NativeAnalyticsEvent } from '@/core/handkit';
+import type { NativeAnalyticsEvent } from '@/core/handkit/analytics/analyticsTypes';
 
 import type { DebuggerEvent, DebuggerEventType } from './DebuggerEvent';
 

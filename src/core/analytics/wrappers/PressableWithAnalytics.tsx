@@ -1,6 +1,6 @@
 import { Pressable, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import type { EventContainer } from '@/core/handkit';
+import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 
 import { leaveBreadcrumb } from '@/core/errors/reporting';
-import type { AnalyticsAttributes } from '@/core/handkit';
+import type { AnalyticsAttributes } from '@/core/handkit/analytics/analyticsTypes';
 
 import { SCREEN_EVENT_TYPE, type AnalyticsEventPayload } from '../AnalyticsEventPayload';
 import { AnalyticsContext } from '../bus/AnalyticsContext';

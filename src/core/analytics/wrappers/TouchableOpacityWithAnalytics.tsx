@@ -1,7 +1,7 @@
 import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 import { BorderlessButton } from 'react-native-gesture-handler';
 
-import type { EventContainer } from '@/core/handkit';
+import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 

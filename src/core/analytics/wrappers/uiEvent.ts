@@ -1,4 +1,4 @@
-import type { AnalyticsAttributes, EventContainer } from '@/core/handkit';
+import type { AnalyticsAttributes, EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 import { UI_EVENT_TYPE, type AnalyticsEventPayload } from '../AnalyticsEventPayload';
 

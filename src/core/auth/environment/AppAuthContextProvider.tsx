@@ -1,7 +1,8 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { AnalyticsContext, useAlertWithAnalytics } from '@/core/standIns';
+import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 
 import { AuthContextProvider, type Choice } from '../AuthContextProvider';
 import type { LinkListener } from '../LinkPublisher';

@@ -6,6 +6,7 @@ import { useContext } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
 import '@/core/i18n';
+import { CacheContext } from '@/core/cache/CacheContext';
 import type { Account } from '@/core/handkit/auth/Account';
 import { mockAppState } from '@/test/appState';
 import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
@@ -14,27 +15,40 @@ import { sentryState } from '@/test/sentry';
 import { useAccountAndWorkspace, useCustomResolver } from '../accessors';
 import { AuthContextProvider } from '../AuthContextProvider';
 import { AuthenticatedEnvironmentProvider } from './AuthenticatedEnvironmentProvider';
+
 import { ForceLogoutContext } from './ForceLogoutContext';
 
-jest.mock('@/core/standIns', () => {
-  const actual = jest.requireActual('@/core/standIns');
+jest.mock('@/core/push/launcherBadge', () => ({
+  ...jest.requireActual('@/core/push/launcherBadge'),
+  updateAppBadgeCount: jest.fn(async () => {}),
+}));
+jest.mock('@/core/push/useRegisterNotification', () => {
   const unregister = jest.fn(async () => {});
+  return { useRegisterNotification: () => ({ register: jest.fn(), unregister }) };
+});
+jest.mock('@/core/gates/StatsigOverridesContext', () => {
   const updateUser = jest.fn();
   return {
-    ...actual,
-    updateAppBadgeCount: jest.fn(async () => {}),
-    useRegisterNotification: () => ({ register: jest.fn(), unregister }),
+    ...jest.requireActual('@/core/gates/StatsigOverridesContext'),
     useStatsigOverrides: () => ({ updateUser }),
-    AnalyticsUserContextProvider: jest.fn(({ children }) => children),
   };
 });
+jest.mock('@/core/analytics/AnalyticsUserContextProvider', () => ({
+  ...jest.requireActual('@/core/analytics/AnalyticsUserContextProvider'),
+  AnalyticsUserContextProvider: jest.fn(({ children }) => children),
+}));
 
-const standIns = jest.requireMock('@/core/standIns') as {
-  updateAppBadgeCount: jest.Mock;
-  useRegisterNotification: () => { unregister: jest.Mock };
-  useStatsigOverrides: () => { updateUser: jest.Mock };
-  AnalyticsUserContextProvider: jest.Mock;
-  CacheContext: typeof import('@/core/standIns').CacheContext;
+const mocked = {
+  ...(jest.requireMock('@/core/push/launcherBadge') as { updateAppBadgeCount: jest.Mock }),
+  ...(jest.requireMock('@/core/push/useRegisterNotification') as {
+    useRegisterNotification: () => { unregister: jest.Mock };
+  }),
+  ...(jest.requireMock('@/core/gates/StatsigOverridesContext') as {
+    useStatsigOverrides: () => { updateUser: jest.Mock };
+  }),
+  ...(jest.requireMock('@/core/analytics/AnalyticsUserContextProvider') as {
+    AnalyticsUserContextProvider: jest.Mock;
+  }),
 };
 
 const acme = makeWorkspace({ cloudId: 'acme', cloudURL: 'https://acme.wendle.example' });
@@ -66,13 +80,13 @@ const cacheContext = {
 
 async function mountEnvironment() {
   render(
-    <standIns.CacheContext.Provider value={cacheContext}>
+    <CacheContext.Provider value={cacheContext}>
       <AuthContextProvider linking={{ getInitialURL: async () => null, subscribe: () => () => {} }}>
         <AuthenticatedEnvironmentProvider>
           <Probe />
         </AuthenticatedEnvironmentProvider>
       </AuthContextProvider>
-    </standIns.CacheContext.Provider>,
+    </CacheContext.Provider>,
   );
   await screen.findByTestId('pair');
 }
@@ -91,10 +105,10 @@ beforeEach(() => {
   handkit.setAccounts([ann, bob]);
   handkit.setState({ lastUsed: { localId: 'ann', cloudId: 'acme' } });
   initCacheGroup.mockClear();
-  standIns.updateAppBadgeCount.mockClear();
-  standIns.useRegisterNotification().unregister.mockClear();
-  standIns.useStatsigOverrides().updateUser.mockClear();
-  standIns.AnalyticsUserContextProvider.mockClear();
+  mocked.updateAppBadgeCount.mockClear();
+  mocked.useRegisterNotification().unregister.mockClear();
+  mocked.useStatsigOverrides().updateUser.mockClear();
+  mocked.AnalyticsUserContextProvider.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,10 +123,10 @@ describe('set-up', () => {
     expect(handkit.operations('DevicePolicyModule')).toEqual(
       expect.arrayContaining(['registerForMDMLogout', 'registerForMDMPolicyChange']),
     );
-    expect(standIns.useStatsigOverrides().updateUser).toHaveBeenCalledWith(ann, acme);
+    expect(mocked.useStatsigOverrides().updateUser).toHaveBeenCalledWith(ann, acme);
     expect(sentryState().user).toEqual({ id: 'remote-ann', cloudId: 'acme' });
     expect(initCacheGroup).toHaveBeenCalledWith('remote-ann_acme');
-    expect(standIns.AnalyticsUserContextProvider.mock.calls.at(-1)?.[0]).toMatchObject({
+    expect(mocked.AnalyticsUserContextProvider.mock.calls.at(-1)?.[0]).toMatchObject({
       accountRemoteId: 'remote-ann',
       workspaceCloudId: 'acme',
       workspaceOrgId: acme.orgId,
@@ -123,7 +137,7 @@ describe('set-up', () => {
   it('works without an analytics user for an account without remote id', async () => {
     handkit.setAccounts([{ ...ann, remoteId: null }]);
     await mountEnvironment();
-    expect(standIns.AnalyticsUserContextProvider).not.toHaveBeenCalled();
+    expect(mocked.AnalyticsUserContextProvider).not.toHaveBeenCalled();
     expect(initCacheGroup).toHaveBeenCalledWith('ann_acme');
   });
 
@@ -178,7 +192,7 @@ describe('events', () => {
       await mountEnvironment();
       handkit.setState({ notificationRestriction: restriction });
       act(() => handkit.emit('DevicePolicyModule', 'onMDMPolicyChange', {}));
-      expect(standIns.useRegisterNotification().unregister).toHaveBeenCalledTimes(drops);
+      expect(mocked.useRegisterNotification().unregister).toHaveBeenCalledTimes(drops);
     },
   );
 
@@ -207,7 +221,7 @@ describe('teardown', () => {
   it('in the foreground clears the badges, the tray, the cookies and the reporting user', async () => {
     await tearDownIn('active');
     expect(await AsyncStorage.getItem('badges')).toBeNull();
-    expect(standIns.updateAppBadgeCount).toHaveBeenCalledWith({
+    expect(mocked.updateAppBadgeCount).toHaveBeenCalledWith({
       count: 0,
       clearAllNotificationsInTray: true,
     });
@@ -218,7 +232,7 @@ describe('teardown', () => {
   it('in the background leaves the badges but no session of the account: cookies and user go', async () => {
     await tearDownIn('background');
     expect(await AsyncStorage.getItem('badges')).toBe('{"mentions":1}');
-    expect(standIns.updateAppBadgeCount).not.toHaveBeenCalled();
+    expect(mocked.updateAppBadgeCount).not.toHaveBeenCalled();
     expect(await webViewCookies.get('acme.wendle.example')).toEqual([]);
     expect(sentryState().user).toBeNull();
   });

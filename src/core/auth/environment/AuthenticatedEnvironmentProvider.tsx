@@ -3,8 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppState, type EmitterSubscription } from 'react-native';
 
+import { AnalyticsUserContextProvider } from '@/core/analytics/AnalyticsUserContextProvider';
+import { useCacheContext } from '@/core/cache/CacheContext';
+import { useWennyLogout } from '@/core/cache/useWennyLogout';
 import { reinforcedEventHandler } from '@/core/errors/reinforcedEventHandler';
 import { resetSentryUser, setSentryUser } from '@/core/errors/sentryUser';
+import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { authEmitter } from '@/core/handkit/auth/authModule';
 import {
@@ -19,15 +23,8 @@ import {
   forceDisableAuthentication,
   isAuthenticationEnabled,
 } from '@/core/handkit/services/localAuth';
-import {
-  AnalyticsUserContextProvider,
-  BADGES_KEY,
-  updateAppBadgeCount,
-  useCacheContext,
-  useRegisterNotification,
-  useStatsigOverrides,
-  useWennyLogout,
-} from '@/core/standIns';
+import { BADGES_KEY, updateAppBadgeCount } from '@/core/push/launcherBadge';
+import { useRegisterNotification } from '@/core/push/useRegisterNotification';
 
 import { useAccountAndWorkspace, useShowSiteSwitcher } from '../accessors';
 import { AuthBrowserTestHandle, exposesAuthForBrowserTests } from './AuthBrowserTestHandle';

@@ -2,10 +2,10 @@ import { OPEN_DEVICE_POLICY } from '@platform/handkit/StandInConfig';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import type { AlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import i18n from '@/core/i18n';
-import { GlobalSnackbarContextProvider, useGlobalSnackbar } from '@/core/snackbar';
-import type { AlertWithAnalytics } from '@/core/standIns';
 import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
+import { GlobalSnackbarContextProvider, useGlobalSnackbar } from '@/ui/snackbar';
 
 import { useCustomResolver } from '../accessors';
 import { AppAuthContextProvider } from './AppAuthContextProvider';

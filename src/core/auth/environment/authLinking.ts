@@ -1,14 +1,14 @@
 import Constants from 'expo-constants';
 import { Linking } from 'react-native';
 
+import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import type { Account } from '@/core/handkit/auth/Account';
 import { getDevicePolicyData } from '@/core/handkit/services/devicePolicy';
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
-import type { ShowAlert } from '@/core/standIns';
 
+import { hostNameOf, type Translate } from '../../i18n/Translate';
 import type { AuthLinkingOptions } from '../linking';
 import type { LinkListener } from '../LinkPublisher';
-import { hostNameOf, type Translate } from './Translate';
 
 /** Links to the development build's launcher start with this; they are not ours to open. */
 export function developmentClientPrefix(

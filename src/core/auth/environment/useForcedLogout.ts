@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
+import { useWennyLogout } from '@/core/cache/useWennyLogout';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
-import { useAlertWithAnalytics, useWennyLogout } from '@/core/standIns';
 
 import { useCustomResolver } from '../accessors';
 import type { ForceLogout } from './ForceLogoutContext';

@@ -4,7 +4,6 @@ export {
   WendleLocalizedError,
   type LocalizedErrorShape,
   type LocalizedFailure,
-  type Translate,
 } from './WendleLocalizedError';
 export {
   ClientTcsError,

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { EventContainerProperty, useSendWendleUIEvent } from '../standIns';
+import { EventContainerProperty } from '@/core/analytics/makeEventContainer';
+import { useSendWendleUIEvent } from '@/core/analytics/useSendWendleEvents';
 
 // Whichever screen hosts the renderer, its taps count for the page screen.
 const SCREEN_NAME = 'viewPageScreen';

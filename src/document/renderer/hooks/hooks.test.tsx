@@ -7,6 +7,7 @@ import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { rendererAccount, rendererWorkspace, renderInScreen } from '@/test/renderer';
 import { reportedTexts } from '@/test/sentry';
 
+import { resolveContentType } from '@/ui/controls/resolveContentType';
 import type { MediaSession, ProfileAnswer, TaskStateUpdate } from '../types';
 import { useTrackLinkClick } from './clickTrackers';
 import {
@@ -16,7 +17,6 @@ import {
   recentUpdatesMacroKey,
   type MacroResultsStore,
 } from './MacroResults';
-import { resolveContentType } from './resolveContentType';
 import {
   buildMediaSession,
   useFetchMediaSession,

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
-import { reportException, useAccountAndWorkspace } from '../standIns';
+import { useAccountAndWorkspace } from '@/core/auth';
+import { reportException } from '@/core/errors';
 import type { MediaSession } from '../types';
 import type {
   ContentMediaSessionQuery as ContentMediaSessionQueryType,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { fetchQuery, useRelayEnvironment } from 'react-relay';
 
-import type { ProfileCardQuery } from '@/feeds/profile/operations/__generated__/ProfileCardQuery.graphql';
-import { ProfileCardQueryDef } from '../standIns';
+import type { ProfileCardQuery } from '@/document/renderer/operations/__generated__/ProfileCardQuery.graphql';
+import { ProfileCardQueryDef } from '@/document/renderer/operations/ProfileCardQuery';
 import type { ProfileAnswer } from '../types';
 
 export interface ProfileDataRequest {

@@ -1,6 +1,6 @@
+import { apiPrivateHost, resolveUrl } from '@/core/fetch';
+import type { Account, Workspace } from '@/core/handkit';
 import { stripRelativePath } from '@/ui/controls/images/stripRelativePath';
-
-import { apiPrivateHost, resolveUrl, type Account, type Workspace } from '../standIns';
 
 /**
  * The absolute URL of a person's profile picture: always on the private API host, under the

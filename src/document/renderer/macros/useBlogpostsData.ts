@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
-import { useAccountAndWorkspace } from '../standIns';
+import { useAccountAndWorkspace } from '@/core/auth';
 import type { BlogpostItem, BlogpostsResult } from '../types';
 import type {
   BlogPostSearchQuery,

@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 import type { Subscription } from 'relay-runtime';
 
-import { buildSettings, useAuthFetch, type AuthFetch } from '../standIns';
+import { buildSettings } from '@/core/config/buildSettings';
+import { useAuthFetch, type AuthFetch } from '@/core/fetch';
 import type { TrovikServerInfoResult } from '../types';
 import type { TrovikServersQuery } from './__generated__/TrovikServersQuery.graphql';
 

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { resolveContentType } from '@/document/renderer';
-import { CopyLinkActionItem } from '@/pageactions/menu/CopyLinkActionItem';
 import { DeleteContentItem, DeleteContentItemAction } from '@/pageactions/menu/DeleteContentItem';
 import { MoveMenuItem } from '@/pageactions/menu/MoveMenuItem';
 import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
+import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import type { EditorNavigation } from '../../models/EditorNavigation';

@@ -5,9 +5,9 @@ import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import { Button } from '@/ui/menus/Button';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useIsUnifiedShareEnabled } from '@/viewpage/header/useIsUnifiedShareEnabled';
 import type { EditorNavigation } from '../../models/EditorNavigation';
 import type { PageDraftRestrictions } from '../../models/PageDraft';
-import { useIsUnifiedShareEnabled } from '../../standIns';
 
 import { BarIcon } from './barIcons';
 

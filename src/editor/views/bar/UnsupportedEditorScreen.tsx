@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** Shown in place of the editor for a page body in the legacy representation. */

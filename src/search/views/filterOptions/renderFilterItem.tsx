@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SpaceListItemView } from '@/spaces/views/SpaceListItemView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { AdvancedFilterItem, AdvancedFilterItemType } from '../../models/AdvancedFilters';
 import { contentTypeIconName, type FilterOptionEntry } from '../../models/filterOptionSections';
-import { SpaceListItemView } from '../../standIns';
 import { CheckmarkIcon } from '../filters/filterIcons';
 import { UserItemView } from '../UserItemView';
 

@@ -7,6 +7,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
 import {
   emptyAdvancedFilters,
   type AdvancedFilterItem,
@@ -17,7 +18,6 @@ import { listenToAdvancedFilterPickerSelection } from '../../models/AdvancedFilt
 import { lastUpdatedFilterOption } from '../../models/dateRanges';
 import { applySelectedFilterItems, filterTitle } from '../../models/filterChips';
 import { AdvancedFilterLocalization, filterItemType } from '../../models/filterCriteria';
-import { SearchFilterScrollView } from '../../standIns';
 
 import {
   ChevronDownIcon,

@@ -7,9 +7,9 @@ import { DynamicText } from '@/ui/controls/DynamicText';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
 import { computeFilterChips, type SearchFilterTitleKey } from '../../models/filterChips';
 import type { SearchResultsData } from '../../models/SearchResults';
-import { SearchFilterScrollView } from '../../standIns';
 
 import { Spacer } from './Spacer';
 

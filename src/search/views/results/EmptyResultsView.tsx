@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import FullScreenMessage from '@/core/messages/FullScreenMessage';
+import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { SearchIllustration } from '../suggestions/EmptySuggestionsView';

@@ -2,13 +2,13 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { LoadingType, type ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
 
+import { SpaceListItemView } from '@/spaces/views/SpaceListItemView';
 import { SearchFilterTitleKey } from '../../models/filterChips';
 import type { SearchResultItem, SpaceSearchResultItem } from '../../models/SearchResults';
 import { SearchResultsListKind } from '../../models/vocabulary';
 import type { SearchResultContentPageBlogAttachmentFragment$key } from '../../operations/__generated__/SearchResultContentPageBlogAttachmentFragment.graphql';
 import { removingHighlightedDelimiters } from '../../services/highlight';
 import { addWikiToSpaceIconPath } from '../../services/searchRequest';
-import { SpaceListItemView } from '../../standIns';
 import { UserItemView } from '../UserItemView';
 
 import { SearchResultContent } from './SearchResultContent';

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, SectionList, StyleSheet, type SectionListData } from 'react-native';
 
+import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { SectionHeader } from '@/ui/controls/SectionHeader';
 
 import {
@@ -10,7 +11,6 @@ import {
   type SearchSuggestionsData,
 } from '../../models/searchSuggestions';
 import { ContentListItem } from '../ContentListItem';
-import { SpaceListItem } from '../SpaceListItem';
 
 import { EmptySuggestionsView } from './EmptySuggestionsView';
 

@@ -1,5 +1,5 @@
 // Small builders of page-tree answers and nodes for the model's tests.
-import { ContentStatus, ContentType } from '../contentKinds';
+import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 import type { ContentTreeMap, ContentTreeNode } from '../ContentTreeNode';
 import type { BlogEntry, PageConnection, PageEntry, SiblingEntry } from '../pageTreeResponse';
 

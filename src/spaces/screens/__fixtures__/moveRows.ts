@@ -1,6 +1,6 @@
 // Rows of a tree in move mode: the moving page 11 under 20, a possible target 30, a draft and
 // the blog header.
-import { ContentStatus, ContentType, EntryType } from '../../models/contentKinds';
+import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
 import type { ContentTreeNode } from '../../models/ContentTreeNode';
 import type { ContentTreeEntryItem } from '../../models/deriveContentTreeList';
 

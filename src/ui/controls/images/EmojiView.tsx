@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import type { StyleProp, ImageStyle } from 'react-native';
 
-import { useAccountAndWorkspace } from '@/ui/standIns';
+import { useAccountAndWorkspace } from '@/core/auth';
 
 import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
 

@@ -1,7 +1,7 @@
 import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import { useEffect, useState } from 'react';
 
-import { useResolvedApiPrivateUrl } from '@/ui/standIns';
+import { useResolvedApiPrivateUrl } from '@/core/fetch';
 
 import { stripRelativePath } from './stripRelativePath';
 import { useAuthorizationHeaders } from './useAuthorizationHeaders';

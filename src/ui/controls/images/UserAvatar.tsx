@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PressableWithAnalytics } from '@/ui/standIns';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import defaultAvatar from '../../../../assets/images/defaultAvatar.png';

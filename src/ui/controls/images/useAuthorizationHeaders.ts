@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import { useAccountAndWorkspace } from '@/core/auth';
+import { getHeaders } from '@/core/handkit';
 import { bufferedThrottleForHooks, throttleCacheKey } from '@/ui/query/bufferedThrottle';
 import {
   useBufferedThrottleCache,
   type BufferedThrottleCache,
 } from '@/ui/query/BufferedThrottlingProvider';
-import { getHeaders, useAccountAndWorkspace } from '@/ui/standIns';
 
 /** One Handkit header fetch per account in any window of this length. */
 export const AUTHORIZATION_HEADER_WINDOW_MS = 5000;

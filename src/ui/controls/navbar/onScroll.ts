@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent, SectionList } from 'react-native';
 
-import { captureException } from '@/ui/standIns';
+import { reportException } from '@/core/errors/reporting';
 
 import { BOUNCE_BACK_THRESHOLD, LARGE_TITLE_HEIGHT, TITLE_APPEARING_THRESHOLD } from './constants';
 
@@ -31,6 +31,6 @@ export function onScrollEnds(
   try {
     list.scrollToLocation({ sectionIndex: 0, itemIndex });
   } catch (error) {
-    captureException(error);
+    reportException(error);
   }
 }

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFragment } from 'react-relay';
 
-import { PressableWithAnalytics } from '@/ui/standIns';
+import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { UserAvatars } from '@/ui/controls/images/UserAvatars';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -13,8 +14,6 @@ import type {
   PersonFragment$key,
 } from '../../operations/__generated__/PersonFragment.graphql';
 import { PersonFragment } from '../../operations/PersonFragment';
-
-import { UserAvatars } from './UserAvatars';
 
 export interface CoAuthorsViewProps {
   ownerFragment?: PersonFragment$key | null;

@@ -5,12 +5,8 @@ import { useWindowDimensions, type StyleProp, type ImageStyle } from 'react-nati
 import { isValidHttpUrl } from '@/core/fetch';
 import type { MediaSession } from '@/document/renderer';
 
+import type { CoverImageSource } from './coverImageSource';
 import { useLoadableCoverSource } from './useLoadableCoverSource';
-
-export interface CoverImageSource {
-  uri: string;
-  headers?: Record<string, string>;
-}
 
 /**
  * Where the cover loads from: a full URL as it is, a media file id through the file store with

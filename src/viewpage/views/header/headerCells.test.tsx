@@ -5,13 +5,13 @@ import { renderWithSite } from '@/comments/__fixtures__/renderWithSite';
 import type { MediaSession } from '@/document/renderer';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 
+import { UserAvatars } from '@/ui/controls/images/UserAvatars';
 import type { PersonFragment$key } from '../../operations/__generated__/PersonFragment.graphql';
 import ViewPageQuery from '../../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 
 import { CoAuthorsView } from './CoAuthorsView';
 import { coverImageRequest } from './CoverImageView';
 import { PageAnalyticsView } from './PageAnalyticsView';
-import { UserAvatars } from './UserAvatars';
 
 interface Person {
   id: string;

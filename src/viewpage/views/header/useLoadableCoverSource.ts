@@ -1,4 +1,4 @@
-import type { CoverImageSource } from './CoverImageView';
+import type { CoverImageSource } from './coverImageSource';
 
 /** On a phone the image view sends the request headers itself. */
 export function useLoadableCoverSource(source: CoverImageSource | undefined) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { CoverImageSource } from './CoverImageView';
+import type { CoverImageSource } from './coverImageSource';
 
 /** An image element sends no headers on the web: a cover that needs them is fetched first. */
 export function useLoadableCoverSource(source: CoverImageSource | undefined) {

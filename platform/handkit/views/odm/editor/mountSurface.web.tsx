@@ -6,11 +6,11 @@ import { renderBlock } from '../blocks';
 import type { DocNode } from '../documentModel';
 import { renderInline } from '../inline';
 import { DocumentRenderContext, type DocumentRenderState } from '../RenderContext';
+import type { EditorSurface, SurfaceOptions } from './editorSurface';
 import { createEditorView, type DrawAtom } from './editorView';
-import type { EditorSurface, SurfaceOptions } from './mountSurface';
 import type { Store } from './renderState';
 
-export type { EditorSurface, SurfaceOptions } from './mountSurface';
+export type { EditorSurface, SurfaceOptions } from './editorSurface';
 
 function Atom({
   json,

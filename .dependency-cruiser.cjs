@@ -1,0 +1,128 @@
+// The import rules of src/ (README.md, "Where things are"): each layer imports only the layers
+// below it, features import only the features below them, and no two files import each other
+// round a cycle. `npm test` runs this check and prints every offending import.
+
+// Lowest first.
+const LAYERS = ['i18n', 'core', 'ui', 'document', 'navigation'];
+// Lowest first: a feature may import the features before it.
+const FEATURES = [
+  'agents',
+  'assistant',
+  'aisummary',
+  'chat',
+  'comments',
+  'pageactions',
+  'viewpage',
+  'spaces',
+  'notifications',
+  'account',
+  'editor',
+  'search',
+  'feeds',
+  'mywork',
+  'share',
+];
+const ORDER = [...LAYERS, ...FEATURES, 'app'];
+
+// Tests, their fixtures and the shared test helpers may import anything.
+const TEST_CODE = '(\\.test\\.tsx?$|/__fixtures__/|/testing/|/test/|^src/test/)';
+
+// Imports against the order that stand until the shared part has moved, each with its reason.
+const ALLOWANCES = [
+  {
+    from: 'navigation',
+    to: '^src/editor/models/(EditorModalParams|PageDraft)\\.ts$',
+    reason: "the editor route's parameters carry the editor's draft model, not yet moved down",
+  },
+  {
+    from: 'comments',
+    to: '^src/viewpage/(models/|footer/ArchivedBanner|operations/PersonFragment)',
+    reason: "the page's model (its types, reactions, comment intents) still lives with the page",
+  },
+  {
+    from: 'pageactions',
+    to: '^src/(viewpage/models|spaces/hooks/ContentTreeLocalMutationContext)',
+    reason: "the page's model and the tree's local changes still live with the page and spaces",
+  },
+  {
+    from: 'agents',
+    to: '^src/assistant/(store/model|analytics/aiAnalytics|context/ConversationAssistantContext)\\.tsx?$',
+    reason: "the assistant's store, analytics and context serve agents, chat and summaries alike",
+  },
+  {
+    from: 'assistant',
+    to: '^src/(aisummary|chat)/',
+    reason: "the conversation screen composes chat's views while chat builds on the assistant",
+  },
+  {
+    from: 'aisummary',
+    to: '^src/chat/',
+    reason: "the summary's follow-ups open the chat, which shows summaries' feedback",
+  },
+];
+
+// File cycles that stand, each with its reason.
+const CYCLE_ALLOWANCES = [
+  {
+    path: '^platform/handkit/views/odm/(blocks|macros)\\.tsx$',
+    reason: 'macros hold blocks and blocks hold macros: the drawing is recursive',
+  },
+  {
+    path: '^src/comments/inline/thread/(InlineCommentsThread|RelayInlineCommentsThread|InlineCommentsThreadView|InlineCommentsThreadList)\\.tsx$',
+    reason: 'each component declares the props its child takes (type-only imports)',
+  },
+  {
+    path: '^src/(agents/models/Agent|agents/creators/UserInfo|assistant/store/model)\\.ts$',
+    reason: "an agent's model and the assistant's store share the default agent's ids",
+  },
+];
+
+const folder = (name) => `^src/${name}/`;
+const above = (name) => ORDER.slice(ORDER.indexOf(name) + 1);
+
+module.exports = {
+  forbidden: [
+    ...ORDER.slice(0, -1).map((name) => ({
+      name: `${name}-imports-above`,
+      comment: `${name} imports only what is below it: ${ORDER.slice(0, ORDER.indexOf(name)).join(', ') || 'nothing of src'}`,
+      severity: 'error',
+      from: { path: folder(name), pathNot: TEST_CODE },
+      to: {
+        path: `^src/(${above(name).join('|')})/`,
+        pathNot: ALLOWANCES.filter((a) => a.from === name).map((a) => a.to),
+      },
+    })),
+    {
+      name: 'harness-only-from-its-entry',
+      comment:
+        'the end-to-end probes and benchmark harnesses are mounted by the end-to-end entry alone',
+      severity: 'error',
+      from: { pathNot: ['^index\\.e2e\\.ts$', '^src/harness/', TEST_CODE, '^bench/'] },
+      to: { path: '^src/harness/' },
+    },
+    {
+      name: 'test-helpers-only-from-tests',
+      comment: 'the shared test helpers are imported by tests alone',
+      severity: 'error',
+      from: { path: '^(src|platform)/', pathNot: [TEST_CODE, '^src/harness/'] },
+      to: { path: '^src/test/' },
+    },
+    {
+      name: 'no-circular',
+      comment: 'no two files import each other, directly or round a cycle',
+      severity: 'error',
+      from: { pathNot: CYCLE_ALLOWANCES.map((a) => a.path) },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(__generated__|^bench/shell/)' },
+    // What the web bundler picks first: a file's .web variant.
+    enhancedResolveOptions: {
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    },
+  },
+};

@@ -1,9 +1,0 @@
-import type { AIFeatureNeedingFeedback } from './aiFeedbackSubmit';
-
-export interface AIFeedbackParams {
-  aiFeature: AIFeatureNeedingFeedback;
-  /** Appended to the report; the form adds the account, origin and platform. */
-  metadata?: Record<string, unknown>;
-  /** Screens closed after a successful send; only an absent value means 2. */
-  screensToPop?: number;
-}

@@ -1,0 +1,22 @@
+// What the end-to-end build adds to the app: the probes and benchmark harnesses the browser
+// tests and benchmarks drive. Imported by that build's entry alone (index.e2e.ts), never by the
+// app, so a build people use holds none of it.
+import { mountAtRoot } from '@/app/rootMounts';
+import { replacePageList } from '@/viewpage/list/pageList';
+
+import './account/analyticsDebuggerBench';
+import './account/licensesBench';
+import { BenchHarnesses } from './benchHarnesses';
+import { E2EAnalyticsProbe } from './core/E2EAnalyticsProbe';
+import { E2ECrashProbe } from './core/E2ECrashProbe';
+import { installSearchBenchIfAsked } from './search/searchBench';
+import { BareList, isBareListBench } from './viewpage/BareListBench';
+
+for (const mounted of [E2ECrashProbe, E2EAnalyticsProbe, BenchHarnesses]) {
+  mountAtRoot(mounted);
+}
+
+// The page benchmark's baseline: the page's cells in a bare list, when its page asks.
+if (isBareListBench()) replacePageList(BareList);
+// The search benchmark's baseline list, when its page asks.
+installSearchBenchIfAsked();
