@@ -6,6 +6,7 @@
 const LAYERS = ['i18n', 'core', 'ui', 'document', 'navigation'];
 // Lowest first: a feature may import the features before it.
 const FEATURES = [
+  'pagemodel',
   'agents',
   'assistant',
   'aisummary',
@@ -36,13 +37,13 @@ const ALLOWANCES = [
   },
   {
     from: 'comments',
-    to: '^src/viewpage/(models/|footer/ArchivedBanner|operations/PersonFragment)',
-    reason: "the page's model (its types, reactions, comment intents) still lives with the page",
+    to: '^src/viewpage/models/makePageComments\\.ts$',
+    reason: "the footer comments' model is made from the page query's answer",
   },
   {
     from: 'pageactions',
-    to: '^src/(viewpage/models|spaces/hooks/ContentTreeLocalMutationContext)',
-    reason: "the page's model and the tree's local changes still live with the page and spaces",
+    to: '^src/spaces/hooks/ContentTreeLocalMutationContext\\.tsx$',
+    reason: "a page's delete and move tell the page tree, whose local changes live with spaces",
   },
   {
     from: 'agents',

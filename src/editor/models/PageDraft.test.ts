@@ -1,4 +1,4 @@
-import { BreadcrumbItemType } from '@/viewpage/models/enums';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
 
 import { makeDraft } from '../test/editorFixtures';
 

@@ -1,4 +1,4 @@
-import { BreadcrumbItemType } from '@/viewpage/models/enums';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
 
 import type { BreadcrumbItem } from './PageDraft';
 

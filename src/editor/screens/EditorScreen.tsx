@@ -15,6 +15,7 @@ import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { GlobalContextCreateQuery } from '@/pageactions/operations/__generated__/GlobalContextCreateQuery.graphql';
 import { GlobalContextCreateQueryDef } from '@/pageactions/operations/GlobalContextCreateQuery';
+import { DynamicRepresentation } from '@/pagemodel/enums';
 import {
   useContentTreeLocalMutation,
   type ContentTreeLocalMutationValue,
@@ -22,7 +23,6 @@ import {
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import LoadingIndicator from '@/ui/loading/LoadingIndicator';
-import { DynamicRepresentation } from '@/viewpage/models/enums';
 
 import {
   useTrackContentCreatedByFlow,

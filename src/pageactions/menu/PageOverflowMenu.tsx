@@ -1,5 +1,5 @@
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
-import type { PageModel } from '@/viewpage/models/types';
+import type { PageModel } from '@/pagemodel/types';
 
 import { RendererOverflowMenu } from './RendererOverflowMenu';
 

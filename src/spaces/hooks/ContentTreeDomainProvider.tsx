@@ -20,7 +20,7 @@ import type { CacheContextValue, PersistentCache } from '@/core/cache/Persistent
 import { leaveBreadcrumb, reportException } from '@/core/errors/reporting';
 import { ContentType, LoadingType, type DefaultFiltering } from '@/navigation/params/contentKinds';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
-import type { BreadcrumbItem } from '@/viewpage/models/types';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 
 import type { ContentTreeMap, ContentTreeNode, RowCounter } from '../models/ContentTreeNode';
 import { convertToBlogs } from '../models/convertBlogTree';

@@ -1,9 +1,8 @@
 import { reportException } from '@/core/errors/reporting';
 
+import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import type { UnsupportedContentTypeScreenQuery$data as UnsupportedContentResponse } from '../operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
-
-import { makeBreadcrumbs } from './makeBreadcrumbs';
-import type { BreadcrumbItem } from './types';
 
 export type { UnsupportedContentResponse };
 
