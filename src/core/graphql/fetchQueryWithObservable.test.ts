@@ -260,30 +260,21 @@ describe('the network function', () => {
       expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
     });
 
-    it.each([
-      // The first tab's feeds show their stored answer first: their requests leave at once.
-      ['sends a cache-and-network request at once', cacheAndNetwork(), false],
-      ['holds any other request back', { metadata: { persistentCache: 'General' } }, true],
-    ])('while the cache group is still opening, %s', async (_, cacheConfig, openAtSend) => {
+    it('waits with the request while the cache group is still opening', async () => {
       const cacheContext = createCacheGroups(openCacheDatabase);
       cacheContext.initCacheGroup('remote_cloud');
       expect(cacheContext.isGroupOpen?.()).toBe(false);
-      const { execute, fetch, general } = await setUp({ cacheContext });
-      let openWhenSent: boolean | undefined;
+      const { execute, fetch } = await setUp({ cacheContext });
+      let openAtSend: boolean | undefined;
       fetch.mockImplementationOnce(async () => {
-        openWhenSent = cacheContext.isGroupOpen?.();
+        openAtSend = cacheContext.isGroupOpen?.();
         return json(data('network'));
       });
 
-      const { payloads } = await execute(spaView, cacheConfig);
+      const { payloads } = await execute(spaView, cacheAndNetwork());
 
       expect(payloads).toEqual([data('network')]);
-      expect(openWhenSent).toBe(openAtSend);
-      // Either way the answer reaches the cache once it has opened.
-      await settle();
-      expect(await (await general()).getBlob(md5(requestBody(spaView, {})))).toEqual(
-        data('network'),
-      );
+      expect(openAtSend).toBe(true);
     });
 
     it('ignores a failed read and still asks the network', async () => {

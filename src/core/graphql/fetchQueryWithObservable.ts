@@ -76,8 +76,8 @@ function startWrite(cache: PersistentCache | undefined, key: string, payload: un
 const isStoredValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
- * The network function of an environment. The network exchange starts at once (a request that
- * shows no stored answer first waits for the cache group's database to be open); when the
+ * The network function of an environment. The network exchange starts at once (once the cache
+ * group's database is open); when the
  * request asks for "cache-and-network", the response cache is read beside it and a stored
  * answer is passed on while the network's is still out (and before a network failure). An
  * answer goes into the cache once the store has normalised it (with no watcher, once handed
@@ -101,14 +101,9 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
         const cacheKey =
           binding.cacheContext && isPersistentCacheName(cacheName) ? md5(body) : undefined;
         const opening = cacheKey ? openCache(binding, cacheName) : Promise.resolve(undefined);
-        const showsStored = policy === CustomRequestFetchPolicy.CacheAndNetwork;
-        // While the cache group's database is still opening (the first loads of a start), a
-        // screen that shows its stored answer first sends at once and reads the cache beside;
-        // any other request waits for the database, so that the start's background reads
-        // (configuration, traits) keep their order behind it.
-        if (cacheKey && !showsStored && binding.cacheContext?.isGroupOpen?.() === false) {
-          await opening;
-        }
+        // While the cache group's database is still opening (the first loads of a start), the
+        // request waits for it, so that its answer finds the cache open to be written to.
+        if (cacheKey && binding.cacheContext?.isGroupOpen?.() === false) await opening;
         let storable: GraphQLAnswer | undefined;
         const exchange = fetchFromNetwork(
           operation,
@@ -124,7 +119,7 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
         );
         let answered = false;
         const storedShown =
-          cacheKey && showsStored
+          cacheKey && policy === CustomRequestFetchPolicy.CacheAndNetwork
             ? opening.then(async (cache) => {
                 const stored = await readStored(cache, cacheKey);
                 if (answered || !isStoredValue(stored)) return;
