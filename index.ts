@@ -6,7 +6,7 @@
 import { registerRootComponent } from 'expo';
 
 import '@/core/startup/supports';
-import 'react-native-url-polyfill/auto';
+import '@/core/startup/polyfills/url';
 import { polyfill as installHttp } from '@/core/startup/polyfills/http';
 import { polyfill as installStreams } from '@/core/startup/polyfills/streams';
 import { polyfill as installTextCoding } from '@/core/startup/polyfills/textCoding';

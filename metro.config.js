@@ -22,6 +22,22 @@ const OMITTED_WEB_MODULES = [
     file: /node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/](FeedbackWidgetProvider|FeedbackButton|FeedbackWidget|FeedbackWidgetManager|integration)\.js$/,
     standIn: path.join(__dirname, 'platform', 'errorReportingWeb', 'omittedFeedbackWidget.tsx'),
   },
+  // Its core, browser and React indexes: the instrumentation of AI clients, servers, databases
+  // and web routers, and the browser profiler.
+  {
+    file: new RegExp(
+      `node_modules[\\\\/]@sentry[\\\\/](${[
+        'core/build/esm/integrations/(supabase|mcp-server/index)',
+        'core/build/esm/tracing/(openai|anthropic-ai|google-genai|langchain|langgraph)/index',
+        'core/build/esm/tracing/vercel-ai/(index|utils)',
+        'browser/build/npm/esm/prod/profiling/integration',
+        'react/build/esm/(reactrouter(v3|v6|v7)?|tanstackrouter)',
+      ]
+        .join('|')
+        .replaceAll('/', '[\\\\/]')})\\.js$`,
+    ),
+    standIn: path.join(__dirname, 'platform', 'errorReportingWeb', 'omittedServerIntegrations.ts'),
+  },
 ];
 
 // The end-to-end build (network mocking on) starts from its own entry, which adds the probes and

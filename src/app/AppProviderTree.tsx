@@ -26,7 +26,7 @@ import i18n from '@/core/i18n';
 import { AccountSettingsContextProvider } from '@/core/settings/AccountSettingsContext';
 import { GlobalSnackbarContextProvider } from '@/core/snackbar/GlobalSnackbarContext';
 import { SPAViewContextProvider } from '@/core/spaview/SPAViewContextProvider';
-import { resetSmartLinkProviders } from '@/document/markdown';
+import { resetSmartLinkProviders } from '@/document/markdown/smartLinkRegexStorage';
 import { OpenPageScrollProvider } from '@/document/renderer';
 import { DocumentNavigationProvider } from '@/document/renderer/contexts/DocumentNavigationContext';
 import { documentNavigation } from '@/navigation/links/documentNavigation';

@@ -6,28 +6,20 @@ import { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting
 import { useGlobalSnackbar } from '@/ui/snackbar';
 import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type * as unsupported from '@/viewpage/screens/UnsupportedContentTypeScreen';
-import type * as viewPage from '@/viewpage/screens/ViewPageScreen';
 
 import { BottomTabs } from './BottomTabs';
-import { deferred } from './deferred';
 import { ModalScreens } from './ModalScreens';
 import { Stack } from './navigators';
-import { Comments, ContentTreeStack, Mentions, SearchScreen } from './screens';
+import {
+  Comments,
+  ContentTreeStack,
+  Mentions,
+  SearchScreen,
+  UnsupportedContentTypeScreen,
+  ViewPageScreen,
+} from './screens';
 
 import { useExposeNavigationForBrowserTests } from './useExposeNavigationForBrowserTests';
-
-// Off the first tab: their modules run when a page is first opened.
-/* eslint-disable @typescript-eslint/no-require-imports -- modules required on first use */
-const ViewPageScreen = deferred(
-  () => (require('@/viewpage/screens/ViewPageScreen') as typeof viewPage).ViewPageScreen,
-);
-const UnsupportedContentTypeScreen = deferred(
-  () =>
-    (require('@/viewpage/screens/UnsupportedContentTypeScreen') as typeof unsupported)
-      .UnsupportedContentTypeScreen,
-);
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app-wide snackbar, lifted above the tab bar. */
 function MainSnackbar() {

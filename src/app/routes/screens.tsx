@@ -12,6 +12,8 @@ import type * as mywork from '@/mywork';
 import type * as notifications from '@/notifications';
 import type * as movePage from '@/spaces/screens/MovePageStack';
 import type * as spacesStack from '@/spaces/screens/SpacesStack';
+import type * as unsupported from '@/viewpage/screens/UnsupportedContentTypeScreen';
+import type * as viewPage from '@/viewpage/screens/ViewPageScreen';
 
 import { deferred } from './deferred';
 
@@ -36,7 +38,16 @@ export const SpacesStack = deferred(
   () => (require('@/spaces/screens/SpacesStack') as typeof spacesStack).SpacesStack,
 );
 
-// Routes of the main stack.
+// Routes of the main stack and of the tablet's detail column: a page's modules run when a
+// page is first opened.
+export const ViewPageScreen = deferred(
+  () => (require('@/viewpage/screens/ViewPageScreen') as typeof viewPage).ViewPageScreen,
+);
+export const UnsupportedContentTypeScreen = deferred(
+  () =>
+    (require('@/viewpage/screens/UnsupportedContentTypeScreen') as typeof unsupported)
+      .UnsupportedContentTypeScreen,
+);
 export const Mentions = deferred(() => notificationsModule().Mentions);
 export const Comments = deferred(() => notificationsModule().Comments);
 export const SearchScreen = deferred(

@@ -1,10 +1,9 @@
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { UnsavedDraftPresenting } from '@/editor/recovery/UnsavedDraftPresenting';
-import { UnsupportedContentTypeScreen } from '@/viewpage/screens/UnsupportedContentTypeScreen';
-import { ViewPageScreen } from '@/viewpage/screens/ViewPageScreen';
 
 import { ModalScreens } from '../routes/ModalScreens';
 import { Stack } from '../routes/navigators';
+import { UnsupportedContentTypeScreen, ViewPageScreen } from '../routes/screens';
 
 import { EmptyDetailScreen } from './EmptyDetailScreen';
 

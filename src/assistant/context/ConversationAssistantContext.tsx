@@ -20,7 +20,9 @@ import { apiPrivateHost, useAuthFetch } from '@/core/fetch';
 import { AllFeatureGates } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/core/gates/gateReaders';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
-import { hydrateLinkingPlatformCache, smartLinkRegexStorage } from '@/document/markdown';
+// Not the package's index: that loads the markdown encoder, which nothing at start needs.
+import { hydrateLinkingPlatformCache } from '@/document/markdown/hydrateLinkingPlatformCache';
+import { smartLinkRegexStorage } from '@/document/markdown/smartLinkRegexStorage';
 import { fetchQueryToPromise } from '@/ui/query/promiseAdapters';
 import { SiteScopedAsyncStorageContext } from '@/ui/query/SiteScopedAsyncStorageProvider';
 

@@ -5,7 +5,7 @@ import type { ODMSchema } from '../schema/createSchema';
 import type { FilepathMatch } from './findFilepaths';
 import { fitContent } from './fitContent';
 import { isSmartLink, smartLinkPatterns } from './smartLinkPatterns';
-import type { SmartLinkRegexStorage } from './smartLinkRegexStorage';
+import { SMART_LINK_PROVIDERS_KEY, type SmartLinkRegexStorage } from './smartLinkRegexStorage';
 
 /** What the markdown transformer is given to find links. */
 export interface MarkdownTransformerConfig {
@@ -15,9 +15,6 @@ export interface MarkdownTransformerConfig {
   };
   smartLinks: { regexStorage: SmartLinkRegexStorage };
 }
-
-/** The storage key the providers are read under; storages may ignore it. */
-export const SMART_LINK_PROVIDERS_KEY = 'smartLinkProviders';
 
 type Attrs = Record<string, unknown>;
 

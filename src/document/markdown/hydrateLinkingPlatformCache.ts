@@ -1,6 +1,5 @@
-import { SMART_LINK_PROVIDERS_KEY } from './AiPalMarkdownTransformer';
 import type { SmartLinkProvider } from './smartLinkPatterns';
-import type { SmartLinkRegexStorage } from './smartLinkRegexStorage';
+import { SMART_LINK_PROVIDERS_KEY, type SmartLinkRegexStorage } from './smartLinkRegexStorage';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,7 +1,6 @@
 // The markdown encoders entry point.
 export {
   AiPalMarkdownTransformer,
-  SMART_LINK_PROVIDERS_KEY,
   type MarkdownTransformerConfig,
 } from './AiPalMarkdownTransformer';
 export { encodeWithCustomElements, stripCustomElements } from './customElements';
@@ -23,6 +22,7 @@ export { config, nonLinkEncodingODMEncoder, odmEncoder } from './odmEncoders';
 export { type SmartLinkProvider } from './smartLinkPatterns';
 export {
   resetSmartLinkProviders,
+  SMART_LINK_PROVIDERS_KEY,
   smartLinkRegexStorage,
   type ConversationAssistantGlobalValues,
   type SmartLinkRegexStorage,

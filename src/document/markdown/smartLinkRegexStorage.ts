@@ -1,3 +1,6 @@
+/** The storage key the providers are read under; storages may ignore it. */
+export const SMART_LINK_PROVIDERS_KEY = 'smartLinkProviders';
+
 /** The process-wide values of the conversation assistant. */
 export interface ConversationAssistantGlobalValues {
   /** The text of the current site's smart-link provider patterns; empty when none are known. */
