@@ -2,12 +2,12 @@
 // agent replies, and the parsers that turn its list replies into the browser's lists.
 import { reportException } from '@/core/errors/reporting';
 
+import { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID } from './defaultAgent';
 import type { UserDictionary } from './UserInfo';
 
 import { isValidNumber, requiredText, textOf } from './valueChecks';
 
-export const DEFAULT_ZEFA_AGENT_ID = 'ai_pal_agent';
-export const DEFAULT_ZEFA_AGENT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';
+export { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID };
 
 export const AI_PAL_EXPERIENCE_ID = 'ai-pal';
 

@@ -1,6 +1,7 @@
 // The conversation store's model: the state every chat screen reads, the items of a chat
 // list, the store's events and the small readers screens call on store data.
-import { DEFAULT_ZEFA_AGENT_UUID, type Agent } from '@/assistant/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
+import { DEFAULT_ZEFA_AGENT_UUID } from '@/assistant/models/defaultAgent';
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
 import { generateConversationName } from '../models/messages';
@@ -17,7 +18,7 @@ import {
   type TraceRecord,
 } from '../models/streamRecords';
 
-export { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID } from '../models/Agent';
+export { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID } from '../models/defaultAgent';
 
 export const EMPTY_CONVERSATION_ID = 'EMPTY_CONVERSATION_ID';
 
