@@ -11,21 +11,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   // The layer order and the cycles (.dependency-cruiser.cjs); each offending import is printed.
-  [
-    'dependency rules',
-    'npx',
-    [
-      'depcruise',
-      'src',
-      'platform',
-      'index.ts',
-      'index.e2e.ts',
-      '--config',
-      '.dependency-cruiser.cjs',
-      '--output-type',
-      'err',
-    ],
-  ],
+  ['dependency rules', 'npm', ['run', '--silent', 'deps']],
   // JEST_MAX_WORKERS caps Jest's workers where several runs share one machine.
   [
     'jest',
