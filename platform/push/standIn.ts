@@ -122,4 +122,3 @@ export function createPushStandIn(): PushStandIn {
 }
 
 export const pushStandIn = createPushStandIn();
-export const push: PushPlatform = pushStandIn;

@@ -10,7 +10,7 @@ import { BottomSheetAwareScrollView } from '@/navigation/sheets/BottomSheetAware
 import { BottomSheetAwareTextInput } from '@/navigation/sheets/BottomSheetAwareTextInput';
 import { useBottomSheetScrollableHeightEnforcer } from '@/ui/bottomSheet/useBottomSheetScrollableHeightEnforcer';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { SnackbarType, useGlobalSnackbar, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 

@@ -8,7 +8,7 @@ import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import type { MessageAction } from '@/assistant/models/streamRecords';
 import { getActionInvocationStatus } from '@/assistant/store/model';
 import { ButtonType, RectangularButton } from '@/ui/controls/RectangularButton';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const WENDLE_CREATE_PAGE_KEY = 'wendle-page-create';

@@ -32,7 +32,7 @@ function fail(reason: string): PushNotificationData {
 }
 
 /** The push data in a remote push's trigger, given as JSON text; empty after any failure. */
-export function parseAndroidNotificationJson(text: string): PushNotificationData {
+export function parseNotificationJson(text: string): PushNotificationData {
   let trigger: Json;
   try {
     trigger = JSON.parse(text) as Json;
@@ -59,8 +59,6 @@ export function parseAndroidNotificationJson(text: string): PushNotificationData
       registrationId === null || registrationId === undefined ? undefined : String(registrationId),
   };
 }
-
-export const parseNotificationJson = parseAndroidNotificationJson;
 
 /** Only what survives JSON counts: the trigger is read through its JSON text. */
 export function triggerText(notification: PushNotification): string | undefined {

@@ -21,7 +21,7 @@ import {
 } from '@/spaces/hooks/ContentTreeLocalMutationContext';
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { DynamicRepresentation } from '@/viewpage/models/enums';
 
 import {

@@ -35,7 +35,7 @@ import { nodeToModel } from '@/spaces/models/nodeToModel';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { constructEventContainers } from '@/ui/clipboard/share';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { BreadcrumbsView } from '@/viewpage/views/BreadcrumbsView';

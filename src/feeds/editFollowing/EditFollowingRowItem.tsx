@@ -67,8 +67,6 @@ export const EditFollowingRowItemMutation = graphql`
     }
   }
 `;
-/** The name the row's callers know the mutation by. */
-export const EditFollowRowItemMutation = EditFollowingRowItemMutation;
 
 /** The one change a row sends: its person or space, followed or unfollowed. */
 export function rowChange(

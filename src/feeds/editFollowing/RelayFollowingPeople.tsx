@@ -39,7 +39,6 @@ export const RelayFollowingPeopleQuery = graphql`
     }
   }
 `;
-export const EditFollowingPeopleQuery = RelayFollowingPeopleQuery;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
 export function normalizeData(data: RelayFollowingPeopleQuery$data): EditFollowingData {

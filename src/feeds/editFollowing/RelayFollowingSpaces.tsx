@@ -27,7 +27,6 @@ export const RelayFollowingSpacesQuery = graphql`
     }
   }
 `;
-export const EditFollowingSpacesQuery = RelayFollowingSpacesQuery;
 
 type SpaceEntry = { readonly id: string | null | undefined } & FollowItemKey;
 type FollowItemKey = Extract<FollowItem, { kind: 'space' }>['spaceFragmentKey'];

@@ -26,7 +26,6 @@ export const CommentReactionsViewQuery = graphql`
     }
   }
 `;
-export const CommentReactionsQuery = CommentReactionsViewQuery;
 
 export function reactionsOf(data: Query['response']): ReactionInfo[] {
   const entries = data.comments?.nodes?.[0]?.reactionsSummary?.reactionsSummaryForEmoji ?? [];

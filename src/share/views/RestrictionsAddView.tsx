@@ -4,7 +4,7 @@ import { usePreloadedQuery, useQueryLoader, type PreloadedQuery } from 'react-re
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import type { GroupSearchResultItem, PersonSearchResultItem } from '@/search/models/SearchResults';
 import { SearchResultsListKind } from '@/search/models/vocabulary';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import type {

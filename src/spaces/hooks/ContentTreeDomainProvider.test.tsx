@@ -21,7 +21,9 @@ import {
   type ContentTreeLocalMutationValue,
 } from './ContentTreeLocalMutationContext';
 
-jest.mock('../services/ContentTreeService', () => require('./__fixtures__/scriptedService'));
+jest.mock('../services/ContentTreeService', () => ({
+  ContentTreeService: require('./__fixtures__/scriptedService').ContentTreeService,
+}));
 const mockService = scriptedService;
 const service = mockService;
 

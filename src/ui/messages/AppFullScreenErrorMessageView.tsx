@@ -42,5 +42,3 @@ export function AppFullScreenErrorMessageView({ error }: AppFullScreenErrorMessa
     />
   );
 }
-
-export default AppFullScreenErrorMessageView;

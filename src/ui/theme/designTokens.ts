@@ -32,6 +32,3 @@ export function tokenLookup(theme: Theme | string): TokenLookup {
     return value;
   };
 }
-
-/** A new lookup on each call; it holds no state, so it is safe anywhere a hook is. */
-export const useDesignToken = tokenLookup;

@@ -15,7 +15,7 @@ import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useRendererContainerAnnotations } from '@/document/renderer';
 import { MAX_AVATAR_COUNT } from '@/ui/controls/images/UserAvatars';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
 import { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';

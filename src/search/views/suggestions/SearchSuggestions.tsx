@@ -4,7 +4,7 @@ import { useQueryLoader } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 

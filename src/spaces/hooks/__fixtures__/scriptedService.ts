@@ -1,5 +1,7 @@
 // A scripted page-tree service: tests set each query's answer. Installed with
-//   jest.mock('<path>/services/ContentTreeService', () => require('<path>/scriptedService'));
+//   jest.mock('<path>/services/ContentTreeService', () => ({
+//     ContentTreeService: require('<path>/scriptedService').ContentTreeService,
+//   }));
 export const scriptedService = {
   fetchPages: jest.fn(),
   fetchPageTreeChildren: jest.fn(),
