@@ -20,7 +20,7 @@ import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { popWithDelay } from './popWithDelay';
 import { serializeObject } from './serializeObject';
 
-export const AI_FEEDBACK_SUCCESS_SNACKBAR = 'aiFeedbackSummitSuccess';
+const AI_FEEDBACK_SUCCESS_SNACKBAR = 'aiFeedbackSummitSuccess';
 const DEFAULT_SCREENS_TO_POP = 2;
 
 export function AIFeedbackScreen({

@@ -5,7 +5,7 @@ import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 
 import { useCheckAgentsAreEnabled } from './useCheckAgentsAreEnabled';
 
-export interface NavigateToChatRequest {
+interface NavigateToChatRequest {
   contextURL: string;
   seededPrompt?: string;
 }

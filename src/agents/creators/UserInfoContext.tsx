@@ -4,9 +4,7 @@ import { ReactRelayContext } from 'react-relay';
 import { HostService } from './HostService';
 import { parseUsers, type UserDictionary } from './UserInfo';
 
-export type { UserInfoType } from './UserInfo';
-
-export interface UserInfoContextValue {
+interface UserInfoContextValue {
   /** The users of these account ids; fails when the query fails or holds no list of users. */
   getUserInfos(ids: readonly string[]): Promise<UserDictionary>;
 }

@@ -18,7 +18,7 @@ import { AI_PAL_EXPERIENCE_ID, textOf, type Agent } from '../models/Agent';
 import { MARGIN } from './FilterView';
 import { StarAgentButton } from './StarAgentButton';
 
-export interface AgentCardProps {
+interface AgentCardProps {
   agent: Agent;
   userDictionary: UserDictionary;
   overriddenFavoriteDictionary: Map<string, boolean>;
@@ -26,7 +26,7 @@ export interface AgentCardProps {
 }
 
 /** One agent's card: a tap hands the agent to the chat and closes the browser. */
-export function AgentView({
+function AgentView({
   agent,
   userDictionary,
   overriddenFavoriteDictionary,

@@ -5,7 +5,7 @@ import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import { StarButton } from '@/ui/controls/StarButton';
 import type { Agent } from '../models/Agent';
 
-export interface StarAgentButtonProps {
+interface StarAgentButtonProps {
   agent: Agent;
   style?: StyleProp<ViewStyle>;
   favoriteAgent: (agentId: string, favourite: boolean) => void;

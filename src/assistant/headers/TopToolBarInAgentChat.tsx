@@ -12,7 +12,7 @@ import { EMPTY_CONVERSATION_ID, EventType } from '../store/model';
 import { NewConversationButton } from './chatControls';
 import { startNewConversation } from './startNewConversation';
 
-export const AGENT_CHAT_ROUTE = 'agentChat';
+const AGENT_CHAT_ROUTE = 'agentChat';
 
 /**
  * The bar of a chat with a chosen agent. An agent cleared elsewhere while this bar stays

@@ -24,7 +24,7 @@ import type { ConversationChannel } from '../models/streamRecords';
 import { ConversationHistoryEmptyStateScreen } from './ConversationHistoryEmptyStateScreen';
 import { useDismissConversationHistoryBottomSheet } from './useDismissConversationHistoryBottomSheet';
 
-export const HISTORY_SCREEN = 'conversationHistoryScreen';
+const HISTORY_SCREEN = 'conversationHistoryScreen';
 
 type LoadState =
   | { type: 'loading' }

@@ -22,7 +22,7 @@ import type { ConversationParentExperience } from '../store/model';
 
 import { ConversationLoadedView } from './ConversationLoadedView';
 
-export interface ConversationScreenProps {
+interface ConversationScreenProps {
   experience: ConversationParentExperience;
   seededPrompt?: string;
 }

@@ -25,7 +25,7 @@ import {
   type AgentChatRouteParams,
 } from './checkAndNavigateToAgentChat';
 
-export type ConversationTabStackParamList = {
+type ConversationTabStackParamList = {
   chat: undefined;
   agentChat: AgentChatRouteParams;
 };
@@ -35,7 +35,7 @@ export const TAB_STARTER_INSTRUCTIONS =
 
 const TabStack = createNativeStackNavigator<ConversationTabStackParamList>();
 
-export interface ConversationGeneralScreenProps {
+interface ConversationGeneralScreenProps {
   TopToolBar: ComponentType;
   isChatModal?: boolean;
   seededPrompt?: string;
@@ -62,7 +62,7 @@ export function ConversationGeneralScreen({
   );
 }
 
-export function ConversationChatScreen() {
+function ConversationChatScreen() {
   const navigation = useNavigation<NavigationProp<ConversationTabStackParamList>>();
   const agentsEnabled = useCheckAgentsAreEnabled();
   const { userDictionary } = useAgents();
@@ -83,7 +83,7 @@ export function ConversationChatScreen() {
   return <ConversationGeneralScreen TopToolBar={ConversationHeader} />;
 }
 
-export function ConversationAgentScreen() {
+function ConversationAgentScreen() {
   return <ConversationGeneralScreen TopToolBar={TopToolBarInAgentChat} />;
 }
 

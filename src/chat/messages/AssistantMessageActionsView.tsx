@@ -20,7 +20,7 @@ export const UNSUPPORTED_ACTION_TEXT =
 
 export type Resolution = 'confirm' | 'cancel';
 
-export function UnsupportedActionView({ onDisplayed }: { onDisplayed: () => void }) {
+function UnsupportedActionView({ onDisplayed }: { onDisplayed: () => void }) {
   const styles = useStyles();
   const told = useRef(false);
   useEffect(() => {
@@ -44,14 +44,14 @@ function ErrorIcon({ color }: { color: string }) {
   );
 }
 
-export interface AssistantMessageActionViewProps {
+interface AssistantMessageActionViewProps {
   agentId?: string;
   action: MessageAction;
   onActioned: (action: MessageAction, resolution: Resolution) => void;
   status: string;
 }
 
-export function AssistantMessageActionView({
+function AssistantMessageActionView({
   agentId,
   action,
   onActioned,
@@ -98,7 +98,7 @@ export function AssistantMessageActionView({
   );
 }
 
-export interface AssistantMessageActionsViewProps {
+interface AssistantMessageActionsViewProps {
   actions?: MessageAction[];
   onActioned: (action: MessageAction, resolution: Resolution) => void;
   onDisplayedUnsupportedActions: () => void;

@@ -10,7 +10,7 @@ import type { PageComment } from '@/viewpage/models/types';
 
 import { useDeleteCommentAlert } from './useDeleteCommentAlert';
 
-export interface PageCommentContextMenuProps {
+interface PageCommentContextMenuProps {
   comment: PageComment;
   screenName: string;
   contentId: string;

@@ -28,7 +28,7 @@ export interface StatsigOverrides {
 
 const nothing = () => {};
 
-export const defaultStatsigOverrides: StatsigOverrides = {
+const defaultStatsigOverrides: StatsigOverrides = {
   updateUser: nothing,
   userIsReady: false,
   overrideStorageKey: '',

@@ -1,6 +1,6 @@
 // Platform feature flags: one process-wide resolver, of which the app installs none.
 
-export type BooleanFeatureFlagResolver = (flagName: string) => boolean;
+type BooleanFeatureFlagResolver = (flagName: string) => boolean;
 
 let resolver: BooleanFeatureFlagResolver | undefined;
 

@@ -17,7 +17,7 @@ export interface PushNotificationAction {
   by?: { accountId?: string; displayName?: string };
 }
 
-export interface PushNotificationData {
+interface PushNotificationData {
   action?: PushNotificationAction;
   registrationId?: string;
 }
@@ -173,13 +173,13 @@ const DIRECT_CATEGORIES = new Set([
   'comment-reply',
 ]);
 
-export function getPushEventType(category: string): string {
+function getPushEventType(category: string): string {
   return Object.prototype.hasOwnProperty.call(EVENT_TYPES, category)
     ? EVENT_TYPES[category]
     : category;
 }
 
-export function getPushObjectType(contentType: string | null | undefined): string {
+function getPushObjectType(contentType: string | null | undefined): string {
   if (!contentType) return 'unknown';
   const lower = contentType.toLowerCase();
   return lower === 'blog_post' || lower === 'blog' ? 'blogpost' : lower;

@@ -53,7 +53,7 @@ interface CreatedContent {
 }
 
 /** Announces a page just created as a draft to the page tree, titled "Untitled" until typed. */
-export function onCreatePageMutationComplete(
+function onCreatePageMutationComplete(
   t: TFunction,
   id: string,
   parentId: string,

@@ -7,7 +7,7 @@ import type {
 import type { EditFollowingData, FollowItem } from './followItems';
 import { EditFollowingTab } from './useEditFollowingTabQuery';
 
-export const RelayFollowingPeopleQuery = graphql`
+const RelayFollowingPeopleQuery = graphql`
   query RelayFollowingPeopleQuery {
     getFeedUserConfig @required(action: THROW) {
       servingRecommendations
@@ -41,7 +41,7 @@ export const RelayFollowingPeopleQuery = graphql`
 `;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
-export function normalizeData(data: RelayFollowingPeopleQuery$data): EditFollowingData {
+function normalizeData(data: RelayFollowingPeopleQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems: FollowItem[] = [];
   for (const user of config.users ?? []) {

@@ -7,7 +7,7 @@ import type {
 import type { EditFollowingData, FollowItem } from './followItems';
 import { EditFollowingTab } from './useEditFollowingTabQuery';
 
-export const RelayFollowingSpacesQuery = graphql`
+const RelayFollowingSpacesQuery = graphql`
   query RelayFollowingSpacesQuery {
     getFeedUserConfig @required(action: THROW) {
       servingRecommendations
@@ -36,7 +36,7 @@ function spaceItem(space: SpaceEntry, isFollowing: boolean): FollowItem {
 }
 
 /** The Spaces tab: followed spaces in the server's order, then the recommended ones. */
-export function normalizeSpacesData(data: RelayFollowingSpacesQuery$data): EditFollowingData {
+function normalizeSpacesData(data: RelayFollowingSpacesQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems = (config.spaces ?? [])
     .filter((space) => space != null)

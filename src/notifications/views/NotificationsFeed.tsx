@@ -26,7 +26,7 @@ const querySpec: QuerySpec = {
 
 export type NotificationTabName = 'all' | 'direct' | 'watching';
 
-export interface NotificationsFeedProps {
+interface NotificationsFeedProps {
   screenName: string;
   testID: string;
   experienceName: PaginatedBaseExperienceName;

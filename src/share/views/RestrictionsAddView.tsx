@@ -31,7 +31,7 @@ export interface RestrictionsAddViewProps {
 }
 
 /** A found person's entry, from what the site says of them on this page. */
-export function personEntry(
+function personEntry(
   result: PersonSearchResultItem,
   answer: RestrictionsAddViewQuery$data['userWithContentRestrictions'],
 ): RestrictionEntry {
@@ -92,7 +92,7 @@ function LoadedPerson({
   );
 }
 
-export function RestrictionsAddUserView({
+function RestrictionsAddUserView({
   pageId,
   searchResult,
   generalAccess,

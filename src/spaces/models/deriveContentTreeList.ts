@@ -23,7 +23,7 @@ export interface ContentTreeEntryItem {
 }
 
 /** Node ids whose flag is true are expanded. */
-export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
+type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
 /** Ids of the nodes whose last load failed. */
 export type FailedSet = ReadonlySet<string>;
 
@@ -69,7 +69,7 @@ const NODE_ROW = EntryType.node;
 const NONE = undefined;
 const isArray = Array.isArray;
 
-export function getEntryType(
+function getEntryType(
   status: ContentStatus,
   hasChildren: boolean,
   subType: string | undefined,
@@ -116,7 +116,7 @@ function addLoadRow(
   else rows.push(placeholder(parentId, 0, '', automatic, parentContentType));
 }
 
-export function addLoadingOrFailedNodeForPreviousSiblings(
+function addLoadingOrFailedNodeForPreviousSiblings(
   t: Translate,
   parentId: string,
   parentContentType: ContentType,
@@ -136,7 +136,7 @@ export function addLoadingOrFailedNodeForPreviousSiblings(
   );
 }
 
-export function addLoadingOrFailedNodeForNextPages(
+function addLoadingOrFailedNodeForNextPages(
   t: Translate,
   parentId: string,
   parentContentType: ContentType,
@@ -156,7 +156,7 @@ export function addLoadingOrFailedNodeForNextPages(
   );
 }
 
-export function addLoadingOrFailedNodeForSubtree(
+function addLoadingOrFailedNodeForSubtree(
   t: Translate,
   parentId: string,
   level: number,
@@ -170,7 +170,7 @@ export function addLoadingOrFailedNodeForSubtree(
   );
 }
 
-export function addEmptyFolderNode(
+function addEmptyFolderNode(
   t: Translate,
   folderId: string,
   level: number,

@@ -66,7 +66,7 @@ export function useLiveDocsEligibility(
 
 export const LiveDocsEligibleContext = createContext(false);
 
-export type EditorOpening = 'page' | 'liveDoc';
+type EditorOpening = 'page' | 'liveDoc';
 
 /** Opens the editor on a new page, or live doc, under the row's node. */
 export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceId?: string) {
@@ -89,7 +89,7 @@ export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceI
   };
 }
 
-export function AddPageButton({
+function AddPageButton({
   onPress,
 }: {
   /** No "+" is drawn in a modal; kept for the callers that pass it. */
@@ -108,7 +108,7 @@ export function AddPageButton({
   );
 }
 
-export interface CreateMenuProps {
+interface CreateMenuProps {
   isLiveDocsCreateEnabled: boolean;
   isLiveDocsCreateExperimentEnabled: LiveDocsCreateExperimentCheck;
   openLiveDocEditor: () => void;

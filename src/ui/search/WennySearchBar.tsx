@@ -14,7 +14,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface WennySearchBarProps {
+interface WennySearchBarProps {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;

@@ -41,8 +41,8 @@ import { RendererContainerScreen } from './RendererContainerScreen';
 import { UnsupportedLegacyPageScreen } from './UnsupportedLegacyPageScreen';
 import { ViewPageErrorScreen } from './ViewPageErrorScreen';
 
-export const VIEW_PAGE_CACHE = 'ViewPage';
-export const VIEW_PAGE_REFRESHED_SNACKBAR_ID = 'view-page-refreshed';
+const VIEW_PAGE_CACHE = 'ViewPage';
+const VIEW_PAGE_REFRESHED_SNACKBAR_ID = 'view-page-refreshed';
 
 const now = () => performance.now();
 
@@ -53,7 +53,7 @@ export function useStableFocusedContent(focusedContent: FocusedContent | undefin
   return ref.current;
 }
 
-export interface RelayViewPageScreenProps {
+interface RelayViewPageScreenProps {
   params: ViewPageParams;
   experienceName: ExperienceName;
 }

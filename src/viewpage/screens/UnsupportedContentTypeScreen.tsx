@@ -29,7 +29,7 @@ import { BreadcrumbsView } from '../views/BreadcrumbsView';
 
 const SCREEN_NAME = 'UnsupportedContentTypeScreen';
 
-export type UnsupportedContentTypeParams = UnsupportedContentParams & {
+type UnsupportedContentTypeParams = UnsupportedContentParams & {
   showPlaceholderImage?: boolean;
 };
 

@@ -9,9 +9,7 @@ import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { ReactionTarget } from '../ReactionTarget';
 
-export const FADE_DURATION = 300;
-
-export interface ReactionWithCountProps {
+interface ReactionWithCountProps {
   reactionInfo: ReactionInfo;
   target: ReactionTarget;
   onPress?: () => void;

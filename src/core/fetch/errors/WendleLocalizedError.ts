@@ -1,7 +1,7 @@
 /** A text for the user: shown as it is, or a catalogue key translated when shown. */
-export type LocalizedFailure = { message: string } | { messageKey: string };
+type LocalizedFailure = { message: string } | { messageKey: string };
 
-export type Translate = (key: string) => string;
+type Translate = (key: string) => string;
 
 /** The base of errors that carry a text for the user. */
 export class WendleLocalizedError extends Error {
@@ -22,7 +22,7 @@ export class WendleLocalizedError extends Error {
 }
 
 /** What counts as a localized error: the shape, whatever the class. */
-export interface LocalizedErrorShape {
+interface LocalizedErrorShape {
   localizedFailure: unknown;
   getLocalizedMessageWithTranslation: (translate: Translate) => string;
 }

@@ -11,7 +11,3 @@ export const scriptedService = {
 };
 
 export const ContentTreeService = jest.fn().mockImplementation(() => scriptedService);
-
-export function resetScriptedService() {
-  for (const fn of Object.values(scriptedService)) fn.mockReset();
-}

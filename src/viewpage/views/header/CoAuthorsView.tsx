@@ -15,7 +15,7 @@ import type {
 } from '../../operations/__generated__/PersonFragment.graphql';
 import { PersonFragment } from '../../operations/PersonFragment';
 
-export interface CoAuthorsViewProps {
+interface CoAuthorsViewProps {
   ownerFragment?: PersonFragment$key | null;
   authorFragment?: PersonFragment$key | null;
   coauthors: CoAuthorInfo[];
@@ -32,7 +32,7 @@ function toEntry(person: PersonFragment$data | null | undefined, unknown: string
 }
 
 /** Who is shown, once each: the owner, the creator, then the other co-authors. */
-export function shownCoAuthors(
+function shownCoAuthors(
   owner: CoAuthorInfo | undefined,
   creator: CoAuthorInfo | undefined,
   coauthors: CoAuthorInfo[],

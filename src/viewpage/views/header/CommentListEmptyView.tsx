@@ -8,7 +8,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { BOTTOM_COMPONENT_SPACE } from '../../models/constants';
 
-export interface CommentListEmptyViewProps {
+interface CommentListEmptyViewProps {
   isArchived?: boolean;
   canCreateComments: boolean;
   openCommentEditor: () => void;
