@@ -6,8 +6,9 @@
 const LAYERS = ['i18n', 'core', 'ui', 'document', 'navigation'];
 // Lowest first: a feature may import the features before it.
 const FEATURES = [
-  'agents',
+  'pagemodel',
   'assistant',
+  'agents',
   'aisummary',
   'chat',
   'comments',
@@ -36,28 +37,8 @@ const ALLOWANCES = [
   },
   {
     from: 'comments',
-    to: '^src/viewpage/(models/|footer/ArchivedBanner|operations/PersonFragment)',
-    reason: "the page's model (its types, reactions, comment intents) still lives with the page",
-  },
-  {
-    from: 'pageactions',
-    to: '^src/(viewpage/models|spaces/hooks/ContentTreeLocalMutationContext)',
-    reason: "the page's model and the tree's local changes still live with the page and spaces",
-  },
-  {
-    from: 'agents',
-    to: '^src/assistant/(store/model|analytics/aiAnalytics|context/ConversationAssistantContext)\\.tsx?$',
-    reason: "the assistant's store, analytics and context serve agents, chat and summaries alike",
-  },
-  {
-    from: 'assistant',
-    to: '^src/(aisummary|chat)/',
-    reason: "the conversation screen composes chat's views while chat builds on the assistant",
-  },
-  {
-    from: 'aisummary',
-    to: '^src/chat/',
-    reason: "the summary's follow-ups open the chat, which shows summaries' feedback",
+    to: '^src/viewpage/models/makePageComments\\.ts$',
+    reason: "the footer comments' model is made from the page query's answer",
   },
 ];
 
@@ -66,14 +47,6 @@ const CYCLE_ALLOWANCES = [
   {
     path: '^platform/handkit/views/odm/(blocks|macros)\\.tsx$',
     reason: 'macros hold blocks and blocks hold macros: the drawing is recursive',
-  },
-  {
-    path: '^src/comments/inline/thread/(InlineCommentsThread|RelayInlineCommentsThread|InlineCommentsThreadView|InlineCommentsThreadList)\\.tsx$',
-    reason: 'each component declares the props its child takes (type-only imports)',
-  },
-  {
-    path: '^src/(agents/models/Agent|agents/creators/UserInfo|assistant/store/model)\\.ts$',
-    reason: "an agent's model and the assistant's store share the default agent's ids",
   },
 ];
 

@@ -3,7 +3,7 @@
 // making a plain copy of each node (what each page row also carries). Under Jest, because the
 // derivation reports through the mobile stack's error reporting.
 import { benchTreeNode } from '@/harness/spaces/benchTreeNode';
-import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { deriveAllData } from '@/spaces/models/deriveContentTreeList';
 import { QUICK } from './quick';
 import { now } from './timing';

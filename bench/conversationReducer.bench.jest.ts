@@ -10,7 +10,7 @@ import {
   type ConversationStoreState,
   type StoreChatItem,
 } from '@/assistant/store/model';
-import { reduce } from '@/assistant/store/reduce';
+import { reduceConversation } from '@/assistant/store/reduceConversation';
 import { sized } from './quick';
 import { now, median } from './timing';
 
@@ -47,7 +47,7 @@ function startState(): ConversationStoreState {
 function viaReducer(start: ConversationStoreState): number {
   let state = start;
   for (let i = 0; i < PARTS; i++) {
-    state = reduce({
+    state = reduceConversation({
       state,
       event: {
         type: EventType.ADD_ANSWER_PART,
@@ -95,7 +95,9 @@ describe('conversation reducer benchmark', () => {
     }
     const r = median(ours);
     const b = median(base);
-    print(`reduce, ${PARTS} × ADD_ANSWER_PART: ${r.toFixed(2)} ms (median of ${ROUNDS})`);
+    print(
+      `reduceConversation, ${PARTS} × ADD_ANSWER_PART: ${r.toFixed(2)} ms (median of ${ROUNDS})`,
+    );
     print(`bare list copy + append:         ${b.toFixed(2)} ms`);
     print(`speed vs bare:                   ${(b / r).toFixed(2)}×`);
   });

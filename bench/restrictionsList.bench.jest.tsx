@@ -9,7 +9,11 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 
-import { getUserGroups, normalizeData, type RestrictionEntry } from '@/share/models/restrictions';
+import {
+  getUserGroups,
+  normalizeRestrictionsList,
+  type RestrictionEntry,
+} from '@/share/models/restrictions';
 import type { RestrictionsListQuery$data } from '@/share/operations/__generated__/RestrictionsListQuery.graphql';
 import { SpecificAccessView } from '@/share/views/restrictionsListRows';
 import { RestrictionsListView } from '@/share/views/RestrictionsListView';
@@ -83,7 +87,7 @@ const ANSWER = {
   },
 } as unknown as RestrictionsListQuery$data;
 
-const SORTED = getUserGroups(normalizeData(ANSWER), testAccount);
+const SORTED = getUserGroups(normalizeRestrictionsList(ANSWER), testAccount);
 const Stack = createNativeStackNavigator();
 // The Apply button of the bar saves through the product environment; nothing is sent here.
 const environment = createMockEnvironment();
@@ -106,7 +110,9 @@ function inStack(screen: () => React.ReactElement) {
   );
 }
 
-const ListScreen = () => <RestrictionsListView pageId="42" data={normalizeData(ANSWER)} />;
+const ListScreen = () => (
+  <RestrictionsListView pageId="42" data={normalizeRestrictionsList(ANSWER)} />
+);
 const BaselineScreen = () => (
   <WennySectionList<RestrictionEntry, { key: string; data: RestrictionEntry[] }>
     sections={[{ key: 'specific', data: SORTED }]}

@@ -66,7 +66,21 @@ describe('agent browser', () => {
 
   it('stars an agent: the site holds it 500 ms later and Starred lists it', async () => {
     await s.control.clearRequests();
+    // Further down the list than the sheet shows at its first height: scrolled to, as a user
+    // would, since the list draws only the rows near what is on screen.
+    const list = await s.page.getByTestId('agentBrowser').filter({ visible: true }).boundingBox();
+    assert.ok(list, 'the browser is drawn');
+    await s.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     const planner = card('Roadmap Planner').first();
+    await waitUntil(
+      async () => {
+        if ((await planner.count()) > 0) return true;
+        await s.page.mouse.wheel(0, 300);
+        return false;
+      },
+      10_000,
+      'Roadmap Planner in the list',
+    );
     await planner.scrollIntoViewIfNeeded();
     await planner.getByTestId('starAgentButton').click();
     await planner.getByTestId('starredIcon').waitFor();

@@ -78,6 +78,12 @@ describe('AI feedback form', () => {
       .waitFor({ state: 'visible' });
     await send().waitFor({ state: 'visible' });
     await settled();
+    // Inside the window, not at the bottom of the sheet's full height below it.
+    const snackbar = await s.page
+      .getByText('Oops, something went wrong. Please try again')
+      .last()
+      .boundingBox();
+    assert.ok(snackbar && snackbar.y + snackbar.height <= s.page.viewportSize()!.height);
     await s.screenshot('ai-feedback-refused');
     assert.equal(await input().inputValue(), text);
     assert.equal(await route(), 'AIFeedbackModal');

@@ -73,6 +73,37 @@ describe('AI summary', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('at its first height the summary scrolls to its last follow-up, clear of the rating footer', async () => {
+    await s.page.getByText('Copied to clipboard').waitFor({ state: 'hidden', timeout: 10_000 });
+    const view = visible('ai-summary-view');
+    const viewBox = await view.boundingBox();
+    assert.ok(viewBox, 'the summary is drawn');
+    const window = s.page.viewportSize()!;
+    assert.ok(viewBox.y > window.height / 3, `the sheet stands at its first height (${viewBox.y})`);
+    const rows = s.page.locator('[data-testid^="followup-message-row-"]').filter({ visible: true });
+    const last = rows.nth((await rows.count()) - 1);
+    const footer = visible('WendleBottomSheetFooter');
+    const bottomOf = async (box: { y: number; height: number } | null) =>
+      box ? box.y + box.height : NaN;
+
+    await s.page.mouse.move(viewBox.x + viewBox.width / 2, viewBox.y + 120);
+    await s.page.mouse.wheel(0, 2_000);
+    await waitUntil(
+      async () => {
+        const rowBox = await last.boundingBox();
+        const footerBox = await footer.boundingBox();
+        return !!rowBox && !!footerBox && (await bottomOf(rowBox)) <= footerBox.y;
+      },
+      5_000,
+      'the last follow-up above the footer',
+    );
+    const rowBox = (await last.boundingBox())!;
+    assert.ok(rowBox.y >= viewBox.y, 'the last follow-up is inside the sheet');
+    assert.ok((await bottomOf(rowBox)) <= window.height, 'the last follow-up is inside the window');
+    await shot('ai-summary-scrolled-to-end');
+    assert.deepEqual(s.errors, []);
+  });
+
   it('a follow-up closes the summary and opens the chat with it', async () => {
     const row = visible('followup-message-row-0');
     const text = (await row.textContent())?.trim() ?? '';

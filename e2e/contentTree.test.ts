@@ -111,6 +111,28 @@ describe('the content tree of a space', () => {
     await back();
   });
 
+  it('offers "Copy Link" on a long press on a page row, copies its short link and opens nothing', async () => {
+    await s.page
+      .context()
+      .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: s.site.url });
+    await s.page.evaluate(() => navigator.clipboard.writeText('before'));
+    // Below the decision log's pages, expanded earlier.
+    await rowOf('200090', 3).scrollIntoViewIfNeeded();
+    const box = await rowOf('200090', 3).boundingBox();
+    assert.ok(box, 'the "Release readiness" row is drawn');
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.down();
+    await s.page.getByTestId('copy-link-button').waitFor({ timeout: 5_000 });
+    await s.page.mouse.up();
+    await s.page.waitForTimeout(300);
+    assert.equal(await route(), 'ContentTree');
+    await s.page.getByTestId('copy-link-button').click();
+    await s.page.getByTestId('copy-link-button').waitFor({ state: 'detached' });
+    const copied = await s.page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^https:\/\/acme\.wendle\.example\/.+/);
+    assert.equal(await route(), 'ContentTree');
+  });
+
   it('shows the failed row when an expansion fails', async () => {
     await s.control.injectFault({
       match: { operationName: 'PTPageTreeChildrenQuery' },

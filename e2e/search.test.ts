@@ -69,6 +69,12 @@ describe('the search screen', () => {
       10_000,
       'the spaces sheet to rise',
     );
+    // Its search field takes the focus without the browser scrolling the sheet out of place.
+    const sheet = await visible('AdvancedFilterOptions-space').boundingBox();
+    assert.ok(
+      sheet && sheet.y >= s.page.viewportSize()!.height / 3,
+      `the sheet stands at its first height (${sheet?.y})`,
+    );
     await s.screenshot('search-filter-spaces-sheet');
     await engineering.click();
     await visible('spacesAdvancedFilter-active').waitFor({ timeout: 30_000 });

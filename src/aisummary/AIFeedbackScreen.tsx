@@ -3,6 +3,7 @@ import { useContext, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
@@ -16,7 +17,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AIFeedbackPicker } from './AIFeedbackPicker';
 import { useAIFeedbackSubmit } from './aiFeedbackSubmit';
-import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { popWithDelay } from './popWithDelay';
 import { serializeObject } from './serializeObject';
 

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
@@ -9,7 +10,6 @@ import { DividerView } from '@/ui/controls/DividerView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useSendAIFeedbackSubmittedForAISummaryTrackEvent } from './aiEvents';
-import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { ThumbIcon } from './icons';
 import type { AISummaryFooterProps } from './summaryContexts';
 

@@ -2,6 +2,7 @@ import { systemShare } from '@platform/systemShare';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors';
@@ -13,7 +14,6 @@ import { ShareIcon } from '@/ui/controls/footerIcons';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import { CopyIcon } from './icons';
 import type { AISummaryHeaderActionsProps, AISummaryHeaderProps } from './summaryContexts';
 

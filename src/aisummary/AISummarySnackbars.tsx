@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { SnackbarType, WendleSnackbar } from '@/ui/snackbar';
 
-import { AISummaryIdentifiers } from './AISummaryIdentifiers';
 import type { AISummarySnackbarsProps } from './summaryContexts';
 
 const SNACKBARS = [

@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 import { handkit } from '@/test/handkit';
@@ -17,7 +18,6 @@ import {
   useSendAISummaryViewedTrackEvent,
 } from './aiEvents';
 import { AudioPlayerStateType } from './audioPlayerTypes';
-import { useCheckAgentsAreEnabled } from './useCheckAgentsAreEnabled';
 import { useNavigateToChat } from './useNavigateToChat';
 
 jest.mock('@/core/gates/gateReaders', () => ({

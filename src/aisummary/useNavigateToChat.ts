@@ -1,9 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
-
-import { useCheckAgentsAreEnabled } from './useCheckAgentsAreEnabled';
 
 interface NavigateToChatRequest {
   contextURL: string;

@@ -34,13 +34,14 @@ import { LinkingNavigationContainer } from '@/navigation/links/LinkingNavigation
 import { FeedsBadgeProvider } from '@/notifications/badges/FeedsBadgeProvider';
 import { OnboardingWrapper } from '@/notifications/onboarding/OnboardingWrapper';
 import { NotificationsHandlerWithAnalytics } from '@/notifications/push/NotificationsHandlerWithAnalytics';
-import { ContentTreeLocalMutationProvider } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { ContentTreeLocalMutationProvider } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider } from '@/spaces/hooks/SpacesRefreshContext';
 import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvider';
 import { SiteScopedAsyncStorageProvider } from '@/ui/query/SiteScopedAsyncStorageProvider';
 import { AppContainer } from '@/ui/theme/AppContainer';
 import type { Theme } from '@/ui/theme/Theme';
 import { TopSafeArea } from '@/ui/theme/TopSafeArea';
+import { ThemeGateReporter } from '@/ui/theme/useCheckThemeGate';
 import { AppUpdatePrompt } from '@/ui/update/AppUpdatePrompt';
 
 import { ZefaActionButtonProvider } from '@/viewpage/zefa/ZefaActionButtonProvider';
@@ -66,6 +67,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
       <BufferedThrottlingProvider>
         <EventsDebuggerProvider onLaunchEnableRecording={launchDebuggerPreference}>
           <StatsigProvider>
+            <ThemeGateReporter />
             <AppAnalyticsListener>
               <I18nextProvider i18n={i18n}>
                 <GlobalSnackbarContextProvider>

@@ -1,4 +1,4 @@
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 
 /** An agent as the agents' parser makes it, with the fields a test names. */
 export function testAgent(fields: Partial<Agent> & Pick<Agent, 'id' | 'name'>): Agent {

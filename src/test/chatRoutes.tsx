@@ -7,7 +7,7 @@ const named = (name: string, testID: string) =>
     return <Text testID={testID}>{name}</Text>;
   };
 
-/** Use as `jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule())`. */
+/** Use as `jest.mock('@/chat/routes', () => require('@/test/chatRoutes').chatRoutesModule())`. */
 export function chatRoutesModule() {
   return {
     ConversationTab: named('ConversationTab', 'chat-route-ConversationTab'),

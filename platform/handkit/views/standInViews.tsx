@@ -60,6 +60,43 @@ function Overlay({
   );
 }
 
+// Past the row's own long press (500 ms), so that letting go after the menu opened is no tap.
+const LONG_PRESS_MS = 550;
+const MOVE_SLOP = 10;
+
+interface PointerLike {
+  nativeEvent: { clientX?: number; clientY?: number };
+}
+
+/** A press held in place long enough shows the menu; a move or letting go ends it. */
+function useLongPressTimer(showRef: { current: () => void }, onStarted?: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const origin = useRef({ x: 0, y: 0 });
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const cancel = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  return {
+    start: (event: PointerLike) => {
+      cancel();
+      origin.current = { x: event.nativeEvent.clientX ?? 0, y: event.nativeEvent.clientY ?? 0 };
+      onStarted?.();
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        showRef.current();
+      }, LONG_PRESS_MS);
+    },
+    move: (event: PointerLike) => {
+      if (timer.current === undefined) return;
+      const dx = (event.nativeEvent.clientX ?? 0) - origin.current.x;
+      const dy = (event.nativeEvent.clientY ?? 0) - origin.current.y;
+      if (Math.hypot(dx, dy) > MOVE_SLOP) cancel();
+    },
+    cancel,
+  };
+}
+
 export function createStandInViews(hk: HandkitStandIn) {
   const ODMRendererView = createODMDocumentView(hk, useReportedProps);
 
@@ -132,6 +169,9 @@ export function createStandInViews(hk: HandkitStandIn) {
     };
     const hideRef = useRef(hide);
     hideRef.current = hide;
+    const showRef = useRef(show);
+    showRef.current = show;
+    const longPress = useLongPressTimer(showRef, onTouchStarted);
     // While it shows, the back key closes the menu, as on the phone, and nothing behind it.
     useEffect(() => {
       if (!open) return undefined;
@@ -141,6 +181,52 @@ export function createStandInViews(hk: HandkitStandIn) {
       });
       return () => back.remove();
     }, [open]);
+    // Mounted only while open: a closed modal still keeps a portal host in the page.
+    const overlay = open ? (
+      <Overlay closeLabel="Close menu" backdropTestID="context-menu-backdrop" onClose={hide}>
+        <View accessibilityRole="menu" style={styles.menu}>
+          {actions.map((action, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
+              disabled={!!action.disabled}
+              testID={action.testID}
+              style={styles.menuItem}
+              onPress={() => {
+                hide();
+                onItemPress?.({ nativeEvent: { index } });
+              }}
+            >
+              <Text style={action.destructive ? styles.destructive : undefined}>
+                {action.title}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Overlay>
+    ) : null;
+    if (props.useLongPress) {
+      // As the native view does, a long press anywhere on the children opens the menu, also
+      // where a child takes the touch itself (a list row's own tap); the pointer's events reach
+      // this view whoever answers the touch.
+      return (
+        <>
+          <View
+            testID={props.testID as string | undefined}
+            style={props.style as ViewStyle}
+            onPointerDown={disabled ? undefined : longPress.start}
+            onPointerUp={longPress.cancel}
+            onPointerCancel={longPress.cancel}
+            onPointerLeave={longPress.cancel}
+            onPointerMove={longPress.move}
+          >
+            {props.children}
+          </View>
+          {overlay}
+        </>
+      );
+    }
     return (
       <View style={props.style as ViewStyle}>
         <Pressable
@@ -149,36 +235,11 @@ export function createStandInViews(hk: HandkitStandIn) {
           accessibilityRole="button"
           disabled={disabled}
           onPressIn={onTouchStarted}
-          onPress={props.useLongPress ? undefined : show}
-          onLongPress={props.useLongPress ? show : undefined}
+          onPress={show}
         >
           {props.children}
         </Pressable>
-        {/* Mounted only while open: a closed modal still keeps a portal host in the page. */}
-        {open ? (
-          <Overlay closeLabel="Close menu" backdropTestID="context-menu-backdrop" onClose={hide}>
-            <View accessibilityRole="menu" style={styles.menu}>
-              {actions.map((action, index) => (
-                <Pressable
-                  key={index}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ disabled: !!action.disabled, selected: !!action.selected }}
-                  disabled={!!action.disabled}
-                  testID={action.testID}
-                  style={styles.menuItem}
-                  onPress={() => {
-                    hide();
-                    onItemPress?.({ nativeEvent: { index } });
-                  }}
-                >
-                  <Text style={action.destructive ? styles.destructive : undefined}>
-                    {action.title}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-          </Overlay>
-        ) : null}
+        {overlay}
       </View>
     );
   }

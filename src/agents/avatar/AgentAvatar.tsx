@@ -3,7 +3,7 @@
 // wherever it is shown.
 import { memo, useMemo, type ComponentType, type ReactElement } from 'react';
 
-import { textOf } from '../models/Agent';
+import { textOf } from '@/assistant/models/valueChecks';
 
 import { DRAWINGS, type AvatarDrawingProps } from './avatarDrawings';
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, useRef, type ReactNode } from 'react';
 import { ReactRelayContext } from 'react-relay';
 
+import { parseUsers, type UserDictionary } from '@/assistant/models/UserInfo';
 import { HostService } from './HostService';
-import { parseUsers, type UserDictionary } from './UserInfo';
 
 interface UserInfoContextValue {
   /** The users of these account ids; fails when the query fails or holds no list of users. */

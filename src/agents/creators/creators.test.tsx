@@ -4,13 +4,12 @@ import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
 
+import { agentFromItem, type Agent } from '@/assistant/models/Agent';
+import { parseUsers, type UserDictionary } from '@/assistant/models/UserInfo';
 import { deferred } from '@/test/handkit';
 import { reportedExceptions } from '@/test/sentry';
 
-import { agentFromItem, type Agent } from '../models/Agent';
-
 import { useCreatorName } from './useCreatorName';
-import { parseUsers, type UserDictionary } from './UserInfo';
 import { UserInfoContext, UserInfoProvider, useUserInfoContext } from './UserInfoContext';
 
 const ann = { id: '557058:ann', name: 'Ann Demo', nickname: '' };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { DEFAULT_CREATOR_NAME, type Agent } from '../models/Agent';
+import { DEFAULT_CREATOR_NAME, type Agent } from '@/assistant/models/Agent';
 
-import type { UserDictionary } from './UserInfo';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 import { useUserInfoContext } from './UserInfoContext';
 
 interface CreatorName {

@@ -11,6 +11,7 @@ import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 import { EventType } from '@/assistant/store/model';
 import type { AnalyticsEventPayload } from '@/core/analytics/AnalyticsEventPayload';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
@@ -20,7 +21,6 @@ import { deferred, handkit } from '@/test/handkit';
 import { reportedExceptions, sentryMock } from '@/test/sentry';
 import { WendleSnackbar } from '@/ui/snackbar';
 
-import type { UserDictionary } from '../creators/UserInfo';
 import { UserInfoContext } from '../creators/UserInfoContext';
 
 import { AgentBrowser } from './AgentBrowser';

@@ -10,9 +10,9 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { useAgents } from '../store/useAgents';
 import { AgentListHeader } from '../views/AgentListHeader';
 import { AgentListView } from '../views/AgentListView';
+import { AgentSearchView } from '../views/AgentSearchView';
 import { FilterView } from '../views/FilterView';
 import { ListEmptyView } from '../views/ListEmptyView';
-import { SearchView } from '../views/SearchView';
 
 const AGENT_BROWSER_SNACKBAR = 'agentBrowserSnackBar';
 
@@ -55,7 +55,7 @@ export function AgentBrowser() {
         <AgentListView
           agentList={store.agentList}
           searchView={
-            <SearchView
+            <AgentSearchView
               onSearch={store.searchAgent}
               editable={ready}
               searchWords={store.searchWords}

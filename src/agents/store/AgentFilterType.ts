@@ -1,4 +1,4 @@
-import type { AgentLists } from '../models/Agent';
+import type { AgentLists } from '@/assistant/models/Agent';
 
 /** The browser's filters; numeric and two-way. */
 export enum AgentFilterType {

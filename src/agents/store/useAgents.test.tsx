@@ -5,6 +5,8 @@ import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
+import type { Agent } from '@/assistant/models/Agent';
+import type { UserDictionary, UserInfo } from '@/assistant/models/UserInfo';
 import type { AnalyticsEventPayload } from '@/core/analytics/AnalyticsEventPayload';
 import { AnalyticsListener } from '@/core/analytics/bus/AnalyticsListener';
 import { CacheContext, type CacheContextValue } from '@/core/cache';
@@ -13,9 +15,7 @@ import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
 import { ChosenPairProvider } from '@/test/auth';
 import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 
-import type { UserDictionary, UserInfo } from '../creators/UserInfo';
 import { UserInfoContext } from '../creators/UserInfoContext';
-import type { Agent } from '../models/Agent';
 
 import { AgentFilterType } from './AgentFilterType';
 import { getExperienceError } from './getExperienceError';

@@ -5,22 +5,22 @@ import { useCallback, useContext, useMemo, useRef, useState } from 'react';
 
 import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import {
+  lowerCase,
+  parseAgents,
+  parseRecommendedAgents,
+  type Agent,
+  type AgentLists,
+} from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
+import { textOf } from '@/assistant/models/valueChecks';
 import { EMPTY_CONVERSATION_ID } from '@/assistant/store/model';
 import { UI_EVENT_TYPE } from '@/core/analytics/AnalyticsEventPayload';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
-import type { UserDictionary } from '../creators/UserInfo';
 import { useUserInfoContext } from '../creators/UserInfoContext';
-import {
-  lowerCase,
-  parseAgents,
-  parseRecommendedAgents,
-  textOf,
-  type Agent,
-  type AgentLists,
-} from '../models/Agent';
 
 import { AGENT_LIST_OF_FILTER, AgentFilterType, isAgentFilterType } from './AgentFilterType';
 import { getExperienceError } from './getExperienceError';

@@ -2,10 +2,9 @@
 // response cache of the current account and site.
 import { useMemo } from 'react';
 
+import type { Agent, AgentLists } from '@/assistant/models/Agent';
+import type { UserDictionary, UserInfo } from '@/assistant/models/UserInfo';
 import { useCacheContext, type PersistentCache } from '@/core/cache';
-
-import type { UserDictionary, UserInfo } from '../creators/UserInfo';
-import type { Agent, AgentLists } from '../models/Agent';
 
 export const AGENTS_CACHE = 'Agents';
 export const AGENTS_BLOB = 'agents';

@@ -2,12 +2,12 @@ import { useEffect, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type SectionListData } from 'react-native';
 
+import type { Agent } from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 import { reportMessage } from '@/core/errors/reporting';
 import { BottomSheetAwareSectionList } from '@/ui/bottomSheet/BottomSheetAwareSectionList';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type { UserDictionary } from '../creators/UserInfo';
-import type { Agent } from '../models/Agent';
 import type { DrawnAgentList } from '../store/useAgents';
 
 import { ReenforcedAgentView } from './AgentView';

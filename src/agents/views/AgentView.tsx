@@ -5,6 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import { AI_PAL_EXPERIENCE_ID, type Agent } from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
+import { textOf } from '@/assistant/models/valueChecks';
 import { EMPTY_CONVERSATION_ID, EventType } from '@/assistant/store/model';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
@@ -12,8 +15,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AgentAvatarSlot } from '../avatar/AgentAvatarSlot';
 import { useCreatorName } from '../creators/useCreatorName';
-import type { UserDictionary } from '../creators/UserInfo';
-import { AI_PAL_EXPERIENCE_ID, textOf, type Agent } from '../models/Agent';
 
 import { MARGIN } from './FilterView';
 import { StarAgentButton } from './StarAgentButton';

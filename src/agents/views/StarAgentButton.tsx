@@ -2,8 +2,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 
+import type { Agent } from '@/assistant/models/Agent';
 import { StarButton } from '@/ui/controls/StarButton';
-import type { Agent } from '../models/Agent';
 
 interface StarAgentButtonProps {
   agent: Agent;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { AbortControllerWithAnalytics } from '@/assistant/analytics/AbortControllerWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { useAuthFetch } from '@/core/fetch';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
 
-import { AbortControllerWithAnalytics } from '../AbortControllerWithAnalytics';
 import { AISummaryErrorScreen } from '../error/AISummaryErrorScreen';
 import { AISummaryView } from '../view/AISummaryView';
 

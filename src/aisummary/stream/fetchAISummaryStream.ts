@@ -1,8 +1,7 @@
 // The quick-summary request and the reading of its newline-delimited reply. The summary is not
 // shown progressively, so the reader takes the whole body before handing on the first record.
+import type { AbortControllerWithAnalytics } from '@/assistant/analytics/AbortControllerWithAnalytics';
 import type { AuthFetch } from '@/core/fetch';
-
-import type { AbortControllerWithAnalytics } from '../AbortControllerWithAnalytics';
 
 /** One line of the reply; `millisOffset` and `metadata` are carried but never read. */
 export interface AISummaryStreamRecord {

@@ -120,6 +120,6 @@ export function AISummaryView(props: AISummaryViewProps) {
 
 const layout = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  // Room below the last row for the rating footer drawn over the sheet's bottom.
-  content: { flexGrow: 1, padding: 16, paddingBottom: 80 },
+  // The sheet itself keeps its content clear of the rating footer.
+  content: { flexGrow: 1, padding: 16 },
 });

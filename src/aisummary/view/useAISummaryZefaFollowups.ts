@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { SnackbarItem } from '@/ui/snackbar';
 
-import { AISummaryIdentifiers } from '../AISummaryIdentifiers';
 import { useNavigateToChat } from '../useNavigateToChat';
 
 import { useSeededConversationForAISummaryFollowupEffect } from './useSeededConversationForAISummaryFollowupEffect';

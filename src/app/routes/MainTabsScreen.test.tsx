@@ -16,7 +16,7 @@ import { useGlobalSnackbar, type GlobalSnackbarContextValue } from '@/ui/snackba
 import { MainTabsScreen } from './MainTabsScreen';
 
 // The chat's screens read the whole assistant context; the shell's tests see where they go.
-jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
+jest.mock('@/chat/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 // The editor's own screens are tested with the editor; here its route only has to open.
 jest.mock('@/editor/screens/ReinforcedEditor', () =>
   require('@/test/navigation').placeholderEditorModule(),

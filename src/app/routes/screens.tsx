@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 
 import type * as account from '@/account';
-import type * as assistant from '@/assistant/routes';
+import type * as assistant from '@/chat/routes';
 import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as feeds from '@/feeds/home/ActivityScreen';
 import type * as mywork from '@/mywork';
@@ -25,7 +25,7 @@ export const NotificationsScreen = deferred(
   () => (require('@/notifications') as typeof notifications).NotificationsScreen,
 );
 export const ConversationTab = deferred<{ route?: unknown }>(
-  () => (require('@/assistant/routes') as typeof assistant).ConversationTab,
+  () => (require('@/chat/routes') as typeof assistant).ConversationTab,
 );
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
 export const AccountStackScreen = deferred(
@@ -119,7 +119,7 @@ export const AISummaryBottomSheetModal = deferred(
 );
 export const ConversationBottomSheetModal = deferred<
   Parameters<typeof assistant.ConversationBottomSheetModal>[0]
->(() => (require('@/assistant/routes') as typeof assistant).ConversationBottomSheetModal);
+>(() => (require('@/chat/routes') as typeof assistant).ConversationBottomSheetModal);
 export const AdvancedFilterOptionsBottomSheetModal = deferred(
   () =>
     (
@@ -139,7 +139,7 @@ export const PageViewsBottomSheetModal = deferred(
     ).PageViewsBottomSheetModal,
 );
 export const ConversationHistoryBottomSheet = deferred(
-  () => (require('@/assistant/routes') as typeof assistant).ConversationHistoryBottomSheet,
+  () => (require('@/chat/routes') as typeof assistant).ConversationHistoryBottomSheet,
 );
 export const AgentBrowserScreenBottomSheet = deferred(
   () =>
@@ -160,10 +160,10 @@ export const RelayNotificationFeed = deferred<notifications.RelayNotificationFee
   () => (require('@/notifications') as typeof notifications).RelayNotificationFeed,
 );
 export const ConversationTabStack = deferred<{ route?: unknown }>(
-  () => (require('@/assistant/routes') as typeof assistant).ConversationTabStack,
+  () => (require('@/chat/routes') as typeof assistant).ConversationTabStack,
 );
 export const ConversationHistoryScreen = deferred(
-  () => (require('@/assistant/routes') as typeof assistant).ConversationHistoryScreen,
+  () => (require('@/chat/routes') as typeof assistant).ConversationHistoryScreen,
 );
 export const AgentBrowserScreen = deferred(
   () =>

@@ -46,7 +46,7 @@ jest.mock('@/editor/screens/ReinforcedEditor', () =>
 jest.mock('@/navigation/splitview/deviceClass', () => ({ deviceClass: () => 'ipad' }));
 
 // The chat's screens read the whole assistant context; the shell's tests see where they go.
-jest.mock('@/assistant/routes', () => require('@/test/chatRoutes').chatRoutesModule());
+jest.mock('@/chat/routes', () => require('@/test/chatRoutes').chatRoutesModule());
 
 // The my-work lists are not built yet; these stand for one that is loading or has failed.
 let mockListState: 'loading' | 'failed' = 'loading';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import { testAgent } from '@/test/agents';
 import { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import {
@@ -11,7 +11,7 @@ import {
   type ConversationStoreState,
   type StoreAssistant,
 } from '../store/model';
-import { reduce } from '../store/reduce';
+import { reduceConversation } from '../store/reduceConversation';
 
 import { aiChatMessageTrackPayload } from './aiChatMessageTrackPayload';
 import { resolveAction } from './useActionResolver';
@@ -26,7 +26,7 @@ const ACTION = {
 
 /** A loaded conversation whose answer "answer-1" proposes the action. */
 function stateWithProposal(): ConversationStoreState {
-  return reduce({
+  return reduceConversation({
     state: initialConversationStoreState(),
     event: {
       type: EventType.ADD_CHAT,
@@ -69,7 +69,7 @@ async function resolve(answer: () => Response, type: 'confirm' | 'cancel' = 'con
       conversationId: 'c1',
       dispatch: (event) => {
         log.push(`dispatch ${EventType[event.type]}`);
-        state = reduce({ state, event });
+        state = reduceConversation({ state, event });
       },
       experienceTracker: {
         trackStart: (name, attributes) =>

@@ -1,4 +1,4 @@
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import type { EventPayload } from '@/core/handkit';
 
 import { AI_PAL_TAGS } from '../analytics/aiAnalytics';

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState, type RefObject } 
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ConversationAssistantContext } from '../context/ConversationAssistantContext';

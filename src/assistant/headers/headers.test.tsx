@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Agent } from '@/agents/models/Agent';
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import type { Agent } from '@/assistant/models/Agent';
+import { ConversationHeader } from '@/chat/headers/ConversationHeader';
 import { testAgent } from '@/test/agents';
 import { renderChat } from '@/test/assistant';
 import { UiProviders } from '@/test/ui';
@@ -22,11 +23,12 @@ import {
   ConversationHistoryButton,
   NewConversationButton,
 } from './chatControls';
-import { ConversationHeader } from './ConversationHeader';
 import { EXTENDED_HIT_SLOP, getHitSlopByChatId, targetValues } from './toolBarTransition';
 import { TopToolBarInGeneralChat } from './TopToolBarInGeneralChat';
 
-jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+jest.mock('@/assistant/gates/useCheckAgentsAreEnabled', () => ({
+  useCheckAgentsAreEnabled: jest.fn(),
+}));
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

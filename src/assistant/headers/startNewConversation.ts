@@ -1,4 +1,4 @@
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import {
   EMPTY_CONVERSATION_ID,
   EventType,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { jsonResponse, renderChat, serviceWith } from '@/test/assistant';
 import { deferred } from '@/test/handkit';
 import { BottomSheetAwareContext, type BottomSheetHandle } from '@/ui/bottomSheet';
@@ -19,7 +19,9 @@ import { ConversationHistoryBottomSheet } from './ConversationHistoryBottomSheet
 import { ConversationHistoryHeader } from './ConversationHistoryHeader';
 import { ConversationHistoryScreen, filterChannels } from './ConversationHistoryScreen';
 
-jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+jest.mock('@/assistant/gates/useCheckAgentsAreEnabled', () => ({
+  useCheckAgentsAreEnabled: jest.fn(),
+}));
 
 const channel = (id: string, name?: string): ConversationChannel =>
   ({ id, name, time_created: '2026-01-01T00:00:00Z' }) as ConversationChannel;

@@ -1,5 +1,5 @@
 // The conversation list as the store takes it, and the agent that answered a loaded chat.
-import { agentFromItem, type Agent } from '@/agents/models/Agent';
+import { agentFromItem, type Agent } from '@/assistant/models/Agent';
 import { isStreamResponse, type ConversationChannel } from '../models/streamRecords';
 import type { AssistanceServiceImpl, ChatItem } from '../service/AssistanceServiceImpl';
 import {

@@ -1,7 +1,7 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { fakeScreenNavigation } from '@/test/analytics';
 import { mockAppState } from '@/test/appState';
 import { deferred, handkit } from '@/test/handkit';
@@ -27,7 +27,9 @@ import {
   useInitialConversationLoader,
 } from './useInitialConversationLoader';
 
-jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+jest.mock('@/assistant/gates/useCheckAgentsAreEnabled', () => ({
+  useCheckAgentsAreEnabled: jest.fn(),
+}));
 
 type Route = () => Response | Promise<Response>;
 

@@ -3,8 +3,8 @@
 // screen's loading state in step with the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { AbortControllerWithAnalytics } from '@/assistant/analytics/AbortControllerWithAnalytics';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';

@@ -2,6 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 
 import { AssistantMessageStateType } from '@/chat/messages/mapMessageToState';
+import {
+  MAX_SCROLL_ATTEMPTS,
+  useConversationScroller,
+} from '@/chat/scroll/useConversationScroller';
 import { useFakeTimersPerTest } from '@/test/timers';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
@@ -15,7 +19,6 @@ import {
 
 import { getLastMessageAndId } from './getLastMessageAndId';
 import { TAP_MAX_MS, useConversationListTouchHandler } from './useConversationListTouchHandler';
-import { MAX_SCROLL_ATTEMPTS, useConversationScroller } from './useConversationScroller';
 
 // The routine is a chain of timers and promises: each timer's continuation must run.
 const advanceBy = (ms: number) =>

@@ -16,7 +16,7 @@ import {
   type StoreAssistant,
   type StoreError,
 } from '../store/model';
-import { reduce } from '../store/reduce';
+import { reduceConversation } from '../store/reduceConversation';
 
 import {
   sendHumanMessageStream,
@@ -119,7 +119,7 @@ async function exchange({
     dispatch: (event) => {
       events.push(event);
       log.push(`dispatch ${EventType[event.type]}`);
-      state = reduce({ state, event });
+      state = reduceConversation({ state, event });
     },
     selectedAgent,
     record,
@@ -203,7 +203,7 @@ describe('sending a prompt', () => {
   });
 
   it('in an existing chat starts with the prompt and carries the answer ids into the next exchange', async () => {
-    const state = reduce({
+    const state = reduceConversation({
       state: initialConversationStoreState(),
       event: {
         type: EventType.INIT_CONVERSATION,

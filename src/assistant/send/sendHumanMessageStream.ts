@@ -4,7 +4,7 @@
 //
 // This module keeps to plain functions over what it is given, so that it runs unchanged
 // outside the app (the benchmark drives it against the demo site).
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import type { AIChatMessageTrackRecord } from '../actions/aiChatMessageTrackPayload';

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 
 import useAIChatMessageTrackEvent from '../actions/useAIChatMessageTrackEvent';

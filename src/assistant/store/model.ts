@@ -1,6 +1,6 @@
 // The conversation store's model: the state every chat screen reads, the items of a chat
 // list, the store's events and the small readers screens call on store data.
-import type { Agent } from '@/agents/models/Agent';
+import { DEFAULT_ZEFA_AGENT_UUID, type Agent } from '@/assistant/models/Agent';
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 
 import { generateConversationName } from '../models/messages';
@@ -17,9 +17,9 @@ import {
   type TraceRecord,
 } from '../models/streamRecords';
 
+export { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID } from '../models/Agent';
+
 export const EMPTY_CONVERSATION_ID = 'EMPTY_CONVERSATION_ID';
-export const DEFAULT_ZEFA_AGENT_ID = 'ai_pal_agent';
-export const DEFAULT_ZEFA_AGENT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';
 
 export enum ConversationStatus {
   idle = 0,

@@ -6,10 +6,10 @@ import {
   type ConversationStoreEvent,
   type ConversationStoreState,
 } from './model';
-import { reduce } from './reduce';
+import { reduceConversation } from './reduceConversation';
 
 const reducer = (state: ConversationStoreState, event: ConversationStoreEvent) =>
-  reduce({ state, event });
+  reduceConversation({ state, event });
 
 /** The chat's one in-memory store; it starts empty and changes only through events. */
 export function useConversationStore(): {

@@ -1,5 +1,5 @@
-import type { UserDictionary, UserInfo } from '@/agents/creators/UserInfo';
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
+import type { UserDictionary, UserInfo } from '@/assistant/models/UserInfo';
 
 import { DEFAULT_ZEFA_AGENT_ID, EMPTY_CONVERSATION_ID } from '../store/model';
 

@@ -1,7 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { Agent } from '@/agents/models/Agent';
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import type { Agent } from '@/assistant/models/Agent';
+import {
+  ConversationGeneralScreen,
+  ConversationTab,
+  TAB_STARTER_INSTRUCTIONS,
+} from '@/chat/tab/ConversationTabStack';
 import { testAgent } from '@/test/agents';
 import { jsonResponse, renderChat, serviceWith } from '@/test/assistant';
 
@@ -16,17 +21,14 @@ import {
 } from '../store/model';
 
 import { checkAndNavigateToAgentChat } from './checkAndNavigateToAgentChat';
-import {
-  ConversationGeneralScreen,
-  ConversationTab,
-  TAB_STARTER_INSTRUCTIONS,
-} from './ConversationTabStack';
 
-jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+jest.mock('@/assistant/gates/useCheckAgentsAreEnabled', () => ({
+  useCheckAgentsAreEnabled: jest.fn(),
+}));
 
 // The conversation screen as given: the host and the seeded prompt it was handed.
 const mockScreens: { experience: string; seededPrompt?: string }[] = [];
-jest.mock('../screens/ConversationScreen', () => ({
+jest.mock('@/chat/screens/ConversationScreen', () => ({
   ConversationScreen: (props: { experience: string; seededPrompt?: string }) => {
     mockScreens.push(props);
     return null;

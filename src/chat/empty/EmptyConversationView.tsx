@@ -7,11 +7,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AgentAvatar } from '@/agents/avatar/AgentAvatar';
 import { useCreatorName } from '@/agents/creators/useCreatorName';
-import type { UserDictionary } from '@/agents/creators/UserInfo';
 import { UserInfoProvider } from '@/agents/creators/UserInfoContext';
-import { getCreatorName, type Agent } from '@/agents/models/Agent';
 import { AI_PAL_PANEL_SCREEN } from '@/assistant/analytics/aiAnalytics';
 import type { ConversationStarter } from '@/assistant/context/useLoadConversationStarters';
+import { getCreatorName, type Agent } from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 import {
   DEFAULT_ZEFA_AGENT_ID,
   type ConversationExperienceContextType,

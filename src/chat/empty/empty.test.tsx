@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Agent } from '@/agents/models/Agent';
 import type { ConversationStarter } from '@/assistant/context/useLoadConversationStarters';
+import type { Agent } from '@/assistant/models/Agent';
 import { ConversationExperienceContextType } from '@/assistant/store/model';
 import { testAgent } from '@/test/agents';
 import { renderChat } from '@/test/assistant';

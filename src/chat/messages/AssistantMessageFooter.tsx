@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { AISummaryIdentifiers } from '@/aisummary/AISummaryIdentifiers';
 import {
   AI_PAL_TAGS,
   AIFeatureName,
   useSendAIFeatureEventTracker,
   ZefaFeedbackResult,
 } from '@/assistant/analytics/aiAnalytics';
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { AIFeatureNeedingFeedback } from '@/navigation/params/AIFeedbackParams';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';

@@ -2,10 +2,10 @@
 // the voice stream, and the records of the answer become store events and pieces of audio for
 // the player. Every failure ends as an error item with the conversation idle; a stop is silent.
 import { fileStore } from '@platform/fileStore';
-import type { Agent } from '@/agents/models/Agent';
 import type { AIChatMessageTrackRecord } from '@/assistant/actions/aiChatMessageTrackPayload';
 import type { AIFeatureEventTracker } from '@/assistant/analytics/aiAnalytics';
 import { AIFeatureName, ZefaFollowUpSource } from '@/assistant/analytics/aiAnalytics';
+import type { Agent } from '@/assistant/models/Agent';
 import {
   isConversationChannelDataMessage,
   isStreamAnswerPart,

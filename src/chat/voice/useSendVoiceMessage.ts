@@ -2,9 +2,9 @@ import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { Agent } from '@/agents/models/Agent';
 import useAIChatMessageTrackEvent from '@/assistant/actions/useAIChatMessageTrackEvent';
 import { useSendAIFeatureEventTracker } from '@/assistant/analytics/aiAnalytics';
+import type { Agent } from '@/assistant/models/Agent';
 import type { AssistanceServiceImpl } from '@/assistant/service/AssistanceServiceImpl';
 import {
   EventType,

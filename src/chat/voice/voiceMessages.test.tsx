@@ -12,7 +12,7 @@ import {
   type ConversationStoreEvent,
   type ConversationStoreState,
 } from '@/assistant/store/model';
-import { reduce } from '@/assistant/store/reduce';
+import { reduceConversation } from '@/assistant/store/reduceConversation';
 import { streamResponse } from '@/test/assistant';
 import { handkit } from '@/test/handkit';
 import { reportedTexts } from '@/test/sentry';
@@ -56,7 +56,7 @@ function setUp(
 ) {
   let state: ConversationStoreState = initialConversationStoreState();
   if (conversation.id !== EMPTY_CONVERSATION_ID) {
-    state = reduce({
+    state = reduceConversation({
       state,
       event: {
         type: EventType.INIT_CONVERSATION,
@@ -75,7 +75,7 @@ function setUp(
   const sent: Sent[] = [];
   const dispatch = (event: ConversationStoreEvent) => {
     events.push(event);
-    state = reduce({ state, event });
+    state = reduceConversation({ state, event });
   };
   const service = new AssistanceServiceImpl({
     baseUrl: 'https://h/zefa',

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { resolveContentType, SelfSizedODMView, type MediaSession } from '@/document/renderer';
+import type { PageComment, ReactionInfo } from '@/pagemodel/types';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { PageComment, ReactionInfo } from '@/viewpage/models/types';
 
 import { resolveReactionContainerType } from '../reactions/ReactionTarget';
 import { ReactionsView } from '../reactions/views/ReactionsView';

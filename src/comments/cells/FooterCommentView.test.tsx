@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Alert, StyleSheet, Text } from 'react-native';
 
 import { renderWithSite } from '@/comments/__fixtures__/renderWithSite';
+import type { CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 import type { MockEnvironment } from '@/test/relay';
-import type { CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
-import { CompactEditorIntentType } from '@/viewpage/models/enums';
-import type { PageComment } from '@/viewpage/models/types';
 
 import type { CommentDraftForLocation } from '../drafts';
 

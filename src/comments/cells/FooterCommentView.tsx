@@ -2,17 +2,17 @@ import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { replyIntent, type CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import type { MediaSession } from '@/document/renderer';
+import { BOTTOM_COMPONENT_SPACE } from '@/pagemodel/constants';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment, ReactionInfo } from '@/pagemodel/types';
+import type { FocusedContent } from '@/pagemodel/ViewPageParams';
 import { DividerView } from '@/ui/controls/DividerView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import { replyIntent, type CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
-import { BOTTOM_COMPONENT_SPACE } from '@/viewpage/models/constants';
-import { CompactEditorIntentType } from '@/viewpage/models/enums';
-import type { PageComment, ReactionInfo } from '@/viewpage/models/types';
-import type { FocusedContent } from '@/viewpage/models/ViewPageParams';
 
 import { CommentDraftLocationType, type CommentDraftForLocation } from '../drafts';
 

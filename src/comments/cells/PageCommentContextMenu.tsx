@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
+import type { PageComment } from '@/pagemodel/types';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
-import type { PageComment } from '@/viewpage/models/types';
 
 import { useDeleteCommentAlert } from './useDeleteCommentAlert';
 

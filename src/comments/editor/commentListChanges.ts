@@ -1,4 +1,4 @@
-import type { PageComment } from '@/viewpage/models/types';
+import type { PageComment } from '@/pagemodel/types';
 
 /**
  * The list with a new reply after the thread's last reply, or after its root when it has

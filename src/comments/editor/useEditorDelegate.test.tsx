@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
 
 import { CommentDraftLocationType } from '@/comments/drafts';
+import type { CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import { NetworkConnectivityError } from '@/core/fetch/errors';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import {
@@ -11,13 +12,12 @@ import {
   type AnnotationRef,
 } from '@/document/renderer';
 import { scriptedEnvironment, type ScriptedAnswer } from '@/editor/test/editorFixtures';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { aComment } from '@/viewpage/__fixtures__/pageModel';
-import type { CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
-import { CompactEditorIntentType } from '@/viewpage/models/enums';
-import type { PageComment } from '@/viewpage/models/types';
 
 import {
   determineSnackBarMessage,

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { resolveContentType } from '@/document/renderer';
-import type { CompactEditorIntent } from '@/viewpage/models/CompactEditorIntent';
-import { CompactEditorIntentType } from '@/viewpage/models/enums';
-import type { PageComment } from '@/viewpage/models/types';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
 
 import { determineSnackBarMessage } from './commentErrors';
 import { insertReply, replaceComment } from './commentListChanges';

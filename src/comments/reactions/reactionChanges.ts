@@ -1,5 +1,5 @@
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 export type ReactionChangeKind = 'add-new' | 'remove' | 'add-existing';
 

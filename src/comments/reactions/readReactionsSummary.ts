@@ -1,5 +1,5 @@
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import type { ReactionsQueriesViewReactionsQuery$data as SummaryData } from '../operations/__generated__/ReactionsQueriesViewReactionsQuery.graphql';
 

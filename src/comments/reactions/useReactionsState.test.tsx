@@ -6,14 +6,14 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import type { OperationDescriptor } from 'relay-runtime';
 
 import { answerSummary } from '@/comments/__fixtures__/renderWithSite';
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { BottomSheetAwareContext } from '@/ui/bottomSheet';
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import { resolveReactionContainerType, resolveReactionContentType } from './ReactionTarget';
 import { useReactionsState, type ReactionsStateInput } from './useReactionsState';

@@ -7,7 +7,7 @@ import {
 } from '@/core/analytics/useSendWendleEvents';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import {
   toggleReaction,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { fetchQuery, useRelayEnvironment } from 'react-relay';
 import type { Observable } from 'relay-runtime';
 
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import type { ReactionsQueriesViewReactionsQuery as Query } from '../operations/__generated__/ReactionsQueriesViewReactionsQuery.graphql';
 import { ReactionsQueriesViewReactionsQuery } from '../operations/ReactionsQueries';

@@ -22,7 +22,7 @@ export interface GateOverrides {
 type MapName = keyof GateOverrides;
 const MAPS: readonly MapName[] = ['gate', 'dynamicConfig', 'experiment', 'layer'];
 
-const OVERRIDE_STORE_KEY = 'OverrideStore';
+export const OVERRIDE_STORE_KEY = 'OverrideStore';
 const LOCAL_OVERRIDE_REASON = 'LocalOverride';
 const LOAD_FAILED = 'Error loading overrides from async storage';
 const SAVE_FAILED = 'Error saving overrides to async storage';
@@ -62,6 +62,7 @@ function parseOverrides(text: string): GateOverrides {
 export class StatsigOverrideAdapter implements OverrideAdapter {
   private overrides: GateOverrides;
   private storageKey = OVERRIDE_STORE_KEY;
+  private loading: Promise<void> = Promise.resolve();
 
   constructor(initial?: GateOverrides) {
     this.overrides = initial ?? emptyGateOverrides();
@@ -70,7 +71,17 @@ export class StatsigOverrideAdapter implements OverrideAdapter {
     }
   }
 
-  async loadOverridesFromAsyncStorage(): Promise<void> {
+  loadOverridesFromAsyncStorage(): Promise<void> {
+    this.loading = this.load();
+    return this.loading;
+  }
+
+  /** Settles once the latest load from storage has ended, however it ended. */
+  whenLoaded(): Promise<void> {
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const key = this.storageKey;
     try {
       const text = await AsyncStorage.getItem(key);

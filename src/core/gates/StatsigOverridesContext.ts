@@ -8,6 +8,11 @@ import { emptyGateOverrides, type GateOverrides } from './StatsigOverrideAdapter
 export interface StatsigOverrides {
   updateUser(account: Account, workspace: Workspace): void;
   userIsReady: boolean;
+  /**
+   * True once the client holds the signed-in user's stored values and this site's overrides:
+   * before that a gate reads its default, which is no answer.
+   */
+  userValuesAreSettled: boolean;
   overrideStorageKey: string;
   isOverridden(name: string): boolean;
   loadOverridesFromAsyncStorage(): void;
@@ -31,6 +36,7 @@ const nothing = () => {};
 const defaultStatsigOverrides: StatsigOverrides = {
   updateUser: nothing,
   userIsReady: false,
+  userValuesAreSettled: false,
   overrideStorageKey: '',
   isOverridden: () => false,
   loadOverridesFromAsyncStorage: nothing,

@@ -1,5 +1,5 @@
 import { _normalizeUser, StatsigProviderExpo } from '@statsig/expo-bindings';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { getStableID } from '@/core/handkit/analytics/analyticsModule';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
@@ -43,8 +43,10 @@ export function StatsigProvider({
   allDynamicConfigNames = ALL_DYNAMIC_CONFIGS,
   allFeatureGateNames = ALL_FEATURE_GATES,
 }: StatsigProviderProps) {
-  const [{ client, overrideAdapter }] = useState(initializeStatsigClient);
+  const [{ client, overrideAdapter, cacheWarming }] = useState(initializeStatsigClient);
   const [userIsReady, setUserIsReady] = useState(false);
+  const [userValuesAreSettled, setUserValuesAreSettled] = useState(false);
+  const userUpdates = useRef(0);
   const [overrideStorageKey, setOverrideStorageKey] = useState(() =>
     overrideAdapter.getOverrideStorageKey(),
   );
@@ -81,14 +83,21 @@ export function StatsigProvider({
       );
       setOverrideStorageKey(overrideAdapter.getOverrideStorageKey());
       setUserIsReady(true);
+      // The cached values and the site's overrides come from key-value storage, later.
+      const update = ++userUpdates.current;
+      setUserValuesAreSettled(false);
+      void Promise.all([cacheWarming, overrideAdapter.whenLoaded()]).then(() => {
+        if (update === userUpdates.current) setUserValuesAreSettled(true);
+      });
     },
-    [client, overrideAdapter],
+    [client, overrideAdapter, cacheWarming],
   );
 
   const value = useMemo<StatsigOverrides>(
     () => ({
       updateUser,
       userIsReady,
+      userValuesAreSettled,
       overrideStorageKey,
       isOverridden: (name) => overrideAdapter.isOverridden(name),
       loadOverridesFromAsyncStorage: () => void overrideAdapter.loadOverridesFromAsyncStorage(),
@@ -117,6 +126,7 @@ export function StatsigProvider({
     [
       updateUser,
       userIsReady,
+      userValuesAreSettled,
       overrideStorageKey,
       overrideAdapter,
       client,

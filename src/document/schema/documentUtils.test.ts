@@ -1,5 +1,5 @@
 import { largePage } from '../__fixtures__';
-import { filter, map, reduce } from './documentUtils';
+import { filter, map, reduceNodes } from './documentUtils';
 import type { ODMNode } from './ODMNode';
 
 const tree: ODMNode = {
@@ -18,8 +18,8 @@ const tree: ODMNode = {
 };
 
 describe('document utilities', () => {
-  it('reduce folds over every node, the root first, nulls skipped', () => {
-    expect(reduce(tree, (types: string[], node) => [...types, node.type], [])).toEqual([
+  it('reduceNodes folds over every node, the root first, nulls skipped', () => {
+    expect(reduceNodes(tree, (types: string[], node) => [...types, node.type], [])).toEqual([
       'doc',
       'heading',
       'text',
@@ -29,8 +29,8 @@ describe('document utilities', () => {
     ]);
   });
 
-  it('reduce counts the large page as the view page does', () => {
-    const counts = reduce(
+  it('reduceNodes counts the large page as the view page does', () => {
+    const counts = reduceNodes(
       largePage,
       (acc: { nodes: Record<string, number>; marks: Record<string, number> }, node) => {
         acc.nodes[node.type] = (acc.nodes[node.type] ?? 0) + 1;
@@ -51,7 +51,7 @@ describe('document utilities', () => {
       'a',
     ]);
     expect(map(tree, (node) => node.type)).toEqual(
-      reduce(tree, (types: string[], node) => [...types, node.type], []),
+      reduceNodes(tree, (types: string[], node) => [...types, node.type], []),
     );
   });
 });

@@ -10,7 +10,11 @@ function forEachNode(node: ODMNode, fn: (node: ODMNode) => void): void {
 }
 
 /** Folds the nodes of the tree, the root included, into one value. */
-export function reduce<T>(tree: ODMNode, reducer: (acc: T, node: ODMNode) => T, initial: T): T {
+export function reduceNodes<T>(
+  tree: ODMNode,
+  reducer: (acc: T, node: ODMNode) => T,
+  initial: T,
+): T {
   let acc = initial;
   forEachNode(tree, (node) => {
     acc = reducer(acc, node);

@@ -1,8 +1,8 @@
-import { BreadcrumbItemType } from '@/viewpage/models/enums';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
 
 import { makeDraft } from '../test/editorFixtures';
 
-import { makeBreadcrumbs, type BreadcrumbContent } from './makeBreadcrumbs';
+import { makeEditorBreadcrumbs, type BreadcrumbContent } from './makeEditorBreadcrumbs';
 import { getInvalidPageDraftFields, makeEditURL, normalizeStringWhenEmpty } from './PageDraft';
 
 const space = {
@@ -46,7 +46,7 @@ describe('makeEditURL and normalizeStringWhenEmpty', () => {
   });
 });
 
-describe('makeBreadcrumbs', () => {
+describe('makeEditorBreadcrumbs', () => {
   const content = (overrides: Partial<BreadcrumbContent> = {}): BreadcrumbContent => ({
     id: '300001',
     type: 'page',
@@ -61,7 +61,7 @@ describe('makeBreadcrumbs', () => {
   });
 
   it('starts with the space and follows the ancestors, skipping those without id', () => {
-    expect(makeBreadcrumbs(content())).toEqual([
+    expect(makeEditorBreadcrumbs(content())).toEqual([
       {
         pageId: '300001',
         title: 'Engineering',
@@ -89,7 +89,9 @@ describe('makeBreadcrumbs', () => {
   });
 
   it('marks every item of a blog post', () => {
-    expect(makeBreadcrumbs(content({ type: 'blogpost' })).every((i) => i.isViewingBlog)).toBe(true);
+    expect(makeEditorBreadcrumbs(content({ type: 'blogpost' })).every((i) => i.isViewingBlog)).toBe(
+      true,
+    );
   });
 
   it.each([
@@ -99,6 +101,6 @@ describe('makeBreadcrumbs', () => {
     ['no id', { id: '' }],
     ['no ancestors list', { ancestors: null }],
   ])('is empty with %s', (_, overrides) => {
-    expect(makeBreadcrumbs(content(overrides))).toEqual([]);
+    expect(makeEditorBreadcrumbs(content(overrides))).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { BreadcrumbItem } from '@/viewpage/models/types';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 
 export type { BreadcrumbItem };
 

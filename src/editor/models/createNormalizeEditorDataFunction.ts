@@ -2,7 +2,7 @@ import { DEFAULT_EMPTY_HOME_ID } from '@/spaces/models/nodeToModel';
 
 import type { PageDraftQuery$data } from '../operations/__generated__/PageDraftQuery.graphql';
 
-import { makeBreadcrumbs } from './makeBreadcrumbs';
+import { makeEditorBreadcrumbs } from './makeEditorBreadcrumbs';
 import {
   makeEditURL,
   normalizeStringWhenEmpty,
@@ -59,7 +59,7 @@ export function createNormalizeEditorDataFunction(
       spaceId: normalizeStringWhenEmpty(content?.space?.id),
       spaceIcon: normalizeStringWhenEmpty(content?.space?.icon?.path),
       spaceTitle: normalizeStringWhenEmpty(content?.space?.name),
-      breadcrumbs: makeBreadcrumbs(content),
+      breadcrumbs: makeEditorBreadcrumbs(content),
       editUrl: makeEditURL(content?.links?.base, content?.links?.editui),
       lastDraftSaveOrPublishDateString: normalizeStringWhenEmpty(content?.version?.when),
       dynamicRepresentation: normalizeStringWhenEmpty(content?.dynamicMobileBody?.representation),

@@ -18,11 +18,11 @@ import { GlobalContextCreateQueryDef } from '@/pageactions/operations/GlobalCont
 import {
   useContentTreeLocalMutation,
   type ContentTreeLocalMutationValue,
-} from '@/spaces/hooks/ContentTreeLocalMutationContext';
+} from '@/pagemodel/ContentTreeLocalMutationContext';
+import { DynamicRepresentation } from '@/pagemodel/enums';
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
-import { DynamicRepresentation } from '@/viewpage/models/enums';
 
 import {
   useTrackContentCreatedByFlow,

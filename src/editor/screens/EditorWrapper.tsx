@@ -30,7 +30,7 @@ import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dail
 import { resolveContentStatus } from '@/navigation/params/contentKinds';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
-import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { useContentTreeLocalMutation } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { nodeToModel } from '@/spaces/models/nodeToModel';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { constructEventContainers } from '@/ui/clipboard/share';

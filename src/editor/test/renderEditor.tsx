@@ -18,7 +18,7 @@ import {
   ContentTreeLocalMutationContext,
   LocalMutationAction,
   type ContentTreeLocalMutationValue,
-} from '@/spaces/hooks/ContentTreeLocalMutationContext';
+} from '@/pagemodel/ContentTreeLocalMutationContext';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { renderInNavigation, settleNavigation, type TestNavigationRef } from '@/test/navigation';

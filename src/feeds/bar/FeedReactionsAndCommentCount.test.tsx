@@ -4,12 +4,12 @@ import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { SplitNavigationContext } from '@/navigation/splitview/SplitNavigationContext';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import { handkit } from '@/test/handkit';
 import type { MockEnvironment } from '@/test/relay';
 import { testAccount } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
 
 import {
   FeedReactionsAndCommentCount,

@@ -7,7 +7,7 @@ import {
   type ReactionTarget,
 } from '@/comments/reactions/ReactionTarget';
 import { resolveContentType } from '@/document/renderer';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import { CommentsLabel, type RecentComment } from './CommentsLabel';
 import { SummarizeButton } from './SummarizeButton';

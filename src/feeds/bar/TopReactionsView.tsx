@@ -4,10 +4,10 @@ import type { ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { AddReactionButton } from '@/comments/reactions/views/AddReactionButton';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import { FeedReactionsMenu } from '../reactions/FeedReactionsMenu';
 import { useOpenReactionsInspector } from '../reactions/MiniReactionsView';

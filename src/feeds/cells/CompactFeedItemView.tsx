@@ -6,12 +6,12 @@ import { useFragment } from 'react-relay';
 import { getCurrentDate } from '@/core/dates/dateHelpers';
 import type { FocusedContent } from '@/navigation/routes/paramTypes';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
+import { PersonFragment } from '@/pagemodel/operations/PersonFragment';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { useExtractContentListItemData } from '@/search/hooks/useExtractContentListItemData';
 import { useOpenProfileCard } from '@/ui/controls/images/UserAvatar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
-import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
-import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import type { RecentComment } from '../bar/CommentsLabel';
 import type { FeedEventCommentFragment$key } from '../comments/__generated__/FeedEventCommentFragment.graphql';

@@ -11,12 +11,12 @@ import {
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { getLargestUnitDurationFromNow, type DurationTranslate } from '@/core/dates/dateHelpers';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { ContentStarButton } from '@/search/views/ContentStarButton';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { FeedEventCommentFragment$key } from '../comments/__generated__/FeedEventCommentFragment.graphql';
 import { FeedEventComment } from '../comments/FeedEventComment';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import { useUpdateLocalStorageFeedReactions } from '../hooks/useUpdateLocalStorageFeedReactions';
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { ContentExcerpt } from '@/search/views/ContentExcerpt';
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
@@ -12,7 +13,6 @@ import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { PressableContainer } from '@/ui/lists/PressableContainer';
 import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { RecentComment } from '../bar/CommentsLabel';
 import { FeedReactionsAndCommentCount } from '../bar/FeedReactionsAndCommentCount';

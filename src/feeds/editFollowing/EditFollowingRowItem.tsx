@@ -2,14 +2,14 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { graphql, useFragment, useRelayEnvironment } from 'react-relay';
 
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
+import { PersonFragment } from '@/pagemodel/operations/PersonFragment';
 import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
 import { SpaceListItemFragment } from '@/spaces/operations/SpaceListItemFragment';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
-import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import { commitFeedUserConfigChange, parseSpaceId } from '../models/feedUserConfigChange';
 

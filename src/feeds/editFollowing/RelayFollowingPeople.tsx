@@ -41,7 +41,7 @@ const RelayFollowingPeopleQuery = graphql`
 `;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
-function normalizeData(data: RelayFollowingPeopleQuery$data): EditFollowingData {
+function normalizeFollowingPeople(data: RelayFollowingPeopleQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems: FollowItem[] = [];
   for (const user of config.users ?? []) {
@@ -78,7 +78,7 @@ export function RelayFollowingPeople() {
   return (
     <EditFollowingTab<Query>
       query={RelayFollowingPeopleQuery}
-      normalize={normalizeData}
+      normalize={normalizeFollowingPeople}
       type="people"
     />
   );

@@ -1,5 +1,5 @@
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
 import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
-import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
 
 /** One row of the sheet: a followed or recommended person or space. */
 export type FollowItem =

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { IEnvironment } from 'relay-runtime';
 
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 type UpdateFeedReactions = (
   contentId: string,

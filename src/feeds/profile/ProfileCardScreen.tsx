@@ -13,7 +13,7 @@ import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorS
 import { PreloadedQueryScreen, type QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { normalizeData, type ProfileCardData } from './profileCardData';
+import { normalizeProfileCard, type ProfileCardData } from './profileCardData';
 import { RelayProfileCardScreen } from './RelayProfileCardScreen';
 
 const QUERY_SPEC: QuerySpec = { type: 'regular', gqlQuery: ProfileCardQueryDef };
@@ -44,7 +44,7 @@ export function ProfileCardScreen({
   useEffect(() => disposeQuery, [disposeQuery]);
 
   const normalize = useCallback(
-    (data: ProfileCardQuery$data) => normalizeData(id, data, t),
+    (data: ProfileCardQuery$data) => normalizeProfileCard(id, data, t),
     [id, t],
   );
   const renderData = useCallback(

@@ -30,7 +30,7 @@ export interface ProfileCardData {
 const present = (value: string | null | undefined) => value ?? undefined;
 
 /** The card's view of one answer for the account id. */
-export function normalizeData(
+export function normalizeProfileCard(
   accountId: string,
   data: ProfileCardQuery$data,
   t: (key: string) => string,

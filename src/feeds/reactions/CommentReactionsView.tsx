@@ -4,8 +4,8 @@ import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import type { ReactionContainerType, ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
-import { makeReactionInfos } from '@/viewpage/models/makeReactions';
-import type { ReactionInfo } from '@/viewpage/models/types';
+import { makeReactionInfos } from '@/pagemodel/makeReactions';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 import type { CommentReactionsViewQuery as Query } from './__generated__/CommentReactionsViewQuery.graphql';
 import { MiniReactionsView } from './MiniReactionsView';

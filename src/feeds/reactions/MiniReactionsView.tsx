@@ -5,9 +5,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import { FeedReactionsMenu } from './FeedReactionsMenu';
 import { hasReacted, topReactions, totalCount } from './reactionLists';

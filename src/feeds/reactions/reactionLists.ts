@@ -1,4 +1,4 @@
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 type Reaction = Pick<ReactionInfo, 'id' | 'count' | 'selected'>;
 

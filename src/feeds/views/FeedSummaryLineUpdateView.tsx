@@ -8,7 +8,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { feedEventTypeFrom, feedSummaryLineTranslationKey } from '../models/feedEvents';
 
 import { FeedSummaryLinePressable } from './FeedSummaryLinePressable';
-import { TaggedText } from './TaggedText';
+import { TranslatedTaggedText } from './TranslatedTaggedText';
 
 interface FeedSummaryLineUpdateViewProps {
   accountId?: string | null;
@@ -36,7 +36,7 @@ export function FeedSummaryLineUpdateView({
       <FeedSummaryLinePressable accountId={accountId}>
         <View style={layout.row}>
           <UserAvatar relativePath={profilePicturePath ?? undefined} size={20} noNegativeMargin />
-          <TaggedText
+          <TranslatedTaggedText
             testID="feedSummaryLineText"
             translationKey={feedSummaryLineTranslationKey(feedEventTypeFrom(eventType))}
             values={{ count: groupSize ?? 1, name: displayName ?? '', datetime: when }}

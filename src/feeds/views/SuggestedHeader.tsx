@@ -5,7 +5,7 @@ import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { FollowSpaceButton } from './FollowSpaceButton';
-import { TaggedText } from './TaggedText';
+import { TranslatedTaggedText } from './TranslatedTaggedText';
 
 export interface SuggestedHeaderProps {
   isFollowingSpace: boolean;
@@ -21,7 +21,7 @@ export function SuggestedHeader({ isFollowingSpace, space }: SuggestedHeaderProp
   return (
     <View testID="suggestedHeader">
       <View style={layout.row}>
-        <TaggedText
+        <TranslatedTaggedText
           testID="suggestedHeaderText"
           translationKey={fromSpace ? 'suggestedSpace' : 'suggestedContent'}
           values={fromSpace ? { spaceName: name } : {}}

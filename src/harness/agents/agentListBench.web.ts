@@ -6,16 +6,16 @@ import { View } from 'react-native';
 
 import { AgentAvatar, type AgentAvatarProps } from '@/agents/avatar/AgentAvatar';
 import { AgentAvatarSlot } from '@/agents/avatar/AgentAvatarSlot';
-import type { UserDictionary } from '@/agents/creators/UserInfo';
-import { agentFromItem } from '@/agents/models/Agent';
 import { AgentListView } from '@/agents/views/AgentListView';
+import { AgentSearchView } from '@/agents/views/AgentSearchView';
 import { FilterView } from '@/agents/views/FilterView';
 import { ListEmptyView } from '@/agents/views/ListEmptyView';
-import { SearchView } from '@/agents/views/SearchView';
 import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
+import { agentFromItem } from '@/assistant/models/Agent';
+import type { UserDictionary } from '@/assistant/models/UserInfo';
 
 export { AGENT_LIST_BENCH_PARAMETER } from './agentListBenchParameter';
 
@@ -75,7 +75,7 @@ export function installAgentListBench(): void {
               h(FilterView, { disabled: false, onSelected: noop }),
               h(AgentListView, {
                 agentList: { list: agents, recommended: [] },
-                searchView: h(SearchView, { onSearch: noop, editable: true, searchWords: '' }),
+                searchView: h(AgentSearchView, { onSearch: noop, editable: true, searchWords: '' }),
                 userDictionary: users,
                 overriddenFavoriteDictionary: new Map(),
                 favoriteAgent: noop,

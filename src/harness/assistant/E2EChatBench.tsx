@@ -10,7 +10,6 @@ import {
   ConversationAssistantContext,
   type ConversationAssistantContextValue,
 } from '@/assistant/context/ConversationAssistantContext';
-import { ConversationScreen } from '@/assistant/screens/ConversationScreen';
 import {
   ConversationParentExperience,
   EventType,
@@ -20,6 +19,7 @@ import {
 } from '@/assistant/store/model';
 import { useConversationStore } from '@/assistant/store/useConversationStore';
 import { humanMessageDocument } from '@/chat/messages/ODMHumanMessageView';
+import { ConversationScreen } from '@/chat/screens/ConversationScreen';
 import { buildSettings } from '@/core/config/buildSettings';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { probeOverlay } from '@/harness/document/probeOverlay';

@@ -13,8 +13,8 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import { LoadingType } from '@/navigation/params/contentKinds';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { ContentTreeDomainProvider } from '@/spaces/hooks/ContentTreeDomainProvider';
-import type { ContentTreeMap, ContentTreeNode } from '@/spaces/models/ContentTreeNode';
 import { getRowHeight } from '@/spaces/views/ContentTreeEntry';
 import { ContentTreeView } from '@/spaces/views/ContentTreeView';
 

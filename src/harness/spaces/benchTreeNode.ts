@@ -1,7 +1,7 @@
 // One page node as the content tree's benchmarks build their trees: a current page that may
 // take child pages, with a title emoji.
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeNode } from '@/spaces/models/ContentTreeNode';
+import type { ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 
 export function benchTreeNode(
   pageId: string,

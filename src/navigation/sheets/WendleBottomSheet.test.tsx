@@ -222,20 +222,58 @@ describe('WendleBottomSheet: back key', () => {
 describe('WendleBottomSheet: content', () => {
   const contentStyle = () => StyleSheet.flatten(screen.getByTestId('sheetContent').props.style);
 
-  it('pads the content by the measured footer height', () => {
-    renderSheet({ footerChildren: <Text>footer</Text> });
-    expect(contentStyle().paddingBottom).toBe(0);
+  // The platform lays the content out for the tallest stop (800 here): at the half stop the
+  // lower 400 lie off screen, and what ends there (a list's last row) could never be seen.
+  it.each([
+    ['rests collapsed', {}, false, 400],
+    ['rests expanded', {}, true, 0],
+    ['opens expanded', { initialSnapPoint: 'expanded' as const }, false, 0],
+    [
+      'follows the sheet frame by frame',
+      { enableContentBottomVisibilityWhenCollapsed: true },
+      false,
+      0,
+    ],
+  ])('ends its content where the sheet ends when it %s', (_case, props, expand, inset) => {
+    const { sheet } = renderSheet(props);
+    settle(sheet);
+    if (expand) {
+      act(() => sheet.expand());
+      settle(sheet);
+    }
+    expect(contentStyle().marginBottom).toBe(inset);
+  });
+
+  it('keeps the content clear of the measured footer, at either stop', () => {
+    const { sheet } = renderSheet({ footerChildren: <Text>footer</Text> });
+    settle(sheet);
+    const inset = () => {
+      const { paddingBottom, marginBottom } = contentStyle();
+      return { paddingBottom, marginBottom };
+    };
+    expect(inset()).toEqual({ paddingBottom: 0, marginBottom: 400 });
     fireEvent(screen.getByTestId('WendleBottomSheetFooter'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 52 } },
     });
-    expect(contentStyle().paddingBottom).toBe(52);
+    expect(inset()).toEqual({ paddingBottom: 52, marginBottom: 400 });
+    // Rising, the content grows at once; sinking, it shrinks only once the sheet is down.
+    act(() => sheet.expand());
+    expect(inset()).toEqual({ paddingBottom: 52, marginBottom: 0 });
+    settle(sheet);
+    act(() => sheet.collapse());
+    expect(inset()).toEqual({ paddingBottom: 52, marginBottom: 0 });
+    settle(sheet);
+    expect(inset()).toEqual({ paddingBottom: 52, marginBottom: 400 });
+    // Closing is no stop: the content keeps its last one while it goes.
+    act(() => sheet.close());
+    settle(sheet);
+    expect(inset()).toEqual({ paddingBottom: 52, marginBottom: 400 });
   });
 
-  it('without a footer has no footer slot and no padding', () => {
+  it('without a footer has no footer slot', () => {
     const { sheet } = renderSheet();
     expect(sheet.props.footerComponent).toBeUndefined();
     expect(screen.queryByTestId('WendleBottomSheetFooter')).toBeNull();
-    expect(contentStyle()).toMatchObject({ paddingBottom: 0, minHeight: 400 });
   });
 
   it('draws a custom handle only when given one', () => {

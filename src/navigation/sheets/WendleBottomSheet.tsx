@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet from '@gorhom/bottom-sheet';
 import {
   useCallback,
   useImperativeHandle,
@@ -8,7 +8,13 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import {
@@ -83,6 +89,7 @@ export function WendleBottomSheet({
   const contentHeightRef = useRef(0);
   const animatedPosition = useSharedValue(0);
   const [, setRerenderFlag] = useState(false);
+  const [restingIndex, setRestingIndex] = useState(points.initialSnapPointIndex);
 
   const handleCollapse = useCallback(() => {
     closeSheetInIOSIfKeyboardShown(sheetRef);
@@ -98,14 +105,34 @@ export function WendleBottomSheet({
     onOpen?.();
   }, [onOpen]);
 
-  const { onChange, positionRef, isOpenRef, hasBeenOpenedAtLeastOnceRef } =
-    useBottomSheetOnChangeStateTracker({
-      snapPoints: points,
-      onOpen: handleOpen,
-      onCollapse: handleCollapse,
-      onExpand: handleExpand,
-    });
-  const onAnimate = useBottomSheetOnAnimateWillCloseCallback(onWillClose);
+  const {
+    onChange: trackChange,
+    positionRef,
+    isOpenRef,
+    hasBeenOpenedAtLeastOnceRef,
+  } = useBottomSheetOnChangeStateTracker({
+    snapPoints: points,
+    onOpen: handleOpen,
+    onCollapse: handleCollapse,
+    onExpand: handleExpand,
+  });
+  const onChange = useCallback(
+    (index: number, position: number) => {
+      if (index >= 0) setRestingIndex(index);
+      trackChange(index, position);
+    },
+    [trackChange],
+  );
+  const announceWillClose = useBottomSheetOnAnimateWillCloseCallback(onWillClose);
+  const onAnimate = useCallback(
+    (fromIndex: number, toIndex: number) => {
+      // Towards a taller stop the content takes its new height at once (its bottom is still
+      // below the window); towards a lower one only once there, so no gap opens under it.
+      if (toIndex > fromIndex && toIndex >= 0) setRestingIndex(toIndex);
+      announceWillClose(fromIndex, toIndex);
+    },
+    [announceWillClose],
+  );
   const notifyClose = useBottomSheetOnCloseWrapper(onClose);
 
   const handlePlatformClose = useCallback(() => {
@@ -157,6 +184,14 @@ export function WendleBottomSheet({
     contentHeightRef.current = event.nativeEvent.layout.height;
   }, []);
 
+  // The platform lays the content out for the tallest stop; at a lower one its bottom would
+  // lie off screen, and with it the end of any list inside. Unless the content already follows
+  // the sheet frame by frame, it ends where the resting sheet ends: by a margin, so that what
+  // is placed at its bottom edge (a snackbar) moves up with it.
+  const tallest = points.numbers[points.numbers.length - 1] ?? 0;
+  const resting = points.numbers[Math.min(restingIndex, points.numbers.length - 1)] ?? tallest;
+  const offScreen = enableContentBottomVisibilityWhenCollapsed ? 0 : tallest - resting;
+
   return (
     <BottomSheetAwareContext.Provider value={context}>
       <BottomSheet
@@ -179,9 +214,11 @@ export function WendleBottomSheet({
         enableOverDrag={false}
         enableDynamicSizing={false}
       >
-        <BottomSheetView
+        {/* Not the platform's content view: that one takes the height of what it holds, so a
+            scroll view inside it never scrolls. This one fills the sheet's content area. */}
+        <View
           testID={testID}
-          style={[layout.fill, { minHeight: points.numbers[0], paddingBottom: footerHeight }]}
+          style={[layout.fill, { paddingBottom: footerHeight, marginBottom: offScreen }]}
           onLayout={onContentLayout}
         >
           <BottomSheetPositionAsPaddingBottomView
@@ -190,7 +227,7 @@ export function WendleBottomSheet({
           >
             {children}
           </BottomSheetPositionAsPaddingBottomView>
-        </BottomSheetView>
+        </View>
       </BottomSheet>
     </BottomSheetAwareContext.Provider>
   );

@@ -12,12 +12,12 @@ import { type ViewPageParams } from '../routes/paramTypes';
 import { useSplitNavigation } from './SplitNavigationContext';
 import { useOwnNavigation } from './useOwnNavigation';
 
-export type EditorMode = 'edit' | 'create';
+export type PageEditorLaunchMode = 'edit' | 'create';
 
 export interface NavigateToPageParams extends ViewPageParams {
   /** "page", "blogpost", "whiteboard", "embed", "database" or another content type. */
   type?: string;
-  launchPageEditorInMode?: EditorMode;
+  launchPageEditorInMode?: PageEditorLaunchMode;
 }
 
 export interface NavigateToPage {

@@ -1,6 +1,6 @@
 // What the app keeps of one in-app notification, and how it is read from the server's item.
 import { parseZRI, type ZRI } from '@/core/zri/ZRI';
-import { resolveContentType, type ContentType } from '@/ui/controls/resolveContentType';
+import { resolveContentType, type ResolvedContentType } from '@/ui/controls/resolveContentType';
 
 export type NotificationType =
   'mention' | 'react' | 'share' | 'update' | 'comment' | 'task' | 'create';
@@ -36,7 +36,7 @@ export interface NotificationData {
   primaryDocument?: NotificationDocument;
   type?: NotificationType;
   contentId?: string;
-  contentType?: ContentType;
+  contentType?: ResolvedContentType;
   contentTitle?: string;
   commentOrTaskId?: NotificationCommentOrTaskId;
 }

@@ -2,7 +2,7 @@ import { extractLinkComponent } from '@/navigation/links/extractLinkComponent';
 import { LinkComponentExtractorResultTypes } from '@/navigation/links/LinkComponentExtractorResultTypes';
 import type { FocusedContent } from '@/navigation/routes/paramTypes';
 import type {
-  EditorMode,
+  PageEditorLaunchMode,
   NavigateToPage,
 } from '@/navigation/splitview/useNavigateToPageWithFallback';
 
@@ -18,7 +18,7 @@ function focusedContent(data: NotificationData): FocusedContent | undefined {
 }
 
 /** A share of an editor draft opens the editor: "create" with a draft share id, else "edit". */
-function editorMode(data: NotificationData): EditorMode | undefined {
+function editorMode(data: NotificationData): PageEditorLaunchMode | undefined {
   if (data.type !== 'share' || !data.url) return undefined;
   const link = extractLinkComponent(data.url);
   if (link.type !== LinkComponentExtractorResultTypes.LinkExtractedEditorDraft) return undefined;

@@ -50,6 +50,17 @@ const CommentsResolvedQuery = graphql`
 
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
 const TAP_DELAY_MS = 100;
+
+/** Runs `run` when the app is next idle; the returned function cancels it. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+}
+
 const MAX_FONT_SCALE = 2;
 const DRAG_SWALLOWS_TAP_MS = 1000;
 
@@ -144,12 +155,32 @@ export function NotificationListItemView({
     }, TAP_DELAY_MS);
   };
 
+  // The body is made once per document: a swipe's first touch redraws the row (its panels are
+  // made then), and a document view drawn again mid-drag re-measures and drops the drag.
+  const markInteracted = useCallback(() => {
+    interacted.current = true;
+  }, []);
+  const body = useMemo(
+    () =>
+      data.primaryDocument ? (
+        <NotificationDocumentRenderer
+          document={data.primaryDocument}
+          containerId={data.contentId}
+          onODMInteraction={markInteracted}
+        />
+      ) : null,
+    [data.primaryDocument, data.contentId, markInteracted],
+  );
+
   const swipeable = useRef<Swipeable>(null);
-  // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
-  // rows nobody swipes draw none. Until then a bare view holds each panel's room, since the
-  // row measures the panels once, where they stand at its first layout.
+  // The swipe panels are made once the list has drawn (when the app is next idle), or at the
+  // first touch if that comes sooner: the first screenful draws none. Until then a bare view
+  // holds each panel's room, since the row measures the panels once, where they stand at its
+  // first layout. Made only at the touch, a row whose document body redraws with it drops a
+  // quick drag, so rows don't wait for one.
   const [panelsMade, setPanelsMade] = useState(false);
   const makePanels = useCallback(() => setPanelsMade(true), []);
+  useEffect(() => whenIdle(makePanels), [makePanels]);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
     if (side === 'left') {
@@ -219,15 +250,7 @@ export function NotificationListItemView({
                 {data.timestamp ? getDateStringFromNow(data.timestamp) : ''}
               </Text>
             </View>
-            {data.primaryDocument ? (
-              <NotificationDocumentRenderer
-                document={data.primaryDocument}
-                containerId={data.contentId}
-                onODMInteraction={() => {
-                  interacted.current = true;
-                }}
-              />
-            ) : null}
+            {body}
             {commentActionsShown && hasCommentActions(data) ? (
               <NotificationCommentActions
                 data={data}

@@ -4,7 +4,7 @@ import { useMutation } from 'react-relay';
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
-import type { ContentTreeLocalMutationValue } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import type { ContentTreeLocalMutationValue } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { DefaultFiltering, LoadingType } from '@/navigation/params/contentKinds';
 import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
-
-import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 interface Navigator {
   navigate(name: 'MovePageStack', params: MovePageStackParams): void;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
-import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { useContentTreeLocalMutation } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 

@@ -18,7 +18,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { PageViewsQuery as Query } from '../operations/__generated__/PageViewsQuery.graphql';
 import { PageViewsQuery } from '../operations/PageViewsQuery';
 
-import { normalizeData, type PageViewRow, type PageViewsData } from './normalizeData';
+import { normalizePageViews, type PageViewRow, type PageViewsData } from './normalizePageViews';
 
 const QUERY_SPEC: QuerySpec = { type: 'regular', gqlQuery: PageViewsQuery };
 
@@ -96,7 +96,7 @@ export function PageViewsList({ id }: { id: string }) {
       ErrorComponent={(retry) => (
         <ContentDidNotLoadErrorScreen underlyingScreenName="pageViewsScreen" retryAction={retry} />
       )}
-      normalizeQueryResponse={normalizeData}
+      normalizeQueryResponse={normalizePageViews}
       renderData={renderData}
     />
   );

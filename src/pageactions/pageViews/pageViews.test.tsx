@@ -6,7 +6,7 @@ import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
 
 import type { PageViewsQuery$data } from '../operations/__generated__/PageViewsQuery.graphql';
 
-import { normalizeData } from './normalizeData';
+import { normalizePageViews } from './normalizePageViews';
 import { PageViewsScreen } from './PageViewsBottomSheetModal';
 
 const HOUR = 3600_000;
@@ -34,9 +34,9 @@ const answer = (pageViews: readonly View[] | null): PageViewsQuery$data => ({
   singleContent: { id: '42', contentAnalyticsViewsByUser: { id: 'v-42', pageViews } },
 });
 
-describe('normalizeData', () => {
+describe('normalizePageViews', () => {
   it('lists viewers with a user, the latest view first', () => {
-    const rows = normalizeData(
+    const rows = normalizePageViews(
       answer([
         viewer('yesterday', 'Y', [], ago(24 * HOUR)),
         { user: null, lastViewedAt: ago(1000), views: 9 },
@@ -53,7 +53,7 @@ describe('normalizeData', () => {
     ['no analytics', { singleContent: { id: '42', contentAnalyticsViewsByUser: null } }],
     ['no content', { singleContent: null }],
   ])('throws "missingPageViews" for %s', (_case, data) => {
-    expect(() => normalizeData(data as PageViewsQuery$data)).toThrow('missingPageViews');
+    expect(() => normalizePageViews(data as PageViewsQuery$data)).toThrow('missingPageViews');
   });
 });
 

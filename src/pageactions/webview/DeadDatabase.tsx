@@ -6,10 +6,10 @@ import Svg, { Ellipse, Path, Rect } from 'react-native-svg';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
 import { useHandleURL } from '@/navigation/links/useHandleURL';
+import type { PageModel } from '@/pagemodel/types';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { PageModel } from '@/viewpage/models/types';
 
 import { CrashScreen, crashLayout } from './CrashScreen';
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
+import type { PageModel } from '@/pagemodel/types';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
-import type { PageModel } from '@/viewpage/models/types';
 
 import { WendleWebView, type WendleWebViewSource } from './WendleWebView';
 

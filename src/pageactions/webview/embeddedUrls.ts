@@ -1,4 +1,4 @@
-import type { PageModel } from '@/viewpage/models/types';
+import type { PageModel } from '@/pagemodel/types';
 
 import type { WendleWebViewSource } from './WendleWebView';
 

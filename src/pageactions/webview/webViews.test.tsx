@@ -9,12 +9,12 @@ import { placeInWindow } from '@/comments/__fixtures__/renderWithSite';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 
 import { getAppVersion } from '@/core/update/appVersion';
+import type { PageModel } from '@/pagemodel/types';
 import { mockAppState } from '@/test/appState';
 import { deferred, handkit } from '@/test/handkit';
 import { reportedTexts } from '@/test/sentry';
 import { aPageModel } from '@/viewpage/__fixtures__/pageModel';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
-import type { PageModel } from '@/viewpage/models/types';
 
 import { Database } from './Database';
 import { DeadDatabase } from './DeadDatabase';

@@ -6,11 +6,11 @@ import { useAccountAndWorkspace } from '@/core/auth';
 import { reportUnreadableItem } from '@/core/errors';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { makeReactionInfos } from '@/pagemodel/makeReactions';
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
+import { PersonFragment } from '@/pagemodel/operations/PersonFragment';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { resolveContentType } from '@/ui/controls/resolveContentType';
-import { makeReactionInfos } from '@/viewpage/models/makeReactions';
-import type { ReactionInfo } from '@/viewpage/models/types';
-import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
-import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import type { ContentListItemData, ContentListItemPerson } from '../models/contentListItem';
 import {

@@ -1,6 +1,6 @@
 import type { AnalyticsAttributes } from '@/core/handkit';
 
-import type { ReactionInfo } from '@/viewpage/models/types';
+import type { ReactionInfo } from '@/pagemodel/types';
 
 /** The owner or the creator of a content row; any field may be absent. */
 export interface ContentListItemPerson {

@@ -3,8 +3,8 @@ import { graphql, useLazyLoadQuery } from 'react-relay';
 import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
 
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import { sentUIEvents } from '@/test/uiEvents';
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
 
 import { contentRecord, renderRowsInStack } from '../__fixtures__/rows';
 

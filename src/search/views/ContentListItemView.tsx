@@ -7,6 +7,7 @@ import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import type { AnalyticsAttributes } from '@/core/handkit';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { CopyLink } from '@/search/views/CopyLink';
 import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
@@ -18,7 +19,6 @@ import { PressableContainer } from '@/ui/lists/PressableContainer';
 import { CALLOUT_FONTSIZE, FOOTNOTE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import type { ReactionInfo } from '@/viewpage/models/types';
 import { usePresentAISummary } from '@/viewpage/zefa/usePresentAISummary';
 import { useSearchAvatarSource } from '../hooks/useSearchAvatarSource';
 import type {

@@ -9,7 +9,7 @@ import {
   isOverCapacity,
   makeCurrentUser,
   maxCapacityOf,
-  normalizeData,
+  normalizeRestrictionsList,
   reducer,
   sortUserGroups,
   visibleEntries,
@@ -54,16 +54,16 @@ const response = (node: Json | null, edition = 'PREMIUM') =>
     content: { nodes: node ? [node] : [] },
   }) as never;
 
-describe('normalizeData', () => {
+describe('normalizeRestrictionsList', () => {
   it('throws "missingRestrictions" without a content node', () => {
-    expect(() => normalizeData(response(null))).toThrow('missingRestrictions');
-    expect(() => normalizeData({ tenant: null, content: null } as never)).toThrow(
+    expect(() => normalizeRestrictionsList(response(null))).toThrow('missingRestrictions');
+    expect(() => normalizeRestrictionsList({ tenant: null, content: null } as never)).toThrow(
       'missingRestrictions',
     );
   });
 
   it('reads the flags, the right to restrict, the edition and the four lists', () => {
-    const data = normalizeData(
+    const data = normalizeRestrictionsList(
       response(
         {
           id: '42',
@@ -128,7 +128,9 @@ describe('normalizeData', () => {
   });
 
   it('without the restrict operation, a page cannot be restricted by the viewer', () => {
-    const data = normalizeData(response({ id: '1', operations: [{ operation: 'update' }] }));
+    const data = normalizeRestrictionsList(
+      response({ id: '1', operations: [{ operation: 'update' }] }),
+    );
     expect([data.canEditRestrictions, data.isFreemium, data.canViewUsers]).toEqual([
       false,
       false,

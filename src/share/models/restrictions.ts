@@ -219,7 +219,9 @@ function groups(subjects: Subjects | null | undefined, level: AccessLevel): Rest
 }
 
 /** The restrictions of the answer's first content node; throws without one. */
-export function normalizeData(response: RestrictionsListQuery$data): RestrictionsListData {
+export function normalizeRestrictionsList(
+  response: RestrictionsListQuery$data,
+): RestrictionsListData {
   const node = response.content?.nodes?.find((n) => !!n);
   if (!node) throw new Error('missingRestrictions');
   const read = node.restrictions?.read?.restrictions;

@@ -28,7 +28,7 @@ import {
   initialRestrictionsListState,
   isOverCapacity,
   maxCapacityOf,
-  normalizeData,
+  normalizeRestrictionsList,
   reducer,
   RestrictionsContext,
   visibleEntries,
@@ -87,7 +87,7 @@ export function RestrictionsListScreen({
       LoadingComponent={<LoadingIndicator testID="restrictionsList-loading" />}
       ErrorComponent={renderError}
       retryOnError={load}
-      normalizeQueryResponse={normalizeData as (raw: never) => RestrictionsListData}
+      normalizeQueryResponse={normalizeRestrictionsList as (raw: never) => RestrictionsListData}
       renderData={render}
     />
   );

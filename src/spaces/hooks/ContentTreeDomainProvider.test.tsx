@@ -1,6 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LoadingType } from '@/navigation/params/contentKinds';
+import {
+  LocalMutationAction,
+  type ContentTreeLocalMutationValue,
+} from '@/pagemodel/ContentTreeLocalMutationContext';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { reportedTexts } from '@/test/sentry';
 
@@ -16,10 +20,6 @@ import type { PageEntry } from '../models/pageTreeResponse';
 
 import { flush, memoryCache, pending, renderRoute } from './__fixtures__/providerHarness';
 import { scriptedService } from './__fixtures__/scriptedService';
-import {
-  LocalMutationAction,
-  type ContentTreeLocalMutationValue,
-} from './ContentTreeLocalMutationContext';
 
 jest.mock('../services/ContentTreeService', () => ({
   ContentTreeService: require('./__fixtures__/scriptedService').ContentTreeService,

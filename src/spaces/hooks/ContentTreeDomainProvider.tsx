@@ -20,9 +20,14 @@ import type { CacheContextValue, PersistentCache } from '@/core/cache/Persistent
 import { leaveBreadcrumb, reportException } from '@/core/errors/reporting';
 import { ContentType, LoadingType, type DefaultFiltering } from '@/navigation/params/contentKinds';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
-import type { BreadcrumbItem } from '@/viewpage/models/types';
+import {
+  LocalMutationAction,
+  useContentTreeLocalMutation,
+  type LocalMutationChange,
+} from '@/pagemodel/ContentTreeLocalMutationContext';
+import type { ContentTreeMap, ContentTreeNode, RowCounter } from '@/pagemodel/ContentTreeNode';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 
-import type { ContentTreeMap, ContentTreeNode, RowCounter } from '../models/ContentTreeNode';
 import { convertToBlogs } from '../models/convertBlogTree';
 import {
   canCreatePageInSpace,
@@ -45,12 +50,6 @@ import type { PageTreeResponse } from '../models/pageTreeResponse';
 import { asText } from '../models/treeReport';
 import { validateAndConvertCacheData } from '../models/validateAndConvertCacheData';
 import { ContentTreeService } from '../services/ContentTreeService';
-
-import {
-  LocalMutationAction,
-  useContentTreeLocalMutation,
-  type LocalMutationChange,
-} from './ContentTreeLocalMutationContext';
 
 const TAG = 'ContentTreeDomainProvider';
 const CACHE_NAME = 'ContentTree';

@@ -1,6 +1,7 @@
 // The content tree screen's rules that need no view: which rows to show, which row opens what,
 // which row is highlighted, which row loads by itself, and the navbar's heading.
 import { reportException } from '@/core/errors/reporting';
+import type { Translate } from '@/core/i18n/Translate';
 import {
   ContentType,
   DefaultFiltering,
@@ -9,7 +10,7 @@ import {
 } from '@/navigation/params/contentKinds';
 import type { NavigateToPage } from '@/navigation/splitview/useNavigateToPageWithFallback';
 
-import type { ContentTreeMap, Translate } from './ContentTreeNode';
+import type { ContentTreeMap } from '@/pagemodel/ContentTreeNode';
 import {
   deriveAllData,
   deriveBlogData,

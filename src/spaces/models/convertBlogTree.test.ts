@@ -1,8 +1,8 @@
 import { ContentStatus } from '@/navigation/params/contentKinds';
+import type { ContentTreeMap } from '@/pagemodel/ContentTreeNode';
 import { reportedTexts } from '@/test/sentry';
 
 import { ids, post, t, treeNode } from './__fixtures__/pageTree';
-import type { ContentTreeMap } from './ContentTreeNode';
 import { convertBlogTreeToContentTreeModel, convertToBlogs } from './convertBlogTree';
 import type { PageTreeResponse } from './pageTreeResponse';
 

@@ -1,6 +1,7 @@
 // The blog tree: a blog root with one group per year, newest first, each holding its posts.
+import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode, RowCounter, Translate } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode, RowCounter } from '@/pagemodel/ContentTreeNode';
 import { transformStatus } from './nodeToModel';
 import type { BlogEntry, PageTreeResponse } from './pageTreeResponse';
 import { asText, reportTreeAnomaly } from './treeReport';

@@ -1,4 +1,5 @@
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
+import type { ContentTreeMap } from '@/pagemodel/ContentTreeNode';
 import { fieldMutations } from '@/test/fieldMutations';
 import { reportedTexts } from '@/test/sentry';
 
@@ -11,7 +12,6 @@ import {
   t,
   treeNode,
 } from './__fixtures__/pageTree';
-import type { ContentTreeMap } from './ContentTreeNode';
 import {
   canCreatePageInSpace,
   convertNextNode,

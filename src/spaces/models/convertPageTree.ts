@@ -3,8 +3,9 @@
 // of a page unfolded with its nearest ancestors and their siblings.
 import { reportUnreadableItem } from '@/core/errors/reporting';
 
+import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode, RowCounter, Translate } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode, RowCounter } from '@/pagemodel/ContentTreeNode';
 import {
   DEFAULT_EMPTY_HOME_ID,
   nodeToModel,

@@ -1,8 +1,8 @@
 import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
+import type { ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { reportedTexts } from '@/test/sentry';
 
 import { mapOf, t, treeNode } from './__fixtures__/pageTree';
-import type { ContentTreeNode } from './ContentTreeNode';
 import {
   deriveAllData,
   deriveBlogData,

@@ -3,8 +3,9 @@
 // that a load is running, failed or found an empty folder.
 import { reportException } from '@/core/errors/reporting';
 
+import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode, Translate } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { isInSubtree } from './localTreeEdits';
 
 /** One row of the content-tree list. */

@@ -1,6 +1,6 @@
 // The changes announced elsewhere in the app (a page created, retitled, published, moved or
 // deleted), applied in place to one tree map. Each gives the nodes it changed, for the cache.
-import type { ContentTreeMap, ContentTreeNode } from './ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { BLOG_ROOT_SUFFIX } from './convertBlogTree';
 import { asText, reportTreeAnomaly } from './treeReport';
 

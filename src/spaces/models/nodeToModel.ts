@@ -1,9 +1,10 @@
+import type { Translate } from '@/core/i18n/Translate';
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeNode, Translate } from './ContentTreeNode';
+import type { ContentTreeNode } from '@/pagemodel/ContentTreeNode';
+import { DEFAULT_EMPTY_HOME_ID } from '@/pagemodel/ContentTreeNode';
 import type { PageEntry } from './pageTreeResponse';
 
-/** The id of the synthetic root of a space without home page. */
-export const DEFAULT_EMPTY_HOME_ID = 'emptyHomeId';
+export { DEFAULT_EMPTY_HOME_ID };
 
 export function transformStatus(status: string | null | undefined): ContentStatus {
   if (status === 'CURRENT' || status === 'current') return ContentStatus.current;

@@ -1,4 +1,4 @@
-import type { ContentTreeNode } from './ContentTreeNode';
+import type { ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 
 const REQUIRED = [
   'title',

@@ -6,10 +6,10 @@ import { createMockEnvironment } from 'relay-test-utils';
 
 import { GraphQLError } from '@/core/graphql/GraphQLError';
 import { routeCallbackKey } from '@/navigation/params/routeCallbacks';
+import { useContentTreeLocalMutation } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { reportedExceptions } from '@/test/sentry';
 
-import { useContentTreeLocalMutation } from '../hooks/ContentTreeLocalMutationContext';
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 import { SpacesTestProviders } from './__fixtures__/spacesHarness';

@@ -17,14 +17,14 @@ import { routeCallback } from '@/navigation/params/routeCallbacks';
 import type { MovePageStackParams } from '@/navigation/routes/paramTypes';
 import { ContainerWithStickyNavbar } from '@/navigation/splitview/ContainerWithStickyNavbar';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
+import { ContentTreeLocalMutationContext } from '@/pagemodel/ContentTreeLocalMutationContext';
+import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import { CloseXButton } from '@/ui/controls/CloseXButton';
 import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import { makeBreadcrumbs } from '@/viewpage/models/makeBreadcrumbs';
-import type { BreadcrumbItem } from '@/viewpage/models/types';
 
 import { MovePageContext, type MovePageContextValue } from '../hooks/ContentTreeDomainProvider';
-import { ContentTreeLocalMutationContext } from '../hooks/ContentTreeLocalMutationContext';
 import { shouldEntryMovable, type ContentTreeEntryItem } from '../models/deriveContentTreeList';
 import type { MovePageMutation as MovePageMutationType } from '../operations/__generated__/MovePageMutation.graphql';
 import { MovePageMutation } from '../operations/MovePageMutation';

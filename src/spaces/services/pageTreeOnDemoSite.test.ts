@@ -4,9 +4,9 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { ContentStatus } from '@/navigation/params/contentKinds';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
 
-import type { ContentTreeMap, ContentTreeNode } from '../models/ContentTreeNode';
 import { convertToBlogs } from '../models/convertBlogTree';
 import {
   canCreatePageInSpace,

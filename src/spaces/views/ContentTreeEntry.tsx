@@ -1,7 +1,7 @@
 // One row of the content tree: indentation, the leading expand button, the title icon and
 // title, a trailing area pinned to the text edge (the "+" or a draft lozenge), the highlight,
 // the tap with its event, and the long-press copy-link menu.
-import { memo, useContext } from 'react';
+import { memo, useCallback, useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
 import { ContentType, EntryType, toFeedContentType } from '@/navigation/params/contentKinds';
-import { useCheckLiveDocsCreateExperiment } from '@/pageactions/menu/createMenuItems';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
@@ -19,7 +18,12 @@ import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 import { getItemSubjectId, type ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
 import { getIcon, getTitleIcon } from './contentTreeIcons';
-import { CreateMenu, LiveDocsEligibleContext, useOpenCreateEditor } from './CreateMenu';
+import {
+  CreateMenu,
+  LiveDocsCreateExperimentContext,
+  LiveDocsEligibleContext,
+  useOpenCreateEditor,
+} from './CreateMenu';
 import { WithCopyLinkFloatingButton } from './WithCopyLinkFloatingButton';
 
 let rowHeight: number | undefined;
@@ -89,6 +93,11 @@ export interface ContentTreeEntryProps {
   screenWidth: number;
   spaceKey?: string;
   spaceId?: string;
+  /**
+   * Whether the list can scroll sideways at all (a row reaches past the text edge): only then
+   * does the trailing area follow the sideways offset. Unset counts as yes.
+   */
+  scrollsSideways?: boolean;
 }
 
 function Trailing({
@@ -98,7 +107,7 @@ function Trailing({
   spaceId,
 }: Pick<ContentTreeEntryProps, 'item' | 'isPresentingModal' | 'spaceKey' | 'spaceId'>) {
   const eligible = useContext(LiveDocsEligibleContext);
-  const experiment = useCheckLiveDocsCreateExperiment();
+  const experiment = useContext(LiveDocsCreateExperimentContext);
   const open = useOpenCreateEditor(item.contentId, spaceKey, spaceId);
   return (
     <CreateMenu
@@ -108,6 +117,24 @@ function Trailing({
       onPressTrailingButton={() => open('page')}
       isPresentingModal={isPresentingModal}
     />
+  );
+}
+
+const TOUCH_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
+
+function DraftLozenge({ styles, width }: { styles: NamedStyleSheet; width: number }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[layout.lozenge, styles.lozengeGreyBackground, { width }]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        maxFontSizeMultiplier={1.5}
+        style={[layout.lozengeText, styles.lozengeGreyText]}
+      >
+        {t('draftLozengeLabel')}
+      </Text>
+    </View>
   );
 }
 
@@ -125,8 +152,11 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
   screenWidth,
   spaceKey,
   spaceId,
+  scrollsSideways = true,
 }: ContentTreeEntryProps) {
-  const { t } = useTranslation();
+  // The copy-link menu's entry is made once a touch on the row starts, not for every row drawn.
+  const [touched, setTouched] = useState(false);
+  const onTouchStarted = useCallback(() => setTouched(true), []);
   const insets = useSafeAreaInsets();
   const height = getRowHeight();
   const half = height / 2;
@@ -155,7 +185,8 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
   const indent = INDENT * level;
 
   const onPress = () => onEntryPress(item);
-  const title = entryType === EntryType.contentTreeHeader ? t('contentSectionTitle') : item.title;
+  // Still unless the list can scroll sideways: an animated view per row costs its drawing.
+  const TrailingView = scrollsSideways ? Animated.View : View;
 
   return (
     <WithCopyLinkFloatingButton
@@ -163,6 +194,8 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
       contentType={kindWord}
       pageSubType={item.subType}
       disabled={copyDisabled}
+      entriesMade={touched}
+      onTouchStarted={onTouchStarted}
     >
       <TouchableOpacityWithAnalytics
         testID={`content-tree-row-${item.flatListKey}-${entryType}`}
@@ -177,6 +210,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
         })}
         isModalHeader={isPresentingModal}
         onPress={inactive ? undefined : onPress}
+        onPressIn={onTouchStarted}
         // The long press belongs to the copy-link menu around the row.
         onLongPress={() => {}}
         style={[
@@ -189,7 +223,8 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
           <PressableWithAnalytics
             testID={`content-tree-chevron-${item.flatListKey}`}
             actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
-            hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+            hitSlop={TOUCH_REACH}
+            onPressIn={onTouchStarted}
             onPress={() => {
               if (leadingActs) onExpandingPress(item);
             }}
@@ -207,11 +242,11 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
             maxFontSizeMultiplier={1.5}
             style={textStyleFromEntryType(entryType, trailing, isMoving, styles, textWidth)}
           >
-            {title}
+            {item.title}
           </Text>
         ) : null}
         {showCreate || isDraft ? (
-          <Animated.View
+          <TrailingView
             testID={`content-tree-trailing-${item.flatListKey}`}
             style={[
               layout.trailing,
@@ -220,21 +255,12 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
                 left: textWidth - trailing - indent,
                 height,
                 width: trailing + 16,
-                transform: [{ translateX: horizontalScroll }],
+                transform: scrollsSideways ? [{ translateX: horizontalScroll }] : undefined,
               },
             ]}
           >
             {isDraft ? (
-              <View style={[layout.lozenge, styles.lozengeGreyBackground, { width: trailing - 3 }]}>
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  maxFontSizeMultiplier={1.5}
-                  style={[layout.lozengeText, styles.lozengeGreyText]}
-                >
-                  {t('draftLozengeLabel')}
-                </Text>
-              </View>
+              <DraftLozenge styles={styles} width={trailing - 3} />
             ) : (
               <Trailing
                 item={item}
@@ -243,7 +269,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
                 spaceId={spaceId}
               />
             )}
-          </Animated.View>
+          </TrailingView>
         ) : null}
       </TouchableOpacityWithAnalytics>
     </WithCopyLinkFloatingButton>

@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+
+import { useStatsigOverrides } from '@/core/gates/StatsigOverridesContext';
 
 import { DefaultFiltering, EntryType } from '@/navigation/params/contentKinds';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
@@ -268,6 +272,14 @@ describe('ContentTreeView in move mode', () => {
   });
 });
 
+/** Sets the live-doc create experiment before anything below reads it. */
+function Experiment({ on, children }: { on: boolean; children: ReactNode }) {
+  const overrides = useStatsigOverrides();
+  useState(() => overrides.overrideExperiment(LIVE_DOCS, { [LIVE_DOCS]: on }));
+  return children;
+}
+const LIVE_DOCS = 'wn_rn_live_docs_create';
+
 describe('ContentTreeView create controls', () => {
   it.each([['the home page', [entry('2')], '1']])(
     'the "Content" "+" passes %s as the parent',
@@ -288,6 +300,33 @@ describe('ContentTreeView create controls', () => {
     await show([entry('2')], { isModal: true });
     expect(screen.queryByTestId('add-page-button')).toBeNull();
   });
+
+  it.each([
+    ['on', 'create-content-menu', 'add-page-button'],
+    ['off', 'add-page-button', 'create-content-menu'],
+  ])(
+    'in an eligible space with the live-doc experiment %s, each "+" is the %s',
+    async (state, shown, absent) => {
+      await AsyncStorage.clear();
+      // Asked once for the whole screen.
+      mockEligibility.mockResolvedValueOnce(true);
+      service.fetchPages.mockResolvedValueOnce(answer([entry('2'), entry('3')]));
+      renderRoute(
+        { spaceKey: 'ENG', spaceId: '77', contentIdToLoad: '1' },
+        {
+          split: fakeSplit(),
+          children: (
+            <Experiment on={state === 'on'}>
+              <ContentTreeView />
+            </Experiment>
+          ),
+        },
+      );
+      await flush();
+      expect(screen.getAllByTestId(shown).length).toBeGreaterThan(2);
+      expect(screen.queryByTestId(absent)).toBeNull();
+    },
+  );
 
   it('asks the live-page check once for the space, however many rows show a "+"', async () => {
     await show([entry('2'), entry('3'), entry('4')]);

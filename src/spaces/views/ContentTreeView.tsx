@@ -20,6 +20,7 @@ import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import type { ContentTreeRouteParams } from '@/navigation/routes/paramTypes';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { useCheckLiveDocsCreateExperiment } from '@/pageactions/menu/createMenuItems';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -45,11 +46,13 @@ import {
   RowReuse,
   type ContentTreeEntryItem,
 } from '../models/deriveContentTreeList';
+
 import { useSpaceContext } from '../routes/SpaceContext';
 
 import { ContentTreeEntry, getRowHeight, type ContentTreeEntryProps } from './ContentTreeEntry';
 import { ContentTreeNavbar } from './ContentTreeNavbar';
 import {
+  LiveDocsCreateExperimentContext,
   LiveDocsEligibleContext,
   useLiveDocsEligibility,
   useSharedLivePagesEligibilityCheck,
@@ -92,6 +95,7 @@ export function ContentTreeView({
   const dragged = useRef(false);
   const navigator = useNavigateToPageWithFallback();
   const eligible = useLiveDocsEligibility(useSharedLivePagesEligibilityCheck(), params.spaceKey);
+  const liveDocsExperiment = useCheckLiveDocsCreateExperiment();
 
   const { exceptionalIds, reinforceEffect } = useContentTreeEffectException();
   const { expanded, version, toggle, toggled } = useExpandedState(
@@ -150,6 +154,8 @@ export function ContentTreeView({
     [t, context, selected, exceptionalIds, version],
   );
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  // Rows from level 2 on reach past the text edge; without them nothing scrolls sideways.
+  const scrollsSideways = useMemo(() => rows.some((row) => row.level >= 2), [rows]);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -290,6 +296,7 @@ export function ContentTreeView({
         screenWidth={width}
         spaceKey={params.spaceKey}
         spaceId={params.spaceId}
+        scrollsSideways={scrollsSideways}
       />
     );
   };
@@ -300,55 +307,60 @@ export function ContentTreeView({
 
   return (
     <LiveDocsEligibleContext.Provider value={eligible}>
-      <View
-        testID="content-tree-view"
-        style={[layout.fill, isModal ? null : { paddingTop: STICKY_NAVBAR_HEIGHT }]}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      >
-        {isModal ? (
-          <ContentTreeNavbar
-            spaceTitle={navbarTitle}
-            spaceIcon={navbarIcon}
-            disableSwitchSpace={disableSwitchSpace}
-            isMovingPage={isMoveMode}
-          />
-        ) : null}
-        {showChips ? (
-          <FilterGroup onSelected={setSelected} defaultFiltering={defaultFiltering} />
-        ) : null}
-        <Animated.ScrollView
-          horizontal
-          bounces={false}
-          showsHorizontalScrollIndicator={false}
-          scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: horizontalScroll } } }], {
-            useNativeDriver: true,
-          })}
-          contentContainerStyle={layout.fill}
+      <LiveDocsCreateExperimentContext.Provider value={liveDocsExperiment}>
+        <View
+          testID="content-tree-view"
+          style={[layout.fill, isModal ? null : { paddingTop: STICKY_NAVBAR_HEIGHT }]}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
         >
-          <FlatList
-            key={rootNodeId ?? 'no-root'}
-            testID="content-tree-list"
-            style={{ width }}
-            data={rows}
-            keyExtractor={(_, index) => keys[index]}
-            renderItem={renderItem}
-            getItemLayout={getItemLayout}
-            contentOffset={{ x: 0, y: context.initialOffset * height }}
-            onLayout={() => {
-              laidOut.current = true;
-            }}
-            onScroll={onScroll}
-            viewabilityConfig={VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
-            ListEmptyComponent={
-              <View style={{ width: window.width, height: window.height / 2 }}>
-                <LoadingIndicator />
-              </View>
-            }
-          />
-        </Animated.ScrollView>
-      </View>
+          {isModal ? (
+            <ContentTreeNavbar
+              spaceTitle={navbarTitle}
+              spaceIcon={navbarIcon}
+              disableSwitchSpace={disableSwitchSpace}
+              isMovingPage={isMoveMode}
+            />
+          ) : null}
+          {showChips ? (
+            <FilterGroup onSelected={setSelected} defaultFiltering={defaultFiltering} />
+          ) : null}
+          <Animated.ScrollView
+            horizontal
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={Animated.event(
+              [{ nativeEvent: { contentOffset: { x: horizontalScroll } } }],
+              {
+                useNativeDriver: true,
+              },
+            )}
+            contentContainerStyle={layout.fill}
+          >
+            <FlatList
+              key={rootNodeId ?? 'no-root'}
+              testID="content-tree-list"
+              style={{ width }}
+              data={rows}
+              keyExtractor={(_, index) => keys[index]}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              contentOffset={{ x: 0, y: context.initialOffset * height }}
+              onLayout={() => {
+                laidOut.current = true;
+              }}
+              onScroll={onScroll}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              ListEmptyComponent={
+                <View style={{ width: window.width, height: window.height / 2 }}>
+                  <LoadingIndicator />
+                </View>
+              }
+            />
+          </Animated.ScrollView>
+        </View>
+      </LiveDocsCreateExperimentContext.Provider>
     </LiveDocsEligibleContext.Provider>
   );
 }
@@ -359,10 +371,11 @@ const TreeCell = memo(function TreeCell({
   messageStyle,
   ...row
 }: ContentTreeEntryProps & { message?: string; messageStyle: TextStyle }) {
+  if (!message) return <ContentTreeEntry {...row} />;
   return (
     <View>
       <ContentTreeEntry {...row} />
-      {message ? <Text style={[layout.message, messageStyle]}>{message}</Text> : null}
+      <Text style={[layout.message, messageStyle]}>{message}</Text>
     </View>
   );
 });

@@ -1,7 +1,6 @@
 // The "+" of a content-tree row: a new page under the row's node, or a menu that also offers a
 // live doc when the space is eligible and the experiment is on.
 import { createContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
@@ -65,6 +64,11 @@ export function useLiveDocsEligibility(
 }
 
 export const LiveDocsEligibleContext = createContext(false);
+
+/** The live-doc create experiment's check, read once for a whole list; off outside one. */
+export const LiveDocsCreateExperimentContext = createContext<LiveDocsCreateExperimentCheck>(
+  () => false,
+);
 
 type EditorOpening = 'page' | 'liveDoc';
 
@@ -140,17 +144,14 @@ export function CreateMenu({
       </OverflowMenu>
     );
   }
+  // The row's trailing area already sets it at its right end.
   return (
-    <View style={layout.plain}>
-      <AddPageButton
-        isPresentingModal={isPresentingModal}
-        onPress={() => {
-          if (isLiveDocsCreateEnabled) isLiveDocsCreateExperimentEnabled({ logExposure: true });
-          onPressTrailingButton();
-        }}
-      />
-    </View>
+    <AddPageButton
+      isPresentingModal={isPresentingModal}
+      onPress={() => {
+        if (isLiveDocsCreateEnabled) isLiveDocsCreateExperimentEnabled({ logExposure: true });
+        onPressTrailingButton();
+      }}
+    />
   );
 }
-
-const layout = StyleSheet.create({ plain: { alignItems: 'flex-end' } });

@@ -10,6 +10,12 @@ interface WithCopyLinkFloatingButtonProps {
   contentType: string;
   pageSubType?: string;
   disabled?: boolean;
+  /**
+   * Whether the menu's entry is made yet: a list's rows make it only once a touch on them
+   * starts (`onTouchStarted`), well before a long press opens the menu.
+   */
+  entriesMade?: boolean;
+  onTouchStarted?: () => void;
   children?: ReactNode;
 }
 
@@ -19,18 +25,26 @@ export function WithCopyLinkFloatingButton({
   contentType,
   pageSubType,
   disabled,
+  entriesMade = true,
+  onTouchStarted,
   children,
 }: WithCopyLinkFloatingButtonProps) {
   if (disabled) return <>{children}</>;
   return (
-    <ContextMenu useLongPress testID={`copy-link-menu-${contentId}`}>
-      <CopyLinkActionItem
-        contentId={contentId}
-        objectType={contentType}
-        pageSubType={pageSubType}
-        screenName="spacesScreen"
-        linkType="content"
-      />
+    <ContextMenu
+      useLongPress
+      testID={`copy-link-menu-${contentId}`}
+      onResponderGrant={onTouchStarted}
+    >
+      {entriesMade ? (
+        <CopyLinkActionItem
+          contentId={contentId}
+          objectType={contentType}
+          pageSubType={pageSubType}
+          screenName="spacesScreen"
+          linkType="content"
+        />
+      ) : null}
       {children}
     </ContextMenu>
   );

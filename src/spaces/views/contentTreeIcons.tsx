@@ -180,7 +180,7 @@ export function getTitleIcon(
         </View>
       );
     case ContentType.page:
-      if (iconSrc) return <EmojiView id={iconSrc} size={20} style={icons.after6} />;
+      if (iconSrc) return <EmojiView id={iconSrc} size={20} style={icons.after6} light />;
       if (row.subType?.toLowerCase() === 'live') {
         return (
           <View style={icons.after6}>
@@ -190,7 +190,7 @@ export function getTitleIcon(
       }
       return null;
     case ContentType.blog:
-      return iconSrc ? <EmojiView id={iconSrc} size={20} style={icons.after6} /> : null;
+      return iconSrc ? <EmojiView id={iconSrc} size={20} style={icons.after6} light /> : null;
     case ContentType.database:
       return (
         <View style={icons.after6}>

@@ -56,28 +56,44 @@ export function PressableActionRow({
     headlineBaseFontSize === HEADLINE_FONTSIZE
       ? layout.headline
       : { fontSize: headlineBaseFontSize };
+  // A title alone takes the column's place itself, and the spacer is drawn only when something
+  // follows it: rows of long lists (the open-source list) are a title and nothing else.
+  const alone = !iconLeft && !subtext;
+  const title = (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      maxFontSizeMultiplier={2}
+      style={[
+        alone ? layout.column : undefined,
+        styles.primaryText,
+        layout.title,
+        textStyle,
+        titleSize,
+      ]}
+    >
+      {text}
+    </Text>
+  );
   const content = (
     <>
       {iconLeft}
-      <View style={iconLeft ? layout.columnAfterIcon : layout.column}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          maxFontSizeMultiplier={2}
-          style={[styles.primaryText, layout.title, textStyle, titleSize]}
-        >
-          {text}
-        </Text>
-        {subtext ? (
-          <Text
-            maxFontSizeMultiplier={2}
-            style={[layout.subtextGap, styles.tertiaryText, subtextStyle, layout.caption]}
-          >
-            {subtext}
-          </Text>
-        ) : null}
-      </View>
-      <View style={layout.stretch} />
+      {alone ? (
+        title
+      ) : (
+        <View style={iconLeft ? layout.columnAfterIcon : layout.column}>
+          {title}
+          {subtext ? (
+            <Text
+              maxFontSizeMultiplier={2}
+              style={[layout.subtextGap, styles.tertiaryText, subtextStyle, layout.caption]}
+            >
+              {subtext}
+            </Text>
+          ) : null}
+        </View>
+      )}
+      {textRight || iconRight ? <View style={layout.stretch} /> : null}
       {textRight ? (
         <Text
           numberOfLines={1}

@@ -14,6 +14,9 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+/** The web's focus takes options; a phone's ignores them. */
+type FocusableWithOptions = { focus(options?: { preventScroll?: boolean }): void };
+
 interface WennySearchBarProps {
   placeholder?: string;
   value?: string;
@@ -68,7 +71,10 @@ export function WennySearchBar({
   const iconColor = styles.tertiaryText.color ?? 'gray';
 
   useEffect(() => {
-    if (focusOnVisible) input.current?.focus();
+    // Without scrolling: in a sheet still rising the field lies below the window, and the
+    // browser would scroll the sheet's clipped container to it, out of place for good.
+    if (focusOnVisible)
+      (input.current as FocusableWithOptions | null)?.focus({ preventScroll: true });
     // Only when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,34 +2,26 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { useFeatureGateIfAvailable } from '@/core/gates/gateReaders';
-
 import { THEME_PREFERENCE_KEY, ThemeStorage } from './ThemeStorage';
+import { themeGateReport } from './useCheckThemeGate';
 import { useThemeListener } from './useThemeListener';
 
 // The platform as the phone behaves: forcing a scheme reports it and fires a change.
 jest.mock('@platform/appearance', () => jest.requireActual('@/test/appearance').phoneAppearance());
-jest.mock('@/core/gates/gateReaders', () => ({
-  ...jest.requireActual('@/core/gates/gateReaders'),
-  useFeatureGateIfAvailable: jest.fn(),
-}));
 
 const { device, appearance } = jest.requireMock('@platform/appearance');
 
 let appStateHandlers: ((state: AppStateStatus) => void)[] = [];
-let gateOn = true;
-let gateClientAvailable = true;
+
+/** The gate's answer as the reporter inside the gate provider hands it up. */
+const gateAnswers = (value: boolean | undefined) => act(() => themeGateReport.set(value));
 
 beforeEach(async () => {
   device.reset();
   jest.mocked(appearance.forceColorScheme).mockClear();
   await AsyncStorage.clear();
   appStateHandlers = [];
-  gateOn = true;
-  gateClientAvailable = true;
-  jest
-    .mocked(useFeatureGateIfAvailable)
-    .mockImplementation(() => (gateClientAvailable ? gateOn : undefined));
+  themeGateReport.set(undefined);
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateHandlers.push(handler as (state: AppStateStatus) => void);
@@ -164,37 +156,85 @@ describe('useThemeListener', () => {
     expect([root.result.current.theme, logo.result.current.theme]).toEqual(['light', 'light']);
   });
 
-  it('rewrites the preference to "automatic" while the theming gate is off', async () => {
-    gateOn = false;
-    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-    device.set('light', false);
-    const off = renderHook(() => useThemeListener());
-    await settle();
-    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('automatic');
-    expect(off.result.current.theme).toBe('light');
-
-    gateOn = true;
-    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-    renderHook(() => useThemeListener());
-    await settle();
-    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
-  });
-
-  it('keeps and applies the chosen theme where no gate client answers, as above the gate provider', async () => {
-    gateOn = false;
-    gateClientAvailable = false;
-    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
-    device.set('light', false);
-    const { result } = renderHook(() => useThemeListener());
-    await settle();
-    expect(await AsyncStorage.getItem(THEME_PREFERENCE_KEY)).toBe('dark');
-    expect(result.current.theme).toBe('dark');
-  });
-
   it('removes both subscriptions when it unmounts', () => {
     const { unmount } = renderHook(() => useThemeListener());
     expect([appStateHandlers.length, device.listeners()]).toEqual([1, 1]);
     unmount();
     expect([appStateHandlers.length, device.listeners()]).toEqual([0, 0]);
+  });
+});
+
+describe('useThemeListener and the theming gate, from a stored dark choice on a light device', () => {
+  beforeEach(async () => {
+    await AsyncStorage.setItem(THEME_PREFERENCE_KEY, 'dark');
+    device.set('light', false);
+  });
+  const stored = () => AsyncStorage.getItem(THEME_PREFERENCE_KEY);
+
+  it.each([
+    // Until the gate has answered for the user, the answer of the last start stands; with
+    // none, what it allowed when the choice was made.
+    ['not answered yet', undefined, null, 'dark'],
+    ['not answered yet, off at the last start', undefined, 'off', 'light'],
+    ['not answered yet, on at the last start', undefined, 'on', 'dark'],
+    ['off', false, 'on', 'light'],
+    ['on', true, 'off', 'dark'],
+  ] as const)(
+    'with the gate %s (%s, last start %s) draws %s and keeps the choice',
+    async (_case, gate, lastAnswer, drawn) => {
+      if (lastAnswer) await AsyncStorage.setItem('themingGateLastAnswer', lastAnswer);
+      themeGateReport.set(gate);
+      const { result } = renderHook(() => useThemeListener());
+      await settle();
+      expect(result.current.theme).toBe(drawn);
+      expect(appearance.getColorScheme()).toBe(drawn);
+      expect(await stored()).toBe('dark');
+    },
+  );
+
+  it('gives the device its scheme back when the answer is off, and applies the choice again when on', async () => {
+    const { result } = renderHook(() => useThemeListener());
+    await settle();
+    expect(result.current.theme).toBe('dark');
+
+    gateAnswers(false);
+    await settle();
+    expect(result.current.theme).toBe('light');
+    expect(appearance.forceColorScheme).toHaveBeenLastCalledWith('unspecified');
+    expect(appearance.getColorScheme()).toBe('light');
+    expect(await stored()).toBe('dark');
+    // For the first frames of the next start.
+    expect(await AsyncStorage.getItem('themingGateLastAnswer')).toBe('off');
+
+    gateAnswers(true);
+    await settle();
+    expect(result.current.theme).toBe('dark');
+    expect(await stored()).toBe('dark');
+  });
+
+  it('while off, an activation or a device change does not bring the choice back', async () => {
+    themeGateReport.set(false);
+    const { result } = renderHook(() => useThemeListener());
+    await settle();
+    appBecomes('active');
+    await settle();
+    expect(result.current.theme).toBe('light');
+    act(() => device.set('dark'));
+    await settle();
+    expect(result.current.theme).toBe('dark');
+    act(() => device.set('light'));
+    await settle();
+    expect(result.current.theme).toBe('light');
+    expect(await stored()).toBe('dark');
+  });
+
+  it('an off that comes while the first read is under way wins over it', async () => {
+    const { result } = renderHook(() => useThemeListener());
+    // The read started at the first draw has not resolved yet.
+    gateAnswers(false);
+    await settle();
+    expect(result.current.theme).toBe('light');
+    expect(appearance.getColorScheme()).toBe('light');
+    expect(await stored()).toBe('dark');
   });
 });

@@ -1,8 +1,8 @@
 // A normalised page and footer comments, with what a test changes laid over them.
 import { Animated } from 'react-native';
 
-import { DynamicRepresentation, LastContributedStatus } from '../models/enums';
-import type { PageComment, PageModel, ReactionInfo } from '../models/types';
+import { DynamicRepresentation, LastContributedStatus } from '@/pagemodel/enums';
+import type { PageComment, PageModel, ReactionInfo } from '@/pagemodel/types';
 import { doc, text } from './viewPageResponse';
 
 export function aPageModel(overrides: Partial<PageModel> = {}): PageModel {

@@ -13,16 +13,16 @@ import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { useRendererContainerAnnotations, useRendererContainerScroll } from '@/document/renderer';
 import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
+import { VIEW_PAGE_SIDE_MARGIN } from '@/pagemodel/constants';
+import type { ReactionInfo } from '@/pagemodel/types';
+import { ArchivedBanner } from '@/ui/controls/ArchivedBanner';
 import { CommentIcon, ShareIcon } from '@/ui/controls/footerIcons';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useSharePage } from '../hooks/useSharePage';
-import { VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
-import type { ReactionInfo } from '../models/types';
 
 import { ActionItem } from './ActionItem';
-import { ArchivedBanner } from './ArchivedBanner';
 import { topLabelStyle } from './CommentsButton';
 import { CommentsFooterButton } from './CommentsFooterButton';
 

@@ -14,13 +14,13 @@ import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBa
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { RenderAIMenu } from '@/pageactions/ai/RenderAIMenu';
 import { RendererOverflowMenu } from '@/pageactions/menu/RendererOverflowMenu';
+import type { PageOutlineHeading, PageRestrictions } from '@/pagemodel/types';
 import { Button } from '@/ui/menus/Button';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { GrantAccessPopover } from '../grantAccess/GrantAccessPopover';
 import { useGrantAccessRequest } from '../grantAccess/useGrantAccessRequest';
-import type { PageOutlineHeading, PageRestrictions } from '../models/types';
 
 import { useLaunchAISummary } from '../zefa/usePresentAISummary';
 import { BulletlistIcon, EditIcon, LockIcon, RestrictionsIcon } from './headerIcons';

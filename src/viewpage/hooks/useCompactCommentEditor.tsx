@@ -10,6 +10,7 @@ import {
   useFetchCommentDraft,
   type CommentDraft,
 } from '@/comments/drafts';
+import { replyIntent, type CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import { useEditorDelegate } from '@/comments/editor/useEditorDelegate';
 import { flushOnLeave } from '@/core/cache';
 import { reportException } from '@/core/errors';
@@ -27,9 +28,8 @@ import {
 } from '@/document/renderer';
 import type { InlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
-import { replyIntent, type CompactEditorIntent } from '../models/CompactEditorIntent';
-import { CompactEditorIntentType } from '../models/enums';
-import type { PageComment, PageModel } from '../models/types';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment, PageModel } from '@/pagemodel/types';
 import { RendererFooterCommentParent } from '../views/RendererFooterCommentParent';
 
 import { useOnEndEditing } from './useOnEndEditing';

@@ -7,8 +7,8 @@ import {
 } from '@/navigation/routes/paramTypes';
 import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
 
-import { BreadcrumbItemType } from '../models/enums';
-import type { BreadcrumbItem } from '../models/types';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 
 // The tree opens on the space home for a blog post, else on the viewed page.
 function getContentIdToLoadFromBreadcrumb(

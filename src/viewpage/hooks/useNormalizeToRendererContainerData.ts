@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import type { RendererContainerData } from '@/pagemodel/types';
 import { useWennyClipboard } from '@/ui/clipboard/useWennyClipboard';
 
 import type { ViewPageResponse } from '../models/makePageModel';
 import { normalizeQueryResponse } from '../models/normalizeQueryResponse';
-import type { RendererContainerData } from '../models/types';
 
 /** The page normaliser of the current language, site and device policy. */
 export function useNormalizeToRendererContainerData(): (

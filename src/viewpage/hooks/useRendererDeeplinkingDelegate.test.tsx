@@ -8,6 +8,9 @@ import {
   useRendererContainerAnnotations,
   useRendererContainerScroll,
 } from '@/document/renderer';
+import { PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
+import type { FocusedContent } from '@/pagemodel/ViewPageParams';
 import { ChosenPairProvider } from '@/test/auth';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import { createMockEnvironment, resolveMostRecent, type MockEnvironment } from '@/test/relay';
@@ -16,9 +19,6 @@ import { testAccount, testWorkspace } from '@/test/ui';
 
 import { aComment } from '../__fixtures__/pageModel';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
-import { PageViewCellType } from '../models/enums';
-import type { PageComment } from '../models/types';
-import type { FocusedContent } from '../models/ViewPageParams';
 
 import { scrollToIndexInChunks } from './scrollToIndexInChunks';
 import {

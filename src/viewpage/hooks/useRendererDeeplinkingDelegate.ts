@@ -10,10 +10,10 @@ import {
 } from '@/document/renderer';
 import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 
+import { PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
+import type { FocusedContent } from '@/pagemodel/ViewPageParams';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
-import { PageViewCellType } from '../models/enums';
-import type { PageComment } from '../models/types';
-import type { FocusedContent } from '../models/ViewPageParams';
 
 import { findInlineMarkerRef } from './findInlineMarkerRef';
 import { scrollToIndexInChunks, type ScrollableList } from './scrollToIndexInChunks';

@@ -1,11 +1,11 @@
 import { emptyODM } from '@/document/renderer';
 
-import { aComment, aPageModel, someComments } from '../__fixtures__/pageModel';
 import {
   DynamicRepresentation,
   LastContributedStatus,
   PageViewCellType as K,
-} from '../models/enums';
+} from '@/pagemodel/enums';
+import { aComment, aPageModel, someComments } from '../__fixtures__/pageModel';
 
 import {
   canCreateAnnotation,

@@ -1,7 +1,7 @@
 import { emptyODM } from '@/document/renderer';
 
-import { DynamicRepresentation, LastContributedStatus, PageViewCellType } from '../models/enums';
-import type { BreadcrumbItem, PageComment, PageModel, ReactionInfo } from '../models/types';
+import { DynamicRepresentation, LastContributedStatus, PageViewCellType } from '@/pagemodel/enums';
+import type { BreadcrumbItem, PageComment, PageModel, ReactionInfo } from '@/pagemodel/types';
 
 /** How many footer comments show before the user expands them. */
 const MAX_INITIAL_COMMENTS_COUNT = 5;

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FooterCommentView } from '@/comments/cells/FooterCommentView';
 import type { CommentDraftForLocation } from '@/comments/drafts';
+import type { CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import type { ReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
 import type { ODMViewMethodsRef } from '@/core/handkit/views/ODMRendererView';
@@ -18,12 +19,11 @@ import {
 } from '@/document/renderer';
 import { Database } from '@/pageactions/webview/Database';
 import { Whiteboard } from '@/pageactions/webview/Whiteboard';
+import { VIEW_PAGE_SIDE_MARGIN } from '@/pagemodel/constants';
+import { PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment, PageModel, ReactionInfo } from '@/pagemodel/types';
 import { DividerView } from '@/ui/controls/DividerView';
 
-import type { CompactEditorIntent } from '../models/CompactEditorIntent';
-import { VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
-import { PageViewCellType } from '../models/enums';
-import type { PageComment, PageModel, ReactionInfo } from '../models/types';
 import { BreadcrumbsView } from '../views/BreadcrumbsView';
 import { CoAuthorsView } from '../views/header/CoAuthorsView';
 import { CommentListEmptyView } from '../views/header/CommentListEmptyView';

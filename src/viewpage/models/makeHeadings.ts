@@ -1,8 +1,8 @@
 import type { ODMNode } from '@/document/schema/ODMNode';
 import { traverse } from '@/document/schema/traverse';
 
-import { PageOutlineItemType } from './enums';
-import type { PageOutlineHeading, PageOutlineHeadingContent } from './types';
+import { PageOutlineItemType } from '@/pagemodel/enums';
+import type { PageOutlineHeading, PageOutlineHeadingContent } from '@/pagemodel/types';
 
 type Attrs = Record<string, unknown> | undefined;
 

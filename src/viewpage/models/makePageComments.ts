@@ -1,8 +1,8 @@
-import { UNKNOWN_CONTENT_TYPE, UNKNOWN_ID, UNKNOWN_PAGE_ID } from './constants';
+import { UNKNOWN_CONTENT_TYPE, UNKNOWN_ID, UNKNOWN_PAGE_ID } from '@/pagemodel/constants';
+import { makeReactionInfos } from '@/pagemodel/makeReactions';
+import type { PageComment } from '@/pagemodel/types';
 import { makeDateFromString } from './makeDateFromString';
 import type { ViewPageResponse } from './makePageModel';
-import { makeReactionInfos } from './makeReactions';
-import type { PageComment } from './types';
 
 interface CommentAuthor {
   readonly displayName?: string | null;

@@ -1,29 +1,28 @@
 import { reportException } from '@/core/errors/reporting';
 import { resolveUrl } from '@/core/fetch/urls';
 import { errorMessages } from '@/core/graphql/GraphQLError';
-import { resolveContentType } from '@/ui/controls/resolveContentType';
-
-import type { useNormalizeToRendererContainerDataViewPageQuery$data as ViewPageResponse } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
+import type { Translate } from '@/core/i18n/Translate';
 
 import {
   UNKNOWN_CONTAINER_ID,
   UNKNOWN_CONTENT_TYPE,
   UNKNOWN_ID,
   UNKNOWN_PAGE_ID,
-} from './constants';
-import { DynamicRepresentation, LastContributedStatus } from './enums';
-import { makeBreadcrumbs } from './makeBreadcrumbs';
+} from '@/pagemodel/constants';
+import { DynamicRepresentation, LastContributedStatus } from '@/pagemodel/enums';
+import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import { makeReactionInfos } from '@/pagemodel/makeReactions';
+import type { CoAuthorInfo, PageModel, ReactionInfo } from '@/pagemodel/types';
+import { resolveContentType } from '@/ui/controls/resolveContentType';
+import type { useNormalizeToRendererContainerDataViewPageQuery$data as ViewPageResponse } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 import { makeDateFromString } from './makeDateFromString';
 import { makeHeadings } from './makeHeadings';
-import { makeReactionInfos } from './makeReactions';
-import type { CoAuthorInfo, PageModel, ReactionInfo } from './types';
 
 export type { ViewPageResponse };
 type ContentField = ViewPageResponse['content'];
 type PageNode = NonNullable<NonNullable<NonNullable<ContentField>['nodes']>[number]>;
 type Operations = PageNode['operations'];
 
-export type Translate = (key: string) => string;
 /** The clipboard link maker of the site: the link that may be copied, or nothing. */
 export type LinkMaker = (
   url: string,

@@ -1,3 +1,4 @@
+import { LastContributedStatus } from '@/pagemodel/enums';
 import { reportedTexts } from '@/test/sentry';
 
 import {
@@ -9,7 +10,6 @@ import {
   viewPageResponse,
 } from '../__fixtures__/viewPageResponse';
 
-import { LastContributedStatus } from './enums';
 import { makeDateFromString } from './makeDateFromString';
 import { makePageModel, type LinkMaker } from './makePageModel';
 import { normalizeQueryResponse } from './normalizeQueryResponse';

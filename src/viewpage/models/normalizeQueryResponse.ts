@@ -1,11 +1,7 @@
+import type { Translate } from '@/core/i18n/Translate';
+import type { RendererContainerData } from '@/pagemodel/types';
 import { makePageComments } from './makePageComments';
-import {
-  makePageModel,
-  type LinkMaker,
-  type Translate,
-  type ViewPageResponse,
-} from './makePageModel';
-import type { RendererContainerData } from './types';
+import { makePageModel, type LinkMaker, type ViewPageResponse } from './makePageModel';
 
 /** The page model first, so that its errors win, then the footer comments. */
 export function normalizeQueryResponse(

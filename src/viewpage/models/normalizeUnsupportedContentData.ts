@@ -1,9 +1,8 @@
 import { reportException } from '@/core/errors/reporting';
 
+import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import type { UnsupportedContentTypeScreenQuery$data as UnsupportedContentResponse } from '../operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
-
-import { makeBreadcrumbs } from './makeBreadcrumbs';
-import type { BreadcrumbItem } from './types';
 
 export type { UnsupportedContentResponse };
 
@@ -25,7 +24,9 @@ function firstSentence(bodyText: readonly (string | null | undefined)[]): string
 }
 
 /** The picture, heading and sentence of the site's answer; an incomplete answer throws. */
-export function normalizeData(response: UnsupportedContentResponse): UnsupportedContentData {
+export function normalizeUnsupportedContentData(
+  response: UnsupportedContentResponse,
+): UnsupportedContentData {
   const support = response.futureContentTypeMobileSupport;
   const heading = support?.heading;
   const imageLink = support?.imageLink;

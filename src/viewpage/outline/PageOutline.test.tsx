@@ -11,14 +11,13 @@ import {
   type DocumentSection,
   type RendererContainerScrollContextValue,
 } from '@/document/renderer';
+import { PageOutlineItemType, PageViewCellType } from '@/pagemodel/enums';
+import type { PageOutlineHeading } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
 import { renderInNavigation } from '@/test/navigation';
 import { reportedTexts } from '@/test/sentry';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
-
-import { PageOutlineItemType, PageViewCellType } from '../models/enums';
-import type { PageOutlineHeading } from '../models/types';
 
 import { PageOutline, type PageOutlineParams } from './PageOutline';
 

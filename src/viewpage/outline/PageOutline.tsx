@@ -12,6 +12,8 @@ import {
   type DocumentSection,
   type ScrollToElementRequest,
 } from '@/document/renderer';
+import { PageOutlineItemType, PageViewCellType } from '@/pagemodel/enums';
+import type { PageOutlineHeading } from '@/pagemodel/types';
 import {
   BottomSheetAwareFlatList,
   useBottomSheetAwareContext,
@@ -19,9 +21,6 @@ import {
 } from '@/ui/bottomSheet';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { useStyles, type NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
-
-import { PageOutlineItemType, PageViewCellType } from '../models/enums';
-import type { PageOutlineHeading } from '../models/types';
 
 import { CopyLink } from './CopyLink';
 import { PageOutlineHeader } from './PageOutlineHeader';

@@ -13,6 +13,13 @@ import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useRendererContainerAnnotations } from '@/document/renderer';
+import { DynamicRepresentation } from '@/pagemodel/enums';
+import type { RendererContainerData } from '@/pagemodel/types';
+import {
+  isSameFocusRequest,
+  type FocusedContent,
+  type ViewPageParams,
+} from '@/pagemodel/ViewPageParams';
 import { MAX_AVATAR_COUNT } from '@/ui/controls/images/UserAvatars';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
@@ -22,14 +29,7 @@ import { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';
 
 import { useNormalizeToRendererContainerData } from '../hooks/useNormalizeToRendererContainerData';
 import { useRequestAccess } from '../hooks/useRequestAccess';
-import { DynamicRepresentation } from '../models/enums';
 import type { ViewPageResponse } from '../models/makePageModel';
-import type { RendererContainerData } from '../models/types';
-import {
-  isSameFocusRequest,
-  type FocusedContent,
-  type ViewPageParams,
-} from '../models/ViewPageParams';
 import type { useNormalizeToRendererContainerDataViewPageQuery as ViewPageQuery } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 import {
   useNormalizeToRendererContainerDataViewPageQuery,

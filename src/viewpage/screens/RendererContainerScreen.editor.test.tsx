@@ -14,6 +14,8 @@ import {
   useRendererContainerScroll,
 } from '@/document/renderer';
 import { realCacheContext } from '@/editor/test/editorFixtures';
+import { PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment, PageModel } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
@@ -21,8 +23,6 @@ import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { aComment, aPageModel } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
-import { PageViewCellType } from '../models/enums';
-import type { PageComment, PageModel } from '../models/types';
 
 import { RendererContainerScreen } from './RendererContainerScreen';
 

@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { FooterCommentView } from '@/comments/cells/FooterCommentView';
 import { AllExperiments } from '@/core/gates/gateNames';
 import { SelfSizedODMView } from '@/document/renderer';
+import { LastContributedStatus, PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment, PageModel } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 
 import { aComment, aPageModel, aReaction, someComments } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
 import { RendererContainerHeader } from '../header/RendererContainerHeader';
 import type { RendererContainerListItem } from '../list/RendererContainerListItem';
-import { LastContributedStatus, PageViewCellType } from '../models/enums';
-import type { PageComment, PageModel } from '../models/types';
 
 import {
   RendererContainerScreen,

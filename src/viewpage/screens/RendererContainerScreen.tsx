@@ -44,6 +44,11 @@ import {
 import { useInlineCommentsSheetController } from '@/document/renderer/contexts/InlineCommentsSheetContext';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
+import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '@/pagemodel/constants';
+import { PageViewCellType } from '@/pagemodel/enums';
+import type { PageComment, PageModel, ReactionInfo } from '@/pagemodel/types';
+import type { FocusedContent } from '@/pagemodel/ViewPageParams';
+import { ARCHIVED_BANNER_HEIGHT } from '@/ui/controls/ArchivedBanner';
 import {
   readFindInPageHighlight,
   type FindInPageHighlight,
@@ -53,7 +58,6 @@ import {
   useTrackBottomSheetToggle,
   useTrackFindInPageResults,
 } from '../findInPage/findInPageTracking';
-import { ARCHIVED_BANNER_HEIGHT } from '../footer/ArchivedBanner';
 import {
   RENDERER_FOOTER_BOTTOM_BAR_HEIGHT,
   RendererContainerFooter,
@@ -68,10 +72,6 @@ import {
   INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST,
   type RendererContainerListItem,
 } from '../list/RendererContainerListItem';
-import { TABLET_READABLE_WIDTH, VIEW_PAGE_SIDE_MARGIN } from '../models/constants';
-import { PageViewCellType } from '../models/enums';
-import type { PageComment, PageModel, ReactionInfo } from '../models/types';
-import type { FocusedContent } from '../models/ViewPageParams';
 import { PageDwellTracker } from '../tracking/PageDwellTracker';
 import { useCheckAnnotationInlineNodesExperiment } from '../tracking/useCheckAnnotationInlineNodesExperiment';
 import { useTrackPageViewed } from '../tracking/useTrackPageViewed';

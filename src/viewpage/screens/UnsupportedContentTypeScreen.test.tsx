@@ -9,7 +9,7 @@ import { testWorkspace } from '@/test/ui';
 import { renderRoute } from '../__fixtures__/renderRoute';
 import { pageNode } from '../__fixtures__/viewPageResponse';
 import {
-  normalizeData,
+  normalizeUnsupportedContentData,
   type UnsupportedContentResponse,
 } from '../models/normalizeUnsupportedContentData';
 
@@ -31,7 +31,7 @@ function response(bodyText: unknown, overrides: Record<string, unknown> = {}) {
   } as unknown as UnsupportedContentResponse;
 }
 
-describe('normalizeData', () => {
+describe('normalizeUnsupportedContentData', () => {
   it.each([
     [
       'two sentences: the first, with its stop',
@@ -42,7 +42,7 @@ describe('normalizeData', () => {
     ['a first entry starting with a stop: no message', ['. Odd'], undefined],
     ['an empty list: no message', [], undefined],
   ])('%s', (_name, bodyText, message) => {
-    const data = normalizeData(response(bodyText));
+    const data = normalizeUnsupportedContentData(response(bodyText));
     expect(data.message).toBe(message);
     expect(data).toMatchObject({
       title: 'Whiteboards are coming to mobile',
@@ -64,7 +64,7 @@ describe('normalizeData', () => {
       'Empty queryResponse.heading: Whiteboards are coming to mobile or queryResponse.imageLink: null or queryResponse.bodyText: x, UnsupportedContentTypeView',
     ],
   ])('an answer with %s is reported and thrown', (_name, overrides, message) => {
-    expect(() => normalizeData(response(['x'], overrides))).toThrow(message);
+    expect(() => normalizeUnsupportedContentData(response(['x'], overrides))).toThrow(message);
     expect(reportedTexts()).toEqual([message]);
   });
 });

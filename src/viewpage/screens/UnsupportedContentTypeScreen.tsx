@@ -17,7 +17,7 @@ import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import {
-  normalizeData,
+  normalizeUnsupportedContentData,
   type UnsupportedContentData,
 } from '../models/normalizeUnsupportedContentData';
 import type { UnsupportedContentTypeScreenQuery as Query } from '../operations/__generated__/UnsupportedContentTypeScreenQuery.graphql';
@@ -111,7 +111,9 @@ const UnsupportedContentTypeView = memo(function UnsupportedContentTypeView({
       queryRef={queryRef}
       LoadingComponent={loading}
       ErrorComponent={renderError}
-      normalizeQueryResponse={normalizeData as (raw: never) => UnsupportedContentData}
+      normalizeQueryResponse={
+        normalizeUnsupportedContentData as (raw: never) => UnsupportedContentData
+      }
       renderData={renderData}
     />
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { OperationDescriptor } from 'relay-runtime';
 
+import type { FocusedContent, ViewPageParams } from '@/pagemodel/ViewPageParams';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
 import type { MockEnvironment } from '@/test/relay';
@@ -8,7 +9,6 @@ import { sentryState } from '@/test/sentry';
 
 import { renderRoute } from '../__fixtures__/renderRoute';
 import { doc, heading, pageNode, text, viewPageResponse } from '../__fixtures__/viewPageResponse';
-import type { FocusedContent, ViewPageParams } from '../models/ViewPageParams';
 
 import { useStableFocusedContent } from './RelayViewPageScreen';
 import { ViewPageScreen } from './ViewPageScreen';

@@ -9,9 +9,8 @@ import {
   RendererContainerScrollProvider,
 } from '@/document/renderer';
 import { InlineCommentsSheetContextProvider } from '@/document/renderer/contexts/InlineCommentsSheetContext';
+import { viewPageNames, type ViewPageParams } from '@/pagemodel/ViewPageParams';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
-
-import { viewPageNames, type ViewPageParams } from '../models/ViewPageParams';
 
 import { RelayViewPageScreen } from './RelayViewPageScreen';
 

@@ -1,4 +1,4 @@
-import type { PageComment } from '../models/types';
+import type { PageComment } from '@/pagemodel/types';
 
 /** True when both lists have the same length and every pair at one index is equal. */
 function areArraysEqual<T>(

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useNavigateToContentTreeModal } from '../hooks/useNavigateToContentTreeModal';
-import { BreadcrumbItemType } from '../models/enums';
-import type { BreadcrumbItem } from '../models/types';
 
 const BREADCRUMB_SEPARATOR = '   /   ';
 const MAX_TITLE_WIDTH = 200;

@@ -5,15 +5,15 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { SplitNavigationContext } from '@/navigation/splitview/SplitNavigationContext';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
+import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import { reportedTexts } from '@/test/sentry';
 import { renderUi } from '@/test/ui';
 import { sentUIEvents } from '@/test/uiEvents';
 
 import { pageNode } from '../__fixtures__/viewPageResponse';
 import { contentTreeParamsFromBreadcrumb } from '../hooks/useNavigateToContentTreeModal';
-import { BreadcrumbItemType } from '../models/enums';
-import { makeBreadcrumbs } from '../models/makeBreadcrumbs';
-import type { BreadcrumbItem } from '../models/types';
 
 import { BreadcrumbsView } from './BreadcrumbsView';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import type { BreadcrumbItem } from '@/pagemodel/types';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useNavigateToContentTreeModal } from '../hooks/useNavigateToContentTreeModal';
-import type { BreadcrumbItem } from '../models/types';
 
 import { BreadcrumbView } from './BreadcrumbView';
 import { SearchFilterScrollView } from './SearchFilterScrollView';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ArchivedBanner } from '@/viewpage/footer/ArchivedBanner';
+import { ArchivedBanner } from '@/ui/controls/ArchivedBanner';
 
 import type { InlineCommentsThreadFooterProps } from '../models/threadInputs';
 

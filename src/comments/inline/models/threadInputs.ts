@@ -1,8 +1,11 @@
+import type { Dispatch, RefObject, SetStateAction } from 'react';
+
 import type { CommentDraft, CommentDraftForLocation } from '@/comments/drafts';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import type { AnnotationRef } from '@/document/renderer';
+import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
-import type { InlineCommentItem } from './InlineCommentItem';
+import type { InlineCommentItem, InlineCommentsThreadData } from './InlineCommentItem';
 import type { InlineCommentsSnackbarId } from './InlineCommentsSnackbarId';
 
 export enum InlineCommentsEditorAction {
@@ -77,4 +80,32 @@ export interface InlineCommentsThreadFooterProps {
 export interface InlineCommentsThreadSnackbarsProps {
   hideSnackbar: (id: string) => void;
   visibleSnackbar: SnackbarItem | null;
+}
+
+/** What the thread hands its views. */
+export interface InlineCommentsThreadOperations {
+  endEditing: () => void;
+  setIsEditing: SetIsEditing;
+  showInlineCommentSnackbar: ShowInlineCommentSnackbar;
+  refreshThread: () => void;
+  scrollToCommentId: (commentId: string) => void;
+  scrollToBottom: () => void;
+  onNavigateToInlineCommentThread: (inlineMarkerRef: string) => void;
+  onCommentPress: () => void;
+  commentDraftForLocation: CommentDraftForLocation;
+  updateCommentDraft: (draft: string) => void;
+  resetCommentDraft: () => void;
+}
+
+export interface InlineCommentsThreadViewProps {
+  data: InlineCommentsThreadData;
+  operations: InlineCommentsThreadOperations;
+  rootAnnotation: AnnotationRef | undefined;
+  justResolved: boolean;
+  focusedCommentId: string | undefined;
+  contentType: string;
+  isEditing: InlineCommentsEditingState | undefined;
+  comments: InlineCommentItem[];
+  setComments: Dispatch<SetStateAction<InlineCommentItem[]>>;
+  listRef: RefObject<BottomSheetAwareFlatListMethods | null>;
 }

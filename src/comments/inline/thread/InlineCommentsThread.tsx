@@ -5,16 +5,13 @@ import { BottomSheetAwareKeyboardAvoidingView } from '@/navigation/sheets/Bottom
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { RelayInlineCommentsThread } from './RelayInlineCommentsThread';
+import {
+  RelayInlineCommentsThread,
+  type InlineCommentsThreadProps,
+} from './RelayInlineCommentsThread';
 
 /** The extra keyboard offset of compact comment editors. */
 export const COMPACT_EDITOR_KEYBOARD_VERTICAL_OFFSET = 35;
-
-export interface InlineCommentsThreadProps {
-  pageId: string;
-  focusedCommentId?: string;
-  contentType: string;
-}
 
 /** The sheet's body: the thread of the page's current inline comment. */
 export function InlineCommentsThread(props: InlineCommentsThreadProps) {

@@ -13,10 +13,10 @@ import {
   sameEditingState,
   type InlineCommentsEditingState,
 } from '../models/threadInputs';
+import type { InlineCommentsThreadViewProps } from '../models/threadInputs';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
 import { InlineCommentView } from '../views/InlineCommentView';
 
-import type { InlineCommentsThreadViewProps } from './InlineCommentsThreadView';
 import { useRendererScrollDelegate } from './RendererScrollDelegate';
 
 const SCROLL_TO_END_DELAY = 300;

@@ -1,49 +1,15 @@
-import { useEffect, useMemo, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useEffect, useMemo } from 'react';
 
-import type { CommentDraftForLocation } from '@/comments/drafts';
-import type { AnnotationRef } from '@/document/renderer';
-import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 import { useThrottledCallback } from '@/ui/query/bufferedThrottle';
 
-import type { InlineCommentItem, InlineCommentsThreadData } from '../models/InlineCommentItem';
 import type {
-  InlineCommentsEditingState,
   InlineCommentsThreadHeaderProps,
-  SetIsEditing,
-  ShowInlineCommentSnackbar,
+  InlineCommentsThreadViewProps,
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
 
 import { InlineCommentsResolvedThreadView } from './InlineCommentsResolvedThreadView';
 import { InlineCommentsThreadList } from './InlineCommentsThreadList';
-
-/** What the thread hands its views. */
-export interface InlineCommentsThreadOperations {
-  endEditing: () => void;
-  setIsEditing: SetIsEditing;
-  showInlineCommentSnackbar: ShowInlineCommentSnackbar;
-  refreshThread: () => void;
-  scrollToCommentId: (commentId: string) => void;
-  scrollToBottom: () => void;
-  onNavigateToInlineCommentThread: (inlineMarkerRef: string) => void;
-  onCommentPress: () => void;
-  commentDraftForLocation: CommentDraftForLocation;
-  updateCommentDraft: (draft: string) => void;
-  resetCommentDraft: () => void;
-}
-
-export interface InlineCommentsThreadViewProps {
-  data: InlineCommentsThreadData;
-  operations: InlineCommentsThreadOperations;
-  rootAnnotation: AnnotationRef | undefined;
-  justResolved: boolean;
-  focusedCommentId: string | undefined;
-  contentType: string;
-  isEditing: InlineCommentsEditingState | undefined;
-  comments: InlineCommentItem[];
-  setComments: Dispatch<SetStateAction<InlineCommentItem[]>>;
-  listRef: RefObject<BottomSheetAwareFlatListMethods | null>;
-}
 
 const HEADER_SCROLL_THROTTLE_MS = 2000;
 

@@ -21,6 +21,7 @@ import {
 } from '../models/InlineCommentItem';
 import type { InlineCommentsSnackbarId } from '../models/InlineCommentsSnackbarId';
 import type { InlineCommentsEditingState } from '../models/threadInputs';
+import type { InlineCommentsThreadOperations } from '../models/threadInputs';
 import type {
   InlineCommentsThreadQuery as ThreadQuery,
   InlineCommentsThreadQuery$data,
@@ -31,12 +32,8 @@ import {
 } from '../operations/InlineCommentsThreadQuery';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
 
-import type { InlineCommentsThreadProps } from './InlineCommentsThread';
 import { InlineCommentsThreadLoadingView } from './InlineCommentsThreadLoadingView';
-import {
-  InlineCommentsThreadView,
-  type InlineCommentsThreadOperations,
-} from './InlineCommentsThreadView';
+import { InlineCommentsThreadView } from './InlineCommentsThreadView';
 
 const SCROLL_TO_COMMENT_DELAY = 1000;
 const SCROLL_TO_BOTTOM_DELAY = 1500;
@@ -47,6 +44,12 @@ function findRootAnnotation(
   markerRef: string | undefined,
 ): AnnotationRef | undefined {
   return markerRef ? annotationIds.find((entry) => entry.inlineMarkerRef === markerRef) : undefined;
+}
+
+export interface InlineCommentsThreadProps {
+  pageId: string;
+  focusedCommentId?: string;
+  contentType: string;
 }
 
 /** Loads the thread of the current selection and holds what its views share. */

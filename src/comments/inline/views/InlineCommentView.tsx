@@ -6,9 +6,9 @@ import { useFragment } from 'react-relay';
 import type { CommentDraftForLocation } from '@/comments/drafts';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { useRendererContainerScroll, type MediaSession } from '@/document/renderer';
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
+import { PersonFragment } from '@/pagemodel/operations/PersonFragment';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { PersonFragment$key } from '@/viewpage/operations/__generated__/PersonFragment.graphql';
-import { PersonFragment } from '@/viewpage/operations/PersonFragment';
 
 import { CommentView, type CommentViewComment } from '../../cells/CommentView';
 import { useFadeInOutColor } from '../../cells/useFadeInOutColor';

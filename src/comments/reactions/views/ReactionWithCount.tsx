@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { ReactionTarget } from '../ReactionTarget';
 

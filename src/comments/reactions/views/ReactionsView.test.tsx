@@ -7,8 +7,8 @@ import {
   placeInWindow,
   renderWithSite,
 } from '@/comments/__fixtures__/renderWithSite';
+import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import { handkit } from '@/test/handkit';
-import { makeReactionInfo } from '@/viewpage/models/makeReactions';
 
 import type { ReactionTarget } from '../ReactionTarget';
 

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { reinforcedEventHandler } from '@/core/errors';
 import { StartExperienceTracker } from '@/core/experience/ExperienceTrackers';
 import { RNReactionsView, type EmojiPickedEvent } from '@/core/handkit';
+import type { ReactionInfo } from '@/pagemodel/types';
 import { Button } from '@/ui/menus/Button';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-import type { ReactionInfo } from '@/viewpage/models/types';
 
 import type { ReactionTarget } from '../ReactionTarget';
 import { useReactionsState } from '../useReactionsState';

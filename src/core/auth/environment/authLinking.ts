@@ -6,9 +6,9 @@ import type { Account } from '@/core/handkit/auth/Account';
 import { getDevicePolicyData } from '@/core/handkit/services/devicePolicy';
 import { uncataloguedTexts } from '@/core/i18n/uncataloguedTexts';
 
+import { hostNameOf, type Translate } from '../../i18n/Translate';
 import type { AuthLinkingOptions } from '../linking';
 import type { LinkListener } from '../LinkPublisher';
-import { hostNameOf, type Translate } from './Translate';
 
 /** Links to the development build's launcher start with this; they are not ours to open. */
 export function developmentClientPrefix(

@@ -1,7 +1,7 @@
 import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
-import { hostNameOf, type Translate } from './Translate';
+import { hostNameOf, type Translate } from '../../i18n/Translate';
 
 const LOGIN = 'login';
 

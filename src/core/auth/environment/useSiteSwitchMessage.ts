@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 
+import { hostNameOf } from '../../i18n/Translate';
 import type { Choice } from '../AuthContextProvider';
-import { hostNameOf } from './Translate';
 
 const WORKSPACE_SWITCH_SNACKBAR_ID = 'workspaceSwitch';
 

@@ -1,7 +1,7 @@
 /** A text for the user: shown as it is, or a catalogue key translated when shown. */
 type LocalizedFailure = { message: string } | { messageKey: string };
 
-type Translate = (key: string) => string;
+import type { Translate } from '@/core/i18n/Translate';
 
 /** The base of errors that carry a text for the user. */
 export class WendleLocalizedError extends Error {

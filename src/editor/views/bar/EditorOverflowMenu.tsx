@@ -4,7 +4,7 @@ import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
 import { resolveContentType } from '@/document/renderer';
 import { DeleteContentItem, DeleteContentItemAction } from '@/pageactions/menu/DeleteContentItem';
 import { MoveMenuItem } from '@/pageactions/menu/MoveMenuItem';
-import { useContentTreeLocalMutation } from '@/spaces/hooks/ContentTreeLocalMutationContext';
+import { useContentTreeLocalMutation } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';

@@ -19,18 +19,18 @@ import {
 } from '@/navigation/splitview/SplitNavigationContext';
 import type { SplitNavigationHandler } from '@/navigation/splitview/SplitNavigationHandler';
 
+import {
+  ContentTreeLocalMutationContext,
+  type ContentTreeLocalMutationValue,
+} from '@/pagemodel/ContentTreeLocalMutationContext';
+import type { ContentTreeMap } from '@/pagemodel/ContentTreeNode';
 import { UiProviders } from '@/test/ui';
-import type { ContentTreeMap } from '../../models/ContentTreeNode';
 
 import {
   ContentTreeContext,
   ContentTreeDomainProvider,
   type ContentTreeContextValue,
 } from '../ContentTreeDomainProvider';
-import {
-  ContentTreeLocalMutationContext,
-  type ContentTreeLocalMutationValue,
-} from '../ContentTreeLocalMutationContext';
 
 /** A promise the test settles. */
 interface Pending<T> {

@@ -1,6 +1,6 @@
 // Small builders of page-tree answers and nodes for the model's tests.
 import { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
-import type { ContentTreeMap, ContentTreeNode } from '../ContentTreeNode';
+import type { ContentTreeMap, ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import type { BlogEntry, PageConnection, PageEntry, SiblingEntry } from '../pageTreeResponse';
 
 /** The lookup the conversions get: the key in brackets, so that a looked-up text shows. */

@@ -1,7 +1,7 @@
 // Rows of a tree in move mode: the moving page 11 under 20, a possible target 30, a draft and
 // the blog header.
 import { ContentStatus, ContentType, EntryType } from '@/navigation/params/contentKinds';
-import type { ContentTreeNode } from '../../models/ContentTreeNode';
+import type { ContentTreeNode } from '@/pagemodel/ContentTreeNode';
 import type { ContentTreeEntryItem } from '../../models/deriveContentTreeList';
 
 const node = (id: string, parentId: string) =>

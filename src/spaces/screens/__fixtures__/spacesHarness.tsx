@@ -11,9 +11,9 @@ import { createMockEnvironment } from 'relay-test-utils';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
+import { ContentTreeLocalMutationProvider } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { UiProviders } from '@/test/ui';
 
-import { ContentTreeLocalMutationProvider } from '../../hooks/ContentTreeLocalMutationContext';
 import { SpacesRefreshProvider, useSpacesRefresh } from '../../hooks/SpacesRefreshContext';
 
 export { spaceRecord } from '@/search/__fixtures__/rows';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { StyleProp, ImageStyle } from 'react-native';
+import { Image as PlainImage, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 
@@ -10,6 +10,11 @@ interface EmojiViewProps {
   id: string;
   size?: number;
   style?: StyleProp<ImageStyle>;
+  /**
+   * Drawn as the platform's plain image view, with the placeholder under it until the picture
+   * comes: far lighter to draw (one element on the web), for rows of long lists.
+   */
+  light?: boolean;
 }
 
 /** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
@@ -18,7 +23,7 @@ function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
 }
 
 /** One emoji picture of the current site; the placeholder for good once loading fails. */
-export function EmojiView({ id, size = 20, style }: EmojiViewProps) {
+export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
@@ -26,6 +31,18 @@ export function EmojiView({ id, size = 20, style }: EmojiViewProps) {
     failed || !workspace || !cloudURL
       ? placeholderEmoji
       : { uri: emojiUrl(cloudURL, workspace.cloudId, id) };
+  if (light) {
+    return (
+      <PlainImage
+        testID={`emoji-${id}`}
+        source={source}
+        defaultSource={placeholderEmoji}
+        resizeMode="contain"
+        onError={() => setFailed(true)}
+        style={[{ width: size, height: size }, style]}
+      />
+    );
+  }
   return (
     <Image
       testID={`emoji-${id}`}

@@ -227,6 +227,19 @@ describe('EmojiView', () => {
     expect(screen.getByTestId('emoji-1f600').props.source).toEqual(placeholder);
   });
 
+  it('in its light form shows the placeholder until the picture comes, and for good once it fails', () => {
+    renderUi(<EmojiView id="1f600" size={24} light />);
+    const image = screen.getByTestId('emoji-1f600');
+    const url = 'https://acme.wendle.example/gateway/api/emoji/cloud-1/1f600/path';
+    expect(JSON.stringify(image.props.source)).toContain(url);
+    expect(JSON.stringify(image.props.defaultSource)).toContain('placeholder-emoji.png');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 24, height: 24 });
+    act(() => image.props.onError?.({ nativeEvent: { error: 'gone' } }));
+    const after = JSON.stringify(screen.getByTestId('emoji-1f600').props.source);
+    expect(after).toContain('placeholder-emoji.png');
+    expect(after).not.toContain(url);
+  });
+
   it('keeps an id that is not a plain segment inside its own path segment', () => {
     renderUi(<EmojiView id="../../admin?x" />);
     expect(screen.getByTestId('emoji-../../admin?x').props.source[0].uri).toBe(

@@ -4,16 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFragment } from 'react-relay';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
-import { UserAvatars } from '@/ui/controls/images/UserAvatars';
-import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import type { CoAuthorInfo } from '../../models/types';
 import type {
   PersonFragment$data,
   PersonFragment$key,
-} from '../../operations/__generated__/PersonFragment.graphql';
-import { PersonFragment } from '../../operations/PersonFragment';
+} from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
+import { PersonFragment } from '@/pagemodel/operations/PersonFragment';
+import type { CoAuthorInfo } from '@/pagemodel/types';
+import { UserAvatars } from '@/ui/controls/images/UserAvatars';
+import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 interface CoAuthorsViewProps {
   ownerFragment?: PersonFragment$key | null;

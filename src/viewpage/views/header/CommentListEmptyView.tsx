@@ -3,10 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { BOTTOM_COMPONENT_SPACE } from '@/pagemodel/constants';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { BOTTOM_COMPONENT_SPACE } from '../../models/constants';
 
 interface CommentListEmptyViewProps {
   isArchived?: boolean;

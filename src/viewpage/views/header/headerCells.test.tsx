@@ -3,10 +3,10 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
 import { renderWithSite } from '@/comments/__fixtures__/renderWithSite';
 import type { MediaSession } from '@/document/renderer';
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 
 import { UserAvatars } from '@/ui/controls/images/UserAvatars';
-import type { PersonFragment$key } from '../../operations/__generated__/PersonFragment.graphql';
 import ViewPageQuery from '../../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 
 import { CoAuthorsView } from './CoAuthorsView';

@@ -3,14 +3,14 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AgentAvatar } from '@/agents/avatar/AgentAvatar';
+
+import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+
+import { NewConversationButton } from '@/assistant/headers/chatControls';
+import { startNewConversation } from '@/assistant/headers/startNewConversation';
+import { EMPTY_CONVERSATION_ID, EventType } from '@/assistant/store/model';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
-
-import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
-import { EMPTY_CONVERSATION_ID, EventType } from '../store/model';
-
-import { NewConversationButton } from './chatControls';
-import { startNewConversation } from './startNewConversation';
 
 const AGENT_CHAT_ROUTE = 'agentChat';
 

@@ -1,7 +1,5 @@
 import { reportedExceptions } from '@/test/sentry';
 
-import type { UserDictionary } from '../creators/UserInfo';
-
 import {
   agentFromItem,
   getCreatorName,
@@ -9,6 +7,8 @@ import {
   parseRecommendedAgents,
   type Agent,
 } from './Agent';
+import type { UserDictionary } from './UserInfo';
+
 import { allFieldsValidNumber, isNullOrUndefined, isValidNumber } from './valueChecks';
 
 const DEFAULT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';

@@ -8,13 +8,13 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { MARGIN } from './FilterView';
 
-interface SearchViewProps {
+interface AgentSearchViewProps {
   onSearch: (words: string) => void;
   editable: boolean;
   searchWords: string;
 }
 
-export function SearchView({ onSearch, editable, searchWords }: SearchViewProps) {
+export function AgentSearchView({ onSearch, editable, searchWords }: AgentSearchViewProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (

@@ -1,11 +1,13 @@
 // The agent record of the whole system, built from one item of the assistance service's
 // agent replies, and the parsers that turn its list replies into the browser's lists.
-import { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID } from '@/assistant/store/model';
 import { reportException } from '@/core/errors/reporting';
 
-import type { UserDictionary } from '../creators/UserInfo';
+import type { UserDictionary } from './UserInfo';
 
-import { isValidNumber } from './valueChecks';
+import { isValidNumber, requiredText, textOf } from './valueChecks';
+
+export const DEFAULT_ZEFA_AGENT_ID = 'ai_pal_agent';
+export const DEFAULT_ZEFA_AGENT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';
 
 export const AI_PAL_EXPERIENCE_ID = 'ai-pal';
 
@@ -45,23 +47,8 @@ export interface AgentLists {
 
 type Item = Record<string, unknown>;
 
-/** How a value the service sent is written into a message. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'undefined';
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
 const presentText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-
-/** A required field: missing and empty reject, anything else is taken as text. */
-export const requiredText = (value: unknown): string | undefined =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
 
 const optionalText = (value: unknown): string | undefined =>
   value === null || value === undefined ? undefined : String(value);

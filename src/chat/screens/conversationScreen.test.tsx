@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '@/assistant/store/model';
 import * as humanView from '@/chat/messages/ODMHumanMessageView';
 import {
   jsonResponse,
@@ -14,13 +15,13 @@ import { expectConsoleError } from '@/test/consoleGuard';
 import { setWindowSize } from '@/test/navigation';
 import { typePrompt } from '@/test/promptEditor';
 
-import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '../store/model';
-
 import { ConversationBottomSheetModal } from './ConversationBottomSheetModal';
 import { renderChatItem } from './ConversationLoadedView';
 import { ConversationScreen } from './ConversationScreen';
 
-jest.mock('@/aisummary/useCheckAgentsAreEnabled', () => ({ useCheckAgentsAreEnabled: jest.fn() }));
+jest.mock('@/assistant/gates/useCheckAgentsAreEnabled', () => ({
+  useCheckAgentsAreEnabled: jest.fn(),
+}));
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

@@ -1,17 +1,17 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import {
+  newURLConversationContext,
+  useSetConversationExperienceContext,
+} from '@/assistant/context/ConversationAssistantContext';
+import { ConversationParentExperience } from '@/assistant/store/model';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import { WendleBottomSheetModal } from '@/navigation/sheets/WendleBottomSheetModal';
 import type { WendleBottomSheetHandle } from '@/ui/bottomSheet';
 
-import {
-  newURLConversationContext,
-  useSetConversationExperienceContext,
-} from '../context/ConversationAssistantContext';
 import { ConversationHeader } from '../headers/ConversationHeader';
-import { ConversationParentExperience } from '../store/model';
 
 import { ConversationScreen } from './ConversationScreen';
 

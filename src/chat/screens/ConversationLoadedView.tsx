@@ -14,8 +14,42 @@ import {
 } from 'react';
 import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AbortControllerWithAnalytics } from '@/aisummary/AbortControllerWithAnalytics';
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { useActionResolver } from '@/assistant/actions/useActionResolver';
+import { Orientation, useOrientationTracker } from '@/assistant/actions/useOrientationTracker';
+import { AbortControllerWithAnalytics } from '@/assistant/analytics/AbortControllerWithAnalytics';
+import {
+  AIFeatureName,
+  useSendAIFeatureEventTracker,
+  ZefaFollowUpSource,
+  ZefaInteractionSource,
+} from '@/assistant/analytics/aiAnalytics';
+import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import { useOnMessageActioned } from '@/assistant/hooks/useOnMessageActioned';
+import type { MessageAction, PromptContent } from '@/assistant/models/streamRecords';
+import { useConversationListTouchHandler } from '@/assistant/scroll/useConversationListTouchHandler';
+import type { MessageSources } from '@/assistant/send/useSendHumanMessageStream';
+import { useSendHumanMessageStream } from '@/assistant/send/useSendHumanMessageStream';
+import {
+  AudioPlaybackState,
+  ConversationExperienceContextType,
+  ConversationStatus,
+  DEFAULT_ZEFA_AGENT_ID,
+  DEFAULT_ZEFA_AGENT_UUID,
+  defaultContext,
+  EMPTY_CONVERSATION_ID,
+  EventType,
+  getStoreChatItemId,
+  isStoreAssistant,
+  shouldShowStopButton,
+  type Conversation,
+  type ConversationParentExperience,
+  type StoreChatItem,
+} from '@/assistant/store/model';
+import { unsentPrompt } from '@/assistant/store/unsentConversation';
+import { AIDisclaimer } from '@/assistant/views/AIDisclaimer';
+import { ScrollToBottomButton } from '@/assistant/views/ScrollToBottomButton';
+import { UnsupportedSourceAgentView } from '@/assistant/views/UnsupportedSourceAgentView';
 import {
   ConversationPromptEditor,
   type PromptEditorViewEffects,
@@ -40,41 +74,7 @@ import { throttle } from '@/core/graphql/throttle';
 import { BottomSheetAwareFlatList, type BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 import type { SnackbarItem } from '@/ui/snackbar';
 
-import { useActionResolver } from '../actions/useActionResolver';
-import { Orientation, useOrientationTracker } from '../actions/useOrientationTracker';
-import {
-  AIFeatureName,
-  useSendAIFeatureEventTracker,
-  ZefaFollowUpSource,
-  ZefaInteractionSource,
-} from '../analytics/aiAnalytics';
-import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
-import { useOnMessageActioned } from '../hooks/useOnMessageActioned';
-import type { MessageAction, PromptContent } from '../models/streamRecords';
-import { useConversationListTouchHandler } from '../scroll/useConversationListTouchHandler';
 import { useConversationScroller } from '../scroll/useConversationScroller';
-import type { MessageSources } from '../send/useSendHumanMessageStream';
-import { useSendHumanMessageStream } from '../send/useSendHumanMessageStream';
-import {
-  AudioPlaybackState,
-  ConversationExperienceContextType,
-  ConversationStatus,
-  DEFAULT_ZEFA_AGENT_ID,
-  DEFAULT_ZEFA_AGENT_UUID,
-  defaultContext,
-  EMPTY_CONVERSATION_ID,
-  EventType,
-  getStoreChatItemId,
-  isStoreAssistant,
-  shouldShowStopButton,
-  type Conversation,
-  type ConversationParentExperience,
-  type StoreChatItem,
-} from '../store/model';
-import { unsentPrompt } from '../store/unsentConversation';
-import { AIDisclaimer } from '../views/AIDisclaimer';
-import { ScrollToBottomButton } from '../views/ScrollToBottomButton';
-import { UnsupportedSourceAgentView } from '../views/UnsupportedSourceAgentView';
 
 const ACTION_THROTTLE_MS = 200;
 const SPACER_MARGIN = 8;

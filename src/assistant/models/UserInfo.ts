@@ -1,7 +1,7 @@
 // Creators' names: the users query's entries as `UserInfo` records, by account id.
 import { reportException } from '@/core/errors/reporting';
 
-import { requiredText, textOf } from '../models/Agent';
+import { requiredText, textOf } from './valueChecks';
 
 export interface UserInfo {
   id: string;

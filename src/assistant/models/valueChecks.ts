@@ -12,3 +12,18 @@ export function isValidNumber(value: unknown): value is number {
 export function allFieldsValidNumber(record: object): boolean {
   return Object.values(record).every(isValidNumber);
 }
+
+/** A required field: missing and empty reject, anything else is taken as text. */
+export const requiredText = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+/** How a value the service sent is written into a message. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'undefined';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

@@ -1,4 +1,4 @@
-import type { Agent } from '@/agents/models/Agent';
+import type { Agent } from '@/assistant/models/Agent';
 import { testAgent } from '@/test/agents';
 import { reportedTexts } from '@/test/sentry';
 
@@ -31,7 +31,7 @@ import {
   type StoreError,
   type StoreHuman,
 } from './model';
-import { mergeMessages, reduce } from './reduce';
+import { mergeMessages, reduceConversation } from './reduceConversation';
 
 // A conversation as the store holds it after an earlier exchange, and a second one that the
 // events below must leave untouched.
@@ -105,7 +105,7 @@ const earlier = () => [
 ];
 
 const apply = (state: ConversationStoreState, ...events: ConversationStoreEvent[]) =>
-  events.reduce((s, event) => reduce({ state: s, event }), state);
+  events.reduce((s, event) => reduceConversation({ state: s, event }), state);
 
 const on = 'c1';
 const prompt = (
@@ -351,7 +351,7 @@ describe('refused updates leave the state as it was and are reported', () => {
     ],
   ])('%s', (_case, messages, events, report) => {
     const setUp = apply(storedState(messages), ...events.slice(0, -1));
-    const after = reduce({ state: setUp, event: events[events.length - 1] });
+    const after = reduceConversation({ state: setUp, event: events[events.length - 1] });
     expect(after).toBe(setUp);
     expect(reportedTexts()).toEqual([report]);
   });

@@ -1,13 +1,15 @@
 import { useContext } from 'react';
 
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
+import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import { ConversationModalHeader } from '@/assistant/headers/ConversationModalHeader';
+import {
+  TopToolBarInGeneralChat,
+  TopToolBarInGeneralModalChat,
+} from '@/assistant/headers/TopToolBarInGeneralChat';
 import { useBottomSheetAwareContext } from '@/ui/bottomSheet';
 
-import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
-
-import { ConversationModalHeader } from './ConversationModalHeader';
 import { TopToolBarInAgentChat } from './TopToolBarInAgentChat';
-import { TopToolBarInGeneralChat, TopToolBarInGeneralModalChat } from './TopToolBarInGeneralChat';
 
 /** The chat's bar for where it is shown: the tab's screen or the chat sheet's handle. */
 export function ConversationHeader() {

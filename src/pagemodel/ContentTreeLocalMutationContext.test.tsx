@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { treeNode } from '../models/__fixtures__/pageTree';
+import { treeNode } from '@/spaces/models/__fixtures__/pageTree';
 
 import {
   ContentTreeLocalMutationProvider,

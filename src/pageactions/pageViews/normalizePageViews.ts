@@ -19,7 +19,7 @@ export interface PageViewsData {
 const time = (date: Date) => (Number.isNaN(date.getTime()) ? -Infinity : date.getTime());
 
 /** The viewers, latest view first; entries without a user are left out. */
-export function normalizeData(data: PageViewsQuery$data): PageViewsData {
+export function normalizePageViews(data: PageViewsQuery$data): PageViewsData {
   const pageViews = data.singleContent?.contentAnalyticsViewsByUser?.pageViews;
   if (!pageViews) throw new Error('missingPageViews');
   const views: PageViewRow[] = [];

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-interface TaggedTextProps {
+interface TranslatedTaggedTextProps {
   translationKey: string;
   values?: Record<string, string | number>;
   /** One style per tag name of the message; the rest takes `style`. */
@@ -56,7 +56,7 @@ function translateTagged(
 }
 
 /** A translated message whose tagged parts take their own styles. */
-export function TaggedText({
+export function TranslatedTaggedText({
   translationKey,
   values = {},
   tagStyles,
@@ -64,7 +64,7 @@ export function TaggedText({
   maxFontSizeMultiplier,
   numberOfLines,
   testID,
-}: TaggedTextProps) {
+}: TranslatedTaggedTextProps) {
   const { t } = useTranslation();
   const parts = translateTagged(t, translationKey, values, Object.keys(tagStyles));
   return (

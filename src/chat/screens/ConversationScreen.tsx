@@ -4,21 +4,20 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { AISummaryIdentifiers } from '@/aisummary/AISummaryIdentifiers';
+import { AI_PAL_PANEL_SCREEN, AIScreen, AIScreenState } from '@/assistant/analytics/aiAnalytics';
+import { ConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
+import { AIDwellTracker } from '@/assistant/loading/AIDwellTracker';
+import {
+  ConversationStateType,
+  useInitialConversationLoader,
+} from '@/assistant/loading/useInitialConversationLoader';
+import { AISummaryIdentifiers } from '@/assistant/models/AISummaryIdentifiers';
+import type { ConversationParentExperience } from '@/assistant/store/model';
 import { BottomSheetAwareKeyboardAvoidingView } from '@/navigation/sheets/BottomSheetAwareKeyboardAvoidingView';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
-
-import { AI_PAL_PANEL_SCREEN, AIScreen, AIScreenState } from '../analytics/aiAnalytics';
-import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
-import { AIDwellTracker } from '../loading/AIDwellTracker';
-import {
-  ConversationStateType,
-  useInitialConversationLoader,
-} from '../loading/useInitialConversationLoader';
-import type { ConversationParentExperience } from '../store/model';
 
 import { ConversationLoadedView } from './ConversationLoadedView';
 

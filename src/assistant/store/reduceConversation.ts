@@ -502,7 +502,7 @@ function handle(
   }
 }
 
-export function reduce({
+export function reduceConversation({
   state,
   event,
 }: {

@@ -6,24 +6,23 @@ import { useContext, useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAgents } from '@/agents/store/useAgents';
-import { useCheckAgentsAreEnabled } from '@/aisummary/useCheckAgentsAreEnabled';
-import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import { useStyles } from '@/ui/theme/StyleSheetContext';
-
 import {
   newNoContextWithDynamicSuggestedStarterParams,
   useSetConversationExperienceContext,
   ConversationAssistantContext,
-} from '../context/ConversationAssistantContext';
-import { ConversationHeader } from '../headers/ConversationHeader';
-import { TopToolBarInAgentChat } from '../headers/TopToolBarInAgentChat';
-import { ConversationScreen } from '../screens/ConversationScreen';
-import { ConversationParentExperience } from '../store/model';
-
+} from '@/assistant/context/ConversationAssistantContext';
+import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
+import { ConversationParentExperience } from '@/assistant/store/model';
 import {
   checkAndNavigateToAgentChat,
   type AgentChatRouteParams,
-} from './checkAndNavigateToAgentChat';
+} from '@/assistant/tab/checkAndNavigateToAgentChat';
+import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
+
+import { ConversationHeader } from '../headers/ConversationHeader';
+import { TopToolBarInAgentChat } from '../headers/TopToolBarInAgentChat';
+import { ConversationScreen } from '../screens/ConversationScreen';
 
 type ConversationTabStackParamList = {
   chat: undefined;

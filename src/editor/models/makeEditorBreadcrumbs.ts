@@ -1,4 +1,4 @@
-import { BreadcrumbItemType } from '@/viewpage/models/enums';
+import { BreadcrumbItemType } from '@/pagemodel/enums';
 
 import type { BreadcrumbItem } from './PageDraft';
 
@@ -26,7 +26,9 @@ export interface BreadcrumbContent {
  * ancestor is the space's home page, which stands for the space's root. Without the space's
  * name, key or home page, the content's id or the ancestors list, there is no row.
  */
-export function makeBreadcrumbs(content: BreadcrumbContent | null | undefined): BreadcrumbItem[] {
+export function makeEditorBreadcrumbs(
+  content: BreadcrumbContent | null | undefined,
+): BreadcrumbItem[] {
   const space = content?.space;
   const spaceTitle = space?.name;
   const spaceKey = space?.key;

@@ -3,8 +3,7 @@
 // to its own map. A broadcast of the last value, not a queue.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { ContentTreeNode } from '../models/ContentTreeNode';
-import { DEFAULT_EMPTY_HOME_ID } from '../models/nodeToModel';
+import { DEFAULT_EMPTY_HOME_ID, type ContentTreeNode } from './ContentTreeNode';
 
 export enum LocalMutationAction {
   movingPage = 1,

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { PersonFragment$key } from '../operations/__generated__/PersonFragment.graphql';
+import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
 
 import type { BreadcrumbItemType, LastContributedStatus, PageOutlineItemType } from './enums';
 

@@ -9,12 +9,10 @@ import type {
   ViewToken,
 } from 'react-native';
 
+import { getLastMessageAndId } from '@/assistant/scroll/getLastMessageAndId';
+import { getStoreChatItemId, type Conversation, type StoreChatItem } from '@/assistant/store/model';
 import { AssistantMessageStateType } from '@/chat/messages/mapMessageToState';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
-
-import { getStoreChatItemId, type Conversation, type StoreChatItem } from '../store/model';
-
-import { getLastMessageAndId } from './getLastMessageAndId';
 
 const DEFAULT_POLL_INTERVAL_MS = 200;
 /** Scrolls without the last message coming into view before the routine gives up. */

@@ -1,5 +1,8 @@
 import type { ContentStatus, ContentType } from '@/navigation/params/contentKinds';
 
+/** The id of the synthetic root of a space without home page. */
+export const DEFAULT_EMPTY_HOME_ID = 'emptyHomeId';
+
 /** One node of a space's content tree: a page, folder, blog post or a synthetic node. */
 export interface ContentTreeNode {
   pageId: string;
@@ -36,6 +39,3 @@ export type ContentTreeMap = Map<string, ContentTreeNode>;
 export interface RowCounter {
   current: number;
 }
-
-/** The text lookup of the current language. */
-export type Translate = (key: string) => string;

@@ -4,8 +4,8 @@ import {
   type CommentDraftForLocation,
 } from '@/comments/drafts';
 
-import { CompactEditorIntentType } from './enums';
-import type { PageComment } from './types';
+import { CompactEditorIntentType } from '@/pagemodel/enums';
+import type { PageComment } from '@/pagemodel/types';
 
 /** What the page's compact comment editor is open for; it is shown exactly while one is set. */
 export type CompactEditorIntent =
