@@ -7,8 +7,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startAsReturningUser } from './returningUser';
 
 export const ROOT = join(__dirname, '..');
-export const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
-export const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'web-e2e');
+const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
+const WEB_ROOT = process.env.DEMO_SITE_WEB_ROOT ?? join(ROOT, 'dist', 'web-e2e');
 
 /**
  * The console warnings a clean walk may show, each with the reason it stands. Every other
@@ -38,7 +38,7 @@ export interface Session {
   close(): Promise<void>;
 }
 
-export interface SessionOptions {
+interface SessionOptions {
   /** The browser locale the page opens in ("de-DE"); Chromium's own when not given. */
   locale?: string;
   /** A first start: the notifications onboarding and the first-run space check still to come. */

@@ -5,7 +5,7 @@ interface PageGlobals {
   __wendlePush?: { open(response: unknown): void };
 }
 
-export const REGISTRATION = '/rest/nativemobile/1.0/push-notification/registration';
+const REGISTRATION = '/rest/nativemobile/1.0/push-notification/registration';
 
 /** Waits until the device's registration has reached the site. */
 export async function registrationSent(s: Session): Promise<void> {

@@ -5,10 +5,10 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** Folders whose files go into the bundle (tests and generated files excepted). */
-export const SOURCE_DIRS = ['src', 'platform', 'assets', 'schema'];
+const SOURCE_DIRS = ['src', 'platform', 'assets', 'schema'];
 
 /** Single files that decide the build: entry, build settings, tool settings, the packages. */
-export const SETTING_FILES = [
+const SETTING_FILES = [
   'index.ts',
   'index.e2e.ts',
   'app.json',

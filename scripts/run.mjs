@@ -4,10 +4,10 @@ import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
 /** How long a labelled step may stay silent before a line says it is still at work. */
-export const HEARTBEAT_MS = 5000;
+const HEARTBEAT_MS = 5000;
 
 /** How long children may take to stop after a signal before they are killed. */
-export const STOP_GRACE_MS = 5000;
+const STOP_GRACE_MS = 5000;
 
 const seconds = (ms) => `${Math.round(ms / 1000)} s`;
 

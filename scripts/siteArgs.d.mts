@@ -1,4 +1,3 @@
-export const DEFAULT_PORT: number;
 export interface SiteArgs {
   port?: string;
   data?: string;
@@ -6,7 +5,6 @@ export interface SiteArgs {
   quiet: boolean;
   [flag: string]: string | boolean | undefined;
 }
-export function parsePort(text: string | undefined): { port: number } | { problem: string };
 export function readSiteArgs(
   args: string[],
   env?: Record<string, string | undefined>,

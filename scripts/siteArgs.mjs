@@ -4,11 +4,11 @@
 import { createServer } from 'node:net';
 import { parseArgs } from 'node:util';
 
-export const DEFAULT_PORT = 8765;
+const DEFAULT_PORT = 8765;
 
 const ADVICE = 'pass -- --port N';
 
-export const SITE_OPTIONS = {
+const SITE_OPTIONS = {
   port: { type: 'string' },
   data: { type: 'string' },
   reset: { type: 'boolean', default: false },
@@ -16,7 +16,7 @@ export const SITE_OPTIONS = {
 };
 
 /** The port asked for (a text, or undefined for the default), or a line saying what is wrong. */
-export function parsePort(text) {
+function parsePort(text) {
   if (text === undefined || text === '') return { port: DEFAULT_PORT };
   const port = /^\d+$/.test(text) ? Number(text) : NaN;
   if (!Number.isInteger(port) || port > 65535) {

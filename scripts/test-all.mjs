@@ -11,21 +11,10 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   // The layer order and the cycles (.dependency-cruiser.cjs); each offending import is printed.
-  [
-    'dependency rules',
-    'npx',
-    [
-      'depcruise',
-      'src',
-      'platform',
-      'index.ts',
-      'index.e2e.ts',
-      '--config',
-      '.dependency-cruiser.cjs',
-      '--output-type',
-      'err',
-    ],
-  ],
+  ['dependency rules', 'npm', ['run', '--silent', 'deps']],
+  // Unused files, exports and dependencies; knip.jsonc names what Metro, Jest and the demo site
+  // load by convention rather than by import.
+  ['unused code', 'npx', ['knip']],
   // JEST_MAX_WORKERS caps Jest's workers where several runs share one machine.
   [
     'jest',

@@ -40,7 +40,7 @@ export interface ActiveFault extends FaultRule {
 }
 
 /** What a request offers for matching. */
-export interface FaultTarget {
+interface FaultTarget {
   method: string;
   path: string;
   host?: string;
@@ -53,7 +53,7 @@ const MAX_CHUNK_BYTES = 65_536;
 export class FaultRuleError extends Error {}
 
 /** The operation's own name, whether or not the network layer tagged it. */
-export function untaggedOperationName(name: string): string {
+function untaggedOperationName(name: string): string {
   const m = /^wendle_(.+)_rn$/.exec(name);
   return m ? m[1] : name;
 }

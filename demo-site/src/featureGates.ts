@@ -12,7 +12,7 @@ import { prepared } from './data/prepared';
 import { readBody, type Reply } from './http';
 import type { DemoFeatureGates } from './identity';
 
-export const GATE_KINDS = ['gate', 'experiment', 'dynamic_config'] as const;
+const GATE_KINDS = ['gate', 'experiment', 'dynamic_config'] as const;
 export type GateKind = (typeof GATE_KINDS)[number];
 
 /** One value of the service: for everyone, or for an account, a site, or both. */

@@ -2,8 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultAction } from './faults';
 import { streamNdjson, writeInPieces, type NdjsonOptions } from './ndjson';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 

@@ -18,7 +18,7 @@ export interface NdjsonOptions {
   encode?: (record: unknown) => string;
 }
 
-export function encodeNdjsonLine(record: unknown): string {
+function encodeNdjsonLine(record: unknown): string {
   return JSON.stringify(record) + '\n';
 }
 

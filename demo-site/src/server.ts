@@ -37,14 +37,14 @@ import { serveStatic } from './staticFiles';
 export { resolveStaticPath } from './staticFiles';
 
 /** The header by which the app's mocking hook names the site host it meant. */
-export const DEMO_HOST_HEADER = 'x-wendle-demo-host';
+const DEMO_HOST_HEADER = 'x-wendle-demo-host';
 
-export const ROUTES_DIR = join(__dirname, 'routes');
+const ROUTES_DIR = join(__dirname, 'routes');
 
 /** Paths that belong to the site rather than to the web build. */
 const SITE_PREFIXES = ['/ex/', '/gateway/', '/wiki/', '/rest/'];
 
-export interface DemoSiteOptions {
+interface DemoSiteOptions {
   /** Port on loopback; 0 picks a free one. */
   port?: number;
   /** Folder of the web build to serve; none serves only the site's endpoints. */

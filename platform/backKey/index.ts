@@ -2,8 +2,6 @@ import { BackHandler } from 'react-native';
 
 import type { PlatformBackKey } from './types';
 
-export type { BackKeyListener, PlatformBackKey } from './types';
-
 /** The phone's hardware back key. */
 export const backKey: PlatformBackKey = {
   addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),

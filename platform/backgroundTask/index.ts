@@ -11,15 +11,15 @@ export interface BackgroundTaskOptions {
 }
 
 /** The work to keep alive; the service stays running until it is stopped. */
-export type BackgroundTask = () => Promise<void>;
+type BackgroundTask = () => Promise<void>;
 
-export interface BackgroundTaskService {
+interface BackgroundTaskService {
   start(task: BackgroundTask, options: BackgroundTaskOptions): Promise<void>;
   stop(): Promise<void>;
   isRunning(): boolean;
 }
 
-export type BackgroundTaskCall =
+type BackgroundTaskCall =
   { operation: 'start'; options: BackgroundTaskOptions } | { operation: 'stop' };
 
 let running = false;

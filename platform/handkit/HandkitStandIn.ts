@@ -10,14 +10,14 @@ import type { StandInConfig } from './StandInConfig';
 import type { Presenter } from './ui/Presenter';
 
 /** One call a wrapper made into a native module or a native view's method. */
-export interface HandkitCall {
+interface HandkitCall {
   module: string;
   operation: string;
   args: unknown[];
 }
 
 /** A scripted answer: a value, a failure, or a function of the call's arguments. */
-export type ScriptedAnswer =
+type ScriptedAnswer =
   { value: unknown } | { error: unknown } | { run: (...args: never[]) => unknown };
 
 /** What the stand-in remembers between calls, as Handkit would on a device. */

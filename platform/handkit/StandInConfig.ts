@@ -43,7 +43,7 @@ export const OPEN_DEVICE_POLICY: DevicePolicyData = {
   hasIntuneRestrictions: false,
 };
 
-export const STAND_IN_VERSION = '0.0.0-stand-in';
+const STAND_IN_VERSION = '0.0.0-stand-in';
 
 export function defaultStandInConfig(overrides: Partial<StandInConfig> = {}): StandInConfig {
   return {
@@ -65,7 +65,7 @@ export function defaultStandInConfig(overrides: Partial<StandInConfig> = {}): St
 }
 
 /** A site's identifier as the identity service names sites. */
-export function siteZRI(cloudId: string): string {
+function siteZRI(cloudId: string): string {
   return `zri:cloud:wendle::site/${cloudId}`;
 }
 

@@ -1,9 +1,11 @@
 import { buildSettings } from '@/core/config/buildSettings';
 
 import { pushStandIn } from './standIn';
+import type { PushPlatform } from './types';
 
 export type * from './types';
-export { push } from './standIn';
+
+export const push: PushPlatform = pushStandIn;
 
 // The browser has no push service; the end-to-end build lets its tests play one.
 if (buildSettings.networkMocking) {

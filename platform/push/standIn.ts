@@ -13,7 +13,7 @@ import type {
  * delivered or opened, the response a start was launched with; it records the launcher badge
  * as written and what the foreground handler answered for each delivered push.
  */
-export interface PushStandIn extends PushPlatform {
+interface PushStandIn extends PushPlatform {
   setPermission(status: PushPermissionStatus, onRequest?: PushPermissionStatus): void;
   setToken(token: string): void;
   /** The launcher badge as the platform would report it (cleared outside the app, say). */
@@ -29,7 +29,7 @@ export interface PushStandIn extends PushPlatform {
   reset(): void;
 }
 
-export function createPushStandIn(): PushStandIn {
+function createPushStandIn(): PushStandIn {
   let status: PushPermissionStatus = 'undetermined';
   let onRequest: PushPermissionStatus = 'granted';
   let token = 'stand-in-device-token';
@@ -122,4 +122,3 @@ export function createPushStandIn(): PushStandIn {
 }
 
 export const pushStandIn = createPushStandIn();
-export const push: PushPlatform = pushStandIn;

@@ -9,7 +9,7 @@ import type {
 type Listener = (data: unknown) => void;
 
 /** What a test sets: the permissions, and what a request for them answers. */
-export interface SpeechPermissions {
+interface SpeechPermissions {
   status: SpeechPermissionStatus;
   microphone: boolean;
   speech: boolean;

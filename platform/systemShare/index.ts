@@ -2,8 +2,6 @@ import { Share } from 'react-native';
 
 import type { SystemShare } from './types';
 
-export type { SystemShare, SystemShareContent, SystemShareResult } from './types';
-
 /** The phone's share sheet. Tests script it by replacing `share`. */
 export const systemShare: SystemShare = {
   async share({ url, message }) {

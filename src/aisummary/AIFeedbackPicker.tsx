@@ -8,14 +8,14 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ChevronDownIcon } from './icons';
 
-export const AI_FEEDBACK_REASON_KEYS = [
+const AI_FEEDBACK_REASON_KEYS = [
   'aiFeedbackNotRelevant',
   'aiFeedbackInaccurate',
   'aiFeedbackOffensive',
   'aiFeedbackSomethingElse',
 ] as const;
 
-export interface AIFeedbackPickerProps {
+interface AIFeedbackPickerProps {
   selectedValue: string;
   setSelectedValue: (value: string) => void;
 }

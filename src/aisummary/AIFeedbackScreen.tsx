@@ -11,7 +11,7 @@ import { BottomSheetAwareScrollView } from '@/navigation/sheets/BottomSheetAware
 import { BottomSheetAwareTextInput } from '@/navigation/sheets/BottomSheetAwareTextInput';
 import { useBottomSheetScrollableHeightEnforcer } from '@/ui/bottomSheet/useBottomSheetScrollableHeightEnforcer';
 import { RectangularButton } from '@/ui/controls/RectangularButton';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { SnackbarType, useGlobalSnackbar, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -20,7 +20,7 @@ import { useAIFeedbackSubmit } from './aiFeedbackSubmit';
 import { popWithDelay } from './popWithDelay';
 import { serializeObject } from './serializeObject';
 
-export const AI_FEEDBACK_SUCCESS_SNACKBAR = 'aiFeedbackSummitSuccess';
+const AI_FEEDBACK_SUCCESS_SNACKBAR = 'aiFeedbackSummitSuccess';
 const DEFAULT_SCREENS_TO_POP = 2;
 
 export function AIFeedbackScreen({

@@ -20,7 +20,7 @@ import type { AISummaryHeaderActionsProps, AISummaryHeaderProps } from './summar
 const ICON = 22;
 
 /** Share and copy, both with the summary as the service sent it, tags and all. */
-export function AISummaryHeaderActions({
+function AISummaryHeaderActions({
   summary,
   showSnackbar,
   shareUrl,

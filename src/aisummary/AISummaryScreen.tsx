@@ -10,11 +10,7 @@ import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import { AISummaryStream } from './stream/AISummaryStream';
 
 /** The page's address; an opener without a space leaves the space segment out. */
-export function summaryPageURL(
-  workspaceURL: string,
-  spaceId: string | undefined,
-  contentId: string,
-) {
+function summaryPageURL(workspaceURL: string, spaceId: string | undefined, contentId: string) {
   const base = workspaceURL.replace(/\/+$/, '');
   return spaceId ? buildPageURL(base, spaceId, contentId) : `${base}/wiki/pages/${contentId}`;
 }

@@ -20,23 +20,23 @@ export function getEntrypointId(feature: AIFeatureNeedingFeedback): string {
   return ENTRYPOINT_IDS[feature];
 }
 
-export const API_COLLECT_FEEDBACK = '/gateway/api/feedback-collector-api/v2/feedback';
+const API_COLLECT_FEEDBACK = '/gateway/api/feedback-collector-api/v2/feedback';
 
-export const PRODUCT = 'product';
-export const WENDLE = 'wendle';
-export const HOSTING_TYPE = 'hostingType';
-export const CLOUD = 'CLOUD';
-export const CLOUD_ID = 'cloudId';
-export const EDITION = 'entitlementEdition';
-export const SUMMARY = 'summary';
-export const DESCRIPTION = 'description';
-export const OAID = 'oaidOrHash';
-export const FULL_NAME_FIELD_ID = 'customfield_10045';
-export const CONTACT_FIELD_ID = 'customfield_10043';
-export const RESEARCH_FIELD_ID = 'customfield_10044';
-export const CONTEXT_FIELD_ID = 'customfield_10047';
-export const CANNOT_BE_CONTACTED_VALUE = '10111';
-export const RESEARCH_FALSE_VALUE = '10112';
+const PRODUCT = 'product';
+const WENDLE = 'wendle';
+const HOSTING_TYPE = 'hostingType';
+const CLOUD = 'CLOUD';
+const CLOUD_ID = 'cloudId';
+const EDITION = 'entitlementEdition';
+const SUMMARY = 'summary';
+const DESCRIPTION = 'description';
+const OAID = 'oaidOrHash';
+const FULL_NAME_FIELD_ID = 'customfield_10045';
+const CONTACT_FIELD_ID = 'customfield_10043';
+const RESEARCH_FIELD_ID = 'customfield_10044';
+const CONTEXT_FIELD_ID = 'customfield_10047';
+const CANNOT_BE_CONTACTED_VALUE = '10111';
+const RESEARCH_FALSE_VALUE = '10112';
 
 export interface AIFeedbackSubmission {
   aiFeature: AIFeatureNeedingFeedback;
@@ -45,7 +45,7 @@ export interface AIFeedbackSubmission {
   metadataPayload?: Record<string, unknown>;
 }
 
-export interface FeedbackReporter {
+interface FeedbackReporter {
   remoteId?: string | null;
   name?: string | null;
   email?: string | null;
@@ -54,7 +54,7 @@ export interface FeedbackReporter {
 }
 
 /** The collector's report; a missing id, name or e-mail goes as "", never as "undefined". */
-export function buildFeedbackPayload(
+function buildFeedbackPayload(
   { aiFeature, selectedValue, textResponse, metadataPayload }: AIFeedbackSubmission,
   { remoteId, name, email, cloudId, appVersion }: FeedbackReporter,
 ) {
@@ -88,7 +88,7 @@ export function buildFeedbackPayload(
 }
 
 /** Compact JSON, as UTF-8 bytes, in standard Base64. */
-export function encodeFeedbackPayload(payload: unknown): string {
+function encodeFeedbackPayload(payload: unknown): string {
   return base64OfBytes([...new TextEncoder().encode(JSON.stringify(payload))]);
 }
 

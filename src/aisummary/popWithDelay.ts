@@ -12,7 +12,7 @@ const SHEETS: readonly string[] = MODAL_SHEET_ROUTES;
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the pops need of the navigation container. */
-export interface PopNavigation {
+interface PopNavigation {
   getRootState: () => NavigationState | undefined;
   dispatch: (action: NavigationAction) => void;
 }

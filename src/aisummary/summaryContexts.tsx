@@ -38,14 +38,14 @@ export interface AISummarySnackbarsProps {
   hideSnackbar: (id: string) => void;
 }
 
-export interface AISummaryBottomSheetFooterContextValue {
+interface AISummaryBottomSheetFooterContextValue {
   footerProps?: AISummaryFooterProps;
   snackbarsProps?: AISummarySnackbarsProps;
   setFooterProps: (props: AISummaryFooterProps) => void;
   setSnackbarsProps: (props: AISummarySnackbarsProps) => void;
 }
 
-export interface AISummaryBottomSheetHandleContextValue {
+interface AISummaryBottomSheetHandleContextValue {
   headerProps?: AISummaryHeaderProps;
   setHeaderProps: (props: AISummaryHeaderProps) => void;
 }

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 
-export interface NavigateToChatRequest {
+interface NavigateToChatRequest {
   contextURL: string;
   seededPrompt?: string;
 }

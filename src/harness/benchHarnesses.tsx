@@ -32,16 +32,22 @@ function harnessAskedFor(): boolean {
 export function BenchHarnesses() {
   const [asked] = useState(harnessAskedFor);
   if (!asked) return null;
-  const { E2EDocumentProbe } = require('./document/E2EDocumentProbe') as typeof documentProbe;
-  const { E2EChatBench } = require('./assistant/E2EChatBench') as typeof chat;
-  const { E2EEditorProbe } = require('./document/E2EEditorProbe') as typeof editorProbe;
-  const { E2EAgentListBench } = require('./agents/E2EAgentListBench') as typeof agentList;
-  const { E2EPopularFeedBench } = require('./feeds/E2EPopularFeedBench') as typeof popularFeed;
-  const { E2EFollowingFeedBench } =
-    require('./feeds/E2EFollowingFeedBench') as typeof followingFeed;
-  const { E2EContentTreeBench } = require('./spaces/E2EContentTreeBench') as typeof contentTree;
-  const { E2ENotificationRowsBench } =
-    require('./notifications/E2ENotificationRowsBench') as typeof notificationRows;
+  const E2EDocumentProbe = (require('./document/E2EDocumentProbe') as typeof documentProbe)
+    .E2EDocumentProbe;
+  const E2EChatBench = (require('./assistant/E2EChatBench') as typeof chat).E2EChatBench;
+  const E2EEditorProbe = (require('./document/E2EEditorProbe') as typeof editorProbe)
+    .E2EEditorProbe;
+  const E2EAgentListBench = (require('./agents/E2EAgentListBench') as typeof agentList)
+    .E2EAgentListBench;
+  const E2EPopularFeedBench = (require('./feeds/E2EPopularFeedBench') as typeof popularFeed)
+    .E2EPopularFeedBench;
+  const E2EFollowingFeedBench = (require('./feeds/E2EFollowingFeedBench') as typeof followingFeed)
+    .E2EFollowingFeedBench;
+  const E2EContentTreeBench = (require('./spaces/E2EContentTreeBench') as typeof contentTree)
+    .E2EContentTreeBench;
+  const E2ENotificationRowsBench = (
+    require('./notifications/E2ENotificationRowsBench') as typeof notificationRows
+  ).E2ENotificationRowsBench;
   return (
     <>
       <E2EDocumentProbe />

@@ -6,5 +6,3 @@ export {
   RecentlyVisitedScreen,
   RecentlyWorkedOnScreen,
 } from './screens/RecentListScreens';
-export type { RecentListHostProps } from './lists/RecentContentLists';
-export type { RecentContentItem } from './models/recentContentItems';

@@ -6,5 +6,3 @@ export {
   type RelayNotificationFeedProps,
 } from './views/RelayNotificationFeed';
 export { NotificationTypeIcon } from './views/NotificationTypeIcon';
-export type { NotificationData, NotificationType, ConnectionData } from './models/NotificationData';
-export type { NotificationFeedItem } from './models/notificationFeed';

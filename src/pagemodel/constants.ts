@@ -6,9 +6,6 @@ export const VIEW_PAGE_SIDE_MARGIN = 16;
 export const BOTTOM_COMPONENT_SPACE = 45;
 /** Largest readable width of the page list. */
 export const TABLET_READABLE_WIDTH = 790;
-/** Largest and smallest width of a label of the page's footer bar. */
-export const MAX_WIDTH_TOP_LABEL = 120;
-export const MIN_WIDTH_TOP_LABEL = 90;
 
 /** How many co-authors the page query asks for. */
 

@@ -24,7 +24,7 @@ interface BreadcrumbsNode {
 }
 
 /** What both the page query and the unsupported-content query select of a content. */
-export interface BreadcrumbsContent {
+interface BreadcrumbsContent {
   readonly nodes?: Maybe<readonly Maybe<BreadcrumbsNode>[]>;
 }
 

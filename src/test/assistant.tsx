@@ -60,7 +60,7 @@ export function serviceWith(routes: Record<string, ServiceRoute>) {
 }
 
 /** What the test reads and changes of the chat while it runs. */
-export interface ChatHandle {
+interface ChatHandle {
   state: ConversationStoreState;
   dispatch: ConversationStoreDispatch;
   context: ConversationExperienceContext;
@@ -69,7 +69,7 @@ export interface ChatHandle {
   audioStorage?: AudioStorage;
 }
 
-export interface ChatTreeOptions extends Omit<RenderOptions, 'wrapper'> {
+interface ChatTreeOptions extends Omit<RenderOptions, 'wrapper'> {
   service?: AssistanceServiceImpl;
   /** Events dispatched before the first render, in order. */
   initialEvents?: Parameters<ConversationStoreDispatch>[0][];

@@ -10,7 +10,7 @@ import {
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { AuthResolverResult } from '@/core/handkit/auth/authEnums';
 
-export interface ChosenPairProviderProps {
+interface ChosenPairProviderProps {
   account?: Account;
   workspace?: Workspace;
   url?: string;

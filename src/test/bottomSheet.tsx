@@ -25,7 +25,7 @@ export interface FakeBottomSheetProps {
 }
 
 /** Height of the screen the fake sheet sits in. */
-export const FAKE_CONTAINER_HEIGHT = 800;
+const FAKE_CONTAINER_HEIGHT = 800;
 
 export interface FakeBottomSheet {
   /** The props of the last render. */

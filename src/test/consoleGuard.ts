@@ -20,7 +20,7 @@ export interface JustifiedConsole {
 export const JUSTIFIED_CONSOLE: readonly JustifiedConsole[] = [];
 
 /** Where the tally reporter collects what each test file met; unset when it does not run. */
-export const TALLY_DIR_VARIABLE = 'WENDLE_CONSOLE_TALLY_DIR';
+const TALLY_DIR_VARIABLE = 'WENDLE_CONSOLE_TALLY_DIR';
 
 let expected: { level: Level; pattern: RegExp }[] = [];
 let unexpected: string[] = [];

@@ -89,7 +89,7 @@ export function createExpoSqliteFake() {
   };
 }
 
-export type ExpoSqliteFake = ReturnType<typeof createExpoSqliteFake>['fake'];
+type ExpoSqliteFake = ReturnType<typeof createExpoSqliteFake>['fake'];
 
 /** The fake of the current module registry. */
 export function expoSqliteFake(): ExpoSqliteFake {

@@ -1,5 +1,5 @@
 /** One field of an answer nulled, deleted or given another type. */
-export interface FieldMutation<T> {
+interface FieldMutation<T> {
   /** "content.actor.zri → 42", for the test's name. */
   name: string;
   value: T;

@@ -118,16 +118,6 @@ export function pressBackKey(): void {
   });
 }
 
-/** Sets the window size for one test; the previous size comes back after it. */
-export function useWindowSize(width: number, height = 800): void {
-  let previous: ReturnType<typeof Dimensions.get>;
-  beforeEach(() => {
-    previous = Dimensions.get('window');
-    setWindowSize(width, height);
-  });
-  afterEach(() => setWindowSize(previous.width, previous.height));
-}
-
 export function setWindowSize(width: number, height: number): void {
   const window = { ...Dimensions.get('window'), width, height };
   act(() => {
@@ -140,7 +130,8 @@ export function setWindowSize(width: number, height: number): void {
  * `jest.mock('@/editor/screens/ReinforcedEditor', () => require('@/test/navigation').placeholderEditorModule())`.
  */
 export function placeholderEditorModule() {
-  const { placeholderScreen } =
-    require('@/test/placeholderScreen') as typeof import('@/test/placeholderScreen');
+  const placeholderScreen = (
+    require('@/test/placeholderScreen') as typeof import('@/test/placeholderScreen')
+  ).placeholderScreen;
   return { ReinforcedEditor: placeholderScreen('ReinforcedEditor'), EditorFallback: () => null };
 }

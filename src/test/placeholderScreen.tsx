@@ -1,7 +1,6 @@
 // Screens for tests of the shell that only open a route: each shows which route it stands for
 // and what it was given.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { isValidElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { WendleBottomSheetModal } from '@/navigation/sheets/WendleBottomSheetModal';
@@ -13,7 +12,7 @@ import { describeParams } from './describeParams';
 type ScreenProps = { route: RouteProp<ParamListBase> };
 
 /** The name and parameters of what is not built yet. */
-export function PlaceholderContent({
+function PlaceholderContent({
   name,
   screen,
   params,
@@ -57,22 +56,6 @@ function makePlaceholder(screen: string, body: Body) {
 }
 
 export const placeholderScreen = (screen: string) => makePlaceholder(screen, 'screen');
-export const placeholderSheet = (screen: string) => makePlaceholder(screen, 'sheet');
-
-/** A view placed inside a frame of the shell rather than on a route: it shows its inputs. */
-export function placeholderView<Props extends object>(name: string) {
-  function Placeholder(props: Props) {
-    const inputs = Object.fromEntries(
-      Object.entries(props).map(([key, value]) => [
-        key,
-        isValidElement(value) ? '[element]' : value,
-      ]),
-    );
-    return <PlaceholderContent name={name} params={inputs} />;
-  }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
-}
 
 const layout = StyleSheet.create({
   grow: { flexGrow: 1 },

@@ -19,7 +19,7 @@ export function promptEditorView(): Props {
 }
 
 /** A document of one paragraph with the text (none for ""). */
-export function promptDocument(text: string): string {
+function promptDocument(text: string): string {
   return JSON.stringify({
     version: 1,
     type: 'doc',

@@ -10,7 +10,7 @@ import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 
 export type MockEnvironment = ReturnType<typeof createMockEnvironment>;
 
-export interface RenderWithRelayOptions extends Omit<RenderOptions, 'wrapper'> {
+interface RenderWithRelayOptions extends Omit<RenderOptions, 'wrapper'> {
   environment?: MockEnvironment;
   /**
    * The gateway environment of `EnvironmentContext` (for `OGWRelayProvider` and
@@ -49,13 +49,6 @@ export function resolveMostRecent(environment: MockEnvironment, resolvers: MockR
   environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
     MockPayloadGenerator.generate(operation, resolvers),
   );
-}
-
-/** Answers every pending operation, one at a time, with data from resolvers by type. */
-export function resolveAll(environment: MockEnvironment, resolvers: MockResolvers = {}) {
-  while (environment.mock.getAllOperations().length > 0) {
-    resolveMostRecent(environment, resolvers);
-  }
 }
 
 export { createMockEnvironment, MockPayloadGenerator };

@@ -36,7 +36,7 @@ export const rendererAccount: Account = {
 };
 
 /** Routes a renderer opens, each drawn as its name and parameters. */
-export const ROUTES = [
+const ROUTES = [
   'ProfileCardModal',
   'MacroFallbackModal',
   'PlaceholderUrlModal',
@@ -50,7 +50,7 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export interface RenderInScreenOptions {
+interface RenderInScreenOptions {
   environment?: MockEnvironment;
   account?: Account;
   workspace?: Workspace;

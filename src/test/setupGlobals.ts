@@ -27,7 +27,9 @@ jest.mock(
 
 // The push service is the platform's in-memory stand-in (see ./push); the preset's stand-in of
 // expo-notifications throws on import.
-jest.mock('@platform/push', () => require('../../platform/push/standIn'));
+jest.mock('@platform/push', () => ({
+  push: require('../../platform/push/standIn').pushStandIn,
+}));
 // The plain web view's native module is missing under Jest: a view that keeps its properties.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native') as typeof import('react-native');
@@ -36,7 +38,9 @@ jest.mock('react-native-webview', () => {
 });
 
 // Files live in memory, as on the web (see platform/fileStore).
-jest.mock('@platform/fileStore', () => require('../../platform/fileStore/memoryFileStore'));
+jest.mock('@platform/fileStore', () => ({
+  fileStore: require('../../platform/fileStore/memoryFileStore').fileStore,
+}));
 
 // The build settings are app.json's, as in a build: the preset's stand-in has no "extra".
 jest.mock('expo-constants', () => {

@@ -33,7 +33,7 @@ export const testAccount: Account = {
   workspaces: [testWorkspace],
 };
 
-export interface UiOptions extends Omit<RenderOptions, 'wrapper'> {
+interface UiOptions extends Omit<RenderOptions, 'wrapper'> {
   theme?: Theme;
   account?: Account | null;
   workspace?: Workspace | null;

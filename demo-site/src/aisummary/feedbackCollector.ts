@@ -5,7 +5,7 @@ import type Database from 'better-sqlite3';
 import { prepared } from '../data/prepared';
 
 /** The entry points the collector accepts, one per reportable AI feature. */
-export const FEEDBACK_ENTRYPOINTS: readonly string[] = [
+const FEEDBACK_ENTRYPOINTS: readonly string[] = [
   '82633dea-7fbf-4faa-9a51-a83a3fd181d9',
   'd44ea02e-f7d1-491c-b061-53405badbbd3',
   '3655ce1d-16b8-4630-9e93-6c39069625fa',

@@ -4,7 +4,7 @@
 import type Database from 'better-sqlite3';
 import { prepared } from '../data/prepared';
 
-export const QUICK_SUMMARY_SCRIPTS = [
+const QUICK_SUMMARY_SCRIPTS = [
   'default',
   'two-finals',
   'empty-final',
@@ -18,14 +18,14 @@ export const QUICK_SUMMARY_SCRIPTS = [
   'too-much-content',
   'not-enough-content',
 ] as const;
-export type QuickSummaryScript = (typeof QUICK_SUMMARY_SCRIPTS)[number];
+type QuickSummaryScript = (typeof QUICK_SUMMARY_SCRIPTS)[number];
 
 export const isQuickSummaryScript = (value: unknown): value is QuickSummaryScript =>
   typeof value === 'string' && (QUICK_SUMMARY_SCRIPTS as readonly string[]).includes(value);
 
-export const TOO_MUCH_CONTENT =
+const TOO_MUCH_CONTENT =
   'Ortelia Intelligence can’t generate a summary for you right now, as there is too much content to summarize.';
-export const NOT_ENOUGH_CONTENT =
+const NOT_ENOUGH_CONTENT =
   'Ortelia Intelligence can’t generate a summary for you right now, as there is not enough content to summarize. You can try again later if more is added!';
 
 interface SummarizedContent {
@@ -58,7 +58,7 @@ function headingsOf(node: unknown, out: string[] = []): string[] {
 }
 
 /** The summary in markdown: the page's headings as points, its title in a custom element. */
-export function summaryMarkdown(content: SummarizedContent): string {
+function summaryMarkdown(content: SummarizedContent): string {
   let doc: unknown;
   try {
     doc = JSON.parse(content.body);
@@ -169,7 +169,7 @@ export function setScript(
   ).run(cloudId, contentId, script);
 }
 
-export interface QuickSummaryRequest {
+interface QuickSummaryRequest {
   contentType: string;
   contentId: string;
   locale: string;

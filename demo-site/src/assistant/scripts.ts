@@ -3,9 +3,9 @@
 import { randomUUID } from 'node:crypto';
 
 export const DEFAULT_AGENT_UUID = 'f3a534d9-1498-e0d4-8b50-e058a8fb8156';
-export const DEFAULT_AGENT_NAMED_ID = 'ai_pal_agent';
+const DEFAULT_AGENT_NAMED_ID = 'ai_pal_agent';
 
-export type ScriptName =
+type ScriptName =
   | 'default'
   | 'ratelimit'
   | 'aup'
@@ -17,7 +17,7 @@ export type ScriptName =
   | 'long';
 
 /** The leading keywords that pick a script other than the default one. */
-export const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
+const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
   '/ratelimit': 'ratelimit',
   '/aup': 'aup',
   '/error': 'error',
@@ -78,7 +78,7 @@ export interface ScriptContext {
   now: () => string;
 }
 
-export interface ScriptedAnswer {
+interface ScriptedAnswer {
   records: Json[];
   /** The answer to store in the conversation; none when the stream has no final answer. */
   finalMessage?: Json;
@@ -173,7 +173,7 @@ export const DEFAULT_PARTS = [
 
 // The default answer's sources: a page of the site, a document of another provider, and a
 // web page without a resource id.
-export const DEFAULT_SOURCES = [
+const DEFAULT_SOURCES = [
   {
     url: 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness',
     zri: 'zri:cloud:wendle::page/200090',
@@ -186,7 +186,7 @@ export const DEFAULT_SOURCES = [
 ];
 
 /** The action key the app carries out: creating a page. */
-export const CREATE_PAGE_ACTION_KEY = 'wendle-page-create';
+const CREATE_PAGE_ACTION_KEY = 'wendle-page-create';
 
 export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswer {
   const requestId = `req-${randomUUID()}`;

@@ -4,12 +4,12 @@
 
 type Json = Record<string, unknown>;
 
-export const VOICE_SAMPLE_RATE = 24000;
+const VOICE_SAMPLE_RATE = 24000;
 /** What the service hears in a recording: a fixed question. */
 export const HEARD_PROMPT = 'What is on the roadmap?';
 
 /** A sine tone as base64 PCM. */
-export function pcmTone(ms: number, frequency: number, amplitude = 4000): string {
+function pcmTone(ms: number, frequency: number, amplitude = 4000): string {
   const samples = Math.round((VOICE_SAMPLE_RATE * ms) / 1000);
   const bytes = Buffer.alloc(samples * 2);
   for (let i = 0; i < samples; i++) {

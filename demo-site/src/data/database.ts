@@ -8,7 +8,7 @@ import { loadSeed, SEED_DIR, seedFingerprint } from './seed';
 
 export const DATABASE_FILE = 'site.sqlite';
 
-export interface OpenDatabaseOptions {
+interface OpenDatabaseOptions {
   dataDir: string;
   /** Throw away what is stored and seed afresh. */
   reset?: boolean;

@@ -69,7 +69,7 @@ export function resolveRelativeTime(text: string, now: number): string | null {
   return new Date(at).toISOString();
 }
 
-export function toColumnValue(value: unknown, now: number): unknown {
+function toColumnValue(value: unknown, now: number): unknown {
   if (value === null || value === undefined) return null;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'object') return JSON.stringify(value);

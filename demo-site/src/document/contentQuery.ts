@@ -2,7 +2,7 @@
 // optional "order by". Values become statement parameters, never SQL text.
 import { invalidInput } from '../graphql/errors';
 
-export interface ContentQuery {
+interface ContentQuery {
   where: string[];
   params: unknown[];
   orderBy: string;

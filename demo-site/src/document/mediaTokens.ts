@@ -6,7 +6,7 @@ const KEY = randomBytes(32);
 
 export type MediaAccess = 'read' | 'write';
 
-export interface MediaGrant {
+interface MediaGrant {
   cloudId: string;
   collection: string;
   access: MediaAccess;
@@ -21,8 +21,7 @@ export function issueMediaToken(grant: MediaGrant): string {
   return `${payload}.${sign(payload)}`;
 }
 
-export type TokenCheck =
-  { ok: true; grant: MediaGrant } | { ok: false; reason: 'invalid' | 'expired' };
+type TokenCheck = { ok: true; grant: MediaGrant } | { ok: false; reason: 'invalid' | 'expired' };
 
 export function checkMediaToken(token: string | undefined, nowMs = Date.now()): TokenCheck {
   const [payload, signature, extra] = (token ?? '').split('.');

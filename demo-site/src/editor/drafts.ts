@@ -4,7 +4,7 @@ import type Database from 'better-sqlite3';
 
 import { prepared } from '../data/prepared';
 
-export interface CollabDraftRow {
+interface CollabDraftRow {
   content_id: number;
   document: string | null;
   step_version: number;

@@ -4,7 +4,7 @@ import { prepared } from '../data/prepared';
 import type { ResolverContext } from '../graphql/context';
 import { avatarSvg } from '../routes/ui';
 
-export interface PersonRow {
+interface PersonRow {
   account_id: string;
   display_name: string;
   email: string | null;
@@ -37,7 +37,7 @@ export function readPerson({ db }: ResolverContext, accountId: string | null | u
   return prepared(db, PERSON_SQL).get(accountId) as PersonRow | undefined;
 }
 
-export function avatarPath(accountId: string): string {
+function avatarPath(accountId: string): string {
   return `/wiki/aa-avatar/${encodeURIComponent(accountId)}`;
 }
 

@@ -18,7 +18,7 @@ export interface ResolverContext {
 
 // Parent and arguments are `never` here so that a resolver may annotate them with its own
 // types (a function of a wider parameter type is assignable), without `any`.
-export type FieldResolver = (
+type FieldResolver = (
   parent: never,
   args: never,
   context: ResolverContext,

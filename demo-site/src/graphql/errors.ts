@@ -2,7 +2,7 @@
 // status code and a classification, and optionally message keys under data.errors.
 import type { GraphQLError, GraphQLFormattedError } from 'graphql';
 
-export interface SiteErrorOptions {
+interface SiteErrorOptions {
   statusCode: number;
   classification?: string;
   /** Message keys, sent as extensions.data.errors[].message.key. */

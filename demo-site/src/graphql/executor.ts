@@ -13,7 +13,7 @@ import {
 import type { ResolverContext } from './context';
 import { formatError } from './errors';
 
-export interface GraphQLRequestBody {
+interface GraphQLRequestBody {
   query: string;
   variables?: Record<string, unknown> | null;
   operationName?: string | null;
@@ -30,7 +30,7 @@ export interface GraphQLAnswer {
 const MAX_CACHED_DOCUMENTS = 500;
 
 /** The request body's members, or a reason why it is not a GraphQL request. */
-export function parseRequestBody(value: unknown): GraphQLRequestBody | string {
+function parseRequestBody(value: unknown): GraphQLRequestBody | string {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return 'the body is no object';
   const body = value as Record<string, unknown>;
   if (typeof body.query !== 'string' || body.query.trim() === '') return 'query: a text';

@@ -14,7 +14,7 @@ import { mergeSchemaSource } from '../../../scripts/schema.mjs';
 import { loadModules, type LoadedModule } from '../modules';
 import type { ResolverContext, Resolvers } from './context';
 
-export const RESOLVERS_DIR = join(__dirname, '..', 'resolvers');
+const RESOLVERS_DIR = join(__dirname, '..', 'resolvers');
 
 function isResolvers(value: unknown): value is Resolvers {
   return (
@@ -26,7 +26,7 @@ function isResolvers(value: unknown): value is Resolvers {
 
 /** Attaches resolvers to a built schema; a resolver for a type or field the schema lacks, or a
  * field claimed by two files, stops the site at start. */
-export function attachResolvers(schema: GraphQLSchema, modules: LoadedModule<Resolvers>[]): void {
+function attachResolvers(schema: GraphQLSchema, modules: LoadedModule<Resolvers>[]): void {
   const owner = new Map<string, string>();
   for (const { name: file, value: resolvers } of modules) {
     for (const [typeName, fields] of Object.entries(resolvers)) {
@@ -67,7 +67,7 @@ export function buildSiteSchema(sdl: string, modules: LoadedModule<Resolvers>[])
   return schema;
 }
 
-export interface SiteSchemaOptions {
+interface SiteSchemaOptions {
   resolversDir?: string;
   /** SDL and resolvers added after the project's (the site's own tests use them). */
   extraSdl?: string;

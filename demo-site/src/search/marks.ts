@@ -1,6 +1,6 @@
 // How the site's search marks what matched: each run between "@@@hl@@@" and "@@@endhl@@@".
-export const MARK_START = '@@@hl@@@';
-export const MARK_END = '@@@endhl@@@';
+const MARK_START = '@@@hl@@@';
+const MARK_END = '@@@endhl@@@';
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -22,7 +22,7 @@ const LABELS = {
 } as const;
 
 /** The summary of one recorded entry: its type and time, then the lines it has. */
-export const ItemCell = memo(function ItemCell({
+const ItemCell = memo(function ItemCell({
   item,
   type,
 }: {

@@ -31,7 +31,7 @@ type PushDebuggerParamList = {
 const Stack = createNativeStackNavigator<PushDebuggerParamList>();
 
 /** A recorded payload as indented JSON text. */
-export function pushDebuggerText(event: PushDebuggerEvent): string {
+function pushDebuggerText(event: PushDebuggerEvent): string {
   try {
     return JSON.stringify(JSON.parse(event.payload), null, 2);
   } catch {
@@ -41,7 +41,7 @@ export function pushDebuggerText(event: PushDebuggerEvent): string {
 }
 
 /** The recorded pushes, oldest first; a tap shows one whole. */
-export function PushDebuggerScreen() {
+function PushDebuggerScreen() {
   const styles = useStyles();
   const navigation = useNavigation<NativeStackNavigationProp<PushDebuggerParamList>>();
   const { pushDebugger } = useEventsDebugger();
@@ -102,7 +102,7 @@ function CopyButton({ text }: { text: string }) {
 }
 
 /** One recorded push, whole; it puts "Copy" into the bar while shown. */
-export function PushDebugDetailsScreen({ route }: { route: { params?: { payload?: string } } }) {
+function PushDebugDetailsScreen({ route }: { route: { params?: { payload?: string } } }) {
   const styles = useStyles();
   const payload = route.params?.payload ?? '';
   const { setRightButtons } = useAccountNavigationBarOptions();

@@ -18,7 +18,7 @@ import { settingsStyles } from '@/ui/settings/settingsStyles';
  * The handler of a recorder's switch: the recorder changes first (turning it off drops what it
  * holds), the preference is written without waiting, and the switch moves at once.
  */
-export function createDebuggerToggleHandler<E>(
+function createDebuggerToggleHandler<E>(
   recorder: Debugger<E> | null | undefined,
   writePreference: (enabled: boolean) => Promise<void>,
   setEnabled: (enabled: boolean) => void,

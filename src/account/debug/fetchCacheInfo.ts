@@ -13,7 +13,7 @@ export async function fetchCacheInfo(folder: CacheFolder = cacheFolder): Promise
   return { rootDir: folder.path, files: files.map(String) };
 }
 
-export const cacheFilePath = (rootDir: string, name: string) => `${rootDir}/${name}`;
+const cacheFilePath = (rootDir: string, name: string) => `${rootDir}/${name}`;
 
 /** One line of the "All caches" listing: name, local date, size in bytes. */
 export function cacheFileLine(

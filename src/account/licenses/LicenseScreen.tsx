@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface LicenseScreenParams {
+interface LicenseScreenParams {
   project: string;
   license: string;
 }

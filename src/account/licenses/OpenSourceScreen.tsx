@@ -13,7 +13,7 @@ import { SectionBorder, SectionItemDivider } from '../views/SectionBorders';
 
 import type { LicenseMap } from './licensesForPlatform';
 
-export interface OpenSourceListItem {
+interface OpenSourceListItem {
   key: string;
   license: string;
 }

@@ -8,13 +8,13 @@ export function isEmailInternal(email: string | null | undefined): boolean {
   return typeof email === 'string' && domain !== '' && email.endsWith(`@${domain}`);
 }
 
-export function privacyPolicyUrl(email: string | null | undefined): string {
+function privacyPolicyUrl(email: string | null | undefined): string {
   return isEmailInternal(email)
     ? buildSettings.staffPrivacyPolicyURL
     : buildSettings.privacyPolicyURL;
 }
 
-export function noticeAtCollectionUrl(email: string | null | undefined): string {
+function noticeAtCollectionUrl(email: string | null | undefined): string {
   return isEmailInternal(email)
     ? buildSettings.staffNoticeAtCollectionURL
     : buildSettings.noticeAtCollectionURL;

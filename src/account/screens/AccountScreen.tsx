@@ -58,7 +58,7 @@ export const LOGOUT_REMOVED_KEYS = [
 ] as const;
 
 /** "1.4.0.812"; without a build number just the version, never "null". */
-export function versionText(): string {
+function versionText(): string {
   const build = Application.nativeBuildVersion;
   const version = getAppVersion();
   return build ? `${version}.${build}` : version;

@@ -25,7 +25,7 @@ function Home() {
   return <Text testID="home">Home</Text>;
 }
 
-export interface AccountModalOptions extends NavigationTreeOptions {
+interface AccountModalOptions extends NavigationTreeOptions {
   account?: Account;
   workspace?: Workspace;
   screen?: AccountStackScreenName;

@@ -12,7 +12,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { openQuietly } from '../links/openQuietly';
 
 /** Opens the app's page of the system settings. */
-export function AppSettingsButton({
+function AppSettingsButton({
   text,
   textStyle,
 }: {

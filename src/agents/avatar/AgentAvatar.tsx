@@ -7,14 +7,14 @@ import { textOf } from '@/assistant/models/valueChecks';
 
 import { DRAWINGS, type AvatarDrawingProps } from './avatarDrawings';
 
-export interface ColorPair {
+interface ColorPair {
   primary: string;
   secondary: string;
 }
 
 export const yellowColor: ColorPair = { primary: '#FCA700', secondary: '#FFC716' };
 export const purpleColor: ColorPair = { primary: '#BF63F3', secondary: '#D8A0F7' };
-export const greenColor: ColorPair = { primary: '#82B536', secondary: '#B3DF72' };
+const greenColor: ColorPair = { primary: '#82B536', secondary: '#B3DF72' };
 export const blueColor: ColorPair = { primary: '#357DE8', secondary: '#669DF1' };
 
 export const colorList: readonly ColorPair[] = [yellowColor, purpleColor, greenColor, blueColor];
@@ -28,7 +28,7 @@ export const avatarList: readonly ComponentType<AvatarDrawingProps>[] = AVATAR_S
   (number) => DRAWINGS[number - 1],
 );
 
-export const DEFAULT_AVATAR_SIZE = 35;
+const DEFAULT_AVATAR_SIZE = 35;
 
 const HEX_PREFIX = /^\s*\+?(?:0[xX])?([0-9a-fA-F]*)/;
 
@@ -58,7 +58,7 @@ export function getNumberIdForAvatar(
   return digits === '' ? 0 : parseInt(digits, 16);
 }
 
-export interface AvatarChoice {
+interface AvatarChoice {
   n: number;
   slot: number;
   color: ColorPair;

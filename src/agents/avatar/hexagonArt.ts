@@ -8,15 +8,14 @@ export const HEXAGON =
 
 const n = (value: number) => Number(value.toFixed(2));
 
-export const circle = (cx: number, cy: number, r: number) =>
+const circle = (cx: number, cy: number, r: number) =>
   `M${n(cx - r)} ${n(cy)}a${n(r)} ${n(r)} 0 1 0 ${n(2 * r)} 0a${n(r)} ${n(r)} 0 1 0 ${n(-2 * r)} 0Z`;
 
 const rect = (x: number, y: number, w: number, h: number) =>
   `M${n(x)} ${n(y)}h${n(w)}v${n(h)}h${n(-w)}Z`;
 
 /** A ring: the even-odd rule leaves its middle open. */
-export const ring = (cx: number, cy: number, r: number) =>
-  `${circle(cx, cy, r)}${circle(cx, cy, r / 2)}`;
+const ring = (cx: number, cy: number, r: number) => `${circle(cx, cy, r)}${circle(cx, cy, r / 2)}`;
 
 export type ArtPattern = 'stripes' | 'dots' | 'hills' | 'rays';
 

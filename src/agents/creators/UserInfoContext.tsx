@@ -4,9 +4,7 @@ import { ReactRelayContext } from 'react-relay';
 import { parseUsers, type UserDictionary } from '@/assistant/models/UserInfo';
 import { HostService } from './HostService';
 
-export type { UserInfoType } from '@/assistant/models/UserInfo';
-
-export interface UserInfoContextValue {
+interface UserInfoContextValue {
   /** The users of these account ids; fails when the query fails or holds no list of users. */
   getUserInfos(ids: readonly string[]): Promise<UserDictionary>;
 }

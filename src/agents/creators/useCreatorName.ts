@@ -5,7 +5,7 @@ import { DEFAULT_CREATOR_NAME, type Agent } from '@/assistant/models/Agent';
 import type { UserDictionary } from '@/assistant/models/UserInfo';
 import { useUserInfoContext } from './UserInfoContext';
 
-export interface CreatorName {
+interface CreatorName {
   storedCreatorName: string;
   overriddenCreatorName?: string;
 }

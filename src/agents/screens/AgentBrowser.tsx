@@ -14,7 +14,7 @@ import { AgentSearchView } from '../views/AgentSearchView';
 import { FilterView } from '../views/FilterView';
 import { ListEmptyView } from '../views/ListEmptyView';
 
-export const AGENT_BROWSER_SNACKBAR = 'agentBrowserSnackBar';
+const AGENT_BROWSER_SNACKBAR = 'agentBrowserSnackBar';
 
 /** The error flag's snackbar: shown when the flag rises, and the flag cleared when it hides. */
 function useErrorSnackbar(nonFatal: boolean, resetNonfatal: () => void) {

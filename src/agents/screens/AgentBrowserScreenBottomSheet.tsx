@@ -7,7 +7,7 @@ import { AgentListHeader } from '../views/AgentListHeader';
 
 import AgentBrowserScreen, { BROWSE_AGENTS_SCREEN } from './AgentBrowserScreen';
 
-export const SHEET_DELAY_MS = 50;
+const SHEET_DELAY_MS = 50;
 
 /** The route's screen: the browser in a sheet, drawn 50 ms after the route opens. */
 export function AgentBrowserScreenBottomSheet() {

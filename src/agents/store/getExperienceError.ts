@@ -1,4 +1,4 @@
-export interface ExperienceError {
+interface ExperienceError {
   errorCode: 0 | 1;
   description: string;
 }

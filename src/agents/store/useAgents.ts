@@ -26,12 +26,12 @@ import { AGENT_LIST_OF_FILTER, AgentFilterType, isAgentFilterType } from './Agen
 import { getExperienceError } from './getExperienceError';
 import { useAgentsCache } from './useAgentsCache';
 
-export const SEARCH_AGENTS_EXPERIENCE = 'search-agents';
-export const FAVORITE_AGENT_EXPERIENCE = 'favorite-agent';
-export const RECOMMENDED_AGENTS_LIMIT = 6;
-export const CACHED_AGENTS_LIMIT = 30;
-export const MAX_CREATORS_PER_LOAD = 60;
-export const FAVORITE_COMMIT_DELAY_MS = 500;
+const SEARCH_AGENTS_EXPERIENCE = 'search-agents';
+const FAVORITE_AGENT_EXPERIENCE = 'favorite-agent';
+const RECOMMENDED_AGENTS_LIMIT = 6;
+const CACHED_AGENTS_LIMIT = 30;
+const MAX_CREATORS_PER_LOAD = 60;
+const FAVORITE_COMMIT_DELAY_MS = 500;
 
 export interface DrawnAgentList {
   list: Agent[];
@@ -39,7 +39,7 @@ export interface DrawnAgentList {
   recommended?: Agent[];
 }
 
-export interface AgentsStore {
+interface AgentsStore {
   agentList: DrawnAgentList;
   isLoading: boolean;
   searchWords: string;
@@ -55,7 +55,7 @@ export interface AgentsStore {
 }
 
 /** The creators of the agents in list order, each once, without empty ones; at most 60. */
-export function creatorsToName(agents: readonly Agent[]): string[] {
+function creatorsToName(agents: readonly Agent[]): string[] {
   const ids = new Set<string>();
   for (const agent of agents) {
     if (ids.size === MAX_CREATORS_PER_LOAD) break;

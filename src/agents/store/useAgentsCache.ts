@@ -43,7 +43,7 @@ function userDictionaryOf(blob: unknown): UserDictionary | undefined {
   return dictionary;
 }
 
-export interface AgentsCache {
+interface AgentsCache {
   /** The stored lists and creators' names, each undefined when not stored. */
   getAgentsFromCache(): Promise<[AgentLists | undefined, UserDictionary | undefined]>;
   setAgentsToCache(lists: AgentLists, userDictionary: UserDictionary): Promise<void>;

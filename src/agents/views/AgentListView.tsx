@@ -13,7 +13,7 @@ import type { DrawnAgentList } from '../store/useAgents';
 import { ReenforcedAgentView } from './AgentView';
 import { MARGIN } from './FilterView';
 
-export interface AgentListViewProps {
+interface AgentListViewProps {
   agentList: DrawnAgentList;
   searchView: ReactElement;
   userDictionary: UserDictionary;
@@ -28,7 +28,7 @@ interface AgentSection {
 }
 
 /** Recommended first, then the list, titled "All Agents" only below Recommended. */
-export function agentSections({
+function agentSections({
   list,
   recommended = [],
 }: DrawnAgentList): SectionListData<Agent, AgentSection>[] {

@@ -8,7 +8,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { MARGIN } from './FilterView';
 
-export interface AgentSearchViewProps {
+interface AgentSearchViewProps {
   onSearch: (words: string) => void;
   editable: boolean;
   searchWords: string;

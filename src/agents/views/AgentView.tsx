@@ -19,7 +19,7 @@ import { useCreatorName } from '../creators/useCreatorName';
 import { MARGIN } from './FilterView';
 import { StarAgentButton } from './StarAgentButton';
 
-export interface AgentCardProps {
+interface AgentCardProps {
   agent: Agent;
   userDictionary: UserDictionary;
   overriddenFavoriteDictionary: Map<string, boolean>;
@@ -27,7 +27,7 @@ export interface AgentCardProps {
 }
 
 /** One agent's card: a tap hands the agent to the chat and closes the browser. */
-export function AgentView({
+function AgentView({
   agent,
   userDictionary,
   overriddenFavoriteDictionary,

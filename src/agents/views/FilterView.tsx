@@ -75,13 +75,13 @@ export function animateSlidingHighlight(
   ]).start();
 }
 
-export interface FilterButtonProps {
+interface FilterButtonProps {
   text: string;
   highlight: boolean;
   onPress: () => void;
 }
 
-export function FilterButton({ text, highlight, onPress }: FilterButtonProps) {
+function FilterButton({ text, highlight, onPress }: FilterButtonProps) {
   const styles = useStyles();
   // The first width stays, so that the measured positions hold when the label turns bold.
   const [width, setWidth] = useState<number>();
@@ -113,7 +113,7 @@ const FILTERS: { filter: AgentFilterType; key: string }[] = [
   { filter: AgentFilterType.MY_AGENTS, key: 'agentFilterMyAgents' },
 ];
 
-export interface FilterViewProps {
+interface FilterViewProps {
   onSelected: (filter: AgentFilterType) => void;
   disabled: boolean;
 }

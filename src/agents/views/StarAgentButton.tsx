@@ -5,7 +5,7 @@ import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import type { Agent } from '@/assistant/models/Agent';
 import { StarButton } from '@/ui/controls/StarButton';
 
-export interface StarAgentButtonProps {
+interface StarAgentButtonProps {
   agent: Agent;
   style?: StyleProp<ViewStyle>;
   favoriteAgent: (agentId: string, favourite: boolean) => void;

@@ -11,7 +11,7 @@ import type { CatchupEditMetadataForContentQuery as QueryType } from './operatio
 import { CatchupEditMetadataForContentQuery } from './operations/CatchupEditMetadataForContentQuery';
 import { PageCatchupHeader, PageCatchupHeaderLoading } from './PageCatchupHeader';
 
-export interface PageCatchupComponentProps {
+interface PageCatchupComponentProps {
   contentId: string;
   contentType?: string | null;
   getCurrentTime?: () => number;
@@ -21,7 +21,7 @@ export interface PageCatchupComponentProps {
 }
 
 /** The date the catch-up's texts start the recent changes from, or none. */
-export function recentChangesStartDate(lastUpdated?: string): string | undefined {
+function recentChangesStartDate(lastUpdated?: string): string | undefined {
   if (!lastUpdated || !/^\d+$/.test(lastUpdated)) return undefined;
   return mapToFormattedDate(Number(lastUpdated), getLangTag());
 }

@@ -14,7 +14,7 @@ import type { CatchupEditMetadataForContentQuery as QueryType } from './operatio
 import { CatchupEditMetadataForContentQuery } from './operations/CatchupEditMetadataForContentQuery';
 import { PageCatchupEditors } from './PageCatchupEditors';
 
-export function PageCatchupBox({ children }: { children: React.ReactNode }) {
+function PageCatchupBox({ children }: { children: React.ReactNode }) {
   const styles = useStyles();
   return <View style={[layout.box, styles.subtlestGrayBackground]}>{children}</View>;
 }

@@ -10,9 +10,9 @@ export const NOT_ENOUGH_CONTENT_MESSAGE =
 export const ACCEPTABLE_USE_MESSAGE =
   'Ortelia Intelligence can’t provide you with a response, as it might go against Ortelia acceptable use policy';
 
-export type AISummaryErrorLink = 'excessiveUse' | 'acceptableUse' | 'troubleshooting';
+type AISummaryErrorLink = 'excessiveUse' | 'acceptableUse' | 'troubleshooting';
 
-export interface AISummaryErrorRow {
+interface AISummaryErrorRow {
   /** 1 to 6, in the order the rows are tried. */
   row: number;
   /** Catalogue keys of the paragraph's parts: text, then link, then the text after it. */

@@ -16,7 +16,7 @@ import {
 } from './fetchAISummaryStream';
 import { runAISummary, summaryError } from './summaryRun';
 
-export interface AISummaryStreamProps {
+interface AISummaryStreamProps {
   contentId: string;
   contentType: string;
   spaceId?: string;

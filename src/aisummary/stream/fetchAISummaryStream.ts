@@ -11,7 +11,7 @@ export interface AISummaryStreamRecord {
   metadata?: Record<string, unknown>;
 }
 
-export const SUMMARY_OUTPUT_MIMETYPE = 'text/markdown-plus';
+const SUMMARY_OUTPUT_MIMETYPE = 'text/markdown-plus';
 
 /** The feature's address on the site's own URL. */
 export function aiSummaryURL(workspaceURL: string, cloudId: string): string {
@@ -20,7 +20,7 @@ export function aiSummaryURL(workspaceURL: string, cloudId: string): string {
   )}/ai/v2/ai-feature/wendle-quick-summary`;
 }
 
-export function contentZri(cloudId: string, contentType: string, contentId: string): string {
+function contentZri(cloudId: string, contentType: string, contentId: string): string {
   return `zri:cloud:wendle:${cloudId}:${contentType}/${contentId}`;
 }
 

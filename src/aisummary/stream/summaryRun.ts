@@ -8,18 +8,18 @@ import { GraphQLError, type ParsedGraphQLError } from '@/core/graphql/GraphQLErr
 
 import type { AISummaryStreamRecord } from './fetchAISummaryStream';
 
-export interface SummaryRunResult {
+interface SummaryRunResult {
   summary: string;
   followUps: string[];
   error?: AISummaryStreamRecord;
 }
 
-export const FETCH_FAILED_TEXT = 'Error failed to fetchAISummaryStream';
-export const PROCESS_FAILED_TEXT = 'Error unable to process the AISummaryStream';
-export const NO_FINAL_RESPONSE_TEXT = 'Stream ended without receiving final response';
+const FETCH_FAILED_TEXT = 'Error failed to fetchAISummaryStream';
+const PROCESS_FAILED_TEXT = 'Error unable to process the AISummaryStream';
+const NO_FINAL_RESPONSE_TEXT = 'Stream ended without receiving final response';
 
 /** An error record made here, with neither a status code nor a template. */
-export function clientErrorRecord(content: string): AISummaryStreamRecord {
+function clientErrorRecord(content: string): AISummaryStreamRecord {
   return { type: 'ERROR', millisOffset: 0, metadata: {}, message: { content } };
 }
 

@@ -13,7 +13,7 @@ import { AISummaryFollowupView } from './AISummaryFollowupView';
 import { SummaryMarkdownView } from './SummaryMarkdownView';
 import { useAISummaryZefaFollowups } from './useAISummaryZefaFollowups';
 
-export interface AISummaryBodyViewProps {
+interface AISummaryBodyViewProps {
   summary: string;
   followUps: string[];
   shareUrl: string;

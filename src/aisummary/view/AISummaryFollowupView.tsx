@@ -5,7 +5,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { FollowupIcon } from '../icons';
 
-export interface AISummaryFollowupViewProps {
+interface AISummaryFollowupViewProps {
   followups: string[];
   disableFollowupButton: boolean;
   onFollowupRequested: (text: string) => void;

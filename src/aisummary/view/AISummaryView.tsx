@@ -17,7 +17,7 @@ import {
 import { AISummaryBodyView } from './AISummaryBodyView';
 import { AISummaryDisclaimer } from './AISummaryDisclaimer';
 
-export interface AISummaryViewProps {
+interface AISummaryViewProps {
   summary: string;
   contentType: string;
   contentId: string;

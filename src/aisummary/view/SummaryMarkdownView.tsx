@@ -190,7 +190,7 @@ function blocks(nodes: MdNode[], ctx: Ctx, key = 'b', ordered?: number): ReactNo
   });
 }
 
-export interface SummaryMarkdownViewProps {
+interface SummaryMarkdownViewProps {
   markdown: string;
   bodyStyle?: StyleProp<TextStyle>;
   onLinkPress: (href: string) => void;

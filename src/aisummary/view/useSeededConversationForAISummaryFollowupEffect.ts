@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { useConversationAssistantContext } from '@/assistant/context/ConversationAssistantContext';
 import { EventType } from '@/assistant/store/model';
 
-export type SeedingAnswer = 'Passed' | { error: unknown };
+type SeedingAnswer = 'Passed' | { error: unknown };
 
 /** The first exchange of a chat that continues from the summary. */
-export function seededDialogue(summary: string, shareUrl: string) {
+function seededDialogue(summary: string, shareUrl: string) {
   return {
     human_message: { content: `Summarize this ${shareUrl} ` },
     agent_message: { content: summary },

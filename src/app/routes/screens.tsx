@@ -10,6 +10,7 @@ import { FollowingFeedScreen } from '@/feeds/following/FollowingFeed';
 import * as feeds from '@/feeds/home/ActivityScreen';
 import type * as mywork from '@/mywork';
 import type * as notifications from '@/notifications';
+import type * as contentTree from '@/spaces/screens/ContentTreeScreen';
 import type * as movePage from '@/spaces/screens/MovePageStack';
 import type * as spacesStack from '@/spaces/screens/SpacesStack';
 import type * as unsupported from '@/viewpage/screens/UnsupportedContentTypeScreen';
@@ -17,23 +18,24 @@ import type * as viewPage from '@/viewpage/screens/ViewPageScreen';
 
 import { deferred } from './deferred';
 
-const accountModule = () => require('@/account') as typeof account;
-const assistantModule = () => require('@/chat/routes') as typeof assistant;
-const myWorkModule = () => require('@/mywork') as typeof mywork;
-const notificationsModule = () => require('@/notifications') as typeof notifications;
-
 // Tab screens.
 export function ActivityScreen(props: { route: { params?: object } }) {
   return <feeds.ActivityScreen {...props} />;
 }
 // First, so that it loads first once the app has started.
-export const NotificationsScreen = deferred(() => notificationsModule().NotificationsScreen);
+export const NotificationsScreen = deferred(
+  () => (require('@/notifications') as typeof notifications).NotificationsScreen,
+);
 export const ConversationTab = deferred<{ route?: unknown }>(
-  () => assistantModule().ConversationTab,
+  () => (require('@/chat/routes') as typeof assistant).ConversationTab,
 );
 // Landed screens, looked up when drawn: the notifications module imports the shell itself.
-export const AccountStackScreen = deferred(() => accountModule().AccountStackScreen);
-export const MyWorkStack = deferred<{ route?: unknown }>(() => myWorkModule().MyWorkStack);
+export const AccountStackScreen = deferred(
+  () => (require('@/account') as typeof account).AccountStackScreen,
+);
+export const MyWorkStack = deferred<{ route?: unknown }>(
+  () => (require('@/mywork') as typeof mywork).MyWorkStack,
+);
 export const SpacesStack = deferred(
   () => (require('@/spaces/screens/SpacesStack') as typeof spacesStack).SpacesStack,
 );
@@ -48,17 +50,23 @@ export const UnsupportedContentTypeScreen = deferred(
     (require('@/viewpage/screens/UnsupportedContentTypeScreen') as typeof unsupported)
       .UnsupportedContentTypeScreen,
 );
-export const Mentions = deferred(() => notificationsModule().Mentions);
-export const Comments = deferred(() => notificationsModule().Comments);
+export const Mentions = deferred(
+  () => (require('@/notifications') as typeof notifications).Mentions,
+);
+export const Comments = deferred(
+  () => (require('@/notifications') as typeof notifications).Comments,
+);
 export const SearchScreen = deferred(
   () =>
     (require('@/search/screens/SearchScreen') as typeof import('@/search/screens/SearchScreen'))
       .SearchScreen,
 );
-const contentTree = () =>
-  require('@/spaces/screens/ContentTreeScreen') as typeof import('@/spaces/screens/ContentTreeScreen');
-export const ContentTreeModal = deferred(() => contentTree().ContentTreeModal);
-export const ContentTreeStack = deferred(() => contentTree().ContentTreeStack);
+export const ContentTreeModal = deferred(
+  () => (require('@/spaces/screens/ContentTreeScreen') as typeof contentTree).ContentTreeModal,
+);
+export const ContentTreeStack = deferred(
+  () => (require('@/spaces/screens/ContentTreeScreen') as typeof contentTree).ContentTreeStack,
+);
 
 // Full-screen modal routes.
 export const ReinforcedEditor = deferred(
@@ -122,7 +130,7 @@ export const AISummaryBottomSheetModal = deferred(
 );
 export const ConversationBottomSheetModal = deferred<
   Parameters<typeof assistant.ConversationBottomSheetModal>[0]
->(() => assistantModule().ConversationBottomSheetModal);
+>(() => (require('@/chat/routes') as typeof assistant).ConversationBottomSheetModal);
 export const AdvancedFilterOptionsBottomSheetModal = deferred(
   () =>
     (
@@ -142,7 +150,7 @@ export const PageViewsBottomSheetModal = deferred(
     ).PageViewsBottomSheetModal,
 );
 export const ConversationHistoryBottomSheet = deferred(
-  () => assistantModule().ConversationHistoryBottomSheet,
+  () => (require('@/chat/routes') as typeof assistant).ConversationHistoryBottomSheet,
 );
 export const AgentBrowserScreenBottomSheet = deferred(
   () =>
@@ -160,13 +168,13 @@ export { default as ProfileCard } from '@/feeds/profile/ProfileCard';
 
 // Screens of the tablet's supplementary column, framed there by the shell.
 export const RelayNotificationFeed = deferred<notifications.RelayNotificationFeedProps>(
-  () => notificationsModule().RelayNotificationFeed,
+  () => (require('@/notifications') as typeof notifications).RelayNotificationFeed,
 );
 export const ConversationTabStack = deferred<{ route?: unknown }>(
-  () => assistantModule().ConversationTabStack,
+  () => (require('@/chat/routes') as typeof assistant).ConversationTabStack,
 );
 export const ConversationHistoryScreen = deferred(
-  () => assistantModule().ConversationHistoryScreen,
+  () => (require('@/chat/routes') as typeof assistant).ConversationHistoryScreen,
 );
 export const AgentBrowserScreen = deferred(
   () =>
@@ -187,14 +195,14 @@ export interface RecentListProps {
   LoadingComponent: ReactElement;
 }
 export const RecentlyVisitedScreen = deferred<RecentListProps>(
-  () => myWorkModule().RecentlyVisitedScreen,
+  () => (require('@/mywork') as typeof mywork).RecentlyVisitedScreen,
 );
 export const RecentDraftsScreen = deferred<RecentListProps>(
-  () => myWorkModule().RecentDraftsScreen,
+  () => (require('@/mywork') as typeof mywork).RecentDraftsScreen,
 );
 export const RecentlyWorkedOnScreen = deferred<RecentListProps>(
-  () => myWorkModule().RecentlyWorkedOnScreen,
+  () => (require('@/mywork') as typeof mywork).RecentlyWorkedOnScreen,
 );
 export const RecentlyStarredScreen = deferred<RecentListProps>(
-  () => myWorkModule().RecentlyStarredScreen,
+  () => (require('@/mywork') as typeof mywork).RecentlyStarredScreen,
 );

@@ -4,7 +4,7 @@ import type { EventPayload } from '@/core/handkit';
 import { AI_PAL_TAGS } from '../analytics/aiAnalytics';
 import { ConversationParentExperience, DEFAULT_ZEFA_AGENT_UUID } from '../store/model';
 
-export const AI_PAL_EXPERIENCE_ID = 'ai-pal';
+const AI_PAL_EXPERIENCE_ID = 'ai-pal';
 
 export interface AIChatMessageTrackRecord {
   experience: ConversationParentExperience;

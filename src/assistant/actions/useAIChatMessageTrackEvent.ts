@@ -9,8 +9,6 @@ import {
   type AIChatMessageTrackRecord,
 } from './aiChatMessageTrackPayload';
 
-export type { AIChatMessageTrackRecord };
-
 /** Sends the track event of one chat message of the AI panel. */
 export default function useAIChatMessageTrackEvent() {
   const send = useSendWendleTrackEvent();

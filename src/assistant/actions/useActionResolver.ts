@@ -21,14 +21,14 @@ import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import { createStoreError } from '../store/createStoreError';
 import { DEFAULT_ZEFA_AGENT_ID, EventType, type ConversationStoreDispatch } from '../store/model';
 
-export const RESOLVE_ACTION_EXPERIENCE = 'ai-pal-resolve-conversation-action';
-export const NO_AGENT_RESPONSE = 'No agent response';
+const RESOLVE_ACTION_EXPERIENCE = 'ai-pal-resolve-conversation-action';
+const NO_AGENT_RESPONSE = 'No agent response';
 
-export interface Resolution {
+interface Resolution {
   type: 'confirm' | 'cancel';
 }
 
-export interface ActionResolverDeps {
+interface ActionResolverDeps {
   service: Pick<AssistanceServiceImpl, 'resolveConversationAction'>;
   conversationId: string;
   dispatch: ConversationStoreDispatch;

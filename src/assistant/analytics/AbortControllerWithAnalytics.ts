@@ -2,7 +2,7 @@
 // experience of its own, also a stop of a handle already stopped.
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 
-export const ABORT_AGENT_STREAM_EXPERIENCE = 'ai-pal-abort-agent-stream';
+const ABORT_AGENT_STREAM_EXPERIENCE = 'ai-pal-abort-agent-stream';
 
 export class AbortControllerWithAnalytics {
   private readonly controller = new AbortController();

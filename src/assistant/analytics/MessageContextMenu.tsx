@@ -13,7 +13,7 @@ import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 import { AIFeatureName, useSendAIFeatureEventTracker, ZefaResultAction } from './aiAnalytics';
 
-export interface MessageContextMenuProps {
+interface MessageContextMenuProps {
   actionSubjectId: string;
   content: string;
   children?: ReactNode;

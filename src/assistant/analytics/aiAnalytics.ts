@@ -55,12 +55,12 @@ export const AIFeatureName = {
   aiVoiceMessaging: 'aiVoiceMessaging',
 } as const;
 
-export type AIFeatureNameValue = (typeof AIFeatureName)[keyof typeof AIFeatureName];
+type AIFeatureNameValue = (typeof AIFeatureName)[keyof typeof AIFeatureName];
 
 export const AI_PAL_TAGS = ['zevezida', 'aiPal'];
 
 /** The action subject id of AI interaction, result and feedback events. */
-export const ACTION_SUBJECT_ID_AI = 'client';
+const ACTION_SUBJECT_ID_AI = 'client';
 
 export const AI_PAL_PANEL_SCREEN = 'aiPalPanel';
 

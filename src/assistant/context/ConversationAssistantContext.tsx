@@ -55,8 +55,8 @@ import {
   type ZefaNavigationEventChannel,
 } from './useZefaNavigationEventEmitter';
 
-export const SITE_AI_CONFIG_KEY = 'site_ai_config';
-export const ASSISTANCE_FETCH_TAG = 'conversationAssistance';
+const SITE_AI_CONFIG_KEY = 'site_ai_config';
+const ASSISTANCE_FETCH_TAG = 'conversationAssistance';
 
 export interface AIConfig {
   isEnabled: boolean;
@@ -137,7 +137,7 @@ export function useGetLocalAIConfig(
 }
 
 /** Refreshes the stored configuration from the server; the held one is left as it is. */
-export function useSetZefaChatIsEnabled(): void {
+function useSetZefaChatIsEnabled(): void {
   const { wgraphqlEnvironment } = useEnvironment();
   const storage = useContext(SiteScopedAsyncStorageContext);
   useEffect(() => {

@@ -26,7 +26,7 @@ const generated = (texts: string[]): ConversationStarter[] =>
 const fixed = (texts: string[]): ConversationStarter[] =>
   texts.map((text) => ({ type: 'static', text }));
 
-export const defaultConversationStarters = (): ConversationStarter[] =>
+const defaultConversationStarters = (): ConversationStarter[] =>
   fixed(defaultStaticConversationStarters);
 
 /** The `text` of every element; an answer without the list is a failure. */
@@ -37,7 +37,7 @@ function textsOf(list: unknown): string[] {
     .filter((text): text is string => typeof text === 'string' && text !== '');
 }
 
-export interface StarterSources {
+interface StarterSources {
   service: AssistanceServiceImpl;
   experienceContext: ConversationExperienceContext;
   isContextualApiEnabled: boolean;

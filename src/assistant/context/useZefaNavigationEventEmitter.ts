@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 
-export const ZEFA_NAVIGATION_EVENT = 'zefa-navigation-event';
-
 export interface ZefaNavigationEventPayload {
   contextURL?: string;
   seededPrompt?: string;

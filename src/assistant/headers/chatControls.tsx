@@ -20,7 +20,7 @@ import { EMPTY_CONVERSATION_ID } from '../store/model';
 import { AgentsIcon, CloseOutlineIcon, EditIcon, HistoryIcon } from './chatIcons';
 import { startNewConversation } from './startNewConversation';
 
-export const NEW_CONVERSATION_THROTTLE_MS = 200;
+const NEW_CONVERSATION_THROTTLE_MS = 200;
 
 function useRequiredContext(name: string): ConversationAssistantContextValue {
   const context = useContext(ConversationAssistantContext);
@@ -32,14 +32,14 @@ const pressedStyle =
   (style: StyleProp<ViewStyle>) =>
   ({ pressed }: { pressed: boolean }) => [pressed ? layout.pressed : null, style];
 
-export interface ChatButtonProps {
+interface ChatButtonProps {
   testID?: string;
   size?: number;
   style?: StyleProp<ViewStyle>;
   hitSlop?: Insets | number;
 }
 
-export interface NewConversationButtonProps extends ChatButtonProps {
+interface NewConversationButtonProps extends ChatButtonProps {
   onNewConversationSelected: () => void;
   actionSubjectId: string;
   disabled?: boolean;
@@ -103,7 +103,7 @@ type IconComponent = typeof HistoryIcon;
  * The web's pressables ignore `hitSlop`: there the enlarged area is the button's own padding,
  * taken back by a negative margin, so that nothing moves and the whole area answers.
  */
-export function touchAreaStyle(
+function touchAreaStyle(
   hitSlop: Insets | number | undefined,
   os = Platform.OS,
 ): ViewStyle | undefined {

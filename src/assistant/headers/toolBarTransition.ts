@@ -9,8 +9,8 @@ import { EMPTY_CONVERSATION_ID } from '../store/model';
 
 export const ICON_CONTAINER_SIZE = 32.875;
 export const EXTENDED_HIT_SLOP = 22;
-export const TRANSITION_MS = 300;
-export const SHIFT_TO_STARTED_MS = 350;
+const TRANSITION_MS = 300;
+const SHIFT_TO_STARTED_MS = 350;
 
 export interface MeasuredBox {
   left: number;
@@ -24,7 +24,7 @@ export type BoxName =
 
 export type MeasuredBoxes = Partial<Record<BoxName, MeasuredBox>>;
 
-export interface ToolBarValues {
+interface ToolBarValues {
   pillOpacity: Animated.Value;
   newConversationOpacity: Animated.Value;
   iconScale: Animated.Value;
@@ -32,7 +32,7 @@ export interface ToolBarValues {
   agentsShift: Animated.Value;
 }
 
-export const EMPTY_ICON_SCALE = 0.83;
+const EMPTY_ICON_SCALE = 0.83;
 
 export function createToolBarValues(): ToolBarValues {
   return {
@@ -45,7 +45,7 @@ export function createToolBarValues(): ToolBarValues {
 }
 
 /** How far an icon slides to its slot; 0 while either box is unknown or at 0. */
-export function shiftBetween(slot?: MeasuredBox, icon?: MeasuredBox): number {
+function shiftBetween(slot?: MeasuredBox, icon?: MeasuredBox): number {
   if (!slot?.left || !icon?.left) return 0;
   return slot.left - icon.left;
 }
@@ -85,7 +85,7 @@ const sine = (value: Animated.Value, toValue: number) =>
     useNativeDriver: USE_NATIVE_DRIVER,
   });
 
-export function transitionToEmptyChat(values: ToolBarValues) {
+function transitionToEmptyChat(values: ToolBarValues) {
   const to = targetValues(true, {});
   return Animated.parallel([
     linear(values.pillOpacity, to.pillOpacity),
@@ -96,7 +96,7 @@ export function transitionToEmptyChat(values: ToolBarValues) {
   ]);
 }
 
-export function transitionToStartedChat(values: ToolBarValues, boxes: MeasuredBoxes) {
+function transitionToStartedChat(values: ToolBarValues, boxes: MeasuredBoxes) {
   const to = targetValues(false, boxes);
   return Animated.parallel([
     linear(values.pillOpacity, to.pillOpacity),

@@ -7,7 +7,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { ConversationHistoryHeader } from './ConversationHistoryHeader';
 import { ConversationHistoryScreen } from './ConversationHistoryScreen';
 
-export const HISTORY_OPEN_DELAY_MS = 50;
+const HISTORY_OPEN_DELAY_MS = 50;
 
 /** The history sheet, drawn a moment after its route opens. */
 export function ConversationHistoryBottomSheet() {

@@ -10,7 +10,7 @@ import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { BottomSheetAwareFlatList } from '@/ui/bottomSheet';
 import { PressableContainer } from '@/ui/lists/PressableContainer';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { WennySearchBar } from '@/ui/search/WennySearchBar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -24,7 +24,7 @@ import type { ConversationChannel } from '../models/streamRecords';
 import { ConversationHistoryEmptyStateScreen } from './ConversationHistoryEmptyStateScreen';
 import { useDismissConversationHistoryBottomSheet } from './useDismissConversationHistoryBottomSheet';
 
-export const HISTORY_SCREEN = 'conversationHistoryScreen';
+const HISTORY_SCREEN = 'conversationHistoryScreen';
 
 type LoadState =
   | { type: 'loading' }

@@ -10,7 +10,7 @@ import { useSplitViewState } from '@/navigation/splitview/SplitViewStateContext'
 import { AIScreenState, type AIScreen } from '../analytics/aiAnalytics';
 import { ConversationAssistantContext } from '../context/ConversationAssistantContext';
 
-export interface AIDwellTrackerProps {
+interface AIDwellTrackerProps {
   screen: AIScreen;
   isContentReady: () => boolean;
 }

@@ -15,7 +15,7 @@ export enum ChannelsLoadingStateType {
   ERRORED = 1,
 }
 
-export type ChannelsLoadResult =
+type ChannelsLoadResult =
   | { type: ChannelsLoadingStateType.LOADED; channels: ConversationChannel[] }
   | { type: ChannelsLoadingStateType.ERRORED; error: unknown };
 

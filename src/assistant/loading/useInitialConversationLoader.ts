@@ -24,7 +24,7 @@ import {
   loadAndUpdateChannels,
 } from './loadAndUpdateChannels';
 
-export const FETCH_CHAT_EXPERIENCE = 'ai-pal-fetch-chat';
+const FETCH_CHAT_EXPERIENCE = 'ai-pal-fetch-chat';
 
 export enum ConversationStateType {
   INIT = 0,
@@ -35,7 +35,7 @@ export enum ConversationStateType {
   CHAT_LOADED = 5,
 }
 
-export type ConversationState =
+type ConversationState =
   | { type: ConversationStateType.INIT }
   | { type: ConversationStateType.LOADING_HISTORY; abortController: AbortControllerWithAnalytics }
   | { type: ConversationStateType.HISTORY_LOADING_FAILED; error: unknown }
@@ -47,7 +47,7 @@ export type ConversationState =
   | { type: ConversationStateType.CHAT_LOADING_FAILED; error: unknown; conversationId: string }
   | { type: ConversationStateType.CHAT_LOADED; conversation: Conversation };
 
-export interface InitialConversationLoaderProps {
+interface InitialConversationLoaderProps {
   service: AssistanceServiceImpl;
   storeState: ConversationStoreState;
   dispatch: ConversationStoreDispatch;

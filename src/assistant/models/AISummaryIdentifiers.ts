@@ -5,5 +5,3 @@ export const AISummaryIdentifiers = {
   AI_SHARE_SNACKBAR: 'aiShareSnackbar',
   AI_FAILED_CREATE_CHANNEL_SNACKBAR: 'aiFailedCreateChannelSnackbar',
 } as const;
-
-export type AISummaryIdentifier = (typeof AISummaryIdentifiers)[keyof typeof AISummaryIdentifiers];

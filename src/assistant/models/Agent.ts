@@ -7,8 +7,6 @@ import type { UserDictionary } from './UserInfo';
 
 import { isValidNumber, requiredText, textOf } from './valueChecks';
 
-export { DEFAULT_ZEFA_AGENT_ID, DEFAULT_ZEFA_AGENT_UUID };
-
 export const AI_PAL_EXPERIENCE_ID = 'ai-pal';
 
 /** Shown as the creator of an agent whose creator is unknown. */

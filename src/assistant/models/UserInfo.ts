@@ -10,13 +10,11 @@ export interface UserInfo {
   nickname: string;
 }
 
-export type UserInfoType = UserInfo;
-
 /** Account id → user. */
 export type UserDictionary = Map<string, UserInfo>;
 
 /** One entry of the users query; throws "entry misses entry.id …" or "… entry.name …". */
-export function userInfoFromEntry(entry: unknown): UserInfo {
+function userInfoFromEntry(entry: unknown): UserInfo {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
     throw new Error(`entry is not a record ${textOf(entry)}`);
   }

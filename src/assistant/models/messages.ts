@@ -16,7 +16,7 @@ import {
 
 const CITATION_MARKER = /\[\^\d+\^\]/g;
 
-export const PRIVATE_PLUGIN_OUTPUT = '--PRIVATE--';
+const PRIVATE_PLUGIN_OUTPUT = '--PRIVATE--';
 
 export function createHumanMessage(
   id: string,
@@ -42,7 +42,7 @@ export function toStreamResponse(item: AgentResponse | AssistantMessage): FinalR
   return { type: 'FINAL_RESPONSE', message: { message: item } };
 }
 
-export const getId = (record: FinalResponseRecord): string => record.message?.message?.id;
+const getId = (record: FinalResponseRecord): string => record.message?.message?.id;
 
 export const getChatMessageId = (item: HumanMessage | FinalResponseRecord): string =>
   isHumanMessage(item) ? item.id : getId(item);

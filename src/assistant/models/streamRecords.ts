@@ -141,21 +141,11 @@ export interface StreamErrorRecord {
   [field: string]: unknown;
 }
 
-export interface TextOfSpeechRecord {
+interface TextOfSpeechRecord {
   type: 'TEXT_OF_SPEECH';
   message: { content?: string; [field: string]: unknown };
   [field: string]: unknown;
 }
-
-export type StreamRecord =
-  | ConversationChannelDataRecord
-  | TraceRecord
-  | PluginInvocationRecord
-  | AnswerPartRecord
-  | FinalResponseRecord
-  | FollowUpRecord
-  | StreamErrorRecord
-  | TextOfSpeechRecord;
 
 type Fields = Record<string, unknown>;
 

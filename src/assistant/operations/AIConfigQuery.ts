@@ -8,6 +8,3 @@ export const AIConfigQuery = graphql`
     }
   }
 `;
-
-/** The name other code reaches the query under. */
-export const AIConfigDataQuery = AIConfigQuery;

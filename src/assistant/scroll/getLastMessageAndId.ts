@@ -1,6 +1,6 @@
 import type { Conversation, StoreChatItem } from '../store/model';
 
-export interface LastMessageAndId {
+interface LastMessageAndId {
   lastMessage?: StoreChatItem;
   lastMessageId?: string;
 }

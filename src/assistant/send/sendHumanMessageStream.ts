@@ -49,8 +49,8 @@ import {
 } from '../store/model';
 import type { JsonStreamOutcome } from '../stream/readJsonStream';
 
-export const SEND_MESSAGE_EXPERIENCE = 'ai-pal-send-message';
-export const ANSWER_PART_PAUSE_MS = 50;
+const SEND_MESSAGE_EXPERIENCE = 'ai-pal-send-message';
+const ANSWER_PART_PAUSE_MS = 50;
 const AI_CHAT = 'aiChat' as const;
 
 /** What one exchange leaves for the next one in the same conversation. */

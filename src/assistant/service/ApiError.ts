@@ -1,8 +1,8 @@
 // The failure of a request to the assistance service.
 
-export const CONVERSATION_CHANNEL_NOT_FOUND_ERROR = 'CONVERSATION_CHANNEL_NOT_FOUND';
+const CONVERSATION_CHANNEL_NOT_FOUND_ERROR = 'CONVERSATION_CHANNEL_NOT_FOUND';
 
-export interface ApiErrorAttributes {
+interface ApiErrorAttributes {
   errorCode?: string;
   /** The HTTP status; 0 when the failure did not come from a response. */
   statusCode: number;

@@ -17,9 +17,9 @@ import { readJsonStream, type JsonStreamOutcome } from '../stream/readJsonStream
 
 import { ApiError } from './ApiError';
 
-export type ServiceFetch = (input: string, init?: RequestInit) => Promise<Response>;
+type ServiceFetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export interface AssistanceServiceConfig {
+interface AssistanceServiceConfig {
   baseUrl: string;
   product?: string;
   experienceId?: string;
@@ -27,14 +27,14 @@ export interface AssistanceServiceConfig {
   authFetch: ServiceFetch;
 }
 
-export type AssistanceServiceOptions = Partial<AssistanceServiceConfig>;
+type AssistanceServiceOptions = Partial<AssistanceServiceConfig>;
 
-export const DEFAULT_BASE_URL = '/gateway/api/assist';
-export const CHANNEL_ID = 'android';
+const DEFAULT_BASE_URL = '/gateway/api/assist';
+const CHANNEL_ID = 'android';
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
 
 /** The abort signal of one call. */
-export interface CallOptions {
+interface CallOptions {
   signal?: AbortSignal;
 }
 
@@ -43,17 +43,17 @@ export interface StreamResult {
   generator: AsyncGenerator<unknown, JsonStreamOutcome | undefined | void, unknown>;
 }
 
-export interface RequestSpec {
+interface RequestSpec {
   path: string;
   options?: RequestInit;
   throwResponseOnError?: boolean;
 }
 
-export interface BrowserContext {
+interface BrowserContext {
   context: { browserUrl?: string; htmlBody?: string; canvasText?: string };
 }
 
-export interface SendMessageRequest {
+interface SendMessageRequest {
   conversationId: string;
   message?: PromptContent;
   audioData?: string;
@@ -67,12 +67,12 @@ export interface SendMessageRequest {
   additionalContext?: Record<string, unknown>;
 }
 
-export interface SendMessageBaseRequest extends SendMessageRequest {
+interface SendMessageBaseRequest extends SendMessageRequest {
   path: string;
   modality?: Modality;
 }
 
-export interface FeatureRecord {
+interface FeatureRecord {
   account_id: string;
   cloud_id: string;
   env: string;
@@ -83,46 +83,35 @@ export interface FeatureRecord {
   debug_enabled: boolean;
 }
 
-export const createEmptyFeatures = (): FeatureRecord => ({
-  account_id: '',
-  cloud_id: '',
-  env: '',
-  env_type: '',
-  model: '',
-  ai_enabled_on_site: false,
-  assistance_feature_enabled: false,
-  debug_enabled: false,
-});
-
-export interface CreateConversationChannelRequest {
+interface CreateConversationChannelRequest {
   name?: string;
   dialogues?: { human_message: { content: unknown }; agent_message: { content: unknown } }[];
 }
 
-export interface ResolveConversationActionRequest {
+interface ResolveConversationActionRequest {
   context?: Record<string, unknown>;
   [field: string]: unknown;
 }
 
-export interface ConversationStartersParams {
+interface ConversationStartersParams {
   name?: string;
   description?: string;
   instructions?: string;
 }
 
-export interface ContextualConversationStartersRequest {
+interface ContextualConversationStartersRequest {
   recipient_agent_named_id?: string;
   context?: { browser_url?: string };
 }
 
-export interface UserFeedback {
+interface UserFeedback {
   conversation_channel_id: string;
   message_id: string;
   [field: string]: unknown;
 }
 
 /** A recorded prompt: a file object on a phone, a blob on the web. */
-export type Recording = Blob | { uri: string; name?: string; type?: string };
+type Recording = Blob | { uri: string; name?: string; type?: string };
 
 export type ChatItem = HumanMessage | FinalResponseRecord;
 
@@ -192,7 +181,7 @@ async function errorFromResponse(response: Response): Promise<ApiError> {
  * The response when it is successful. Otherwise, with `throwResponseOnError`, the parsed body
  * itself is thrown (callers read the service's own error record), else an `ApiError`.
  */
-export async function processResponse({
+async function processResponse({
   response,
   throwResponseOnError = false,
 }: {

@@ -20,7 +20,7 @@ export function AssistanceServiceProvider({
   );
 }
 
-export interface AssistanceServiceOverrides {
+interface AssistanceServiceOverrides {
   product?: string;
   experienceId?: string;
 }

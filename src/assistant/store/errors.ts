@@ -3,7 +3,7 @@ import type { StreamErrorRecord } from '../models/streamRecords';
 
 import { generateTraceId } from './ids';
 
-export interface StreamErrorDetail {
+interface StreamErrorDetail {
   message: StreamErrorRecord['message'];
   metadata?: StreamErrorRecord['metadata'];
 }

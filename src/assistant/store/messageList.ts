@@ -27,13 +27,13 @@ import {
   type StoreMessage,
 } from './model';
 
-export const ADD_ANSWER_PART_STEP = 'Add Answer Part';
-export const REPLACE_ANSWER_DATA_STEP = 'Replace Answer Data';
-export const UPDATE_PLUGIN_INVOCATION_STEP = 'Update Plugin Invocation';
-export const UPDATE_ACTION_INVOCATION_STATUS_STEP = 'Update action invocation status';
+const ADD_ANSWER_PART_STEP = 'Add Answer Part';
+const REPLACE_ANSWER_DATA_STEP = 'Replace Answer Data';
+const UPDATE_PLUGIN_INVOCATION_STEP = 'Update Plugin Invocation';
+const UPDATE_ACTION_INVOCATION_STATUS_STEP = 'Update action invocation status';
 
 /** An update of a store message that does not fit the list; the list stays as it was. */
-export class StoreUpdateRefusedError extends Error {
+class StoreUpdateRefusedError extends Error {
   constructor(reason: string, step: string) {
     super(`${reason} (${step})`);
     this.name = 'StoreUpdateRefusedError';
@@ -60,7 +60,7 @@ export const createStoreHumanWithContent = (message: HumanMessage): StoreHuman =
   content: message,
 });
 
-export interface LocalAssistantSpec {
+interface LocalAssistantSpec {
   id: string;
   content: string;
   agentNamedId?: string;
@@ -107,17 +107,14 @@ export const createStoreAssistantWithContent = (
   streamingComplete: boolean,
 ): StoreAssistant => ({ type: 'ASSISTANT', content: { ...record, streamingComplete } });
 
-export function findLast<T>(list: readonly T[], predicate: (item: T) => boolean): T | undefined {
+function findLast<T>(list: readonly T[], predicate: (item: T) => boolean): T | undefined {
   for (let i = list.length - 1; i >= 0; i -= 1) if (predicate(list[i])) return list[i];
   return undefined;
 }
 
-export function findStoreMessageIndex(list: readonly StoreChatItem[], id: string): number {
+function findStoreMessageIndex(list: readonly StoreChatItem[], id: string): number {
   return list.findIndex((item) => isStoreMessage(item) && getStoreMessageId(item) === id);
 }
-
-export const hasMessageId = (list: readonly StoreChatItem[], id: string): boolean =>
-  findStoreMessageIndex(list, id) !== -1;
 
 export function getLastAgentMessageID(list: readonly StoreChatItem[]): string | undefined {
   const last = findLast(list, isStoreAssistant) as StoreAssistant | undefined;
@@ -160,7 +157,7 @@ export function markStreamingMessagesAsComplete(list: readonly StoreChatItem[]):
  * Updates the store message at `position` (else the first with the expected id), refusing
  * when the item there is not the one expected.
  */
-export function updateStoreMessage<T extends StoreMessage>(
+function updateStoreMessage<T extends StoreMessage>(
   list: readonly StoreChatItem[],
   expectedId: string,
   step: string,

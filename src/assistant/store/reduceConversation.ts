@@ -52,7 +52,7 @@ import {
   type StoreMessage,
 } from './model';
 
-export class StoreEventRefusedError extends Error {
+class StoreEventRefusedError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'StoreEventRefusedError';

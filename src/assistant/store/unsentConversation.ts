@@ -10,7 +10,7 @@ import {
   type StoreHuman,
 } from './model';
 
-export interface UnsentPrompt {
+interface UnsentPrompt {
   /** The prompt to send again. */
   prompt: StoreHuman;
   /** The error items of the failed sends, which a new send replaces. */

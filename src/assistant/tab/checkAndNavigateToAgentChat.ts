@@ -11,7 +11,7 @@ export interface AgentChatRouteParams {
   userDictionary: UserDictionaryParam;
 }
 
-export interface AgentChatNavigator {
+interface AgentChatNavigator {
   navigate(name: 'agentChat', params: AgentChatRouteParams): void;
 }
 

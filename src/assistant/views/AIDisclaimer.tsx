@@ -8,7 +8,7 @@ import { reportException } from '@/core/errors/reporting';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** Opens the maker's page on its AI in the system browser; the address is a build setting. */
-export function openAITrustPage(address = buildSettings.aiTrustPageURL): void {
+function openAITrustPage(address = buildSettings.aiTrustPageURL): void {
   if (address === '') return;
   Linking.openURL(address).catch(reportException);
 }

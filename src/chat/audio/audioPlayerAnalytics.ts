@@ -14,9 +14,9 @@ import { constructEventContainers } from '@/ui/clipboard/share';
 
 const AI_AUDIO = 'aiAudio';
 /** The interaction events go here whatever the audio type. */
-export const AUDIO_PLAYER_SCREEN = 'audioPlayer';
+const AUDIO_PLAYER_SCREEN = 'audioPlayer';
 
-export function audioScreenName(audioType: AudioType): string {
+function audioScreenName(audioType: AudioType): string {
   return audioType === AudioType.aiSummaryPage ? 'aiSummaryScreen' : 'aiPalPanel';
 }
 
@@ -26,7 +26,7 @@ export interface AudioListeningProgress {
   percentCompleted: number;
 }
 
-export interface AudioPlayerInteraction {
+interface AudioPlayerInteraction {
   singleInstrumentationID: string;
   contentId: string;
   contentType: string;

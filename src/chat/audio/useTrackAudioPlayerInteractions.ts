@@ -8,9 +8,9 @@ import { addProgressUpdateListener, type PlaybackProgress } from '@/core/handkit
 import { useSendAudioPlayerInteractionEvent } from './audioPlayerAnalytics';
 
 /** The smallest jump, in ms, that counts as a skip in either direction. */
-export const FF_REWIND_THRESHOLD = 5000;
+const FF_REWIND_THRESHOLD = 5000;
 /** A backward jump that lands before this position (ms) is a skip whatever its size. */
-export const REWIND_TO_START_THRESHOLD = 500;
+const REWIND_TO_START_THRESHOLD = 500;
 
 /**
  * What the step from `previous` to `current` was, as the user would name it, whatever moved

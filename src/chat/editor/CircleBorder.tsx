@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ColorValue } from 'react-native';
 
-export interface CircleBorderProps {
+interface CircleBorderProps {
   size: number;
   borderWidth: number;
   borderColor?: ColorValue;

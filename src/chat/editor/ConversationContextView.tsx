@@ -24,7 +24,7 @@ export function contextDocument(url: string): string {
   });
 }
 
-export interface ConversationContextViewProps {
+interface ConversationContextViewProps {
   currentUrl: string;
   resetConversationContext: () => void;
 }

@@ -27,7 +27,7 @@ export interface PromptEditorViewEffects {
   setEditorFocus: (focus: boolean) => void;
 }
 
-export interface ConversationSelfSizedODMViewProps {
+interface ConversationSelfSizedODMViewProps {
   viewEffects?: Ref<PromptEditorViewEffects>;
   placeholderText: string;
   onEditorSubmit: (documentJson: string) => void;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, type KeyboardEvent } from 'react-native';
 
-export interface KeyboardListenerOptions {
+interface KeyboardListenerOptions {
   keyboardDidShow?: () => void;
   keyboardDidHide?: () => void;
 }

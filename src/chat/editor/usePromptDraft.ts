@@ -6,7 +6,7 @@ import { reportException } from '@/core/errors';
 
 const PROMPT_DRAFT_CACHE = 'ChatPromptDraft';
 
-export interface PromptDraft {
+interface PromptDraft {
   /** Stores the prompt as typed (an empty one removes the draft). */
   save(odm: string): void;
   /** The prompt was sent: its draft goes. */

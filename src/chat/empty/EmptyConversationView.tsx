@@ -28,8 +28,8 @@ import {
   useZefaChatStaticStarterExperiment,
 } from './staticStarters';
 
-export const TITLE_GROW = 5;
-export const TITLE_SHRINK_MS = 300;
+const TITLE_GROW = 5;
+const TITLE_SHRINK_MS = 300;
 
 const highResNow = () => globalThis.performance?.now?.() ?? Date.now();
 
@@ -47,7 +47,7 @@ function GreetingMark({ color }: { color: string }) {
   );
 }
 
-export function EmptyConversationIllustration({ agent }: { agent?: Agent }) {
+function EmptyConversationIllustration({ agent }: { agent?: Agent }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const [account] = useAccountAndWorkspace();
@@ -76,7 +76,7 @@ export function EmptyConversationIllustration({ agent }: { agent?: Agent }) {
   );
 }
 
-export function EmptyConversationDescription({
+function EmptyConversationDescription({
   agent,
   userDictionary,
 }: {
@@ -130,7 +130,7 @@ function AgentCreatorLine({
   );
 }
 
-export interface EmptyConversationViewProps {
+interface EmptyConversationViewProps {
   loadConversationStarters: () => Promise<ConversationStarter[]>;
   onPress: () => void;
   onStarterPressed: (text: string) => void;
@@ -257,8 +257,6 @@ export default function EmptyConversationView({
     </ScrollView>
   );
 }
-
-export { EmptyConversationView };
 
 const layout = StyleSheet.create({
   content: { flexGrow: 1 },

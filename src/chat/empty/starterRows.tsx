@@ -56,7 +56,7 @@ function StarterIcon({ color }: { color: string }) {
   );
 }
 
-export interface ConversationStarterRowProps {
+interface ConversationStarterRowProps {
   index: number;
   starter: string;
   onStarterPressed: (text: string) => void;

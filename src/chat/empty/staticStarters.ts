@@ -28,7 +28,7 @@ const PAGE: [string, string][] = [
   ['be-productive', 'zefaChatContextualConversationStarter6'],
 ];
 
-export const STATIC_STARTER_COUNT = 3;
+const STATIC_STARTER_COUNT = 3;
 
 /** Shuffles in place, each position from the last down swapped with one at or before it. */
 export function fisherYatesShuffle<T>(list: T[], random: () => number = Math.random): T[] {

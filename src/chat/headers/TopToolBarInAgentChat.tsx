@@ -12,7 +12,7 @@ import { EMPTY_CONVERSATION_ID, EventType } from '@/assistant/store/model';
 import { NativeBackButton } from '@/navigation/splitview/NativeBackButton';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export const AGENT_CHAT_ROUTE = 'agentChat';
+const AGENT_CHAT_ROUTE = 'agentChat';
 
 /**
  * The bar of a chat with a chosen agent. An agent cleared elsewhere while this bar stays

@@ -8,7 +8,7 @@ import { AI_PAL_TAGS } from '@/assistant/analytics/aiAnalytics';
 import type { MessageAction } from '@/assistant/models/streamRecords';
 import { getActionInvocationStatus } from '@/assistant/store/model';
 import { ButtonType, RectangularButton } from '@/ui/controls/RectangularButton';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const WENDLE_CREATE_PAGE_KEY = 'wendle-page-create';
@@ -20,7 +20,7 @@ export const UNSUPPORTED_ACTION_TEXT =
 
 export type Resolution = 'confirm' | 'cancel';
 
-export function UnsupportedActionView({ onDisplayed }: { onDisplayed: () => void }) {
+function UnsupportedActionView({ onDisplayed }: { onDisplayed: () => void }) {
   const styles = useStyles();
   const told = useRef(false);
   useEffect(() => {
@@ -44,14 +44,14 @@ function ErrorIcon({ color }: { color: string }) {
   );
 }
 
-export interface AssistantMessageActionViewProps {
+interface AssistantMessageActionViewProps {
   agentId?: string;
   action: MessageAction;
   onActioned: (action: MessageAction, resolution: Resolution) => void;
   status: string;
 }
 
-export function AssistantMessageActionView({
+function AssistantMessageActionView({
   agentId,
   action,
   onActioned,
@@ -98,7 +98,7 @@ export function AssistantMessageActionView({
   );
 }
 
-export interface AssistantMessageActionsViewProps {
+interface AssistantMessageActionsViewProps {
   actions?: MessageAction[];
   onActioned: (action: MessageAction, resolution: Resolution) => void;
   onDisplayedUnsupportedActions: () => void;

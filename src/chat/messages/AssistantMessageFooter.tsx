@@ -16,7 +16,7 @@ import type { ModalSheetsParamList } from '@/navigation/routes/ModalRoutes';
 import type { SnackbarItem } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface AssistantMessageFooterProps {
+interface AssistantMessageFooterProps {
   conversationChannelId?: string;
   singleInstrumentationID?: string;
   assistantResponseId: string;

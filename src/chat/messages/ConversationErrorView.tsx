@@ -8,18 +8,18 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { reportException } from '@/core/errors/reporting';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   message: StoreError;
   onButtonPress: () => void;
 }
 
 /** The maker's acceptable-use policy; its address is a build setting. */
-export function openAcceptableUsePolicy(address = buildSettings.acceptableUsePolicyURL): void {
+function openAcceptableUsePolicy(address = buildSettings.acceptableUsePolicyURL): void {
   if (address === '') return;
   Linking.openURL(address).catch(reportException);
 }
 
-export function GeneralErrorView({ message, onButtonPress }: ErrorViewProps) {
+function GeneralErrorView({ message, onButtonPress }: ErrorViewProps) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -40,7 +40,7 @@ export function GeneralErrorView({ message, onButtonPress }: ErrorViewProps) {
   );
 }
 
-export function AUPErrorView() {
+function AUPErrorView() {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -76,8 +76,6 @@ export default function ConversationErrorView({ message, onButtonPress }: ErrorV
     </View>
   );
 }
-
-export { ConversationErrorView };
 
 const layout = StyleSheet.create({
   general: { borderRadius: 10, padding: 20, marginVertical: 8, alignItems: 'center', gap: 8 },

@@ -7,17 +7,13 @@ import type { StoreFollowUp } from '@/assistant/store/model';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface FollowupMessageRowProps {
+interface FollowupMessageRowProps {
   index: number;
   followUp: string;
   onFollowUpRequested: (text: string) => void;
 }
 
-export function FollowupMessageRow({
-  index,
-  followUp,
-  onFollowUpRequested,
-}: FollowupMessageRowProps) {
+function FollowupMessageRow({ index, followUp, onFollowUpRequested }: FollowupMessageRowProps) {
   const styles = useStyles();
   return (
     <PressableWithAnalytics

@@ -27,7 +27,7 @@ import { isEmptyOdm } from './odmText';
 import { TracesView } from './TracesView';
 import { useOnMessageViewLinkClicked } from './useOnMessageViewLinkClicked';
 
-export interface ODMAssistantMessageViewProps {
+interface ODMAssistantMessageViewProps {
   conversationId: string;
   agentId?: string;
   message: StoreAssistant;

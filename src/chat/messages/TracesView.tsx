@@ -6,8 +6,8 @@ import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 import { throttle } from '@/core/graphql/throttle';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export const TRACE_THROTTLE_MS = 110;
-export const TRACE_FADE_MS = 50;
+const TRACE_THROTTLE_MS = 110;
+const TRACE_FADE_MS = 50;
 
 function TypingIndicator({ color }: { color: string }) {
   return (

@@ -16,7 +16,7 @@ export enum AssistantMessageStateType {
   CONCLUDED = 3,
 }
 
-export interface AssistantMessageState {
+interface AssistantMessageState {
   type: AssistantMessageStateType;
   /** ODM JSON text, while streaming and once concluded. */
   encodedDoc?: string;

@@ -20,7 +20,7 @@ import {
   type AssistantMessageSource,
 } from './mapMessageToState';
 
-export interface MessageLinkContext {
+interface MessageLinkContext {
   agentMessageId?: string;
   actions?: string[];
 }
@@ -33,7 +33,7 @@ export function is3PLink(source: AssistantMessageSource): boolean {
   return !FIRST_PARTY.some((product) => source.zri!.includes(product));
 }
 
-export type LinkKind = 'source' | 'response' | 'smartCard';
+type LinkKind = 'source' | 'response' | 'smartCard';
 
 /** The kind of a tapped address, with the source it names; none for what is not a link. */
 export function classifyMessageLink(

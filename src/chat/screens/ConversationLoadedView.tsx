@@ -76,10 +76,10 @@ import type { SnackbarItem } from '@/ui/snackbar';
 
 import { useConversationScroller } from '../scroll/useConversationScroller';
 
-export const ACTION_THROTTLE_MS = 200;
+const ACTION_THROTTLE_MS = 200;
 const SPACER_MARGIN = 8;
 
-export interface ConversationLoadedViewProps {
+interface ConversationLoadedViewProps {
   conversation: Conversation;
   experience: ConversationParentExperience;
   refreshData: () => void;
@@ -98,7 +98,7 @@ interface Heights {
 const NO_HEIGHTS: Heights = { human: 0, assistant: 0, followUps: 0 };
 
 /** A conversation begun with an agent other than Zefa. */
-export function isUnsupportedSourceAgent(conversation: Conversation): boolean {
+function isUnsupportedSourceAgent(conversation: Conversation): boolean {
   return (
     conversation.id !== EMPTY_CONVERSATION_ID &&
     conversation.sourceAgentId !== DEFAULT_ZEFA_AGENT_UUID &&

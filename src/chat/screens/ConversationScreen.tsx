@@ -21,7 +21,7 @@ import { SnackbarType, useSnackbarManager, WendleSnackbar } from '@/ui/snackbar'
 
 import { ConversationLoadedView } from './ConversationLoadedView';
 
-export interface ConversationScreenProps {
+interface ConversationScreenProps {
   experience: ConversationParentExperience;
   seededPrompt?: string;
 }

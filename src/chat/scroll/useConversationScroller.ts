@@ -14,19 +14,19 @@ import { getStoreChatItemId, type Conversation, type StoreChatItem } from '@/ass
 import { AssistantMessageStateType } from '@/chat/messages/mapMessageToState';
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
-export const DEFAULT_POLL_INTERVAL_MS = 200;
+const DEFAULT_POLL_INTERVAL_MS = 200;
 /** Scrolls without the last message coming into view before the routine gives up. */
 export const MAX_SCROLL_ATTEMPTS = 25;
 const LIST_WAIT_MS = 50;
 const SETTLE_MS = 50;
 const NEAR_BOTTOM_POINTS = 100;
 
-export const conversationViewabilityConfig: ViewabilityConfig = {
+const conversationViewabilityConfig: ViewabilityConfig = {
   viewAreaCoveragePercentThreshold: 60,
   minimumViewTime: 50,
 };
 
-export interface ScrollState {
+interface ScrollState {
   endReached: boolean;
   scrollAttempt: number;
   lastMessage?: StoreChatItem;

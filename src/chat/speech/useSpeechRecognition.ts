@@ -9,7 +9,7 @@ import { useCheckPermissions } from './useCheckPermissions';
 import { usePresentPermissionsAlert } from './usePresentPermissionsAlert';
 
 /** Whole seconds of silence after the last words that end the recognition. */
-export const SILENCE_STOP_SECONDS = 3;
+const SILENCE_STOP_SECONDS = 3;
 const TICK_MS = 1000;
 
 export interface SpeechRecognitionCallbacks {
@@ -19,7 +19,7 @@ export interface SpeechRecognitionCallbacks {
   onVolumeChange?: (volume: number) => void;
 }
 
-export function recognitionOptions(recordToFile: boolean): SpeechRecognitionOptions {
+function recognitionOptions(recordToFile: boolean): SpeechRecognitionOptions {
   return {
     lang: 'en-US',
     interimResults: true,

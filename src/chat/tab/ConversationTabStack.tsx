@@ -24,7 +24,7 @@ import { ConversationHeader } from '../headers/ConversationHeader';
 import { TopToolBarInAgentChat } from '../headers/TopToolBarInAgentChat';
 import { ConversationScreen } from '../screens/ConversationScreen';
 
-export type ConversationTabStackParamList = {
+type ConversationTabStackParamList = {
   chat: undefined;
   agentChat: AgentChatRouteParams;
 };
@@ -34,7 +34,7 @@ export const TAB_STARTER_INSTRUCTIONS =
 
 const TabStack = createNativeStackNavigator<ConversationTabStackParamList>();
 
-export interface ConversationGeneralScreenProps {
+interface ConversationGeneralScreenProps {
   TopToolBar: ComponentType;
   isChatModal?: boolean;
   seededPrompt?: string;
@@ -61,7 +61,7 @@ export function ConversationGeneralScreen({
   );
 }
 
-export function ConversationChatScreen() {
+function ConversationChatScreen() {
   const navigation = useNavigation<NavigationProp<ConversationTabStackParamList>>();
   const agentsEnabled = useCheckAgentsAreEnabled();
   const { userDictionary } = useAgents();
@@ -82,7 +82,7 @@ export function ConversationChatScreen() {
   return <ConversationGeneralScreen TopToolBar={ConversationHeader} />;
 }
 
-export function ConversationAgentScreen() {
+function ConversationAgentScreen() {
   return <ConversationGeneralScreen TopToolBar={TopToolBarInAgentChat} />;
 }
 

@@ -1,6 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 
-export const DEFAULT_GAIN = 3;
+const DEFAULT_GAIN = 3;
 const MAX = 32767;
 const MIN = -32768;
 // A gain of 32767 / s times s can land a hair below 32767 in floating point; this much toward

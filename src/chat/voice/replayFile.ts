@@ -1,7 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64Bytes';
 
-export const SAMPLE_RATE = 24000;
-export const WAV_HEADER_BYTES = 44;
+const SAMPLE_RATE = 24000;
+const WAV_HEADER_BYTES = 44;
 
 /** One spoken piece: the text it speaks and base64 of its raw samples. */
 export interface VoiceAudioChunk {

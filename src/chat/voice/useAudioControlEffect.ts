@@ -20,9 +20,9 @@ import {
 
 import { DEFAULT_PLAYBACK_SPEED, type VoiceChatPlayer } from './useVoiceChatPlayer';
 
-export const REPLAY_IMAGE = 'logoWithBackground';
+const REPLAY_IMAGE = 'logoWithBackground';
 /** The file player starts a moment after the load has finished. */
-export const REPLAY_START_DELAY_MS = 100;
+const REPLAY_START_DELAY_MS = 100;
 
 export interface AudioControlEffect {
   sendAudioControlEffect: (messageId: string, info: AudioPlaybackInfo) => void;

@@ -16,8 +16,6 @@ import {
 import { sendVoiceMessageStream, type VoicePrompt } from './sendVoiceMessageStream';
 import type { VoiceChatPlayer } from './useVoiceChatPlayer';
 
-export type { VoicePrompt };
-
 /**
  * The voice send of the chat screen; also marks the spoken answer ended once its last piece
  * has played out.

@@ -21,14 +21,10 @@ function OpenedRoute({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export const OPENED_ROUTES = [
-  'ReactionsInspectorModal',
-  'ProfileCardModal',
-  'ShareWithWendleModal',
-];
+const OPENED_ROUTES = ['ReactionsInspectorModal', 'ProfileCardModal', 'ShareWithWendleModal'];
 
 /** A route of the test's own, beside the view under test. */
-export interface SiteScreen {
+interface SiteScreen {
   name: string;
   component: (props: { route: { params?: object } }) => ReactElement;
 }

@@ -26,7 +26,7 @@ export type CommentViewComment = Pick<
   | 'reactions'
 > & { quotedText?: string };
 
-export interface CommentViewProps<C extends CommentViewComment> {
+interface CommentViewProps<C extends CommentViewComment> {
   comment: C;
   rootComment?: C | null;
   objectType: string;

@@ -21,7 +21,7 @@ import { findRootComment } from './findRootComment';
 import { PageCommentContextMenu } from './PageCommentContextMenu';
 import { useFadeInOutColor } from './useFadeInOutColor';
 
-export type HighlightMode = 'persist' | 'brief' | 'none';
+type HighlightMode = 'persist' | 'brief' | 'none';
 
 /** Editing wins over a focus that names the comment. */
 export function highlightMode(
@@ -45,7 +45,7 @@ export function removeComment(comments: readonly PageComment[], deletedId: strin
     });
 }
 
-export interface FooterCommentViewProps {
+interface FooterCommentViewProps {
   item: PageComment;
   comments: PageComment[];
   setComments: (comments: PageComment[]) => void;

@@ -10,7 +10,7 @@ import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 
 import { useDeleteCommentAlert } from './useDeleteCommentAlert';
 
-export interface PageCommentContextMenuProps {
+interface PageCommentContextMenuProps {
   comment: PageComment;
   screenName: string;
   contentId: string;

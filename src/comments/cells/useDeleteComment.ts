@@ -5,7 +5,7 @@ import type { DeleteCommentMutation as Mutation } from '../operations/__generate
 import { DeleteCommentMutation } from '../operations/DeleteComment';
 import { nullPayloadError } from '../reactions/useReactionMutations';
 
-export interface DeleteCommentRequest {
+interface DeleteCommentRequest {
   commentId: string;
   onCompleted: () => void;
   onError: (error: Error) => void;

@@ -5,7 +5,7 @@ import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAna
 
 import { useDeleteComment } from './useDeleteComment';
 
-export interface DeleteCommentAlertRequest {
+interface DeleteCommentAlertRequest {
   commentId: string;
   onDeleted?: () => void;
   onDeleteError?: (error: Error) => void;

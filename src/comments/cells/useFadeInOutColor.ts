@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { hexToRgba } from './hexToRgba';
 
-export interface FadeInOutColorInput {
+interface FadeInOutColorInput {
   condition: boolean;
   duration?: number;
   color: string;

@@ -25,7 +25,7 @@ const NO_PROVIDER: CommentsDraftContextValue = {
   resetCommentDraft: () => {},
 };
 
-export const CommentsDraftContext = createContext<CommentsDraftContextValue>(NO_PROVIDER);
+const CommentsDraftContext = createContext<CommentsDraftContextValue>(NO_PROVIDER);
 
 export function useCommentsDraftContext(): CommentsDraftContextValue {
   return useContext(CommentsDraftContext);

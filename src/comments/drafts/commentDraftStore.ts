@@ -10,14 +10,14 @@ const COMMENT_DRAFT_KEY = 'CommentDraft';
 /** A stored draft is offered for two hours after its last write. */
 export const COMMENT_DRAFT_LIFETIME_MS = 7_200_000;
 
-export interface StoredCommentDraft {
+interface StoredCommentDraft {
   commentDraft: CommentDraft;
   /** When it was written, in milliseconds since the epoch. */
   timestamp: number;
 }
 
 /** The "CommentDraft" cache as the cache context hands it out, or nothing without one. */
-export type PendingCommentDraftCache = Promise<PersistentCache | undefined> | null | undefined;
+type PendingCommentDraftCache = Promise<PersistentCache | undefined> | null | undefined;
 
 /** Writes the record, stamped with the time the cache took it; never rejects. */
 export async function saveCommentDraftToStore(

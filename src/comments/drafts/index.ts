@@ -2,27 +2,13 @@
 // stored for two hours.
 export {
   CommentDraftLocationType,
-  isSameCommentDraftLocation,
   NOT_SET_LOCATION,
-  useCommentDraftLocationEqualityChecker,
   type CommentDraft,
-  type CommentDraftLocation,
-  type PopulatedCommentDraftLocation,
 } from './CommentDraftLocation';
 export {
-  CommentsDraftContext,
   CommentsDraftContextProvider,
   useCommentsDraftContext,
   type CommentDraftForLocation,
-  type CommentsDraftContextValue,
 } from './CommentsDraftContext';
-export {
-  clearCommentDraftFromStore,
-  COMMENT_DRAFT_LIFETIME_MS,
-  readCommentDraftFromStore,
-  saveCommentDraftToStore,
-  type PendingCommentDraftCache,
-  type StoredCommentDraft,
-} from './commentDraftStore';
-export { useCommentDraftStore, type CommentDraftStore } from './useCommentDraftStore';
+export { useCommentDraftStore } from './useCommentDraftStore';
 export { useFetchCommentDraft } from './useFetchCommentDraft';

@@ -14,7 +14,7 @@ import {
   saveCommentDraftToStore,
 } from './commentDraftStore';
 
-export interface CommentDraftStore {
+interface CommentDraftStore {
   /** Stores the body under the editor's location, now. */
   updateCommentDraftInStore(draft: string): Promise<void>;
   /** The body the editor is to show: the stored one of its location, else its own. */

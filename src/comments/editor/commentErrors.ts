@@ -20,7 +20,7 @@ export function isNetworkError(message: string | undefined | null): boolean {
 }
 
 /** Whether the failure came from the network: by its message, or as the app's network error. */
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   if (error instanceof NetworkConnectivityError) return true;
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
   return name === 'NetworkConnectivityError' || isNetworkError(messageText(message));
@@ -69,7 +69,7 @@ function isTextSelectionUnavailable(error: unknown): boolean {
   );
 }
 
-export type CommentActionKind = 'create' | 'edit' | 'reply';
+type CommentActionKind = 'create' | 'edit' | 'reply';
 
 const KEYS: Record<CommentActionKind, { network: string; other: string }> = {
   create: { network: 'createCommentNetworkFailed', other: 'createCommentFailed' },

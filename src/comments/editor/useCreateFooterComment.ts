@@ -9,7 +9,7 @@ import type { CreateFooterCommentMutation } from '../operations/__generated__/Cr
 import { CreateFooterCommentMutationDef } from '../operations/CreateFooterComment';
 import { nullPayloadError } from '../reactions/useReactionMutations';
 
-export type CreateFooterComment = (
+type CreateFooterComment = (
   odm: string,
   parentCommentId: string | undefined,
   onSuccess: (comment: PageComment) => void,

@@ -12,7 +12,7 @@ import { nullPayloadError } from '../reactions/useReactionMutations';
 
 import { TextSelectionUnavailableError } from './commentErrors';
 
-export interface InlineCommentRequest {
+interface InlineCommentRequest {
   odm: string;
   publishedVersion: number;
   matchIndex: number;
@@ -26,10 +26,10 @@ export interface InlineCommentRequest {
   onError: (error: Error) => void;
 }
 
-export type CreateInlineComment = (request: InlineCommentRequest) => void;
+type CreateInlineComment = (request: InlineCommentRequest) => void;
 
 /** The mark to put on the selection, when its positions make a range. */
-export function inlineCommentStep(from?: number, to?: number): InlineCommentStepInput | null {
+function inlineCommentStep(from?: number, to?: number): InlineCommentStepInput | null {
   if (typeof from !== 'number' || from < 0 || typeof to !== 'number' || to < from) return null;
   return {
     from,

@@ -5,7 +5,7 @@ import type { EditCommentMutation as Mutation } from '../operations/__generated_
 import { EditCommentMutation } from '../operations/EditComment';
 import { nullPayloadError } from '../reactions/useReactionMutations';
 
-export interface EditCommentRequest {
+interface EditCommentRequest {
   commentId: string;
   value: string;
   onCompleted?: (saved: { id: string; odm: string }) => void;

@@ -17,13 +17,13 @@ import { useEditComment } from './useEditComment';
 import { useTrackCommentCreated, useTrackCommentUpdated } from './useTrackComment';
 
 /** What a comment change points the page at. */
-export interface CommentFocus {
+interface CommentFocus {
   commentId: string;
   viewPosition: number;
   shouldScroll: boolean;
 }
 
-export interface EditorDelegateOptions {
+interface EditorDelegateOptions {
   pageId: string;
   contentType: string;
   /** The page's comment list as it is now, read when an answer comes. */

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { EventContainerProperty } from '@/core/analytics/makeEventContainer';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 
-export interface CommentTrackEvent {
+interface CommentTrackEvent {
   commentId: string;
   commentType: 'page' | 'inline';
   screenName: string;

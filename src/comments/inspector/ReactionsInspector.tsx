@@ -31,12 +31,12 @@ export interface ReactionsInspectorParams {
   focusedEmojiId?: string;
 }
 
-export interface InspectorReaction {
+interface InspectorReaction {
   emojiId: string;
   reactionCount: number;
 }
 
-export interface InspectorData {
+interface InspectorData {
   pageId: string;
   spaceId: string;
   contentType: ReactionContentType;
@@ -47,7 +47,7 @@ const SCREEN_NAME = 'reactionsInspectorScreen';
 const Tab = createMaterialTopTabNavigator();
 
 /** One tab per non-empty entry of the first node's summary, in server order. */
-export function makeInspectorData(
+function makeInspectorData(
   params: ReactionsInspectorParams,
   data: ReactionsQueriesViewReactionsQuery$data,
 ): InspectorData {

@@ -21,7 +21,7 @@ import type { ReactionContentType } from '../reactions/ReactionTarget';
 import { EmojiShortName } from './EmojiShortName';
 import { UserAvatarWithName } from './UserAvatarWithName';
 
-export interface Reactor {
+interface Reactor {
   displayName: string;
   accountId: string;
   /** Relative path of the picture; absent when the user has none. */
@@ -31,7 +31,7 @@ export interface Reactor {
 const QUERY_SPEC = { type: 'regular', gqlQuery: ReactorsListQuery } as const;
 
 /** The people in server order, holes left out. */
-export function normalizeReactors(data: ReactorsListQuery$data): Reactor[] {
+function normalizeReactors(data: ReactorsListQuery$data): Reactor[] {
   const reactors: Reactor[] = [];
   for (const user of data.reactedUsers.users ?? []) {
     if (!user) continue;
@@ -46,7 +46,7 @@ export function normalizeReactors(data: ReactorsListQuery$data): Reactor[] {
   return reactors;
 }
 
-export interface ReactorsListProps {
+interface ReactorsListProps {
   pageId: string;
   spaceId: string;
   contentType: ReactionContentType;

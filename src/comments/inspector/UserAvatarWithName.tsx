@@ -7,7 +7,7 @@ import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface UserAvatarWithNameProps {
+interface UserAvatarWithNameProps {
   name: string;
   accountId?: string;
   absolutePath?: string;

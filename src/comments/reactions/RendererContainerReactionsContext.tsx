@@ -3,7 +3,7 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 type Listener = () => void;
 
 /** A plain list of functions: `trigger` calls each one added and not yet removed. */
-export class ListenerList {
+class ListenerList {
   private listeners = new Set<Listener>();
 
   addListener(listener: Listener): { remove: () => void } {
@@ -16,15 +16,14 @@ export class ListenerList {
   }
 }
 
-export interface RendererContainerReactionsContextValue {
+interface RendererContainerReactionsContextValue {
   /** Fired when the page's reactions changed, so that every summary of it loads again. */
   refreshReactionsListener: ListenerList;
 }
 
-export const RendererContainerReactionsContext =
-  createContext<RendererContainerReactionsContextValue>({
-    refreshReactionsListener: new ListenerList(),
-  });
+const RendererContainerReactionsContext = createContext<RendererContainerReactionsContextValue>({
+  refreshReactionsListener: new ListenerList(),
+});
 
 /** One listener list for the whole life of the provider: per account and site in the root. */
 export function RendererContainerReactionsProvider({ children }: { children?: ReactNode }) {

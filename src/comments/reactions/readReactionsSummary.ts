@@ -3,8 +3,6 @@ import type { ReactionInfo } from '@/pagemodel/types';
 
 import type { ReactionsQueriesViewReactionsQuery$data as SummaryData } from '../operations/__generated__/ReactionsQueriesViewReactionsQuery.graphql';
 
-export type ReactionsSummaryData = SummaryData;
-
 /**
  * The first node's reactions in server order. No node or no summary is an empty list; a
  * summary whose list is missing or holds a hole is an answer the view cannot trust.

@@ -11,7 +11,7 @@ import {
 
 import type { ReactionContainerType, ReactionContentType } from './ReactionTarget';
 
-export type ReactionMutation = (
+type ReactionMutation = (
   emojiId: string,
   onError: (error: Error) => void,
   onCompleted: () => void,

@@ -22,7 +22,7 @@ import { useAddReactionMutation, useDeleteReactionMutation } from './useReaction
 import { useReactionsViewQuery } from './useReactionsViewQuery';
 
 /** How far the quick menu is lifted above the add button. */
-export const ADD_BUTTON_VERTICAL_OFFSET = 65;
+const ADD_BUTTON_VERTICAL_OFFSET = 65;
 /** The quick menu's width: six emojis, nine gaps and the "more" icon. */
 export const REACTIONS_MENU_WIDTH = 286;
 
@@ -44,7 +44,7 @@ export interface AnchorPoint {
   y: number;
 }
 
-export interface ReactionsState {
+interface ReactionsState {
   menuVisible: boolean;
   setMenuVisible: (visible: boolean) => void;
   reactions: ReactionInfo[];
@@ -63,13 +63,13 @@ const EXPERIENCES = {
 } as const;
 
 /** The quick menu's left edge: kept inside the window, else pinned to its nearer edge. */
-export function anchorX(x: number, windowWidth: number): number {
+function anchorX(x: number, windowWidth: number): number {
   if (x - REACTIONS_MENU_WIDTH < 0) return 0;
   if (x + REACTIONS_MENU_WIDTH > windowWidth) return windowWidth;
   return x;
 }
 
-export function anchorY(y: number, statusBarHeight: number, sheetOffset: number): number {
+function anchorY(y: number, statusBarHeight: number, sheetOffset: number): number {
   return Math.max(0, y + statusBarHeight - ADD_BUTTON_VERTICAL_OFFSET - sheetOffset);
 }
 

@@ -4,7 +4,7 @@ import { AnalyticsUserContext } from './AnalyticsUserContext';
 import { makeAnalyticsUser } from './useAnalyticsUser';
 import { UserAnalyticsContext } from './UserAnalyticsContext';
 
-export interface AnalyticsUserContextProviderProps {
+interface AnalyticsUserContextProviderProps {
   accountRemoteId: string;
   workspaceCloudId: string;
   workspaceOrgId?: string;

@@ -8,7 +8,7 @@ export const EventContainerProperty = {
 export type EventContainerProperty =
   (typeof EventContainerProperty)[keyof typeof EventContainerProperty];
 
-export interface EventContainerSource {
+interface EventContainerSource {
   contentId: string;
   contentType?: string | null;
   spaceId?: string | null;

@@ -1,15 +1,11 @@
 import { useCallback } from 'react';
 
-import {
-  sendOperationalEvent,
-  sendTrackEvent,
-  sendUIEvent,
-} from '@/core/handkit/analytics/analyticsModule';
+import { sendTrackEvent, sendUIEvent } from '@/core/handkit/analytics/analyticsModule';
 import type { EventPayload } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsUser } from './useAnalyticsUser';
 
-export type SendWendleEvent = (screenName: string, payload: EventPayload) => void;
+type SendWendleEvent = (screenName: string, payload: EventPayload) => void;
 
 // For code that knows its screen name: straight to Handkit, with the current account's user.
 
@@ -21,12 +17,4 @@ export function useSendWendleUIEvent(): SendWendleEvent {
 export function useSendWendleTrackEvent(): SendWendleEvent {
   const user = useAnalyticsUser();
   return useCallback((screenName, payload) => sendTrackEvent(screenName, payload, user), [user]);
-}
-
-export function useSendWendleOperationalEvent(): SendWendleEvent {
-  const user = useAnalyticsUser();
-  return useCallback(
-    (screenName, payload) => sendOperationalEvent(screenName, payload, user),
-    [user],
-  );
 }

@@ -14,7 +14,7 @@ import type {
 
 import { AnalyticsUserContext } from './AnalyticsUserContext';
 
-export interface RawExperienceEvents {
+interface RawExperienceEvents {
   trackRawStart(name: string, attributes?: AnalyticsAttributes): void;
   trackRawSuccess(name: string, attributes?: AnalyticsAttributes): void;
   trackRawAbort(name: string, reason: string, attributes?: AnalyticsAttributes): void;

@@ -3,7 +3,7 @@ import type { AnalyticsUser } from '@/core/handkit/analytics/analyticsTypes';
 // Only this module can make the key, so no other context data can pose as the user.
 const USER_KEY: unique symbol = Symbol('analyticsUser');
 
-export type UserContextData = { readonly [USER_KEY]: AnalyticsUser | null | undefined };
+type UserContextData = { readonly [USER_KEY]: AnalyticsUser | null | undefined };
 
 /** The data record of the user entry of the context stack. */
 export function createUserContext(user: AnalyticsUser | null | undefined): UserContextData {

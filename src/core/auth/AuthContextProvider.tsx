@@ -21,7 +21,7 @@ import { newLinkPublisher } from './LinkPublisher';
 import { SetLastUsedAccountAndWorkspace } from './SetLastUsedAccountAndWorkspace';
 
 /** How long the choice step waits before it runs again after a task that chose nothing. */
-export const RETRY_DELAY_MS = 200;
+const RETRY_DELAY_MS = 200;
 
 export type Choice = AccountAndWorkspace | undefined;
 
@@ -47,7 +47,7 @@ function clearRunner(runner: AuthTaskRunner): void {
 }
 
 /** The key of everything below a chosen pair: a new pair rebuilds it from scratch. */
-export function pairKey(localId: string, cloudId: string): string {
+function pairKey(localId: string, cloudId: string): string {
   return `${localId}-${cloudId}`;
 }
 

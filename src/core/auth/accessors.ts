@@ -41,7 +41,7 @@ export function useCustomResolver(): (task: AuthTask) => Promise<AuthResolverRes
   return useCallback((task: AuthTask) => handleAuthTask(task), [handleAuthTask]);
 }
 
-export type Logout = (reason: string, all?: boolean) => Promise<void>;
+type Logout = (reason: string, all?: boolean) => Promise<void>;
 
 /**
  * Handkit's logout of the chosen account; once it settles, whatever the outcome, the choice is
@@ -65,7 +65,7 @@ export function useLogout(): Logout {
   );
 }
 
-export type Linking = readonly [
+type Linking = readonly [
   getInitialURL: () => Promise<string | undefined>,
   subscribe: (listener: LinkListener) => () => void,
 ];

@@ -14,7 +14,7 @@ import {
 } from './presentation';
 
 /** How long the automatic choice waits before it opens sign-in. */
-export const SIGN_IN_DELAY_MS = 500;
+const SIGN_IN_DELAY_MS = 500;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

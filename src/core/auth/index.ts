@@ -1,17 +1,6 @@
 // The account context: which account and site the app works in, and how that choice changes.
-export {
-  AuthContext,
-  type AuthContextValue,
-  type AuthTask,
-  type AuthTaskRunner,
-} from './AuthContext';
-export {
-  AuthContextProvider,
-  pairKey,
-  RETRY_DELAY_MS,
-  type AuthContextProviderProps,
-  type Choice,
-} from './AuthContextProvider';
+export { AuthContext, type AuthContextValue, type AuthTaskRunner } from './AuthContext';
+export { AuthContextProvider } from './AuthContextProvider';
 export {
   useAccountAndWorkspace,
   useCustomResolver,
@@ -20,25 +9,6 @@ export {
   useLogout,
   useShowSiteSwitcher,
   type AccountAndWorkspacePair,
-  type Linking,
-  type Logout,
 } from './accessors';
 export { useCookie, type AuthCookie } from './useCookie';
-export {
-  getAccountAndWorkspaceForURL,
-  type ShouldLaunchNewLogin,
-} from './getAccountAndWorkspaceForURL';
-export {
-  getAnyAccountAndWorkspace,
-  getNewAccountAndWorkspace,
-  SIGN_IN_DELAY_MS,
-} from './getAnyAccountAndWorkspace';
-export {
-  handleInitialURL,
-  handleNewURL,
-  linkingSubscribeDefault,
-  type AuthLinkingOptions,
-} from './linking';
-export { newLinkPublisher, type LinkListener, type LinkPublisher } from './LinkPublisher';
-export { SetLastUsedAccountAndWorkspace } from './SetLastUsedAccountAndWorkspace';
-export { urlMatchesWorkspace, workspaceWithURL } from './urlMatchesWorkspace';
+export { newLinkPublisher, type LinkPublisher } from './LinkPublisher';

@@ -1,5 +1,5 @@
 /** How large one named cache may grow. */
-export interface PersistentCacheLimit {
+interface PersistentCacheLimit {
   /** The most entries the cache holds. */
   maxEntryNumber: number;
   /** How many of the least recently used entries go at once when the cache is full. */

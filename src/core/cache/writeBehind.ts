@@ -2,7 +2,7 @@ import { reportException } from '@/core/errors';
 
 import type { PersistentCache } from './PersistentCache';
 
-export type DraftChange = { text: string } | 'discard';
+type DraftChange = { text: string } | 'discard';
 
 interface Writer {
   next?: DraftChange;

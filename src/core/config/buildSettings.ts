@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 
 import { readDemoSiteSettings, type DemoSiteSettings } from './demoSiteSettings';
 
-export type { DemoSiteAccount, DemoSiteSettings, DemoSiteWorkspace } from './demoSiteSettings';
+export type { DemoSiteSettings } from './demoSiteSettings';
 
 /** The build's settings: app.json "extra", with the build-time switches of app.config.js. */
 export interface BuildSettings {

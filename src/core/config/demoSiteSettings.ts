@@ -1,5 +1,5 @@
 /** One site of a demo account. */
-export interface DemoSiteWorkspace {
+interface DemoSiteWorkspace {
   cloudId: string;
   name: string;
   cloudUrl: string;

@@ -5,7 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 // changes with the device language.
 dayjs.extend(relativeTime);
 
-export type DateInput = Date | string | number;
+type DateInput = Date | string | number;
 
 /** The catalogue lookup the duration text is built with. */
 export type DurationTranslate = (key: DurationKey, values: { value: number }) => string;
@@ -19,8 +19,8 @@ export type DurationKey =
   | 'duration.months.shorthand'
   | 'duration.years.shorthand';
 
-export const WEEK_MS = 604800000;
-export const DEFAULT_DATE_FORMAT = 'MMM D, YYYY';
+const WEEK_MS = 604800000;
+const DEFAULT_DATE_FORMAT = 'MMM D, YYYY';
 
 /** The one reading of "now" for timestamps the app writes into requests and records. */
 export function getCurrentDate(): Date {

@@ -5,7 +5,7 @@ import { errorWithCause, toReportText } from './reportText';
 
 export type ErrorBoundaryFallback = ReactNode | ((retry: () => void, error: unknown) => ReactNode);
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   /** Names the boundary in its report. */
   scope: string;
   /** What stands in for the children after a failure. */

@@ -2,7 +2,7 @@
 // error reporting through this hook, which the reporting module fills when it loads. Free of
 // platform imports, so that such code still loads in plain Node (benchmarks, the demo site).
 
-export type DataAnomalyReporter = (error: Error) => void;
+type DataAnomalyReporter = (error: Error) => void;
 
 let reporter: DataAnomalyReporter | undefined;
 

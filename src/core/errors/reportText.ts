@@ -17,7 +17,7 @@ const LINK = /^[a-z][a-z0-9+.-]*:\/\/\S*$/i;
  * A link without its query and fragment, which can carry sign-in or reset tokens; any other
  * text unchanged.
  */
-export function withoutLinkSecrets(text: string): string {
+function withoutLinkSecrets(text: string): string {
   if (!LINK.test(text)) return text;
   const cut = text.search(/[?#]/);
   return cut === -1 ? text : text.slice(0, cut);

@@ -16,7 +16,7 @@ export interface ReportBreadcrumb {
   data?: Record<string, unknown>;
 }
 
-export interface ReportUser {
+interface ReportUser {
   id: string;
   cloudId: string;
 }

@@ -1,12 +1,12 @@
 import { setReportTag, setReportUser } from './reporting';
 
-export const LAST_KNOWN_CLOUD_ID_TAG = 'lastKnownCloudId';
+const LAST_KNOWN_CLOUD_ID_TAG = 'lastKnownCloudId';
 
 /** What error reporting needs of an account and a site. */
-export interface SentryAccount {
+interface SentryAccount {
   remoteId?: string | null;
 }
-export interface SentryWorkspace {
+interface SentryWorkspace {
   cloudId: string;
 }
 

@@ -1,4 +1,4 @@
-export type EventListener = (...args: unknown[]) => void;
+type EventListener = (...args: unknown[]) => void;
 
 export interface EventSubscription {
   remove(): void;

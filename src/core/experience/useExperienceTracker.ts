@@ -9,7 +9,6 @@ import type {
 import {
   experienceNameFromPaginatedBaseName,
   PAGINATED_EXPERIENCE_KINDS,
-  type ExperienceName,
   type PaginatedBaseExperienceName,
 } from './experienceNames';
 
@@ -37,9 +36,7 @@ export interface ExperienceTracker {
 }
 
 /** Only the boolean true marks an error as one that aborts rather than fails a flow. */
-export function isAbortableError(
-  error: unknown,
-): error is { isAbortable: true; message?: unknown } {
+function isAbortableError(error: unknown): error is { isAbortable: true; message?: unknown } {
   return (
     typeof error === 'object' &&
     error !== null &&
@@ -54,7 +51,7 @@ function messageOf(error: unknown): string | undefined {
 }
 
 /** What an error does to a flow: an abort with its message, or a failure with code 0. */
-export function experienceOutcome(error: unknown): { abort: string } | { fail: ExperienceFailure } {
+function experienceOutcome(error: unknown): { abort: string } | { fail: ExperienceFailure } {
   const message = messageOf(error);
   if (isAbortableError(error)) return { abort: message ?? '' };
   return { fail: { errorCode: 0, description: message ?? 'Unknown error' } };
@@ -94,5 +91,3 @@ export function useExperienceTracker(): ExperienceTracker {
     return tracker;
   }, [raw]);
 }
-
-export type { ExperienceName };

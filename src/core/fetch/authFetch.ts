@@ -9,7 +9,7 @@ import { isOrteliaHost } from './hosts';
 export type FetchInput = string | URL | Request;
 export type AuthFetch = (input: FetchInput, init?: RequestInit) => Promise<Response>;
 
-export interface AuthFetchOptions {
+interface AuthFetchOptions {
   /** The account whose headers Handkit hands out. */
   localId: string;
   /** Names the caller in the reasons of a forced logout. */
@@ -85,7 +85,7 @@ function finalHost(response: Response, requested: URL): string {
 const TOKEN_REFRESH_STATUSES = ['HttpError: Error Code:  401', 'HttpError: Error Code:  403'];
 
 /** Handkit could no longer refresh the account's token: the server refused it. */
-export function isTokenRefreshFailure(error: unknown): boolean {
+function isTokenRefreshFailure(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   const { message } = error;
   return (

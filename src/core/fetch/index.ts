@@ -1,12 +1,6 @@
-export {
-  createAuthFetch,
-  isTokenRefreshFailure,
-  type AuthFetch,
-  type AuthFetchOptions,
-  type FetchInput,
-} from './authFetch';
+export { createAuthFetch, type AuthFetch } from './authFetch';
 export * from './errors';
-export { apiPrivateHost, isOrteliaHost } from './hosts';
-export { isValidHttpUrl, linkWithFragment, resolveUrl } from './urls';
+export { apiPrivateHost } from './hosts';
+export { isValidHttpUrl, resolveUrl } from './urls';
 export { useAuthFetch } from './useAuthFetch';
-export { useResolvedApiPrivateUrl, useResolvedCloudURL } from './useResolvedUrls';
+export { useResolvedApiPrivateUrl } from './useResolvedUrls';

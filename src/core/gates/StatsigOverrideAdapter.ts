@@ -23,7 +23,7 @@ type MapName = keyof GateOverrides;
 const MAPS: readonly MapName[] = ['gate', 'dynamicConfig', 'experiment', 'layer'];
 
 export const OVERRIDE_STORE_KEY = 'OverrideStore';
-export const LOCAL_OVERRIDE_REASON = 'LocalOverride';
+const LOCAL_OVERRIDE_REASON = 'LocalOverride';
 const LOAD_FAILED = 'Error loading overrides from async storage';
 const SAVE_FAILED = 'Error saving overrides to async storage';
 

@@ -33,7 +33,7 @@ export interface StatsigOverrides {
 
 const nothing = () => {};
 
-export const defaultStatsigOverrides: StatsigOverrides = {
+const defaultStatsigOverrides: StatsigOverrides = {
   updateUser: nothing,
   userIsReady: false,
   userValuesAreSettled: false,

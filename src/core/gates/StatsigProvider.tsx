@@ -12,7 +12,7 @@ import { overrideIn } from './StatsigOverrideAdapter';
 import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
 import { accountStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
 
-export interface StatsigProviderProps {
+interface StatsigProviderProps {
   children?: ReactNode;
   /** The names the debug tools list; the tables by default. */
   allExperimentNames?: readonly string[];

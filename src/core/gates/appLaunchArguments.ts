@@ -1,8 +1,6 @@
 import { readLaunchArguments, type LaunchArguments } from '@platform/launchArguments';
 import { buildSettings } from '@/core/config/buildSettings';
 
-export type { LaunchArguments };
-
 let launchArguments: LaunchArguments | undefined;
 
 /**

@@ -9,7 +9,3 @@ export function getDynamicConfigValue(config: Pick<DynamicConfig, 'name' | 'valu
   const member = record[config.name];
   return member !== undefined && member !== null ? member : record;
 }
-
-export function toDynamicConfigValueType<T>(value: T): T {
-  return value;
-}

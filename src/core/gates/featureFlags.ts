@@ -1,6 +1,6 @@
 // Platform feature flags: one process-wide resolver, of which the app installs none.
 
-export type BooleanFeatureFlagResolver = (flagName: string) => boolean;
+type BooleanFeatureFlagResolver = (flagName: string) => boolean;
 
 let resolver: BooleanFeatureFlagResolver | undefined;
 
@@ -9,8 +9,6 @@ export function setBooleanFeatureFlagResolver(next: BooleanFeatureFlagResolver):
 }
 
 /** The resolver's answer; off while none is installed. */
-export function getBooleanFF(flagName: string): boolean {
+export function fg(flagName: string): boolean {
   return resolver ? resolver(flagName) === true : false;
 }
-
-export const fg = getBooleanFF;

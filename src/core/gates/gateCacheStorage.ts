@@ -6,7 +6,7 @@ import type { StorageProvider } from '@statsig/expo-bindings';
 // the client sees an empty cache and every read gives its default.
 const PREFIX = 'statsig.';
 
-export interface GateCacheStorage extends StorageProvider {
+interface GateCacheStorage extends StorageProvider {
   /** Copies the stored entries into memory; the same task on every call. */
   warm(): Promise<void>;
 }

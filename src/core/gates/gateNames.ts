@@ -25,7 +25,7 @@ export const AllExperiments = {
   VoiceMessagingIOS: 'wn_rn_voice_messaging_ios',
 } as const;
 
-export type ExperimentName = (typeof AllExperiments)[keyof typeof AllExperiments];
+type ExperimentName = (typeof AllExperiments)[keyof typeof AllExperiments];
 export const ALL_EXPERIMENTS: readonly ExperimentName[] = Object.values(AllExperiments);
 
 /** Every feature gate the app reads; all are read with an exposure logged. */
@@ -38,17 +38,17 @@ export const AllFeatureGates = {
   ZefaChatIpadSingleChatInstance: 'wn_rn_zefa_chat_ipad_single_chat_instance',
 } as const;
 
-export type FeatureGateName = (typeof AllFeatureGates)[keyof typeof AllFeatureGates];
+type FeatureGateName = (typeof AllFeatureGates)[keyof typeof AllFeatureGates];
 export const ALL_FEATURE_GATES: readonly FeatureGateName[] = Object.values(AllFeatureGates);
 
 /** Every dynamic config the app reads, on the gate client directly. */
-export const AllDynamicConfigs = {
+const AllDynamicConfigs = {
   AppUpdateRequired: 'wn_ios_app_update_required',
   AndroidMacroFallback: 'wn_android_macro_fallback',
   iOSMacroFallback: 'wn_ios_macro_fallback',
 } as const;
 
-export type DynamicConfigName = (typeof AllDynamicConfigs)[keyof typeof AllDynamicConfigs];
+type DynamicConfigName = (typeof AllDynamicConfigs)[keyof typeof AllDynamicConfigs];
 export const ALL_DYNAMIC_CONFIGS: readonly DynamicConfigName[] = Object.values(AllDynamicConfigs);
 
 /** Turns the debug tools on; not listed among the gates the debug tools show. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getDynamicConfigValue } from './dynamicConfigs';
-import { fg, getBooleanFF, setBooleanFeatureFlagResolver } from './featureFlags';
+import { fg, setBooleanFeatureFlagResolver } from './featureFlags';
 import { createGateCacheStorage } from './gateCacheStorage';
 import { ALL_DYNAMIC_CONFIGS, ALL_EXPERIMENTS, ALL_FEATURE_GATES } from './gateNames';
 import { getStatsigEnvironment } from './statsigUser';
@@ -36,7 +36,7 @@ it('the environment tier is production unless a development build is asked for',
 it('platform flags are off until a resolver is installed, then its answer', () => {
   expect(fg('platform_editor_use_nested_table_pm_nodes')).toBe(false);
   setBooleanFeatureFlagResolver((name) => name === 'platform_editor_use_nested_table_pm_nodes');
-  expect(getBooleanFF('platform_editor_use_nested_table_pm_nodes')).toBe(true);
+  expect(fg('platform_editor_use_nested_table_pm_nodes')).toBe(true);
   expect(fg('other')).toBe(false);
 });
 

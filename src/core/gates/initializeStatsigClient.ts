@@ -6,7 +6,7 @@ import { createGateCacheStorage } from './gateCacheStorage';
 import { StatsigOverrideAdapter } from './StatsigOverrideAdapter';
 import { anonymousStatsigUser, getStatsigEnvironment } from './statsigUser';
 
-export interface StatsigClientSetup {
+interface StatsigClientSetup {
   client: StatsigClientExpo;
   overrideAdapter: StatsigOverrideAdapter;
   /** Copies the cached values into the client once key-value storage has answered. */
@@ -18,7 +18,7 @@ export interface StatsigClientSetup {
  * never the service's default address: offline, the client starts from its cache, and every
  * read without one gives its default.
  */
-export function gateNetworkAllowed(): boolean {
+function gateNetworkAllowed(): boolean {
   const { statsigClientKey, statsigApi, networkMocking } = buildSettings;
   return statsigClientKey !== '' && (!networkMocking || statsigApi !== '');
 }

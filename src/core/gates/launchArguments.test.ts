@@ -1,7 +1,10 @@
 type Modules = {
   args: typeof import('./appLaunchArguments');
   debugTools: typeof import('./shouldEnableDebugTools');
-  preference: typeof import('@/core/analytics/debugger/useLaunchDebuggerPreference');
+  preference: Pick<
+    typeof import('@/core/analytics/debugger/useLaunchDebuggerPreference'),
+    'appLaunchDebuggerPreference'
+  >;
 };
 
 const launched = { enableDebugTools: true, enableAnalyticsDebugger: 'true', enablePushDebugger: 1 };
@@ -19,7 +22,11 @@ function loadBuild(allowLaunchArguments: boolean): Modules & { read: jest.Mock }
       read,
       args: require('./appLaunchArguments'),
       debugTools: require('./shouldEnableDebugTools'),
-      preference: require('@/core/analytics/debugger/useLaunchDebuggerPreference'),
+      preference: {
+        appLaunchDebuggerPreference:
+          require('@/core/analytics/debugger/useLaunchDebuggerPreference')
+            .appLaunchDebuggerPreference,
+      },
     };
   });
   return modules;
@@ -111,7 +118,11 @@ describe('launch arguments given as text, as the web gives them', () => {
       modules = {
         args: require('./appLaunchArguments'),
         debugTools: require('./shouldEnableDebugTools'),
-        preference: require('@/core/analytics/debugger/useLaunchDebuggerPreference'),
+        preference: {
+          appLaunchDebuggerPreference:
+            require('@/core/analytics/debugger/useLaunchDebuggerPreference')
+              .appLaunchDebuggerPreference,
+        },
       };
     });
     return modules;

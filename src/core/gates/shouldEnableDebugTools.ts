@@ -4,10 +4,7 @@ import { useState } from 'react';
 import { appLaunchArguments, isLaunchFlagOn } from './appLaunchArguments';
 import { ENABLE_DEV_TOOLS_GATE } from './gateNames';
 
-export type DebugToolsGateClient = Pick<
-  PrecomputedEvaluationsInterface,
-  'checkGate' | 'getDynamicConfig'
->;
+type DebugToolsGateClient = Pick<PrecomputedEvaluationsInterface, 'checkGate' | 'getDynamicConfig'>;
 
 /** The launch argument or the gate; the gate is asked (and its exposure logged) either way. */
 export function shouldEnableDebugTools(client: DebugToolsGateClient): boolean {

@@ -5,7 +5,7 @@ import Constants from 'expo-constants';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { getHKVersion } from '@/core/handkit/auth/authModule';
 
-export type StatsigEnvironment = { tier: 'development' | 'production' };
+type StatsigEnvironment = { tier: 'development' | 'production' };
 
 /** No caller asks for the development tier: the tier sent is always "production". */
 export function getStatsigEnvironment(options?: { isDevBuild?: boolean }): StatsigEnvironment {
@@ -25,7 +25,7 @@ function handkitVersion(): string {
   }
 }
 
-export function getCustomStatsigUserRecord(locale?: string | null): Record<string, string> {
+function getCustomStatsigUserRecord(locale?: string | null): Record<string, string> {
   return {
     appId: Application.applicationId ?? '',
     handkitVersion: handkitVersion(),

@@ -7,7 +7,7 @@ import type { DynamicConfigClient } from './dynamicConfigs';
 
 const CATEGORY = 'useFetchFromStatsigGetDynamicConfig';
 
-export interface DynamicConfigRequest<T> {
+interface DynamicConfigRequest<T> {
   dynamicConfig: string;
   defaultValue: T;
   /** The member to read; the config's own name when not given. */

@@ -22,11 +22,11 @@ import { useWNGraphLtoOGWMigrationIsEnabled } from './useWNGraphLtoOGWMigrationI
 
 const IP_BLOCKED_DEBOUNCE_MS = 500;
 
-export function productEndpoint(account: Pick<Account, 'environment'>, cloudId: string): string {
+function productEndpoint(account: Pick<Account, 'environment'>, cloudId: string): string {
   return `https://${apiPrivateHost(account.environment)}/ex/wendle/${cloudId}/graphql`;
 }
 
-export function gatewayEndpoint(workspace: Pick<Workspace, 'cloudURL'>): string {
+function gatewayEndpoint(workspace: Pick<Workspace, 'cloudURL'>): string {
   return `${workspace.cloudURL ?? ''}/gateway/api/graphql`;
 }
 

@@ -72,7 +72,7 @@ export function parseGraphQLErrors(errors: unknown): ParsedGraphQLError[] {
 }
 
 /** The texts in order, each kept only at its first occurrence. */
-export function removeDuplicates(texts: readonly string[]): string[] {
+function removeDuplicates(texts: readonly string[]): string[] {
   return [...new Set(texts)];
 }
 

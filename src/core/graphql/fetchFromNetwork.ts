@@ -19,7 +19,7 @@ function reportAndThrow(error: unknown): never {
 }
 
 /** Leaves a breadcrumb with the answer's trace id, for every response. */
-export function logTraceId(response: Response, operation: NetworkOperation): void {
+function logTraceId(response: Response, operation: NetworkOperation): void {
   const traceId = response.headers.get('x-request-id') ?? response.headers.get('orx-traceid');
   leaveBreadcrumb({
     category: 'fetchFromNetwork',
@@ -34,7 +34,7 @@ function isStatus(value: unknown, ...statuses: number[]): boolean {
 }
 
 /** Sends the error analytics event, unless every entry is a 401 or 403 (or no logger). */
-export function maybeLogGraphQLError(
+function maybeLogGraphQLError(
   error: GraphQLError,
   operation: NetworkOperation,
   response: Response,

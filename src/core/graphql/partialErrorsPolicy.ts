@@ -26,8 +26,6 @@ export function partialErrorsPolicy(operation: { name: string }): PartialErrorPo
     : PartialErrorPolicy.succeedQueryByIgnoringPartialErrors;
 }
 
-export type PartialErrorsPolicyOf = typeof partialErrorsPolicy;
-
 /** An answer as the server sends it. */
 export type GraphQLAnswer = Record<string, unknown> & { data?: unknown; errors?: unknown };
 

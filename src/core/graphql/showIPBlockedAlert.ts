@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 
 import type { ShowAlert } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 
-export const IP_BLOCKED_TITLE = 'IP Address Blocked';
-export const IP_BLOCKED_MESSAGE =
+const IP_BLOCKED_TITLE = 'IP Address Blocked';
+const IP_BLOCKED_MESSAGE =
   'The IP address has been rejected because it is not on the allowed list. See your admin for more information.';
 
 /** Tells the user that the site rejected the device's IP address. */

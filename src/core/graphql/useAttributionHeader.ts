@@ -4,7 +4,7 @@ import { useMemo } from 'react';
  * The "orx-attribution" value: JSON without blanks, members in this order; the site's ZRI and
  * cloud id are left out when missing.
  */
-export function attributionHeader(
+function attributionHeader(
   zri: string | null | undefined,
   cloudId: string | null | undefined,
 ): string {

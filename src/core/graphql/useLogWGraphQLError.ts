@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import type { GraphQLErrorLogger } from './networkTypes';
 
-export type GraphQLEndpointType = 'wGraphQL' | 'ogw';
+type GraphQLEndpointType = 'wGraphQL' | 'ogw';
 
 /** The error analytics event of one environment, sent straight to Handkit. */
 export function useLogWGraphQLError(endpointType: GraphQLEndpointType): GraphQLErrorLogger {

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
-export type Orientation = 'landscape' | 'portrait';
+type Orientation = 'landscape' | 'portrait';
 
 /** "landscape" while the window is wider than tall; a square window is "portrait". */
 export function useOrientation(): Orientation {

@@ -35,7 +35,7 @@ export function spacedFromLatin(
  * One word of the catalogues' own vocabulary in its simplified and its traditional form: each
  * Chinese catalogue writes only its own script's form.
  */
-export const scriptPairs: readonly (readonly [simplified: string, traditional: string])[] = [
+const scriptPairs: readonly (readonly [simplified: string, traditional: string])[] = [
   ['页', '頁'],
   ['评', '評'],
   ['删', '刪'],

@@ -30,7 +30,7 @@ class ServedLanguageICU extends ICU {
 }
 
 /** Loads the catalogue of a language tag; undefined when there is none. */
-export type CatalogueLoader = (language: string) => Promise<Catalogue | undefined>;
+type CatalogueLoader = (language: string) => Promise<Catalogue | undefined>;
 
 /**
  * A message-formatting instance for a device tag, with every given catalogue registered and,

@@ -25,8 +25,21 @@ async function loadOn(tag: string | null): Promise<Setup> {
     const setDevice = (next: string | null) =>
       getLocales.mockReturnValue(next === null ? [] : [{ languageTag: next }]);
     setDevice(tag);
-    const module = require('@/core/i18n');
-    setup = { ...module, i18n: module.default, setDevice };
+    const {
+      default: i18n,
+      deviceCataloguesLoaded,
+      getDateLocale,
+      getSupportedLangTag,
+      resyncLanguage,
+    } = require('@/core/i18n');
+    setup = {
+      i18n,
+      deviceCataloguesLoaded,
+      getDateLocale,
+      getSupportedLangTag,
+      resyncLanguage,
+      setDevice,
+    };
   });
   await setup!.deviceCataloguesLoaded;
   return setup as Setup;

@@ -30,17 +30,7 @@ export const deviceCataloguesLoaded: Promise<void> = i18n.loadLanguages(deviceTa
 
 export default i18n;
 
-export type { Catalogue, CatalogueKey } from '@/i18n/catalogues/Catalogue';
-export { getDateLocale, setDateLocale } from './dateLocale';
-export { getLangTag } from './getLangTag';
+export { getDateLocale } from './dateLocale';
 export { resyncLanguage } from './resyncLanguage';
 export { getSupportedLangTag } from './getSupportedLangTag';
-export {
-  globalNamespace,
-  supportedLanguageCodes,
-  supportedLanguageRegionCodes,
-  supportedLanguages,
-  supportedLanguagesWithCaps,
-} from './languages';
-export { sanitizeLocaleString } from './sanitizeLocaleString';
 export { uncataloguedTexts } from './uncataloguedTexts';

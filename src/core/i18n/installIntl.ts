@@ -8,7 +8,7 @@ import { shouldPolyfill } from '@formatjs/intl-pluralrules/should-polyfill';
 import { pluralRuleLanguages } from './languages';
 
 /** Installs the plural-rule polyfill when the platform lacks plural rules for any language. */
-export function installPluralRules(): void {
+function installPluralRules(): void {
   if (pluralRuleLanguages.some((language) => shouldPolyfill(language) !== undefined)) {
     Object.defineProperty(Intl, 'PluralRules', {
       value: PluralRules,

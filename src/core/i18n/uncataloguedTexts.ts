@@ -20,5 +20,3 @@ export const uncataloguedTexts = {
   databaseCrashRequestDescription: 'Please share a link to this database in',
   databaseCrashCopyButton: 'Copy Link to Database',
 } as const;
-
-export type UncataloguedKey = keyof typeof uncataloguedTexts;

@@ -33,7 +33,7 @@ function eightBytesOf(id: number): number[] {
 }
 
 /** The tiny code of a page id. */
-export function tinyCodeOfId(id: number): string {
+function tinyCodeOfId(id: number): string {
   const encoded = base64OfBytes(eightBytesOf(id));
   const trimmed = encoded.replace(/[A=\n]+$/, '');
   // Page id 0 is all zero characters: only the padding goes.

@@ -12,7 +12,7 @@ import { PushNotificationsManager } from './PushNotificationsManager';
 import {
   buildURLFromNotification,
   constructPushNotificationPayload,
-  parseAndroidNotificationJson,
+  parseNotificationJson,
   type PushNotificationAction,
 } from './pushPayload';
 import { CURRENT_REGISTRATION_KEY } from './tokenStore';
@@ -41,7 +41,7 @@ describe('parsing a trigger', () => {
       'JSON.parse error on remoteMessage.data.notification',
     ],
   ])('%s reports its failure and gives nothing', (_case, text, reason) => {
-    expect(parseAndroidNotificationJson(text)).toEqual({});
+    expect(parseNotificationJson(text)).toEqual({});
     expect(reportedTexts()).toContainEqual(
       expect.stringContaining(
         `Error parsing Android push notification trigger JSON string - ${reason}`,
@@ -51,7 +51,7 @@ describe('parsing a trigger', () => {
 
   it('gives the action and the registration id', () => {
     const text = JSON.stringify(trigger({ category: 'comment' }));
-    expect(parseAndroidNotificationJson(text)).toEqual({
+    expect(parseNotificationJson(text)).toEqual({
       action: { category: 'comment' },
       registrationId: 'reg-1',
     });

@@ -17,7 +17,7 @@ export interface PushNotificationAction {
   by?: { accountId?: string; displayName?: string };
 }
 
-export interface PushNotificationData {
+interface PushNotificationData {
   action?: PushNotificationAction;
   registrationId?: string;
 }
@@ -32,7 +32,7 @@ function fail(reason: string): PushNotificationData {
 }
 
 /** The push data in a remote push's trigger, given as JSON text; empty after any failure. */
-export function parseAndroidNotificationJson(text: string): PushNotificationData {
+export function parseNotificationJson(text: string): PushNotificationData {
   let trigger: Json;
   try {
     trigger = JSON.parse(text) as Json;
@@ -59,8 +59,6 @@ export function parseAndroidNotificationJson(text: string): PushNotificationData
       registrationId === null || registrationId === undefined ? undefined : String(registrationId),
   };
 }
-
-export const parseNotificationJson = parseAndroidNotificationJson;
 
 /** Only what survives JSON counts: the trigger is read through its JSON text. */
 export function triggerText(notification: PushNotification): string | undefined {
@@ -175,13 +173,13 @@ const DIRECT_CATEGORIES = new Set([
   'comment-reply',
 ]);
 
-export function getPushEventType(category: string): string {
+function getPushEventType(category: string): string {
   return Object.prototype.hasOwnProperty.call(EVENT_TYPES, category)
     ? EVENT_TYPES[category]
     : category;
 }
 
-export function getPushObjectType(contentType: string | null | undefined): string {
+function getPushObjectType(contentType: string | null | undefined): string {
   if (!contentType) return 'unknown';
   const lower = contentType.toLowerCase();
   return lower === 'blog_post' || lower === 'blog' ? 'blogpost' : lower;

@@ -1,7 +1,7 @@
 import { apiPrivateHost, type AuthFetch } from '@/core/fetch';
 import { getAppVersion } from '@/core/update/appVersion';
 
-export const REGISTRATION_PATH = 'rest/nativemobile/1.0/push-notification/registration';
+const REGISTRATION_PATH = 'rest/nativemobile/1.0/push-notification/registration';
 
 /** A deletion of a registration at its site, kept until the site confirms it. */
 export interface PendingUnregistration {
@@ -11,13 +11,13 @@ export interface PendingUnregistration {
   accountId: string;
 }
 
-export interface AppInfo {
+interface AppInfo {
   os: 'android';
   env: 'release';
   appVersion: string;
 }
 
-export function getAppInfo(): AppInfo {
+function getAppInfo(): AppInfo {
   return { os: 'android', env: 'release', appVersion: getAppVersion() };
 }
 

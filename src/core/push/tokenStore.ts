@@ -137,7 +137,7 @@ async function unregisterStored(
   await sendPending(entry, authFetch);
 }
 
-export interface RegisterTokenInput {
+interface RegisterTokenInput {
   token: string;
   cloudURL: string;
   cloudId: string;

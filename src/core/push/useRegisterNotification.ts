@@ -20,7 +20,7 @@ export const PUSH_SCREEN = 'pushNotificationsScreen';
 const REGISTER = 'register-to-receive-push';
 const DEREGISTER = 'deregister-from-receiving-push';
 
-export interface NotificationRegistration {
+interface NotificationRegistration {
   /** Starts registering and returns at once; never rejects. */
   register: () => Promise<void>;
   /** Settles when unregistering is over; never rejects. */

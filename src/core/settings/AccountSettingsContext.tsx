@@ -38,7 +38,7 @@ interface State {
   currentPushGroup: PushGroup;
 }
 
-export type AccountSettingsAction =
+type AccountSettingsAction =
   | { type: 'setShakeToSendFeedbackEnabled'; value: boolean }
   | { type: 'setCurrentPushGroup'; value: PushGroup };
 

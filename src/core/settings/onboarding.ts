@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /** Present (the JSON text of true) once the notifications onboarding has been dismissed. */
 export const NOTIFS_ONBOARDING_KEY = 'hasSeenNotificationsOnboarding';
@@ -14,8 +14,3 @@ export interface OnboardingContextValue {
 /** Given by the onboarding wrapper; a reader outside it gets nothing. */
 export const OnboardingContext = createContext<OnboardingContextValue | undefined>(undefined);
 OnboardingContext.displayName = 'OnboardingContext';
-
-/** Whether the user is new; false outside the onboarding wrapper. */
-export function useIsNewUser(): boolean {
-  return useContext(OnboardingContext)?.isNewUser ?? false;
-}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { DEFAULT_SNACKBAR_DURATION, type SnackbarItem } from './SnackbarItem';
 
-export interface SnackbarManager {
+interface SnackbarManager {
   visibleSnackbar: SnackbarItem | null;
   showSnackbar: (item: SnackbarItem) => void;
   hideSnackbar: (id: string) => void;

@@ -1,3 +1,1 @@
-export { SPAViewContext, useSPAViewContext, type SPAViewContextValue } from './SPAViewContext';
-export { SPAViewContextProvider } from './SPAViewContextProvider';
-export { SPAViewContextQuery } from './SPAViewContextQuery';
+export { SPAViewContext, useSPAViewContext } from './SPAViewContext';

@@ -12,7 +12,7 @@ export const DEMO_HOST_HEADER = 'X-Wendle-Demo-Host';
 type Fetch = typeof globalThis.fetch;
 
 /** The part of the demo-site build settings that names the site hosts. */
-export interface DemoSiteHostSettings {
+interface DemoSiteHostSettings {
   apiPrivateHost?: string;
   accounts?: { workspaces?: { cloudUrl?: string }[] }[];
   /** The demo site's feature-gate service, which the end-to-end build's gate client asks. */

@@ -5,7 +5,7 @@ import type { DynamicConfigClient } from '@/core/gates/dynamicConfigs';
 import { getAppVersion } from './appVersion';
 
 /** The dynamic config, and its member, that say an update is required. */
-export const APP_UPDATE_REQUIRED_CONFIG = 'wn_ios_app_update_required';
+const APP_UPDATE_REQUIRED_CONFIG = 'wn_ios_app_update_required';
 
 /** Key-value key of the record of the last check. */
 export const APP_UPDATED_REQUIRED_INFO_KEY = 'app_update_required_info';

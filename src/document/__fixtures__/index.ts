@@ -76,7 +76,7 @@ export type RepairTransformName =
   | 'transformIndentationMarks'
   | 'transformInvalidMediaContent';
 
-export interface RepairFixture {
+interface RepairFixture {
   /** Breaks the rule that the transform of the same name repairs. */
   broken: ODMNode;
   /** What that transform makes of it. */

@@ -6,11 +6,11 @@ import { JSONTransformer } from '../schema/JSONTransformer';
 import type { ODMDocument } from '../schema/ODMNode';
 
 /** Reads markdown into a document node of the schema it was made for. */
-export interface MarkdownTransformer {
+interface MarkdownTransformer {
   parse(markdown: string): PMNode;
 }
 
-export type MarkdownTransformerFactory = (schema: ODMSchema) => MarkdownTransformer;
+type MarkdownTransformerFactory = (schema: ODMSchema) => MarkdownTransformer;
 
 /** Markdown to the serializer's encoding of what the parser reads from it. */
 export function createEncoder(

@@ -11,7 +11,7 @@ export interface FilepathMatch {
 export const FILEPATH_REGEXP = /([a-zA-Z]:|\\)([^\/:*?<>"|]+\\)?([^\/:*?<>"| ]+(?=\s?))?/gim;
 
 /** No path is longer than this, however far the pattern reaches. */
-export const MAX_FILEPATH_LENGTH = 260;
+const MAX_FILEPATH_LENGTH = 260;
 
 /** The file paths in the text, in order, their positions moved by `offset`. */
 export function findFilepaths(text: string, offset = 0): FilepathMatch[] {

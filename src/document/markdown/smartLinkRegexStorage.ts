@@ -2,7 +2,7 @@
 export const SMART_LINK_PROVIDERS_KEY = 'smartLinkProviders';
 
 /** The process-wide values of the conversation assistant. */
-export interface ConversationAssistantGlobalValues {
+interface ConversationAssistantGlobalValues {
   /** The text of the current site's smart-link provider patterns; empty when none are known. */
   readonly aiPalSmartLinkProviders: string;
 }

@@ -13,7 +13,7 @@ export type SelfSizedODMViewProps = Omit<ODMRendererProps, 'viewMethodsRef'> & {
  * The inputs whose change reaches the renderer. The page, its type and its URL are among them:
  * handlers built for one page must never act for the previous one.
  */
-export const RENDER_INPUTS = [
+const RENDER_INPUTS = [
   'odm',
   'readOnlyMediaSession',
   'supportsScrollToElement',
@@ -41,10 +41,7 @@ export const RENDER_INPUTS = [
 ] as const satisfies readonly (keyof ODMRendererProps)[];
 
 /** Whether a host render carries nothing the renderer takes. */
-export function sameRenderInputs(
-  previous: SelfSizedODMViewProps,
-  next: SelfSizedODMViewProps,
-): boolean {
+function sameRenderInputs(previous: SelfSizedODMViewProps, next: SelfSizedODMViewProps): boolean {
   return (
     Object.is(previous.ref, next.ref) &&
     RENDER_INPUTS.every((input) => Object.is(previous[input], next[input]))

@@ -27,7 +27,7 @@ export { SchemaStage } from './SchemaStage';
 type Attrs = Record<string, unknown>;
 
 /** Display names by account id, for mentions that carry no text of their own. */
-export type MentionMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+type MentionMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
 /** The document of one empty paragraph. */
 export const EMPTY_DOCUMENT: Readonly<ODMDocument> = Object.freeze({

@@ -2,8 +2,6 @@
 // document order (pre-order, the root first, null entries skipped).
 import type { ODMNode } from './ODMNode';
 
-export { traverse } from './traverse';
-
 function forEachNode(node: ODMNode, fn: (node: ODMNode) => void): void {
   fn(node);
   const content = node.content;

@@ -4,8 +4,6 @@ import { getDefaultSchemaConfig } from './schemaConfig';
 import type { SchemaStage } from './SchemaStage';
 import { stage0CustomNodeSpecs } from './stage0NodeSpecs';
 
-export type { SchemaStage } from './SchemaStage';
-
 function buildSchemaForStage(stage: string = 'final'): ODMSchema {
   const config = getDefaultSchemaConfig();
   if (stage === 'stage0') config.customNodeSpecs = stage0CustomNodeSpecs();

@@ -8,15 +8,15 @@ import { attributeSpecs as attrs } from './attributeSpecs';
 // indentation, breakout) belong to the blocks of the top level and of containers; table cells
 // take no indentation and only the top level takes breakout.
 const unsupportedMarks = 'unsupportedMark unsupportedNodeAttribute';
-export const topLevelMarks = `alignment indentation breakout dataConsumer fragment ${unsupportedMarks}`;
+const topLevelMarks = `alignment indentation breakout dataConsumer fragment ${unsupportedMarks}`;
 export const containerMarks = `alignment indentation dataConsumer fragment ${unsupportedMarks}`;
-export const cellMarks = `alignment dataConsumer fragment ${unsupportedMarks}`;
-export const mediaMarks = `link annotation border ${unsupportedMarks}`;
-export const structureMarks = unsupportedMarks;
+const cellMarks = `alignment dataConsumer fragment ${unsupportedMarks}`;
+const mediaMarks = `link annotation border ${unsupportedMarks}`;
+const structureMarks = unsupportedMarks;
 
 const localId = { localId: null };
 
-export const listItemFirst = 'paragraph | mediaSingle | codeBlock | unsupportedBlock';
+const listItemFirst = 'paragraph | mediaSingle | codeBlock | unsupportedBlock';
 export const listItemRest =
   'paragraph | bulletList | orderedList | taskList | mediaSingle | codeBlock | unsupportedBlock';
 
@@ -69,9 +69,9 @@ const mediaAttrs = {
   ...localId,
 };
 
-export const cellAttrs = { colspan: 1, rowspan: 1, colwidth: null, background: null, ...localId };
+const cellAttrs = { colspan: 1, rowspan: 1, colwidth: null, background: null, ...localId };
 
-export const tableAttrs = {
+const tableAttrs = {
   isNumberColumnEnabled: false,
   layout: 'default',
   width: null,

@@ -75,9 +75,6 @@ export const markNames = [
   'fragment',
 ] as const;
 
-export type NodeTypeName = (typeof nodeNames)[number];
-export type MarkTypeName = (typeof markNames)[number];
-
 /** What the schema maker takes. */
 export interface SchemaConfig {
   nodes: string[];

@@ -22,10 +22,10 @@ import {
 
 // The stage-0 variants: each allows more nesting than its final form.
 
-export const layoutSectionWithSingleColumn: NodeSpec = layoutSectionSpec('1,3');
+const layoutSectionWithSingleColumn: NodeSpec = layoutSectionSpec('1,3');
 
 /** A block extension whose bodies are frames; the final schema has no such type. */
-export const multiBodiedExtension: NodeSpec = {
+const multiBodiedExtension: NodeSpec = {
   group: 'block',
   content: 'extensionFrame+',
   marks: containerMarks,
@@ -33,30 +33,30 @@ export const multiBodiedExtension: NodeSpec = {
 };
 
 /** One body of a multi-bodied extension. */
-export const extensionFrame: NodeSpec = {
+const extensionFrame: NodeSpec = {
   content: `(${bodiedExtensionContent})+`,
   marks: containerMarks,
   attrs: attributeSpecs({ localId: null }),
 };
 
-export const expandWithNestedExpand: NodeSpec = expandSpec(`${expandContent} | nestedExpand`);
+const expandWithNestedExpand: NodeSpec = expandSpec(`${expandContent} | nestedExpand`);
 
-export const blockquoteWithNestedCodeblockOrMedia: NodeSpec = blockquoteSpec(
+const blockquoteWithNestedCodeblockOrMedia: NodeSpec = blockquoteSpec(
   `${blockquoteContent} | codeBlock | mediaSingle | mediaGroup`,
 );
 
-export const listItemWithDecisionStage0: NodeSpec = listItemSpec(`${listItemRest} | decisionList`);
+const listItemWithDecisionStage0: NodeSpec = listItemSpec(`${listItemRest} | decisionList`);
 
 /** The panel, with blockquotes inside it when `allowBlockquote` is set. */
-export function panelWithBlockquoteStage0(allowBlockquote: boolean): NodeSpec {
+function panelWithBlockquoteStage0(allowBlockquote: boolean): NodeSpec {
   return panelSpec(allowBlockquote ? `${panelContent} | blockquote` : panelContent);
 }
 
 // Tables and rows keep their rules; the nesting lives in the cells, which may hold tables.
-export const tableWithNestedTable: NodeSpec = tableSpec();
-export const tableRowWithNestedTable: NodeSpec = tableRowSpec();
-export const tableCellWithNestedTable: NodeSpec = tableCellSpec(`${cellContent} | table`);
-export const tableHeaderWithNestedTable: NodeSpec = tableCellSpec(`${cellContent} | table`);
+const tableWithNestedTable: NodeSpec = tableSpec();
+const tableRowWithNestedTable: NodeSpec = tableRowSpec();
+const tableCellWithNestedTable: NodeSpec = tableCellSpec(`${cellContent} | table`);
+const tableHeaderWithNestedTable: NodeSpec = tableCellSpec(`${cellContent} | table`);
 
 /** The custom node specifications of stage 0, by node name. */
 export function stage0CustomNodeSpecs(): Record<string, NodeSpec> {

@@ -1,5 +1,5 @@
 /** Whether a supported mark on a node overrides an unsupported mark of the same type there. */
-export interface MarkOverrideRule {
+interface MarkOverrideRule {
   canOverrideUnsupportedMark(): boolean;
 }
 

@@ -6,8 +6,8 @@ import type { TransformResult } from './TransformResult';
 
 // A table inside a table cell travels, in the final schema, as an extension holding the table
 // as a serialised document.
-export const NESTED_TABLE_EXTENSION_TYPE = 'com.ortelia.wendle.migration';
-export const NESTED_TABLE_EXTENSION_KEY = 'nested-table';
+const NESTED_TABLE_EXTENSION_TYPE = 'com.ortelia.wendle.migration';
+const NESTED_TABLE_EXTENSION_KEY = 'nested-table';
 
 export function isNestedTableExtension(node: ODMNode): boolean {
   return (
@@ -53,7 +53,7 @@ function isNodeRecord(value: unknown): value is ODMNode {
   );
 }
 
-export interface IncomingNestedTablesOptions {
+interface IncomingNestedTablesOptions {
   environment?: string;
 }
 

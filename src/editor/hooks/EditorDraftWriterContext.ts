@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-export interface EditorDraftWriter {
+interface EditorDraftWriter {
   /**
    * Stores the current draft now, in place of the write the debounce holds back, so a read
    * of the store that follows sees the last keystroke.

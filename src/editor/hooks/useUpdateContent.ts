@@ -14,7 +14,7 @@ import {
 
 import { useEditorDraftWriter } from './EditorDraftWriterContext';
 
-export type UpdateContent = (
+type UpdateContent = (
   onSuccess: (result: ContentUpdateResult) => void,
   onFailure: (code: ContentUpdateErrorCode) => void,
   minorEdit: boolean,

@@ -19,8 +19,6 @@ export type DraftSource =
       subType?: string;
     };
 
-export type DraftSourceType = DraftSource['type'];
-
 /** The editor route's parameters for a draft. */
 export interface EditorDraftParams {
   draftSource: DraftSource;

@@ -52,15 +52,9 @@ export interface PageDraft {
 }
 
 /** The fields a draft cannot be edited or saved without, in the order they are named. */
-export const REQUIRED_PAGE_DRAFT_FIELDS = [
-  'odm',
-  'originalOdm',
-  'pageId',
-  'spaceKey',
-  'status',
-] as const;
+const REQUIRED_PAGE_DRAFT_FIELDS = ['odm', 'originalOdm', 'pageId', 'spaceKey', 'status'] as const;
 
-export type RequiredPageDraftField = (typeof REQUIRED_PAGE_DRAFT_FIELDS)[number];
+type RequiredPageDraftField = (typeof REQUIRED_PAGE_DRAFT_FIELDS)[number];
 
 /** The required fields that are not a text with something other than blanks in it. */
 export function getInvalidPageDraftFields(draft: Partial<PageDraft>): RequiredPageDraftField[] {

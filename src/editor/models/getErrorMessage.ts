@@ -11,7 +11,7 @@ import type { EditorMode } from './PageDraft';
 const NO_TOKEN_CONNECTIVITY = 'tokenCoreError: tokenCoreRefreshNoConnectivity';
 
 /** The catalogue key of a failure to open the editor on a draft. */
-export function getErrorMessageKey(error: unknown, editorMode: EditorMode | undefined): string {
+function getErrorMessageKey(error: unknown, editorMode: EditorMode | undefined): string {
   const message = errorMessage(error);
   if (message.includes('Network request failed') || message === NO_TOKEN_CONNECTIVITY) {
     return 'networkError';

@@ -7,8 +7,7 @@ import type { PageDraft } from './PageDraft';
 export const PAGE_DRAFT_KEY = 'PageDraft';
 
 /** The "PageDraft" cache, or its pending lookup, or nothing outside the caches' provider. */
-export type PageDraftCache =
-  PersistentCache | Promise<PersistentCache | undefined> | null | undefined;
+type PageDraftCache = PersistentCache | Promise<PersistentCache | undefined> | null | undefined;
 
 function isPending(cache: PageDraftCache): cache is Promise<PersistentCache | undefined> {
   return typeof (cache as { then?: unknown } | null | undefined)?.then === 'function';

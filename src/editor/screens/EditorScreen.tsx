@@ -22,7 +22,7 @@ import {
 import { DynamicRepresentation } from '@/pagemodel/enums';
 import { DEFAULT_EMPTY_HOME_ID, nodeToModel } from '@/spaces/models/nodeToModel';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 
 import {
   useTrackContentCreatedByFlow,
@@ -53,7 +53,7 @@ interface CreatedContent {
 }
 
 /** Announces a page just created as a draft to the page tree, titled "Untitled" until typed. */
-export function onCreatePageMutationComplete(
+function onCreatePageMutationComplete(
   t: TFunction,
   id: string,
   parentId: string,

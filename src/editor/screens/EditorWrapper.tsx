@@ -35,7 +35,7 @@ import { nodeToModel } from '@/spaces/models/nodeToModel';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { constructEventContainers } from '@/ui/clipboard/share';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { BreadcrumbsView } from '@/viewpage/views/BreadcrumbsView';
@@ -66,16 +66,14 @@ import {
   generateListenerCallback,
 } from './editorGuards';
 
-export { generateListenerCallback, generateOnPressCallback } from './editorGuards';
-
 /** Why a draft was saved: the `source` of the "saved" event. */
-export const PageSaveSource = {
+const PageSaveSource = {
   CLOSE: 'close',
   BACKGROUND: 'background',
 } as const;
-export type PageSaveSource = (typeof PageSaveSource)[keyof typeof PageSaveSource];
+type PageSaveSource = (typeof PageSaveSource)[keyof typeof PageSaveSource];
 
-export interface EditorWrapperProps {
+interface EditorWrapperProps {
   navigation: EditorNavigation;
   pageDraft: PageDraft;
   showSnackbar: (item: SnackbarItem) => void;
@@ -86,7 +84,7 @@ export interface EditorWrapperProps {
 }
 
 /** Draft writes wait for this long after the last change. */
-export const DRAFT_WRITE_DEBOUNCE_MS = 200;
+const DRAFT_WRITE_DEBOUNCE_MS = 200;
 const LIVE_DOC_SNACKBAR_ID = 'createLiveEditPage';
 const INITIAL_TOOLBAR = { visible: true, height: 56 };
 const MIN_BODY_HEIGHT = 500;

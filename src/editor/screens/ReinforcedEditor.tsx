@@ -8,7 +8,7 @@ import type { EditorRouteProps } from '../models/EditorNavigation';
 import { EditorScreen } from './EditorScreen';
 
 /** Closes the editor once drawn: what failed was reported by the boundary. */
-export function EditorFallback() {
+function EditorFallback() {
   const navigation = useNavigation();
   useEffect(() => {
     navigation.goBack();

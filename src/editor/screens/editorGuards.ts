@@ -20,7 +20,7 @@ export function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export type BeforeRemoveEvent = EventArg<
+type BeforeRemoveEvent = EventArg<
   'beforeRemove',
   true,
   { action: NavigationAction & { source?: string } }
@@ -44,7 +44,7 @@ function digestParams(action: NavigationAction): DigestParams | undefined {
  * The discard button's action: for the daily digest, close the editor with its stack and show
  * the notifications tab; otherwise let the stopped action go on, now from the editor's route.
  */
-export function generateOnPressCallback(
+function generateOnPressCallback(
   isDigest: boolean,
   navigation: GuardNavigation,
   selectNotificationsTab: (() => void) | undefined,

@@ -10,7 +10,7 @@ import type { PageDraft } from '../models/PageDraft';
 import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 
 /** The error code of a failure that has no HTTP status. */
-export const CONTENT_UPDATE_ERROR_CODE_UNKNOWN = 0;
+const CONTENT_UPDATE_ERROR_CODE_UNKNOWN = 0;
 
 export type ContentUpdateErrorCode =
   | 'generic'
@@ -41,7 +41,7 @@ const ABORTING_CODES: readonly ContentUpdateErrorCode[] = [
 ];
 
 /** Ends the experience for a failure (aborts it for the user's own cases) and tells the caller. */
-export function failureWithExperienceTracking(
+function failureWithExperienceTracking(
   experienceName: string,
   experienceTracker: ExperienceTracker,
   onFailure: (code: ContentUpdateErrorCode) => void,

@@ -18,14 +18,14 @@ export class CopyPageError extends Error {
   override name = 'CopyPageError';
 }
 
-export type LongTaskStatus = MakeACopyMenuItemLongTaskStatusQuery$data | undefined;
+type LongTaskStatus = MakeACopyMenuItemLongTaskStatusQuery$data | undefined;
 
 const MAX_RETRIES = 9;
 const INTERVAL_MS = 2000;
 const FINAL_STATES = ['WendleLongTaskSuccess', 'WendleLongTaskFailed'];
 
 /** The copy's status check: one network-only ask for the task, resolved with its data. */
-export function getLongTaskStatus(environment: IEnvironment) {
+function getLongTaskStatus(environment: IEnvironment) {
   return (id: string): Promise<LongTaskStatus> =>
     fetchQuery<StatusQueryType>(
       environment,

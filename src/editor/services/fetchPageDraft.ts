@@ -38,7 +38,7 @@ function dataDespiteError(error: unknown): PageDraftQuery$data | undefined {
 }
 
 /** A failure as one of the draft-fetch errors, judged by its first GraphQL error. */
-export function toDraftFetchError(error: unknown): DraftFetchError {
+function toDraftFetchError(error: unknown): DraftFetchError {
   if (error instanceof DraftFetchError) return error;
   const first = error instanceof GraphQLError ? error.orteliaErrors[0] : undefined;
   if (!first) return new DraftFetchUnknownError(errorMessage(error), 0);

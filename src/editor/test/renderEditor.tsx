@@ -56,7 +56,7 @@ export interface EditorHarnessOptions {
   wrapNavigator?: (navigator: ReactNode) => ReactNode;
 }
 
-export interface RestCall {
+interface RestCall {
   url: string;
   method: string;
   body: unknown;
@@ -103,7 +103,7 @@ function recordingTree() {
   return { announced, value };
 }
 
-export interface AlertCall {
+interface AlertCall {
   title: string;
   message?: string;
   buttons: { text?: string; style?: string; onPress?: () => void }[];

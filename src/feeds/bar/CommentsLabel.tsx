@@ -11,7 +11,7 @@ export interface RecentComment {
   commentId: string;
 }
 
-export interface CommentsLabelProps {
+interface CommentsLabelProps {
   pageId: string;
   title?: string;
   type?: string;

@@ -35,11 +35,11 @@ const OBJECT_TYPES: Record<ReactionContentType, string> = {
 
 const ignore = () => {};
 
-export function CommentActionButton(props: Parameters<typeof CommentsLabel>[0]) {
+function CommentActionButton(props: Parameters<typeof CommentsLabel>[0]) {
   return <CommentsLabel {...props} />;
 }
 
-export function AIActionButton(props: Parameters<typeof SummarizeButton>[0]) {
+function AIActionButton(props: Parameters<typeof SummarizeButton>[0]) {
   return props.aiEnabled ? <SummarizeButton {...props} /> : null;
 }
 

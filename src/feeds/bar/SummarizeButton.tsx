@@ -17,7 +17,7 @@ function ZefaSparkIcon({ color }: { color: string }) {
 }
 
 /** The capsule alone: the Zefa mark and "Summarize". */
-export function SummarizeButtonView() {
+function SummarizeButtonView() {
   const styles = useStyles();
   const { t } = useSharedTranslation();
   return (
@@ -30,7 +30,7 @@ export function SummarizeButtonView() {
   );
 }
 
-export interface SummarizeButtonProps {
+interface SummarizeButtonProps {
   contentId: string;
   resolvedContentType: string;
   screenName: string;

@@ -14,7 +14,7 @@ import { useOpenReactionsInspector } from '../reactions/MiniReactionsView';
 import { hasReacted, topReactions, totalCount } from '../reactions/reactionLists';
 import { useFeedReactionsState } from '../reactions/useFeedReactionsState';
 
-export interface TopReactionsViewProps {
+interface TopReactionsViewProps {
   zri: ReactionTarget;
   initialReactions?: ReactionInfo[];
   screenName: string;

@@ -3,11 +3,11 @@ import { fetchQuery, useRelayEnvironment } from 'react-relay';
 import { createOperationDescriptor, getRequest, type IEnvironment } from 'relay-runtime';
 
 import type { AIConfigQuery as Query } from '@/assistant/operations/__generated__/AIConfigQuery.graphql';
-import { AIConfigDataQuery } from '@/assistant/operations/AIConfigQuery';
+import { AIConfigQuery } from '@/assistant/operations/AIConfigQuery';
 
 /** The switch as the store holds it: a bar drawn after the first answer draws once, not twice. */
 function storedAIEnabled(environment: IEnvironment): boolean {
-  const operation = createOperationDescriptor(getRequest(AIConfigDataQuery), {});
+  const operation = createOperationDescriptor(getRequest(AIConfigQuery), {});
   if (environment.check(operation).status !== 'available') return false;
   const data = environment.lookup(operation.fragment).data as Query['response'] | null;
   return data?.getAIConfig?.isEnabled === true;
@@ -23,7 +23,7 @@ export function useAIEnabled(): boolean {
   useEffect(() => {
     const subscription = fetchQuery<Query>(
       environment,
-      AIConfigDataQuery,
+      AIConfigQuery,
       {},
       {
         fetchPolicy: 'store-or-network',

@@ -19,7 +19,7 @@ import { ProfileCardFollowMutationRequest } from '../profile/operations/ProfileC
 import { FeedSummaryLinePressable } from '../views/FeedSummaryLinePressable';
 
 /** The compact summary text by event type; an unknown event reads as created. */
-export function compactFeedSummaryLineTranslationKey(eventType: FeedEventType | undefined): string {
+function compactFeedSummaryLineTranslationKey(eventType: FeedEventType | undefined): string {
   switch (eventType) {
     case 'EDIT':
       return 'forYouFeedSummaryLineUpdated';
@@ -78,7 +78,7 @@ function FollowUserControl({
   );
 }
 
-export interface CompactFeedItemSummaryLineUpdateViewProps {
+interface CompactFeedItemSummaryLineUpdateViewProps {
   isFollowing?: boolean;
   contentId: string;
   isRestricted?: boolean | null;

@@ -29,19 +29,17 @@ import { CompactFeedItemSummaryLineUpdateView } from './CompactFeedItemSummaryLi
 import CompactMonochromeFeedItemView from './CompactMonochromeFeedItemView';
 import FeedContentListItemView from './FeedContentListItemView';
 
-export { getContentActionAndAuthor };
-
 export type CompactFeedItem = FeedItem<
   FeedSummaryLineUpdateFragment$key,
   FeedEventCommentFragment$key
 >;
 
-export const feedItemStyles = StyleSheet.create({
+const feedItemStyles = StyleSheet.create({
   column: { flexDirection: 'column', width: '100%' },
   divider: { height: 0.5, opacity: 0.3 },
 });
 
-export function CommentTail({ isPressed }: { isPressed: boolean }) {
+function CommentTail({ isPressed }: { isPressed: boolean }) {
   const styles = useStyles();
   const color = isPressed
     ? styles.subtleNeutralPressedBackground.backgroundColor
@@ -56,9 +54,7 @@ export function CommentTail({ isPressed }: { isPressed: boolean }) {
 }
 
 /** The latest footer comment over the latest inline one. */
-export function recentCommentOf(
-  item: Pick<FeedItem, 'recentPageCommentId' | 'recentInlineCommentId'>,
-) {
+function recentCommentOf(item: Pick<FeedItem, 'recentPageCommentId' | 'recentInlineCommentId'>) {
   if (item.recentPageCommentId)
     return { type: 'page', commentId: item.recentPageCommentId } as const;
   if (item.recentInlineCommentId)
@@ -66,7 +62,7 @@ export function recentCommentOf(
   return undefined;
 }
 
-export function commentFocusOf(recent: RecentComment | undefined): FocusedContent {
+function commentFocusOf(recent: RecentComment | undefined): FocusedContent {
   return recent ? { commentId: recent.commentId, shouldScroll: true } : { section: 'comments' };
 }
 
@@ -92,7 +88,7 @@ function EventUserReader({
   );
 }
 
-export interface CompactFeedItemViewProps {
+interface CompactFeedItemViewProps {
   data: CompactFeedItem;
   showSuggestedHeader?: boolean;
   showFollowButton?: boolean;
@@ -270,7 +266,7 @@ function CompactFeedItemBody({
 const NO_REACTIONS: ReactionInfo[] = [];
 
 /** A date from a server time; none for a missing time or one that does not parse. */
-export function validDate(value: string | null | undefined): Date | undefined {
+function validDate(value: string | null | undefined): Date | undefined {
   if (!value) return undefined;
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? undefined : date;

@@ -73,11 +73,11 @@ const OBJECT_TYPES: Record<ReactionContentType, string> = {
 };
 
 /** The catalogue key of the status line's action; "unknown action" for anything else. */
-export function actionTextKey(action: string | undefined): string {
+function actionTextKey(action: string | undefined): string {
   return (action && ACTION_TEXTS[action]) || 'unknown action';
 }
 
-export function SingleLineDynamicTypeText({
+function SingleLineDynamicTypeText({
   style,
   children,
   ...props
@@ -89,7 +89,7 @@ export function SingleLineDynamicTypeText({
   );
 }
 
-export function ProfilePicture({
+function ProfilePicture({
   picture,
   onPress,
 }: {
@@ -115,7 +115,7 @@ export function ProfilePicture({
   );
 }
 
-export function FeedStatusTextWithIcon({
+function FeedStatusTextWithIcon({
   action,
   contentType,
 }: {
@@ -142,7 +142,7 @@ export function FeedStatusTextWithIcon({
   );
 }
 
-export function FeedStatus({
+function FeedStatus({
   action,
   contentType,
   author,
@@ -175,11 +175,11 @@ export function FeedStatus({
   );
 }
 
-export function StatusHeader(props: Parameters<typeof FeedStatus>[0]) {
+function StatusHeader(props: Parameters<typeof FeedStatus>[0]) {
   return <FeedStatus {...props} />;
 }
 
-export function FeedPagePressable({
+function FeedPagePressable({
   contentId,
   contentType,
   spaceId,
@@ -205,7 +205,7 @@ export function FeedPagePressable({
   );
 }
 
-export function FeedTitle({
+function FeedTitle({
   title,
   titleEmoji,
   contentType,
@@ -235,7 +235,7 @@ export function FeedTitle({
   );
 }
 
-export function FeedExcerpt({ excerpt }: { excerpt: string }) {
+function FeedExcerpt({ excerpt }: { excerpt: string }) {
   const styles = useStyles();
   return (
     <Text
@@ -264,7 +264,7 @@ function CommentIcon({ color }: { color: string }) {
   );
 }
 
-export function CommentButton({ count, onPress }: { count: number; onPress: () => void }) {
+function CommentButton({ count, onPress }: { count: number; onPress: () => void }) {
   const styles = useStyles();
   return (
     <PressableWithAnalytics
@@ -284,7 +284,7 @@ export function CommentButton({ count, onPress }: { count: number; onPress: () =
   );
 }
 
-export function FeedReadTime({ readTime }: { readTime: number | null }) {
+function FeedReadTime({ readTime }: { readTime: number | null }) {
   const styles = useStyles();
   const { t } = useSharedTranslation();
   if (readTime === null || readTime <= 0) return null;
@@ -298,7 +298,7 @@ export function FeedReadTime({ readTime }: { readTime: number | null }) {
   );
 }
 
-export function FeedActions({
+function FeedActions({
   contentId,
   contentType,
   spaceId,

@@ -17,7 +17,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import type { RecentComment } from '../bar/CommentsLabel';
 import { FeedReactionsAndCommentCount } from '../bar/FeedReactionsAndCommentCount';
 
-export const UNKNOWN_SPACE_ID = 'unknown-space-id';
+const UNKNOWN_SPACE_ID = 'unknown-space-id';
 
 export interface FeedPerson {
   name?: string | null;
@@ -51,7 +51,7 @@ export interface FeedContentListItemViewProps {
 }
 
 /** A date from the value, or now when there is none or it does not parse. */
-export function makeDate(value: string | number | Date | null | undefined): Date {
+function makeDate(value: string | number | Date | null | undefined): Date {
   if (value === null || value === undefined || value === '') return new Date();
   const date = new Date(value);
   return Number.isNaN(date.getTime()) ? new Date() : date;
@@ -60,7 +60,7 @@ export function makeDate(value: string | number | Date | null | undefined): Date
 const NO_REACTIONS: ReactionInfo[] = [];
 
 /** "owned by Ann · Engineering": the owner, else the creator, then the space. */
-export function subtitleOf(
+function subtitleOf(
   t: (key: string, values?: Record<string, unknown>) => string,
   owner: FeedPerson | undefined,
   creator: FeedPerson | undefined,
@@ -74,7 +74,7 @@ export function subtitleOf(
   return spaceName && spaceName !== person ? `${person} \u00B7 ${spaceName}` : person;
 }
 
-export function Title({
+function Title({
   contentId,
   contentType,
   title,

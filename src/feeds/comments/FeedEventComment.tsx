@@ -24,7 +24,7 @@ import type {
   FeedEventCommentFragment$key,
 } from './__generated__/FeedEventCommentFragment.graphql';
 
-export const FeedEventCommentFragment = graphql`
+const FeedEventCommentFragment = graphql`
   fragment FeedEventCommentFragment on FeedEventComment {
     user {
       __typename
@@ -50,7 +50,7 @@ export const FeedEventCommentFragment = graphql`
   }
 `;
 
-export const FEED_SCREEN_NAME = 'feedScreen';
+const FEED_SCREEN_NAME = 'feedScreen';
 
 type CommentLocation = NonNullable<
   NonNullable<FeedEventCommentFragment$data['comment']>['location']
@@ -175,7 +175,7 @@ function Quote({ text, style }: { text: string; style?: StyleProp<object> }) {
   );
 }
 
-export interface FeedEventCommentV1ViewProps {
+interface FeedEventCommentV1ViewProps {
   data: FeedEventCommentFragment$data;
   onPress: () => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -185,7 +185,7 @@ export interface FeedEventCommentV1ViewProps {
 }
 
 /** The classic cell's comment: name, quoted text, body and reactions in one pressable box. */
-export function FeedEventCommentV1View({
+function FeedEventCommentV1View({
   data,
   onPress,
   containerStyle,
@@ -239,7 +239,7 @@ export function FeedEventCommentV1View({
   );
 }
 
-export function DisplayName({ name }: { name: string }) {
+function DisplayName({ name }: { name: string }) {
   const styles = useStyles();
   return (
     <Text
@@ -252,19 +252,19 @@ export function DisplayName({ name }: { name: string }) {
   );
 }
 
-export function InlineText({ text }: { text: string }) {
+function InlineText({ text }: { text: string }) {
   return <Quote text={text} style={[orteliaFontStyles.bodyRegular, layout.monoQuote]} />;
 }
 
-export function CommentBody({ pageId, odm }: { pageId: string; odm: string }) {
+function CommentBody({ pageId, odm }: { pageId: string; odm: string }) {
   return <CommentODM pageId={pageId} odm={odm} monochrome />;
 }
 
-export function CommentActions({ children }: { children: ReactNode }) {
+function CommentActions({ children }: { children: ReactNode }) {
   return <View style={layout.actions}>{children}</View>;
 }
 
-export interface CompactMonochromeFeedCommentViewProps {
+interface CompactMonochromeFeedCommentViewProps {
   commentId: string;
   containerId: string;
   displayName?: string | null;
@@ -278,7 +278,7 @@ export interface CompactMonochromeFeedCommentViewProps {
 }
 
 /** The monochrome cell's comment: the reactions sit below the pressable part. */
-export function CompactMonochromeFeedCommentView({
+function CompactMonochromeFeedCommentView({
   commentId,
   containerId,
   displayName,

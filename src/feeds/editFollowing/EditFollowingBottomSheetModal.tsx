@@ -9,7 +9,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { EditFollowingScreen, type EditFollowingTabName } from './EditFollowingScreen';
 
-export function EditFollowingHeader() {
+function EditFollowingHeader() {
   const styles = useStyles();
   const { t } = useTranslation();
   return (

@@ -23,7 +23,7 @@ import {
 } from './EditFollowingSnackbarContext';
 import type { FollowItem } from './followItems';
 
-export const EditFollowingRowItemMutation = graphql`
+const EditFollowingRowItemMutation = graphql`
   mutation EditFollowingRowItemMutation(
     $followUser: [ID]
     $followSpace: [Long]
@@ -67,11 +67,9 @@ export const EditFollowingRowItemMutation = graphql`
     }
   }
 `;
-/** The name the row's callers know the mutation by. */
-export const EditFollowRowItemMutation = EditFollowingRowItemMutation;
 
 /** The one change a row sends: its person or space, followed or unfollowed. */
-export function rowChange(
+function rowChange(
   target: { person: string } | { space: number },
   isFollowing: boolean,
 ): EditFollowingRowItemMutation$variables {
@@ -129,7 +127,7 @@ function Space({
   });
 }
 
-export interface EditFollowingRowItemProps {
+interface EditFollowingRowItemProps {
   item: FollowItem;
   isPeople: boolean;
   refresh: () => void;

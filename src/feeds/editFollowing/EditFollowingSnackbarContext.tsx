@@ -4,13 +4,13 @@ import { useSnackbarManager, type SnackbarItem } from '@/ui/snackbar';
 
 export const FOLLOW_FAILED_SNACKBAR_ID = 'followFailedSnackbar';
 
-export interface EditFollowingSnackbarContextValue {
+interface EditFollowingSnackbarContextValue {
   showSnackbar: (item: SnackbarItem) => void;
   hideSnackbar: (id: string) => void;
   visibleSnackbar: SnackbarItem | null;
 }
 
-export const EditFollowingSnackbarContext = createContext<EditFollowingSnackbarContextValue>({
+const EditFollowingSnackbarContext = createContext<EditFollowingSnackbarContextValue>({
   showSnackbar: () => {},
   hideSnackbar: () => {},
   visibleSnackbar: null,

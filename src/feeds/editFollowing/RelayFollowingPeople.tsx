@@ -7,7 +7,7 @@ import type {
 import type { EditFollowingData, FollowItem } from './followItems';
 import { EditFollowingTab } from './useEditFollowingTabQuery';
 
-export const RelayFollowingPeopleQuery = graphql`
+const RelayFollowingPeopleQuery = graphql`
   query RelayFollowingPeopleQuery {
     getFeedUserConfig @required(action: THROW) {
       servingRecommendations
@@ -39,10 +39,9 @@ export const RelayFollowingPeopleQuery = graphql`
     }
   }
 `;
-export const EditFollowingPeopleQuery = RelayFollowingPeopleQuery;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
-export function normalizeFollowingPeople(data: RelayFollowingPeopleQuery$data): EditFollowingData {
+function normalizeFollowingPeople(data: RelayFollowingPeopleQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems: FollowItem[] = [];
   for (const user of config.users ?? []) {

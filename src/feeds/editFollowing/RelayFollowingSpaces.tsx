@@ -7,7 +7,7 @@ import type {
 import type { EditFollowingData, FollowItem } from './followItems';
 import { EditFollowingTab } from './useEditFollowingTabQuery';
 
-export const RelayFollowingSpacesQuery = graphql`
+const RelayFollowingSpacesQuery = graphql`
   query RelayFollowingSpacesQuery {
     getFeedUserConfig @required(action: THROW) {
       servingRecommendations
@@ -27,7 +27,6 @@ export const RelayFollowingSpacesQuery = graphql`
     }
   }
 `;
-export const EditFollowingSpacesQuery = RelayFollowingSpacesQuery;
 
 type SpaceEntry = { readonly id: string | null | undefined } & FollowItemKey;
 type FollowItemKey = Extract<FollowItem, { kind: 'space' }>['spaceFragmentKey'];
@@ -37,7 +36,7 @@ function spaceItem(space: SpaceEntry, isFollowing: boolean): FollowItem {
 }
 
 /** The Spaces tab: followed spaces in the server's order, then the recommended ones. */
-export function normalizeSpacesData(data: RelayFollowingSpacesQuery$data): EditFollowingData {
+function normalizeSpacesData(data: RelayFollowingSpacesQuery$data): EditFollowingData {
   const config = data.getFeedUserConfig;
   const followingItems = (config.spaces ?? [])
     .filter((space) => space != null)

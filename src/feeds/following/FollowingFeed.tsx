@@ -25,7 +25,7 @@ import {
 } from './normalizeQueryResponse';
 import { useCheckVisualRefreshFeedExperiment } from './useCheckVisualRefreshFeedExperiment';
 
-export const FEED_SCREEN_NAME = 'feedScreen';
+const FEED_SCREEN_NAME = 'feedScreen';
 
 const QUERY_SPEC: QuerySpec = {
   type: 'paginated',
@@ -47,7 +47,7 @@ export function FollowingFeedItem(props: {
 }
 
 /** The paginated following feed. */
-export function FollowingFeed({
+function FollowingFeed({
   queryRef,
   reloadQuery,
 }: {

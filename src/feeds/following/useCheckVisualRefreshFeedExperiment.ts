@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { AllExperiments } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 
-export interface VisualRefresh {
+interface VisualRefresh {
   showVisualRefresh: boolean;
 }
 

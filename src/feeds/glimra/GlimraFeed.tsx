@@ -24,7 +24,7 @@ import { glimraCdnBaseUrl, glimraSiteZri } from './glimraSite';
 import { GlimraVideoItem, ItemSeparator } from './GlimraVideoItem';
 import { normalizeQueryResponse, type GlimraFeedVideo } from './normalizeQueryResponse';
 
-export const GLIMRA_SCREEN_NAME = 'glimraFeedScreen';
+const GLIMRA_SCREEN_NAME = 'glimraFeedScreen';
 
 const QUERY_SPEC: QuerySpec = {
   type: 'refetchable',
@@ -51,7 +51,7 @@ function GlimraIcon() {
   );
 }
 
-export function EmptyGlimraFeedScreen() {
+function EmptyGlimraFeedScreen() {
   return (
     <WendleScreenWithAnalytics name="emptyGlimraFeedScreen">
       <FullScreenMessage
@@ -66,7 +66,7 @@ export function EmptyGlimraFeedScreen() {
 }
 
 /** The trending videos, shown whole; pulling refetches them. */
-export function GlimraFeed({
+function GlimraFeed({
   queryRef,
   reloadQuery,
   glimraCdnBaseUrl: baseUrl,
@@ -97,7 +97,7 @@ export function GlimraFeed({
 }
 
 /** Builds the site's ZRI and CDN base for the chosen account, and loads the videos. */
-export function GlimraFeedContent() {
+function GlimraFeedContent() {
   const [account, workspace] = useAccountAndWorkspace();
   const cloudId = workspace?.cloudId ?? '';
   const isStaging = account?.environment === 'stg';

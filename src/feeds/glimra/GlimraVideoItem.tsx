@@ -21,7 +21,7 @@ dayjs.extend(relativeTime);
 const MAX_FONT_SCALE = 1.3;
 
 /** Only web pages are opened; any other scheme could start something else on the device. */
-export function openGlimraVideo(url: string): void {
+function openGlimraVideo(url: string): void {
   let scheme: string | undefined;
   try {
     scheme = new URL(url).protocol;
@@ -59,7 +59,7 @@ export function ItemSeparator({ height = 8 }: { height?: number }) {
   );
 }
 
-export function GlimraVideoDuration({ duration: seconds }: { duration: number }) {
+function GlimraVideoDuration({ duration: seconds }: { duration: number }) {
   const styles = useStyles();
   const dark = useColorScheme() === 'dark';
   return (
@@ -82,7 +82,7 @@ function PlaceholderCover() {
   );
 }
 
-export function GlimraImageWithDuration({
+function GlimraImageWithDuration({
   thumbnail,
   duration: seconds,
 }: {
@@ -111,7 +111,7 @@ export function GlimraImageWithDuration({
   );
 }
 
-export function GlimraVideoCreatorDetails({
+function GlimraVideoCreatorDetails({
   ownerName,
   createdAt,
 }: {
@@ -136,7 +136,7 @@ export function GlimraVideoCreatorDetails({
   );
 }
 
-export function UserInfo({
+function UserInfo({
   ownerName,
   createdAt,
   ownerPicture,
@@ -173,7 +173,7 @@ function Stat({ icon, value }: { icon: StatIcon; value: number }) {
   );
 }
 
-export function GlimraVideoEngagementStats({
+function GlimraVideoEngagementStats({
   viewCount,
   commentCount,
   reactionCount,
@@ -191,7 +191,7 @@ export function GlimraVideoEngagementStats({
   );
 }
 
-export function GlimraVideoTitleRow({ title }: { title: string }) {
+function GlimraVideoTitleRow({ title }: { title: string }) {
   const styles = useStyles();
   return (
     <Text

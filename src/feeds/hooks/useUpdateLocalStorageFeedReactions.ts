@@ -3,7 +3,7 @@ import type { IEnvironment } from 'relay-runtime';
 
 import type { ReactionInfo } from '@/pagemodel/types';
 
-export type UpdateFeedReactions = (
+type UpdateFeedReactions = (
   contentId: string,
   reactions: readonly Pick<ReactionInfo, 'id' | 'count' | 'selected'>[],
 ) => void;

@@ -35,7 +35,7 @@ export interface ContentActionAndAuthorInput {
   contentType?: string | null;
 }
 
-export interface ContentActionAndAuthor {
+interface ContentActionAndAuthor {
   contentAction?: FeedContentAction;
   author: string;
 }
@@ -83,7 +83,7 @@ interface FeedUserConfigLike {
 const accountIdOf = (user: object | null | undefined) =>
   user && 'accountId' in user ? (user.accountId as string | null | undefined) : undefined;
 
-export interface FollowingSets {
+interface FollowingSets {
   followingAccountIds: Set<string>;
   followingSpaceIds: Set<string>;
 }

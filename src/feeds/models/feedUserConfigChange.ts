@@ -16,7 +16,7 @@ export function parseSpaceId(text: string | null | undefined): number | undefine
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-export interface FeedUserConfigChange<T extends MutationParameters> {
+interface FeedUserConfigChange<T extends MutationParameters> {
   mutation: GraphQLTaggedNode;
   variables: T['variables'];
   onSuccess?: () => void;

@@ -1,6 +1,6 @@
 import type { RecordSourceProxy } from 'relay-runtime';
 
-export interface UpdateLinkedRecordsOptions {
+interface UpdateLinkedRecordsOptions {
   store: RecordSourceProxy;
   rootRecordName: string;
   linkedFieldName: string;

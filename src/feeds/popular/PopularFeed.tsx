@@ -23,7 +23,7 @@ import { normalizeQueryResponse } from './normalizeQueryResponse';
 import { PopularFeedFragment } from './PopularFeedFragment';
 import { PopularFeedQuery } from './PopularFeedQuery';
 
-export const POPULAR_SCREEN_NAME = 'popularScreen';
+const POPULAR_SCREEN_NAME = 'popularScreen';
 
 const QUERY_SPEC: QuerySpec = {
   type: 'paginated',

@@ -5,7 +5,7 @@ import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 
 import { ProfileCardScreen } from './ProfileCardScreen';
 
-export interface ProfileCardProps {
+interface ProfileCardProps {
   route: { params?: unknown };
   onToggleFollowComplete?: () => void;
   onToggleFollowError?: () => void;

@@ -19,7 +19,7 @@ import { RelayProfileCardScreen } from './RelayProfileCardScreen';
 const QUERY_SPEC: QuerySpec = { type: 'regular', gqlQuery: ProfileCardQueryDef };
 const SCREEN_NAME = 'profileCard';
 
-export interface ProfileCardScreenProps {
+interface ProfileCardScreenProps {
   id: string;
   onFollowToggleComplete?: () => void;
   onFollowToggleError?: () => void;

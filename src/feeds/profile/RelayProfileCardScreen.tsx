@@ -34,11 +34,11 @@ import {
   type ProfileSection,
 } from './profileCardData';
 
-export const FOLLOWING_SNACKBAR_ID = 'followingSnackbar';
-export const UNFOLLOWING_SNACKBAR_ID = 'unfollowingSnackbar';
-export const ERROR_SNACKBAR_ID = 'errorSnackbar';
+const FOLLOWING_SNACKBAR_ID = 'followingSnackbar';
+const UNFOLLOWING_SNACKBAR_ID = 'unfollowingSnackbar';
+const ERROR_SNACKBAR_ID = 'errorSnackbar';
 
-export interface RelayProfileCardScreenProps {
+interface RelayProfileCardScreenProps {
   id: string;
   profileData: ProfileCardData;
   refresh: () => void;

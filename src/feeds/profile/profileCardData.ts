@@ -55,7 +55,7 @@ export function normalizeProfileCard(
   };
 }
 
-export const LOCAL_TIME_FORMAT = 'ddd h:mm A z';
+const LOCAL_TIME_FORMAT = 'ddd h:mm A z';
 
 /**
  * The time now in the person's zone, in the date locale; nothing without a zone, and nothing
@@ -98,7 +98,7 @@ export interface ProfileSection {
   data: ProfileRow[];
 }
 
-export interface UserDataInput {
+interface UserDataInput {
   t: (key: string) => string;
   jobTitle?: string;
   company?: string;

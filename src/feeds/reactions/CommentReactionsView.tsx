@@ -10,7 +10,7 @@ import type { ReactionInfo } from '@/pagemodel/types';
 import type { CommentReactionsViewQuery as Query } from './__generated__/CommentReactionsViewQuery.graphql';
 import { MiniReactionsView } from './MiniReactionsView';
 
-export const CommentReactionsViewQuery = graphql`
+const CommentReactionsViewQuery = graphql`
   query CommentReactionsViewQuery($contentId: ID!, $commentId: ID!) {
     comments(pageId: $contentId, commentId: $commentId) {
       nodes {
@@ -26,14 +26,13 @@ export const CommentReactionsViewQuery = graphql`
     }
   }
 `;
-export const CommentReactionsQuery = CommentReactionsViewQuery;
 
-export function reactionsOf(data: Query['response']): ReactionInfo[] {
+function reactionsOf(data: Query['response']): ReactionInfo[] {
   const entries = data.comments?.nodes?.[0]?.reactionsSummary?.reactionsSummaryForEmoji ?? [];
   return makeReactionInfos(entries, 'comment reactions', true);
 }
 
-export interface CommentReactionsViewProps {
+interface CommentReactionsViewProps {
   screenName: string;
   commentId: string;
   /** The comment's page. */

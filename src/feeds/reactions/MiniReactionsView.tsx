@@ -13,7 +13,7 @@ import { FeedReactionsMenu } from './FeedReactionsMenu';
 import { hasReacted, topReactions, totalCount } from './reactionLists';
 import { useFeedReactionsState } from './useFeedReactionsState';
 
-export interface MiniReactionsViewProps {
+interface MiniReactionsViewProps {
   zri: ReactionTarget;
   initialReactions?: ReactionInfo[];
   screenName: string;
@@ -37,7 +37,7 @@ export function useOpenReactionsInspector(target: ReactionTarget) {
     });
 }
 
-export function TopReactionsStrip({ reactions }: { reactions: ReactionInfo[] }) {
+function TopReactionsStrip({ reactions }: { reactions: ReactionInfo[] }) {
   return (
     <View style={layout.strip} testID="topReactionsStrip">
       {topReactions(reactions).map((reaction) => (
@@ -58,7 +58,7 @@ function NoReactionIcon({ color }: { color: string }) {
   );
 }
 
-export function ReactionsWithCount({
+function ReactionsWithCount({
   reactions,
   target,
   buttonRef,

@@ -10,7 +10,7 @@ import { feedEventTypeFrom, feedSummaryLineTranslationKey } from '../models/feed
 import { FeedSummaryLinePressable } from './FeedSummaryLinePressable';
 import { TranslatedTaggedText } from './TranslatedTaggedText';
 
-export interface FeedSummaryLineUpdateViewProps {
+interface FeedSummaryLineUpdateViewProps {
   accountId?: string | null;
   profilePicturePath?: string | null;
   displayName?: string | null;

@@ -13,7 +13,7 @@ import { updateLinkedRecords } from '../models/updateLinkedRecords';
 import type { FollowSpaceButtonMutation as Mutation } from '../operations/__generated__/FollowSpaceButtonMutation.graphql';
 import { FollowSpaceButtonMutation } from '../operations/FollowSpaceButtonMutation';
 
-export const ERROR_FOLLOWING_SPACE_SNACKBAR_ID = 'errorFollowingSpace';
+const ERROR_FOLLOWING_SPACE_SNACKBAR_ID = 'errorFollowingSpace';
 
 /** Follows the space on each tap; it goes away once the feed lists the space as followed. */
 export function FollowSpaceButton({ spaceId }: { spaceId: string }) {

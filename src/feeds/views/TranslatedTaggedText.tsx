@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 
-export interface TranslatedTaggedTextProps {
+interface TranslatedTaggedTextProps {
   translationKey: string;
   values?: Record<string, string | number>;
   /** One style per tag name of the message; the rest takes `style`. */
@@ -12,7 +12,7 @@ export interface TranslatedTaggedTextProps {
   testID?: string;
 }
 
-export interface TaggedPart {
+interface TaggedPart {
   text: string;
   tag?: string;
 }
@@ -24,7 +24,7 @@ const CLOSE = '\uE001';
 const PLACEHOLDER = /\uE000(\d+)\uE001/g;
 
 /** The translated message cut into its tagged and untagged parts, in order. */
-export function translateTagged(
+function translateTagged(
   t: (key: string, values?: Record<string, unknown>) => string,
   translationKey: string,
   values: Record<string, string | number>,

@@ -24,9 +24,9 @@ import { buildSettings } from '@/core/config/buildSettings';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { probeOverlay } from '@/harness/document/probeOverlay';
 
-export const CHAT_BENCH_PARAMETER = 'wendleE2eChatBench';
+const CHAT_BENCH_PARAMETER = 'wendleE2eChatBench';
 
-export interface ChatBenchResults {
+interface ChatBenchResults {
   /** Milliseconds from each answer-part event to the first frame drawn with it. */
   samples: number[];
   /** The texts of the shown conversation's items. */
@@ -35,7 +35,7 @@ export interface ChatBenchResults {
   parts: { at: number; text: string }[];
 }
 
-export interface ChatBench {
+interface ChatBench {
   createConversation(exchanges: number): Promise<string>;
   showChat(): void;
   chatResults(): ChatBenchResults;

@@ -7,9 +7,9 @@ import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAna
 import { buildSettings } from '@/core/config/buildSettings';
 
 /** The page parameter with which a browser test asks for the analytics probe. */
-export const E2E_ANALYTICS_PARAMETER = 'wendleE2eAnalytics';
+const E2E_ANALYTICS_PARAMETER = 'wendleE2eAnalytics';
 
-export const E2E_ANALYTICS_SCREEN = 'e2eAnalyticsProbe';
+const E2E_ANALYTICS_SCREEN = 'e2eAnalyticsProbe';
 
 function probeRequested(): boolean {
   // Only in the end-to-end build, never in a build people use.

@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 
 /** The page parameter with which a browser test asks for a failure below the root. */
-export const E2E_CRASH_PARAMETER = 'wendleE2eCrash';
+const E2E_CRASH_PARAMETER = 'wendleE2eCrash';
 
 function crashRequested(): boolean {
   // Honoured only in the end-to-end build, never in a build people use.

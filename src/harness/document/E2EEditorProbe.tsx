@@ -13,7 +13,7 @@ import type { Appearance } from '@/document/renderer/types';
 import { probeOverlay } from './probeOverlay';
 
 /** The page parameter with which a browser test asks for the editors. */
-export const E2E_EDITOR_PARAMETER = 'wendleE2eEditor';
+const E2E_EDITOR_PARAMETER = 'wendleE2eEditor';
 
 function editorRequested(): boolean {
   // Only in the end-to-end build, never in a build people use.

@@ -6,7 +6,7 @@ import { hasE2EPageParameter } from '@/core/config/e2ePageParameter';
 
 import type { FlatListWithResponsiveNavbarAndToolbarProps } from '@/viewpage/list/FlatListWithResponsiveNavbarAndToolbar';
 
-export const BARE_LIST_BENCH_PARAMETER = 'wendleE2eBarePageList';
+const BARE_LIST_BENCH_PARAMETER = 'wendleE2eBarePageList';
 
 export function isBareListBench(): boolean {
   return hasE2EPageParameter(BARE_LIST_BENCH_PARAMETER);

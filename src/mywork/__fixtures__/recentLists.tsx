@@ -8,7 +8,7 @@ import { contentRecord } from '../../search/__fixtures__/rows';
 
 export type Json = Record<string, unknown>;
 
-export interface SentRequest {
+interface SentRequest {
   query: string;
   variables: Json;
   operationName?: string;
@@ -54,7 +54,7 @@ export function scriptedSite(answers: ScriptedAnswer[], stored = new Map<string,
   return { environment, requests, reads, stored, answers };
 }
 
-export interface ActivityOptions {
+interface ActivityOptions {
   timestamp?: string | null;
   content?: Json | null;
 }
@@ -73,7 +73,7 @@ export function activityEdge(id: string, options: ActivityOptions = {}, index = 
   };
 }
 
-export interface PageInfo {
+interface PageInfo {
   endCursor?: string | null;
   hasNextPage?: boolean;
 }

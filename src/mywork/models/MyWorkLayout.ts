@@ -5,14 +5,14 @@ import type { MutableRefObject } from 'react';
 
 import type { RefreshAction } from '@/ui/lists/listRefresh';
 
-export const CLAIM_DISTANCE = 5;
-export const PULL_DAMPING = 1.5;
-export const REFRESH_THRESHOLD = -80;
-export const REFRESH_POSITION = -150;
+const CLAIM_DISTANCE = 5;
+const PULL_DAMPING = 1.5;
+const REFRESH_THRESHOLD = -80;
+const REFRESH_POSITION = -150;
 export const SPINNER_MAX_TRAVEL = 150;
 
 /** What a list's scroll handle offers here. */
-export interface ScrollHandle {
+interface ScrollHandle {
   scrollTo?: (options: { x?: number; y: number; animated?: boolean }) => void;
 }
 
@@ -21,7 +21,7 @@ export interface HeaderRefreshAction {
   execute: (onComplete?: (error: Error | null) => void) => void;
 }
 
-export interface TabRoute {
+interface TabRoute {
   key: string;
   name: string;
 }
@@ -31,7 +31,7 @@ interface RegistryEntry {
   refresh: RefreshAction | null;
 }
 
-export interface MyWorkLayoutEffects {
+interface MyWorkLayoutEffects {
   /** S changed: the header and tab bar follow. */
   setScrollY: (value: number) => void;
   /** The pull value changed at once (following the finger). */

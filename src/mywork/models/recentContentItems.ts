@@ -21,7 +21,7 @@ export interface RecentContentItem extends ListItem {
 type Maybe<T> = T | null | undefined;
 
 /** The first row of each content id, in order. */
-export function keepFirstOfEachId<T extends { id: string }>(items: readonly T[]): T[] {
+function keepFirstOfEachId<T extends { id: string }>(items: readonly T[]): T[] {
   const seen = new Set<string>();
   return items.filter((item) => {
     if (seen.has(item.id)) return false;

@@ -20,7 +20,7 @@ import { claimsHeaderGesture, MyWorkLayout, SPINNER_MAX_TRAVEL } from '../models
 import { RecentTabView, type RecentTabRoute } from '../views/RecentTabView';
 import { TimeSensitiveView } from '../views/TimeSensitiveView';
 
-export const PULL_ANIMATION_MS = 300;
+const PULL_ANIMATION_MS = 300;
 const SPINNER_REST = 53;
 const SPINNER_SIZE = 38;
 

@@ -15,7 +15,7 @@ import { CreateButton } from '@/pageactions/menu/CreateButton';
 
 import { MyWorkScreen } from './MyWorkScreen';
 
-export const HOME_ROUTE = 'Home';
+const HOME_ROUTE = 'Home';
 
 const InnerStack = createNativeStackNavigator();
 const NO_HEADER = { headerShown: false } as const;

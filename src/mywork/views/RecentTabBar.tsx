@@ -7,7 +7,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { getTranslationKeyFromRouteName } from './getTranslationKeyFromRouteName';
 
-export interface RecentTabBarProps extends MaterialTopTabBarProps {
+interface RecentTabBarProps extends MaterialTopTabBarProps {
   tabBarY: Animated.AnimatedInterpolation<number> | Animated.Value;
   /** Given the press's cancel action; a cancelled press does nothing. */
   onTabPress: (cancel: () => void) => void;

@@ -22,7 +22,7 @@ export interface RecentTabRoute {
   name: string;
 }
 
-export interface RecentTabViewProps {
+interface RecentTabViewProps {
   scrollViewProps: (key: string) => RecentListHostProps;
   tabBarY: TabBarY;
   onTabPress: (cancel: () => void) => void;

@@ -27,14 +27,14 @@ import { TimeSensitiveRowItem, type TimeSensitiveRow } from './TimeSensitiveRowI
 
 export type TimeSensitiveRefreshAction = HeaderRefreshAction;
 
-export const TIME_SENSITIVE_TOP_MARGIN = 10;
+const TIME_SENSITIVE_TOP_MARGIN = 10;
 
-export const TIME_SENSITIVE_ROWS: readonly TimeSensitiveRow[] = [
+const TIME_SENSITIVE_ROWS: readonly TimeSensitiveRow[] = [
   { id: 'mentions', titleKey: 'mentions', iconType: 'mention', route: 'Mentions' },
   { id: 'comments', titleKey: 'commentsOnMyContent', iconType: 'comment', route: 'Comments' },
 ];
 
-export interface TimeSensitiveViewProps {
+interface TimeSensitiveViewProps {
   scrollY: Animated.Value;
   panResponder: { panHandlers: GestureResponderHandlers };
   onHeightChange: (height: number) => void;

@@ -1,7 +1,7 @@
 import type { SplitNavigationHandler } from '../splitview/SplitNavigationHandler';
 
 /** Time a closing modal needs before the next navigation lands on the screen below it. */
-export const MODAL_DISMISS_DELAY_MS = 1000;
+const MODAL_DISMISS_DELAY_MS = 1000;
 
 /**
  * Closes a modal on screen first and then, once it has gone, runs the navigation. Settles when

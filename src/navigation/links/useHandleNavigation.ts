@@ -17,7 +17,7 @@ import {
 } from './LinkComponentExtractorResultTypes';
 import { robustNavigation } from './robustNavigation';
 
-export const DEEPLINK_EXPERIENCE = 'deeplink-opened';
+const DEEPLINK_EXPERIENCE = 'deeplink-opened';
 
 const INTERNAL_TARGETS: string[] = Object.values(MobileInternalUrl);
 

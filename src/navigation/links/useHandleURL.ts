@@ -18,7 +18,7 @@ import { LinkComponentExtractorResultTypes as Types } from './LinkComponentExtra
 /** The only links handed to the system: web pages, mail and calls. */
 const SYSTEM_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
 
-export const REFUSED_LINK_SNACKBAR_ID = 'refusedLink';
+const REFUSED_LINK_SNACKBAR_ID = 'refusedLink';
 
 function isForTheSystem(link: string): boolean {
   try {

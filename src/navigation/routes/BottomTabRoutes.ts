@@ -10,12 +10,3 @@ export type BottomTabParamList = {
 };
 
 export type BottomTabName = keyof BottomTabParamList;
-
-/** The bar's tabs in bar order. */
-export const BOTTOM_TABS = [
-  'ActivityTab',
-  'RecentTab',
-  'ConversationTab',
-  'SpacesTab',
-  'NotificationsTab',
-] as const satisfies readonly BottomTabName[];

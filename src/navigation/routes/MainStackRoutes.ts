@@ -26,7 +26,7 @@ export type MainStackParamList = {
 } & ModalParamList;
 
 /** The main stack's own routes in declaration order; the first is the initial one. */
-export const MAIN_STACK_OWN_ROUTES = [
+const MAIN_STACK_OWN_ROUTES = [
   'BottomTabs',
   'Mentions',
   'Comments',

@@ -6,7 +6,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { SpaceFilter } from './paramTypes';
 
-export interface SearchButtonProps {
+interface SearchButtonProps {
   testID?: string;
   previousScreen?: string;
   filterBySpace?: SpaceFilter;

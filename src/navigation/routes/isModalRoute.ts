@@ -16,7 +16,7 @@ export function getDeepestFocusedRouteName(state: AnyState | undefined): string 
 }
 
 /** A route counts as a modal when its name says so. */
-export function isModalRouteName(name: string | undefined): boolean {
+function isModalRouteName(name: string | undefined): boolean {
   return name?.includes('Modal') ?? false;
 }
 

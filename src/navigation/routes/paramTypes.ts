@@ -1,7 +1,3 @@
-// What callers pass to the routes of the app's stacks, tabs and modals. The records belong to
-// the screens' subsystems; they are declared here so that every route table is typed in one
-// place, and each subsystem re-uses them from here.
-import type { ODMNode } from '@/document/schema/ODMNode';
 import { DefaultFiltering, LoadingType } from '@/navigation/params/contentKinds';
 import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 
@@ -80,7 +76,7 @@ export interface SearchParams {
   filterBySpace?: SpaceFilter;
 }
 
-export type { DraftSource, EditorModalParams } from '@/editor/models/EditorModalParams';
+export type { EditorModalParams } from '@/editor/models/EditorModalParams';
 
 /** A route whose screen is a stack of its own, opened on one of its routes. */
 export interface NestedStackParams<Screen extends string> {
@@ -159,5 +155,3 @@ export interface AISummaryParams {
   author?: string;
   showPageCatchup?: boolean;
 }
-
-export type { ODMNode };

@@ -5,7 +5,7 @@ import type { PlatformBottomSheet } from '@/ui/bottomSheet';
 
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
 
-export type BottomSheetAwareKeyboardAvoidingViewProps = ViewProps & {
+type BottomSheetAwareKeyboardAvoidingViewProps = ViewProps & {
   keyboardAvoidingStyles?: StyleProp<ViewStyle>;
 };
 

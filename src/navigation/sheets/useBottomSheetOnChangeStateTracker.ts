@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { BottomSheetSnapPoints } from './useBottomSheetSnapPoints';
 
-export interface BottomSheetStateCallbacks {
+interface BottomSheetStateCallbacks {
   snapPoints: BottomSheetSnapPoints;
   onOpen?: () => void;
   onCollapse?: () => void;

@@ -3,8 +3,8 @@ import { Animated, Pressable, StatusBar, StyleSheet } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 
-export const BACKDROP_COLOR = 'rgba(0,0,0,0.3)';
-export const BACKDROP_FADE_MS = 500;
+const BACKDROP_COLOR = 'rgba(0,0,0,0.3)';
+const BACKDROP_FADE_MS = 500;
 
 /** The dimming layer of a sheet route: fades in when mounted, fades out when removed. */
 export function useWendleBottomSheetBackdrop(onPress: () => void) {

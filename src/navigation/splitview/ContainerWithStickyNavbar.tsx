@@ -10,7 +10,7 @@ import { cloneElementWithKey } from './cloneElementWithKey';
 import { ANDROID_SHADOW_PADDING, STICKY_NAVBAR_HEIGHT } from './navbarConstants';
 import { useTabletEnvironment } from './useTabletEnvironment';
 
-export interface ContainerWithStickyNavbarProps {
+interface ContainerWithStickyNavbarProps {
   testID?: string;
   /** A text is centred; an element is placed as it is; none shows no title and no bar. */
   title?: string | ReactElement;

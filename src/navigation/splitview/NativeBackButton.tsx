@@ -9,7 +9,7 @@ import { STICKY_NAVBAR_HEIGHT } from './navbarConstants';
 
 const HALF = STICKY_NAVBAR_HEIGHT / 2;
 
-export interface NativeBackButtonProps {
+interface NativeBackButtonProps {
   /** Replaces going back in the screen's own navigator. */
   goBack?: () => void;
   style?: StyleProp<ViewStyle>;

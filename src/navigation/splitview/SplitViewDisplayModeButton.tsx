@@ -8,7 +8,7 @@ import {
 } from '@/navigation/splitview/SplitViewStateContext';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export type SplitViewColumn = 'sidebar' | 'supplementary' | 'detail';
+type SplitViewColumn = 'sidebar' | 'supplementary' | 'detail';
 
 /** Which trigger a column's button offers in a mode, if any. */
 export function shouldShowDisplayModeButton(

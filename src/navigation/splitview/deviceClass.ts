@@ -1,4 +1,4 @@
-export type DeviceClass = 'iphone' | 'ipad' | 'android' | 'other';
+type DeviceClass = 'iphone' | 'ipad' | 'android' | 'other';
 
 /** Phones and tablets alike on this platform. */
 export function deviceClass(): DeviceClass {

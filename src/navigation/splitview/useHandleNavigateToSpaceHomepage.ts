@@ -11,7 +11,7 @@ import { useNavigateToPageWithFallback } from './useNavigateToPageWithFallback';
 import { useOwnNavigation } from './useOwnNavigation';
 
 /** Whether the space's home page or page tree was opened, or why not. */
-export type SpaceHomepageOutcome = { ok: true } | { ok: false; error: unknown };
+type SpaceHomepageOutcome = { ok: true } | { ok: false; error: unknown };
 
 /**
  * Opens a space's home page, or its page tree when it has none; a failed fetch opens the page

@@ -15,7 +15,7 @@ export interface TabletEnvironment {
   displayMode: EnvironmentDisplayMode;
 }
 
-export function tabletLayout(device: string, width: number): TabletLayout | undefined {
+function tabletLayout(device: string, width: number): TabletLayout | undefined {
   switch (device) {
     case 'iphone':
     case 'android':

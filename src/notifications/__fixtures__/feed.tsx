@@ -9,10 +9,10 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { handkit } from '@/test/handkit';
 import { createMockEnvironment, renderWithRelay, type MockEnvironment } from '@/test/relay';
 
-export const CLOUD = 'cloud-1';
+const CLOUD = 'cloud-1';
 export const zri = (type: string, id: string) => `zri:cloud:wendle:${CLOUD}:${type}/${id}`;
 
-export interface SeedNotification {
+interface SeedNotification {
   id: string;
   kind: string;
   object: string;

@@ -19,7 +19,7 @@ const count = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
 
 /** The stored counts; text that does not parse, or any odd member, counts as 0. */
-export function parseStoredBadges(text: string | null): FeedBadges {
+function parseStoredBadges(text: string | null): FeedBadges {
   let stored: Record<string, unknown> | null = null;
   try {
     stored = text === null ? null : (JSON.parse(text) as Record<string, unknown> | null);

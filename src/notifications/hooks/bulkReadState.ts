@@ -21,7 +21,7 @@ export interface BulkNotification {
   readStateFragmentKey: NotificationListItemReadState$key;
 }
 
-export function updateLocalCacheForNotificationsReadUnreadState(
+function updateLocalCacheForNotificationsReadUnreadState(
   notifications: readonly BulkNotification[],
   sectionType: TimeSensitiveNotificationSectionType,
   environment: IEnvironment,
@@ -33,7 +33,7 @@ export function updateLocalCacheForNotificationsReadUnreadState(
   );
 }
 
-export type CommitMarkAllAsRead = (variables: { beforeInclusive: string }) => Disposable;
+type CommitMarkAllAsRead = (variables: { beforeInclusive: string }) => Disposable;
 
 /** The commit of "mark all as read" on an environment; only its end is noted, not its answer. */
 export function markAllAsReadCommit(

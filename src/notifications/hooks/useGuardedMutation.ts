@@ -3,7 +3,7 @@ import { commitMutation, type Disposable, type GraphQLTaggedNode } from 'relay-r
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 
-export interface GuardedMutation<V> {
+interface GuardedMutation<V> {
   /** Sends the mutation unless one of this guard is in flight; gives its handle when sent. */
   send: (variables: V) => Disposable | undefined;
   /** Drops the pending request: its answer is no longer applied, and a new one may go. */

@@ -10,7 +10,7 @@ import { ArchiveNotificationsByIdsMutation } from '../operations/ArchiveNotifica
 import { removeFromConnections } from './readStateStore';
 import { useGuardedMutation } from './useGuardedMutation';
 
-export interface ArchivedNotification {
+interface ArchivedNotification {
   id: string;
   connectionData: ConnectionData;
 }

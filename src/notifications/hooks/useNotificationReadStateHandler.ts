@@ -13,7 +13,7 @@ import { useGuardedMutation } from './useGuardedMutation';
 
 const MY_WORK_SCREENS = new Set(['myWorkMentionsScreen', 'myWorkCommentsScreen']);
 
-export interface NotificationReadStateHandlerInput {
+interface NotificationReadStateHandlerInput {
   data: NotificationData;
   readStateFragmentKey: NotificationListItemReadState$key;
   screenName: string;

@@ -73,7 +73,7 @@ export interface NotificationItemInput {
   } | null;
 }
 
-export type NotificationFailureReporter = (
+type NotificationFailureReporter = (
   base: 'in-app-notifications',
   failure: { errorCode: number; description: string },
 ) => void;
@@ -85,7 +85,7 @@ const orUndefined = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /** The kind of a notification: "create" splits by the object it created. */
-export function notificationType(
+function notificationType(
   serverType: string | null | undefined,
   objectId: string | null | undefined,
 ): NotificationType | undefined {
@@ -100,7 +100,7 @@ export function notificationType(
 }
 
 /** The content a notification leads to: the object, or the container of a comment or task. */
-export function notificationContent<T>(
+function notificationContent<T>(
   type: NotificationType | undefined,
   object: ZRI | undefined,
   container: ZRI | undefined,
@@ -125,7 +125,7 @@ export function notificationContent<T>(
 }
 
 /** A comment or a task the object names, whatever the kind of notification. */
-export function notificationCommentOrTaskId(
+function notificationCommentOrTaskId(
   object: ZRI | undefined,
 ): NotificationCommentOrTaskId | undefined {
   if (object?.resourceType === 'comment') return { type: 'comment', commentId: object.resourceId };
@@ -137,7 +137,7 @@ export function notificationCommentOrTaskId(
 }
 
 /** The first "PRIMARY" body, when it has both a format and data. */
-export function notificationPrimaryDoc(
+function notificationPrimaryDoc(
   bodyItems: NonNullable<NotificationItemInput['content']>['bodyItems'],
 ): NotificationDocument | undefined {
   const primary = Array.isArray(bodyItems)

@@ -9,7 +9,7 @@ import type {
 import type { NotificationData } from './NotificationData';
 
 /** Where in its content a notification opens. */
-export function focusedContent(data: NotificationData): FocusedContent | undefined {
+function focusedContent(data: NotificationData): FocusedContent | undefined {
   const target = data.commentOrTaskId;
   if (target?.type === 'comment') return { commentId: target.commentId, shouldScroll: true };
   if (target?.type === 'task') return { taskId: target.taskId };

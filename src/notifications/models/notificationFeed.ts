@@ -40,13 +40,13 @@ export interface NotificationFeedItem {
 }
 
 /** A time text as a date; nothing for a time that does not parse, so the item keeps its place. */
-export function notificationDate(timestamp: string | null | undefined): Date | undefined {
+function notificationDate(timestamp: string | null | undefined): Date | undefined {
   if (!timestamp) return undefined;
   const date = new Date(timestamp);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-export function toNotificationFeedItem(
+function toNotificationFeedItem(
   node: NonNullable<NotificationFeedEdge['node']>,
   head: HeadNotification,
   connectionId: string,

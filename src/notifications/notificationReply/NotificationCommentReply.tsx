@@ -23,9 +23,9 @@ import { NotificationCommentReplyEditor } from './views/NotificationCommentReply
 import { NotificationCommentReplyGoToCommentButton } from './views/NotificationCommentReplyGoToCommentButton';
 import { NotificationCommentReplyRenderer } from './views/NotificationCommentReplyRenderer';
 
-export const NOTIFICATION_COMMENT_REPLY_EDITOR_VERTICAL_OFFSET = 48;
+const NOTIFICATION_COMMENT_REPLY_EDITOR_VERTICAL_OFFSET = 48;
 const FAILURE_ID = 'replyCommentFailed';
-export const REPLY_SUCCESS_SNACKBAR_ID = 'replyToNotificationCommentSuccess';
+const REPLY_SUCCESS_SNACKBAR_ID = 'replyToNotificationCommentSuccess';
 
 // Only the notification feed opens the route, with a parsed notification.
 type Params = { NotificationCommentReplyModal: { data: unknown } };

@@ -56,7 +56,7 @@ const CHOICES: {
   },
 ];
 
-export interface OnboardingNotifcationsButtonProps {
+interface OnboardingNotifcationsButtonProps {
   title: string;
   actionSubjectId: string;
   subtitle?: string;
@@ -65,7 +65,7 @@ export interface OnboardingNotifcationsButtonProps {
 }
 
 /** One choice card: title, optional subtitle, and a check mark while it is the choice. */
-export function OnboardingNotifcationsButton({
+function OnboardingNotifcationsButton({
   title,
   actionSubjectId,
   subtitle,

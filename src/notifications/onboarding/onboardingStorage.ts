@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
 
 /** The push group chosen on the onboarding screen; only onboarding reads it. */
-export const SELECTED_NOTIFICATION_TYPE_KEY = 'selectedNotificationType';
+const SELECTED_NOTIFICATION_TYPE_KEY = 'selectedNotificationType';
 
 export const NOTIFICATION_TYPE_All_ACTIVITY = 'allActivity';
 export const NOTIFICATION_TYPE_MY_ACTIVITY = 'activityForMe';

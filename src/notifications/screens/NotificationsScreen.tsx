@@ -18,7 +18,7 @@ import { useFeedsBadge } from '../badges/FeedsBadgeContext';
 import { DirectFilterTabbedView } from '../views/DirectFilterTabbedView';
 import { NOTIFICATIONS_SCREEN, RelayNotificationFeed } from '../views/RelayNotificationFeed';
 
-export function useNotificationsDirectTab(): boolean {
+function useNotificationsDirectTab(): boolean {
   const isEnabled = useFetchFromStatsigIsExperimentEnabledWithExposure();
   return useMemo(() => isEnabled(AllExperiments.NotificationsDirectTab, false), [isEnabled]);
 }

@@ -30,7 +30,7 @@ import {
 import { NotificationsFeed } from '../views/NotificationsFeed';
 import { TimeSensitiveNotificationsSectionHeader } from '../views/NotificationsSectionHeaders';
 
-export interface TimeSensitiveNotificationsScreenProps {
+interface TimeSensitiveNotificationsScreenProps {
   screenName: string;
   title: string;
   testID: string;
@@ -97,7 +97,7 @@ export function TimeSensitiveNotificationsList({
 }
 
 /** A my-work list: the direct notifications of one kind, with section-wide read and unread. */
-export function TimeSensitiveNotificationsScreen({
+function TimeSensitiveNotificationsScreen({
   title,
   ...props
 }: TimeSensitiveNotificationsScreenProps) {

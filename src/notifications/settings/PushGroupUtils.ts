@@ -2,22 +2,10 @@ import type { PushGroup, PushGroupCustomSettings } from '@/core/settings/PushGro
 
 export type { PushGroup, PushGroupCustomSettings };
 
-export const CustomNotificationToggles = {
-  shares: 'shares',
-  mentions: 'mentions',
-  tasks: 'tasks',
-  commentsOnMyContent: 'commentsOnMyContent',
-  commentsOnContentImWatching: 'commentsOnContentImWatching',
-  reactions: 'reactions',
-  edits: 'edits',
-  newPagesAndPosts: 'newPagesAndPosts',
-  dailyDigest: 'dailyDigest',
-} as const;
-
 export type CustomNotificationToggle = keyof PushGroupCustomSettings;
 
 /** The site's flags as the settings query reads them; any may be null or missing. */
-export type SiteCustomFlags = Partial<Record<string, boolean | null>>;
+type SiteCustomFlags = Partial<Record<string, boolean | null>>;
 
 export const DEFAULT_CUSTOM_SETTINGS: PushGroupCustomSettings = {
   shares: true,
@@ -51,7 +39,7 @@ const SITE_GROUPS = {
   custom: 'CUSTOM',
 } as const;
 
-export type SiteGroup = (typeof SITE_GROUPS)[keyof typeof SITE_GROUPS];
+type SiteGroup = (typeof SITE_GROUPS)[keyof typeof SITE_GROUPS];
 
 const DESCRIPTIONS = {
   allActivity: 'allActivityNotificationSettingDescription',

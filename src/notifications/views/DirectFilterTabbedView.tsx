@@ -75,7 +75,7 @@ function TabIcon({
  * On a return to the foreground the sub-tab not shown counts as unvisited again, and both
  * dots are asked for anew.
  */
-export function handleSubTabBadgingForegrounding(
+function handleSubTabBadgingForegrounding(
   state: AppStateStatus,
   selected: SubTab,
   setDirectVisited: (visited: boolean) => void,

@@ -14,7 +14,7 @@ import type { NotificationListItemReadState$key } from '../operations/__generate
 import { NotificationListItemFragment } from '../operations/NotificationListItemFragment';
 import { NotificationListItemView } from './NotificationListItemView';
 
-export interface NotificationListItemProps {
+interface NotificationListItemProps {
   fragmentKey: NotificationListItemFragment$key;
   readStateFragmentKey: NotificationListItemReadState$key;
   connectionData: ConnectionData;

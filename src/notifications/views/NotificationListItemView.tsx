@@ -27,7 +27,7 @@ import {
 } from './NotificationRowParts';
 import { NotificationTypeIcon } from './NotificationTypeIcon';
 
-export const CommentsResolvedQuery = graphql`
+const CommentsResolvedQuery = graphql`
   query NotificationListItemViewQuery($contentId: ID!) {
     comments(pageId: $contentId, type: [INLINE]) {
       nodes {
@@ -49,7 +49,7 @@ export const CommentsResolvedQuery = graphql`
 `;
 
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
-export const TAP_DELAY_MS = 100;
+const TAP_DELAY_MS = 100;
 
 /** Runs `run` when the app is next idle; the returned function cancels it. */
 function whenIdle(run: () => void): () => void {
@@ -64,7 +64,7 @@ function whenIdle(run: () => void): () => void {
 const MAX_FONT_SCALE = 2;
 const DRAG_SWALLOWS_TAP_MS = 1000;
 
-export interface NotificationListItemViewProps {
+interface NotificationListItemViewProps {
   data: NotificationData;
   readStateFragmentKey: NotificationListItemReadState$key;
   screenName: string;

@@ -5,7 +5,7 @@ import type { PreloadedQuery } from 'react-relay';
 import type { PaginatedBaseExperienceName } from '@/core/experience/experienceNames';
 import { InstrumentedPreloadedQuerySectionList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
 import { useDataInSections, type ListSection } from '@/ui/lists/useDataInSections';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 
@@ -26,7 +26,7 @@ const querySpec: QuerySpec = {
 
 export type NotificationTabName = 'all' | 'direct' | 'watching';
 
-export interface NotificationsFeedProps {
+interface NotificationsFeedProps {
   screenName: string;
   testID: string;
   experienceName: PaginatedBaseExperienceName;

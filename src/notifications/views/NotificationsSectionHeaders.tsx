@@ -21,13 +21,11 @@ const bulkItems = (section: Section): BulkNotification[] =>
     readStateFragmentKey: item.readStateFragment as unknown as NotificationListItemReadState$key,
   }));
 
-export function sectionHasSomeUnreadNotifications(section: Section): boolean {
+function sectionHasSomeUnreadNotifications(section: Section): boolean {
   return section.data.some((item) => item.readState === 'unread');
 }
 
-export function sectionTypeFromQuerySection(
-  section: Section,
-): TimeSensitiveNotificationSectionType {
+function sectionTypeFromQuerySection(section: Section): TimeSensitiveNotificationSectionType {
   return sectionHasSomeUnreadNotifications(section)
     ? TimeSensitiveNotificationSectionType.markAsRead
     : TimeSensitiveNotificationSectionType.markAsUnread;

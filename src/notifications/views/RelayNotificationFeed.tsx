@@ -30,7 +30,7 @@ import { NotificationsSectionHeader } from './NotificationsSectionHeaders';
 export const NOTIFICATIONS_SCREEN = 'notificationsScreen';
 
 /** The feed's items; unread-only drops what the store now holds as read, before any refetch. */
-export function normalizeQueryResponse(
+function normalizeQueryResponse(
   response: NotificationsFeedData,
   isUnreadOnly: boolean,
 ): NotificationFeedItem[] {
@@ -96,7 +96,7 @@ function NotificationFeedWithActions({
   );
 }
 
-export interface NotificationFeedViewProps {
+interface NotificationFeedViewProps {
   queryRef: PreloadedQuery<FeedQuery> | null | undefined;
   reload: () => void;
   isUnreadOnly: boolean;

@@ -11,7 +11,7 @@ export const LivePageReleasePhase = {
 } as const;
 export type LivePageReleasePhase = (typeof LivePageReleasePhase)[keyof typeof LivePageReleasePhase];
 
-export const LIVE_DOC_GA_EXP_TRAIT_NAME = 'wendle_modernize';
+const LIVE_DOC_GA_EXP_TRAIT_NAME = 'wendle_modernize';
 const LIVE_PAGES_BETA_TRAIT_NAME = 'wendle_live_pages_beta';
 
 const ENABLING_PHASES: readonly LivePageReleasePhase[] = [

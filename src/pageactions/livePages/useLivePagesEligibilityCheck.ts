@@ -12,7 +12,7 @@ import { SpaceContextCreateQueryDef } from '../operations/SpaceContextCreateQuer
 import { isEnablingPhase, releasePhaseOf, type LivePageReleasePhase } from './LivePageReleasePhase';
 
 /** The site's release phase of live docs; the traits are parsed again only when they change. */
-export function useLivePageReleasePhase(): LivePageReleasePhase | null {
+function useLivePageReleasePhase(): LivePageReleasePhase | null {
   const { experimentFeatures } = useSPAViewContext();
   return useMemo(() => releasePhaseOf(experimentFeatures), [experimentFeatures]);
 }

@@ -133,7 +133,7 @@ export interface MacroFallbackData {
   html: string;
 }
 
-export type MacroFallbackSource = { uri: string } | { html: string; baseUrl: string };
+type MacroFallbackSource = { uri: string } | { html: string; baseUrl: string };
 
 /** The attributes of the macro's node; text that is not a JSON object has none. */
 function macroAttributes(macroOdm: string): Record<string, unknown> {
@@ -177,7 +177,7 @@ export function baseURLForMacroFallback(workspaceURL: string | undefined, pageId
   }
 }
 
-export function useBaseURLForMacroFallback(pageId: string): string {
+function useBaseURLForMacroFallback(pageId: string): string {
   const [, workspace] = useAccountAndWorkspace();
   const workspaceURL = workspace?.workspaceURL;
   return useMemo(() => baseURLForMacroFallback(workspaceURL, pageId), [workspaceURL, pageId]);

@@ -13,7 +13,7 @@ import { Button } from '@/ui/menus/Button';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export const NEW_PAGE_EDITOR_PARAMS: EditorModalParams = {
+const NEW_PAGE_EDITOR_PARAMS: EditorModalParams = {
   draftSource: { type: 'global' },
   editorMode: 'create',
   presentRenderer: true,
@@ -21,7 +21,7 @@ export const NEW_PAGE_EDITOR_PARAMS: EditorModalParams = {
   flow: 'globalCreateButton-page',
 };
 
-export const NEW_LIVE_DOC_EDITOR_PARAMS: EditorModalParams = {
+const NEW_LIVE_DOC_EDITOR_PARAMS: EditorModalParams = {
   draftSource: { type: 'global', subType: 'live' },
   editorMode: 'create',
   presentRenderer: true,

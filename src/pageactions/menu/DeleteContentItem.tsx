@@ -26,7 +26,7 @@ interface BackNavigation {
   goBack(): void;
 }
 
-export interface DeleteContentItemProps {
+interface DeleteContentItemProps {
   pageId: string;
   parentId: string;
   subType?: string;

@@ -11,7 +11,7 @@ interface Navigator {
   navigate(name: 'MovePageStack', params: MovePageStackParams): void;
 }
 
-export interface MoveMenuItemProps {
+interface MoveMenuItemProps {
   contentType: string;
   movingPageId: string;
   parentId: string;

@@ -6,7 +6,7 @@ import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 
-export interface ShareMenuItemProps {
+interface ShareMenuItemProps {
   title: string;
   contentId: string;
   isRestricted: boolean;

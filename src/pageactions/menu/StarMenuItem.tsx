@@ -11,7 +11,7 @@ import {
   ContentStarUnfavoriteMutationDef,
 } from '../operations/ContentStar';
 
-export interface StarMenuItemProps {
+interface StarMenuItemProps {
   contentType: string;
   pageId: string;
   isStarred: boolean;

@@ -11,7 +11,7 @@ import {
   WatchMenuItemWatchPageMutationDef,
 } from '../operations/WatchMenuItem';
 
-export interface WatchMenuItemProps {
+interface WatchMenuItemProps {
   pageId: string;
   isWatched: boolean;
 }

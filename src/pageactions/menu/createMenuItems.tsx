@@ -24,7 +24,7 @@ export function useCheckLiveDocsCreateExperiment(): LiveDocsCreateExperimentChec
   );
 }
 
-export interface CreateMenuItemProps {
+interface CreateMenuItemProps {
   openEditor: () => void;
   isDisabled: boolean;
   source: string;

@@ -13,7 +13,7 @@ import {
   useCheckLiveDocsCreateExperiment,
 } from './createMenuItems';
 
-export interface PageOutlineMenuItemProps {
+interface PageOutlineMenuItemProps {
   title: string;
   headings: unknown[];
   sanitizedShareUrl?: string;
@@ -64,13 +64,13 @@ export function FindInPageMenuItem({ onMenuItemPress }: { onMenuItemPress: () =>
   );
 }
 
-export interface OpenEditorItemProps {
+interface OpenEditorItemProps {
   openEditor: () => void;
   isDisabled: boolean;
 }
 
 /** "Create": a new page, where live docs are not offered. */
-export function CreatePageMenuItem({ openEditor, isDisabled }: OpenEditorItemProps) {
+function CreatePageMenuItem({ openEditor, isDisabled }: OpenEditorItemProps) {
   const { t } = useTranslation();
   return (
     <ContextMenuActionWithAnalytics
@@ -84,7 +84,7 @@ export function CreatePageMenuItem({ openEditor, isDisabled }: OpenEditorItemPro
   );
 }
 
-export interface CreateMenuItemsProps {
+interface CreateMenuItemsProps {
   spaceKey?: string;
   isPageArchived: boolean;
   isBlog: boolean;

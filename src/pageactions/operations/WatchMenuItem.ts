@@ -1,7 +1,8 @@
 import { graphql } from 'react-relay';
 
 /** Whether the user watches a content; every answer below updates that one record. */
-export const WatchMenuItemFragmentDef = graphql`
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the Relay compiler reads it for the spreads below
+const WatchMenuItemFragmentDef = graphql`
   fragment WatchMenuItemFragment on Content {
     id
     currentUserIsWatching
@@ -26,15 +27,6 @@ export const WatchMenuItemUnwatchPageMutationDef = graphql`
         ...WatchMenuItemFragment
         id
       }
-    }
-  }
-`;
-
-export const WatchMenuItemQueryDef = graphql`
-  query WatchMenuItemQuery($contentId: ID!) {
-    singleContent(id: $contentId) {
-      ...WatchMenuItemFragment
-      id
     }
   }
 `;

@@ -23,7 +23,7 @@ import { normalizePageViews, type PageViewRow, type PageViewsData } from './norm
 const QUERY_SPEC: QuerySpec = { type: 'regular', gqlQuery: PageViewsQuery };
 
 /** The first photo's address, when there is a first photo with one. */
-export function avatarOf(row: PageViewRow): string | undefined {
+function avatarOf(row: PageViewRow): string | undefined {
   return row.user.photos[0]?.value ?? undefined;
 }
 

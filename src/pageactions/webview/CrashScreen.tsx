@@ -35,7 +35,7 @@ function CrashIllustration({ testID }: { testID: string }) {
   );
 }
 
-export interface CrashScreenProps {
+interface CrashScreenProps {
   screenName: string;
   testID: string;
   headline: string;

@@ -17,7 +17,7 @@ const SCREEN_NAME = 'deadDatabaseScreen';
 const COPIED_FOR_MS = 3000;
 
 /** The team's chat channel for database problems. */
-export const DATABASE_CHANNEL = {
+const DATABASE_CHANNEL = {
   name: '#wendle-databases-help',
   url: 'https://chat.ortelia.example/channels/wendle-databases-help',
 };

@@ -16,7 +16,7 @@ import { useSetCookieToWebViewEffect } from './useSetCookieToWebViewEffect';
 
 export type WendleWebViewSource = SecureWebViewSource;
 
-export interface WendleWebViewProps {
+interface WendleWebViewProps {
   source: WendleWebViewSource;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +29,7 @@ export interface WendleWebViewProps {
  * Only a user's own tap on a link of the page leaves it for the app's link handling; what the
  * page starts itself (redirects, frames, scripted clicks) stays inside the web view.
  */
-export function isUserLinkTap(request: SecureWebViewNavigationRequest): boolean {
+function isUserLinkTap(request: SecureWebViewNavigationRequest): boolean {
   return (
     request.hasGesture === true && request.isRedirect !== true && request.isForMainFrame !== false
   );

@@ -3,7 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment } from 'relay-test-utils';
@@ -16,7 +16,7 @@ import { UiProviders } from '@/test/ui';
 
 type Json = Record<string, unknown>;
 
-export function person(accountId: string, displayName: string | null, path?: string): Json {
+function person(accountId: string, displayName: string | null, path?: string): Json {
   return {
     __typename: 'KnownUser',
     accountId,
@@ -78,7 +78,7 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export interface RowStackOptions {
+interface RowStackOptions {
   environment?: ReturnType<typeof createMockEnvironment>;
   /** Routes put under the rows' screen before it, oldest first. */
   below?: { name: string; params?: object }[];
@@ -135,8 +135,4 @@ export async function renderRowsInStack(ui: ReactElement, options: RowStackOptio
     route: () => navigation.getCurrentRoute(),
     routeNames: () => navigation.getRootState()?.routes.map((r) => r.name),
   };
-}
-
-export function Providers({ children }: { children: ReactNode }) {
-  return <UiProviders>{children}</UiProviders>;
 }

@@ -47,14 +47,7 @@ const owner = {
   },
 };
 
-export function contentNode({
-  id,
-  type = 'page',
-  title,
-  excerpt,
-  entity,
-  subtype = null,
-}: FoundContent) {
+function contentNode({ id, type = 'page', title, excerpt, entity, subtype = null }: FoundContent) {
   return {
     __typename: 'SearchWendlePageBlogAttachment',
     id,

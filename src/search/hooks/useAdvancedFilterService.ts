@@ -23,7 +23,7 @@ import {
 import { useUserRecommendationsSearch } from './useUserRecommendationsSearch';
 
 /** One filter kind's suggestions and its search by text; neither rejects. */
-export interface AdvancedFilterService {
+interface AdvancedFilterService {
   fetchSuggestedItems(): Promise<AdvancedFilterItem[]>;
   search(query: string): Promise<AdvancedFilterItem[]>;
 }

@@ -42,7 +42,7 @@ const isTextOrNone = (value: unknown) =>
   value === null || value === undefined || typeof value === 'string';
 
 /** A row whose identity or title fields are not text can't be shown: the list leaves it out. */
-export function isReadableContent(data: {
+function isReadableContent(data: {
   readonly id?: unknown;
   readonly title?: unknown;
   readonly type?: unknown;
@@ -59,7 +59,7 @@ export function isReadableContent(data: {
 }
 
 /** A suggestion row's subject names its kind of content, as the server types it. */
-export function rowActionSubjectId(actionSubjectId: string, type: string | null | undefined) {
+function rowActionSubjectId(actionSubjectId: string, type: string | null | undefined) {
   if (actionSubjectId !== SUGGESTION_SUBJECT) return actionSubjectId;
   if (type === 'embed') return 'searchSuggestionEmbedListItem';
   if (type === 'blogpost') return 'searchSuggestionBlogListItem';
@@ -67,7 +67,7 @@ export function rowActionSubjectId(actionSubjectId: string, type: string | null 
 }
 
 /** A page without subtype is reported as "unknown"; other types without one report none. */
-export function rowAttributes(
+function rowAttributes(
   resolvedType: string,
   subType: string | null | undefined,
 ): AnalyticsAttributes {

@@ -3,14 +3,14 @@ import { useMemo } from 'react';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { apiPrivateHost } from '@/core/fetch';
 
-export type SearchAvatarSource = { relativePath: string } | { absolutePath: string } | undefined;
+type SearchAvatarSource = { relativePath: string } | { absolutePath: string } | undefined;
 
 /**
  * A person's picture as the search services give it: an absolute URL. One on the site's private
  * API host, of this site, goes the authorised way (its path under the site, with the account's
  * header); any other is loaded as it is, with no header.
  */
-export function searchAvatarSource(
+function searchAvatarSource(
   url: string | undefined,
   host: string,
   cloudId: string | undefined,

@@ -10,7 +10,7 @@ import {
   ContentStarUnfavoriteMutationDef as ContentStarUnfavoriteMutation,
 } from '@/pageactions/operations/ContentStar';
 
-export interface ContentStarToggle {
+interface ContentStarToggle {
   /** Stars or unstars; ignored while either request of this toggle runs. */
   toggle(contentId: string, isStarred: boolean): void;
   isInFlight: boolean;

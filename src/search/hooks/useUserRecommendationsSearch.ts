@@ -9,7 +9,7 @@ import type { UserRecommendationsRequest } from '../services/userRecommendations
 const TAG = 'userRecommendationsSearch';
 const DEFAULT_MAX_RESULTS = 30;
 
-export interface UserRecommendationsBody {
+interface UserRecommendationsBody {
   context: {
     contextType: string;
     principalId: string;
@@ -28,11 +28,11 @@ export interface UserRecommendationsBody {
 }
 
 /** Active accounts, without the maker's add-on accounts and without apps. */
-export function userSearchFilter(addOnEmailDomain: string): string {
+function userSearchFilter(addOnEmailDomain: string): string {
   return `account_status:"active" AND (NOT email_domain:"${addOnEmailDomain}") AND (NOT account_type:app)`;
 }
 
-export function userRecommendationsBody(
+function userRecommendationsBody(
   principalId: string,
   siteId: string,
   queryString: string,

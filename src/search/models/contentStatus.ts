@@ -1,10 +1,10 @@
 // The server's status words of a content, read into closed sets, in any case. The page tree's
 // `resolveContentStatus` (spaces) is another rule: its own four states, matched exactly.
 
-export type ResolvedContentStatus =
+type ResolvedContentStatus =
   'archived' | 'current' | 'deleted' | 'draft' | 'historical' | 'trashed';
 
-export type ContentContributionStatus = 'draft' | 'unpublished' | 'current';
+type ContentContributionStatus = 'draft' | 'unpublished' | 'current';
 
 const STATUSES = new Set<string>([
   'archived',

@@ -37,7 +37,7 @@ export function lastUpdatedFilterOption(id: string): LastUpdateDateOption | unde
 }
 
 /** The UTC ISO form with milliseconds, without the trailing "Z". */
-export function isoDateTimeString(date: Date): string {
+function isoDateTimeString(date: Date): string {
   return date.toISOString().replace(/Z$/, '');
 }
 

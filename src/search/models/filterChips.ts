@@ -16,19 +16,17 @@ export enum SearchFilterTitleKey {
   groupsSectionTitle = 'groupsSectionTitle',
 }
 
-export type SearchContext = 'global' | 'restrictions';
-
-export interface FilterChip {
+interface FilterChip {
   key: SearchFilterTitleKey;
   count: number;
 }
 
-export interface FilterChips {
+interface FilterChips {
   chips: FilterChip[];
   activeKey: SearchFilterTitleKey | undefined;
 }
 
-export function computeFilterChipsForGlobalSearch(
+function computeFilterChipsForGlobalSearch(
   data: SearchResultsData,
   forceIncludeContentChip: boolean,
 ): FilterChip[] {
@@ -49,7 +47,7 @@ export function computeFilterChipsForGlobalSearch(
   return chips;
 }
 
-export function computeFilterChipsForRestrictions(data: SearchResultsData): FilterChip[] {
+function computeFilterChipsForRestrictions(data: SearchResultsData): FilterChip[] {
   const chips: FilterChip[] = [];
   if (data.people.length > 0) {
     chips.push({ key: SearchFilterTitleKey.peopleSectionTitle, count: data.people.length });

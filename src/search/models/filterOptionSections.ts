@@ -30,7 +30,7 @@ export function hasSelectedSection(kind: string): boolean {
 }
 
 /** The suggestions not chosen, in suggestion order, unmarked. */
-export function makeDisplayableSuggestions(
+function makeDisplayableSuggestions(
   suggestions: readonly AdvancedFilterItem[],
   selected: readonly AdvancedFilterItem[],
   kind: string,
@@ -42,7 +42,7 @@ export function makeDisplayableSuggestions(
 }
 
 /** Every suggestion in order, marked when chosen. */
-export function makeSuggestedListWithSelections(
+function makeSuggestedListWithSelections(
   suggestions: readonly AdvancedFilterItem[],
   selected: readonly AdvancedFilterItem[],
   kind: string,

@@ -9,12 +9,12 @@ interface EntityUser {
 }
 
 /** What every entity part of a content result selects. */
-export interface SearchResultEntityPart {
+interface SearchResultEntityPart {
   readonly author?: { readonly user?: EntityUser | null } | null;
   readonly owner?: { readonly user?: EntityUser | null } | null;
 }
 
-export interface SearchResultEntityPartWithEmoji extends SearchResultEntityPart {
+interface SearchResultEntityPartWithEmoji extends SearchResultEntityPart {
   readonly properties?: ReadonlyArray<
     | {
         readonly key?: string | null;
@@ -25,13 +25,13 @@ export interface SearchResultEntityPartWithEmoji extends SearchResultEntityPart 
   > | null;
 }
 
-export interface SearchResultPagePart extends SearchResultEntityPartWithEmoji {
+interface SearchResultPagePart extends SearchResultEntityPartWithEmoji {
   readonly subtype?: string | null;
 }
 
-export type SearchResultRowContentType = 'page' | 'blogpost' | 'embed' | 'whiteboard' | 'database';
+type SearchResultRowContentType = 'page' | 'blogpost' | 'embed' | 'whiteboard' | 'database';
 
-export interface SearchResultContentProps {
+interface SearchResultContentProps {
   contentType: SearchResultRowContentType;
   owner?: ContentListItemPerson;
   creator?: ContentListItemPerson;

@@ -19,7 +19,7 @@ export interface SearchSuggestionsData {
 }
 
 /** At most this many viewed items are offered, of the 30 the query asks for. */
-export const MAX_RECENTLY_VISITED_PAGES = 5;
+const MAX_RECENTLY_VISITED_PAGES = 5;
 
 /**
  * Current and archived content in the answer's order, then the visited spaces. Nodes that lost

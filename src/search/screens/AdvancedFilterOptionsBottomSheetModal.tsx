@@ -14,7 +14,7 @@ interface AdvancedFilterOptionsParams {
 const NO_ITEMS: AdvancedFilterItem[] = [];
 
 /** The route's screen outside a sheet: the options of the kind it was opened with. */
-export function AdvancedFilterOptionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
+function AdvancedFilterOptionsScreen({ route }: { route: RouteProp<ParamListBase> }) {
   const params = (route.params ?? {}) as AdvancedFilterOptionsParams;
   // Taken once: the sheet serves one visit.
   const [selectedItems] = useState(() =>

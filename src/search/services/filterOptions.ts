@@ -16,7 +16,7 @@ export const contentTypeOptionsWithDatabase: readonly AdvancedFilterItem[] = Obj
 ]);
 
 /** The date options in their order, each with the catalogue key of its name. */
-export const dateOptionKeys = [
+const dateOptionKeys = [
   ['anytime', 'anyTimeOption'],
   ['today', 'todayOption'],
   ['yesterday', 'yesterdayOption'],

@@ -49,7 +49,7 @@ function recommendedItems<E>(
   });
 }
 
-export function normalizeContributorSuggestions(
+function normalizeContributorSuggestions(
   data: ContributorSuggestionsQuery['response'],
 ): AdvancedFilterItem[] {
   return recommendedItems<RecommendedUser>(
@@ -71,7 +71,7 @@ export function normalizeContributorSuggestions(
   );
 }
 
-export function normalizeRecommendedSpaces(
+function normalizeRecommendedSpaces(
   data: RecommendedSpacesQuery['response'],
 ): AdvancedFilterItem[] {
   return recommendedItems<RecommendedSpace>(

@@ -1,6 +1,6 @@
 /** Where a highlighted run of a search result's text begins and ends. */
 export const HIGHLIGHT_START = '@@@hl@@@';
-export const HIGHLIGHT_END = '@@@endhl@@@';
+const HIGHLIGHT_END = '@@@endhl@@@';
 
 /** The text without any highlight marker, matched or not. */
 export function removingHighlightedDelimiters(text: string): string {

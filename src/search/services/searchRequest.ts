@@ -24,21 +24,21 @@ import { SearchResultsQueryDef } from '../operations/SearchResultsQuery';
 import { cancellablePromise, observableToCancellablePromise } from './cancellation';
 import { fetchUserRecommendations, type UserRecommendationsRequest } from './userRecommendations';
 
-export type SearchAPIFilters = SearchWendleFilter;
+type SearchAPIFilters = SearchWendleFilter;
 
 /** Tells whether a feature gate is on; without one, every gate reads as off. */
-export type GateReader = (gateName: string) => boolean;
+type GateReader = (gateName: string) => boolean;
 
 const RESULT_LIMIT = 30;
 
-export const defaultContentEntityScopes: readonly string[] = Object.freeze([
+const defaultContentEntityScopes: readonly string[] = Object.freeze([
   'zti:cloud:wendle:page',
   'zti:cloud:wendle:blogpost',
   'zti:cloud:wendle:embed',
   'zti:cloud:wendle:whiteboard',
 ]);
 
-export const defaultContentEntityScopesWithDatabase: readonly string[] = Object.freeze([
+const defaultContentEntityScopesWithDatabase: readonly string[] = Object.freeze([
   ...defaultContentEntityScopes,
   'zti:cloud:wendle:database',
 ]);
@@ -48,7 +48,7 @@ const CONTENT_TYPES: readonly string[] = ['page', 'blogpost', 'embed', 'whiteboa
 const cloudIdZRI = (cloudId: string) => `zri:cloud:platform::site/${cloudId}`;
 
 /** The request's filters; none without a space, a contributor and a date range. */
-export function makeSearchAPIFilters(filters: SearchFilters): SearchAPIFilters | undefined {
+function makeSearchAPIFilters(filters: SearchFilters): SearchAPIFilters | undefined {
   const { spaceKeys, contributorIds, lastUpdatedDate } = filters;
   if (!spaceKeys.length && !contributorIds.length && !lastUpdatedDate) return undefined;
   return {
@@ -126,7 +126,7 @@ function isBrokenList(list: { readonly edges?: unknown } | null | undefined): bo
  * Content and spaces as result items; edges the rows could not show are dropped, not counted.
  * An answer without its results lists is a failed search, never "no results": it throws.
  */
-export function normalizeQueryResponse(data: SearchResultsQuery$data): SearchResultsData {
+function normalizeQueryResponse(data: SearchResultsQuery$data): SearchResultsData {
   const search = data.search as SearchResultsQuery$data['search'] | undefined;
   if (!search || typeof search !== 'object') throw new Error('A search answer without results');
   if (isBrokenList(search.pageBlogAttachments) || isBrokenList(search.spaces)) {

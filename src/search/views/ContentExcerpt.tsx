@@ -4,7 +4,7 @@ import { HighlightedDynamicText } from '@/spaces/views/HighlightedDynamicText';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface ContentExcerptProps {
+interface ContentExcerptProps {
   excerpt?: string | null;
   isHighlighted: boolean;
   contentId: string;

@@ -9,7 +9,7 @@ import { tinyLinkOf } from '@/ui/clipboard/tinyLinkOf';
 import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 import type { OverflowMenuAnchor } from '@/ui/menus/OverflowMenuButton';
 
-export interface ContentListItemOverflowMenuProps {
+interface ContentListItemOverflowMenuProps {
   contentId: string;
   /** A resolved content type. */
   contentType: string;

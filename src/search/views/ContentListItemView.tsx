@@ -32,7 +32,7 @@ import { ContentStarButton } from './ContentStarButton';
 import { ZefaIcon } from './lineIcons';
 
 /** Stands in for a missing space in event containers and reaction targets. */
-export const UNKNOWN_SPACE_ID = 'unknown-space-id';
+const UNKNOWN_SPACE_ID = 'unknown-space-id';
 const INDENT = 48;
 
 export interface ContentListItemViewProps {
@@ -71,13 +71,13 @@ export interface ContentListItemViewProps {
 }
 
 /** The date of a value, or now for an empty one. */
-export function makeDate(value: string | number | null | undefined): Date {
+function makeDate(value: string | number | null | undefined): Date {
   if (value === null || value === undefined || value === '') return new Date();
   return new Date(value);
 }
 
 /** The name a row shows for its content: the owner's, else the creator's. */
-export function personName(
+function personName(
   owner: ContentListItemPerson | undefined,
   creator: ContentListItemPerson | undefined,
 ): string | undefined {

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StarButton } from '@/ui/controls/StarButton';
 import { useToggleContentStar } from '../hooks/useToggleContentStar';
 
-export interface ContentStarButtonProps {
+interface ContentStarButtonProps {
   contentId: string;
   isStarred: boolean;
   size?: number;

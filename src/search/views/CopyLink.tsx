@@ -7,9 +7,9 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { CheckIcon, LinkIcon } from './lineIcons';
 
 /** How long the check mark stays after a copy; taps meanwhile are ignored. */
-export const COPIED_MARK_MS = 5000;
+const COPIED_MARK_MS = 5000;
 
-export interface CopyLinkProps {
+interface CopyLinkProps {
   url: URL;
   screenName: string;
   objectId: string;

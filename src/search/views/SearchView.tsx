@@ -24,7 +24,7 @@ import {
   type SearchResetFilterButtonHandle,
 } from './SearchResetFilterButton';
 
-export interface SearchViewProps {
+interface SearchViewProps {
   searchSessionId: string;
   searchPlaceholder?: string;
   context: string;

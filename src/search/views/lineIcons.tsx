@@ -1,7 +1,7 @@
 // Small line icons of the rows' buttons.
 import Svg, { Path } from 'react-native-svg';
 
-export interface LineIconProps {
+interface LineIconProps {
   size: number;
   color: string;
   testID?: string;

@@ -17,7 +17,7 @@ import { RestrictionsUpdateMutation } from '../operations/RestrictionsUpdateMuta
  * Puts the saved flags on the page's content record, the one keyed by the page id alone that
  * the page and restrictions queries read; the answer's own page record is keyed apart.
  */
-export function restrictionsUpdater(pageId: string, status: RestrictionsStatus) {
+function restrictionsUpdater(pageId: string, status: RestrictionsStatus) {
   return (store: RecordSourceSelectorProxy<RestrictionsUpdateMutation$data>) => {
     const page = store.getRootField('updatePage')?.getLinkedRecord('page');
     const content = store.get(pageId);

@@ -28,7 +28,7 @@ export function contentZRI(cloudId: string, contentType: string, contentId: stri
   return text && parseZRI(text) ? text : '';
 }
 
-export function shareBody(request: ShareRequest, cloudId: string, originId: string) {
+function shareBody(request: ShareRequest, cloudId: string, originId: string) {
   return {
     content: {
       zri: contentZRI(cloudId, request.contentType, request.id),

@@ -10,8 +10,6 @@ export type AccessLevel = 'read' | 'update';
 /** The page-wide setting: no restrictions, anyone views, or only the listed entries. */
 export type GeneralAccessLevel = 'all' | 'allView' | 'specific';
 
-export const generalAccessLevels: readonly GeneralAccessLevel[] = ['all', 'allView', 'specific'];
-
 /** One user or group of a page's restrictions; copied on every change, never mutated. */
 export interface RestrictionEntry {
   accountId: string;
@@ -43,10 +41,10 @@ export interface RestrictionsListData {
   canViewAndEditGroups: RestrictionEntry[];
 }
 
-export const MAX_USERS = 400;
-export const MAX_GROUPS = 400;
+const MAX_USERS = 400;
+const MAX_GROUPS = 400;
 
-export function defaultMaxCapacity(): { users: number; groups: number } {
+function defaultMaxCapacity(): { users: number; groups: number } {
   return { users: MAX_USERS, groups: MAX_GROUPS };
 }
 
@@ -241,7 +239,7 @@ export function normalizeRestrictionsList(
   };
 }
 
-export interface RestrictionsListState {
+interface RestrictionsListState {
   generalAccessLevel: GeneralAccessLevel;
   specificAccessLevel: RestrictionEntry[];
   /** Never returns to false once set. */

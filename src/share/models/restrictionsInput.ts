@@ -84,7 +84,7 @@ export function getNewlyAddedRecipients(entries: readonly RestrictionEntry[]): S
     }));
 }
 
-export type RestrictionsErrorSource = 'restrictions' | 'share';
+type RestrictionsErrorSource = 'restrictions' | 'share';
 
 /** A failed save ("restrictions") or share ("share"), with the failure behind it. */
 export class RestrictionsOperationError extends Error {

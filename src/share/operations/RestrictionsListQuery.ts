@@ -31,7 +31,8 @@ export const RestrictionsListQuery = graphql`
 `;
 
 /** The users and groups of one level, read in place (unmasked) by the list. */
-export const RestrictionsListQuerySubjects = graphql`
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- the Relay compiler reads it for the spreads above
+const RestrictionsListQuerySubjects = graphql`
   fragment RestrictionsListQuerySubjects on ContentRestriction {
     restrictions {
       userWithRestrictions {

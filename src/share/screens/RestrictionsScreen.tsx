@@ -36,7 +36,7 @@ import {
 } from '../views/RestrictionsListView';
 import { ShareScreenNavigationBarOptions } from '../views/ShareScreenNavigationBarOptions';
 
-export type RestrictionsStackParams = {
+type RestrictionsStackParams = {
   /** The opener's callback, by its key (see routeCallbacks). */
   RestrictionsList: { pageId: string; onCompletedKey?: string };
   RestrictionsDetail: { userGroup: RestrictionEntry; generalAccess: GeneralAccessLevel };
@@ -47,7 +47,7 @@ export type RestrictionsStackParams = {
 const Stack = createNativeStackNavigator<RestrictionsStackParams>();
 
 /** The cross of the list: through the list's guard while it is shown, else straight out. */
-export function RestrictionsCancelButton() {
+function RestrictionsCancelButton() {
   const context = useContext(RestrictionsContext);
   const navigation = useNavigation();
   return <CancelButton onPress={() => (context.cancel ? context.cancel() : navigation.goBack())} />;
@@ -108,7 +108,7 @@ function RestrictionsAdd({
 const isPrincipal = (item: SearchResultItem) =>
   item.kind === SearchResultsListKind.person || item.kind === SearchResultsListKind.group;
 
-export function RestrictionsSearch() {
+function RestrictionsSearch() {
   const { t } = useTranslation();
   const styles = useStyles();
   const context = useContext(RestrictionsContext);

@@ -11,7 +11,7 @@ import { useShareContent, type ShareRequest } from '../hooks/useShareContent';
 
 export const SHARE_WITHIN_SCREEN = 'shareWithinWendleScreen';
 
-export interface ShareSendButtonProps extends ShareRequest {
+interface ShareSendButtonProps extends ShareRequest {
   isDisabled: boolean;
   isRestricted: boolean;
   showErrorSnackbar: () => void;

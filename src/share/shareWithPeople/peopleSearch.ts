@@ -1,6 +1,6 @@
 import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
 
-export interface PeopleAnswer {
+interface PeopleAnswer {
   /** The HTTP status was 200 and the body could be read. */
   ok: boolean;
   people: ShareRecipient[];

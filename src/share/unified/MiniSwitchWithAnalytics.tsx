@@ -12,7 +12,7 @@ const HEIGHT = 20;
 const INSET = 2;
 const THUMB = HEIGHT - 2 * INSET;
 
-export interface MiniSwitchWithAnalyticsProps {
+interface MiniSwitchWithAnalyticsProps {
   /** The state when first shown; later changes are not followed. */
   value: boolean;
   onValueChange: (value: boolean) => void;

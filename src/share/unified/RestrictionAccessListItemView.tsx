@@ -16,14 +16,14 @@ import { rowLayout } from './rowLayout';
 import { UnifiedRestrictionsAvatar } from './UnifiedRestrictionsAvatar';
 
 /** Why the entry cannot reach the page yet, as a catalogue key, or none. */
-export function inheritedRestrictionsByText(entry: RestrictionEntry): string | undefined {
+function inheritedRestrictionsByText(entry: RestrictionEntry): string | undefined {
   if (!entry.hasSpaceViewPermission) return 'inheritedRestrictionsBySpace';
   if (entry.hasRestrictingContent) return 'inheritedRestrictionsByParentShort';
   if (entry.hasSpaceEditPermission || entry.accessLevel !== 'update') return undefined;
   return 'inheritedRestrictionsBySpaceEdit';
 }
 
-export function NeedsAccessWarning({ warningText }: { warningText: string }) {
+function NeedsAccessWarning({ warningText }: { warningText: string }) {
   const styles = useStyles();
   return (
     <View testID="needsAccessWarning" style={layout.warning}>
@@ -33,7 +33,7 @@ export function NeedsAccessWarning({ warningText }: { warningText: string }) {
   );
 }
 
-export interface RestrictionAccessListItemViewProps {
+interface RestrictionAccessListItemViewProps {
   pageId: string;
   userGroup: RestrictionEntry;
   generalAccess: GeneralAccessLevel;

@@ -12,7 +12,7 @@ import type { AccessLevel } from '../models/restrictions';
 
 import { ChevronDownIcon } from '../views/icons';
 
-export interface RestrictionListItemAccessButtonProps {
+interface RestrictionListItemAccessButtonProps {
   accessLevel: AccessLevel;
   disabled: boolean;
   showCanView: boolean;

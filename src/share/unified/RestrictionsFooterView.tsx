@@ -18,7 +18,7 @@ import { SHARE_AND_RESTRICT_SCREEN } from './UnifiedRestrictionsListView';
 import { useUnifiedShare } from './UnifiedShareContext';
 
 /** The link as a URL, or nothing when it does not parse: then there is nothing to copy. */
-export function parseShareUrl(url: string): URL | undefined {
+function parseShareUrl(url: string): URL | undefined {
   if (!url) return undefined;
   try {
     return new URL(url);
@@ -27,7 +27,7 @@ export function parseShareUrl(url: string): URL | undefined {
   }
 }
 
-export function RestrictionsFooterShareButton({
+function RestrictionsFooterShareButton({
   url,
   title,
   contentId,
@@ -73,7 +73,7 @@ export function RestrictionsFooterShareButton({
   );
 }
 
-export interface RestrictionsFooterViewProps {
+interface RestrictionsFooterViewProps {
   title: string;
   author: string;
   url: string;

@@ -23,12 +23,12 @@ interface AnalyticsInputs {
 }
 
 /** The level "Open" picks: an open page keeps its view or edit level; a restricted one opens for editing. */
-export function openedLevel(current: GeneralAccessLevel): GeneralAccessLevel {
+function openedLevel(current: GeneralAccessLevel): GeneralAccessLevel {
   return current === 'specific' ? 'all' : current;
 }
 
 /** "Open" or "Restricted" with a chevron; its menu switches between the two. */
-export function RestrictionGeneralAccessButton({
+function RestrictionGeneralAccessButton({
   disabled,
   accessLevel,
   hasInheritedRestrictions,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 const SIZE = 32;

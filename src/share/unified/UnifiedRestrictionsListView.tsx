@@ -25,7 +25,7 @@ import { useRestrictionsBackPressHandler } from './useRestrictionsBackPressHandl
 
 export const SHARE_AND_RESTRICT_SCREEN = 'shareAndRestrictDialogModal';
 
-export interface UnifiedRestrictionsListViewProps {
+interface UnifiedRestrictionsListViewProps {
   pageId: string;
   title: string;
   url: string;

@@ -23,7 +23,7 @@ import { UnifiedSearchListItemView } from './UnifiedSearchListItemView';
 import { useUnifiedShare } from './UnifiedShareContext';
 
 /** The entry a choice stages: always newly added and still to be looked up. */
-export function stagedEntry(
+function stagedEntry(
   item: SearchResultItem,
   accessLevel: AccessLevel,
 ): RestrictionEntry | undefined {

@@ -13,7 +13,7 @@ import { rowLayout } from './rowLayout';
 import { UnifiedRestrictionsAvatar } from './UnifiedRestrictionsAvatar';
 import { UnifiedShareListItemShareButton } from './UnifiedShareListItemShareButton';
 
-export interface UnifiedSearchListItemViewProps {
+interface UnifiedSearchListItemViewProps {
   /** May hold highlight markers. */
   name: string;
   email?: string;

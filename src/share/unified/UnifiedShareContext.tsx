@@ -12,7 +12,7 @@ import {
 import type { GeneralAccessLevel, RestrictionEntry } from '../models/restrictions';
 
 /** What the screens of one share modal opening share; nothing of it is stored. */
-export interface UnifiedShareContextValue {
+interface UnifiedShareContextValue {
   generalAccess: GeneralAccessLevel;
   setGeneralAccess: Dispatch<SetStateAction<GeneralAccessLevel>>;
   currentRestrictions: RestrictionEntry[];
@@ -34,7 +34,7 @@ export interface UnifiedShareContextValue {
   storeHydration: (hydrated: RestrictionEntry) => void;
 }
 
-export const UnifiedShareContext = createContext<UnifiedShareContextValue | undefined>(undefined);
+const UnifiedShareContext = createContext<UnifiedShareContextValue | undefined>(undefined);
 
 /** The list's change key: "-", id, "-", level for each entry in order. */
 export function restrictionsKey(entries: readonly RestrictionEntry[]): string {
@@ -42,7 +42,7 @@ export function restrictionsKey(entries: readonly RestrictionEntry[]): string {
 }
 
 /** `entry` in place of the one with its id, or appended; never re-sorted. */
-export function replaceOrAppend(
+function replaceOrAppend(
   entries: readonly RestrictionEntry[],
   entry: RestrictionEntry,
 ): RestrictionEntry[] {
@@ -57,7 +57,7 @@ export function replaceOrAppend(
  * The lookup's permission flags put on the listed entry of that id. An entry removed or given
  * another level while the lookup ran keeps what the user did.
  */
-export function mergeHydration(
+function mergeHydration(
   entries: readonly RestrictionEntry[],
   hydrated: RestrictionEntry,
 ): RestrictionEntry[] {

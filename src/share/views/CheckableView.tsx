@@ -14,7 +14,7 @@ import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 /** A radio button in the brand colour. */
-export function SelectionToggle({
+function SelectionToggle({
   checked,
   onPress,
   disabled = false,
@@ -39,7 +39,7 @@ export function SelectionToggle({
   );
 }
 
-export interface CheckableViewProps {
+interface CheckableViewProps {
   icon?: ReactNode;
   text: string;
   checked: boolean;

@@ -4,7 +4,7 @@ import { usePreloadedQuery, useQueryLoader, type PreloadedQuery } from 'react-re
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import type { GroupSearchResultItem, PersonSearchResultItem } from '@/search/models/SearchResults';
 import { SearchResultsListKind } from '@/search/models/vocabulary';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import type {
@@ -31,7 +31,7 @@ export interface RestrictionsAddViewProps {
 }
 
 /** A found person's entry, from what the site says of them on this page. */
-export function personEntry(
+function personEntry(
   result: PersonSearchResultItem,
   answer: RestrictionsAddViewQuery$data['userWithContentRestrictions'],
 ): RestrictionEntry {
@@ -92,7 +92,7 @@ function LoadedPerson({
   );
 }
 
-export function RestrictionsAddUserView({
+function RestrictionsAddUserView({
   pageId,
   searchResult,
   generalAccess,

@@ -25,7 +25,7 @@ import {
 
 const EXPERIENCE = 'content-access-update';
 
-export interface RestrictionsApplyButtonProps {
+interface RestrictionsApplyButtonProps {
   pageId: string;
   accessLevel: GeneralAccessLevel;
   userGroups: RestrictionEntry[];

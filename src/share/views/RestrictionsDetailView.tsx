@@ -25,7 +25,7 @@ import { CheckableView } from './CheckableView';
 import { entryName } from './restrictionsListRows';
 
 /** "Add" of the navigation bar: puts the entry in the list and returns to it. */
-export function RestrictionsAddButton({
+function RestrictionsAddButton({
   userGroup,
   disabled,
 }: {
@@ -55,7 +55,7 @@ export function RestrictionsAddButton({
   );
 }
 
-export interface RestrictionsDetailViewProps {
+interface RestrictionsDetailViewProps {
   generalAccess: GeneralAccessLevel;
   userGroup: RestrictionEntry;
   isAdding?: boolean;

@@ -20,7 +20,7 @@ import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useCustomBackPressHandler } from '@/navigation/sheets/useCustomBackPressHandler';
 import type { SearchResultItem } from '@/search/models/SearchResults';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen, type QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 

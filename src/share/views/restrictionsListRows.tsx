@@ -25,7 +25,6 @@ import { PadlockIcon } from './icons';
 export const ADD_USER_GROUP = 'addUserGroup';
 export type RestrictionsListItem =
   GeneralAccessLevel | typeof ADD_USER_GROUP | MaxCapacity | RestrictionEntry;
-export const sectionKeys = ['general', 'specific'] as const;
 
 const GENERAL_TEXTS: Record<GeneralAccessLevel, [string, string]> = {
   all: ['anyoneOnParentCanEdit', 'anyoneCanEdit'],
@@ -33,7 +32,7 @@ const GENERAL_TEXTS: Record<GeneralAccessLevel, [string, string]> = {
   specific: ['specificCanViewOrEdit', 'specificCanViewOrEdit'],
 };
 
-export function GeneralAccessView({
+function GeneralAccessView({
   accessLevel,
   hasInheritedRestrictions,
   canEditRestrictions,
@@ -128,7 +127,7 @@ export function SpecificAccessView({
   );
 }
 
-export function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_GROUP) => void }) {
+function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_GROUP) => void }) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -146,7 +145,7 @@ export function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_
   );
 }
 
-export function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
+function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const users = maxCapacity.currentUsers - maxCapacity.users > 0;
@@ -169,7 +168,7 @@ export function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
   );
 }
 
-export function openLearnMoreLink(): void {
+function openLearnMoreLink(): void {
   const url = buildSettings.restrictionsLearnMoreURL;
   if (url) void Linking.openURL(url);
 }

@@ -21,7 +21,9 @@ import type { PageEntry } from '../models/pageTreeResponse';
 import { flush, memoryCache, pending, renderRoute } from './__fixtures__/providerHarness';
 import { scriptedService } from './__fixtures__/scriptedService';
 
-jest.mock('../services/ContentTreeService', () => require('./__fixtures__/scriptedService'));
+jest.mock('../services/ContentTreeService', () => ({
+  ContentTreeService: require('./__fixtures__/scriptedService').ContentTreeService,
+}));
 const mockService = scriptedService;
 const service = mockService;
 

@@ -69,7 +69,7 @@ export interface ContentTreeContextValue {
 
 const done = () => Promise.resolve();
 
-export const initialContext: ContentTreeContextValue = {
+const initialContext: ContentTreeContextValue = {
   contentTree: new Map(),
   loadChildren: done,
   loadMore: done,
@@ -80,7 +80,6 @@ export const initialContext: ContentTreeContextValue = {
 };
 
 export const ContentTreeContext = createContext<ContentTreeContextValue>(initialContext);
-export const useContentTreeContext = () => useContext(ContentTreeContext);
 
 export interface MovePageContextValue {
   movePageId: string;
@@ -107,7 +106,7 @@ const pairs = (values: Record<string, unknown>) =>
  * Reads one node (and the blog root it names) from the cache into the map. `stillWanted` is
  * asked once the blob is read: a read that lost the race against the network is dropped.
  */
-export async function loadPagesFromCache(
+async function loadPagesFromCache(
   contentId: string,
   cache: PersistentCache | undefined,
   map: ContentTreeMap,
@@ -127,7 +126,7 @@ export async function loadPagesFromCache(
 }
 
 /** Stores the given nodes; nobody waits for it and its failures reach nobody. */
-export async function updatePagesToCache(
+async function updatePagesToCache(
   page: ContentTreeNode | undefined,
   blog: ContentTreeNode | undefined,
   cache: Promise<PersistentCache | undefined> | PersistentCache | undefined,
@@ -149,7 +148,7 @@ const openCache = (cacheContext: CacheContextValue | null | undefined) =>
  * Applies one announced change to the map; gives the changed nodes, or nothing. `blogRootId`
  * is the tree's own blog root, which a post's deletion edits whatever its id.
  */
-export function onLocalMutation(
+function onLocalMutation(
   value: LocalMutationChange,
   cacheContext: CacheContextValue | null | undefined,
   map: ContentTreeMap,
@@ -231,14 +230,14 @@ export function onLocalMutation(
 }
 
 /** A setter whose error is thrown at the next update of the component that uses it. */
-export function useScreenException(): (error: unknown) => void {
+function useScreenException(): (error: unknown) => void {
   const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
   const set = useCallback((error: unknown) => setFailure({ error }), []);
   if (failure) throw failure.error;
   return set;
 }
 
-export interface ContentTreeDomainProviderProps {
+interface ContentTreeDomainProviderProps {
   children?: ReactNode;
   /** The provider puts here what re-runs its first load. */
   retryRef?: MutableRefObject<(() => void) | undefined>;

@@ -17,7 +17,7 @@ export interface SpacesRefreshContextValue {
   requestRefresh(key: string): void;
 }
 
-export const SpacesRefreshContext = createContext<SpacesRefreshContextValue>({
+const SpacesRefreshContext = createContext<SpacesRefreshContextValue>({
   spaceToRefresh: '',
   requestRefresh: () => {},
 });

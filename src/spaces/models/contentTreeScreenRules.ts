@@ -68,7 +68,7 @@ export function deriveListDataWithFilteringAndExpandedEntries(
   }
 }
 
-export interface VisibilityToken {
+interface VisibilityToken {
   index?: number | null;
   isViewable?: boolean;
 }

@@ -8,9 +8,9 @@ import { asText, reportTreeAnomaly } from './treeReport';
 
 export const BLOG_ROOT_SUFFIX = '_BLOG_ROOT';
 /** Stands for the current page in the blog root's id when an answer has none. */
-export const DEFAULT_BLOG_ROOT_ID = 'DEFAULT_BLOG_ROOT_ID';
+const DEFAULT_BLOG_ROOT_ID = 'DEFAULT_BLOG_ROOT_ID';
 
-export function blogRootIdOf(response: PageTreeResponse): string {
+function blogRootIdOf(response: PageTreeResponse): string {
   return `${response.currentPTPage?.id || DEFAULT_BLOG_ROOT_ID}${BLOG_ROOT_SUFFIX}`;
 }
 

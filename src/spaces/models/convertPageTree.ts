@@ -181,7 +181,7 @@ export function convertToPages(
 }
 
 /** The synthetic root of a space without home page, over its root-level pages. */
-export function convertToPagesWithoutHome(
+function convertToPagesWithoutHome(
   t: Translate,
   response: PageTreeResponse,
   map: ContentTreeMap,

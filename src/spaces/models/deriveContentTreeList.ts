@@ -24,7 +24,7 @@ export interface ContentTreeEntryItem {
 }
 
 /** Node ids whose flag is true are expanded. */
-export type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
+type ExpandedMap = Readonly<Record<string, boolean | undefined>>;
 /** Ids of the nodes whose last load failed. */
 export type FailedSet = ReadonlySet<string>;
 
@@ -70,7 +70,7 @@ const NODE_ROW = EntryType.node;
 const NONE = undefined;
 const isArray = Array.isArray;
 
-export function getEntryType(
+function getEntryType(
   status: ContentStatus,
   hasChildren: boolean,
   subType: string | undefined,
@@ -117,7 +117,7 @@ function addLoadRow(
   else rows.push(placeholder(parentId, 0, '', automatic, parentContentType));
 }
 
-export function addLoadingOrFailedNodeForPreviousSiblings(
+function addLoadingOrFailedNodeForPreviousSiblings(
   t: Translate,
   parentId: string,
   parentContentType: ContentType,
@@ -137,7 +137,7 @@ export function addLoadingOrFailedNodeForPreviousSiblings(
   );
 }
 
-export function addLoadingOrFailedNodeForNextPages(
+function addLoadingOrFailedNodeForNextPages(
   t: Translate,
   parentId: string,
   parentContentType: ContentType,
@@ -157,7 +157,7 @@ export function addLoadingOrFailedNodeForNextPages(
   );
 }
 
-export function addLoadingOrFailedNodeForSubtree(
+function addLoadingOrFailedNodeForSubtree(
   t: Translate,
   parentId: string,
   level: number,
@@ -171,7 +171,7 @@ export function addLoadingOrFailedNodeForSubtree(
   );
 }
 
-export function addEmptyFolderNode(
+function addEmptyFolderNode(
   t: Translate,
   folderId: string,
   level: number,

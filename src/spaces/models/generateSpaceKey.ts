@@ -5,10 +5,10 @@ export const MAX_SPACE_KEY_LENGTH = 255;
 const TARGET_LENGTH = 4;
 const MANY_WORDS = 4;
 
-export const STOP_WORDS: ReadonlySet<string> = new Set(['THE', 'A', 'AN', 'AS', 'AND', 'OF', 'OR']);
+const STOP_WORDS: ReadonlySet<string> = new Set(['THE', 'A', 'AN', 'AS', 'AND', 'OF', 'OR']);
 
 /** Accented characters and the letter each becomes; no other accented character is mapped. */
-export const ACCENT_MAP: Readonly<Record<string, string>> = Object.fromEntries(
+const ACCENT_MAP: Readonly<Record<string, string>> = Object.fromEntries(
   (
     [
       ['a', 'ÄÅÆàáâäåæ'],
@@ -34,7 +34,7 @@ function asciiUpper(unit: string): string {
 }
 
 /** ASCII letters, digits and white space, upper-cased; mapped accents as their letter. */
-export function filterMap(name: string): string {
+function filterMap(name: string): string {
   let out = '';
   // Code unit by code unit, so both halves of a character outside the basic plane drop out.
   for (let i = 0; i < name.length; i++) {
@@ -46,13 +46,13 @@ export function filterMap(name: string): string {
 }
 
 /** The words of the filtered text; with more than four, the stop words go. */
-export function splitIntoWords(filtered: string): string[] {
+function splitIntoWords(filtered: string): string[] {
   const words = filtered.split(/\s+/).filter((word) => word !== '');
   return words.length > MANY_WORDS ? words.filter((word) => !STOP_WORDS.has(word)) : words;
 }
 
 /** Up to and including the first non-vowel after a vowel; the whole word without one. */
-export function getFirstSyllable(word: string): string {
+function getFirstSyllable(word: string): string {
   let seenVowel = false;
   for (let i = 0; i < word.length; i++) {
     if (VOWELS.has(word[i])) seenVowel = true;
@@ -61,12 +61,12 @@ export function getFirstSyllable(word: string): string {
   return word;
 }
 
-export function createAcronym(words: string[]): string {
+function createAcronym(words: string[]): string {
   return words.map((word) => word[0]).join('');
 }
 
 /** The short candidate unless the full one is nearer to four characters (ties go short). */
-export function chooseKey(full: string, short: string): string {
+function chooseKey(full: string, short: string): string {
   if (full.length > MAX_SPACE_KEY_LENGTH) return short;
   return Math.abs(short.length - TARGET_LENGTH) <= Math.abs(full.length - TARGET_LENGTH)
     ? short

@@ -52,7 +52,7 @@ export function extractPropertiesNodes(
 }
 
 /** Whether a node made from an answer may take a child page. */
-export function mayTakeChildPage(canCreate: boolean, status: ContentStatus, subType?: string) {
+function mayTakeChildPage(canCreate: boolean, status: ContentStatus, subType?: string) {
   return canCreate && (status === ContentStatus.current || subType === 'live');
 }
 

@@ -27,5 +27,3 @@ export const MovePageMutation = graphql`
     }
   }
 `;
-
-export { MovePageMutation as MovePageMutationRequest };

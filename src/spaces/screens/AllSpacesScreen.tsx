@@ -32,13 +32,13 @@ import type { AllSpacesScreenPaginatedFragmentQuery } from './__generated__/AllS
 import type { AllSpacesScreenPaginatedQuery as PaginatedQueryType } from './__generated__/AllSpacesScreenPaginatedQuery.graphql';
 import RelayAllRecentSpacesScreen from './RelayAllRecentSpacesScreen';
 
-export const AllSpacesScreenPaginatedQuery = graphql`
+const AllSpacesScreenPaginatedQuery = graphql`
   query AllSpacesScreenPaginatedQuery($showFavorites: Boolean!) {
     ...AllSpacesScreenPaginatedFragment
   }
 `;
 
-export const AllSpacesScreenPaginatedFragment = graphql`
+const AllSpacesScreenPaginatedFragment = graphql`
   fragment AllSpacesScreenPaginatedFragment on Query
   @refetchable(queryName: "AllSpacesScreenPaginatedFragmentQuery")
   @argumentDefinitions(count: { type: "Int", defaultValue: 20 }, cursor: { type: "String" }) {
@@ -62,7 +62,7 @@ export const AllSpacesScreenPaginatedFragment = graphql`
 const PAGE_SIZE = 20;
 
 /** The analytics name of each list. */
-export function allSpacesScreenName(filter: AllSpacesParams['filter']): string {
+function allSpacesScreenName(filter: AllSpacesParams['filter']): string {
   if (filter === 'favorites') return 'allStarredSpacesScreen';
   if (filter === 'recents') return 'allRecentSpacesScreen';
   return 'allSpacesScreen';

@@ -12,7 +12,9 @@ import { CREATE_PAGE, connection, entry } from '../models/__fixtures__/pageTree'
 
 import { ContentTreeStack } from './ContentTreeScreen';
 
-jest.mock('../services/ContentTreeService', () => require('../hooks/__fixtures__/scriptedService'));
+jest.mock('../services/ContentTreeService', () => ({
+  ContentTreeService: require('../hooks/__fixtures__/scriptedService').ContentTreeService,
+}));
 const mockService = scriptedService;
 
 const Stack = createNativeStackNavigator();

@@ -14,7 +14,7 @@ import { ContentTreeDomainProvider } from '../hooks/ContentTreeDomainProvider';
 import { SpaceContext, type SpaceContextValue } from '../routes/SpaceContext';
 import { ContentTreeView, type ContentTreeViewProps } from '../views/ContentTreeView';
 
-export const CONTENT_TREE_SCREEN_NAME = 'contentTreeScreen';
+const CONTENT_TREE_SCREEN_NAME = 'contentTreeScreen';
 
 export function ContentTreeScreen(props: ContentTreeViewProps) {
   const retryRef = useRef<(() => void) | undefined>(undefined);

@@ -33,15 +33,15 @@ import type {
   CreateSpaceScreenMutation$data,
 } from './__generated__/CreateSpaceScreenMutation.graphql';
 
-export const CREATE_SPACE_SCREEN_NAME = 'createSpaceScreen';
+const CREATE_SPACE_SCREEN_NAME = 'createSpaceScreen';
 const MAX_SPACE_NAME_LENGTH = 200;
 
-export enum SpaceNameError {
+enum SpaceNameError {
   empty = 0,
   tooLong = 1,
 }
 
-export enum SpaceKeyError {
+enum SpaceKeyError {
   empty = 0,
   tooLong = 1,
   invalidChar = 2,
@@ -60,7 +60,7 @@ const KEY_ERROR_KEYS: Record<SpaceKeyError, string> = {
   [SpaceKeyError.alreadyExists]: 'duplicateSpaceKeyError',
 };
 
-export const CreateSpaceScreenMutation = graphql`
+const CreateSpaceScreenMutation = graphql`
   mutation CreateSpaceScreenMutation($spaceKey: String!, $spaceName: String!) {
     createSpace(input: { spaceKey: $spaceKey, spaceName: $spaceName }) {
       id
@@ -78,13 +78,13 @@ export const CreateSpaceScreenMutation = graphql`
   }
 `;
 
-export function validateSpaceName(name: string): SpaceNameError | undefined {
+function validateSpaceName(name: string): SpaceNameError | undefined {
   if (name.length === 0) return SpaceNameError.empty;
   if (name.length > MAX_SPACE_NAME_LENGTH) return SpaceNameError.tooLong;
   return undefined;
 }
 
-export function validateSpaceKey(key: string): SpaceKeyError | undefined {
+function validateSpaceKey(key: string): SpaceKeyError | undefined {
   if (key.length === 0) return SpaceKeyError.empty;
   if (key.length > MAX_SPACE_KEY_LENGTH) return SpaceKeyError.tooLong;
   if (!/^[A-Za-z0-9]+$/.test(key)) return SpaceKeyError.invalidChar;
@@ -92,7 +92,7 @@ export function validateSpaceKey(key: string): SpaceKeyError | undefined {
 }
 
 /** The created space as the opener needs it; none when the answer lacks it. */
-export function createdSpaceOf(
+function createdSpaceOf(
   response: CreateSpaceScreenMutation$data | null | undefined,
 ): { spaceKey: string; homepageId: string; id: string } | undefined {
   const space = response?.createSpace;
@@ -123,7 +123,7 @@ export function createSpaceNavigationOptions(
   };
 }
 
-export function FormButton({ onPress, isDisabled }: { onPress: () => void; isDisabled: boolean }) {
+function FormButton({ onPress, isDisabled }: { onPress: () => void; isDisabled: boolean }) {
   return (
     <RectangularButton
       testID="submit-create-space"
@@ -143,7 +143,7 @@ export function CreateSpaceScreen() {
   );
 }
 
-export function RelayCreateSpaceScreen() {
+function RelayCreateSpaceScreen() {
   const { t } = useTranslation();
   const styles = useStyles();
   const navigation = useNavigation();

@@ -34,19 +34,19 @@ import { AllSpacesScreen, CustomNavBarWrapper } from './AllSpacesScreen';
 import { ContentTreeScreen } from './ContentTreeScreen';
 import SpacesScreen from './SpacesScreen';
 
-export const movePageStackRouteContentTree = 'ContentTree';
-export const movePageStackRouteSpaceHome = 'MovePageSpaceHome';
-export const movePageStackRouteSpace = 'MovePageSpace';
-export const movePageStackRouteAllSpaces = 'AllSpacesInModal';
+const movePageStackRouteContentTree = 'ContentTree';
+const movePageStackRouteSpaceHome = 'MovePageSpaceHome';
+const movePageStackRouteSpace = 'MovePageSpace';
+const movePageStackRouteAllSpaces = 'AllSpacesInModal';
 
-export const MOVE_PAGE_SNACKBAR_ID = 'movePageSnackbar';
+const MOVE_PAGE_SNACKBAR_ID = 'movePageSnackbar';
 const TAG = 'ContentTreeMovePageModalWrapper';
 /** The server's own words when the viewer may not move the page there. */
 export const MOVE_PERMISSION_MESSAGE =
   'com.ortelia.wendle.api.service.exceptions.PermissionException: You do not have permission to make this content move.';
 
 /** The message key of a failed move: the permission text exactly, or the generic one. */
-export function moveFailureMessageKey(error: unknown): string {
+function moveFailureMessageKey(error: unknown): string {
   const errors = (error as { orteliaErrors?: { message?: unknown }[] } | null)?.orteliaErrors;
   const first = Array.isArray(errors) ? errors[0]?.message : undefined;
   return first === MOVE_PERMISSION_MESSAGE ? 'noPermissionForContent' : 'genericErrorMessage';
@@ -126,7 +126,7 @@ function AllSpacesInModalScreen() {
   );
 }
 
-export function MovePageSpaceStack({ initialRouteName }: { initialRouteName?: string }) {
+function MovePageSpaceStack({ initialRouteName }: { initialRouteName?: string }) {
   return (
     <SpaceStack.Navigator
       screenOptions={{ headerShown: false }}

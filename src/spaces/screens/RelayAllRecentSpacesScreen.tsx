@@ -18,7 +18,7 @@ import type {
   AllRecentSpacesScreenQuery$data,
 } from './__generated__/AllRecentSpacesScreenQuery.graphql';
 
-export const AllRecentSpacesScreenQuery = graphql`
+const AllRecentSpacesScreenQuery = graphql`
   query AllRecentSpacesScreenQuery {
     myVisitedSpaces(limit: 25) {
       nodes {
@@ -36,7 +36,7 @@ interface RecentItem {
   fragmentKey: SpaceListItemFragment$key;
 }
 
-export function normalizeRecentSpaces(raw: AllRecentSpacesScreenQuery$data): RecentItem[] {
+function normalizeRecentSpaces(raw: AllRecentSpacesScreenQuery$data): RecentItem[] {
   return (raw.myVisitedSpaces?.nodes?.recents ?? []).flatMap((space) =>
     space ? [{ id: space.id ?? '', fragmentKey: space }] : [],
   );

@@ -43,13 +43,13 @@ import { HAS_SEEN_SPACE_CREATION_KEY, SpaceCreation } from '../views/SpaceCreati
 
 import type { SpacesScreenQuery as SpacesScreenQueryType } from './__generated__/SpacesScreenQuery.graphql';
 
-export const SPACES_SCREEN_NAME = 'SpacesScreen';
+const SPACES_SCREEN_NAME = 'SpacesScreen';
 const ANALYTICS_SCREEN_NAME = 'spacesScreen';
 const REFRESH_EXPERIENCE = 'refresh-spaces';
 /** The routes on which the screen is the space picker of move page. */
 const PICKER_ROUTES = ['MovePageSpace', 'SwitchSpaceHome'];
 
-export const SpacesScreenQuery = graphql`
+const SpacesScreenQuery = graphql`
   query SpacesScreenQuery {
     favoriteSpaces: spaces(first: 7, offset: 0, favourite: true) {
       nodes {
@@ -103,8 +103,6 @@ export default function SpacesScreen() {
     </WendleScreenWithAnalytics>
   );
 }
-
-export { SpacesScreen };
 
 function RelaySpacesScreen() {
   const route = useRoute();

@@ -122,7 +122,7 @@ function navbarButtonsFor(routeName: string) {
  * Opens a link that the navigation shell sent to the tab as a content tree of the inner stack,
  * once a screen of the stack is known, and clears the tab's parameters so that it opens once.
  */
-export function useHandleDeepLink({ localNavigation }: { localNavigation?: AnyNavigation }) {
+function useHandleDeepLink({ localNavigation }: { localNavigation?: AnyNavigation }) {
   const tabNavigation = useNavigation();
   const params = (useRoute().params ?? {}) as {
     contentIdToLoad?: string;

@@ -37,7 +37,7 @@ const PAGE_STATUSES = ['CURRENT', 'DRAFT'] as const;
 const BLOG_STATUSES = ['current', 'draft'];
 const BLOGS_PER_PAGE = 20;
 
-export type PageTreeData = MultilevelPTPageTreeQuery$data | SpaceRootLevelPagesQuery$data;
+type PageTreeData = MultilevelPTPageTreeQuery$data | SpaceRootLevelPagesQuery$data;
 
 /**
  * The one place the content tree talks to the server: each operation sends one page-tree

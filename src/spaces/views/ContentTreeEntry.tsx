@@ -33,14 +33,14 @@ export function getRowHeight(): number {
   return rowHeight;
 }
 
-export const INDENT = 25;
-export const DRAFT_TRAILING_WIDTH = 65;
+const INDENT = 25;
+const DRAFT_TRAILING_WIDTH = 65;
 
-export const textAreaWidth = (screenWidth: number, left: number, right: number) =>
+const textAreaWidth = (screenWidth: number, left: number, right: number) =>
   screenWidth - 32 - left - right;
-export const rowWidth = (textWidth: number, level: number) =>
+const rowWidth = (textWidth: number, level: number) =>
   level === 1 ? textWidth - INDENT : textWidth;
-export const trailingWidth = (entryType: EntryType) =>
+const trailingWidth = (entryType: EntryType) =>
   entryType === EntryType.draft ? DRAFT_TRAILING_WIDTH : getRowHeight() / 2;
 
 /** Rows whose only job is loading or telling: no link of their own to copy. */
@@ -62,7 +62,7 @@ function getTextColor(entryType: EntryType, isMoving: boolean, styles: NamedStyl
   return styles.systemText.color;
 }
 
-export function textStyleFromEntryType(
+function textStyleFromEntryType(
   entryType: EntryType,
   trailing: number,
   isMoving: boolean,

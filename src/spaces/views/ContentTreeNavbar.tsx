@@ -10,7 +10,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { homeRouteName } from '../routes/spacesRoutes';
 
-export interface ContentTreeNavbarProps {
+interface ContentTreeNavbarProps {
   spaceTitle?: string;
   spaceIcon?: string;
   disableSwitchSpace?: boolean;

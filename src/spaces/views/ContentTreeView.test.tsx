@@ -15,7 +15,9 @@ import type { PageEntry } from '../models/pageTreeResponse';
 
 import { ContentTreeView, type ContentTreeViewProps } from './ContentTreeView';
 
-jest.mock('../services/ContentTreeService', () => require('../hooks/__fixtures__/scriptedService'));
+jest.mock('../services/ContentTreeService', () => ({
+  ContentTreeService: require('../hooks/__fixtures__/scriptedService').ContentTreeService,
+}));
 const mockService = scriptedService;
 const service = mockService;
 

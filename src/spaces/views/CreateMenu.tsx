@@ -70,7 +70,7 @@ export const LiveDocsCreateExperimentContext = createContext<LiveDocsCreateExper
   () => false,
 );
 
-export type EditorOpening = 'page' | 'liveDoc';
+type EditorOpening = 'page' | 'liveDoc';
 
 /** Opens the editor on a new page, or live doc, under the row's node. */
 export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceId?: string) {
@@ -93,7 +93,7 @@ export function useOpenCreateEditor(contentId: string, spaceKey?: string, spaceI
   };
 }
 
-export function AddPageButton({
+function AddPageButton({
   onPress,
 }: {
   /** No "+" is drawn in a modal; kept for the callers that pass it. */
@@ -112,7 +112,7 @@ export function AddPageButton({
   );
 }
 
-export interface CreateMenuProps {
+interface CreateMenuProps {
   isLiveDocsCreateEnabled: boolean;
   isLiveDocsCreateExperimentEnabled: LiveDocsCreateExperimentCheck;
   openLiveDocEditor: () => void;

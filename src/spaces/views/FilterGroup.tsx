@@ -9,8 +9,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { FilterOptions } from '../models/contentTreeScreenRules';
 
-export { FilterOptions };
-
 const CHIPS: Record<FilterOptions, { label: string; subjectId: string }> = {
   [FilterOptions.All]: { label: 'allItems', subjectId: 'allFilter' },
   [FilterOptions.Content]: { label: 'contentSectionTitle', subjectId: 'pagesFilter' },
@@ -20,7 +18,7 @@ const CHIPS: Record<FilterOptions, { label: string; subjectId: string }> = {
 const ORDER = [FilterOptions.All, FilterOptions.Content, FilterOptions.Blog];
 
 /** The chip a group shows as selected before the user picks one. */
-export function optionOfFiltering(defaultFiltering?: DefaultFiltering): FilterOptions {
+function optionOfFiltering(defaultFiltering?: DefaultFiltering): FilterOptions {
   if (defaultFiltering === DefaultFiltering.blog) return FilterOptions.Blog;
   if (defaultFiltering === DefaultFiltering.page || defaultFiltering === DefaultFiltering.pageOnly)
     return FilterOptions.Content;
@@ -30,7 +28,7 @@ export function optionOfFiltering(defaultFiltering?: DefaultFiltering): FilterOp
 /** About 30 per cent opacity appended to a colour text. */
 const translucent = (color: unknown) => `${String(color)}4d`;
 
-export function FilterEntry({
+function FilterEntry({
   entryOption,
   selectedOption,
   select,

@@ -6,10 +6,10 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { ListItemStyles } from './ListItemStyles';
 
 /** How search marks the matched runs of a text. */
-export const HIGHLIGHT_START_MARKER = '@@@hl@@@';
-export const HIGHLIGHT_END_MARKER = '@@@endhl@@@';
+const HIGHLIGHT_START_MARKER = '@@@hl@@@';
+const HIGHLIGHT_END_MARKER = '@@@endhl@@@';
 
-export interface HighlightedDynamicTextProps extends TextProps {
+interface HighlightedDynamicTextProps extends TextProps {
   str: string;
   baseFontSize?: number;
 }

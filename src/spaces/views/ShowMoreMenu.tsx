@@ -8,7 +8,7 @@ import { useSpacesRefresh } from '../hooks/SpacesRefreshContext';
 
 import { WatchSpaceButton } from './WatchSpaceButton';
 
-export interface ShowMoreMenuProps {
+interface ShowMoreMenuProps {
   isWatched: boolean;
   spaceKey?: string;
   spaceId?: string;

@@ -13,7 +13,7 @@ import { createSpaceModalRouteName, type CreateSpaceModalParams } from '../route
 
 import { ListItemStyles } from './ListItemStyles';
 
-export interface SpaceButtonProps {
+interface SpaceButtonProps {
   icon: ReactNode;
   isInModal?: boolean;
   onPress: () => void;
@@ -22,7 +22,7 @@ export interface SpaceButtonProps {
   testID?: string;
 }
 
-export function SpaceButton({ icon, isInModal, onPress, text, style, testID }: SpaceButtonProps) {
+function SpaceButton({ icon, isInModal, onPress, text, style, testID }: SpaceButtonProps) {
   const styles = useStyles();
   return (
     <TouchableOpacityWithAnalytics

@@ -10,7 +10,7 @@ import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated_
 import { SpaceListItemView } from '@/spaces/views/SpaceListItemView';
 import { SpaceListItemFragment } from '../operations/SpaceListItemFragment';
 
-export interface SpaceListItemProps {
+interface SpaceListItemProps {
   fragmentKey: SpaceListItemFragment$key;
   showStarButton?: boolean;
   testID?: string;

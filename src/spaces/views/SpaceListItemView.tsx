@@ -38,7 +38,7 @@ export const SpaceListItemViewFavoriteMutation = graphql`
   }
 `;
 
-export const SpaceListItemViewUnfavoriteMutation = graphql`
+const SpaceListItemViewUnfavoriteMutation = graphql`
   mutation SpaceListItemViewUnfavoriteMutation($id: String!) {
     deleteRelation(
       input: {
@@ -61,14 +61,14 @@ const STAR_SCREEN_NAMES = ['spacesScreen', 'allSpacesScreen'];
  * A star whose answer carries errors, or holds no payload (the network layer drops the errors
  * beside data, so a refused star comes as a null payload), failed.
  */
-export function starSucceeded(
+function starSucceeded(
   payload: { readonly relationName?: string | null } | null | undefined,
   errors: readonly unknown[] | null | undefined,
 ): boolean {
   return (errors === null || errors === undefined || errors.length === 0) && !!payload;
 }
 
-export interface SpaceListItemViewProps {
+interface SpaceListItemViewProps {
   id: string;
   spaceKey: string;
   onPress: () => void;

@@ -16,7 +16,7 @@ import type { WatchSpaceButtonUnwatchSpaceMutation as UnwatchMutation } from './
 import type { WatchSpaceButtonWatchSpaceMutation as WatchMutation } from './__generated__/WatchSpaceButtonWatchSpaceMutation.graphql';
 import { enclosingScreenName } from './enclosingScreenName';
 
-export const WatchSpaceButtonWatchSpaceMutation = graphql`
+const WatchSpaceButtonWatchSpaceMutation = graphql`
   mutation WatchSpaceButtonWatchSpaceMutation($spaceKey: String!) {
     watchSpace(watchSpaceInput: { spaceKey: $spaceKey, currentUser: true }) {
       space {
@@ -27,7 +27,7 @@ export const WatchSpaceButtonWatchSpaceMutation = graphql`
   }
 `;
 
-export const WatchSpaceButtonUnwatchSpaceMutation = graphql`
+const WatchSpaceButtonUnwatchSpaceMutation = graphql`
   mutation WatchSpaceButtonUnwatchSpaceMutation($spaceKey: String!) {
     unwatchSpace(watchSpaceInput: { spaceKey: $spaceKey, currentUser: true }) {
       space {
@@ -38,7 +38,7 @@ export const WatchSpaceButtonUnwatchSpaceMutation = graphql`
   }
 `;
 
-export interface WatchSpaceButtonProps {
+interface WatchSpaceButtonProps {
   watched: boolean;
   onPress: (watched: boolean) => void;
   spaceKey?: string;

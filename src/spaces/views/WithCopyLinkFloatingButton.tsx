@@ -4,7 +4,7 @@ import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 
 import { CopyLinkActionItem } from '@/ui/menus/CopyLinkActionItem';
 
-export interface WithCopyLinkFloatingButtonProps {
+interface WithCopyLinkFloatingButtonProps {
   contentId: string;
   /** The content-kind word ("page", "blogpost", "unknown" …). */
   contentType: string;

@@ -31,38 +31,38 @@ function outline(paths: string, { size = 24, color = '#44546F' }: Drawing, testI
   );
 }
 
-export const SpaceHeaderDrawing = (p: Drawing) =>
+const SpaceHeaderDrawing = (p: Drawing) =>
   outline('M4 10l8-6 8 6v10H4z M10 20v-5h4v5', p, 'space-header-icon');
-export const ContentHeaderDrawing = (p: Drawing) =>
+const ContentHeaderDrawing = (p: Drawing) =>
   outline('M4 5h16M4 12h16M4 19h16M8 5v0M8 12v0', p, 'content-header-icon');
-export const BlogHeaderDrawing = (p: Drawing) =>
+const BlogHeaderDrawing = (p: Drawing) =>
   outline('M5 19l1.5-5L16 4.5l3.5 3.5L10 17.5z M5 21h14', p, 'blog-header-icon');
-export const FailureDrawing = (p: Drawing) =>
+const FailureDrawing = (p: Drawing) =>
   outline('M12 3l9 17H3z M12 10v4 M12 17v0.5', p, 'failure-icon');
-export const WhiteboardDrawing = (p: Drawing) =>
+const WhiteboardDrawing = (p: Drawing) =>
   outline('M3 5h18v12H3z M8 21l4-4 4 4 M7 13l3-3 2 2 4-4', p, 'whiteboard-icon');
-export const SmartLinkDrawing = (p: Drawing) =>
+const SmartLinkDrawing = (p: Drawing) =>
   outline(
     'M10 14a4 4 0 005.6 0l3-3a4 4 0 00-5.6-5.6l-1 1 M14 10a4 4 0 00-5.6 0l-3 3a4 4 0 005.6 5.6l1-1',
     p,
     'smart-link-icon',
   );
-export const LiveDocDrawing = (p: Drawing) =>
+const LiveDocDrawing = (p: Drawing) =>
   outline('M5 3h14v18H5z M13 6l-4 6h4l-1 5 4-6h-4z', p, 'live-doc-icon');
-export const DatabaseDrawing = (p: Drawing) =>
+const DatabaseDrawing = (p: Drawing) =>
   outline(
     'M4 6c0-3 16-3 16 0v12c0 3-16 3-16 0z M4 6c0 3 16 3 16 0 M4 12c0 3 16 3 16 0',
     p,
     'database-icon',
   );
-export const ExpandedFolderDrawing = (p: Drawing) =>
+const ExpandedFolderDrawing = (p: Drawing) =>
   outline('M3 7h6l2 2h9v2H7l-4 9z M7 11h15l-4 9H3', p, 'folder-expanded-icon');
-export const CollapsedFolderDrawing = (p: Drawing) =>
+const CollapsedFolderDrawing = (p: Drawing) =>
   outline('M3 6h6l2 2h10v11H3z', p, 'folder-collapsed-icon');
 export const AddPageDrawing = (p: Drawing) => outline('M12 5v14M5 12h14', p, 'add-page-icon');
 
 /** The page drawing keeps its own colours. */
-export function PageDrawing({ size = 24 }: Drawing) {
+function PageDrawing({ size = 24 }: Drawing) {
   return (
     <Svg testID="page-icon" width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={2} width={16} height={20} rx={2} fill="#1D7AFC" />
@@ -74,7 +74,7 @@ export function PageDrawing({ size = 24 }: Drawing) {
 const CHEVRON_MS = 150;
 
 /** A right-pointing chevron that turns down while expanded. */
-export const AnimatedChevron = memo(function AnimatedChevron({
+const AnimatedChevron = memo(function AnimatedChevron({
   expanded,
   styles,
 }: {

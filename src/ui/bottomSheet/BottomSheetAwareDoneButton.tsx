@@ -1,6 +1,6 @@
 import { BottomSheetAwareBackButton } from './BottomSheetAwareBackButton';
 
-export interface BottomSheetAwareDoneButtonProps {
+interface BottomSheetAwareDoneButtonProps {
   actionSubject?: string;
   action?: string;
   testID?: string;

@@ -20,7 +20,7 @@ import {
 import { WennyFlatList } from './WennyFlatList';
 
 /** The list a sheet's content asks for; any other text means the gesture-handling list. */
-export type FlatListImplWhenInBottomSheet = 'BottomSheetFlatList' | 'WennyFlatList';
+type FlatListImplWhenInBottomSheet = 'BottomSheetFlatList' | 'WennyFlatList';
 
 type ListImpl = FlatListImplWhenInBottomSheet | 'GestureHandlerFlatList';
 
@@ -30,11 +30,11 @@ export interface BottomSheetAwareFlatListMethods {
   scrollToIndex(params: Parameters<FlatList<unknown>['scrollToIndex']>[0]): void;
 }
 
-export type BottomSheetAwareFlatListProps<T> = FlatListProps<T> & {
+type BottomSheetAwareFlatListProps<T> = FlatListProps<T> & {
   flatListImplWhenInBottomSheet?: string;
 };
 
-export function chooseFlatListImpl(isInBottomSheet: boolean, requested?: string): ListImpl {
+function chooseFlatListImpl(isInBottomSheet: boolean, requested?: string): ListImpl {
   if (!isInBottomSheet) return 'WennyFlatList';
   if (requested === 'BottomSheetFlatList' || requested === 'WennyFlatList') return requested;
   return 'GestureHandlerFlatList';

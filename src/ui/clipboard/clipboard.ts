@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { getDevicePolicyData } from '@/core/handkit';
 
-export const CLIPBOARD_RESTRICTED_MESSAGE = 'Clipboard restrictions are in place';
+const CLIPBOARD_RESTRICTED_MESSAGE = 'Clipboard restrictions are in place';
 
 /** Whether the device policy forbids copying out of the app; read afresh at each call. */
 export function hasClipboardRestrictions(): boolean | null | undefined {

@@ -7,7 +7,7 @@ import { shareAsync, sharingEmitter, type EventContainer, type ShareOutcome } fr
 
 const SHARE_EVENTS = ['onSharedOutsideApp', 'onSharedWithinApp', 'onShareCopyLink'] as const;
 
-export interface ShareAnalytics {
+interface ShareAnalytics {
   shareSubject: 'page';
   contentId: string;
   contentType: string;
@@ -115,7 +115,7 @@ export function openShareSheet(
   );
 }
 
-export interface ShareRequest {
+interface ShareRequest {
   url: string;
   title?: string;
   onShare: () => void;

@@ -7,9 +7,9 @@ import { reportException, toReportText } from '@/core/errors';
 import { copyContentLinkToClipboard, copyTextToClipboard, copyURLToClipboard } from './clipboard';
 import { tinyLinkOf } from './tinyLinkOf';
 
-export const TINY_LINK_CONTENT_TYPES = ['page', 'blogpost', 'whiteboard', 'embed', 'database'];
+const TINY_LINK_CONTENT_TYPES = ['page', 'blogpost', 'whiteboard', 'embed', 'database'];
 
-export interface CopyRequest {
+interface CopyRequest {
   itemToCopy?: URL | string | null;
   screenName: string;
   objectId?: string | null;

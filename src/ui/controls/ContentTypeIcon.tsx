@@ -56,7 +56,7 @@ function WhiteboardDrawing({ size, ...props }: DrawingProps) {
   );
 }
 
-export interface ContentTypeIconProps extends SvgProps {
+interface ContentTypeIconProps extends SvgProps {
   type?: string | null;
   subtype?: string | null;
   size: number;

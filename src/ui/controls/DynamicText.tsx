@@ -2,7 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, type TextProps } from 'react-nat
 
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 
-export interface DynamicTextProps extends TextProps {
+interface DynamicTextProps extends TextProps {
   baseFontSize?: number;
   maxFontSize?: number;
 }
@@ -10,7 +10,7 @@ export interface DynamicTextProps extends TextProps {
 const DEFAULT_CAP_MULTIPLIER = 1.5;
 
 /** The drawn size: the base grown by the font scale, never past the cap. */
-export function dynamicFontSize(
+function dynamicFontSize(
   baseFontSize: number,
   fontScale: number,
   maxFontSize?: number,

@@ -12,7 +12,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import { CAPTION1_FONTSIZE, HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface PressableActionRowProps {
+interface PressableActionRowProps {
   name: string;
   text: string;
   onPress?: () => void;

@@ -16,11 +16,7 @@ export enum ButtonType {
 type Colors = { background: string; pressed: string; text: string };
 
 /** Background, pressed background and text colour of a button, from the named styles. */
-export function buttonColors(
-  styles: NamedStyleSheet,
-  buttonType: ButtonType,
-  disabled: boolean,
-): Colors {
+function buttonColors(styles: NamedStyleSheet, buttonType: ButtonType, disabled: boolean): Colors {
   if (disabled) {
     const background = styles.disabledBackground.backgroundColor;
     return { background, pressed: background, text: styles.disabledText.color };
@@ -47,7 +43,7 @@ export function buttonColors(
   }
 }
 
-export interface RectangularButtonProps extends Omit<
+interface RectangularButtonProps extends Omit<
   PressableWithAnalyticsProps,
   'onPress' | 'disabled' | 'style' | 'children'
 > {

@@ -6,7 +6,7 @@ import type { AnalyticsAttributes } from '@/core/handkit';
 import { HEADLINE_FONTSIZE, SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   title: string;
   testID?: string;
   showActionButton?: boolean;

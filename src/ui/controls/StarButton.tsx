@@ -5,9 +5,9 @@ import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/Touchab
 import type { AnalyticsControlProps } from '@/core/analytics/wrappers/uiEvent';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export const STARRED_COLOR = '#FCA90C';
+const STARRED_COLOR = '#FCA90C';
 
-export interface StarButtonProps {
+interface StarButtonProps {
   isStarred: boolean;
   actionSubjectId: string;
   onPress: () => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-export interface TaggedTextProps extends Omit<TextProps, 'children'> {
+interface TaggedTextProps extends Omit<TextProps, 'children'> {
   /** A catalogue text whose parts may be wrapped in tags: "visit <link>this page</link>". */
   text: string;
   /** The style of each tag's part, by tag name; a part of another tag shows plain. */
@@ -11,7 +11,7 @@ export interface TaggedTextProps extends Omit<TextProps, 'children'> {
 const TAGGED = /<([A-Za-z][\w-]*)>([\s\S]*?)<\/\1>/g;
 
 /** The parts of a tagged text in order: plain runs and tagged runs with their tag. */
-export function splitTaggedText(text: string): { text: string; tag?: string }[] {
+function splitTaggedText(text: string): { text: string; tag?: string }[] {
   const parts: { text: string; tag?: string }[] = [];
   let last = 0;
   for (const match of text.matchAll(TAGGED)) {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from
 
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface WennyKeyboardAvoidingViewProps extends Omit<ViewProps, 'style'> {
+interface WennyKeyboardAvoidingViewProps extends Omit<ViewProps, 'style'> {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   // Taken for the platforms whose screens move for the keyboard; this one leaves that to the

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export function InfoIcon({ color, size = 17 }: { color: ColorValue; size?: number }) {
+function InfoIcon({ color, size = 17 }: { color: ColorValue; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={10} fill={color} />

@@ -5,7 +5,7 @@ import { DividerView } from '@/ui/controls/DividerView';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface PreloadedQueryListFooterProps {
+interface PreloadedQueryListFooterProps {
   listSize: number;
   hasNext?: boolean;
   ListFooterComponent?: ReactNode;

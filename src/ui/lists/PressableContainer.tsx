@@ -7,7 +7,7 @@ import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithA
 import type { AnalyticsAttributes, EventContainer } from '@/core/handkit';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface PressableContainerProps {
+interface PressableContainerProps {
   onPress?: () => void;
   children?: ReactNode;
   /** A style with its own background colour turns off the pressed background. */
@@ -20,7 +20,7 @@ export interface PressableContainerProps {
 }
 
 /** How long a row stays marked after a tap. */
-export const PRESSED_MARK_MS = 300;
+const PRESSED_MARK_MS = 300;
 
 /** A tappable list row: its event first, then `onPress`, marked pressed for a moment. */
 export function PressableContainer({

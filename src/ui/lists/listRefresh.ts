@@ -5,7 +5,7 @@ import type { LoadNextFn, RefetchFn } from '@/ui/query/PreloadedQueryScreen';
 
 export type RefreshCompletion = (error: Error | null) => void;
 
-export interface RefreshControl {
+interface RefreshControl {
   refreshing: boolean;
   onRefresh: (showSpinner?: boolean, onComplete?: RefreshCompletion) => void;
 }
@@ -21,7 +21,7 @@ export interface PaginationRecord {
   isLoadingNext: boolean;
 }
 
-export const DEFAULT_LOAD_NEXT_COUNT = 20;
+const DEFAULT_LOAD_NEXT_COUNT = 20;
 
 /** Asks for one page only when more exist and none is on its way. */
 export function loadNextOnEndReached(pagination: PaginationRecord): void {

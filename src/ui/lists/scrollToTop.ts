@@ -50,11 +50,11 @@ function guarded(run: () => void): void {
   }
 }
 
-export function scrollSectionListToTop(list: SectionListLike | null | undefined): void {
+function scrollSectionListToTop(list: SectionListLike | null | undefined): void {
   guarded(() => list?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true }));
 }
 
-export function scrollFlatListToTop(list: FlatListLike | null | undefined): void {
+function scrollFlatListToTop(list: FlatListLike | null | undefined): void {
   guarded(() => list?.scrollToIndex({ index: 0, animated: true }));
 }
 

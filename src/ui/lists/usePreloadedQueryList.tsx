@@ -51,7 +51,7 @@ function refreshCacheConfig(config: CacheConfig | null | undefined): CacheConfig
  * refetch throws a failed answer into the error view, wiping a list that had loaded; this one
  * leaves the store, and so the list, as it was and hands the error to the completion.
  */
-export function useRefreshFromNetwork(
+function useRefreshFromNetwork(
   query: GraphQLTaggedNode,
   queryRef: PreloadedQuery<OperationType> | null | undefined,
 ): RefetchFn | undefined {

@@ -15,5 +15,3 @@ export const LoadingIndicator = memo(function LoadingIndicator({
 });
 
 const layout = StyleSheet.create({ fill: { flex: 1 } });
-
-export default LoadingIndicator;

@@ -6,7 +6,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { SPINNER_TURN_MS } from './spinnerTiming';
 import { useSpinnerTurn } from './spinnerTurn';
 
-export const SPINNER_SIZES = {
+const SPINNER_SIZES = {
   xsmall: 8,
   small: 16,
   medium: 24,

@@ -3,7 +3,7 @@ import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
 import type { AnalyticsAttributes } from '@/core/handkit';
 import { ContextMenuAction, type MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 
-export interface ContextMenuActionWithAnalyticsProps extends MenuActionRecord {
+interface ContextMenuActionWithAnalyticsProps extends MenuActionRecord {
   action?: string;
   actionSubject?: string;
   actionSubjectId?: string;

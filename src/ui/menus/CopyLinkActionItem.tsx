@@ -4,7 +4,7 @@ import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { ContextMenuActionWithAnalytics } from '@/ui/menus/ContextMenuActionWithAnalytics';
 import { MenuIcons } from '@/ui/menus/MenuIcons';
 
-export interface CopyLinkActionItemProps {
+interface CopyLinkActionItemProps {
   url?: string;
   contentId?: string;
   isDisabled?: boolean;

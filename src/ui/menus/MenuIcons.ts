@@ -27,5 +27,3 @@ export const MenuIcons = {
   addUser: 'person_add',
   removeUser: 'person_remove',
 } as const;
-
-export type MenuAction = keyof typeof MenuIcons;

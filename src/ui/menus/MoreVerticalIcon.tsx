@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-export interface MoreVerticalIconProps {
+interface MoreVerticalIconProps {
   width?: number;
   height?: number;
   color: string;

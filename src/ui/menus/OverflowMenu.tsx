@@ -8,7 +8,7 @@ import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 
 import { OverflowMenuButton, type OverflowMenuAnchor } from './OverflowMenuButton';
 
-export interface OverflowMenuProps {
+interface OverflowMenuProps {
   /** The entries, usually `ContextMenuActionWithAnalytics` elements. */
   children?: ReactNode;
   disabled?: boolean;

@@ -8,7 +8,7 @@ import { MoreVerticalIcon } from './MoreVerticalIcon';
 /** Draws the menu's trigger in the given colour instead of the three dots. */
 export type OverflowMenuAnchor = (color: string) => ReactNode;
 
-export interface OverflowMenuButtonProps {
+interface OverflowMenuButtonProps {
   isVisible?: boolean;
   disabled?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;

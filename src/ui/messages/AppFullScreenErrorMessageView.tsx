@@ -6,7 +6,7 @@ import { ContentDidNotLoadErrorIcon } from './ContentDidNotLoadErrorIcon';
 import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from './fullScreenErrorStyles';
 import FullScreenMessage from './FullScreenMessage';
 
-export interface AppFullScreenErrorMessageViewProps {
+interface AppFullScreenErrorMessageViewProps {
   error?: unknown;
 }
 
@@ -42,5 +42,3 @@ export function AppFullScreenErrorMessageView({ error }: AppFullScreenErrorMessa
     />
   );
 }
-
-export default AppFullScreenErrorMessageView;

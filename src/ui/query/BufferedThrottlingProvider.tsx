@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-export interface ThrottleEntry {
+interface ThrottleEntry {
   response: unknown;
   /** Wall-clock milliseconds of the call that made the entry. */
   timing: number;

@@ -7,7 +7,7 @@ import { ContentDidNotLoadErrorIcon } from '@/ui/messages/ContentDidNotLoadError
 import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/ui/messages/fullScreenErrorStyles';
 import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 
-export interface ContentDidNotLoadErrorScreenProps {
+interface ContentDidNotLoadErrorScreenProps {
   underlyingScreenName?: string;
   retryAction?: () => void;
   error?: unknown;

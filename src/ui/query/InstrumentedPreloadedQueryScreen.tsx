@@ -23,7 +23,7 @@ import {
   type RefetchFn,
 } from './PreloadedQueryScreen';
 
-export interface ExperienceNames {
+interface ExperienceNames {
   load: PaginatedExperienceName;
   refresh: PaginatedExperienceName;
   next: PaginatedExperienceName;

@@ -5,9 +5,7 @@ import { useBufferedThrottleCache, type BufferedThrottleCache } from './Buffered
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument list is throttled as given
 type AnyFunction = (...args: any[]) => unknown;
 
-export type Throttled<F extends AnyFunction> = (
-  ...args: Parameters<F>
-) => Promise<Awaited<ReturnType<F>>>;
+type Throttled<F extends AnyFunction> = (...args: Parameters<F>) => Promise<Awaited<ReturnType<F>>>;
 
 export function throttleCacheKey(name: string, key: string): string {
   return `${name}_${key}`;
@@ -64,7 +62,7 @@ export function useBufferedThrottledCallback<F extends AnyFunction>(
   );
 }
 
-export const UNBUFFERED_THROTTLE_KEY = 'unbuffered_throttle';
+const UNBUFFERED_THROTTLE_KEY = 'unbuffered_throttle';
 
 /**
  * `useBufferedThrottledCallback` under the key "unbuffered_throttle". A function without a

@@ -8,7 +8,7 @@ import type {
 } from 'relay-runtime';
 
 /** The shape of the client's fetch-query operation that the adapter relies on. */
-export type FetchQuery<T extends OperationType> = (
+type FetchQuery<T extends OperationType> = (
   environment: IEnvironment | Environment,
   query: GraphQLTaggedNode,
   variables: T['variables'],
@@ -32,7 +32,7 @@ export function fetchQueryToPromise<T extends OperationType>(
 }
 
 /** The shape of a mutation's commit operation (as `useMutation` gives it). */
-export type CommitMutation<T extends MutationParameters> = (config: {
+type CommitMutation<T extends MutationParameters> = (config: {
   variables: T['variables'];
   onCompleted?: (response: T['response'], errors: PayloadError[] | null | undefined) => void;
   onError?: (error: Error) => void;

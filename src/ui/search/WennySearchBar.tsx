@@ -17,7 +17,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 /** The web's focus takes options; a phone's ignores them. */
 type FocusableWithOptions = { focus(options?: { preventScroll?: boolean }): void };
 
-export interface WennySearchBarProps {
+interface WennySearchBarProps {
   placeholder?: string;
   value?: string;
   onChangeText?: (text: string) => void;

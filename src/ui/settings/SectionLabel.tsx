@@ -5,7 +5,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface SectionLabelProps {
+interface SectionLabelProps {
   /** A catalogue key; a name that is no key shows itself. */
   name: string;
   /** Replaces the default style whole, upper case included. */

@@ -29,7 +29,7 @@ export interface WendleSnackbarProps {
 const BASE_MARGIN = 10;
 const MAX_FONT_SCALE = 1.3;
 
-export interface SnackbarColors {
+interface SnackbarColors {
   backgroundColor?: string;
   textColor?: string;
 }
@@ -54,7 +54,7 @@ export function getColorsByType(type: SnackbarType, styles: NamedStyles): Snackb
   }
 }
 
-export function getIconByType(type: SnackbarType): ComponentType<{ color?: string; size: number }> {
+function getIconByType(type: SnackbarType): ComponentType<{ color?: string; size: number }> {
   switch (type) {
     case SnackbarType.success:
       return SuccessIcon;
@@ -65,7 +65,7 @@ export function getIconByType(type: SnackbarType): ComponentType<{ color?: strin
   }
 }
 
-export function getAction(
+function getAction(
   label: string | undefined,
   onPress: (() => void) | undefined,
   textColor: string | undefined,

@@ -27,7 +27,7 @@ function defaultSheet(): NamedStyleSheet {
 
 export const defaultStyleSheet: NamedStyleSheet = defaultSheet();
 
-export const StyleSheetContext = createContext<NamedStyleSheet>(defaultStyleSheet);
+const StyleSheetContext = createContext<NamedStyleSheet>(defaultStyleSheet);
 
 export function useStyles(): NamedStyleSheet {
   return useContext(StyleSheetContext);

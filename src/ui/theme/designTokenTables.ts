@@ -4,18 +4,9 @@ import { dark, legacyLightTokens, light } from './tokens/colorTokens';
 import { shape, spacing } from './tokens/spacingAndShape';
 import { typography, typographyOdg3, typographyRefreshed } from './tokens/typographyTokens';
 
-export type { TokenRecord, TokenTable } from './tokens/TokenRecord';
+export type { TokenTable } from './tokens/TokenRecord';
 
-export {
-  dark,
-  legacyLightTokens,
-  light,
-  shape,
-  spacing,
-  typography,
-  typographyOdg3,
-  typographyRefreshed,
-};
+export { dark, legacyLightTokens, light };
 
 export const designTokenTables = Object.freeze({
   light,

@@ -1,4 +1,4 @@
-import { convertTokens, darkToken, lightToken, useDesignToken } from './designTokens';
+import { convertTokens, darkToken, lightToken, tokenLookup } from './designTokens';
 import {
   dark,
   designTokenTables,
@@ -95,7 +95,7 @@ describe('design-token tables', () => {
 describe('token lookup', () => {
   it('throws for a name the theme lacks, where the plain readers give nothing', () => {
     for (const theme of ['light', 'dark'] as const) {
-      expect(() => useDesignToken(theme)('color.text.nope')).toThrow(
+      expect(() => tokenLookup(theme)('color.text.nope')).toThrow(
         'Design token not found: color.text.nope',
       );
     }
@@ -113,15 +113,15 @@ describe('token lookup', () => {
   });
 
   it('reads the dark table for "dark" and the light table otherwise', () => {
-    expect(useDesignToken('dark')('color.text')).toBe('#B6C2CF');
-    expect(useDesignToken('light')('color.text')).toBe('#172B4D');
-    expect(useDesignToken('sepia')('color.text')).toBe('#172B4D');
+    expect(tokenLookup('dark')('color.text')).toBe('#B6C2CF');
+    expect(tokenLookup('light')('color.text')).toBe('#172B4D');
+    expect(tokenLookup('sepia')('color.text')).toBe('#172B4D');
   });
 
   it.each(['light', 'dark'] as const)(
     'resolves every token of the 80 named styles in the %s theme',
     (theme) => {
-      const styles = globalStyles(useDesignToken(theme));
+      const styles = globalStyles(tokenLookup(theme));
       expect(Object.keys(styles)).toHaveLength(80);
       for (const [name, property] of GLOBAL_STYLE_TOKENS) {
         const style = styles[name] as Record<string, string>;

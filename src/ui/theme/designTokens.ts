@@ -1,7 +1,7 @@
 import { dark, light, type TokenTable } from './designTokenTables';
 import type { Theme } from './Theme';
 
-export type TokenMap = ReadonlyMap<string, string>;
+type TokenMap = ReadonlyMap<string, string>;
 
 /** A table as a map from clean name to value; a later record of the same name wins. */
 export function convertTokens(table: TokenTable): TokenMap {
@@ -21,7 +21,7 @@ export function darkToken(name: string): string | undefined {
   return darkTokens.get(name);
 }
 
-export type TokenLookup = (name: string) => string;
+type TokenLookup = (name: string) => string;
 
 /** The token lookup of a theme: the dark map for "dark", the light one otherwise. */
 export function tokenLookup(theme: Theme | string): TokenLookup {
@@ -32,6 +32,3 @@ export function tokenLookup(theme: Theme | string): TokenLookup {
     return value;
   };
 }
-
-/** A new lookup on each call; it holds no state, so it is safe anywhere a hook is. */
-export const useDesignToken = tokenLookup;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 export const EXTRA_LARGE_TITLE_FONTSIZE = 36;
-export const EXTRA_LARGE_TITLE2_FONTSIZE = 28;
+const EXTRA_LARGE_TITLE2_FONTSIZE = 28;
 export const EXTRA_LARGE_TITLE3_FONTSIZE = 26;
-export const LARGE_TITLE_FONTSIZE = 34;
+const LARGE_TITLE_FONTSIZE = 34;
 export const TITLE1_FONTSIZE = 28;
 export const TITLE2_FONTSIZE = 22;
 export const TITLE3_FONTSIZE = 20;
@@ -11,7 +11,7 @@ export const HEADLINE_FONTSIZE = 17;
 export const CALLOUT_FONTSIZE = 16;
 export const SUBHEADLINE_FONTSIZE = 15;
 export const BODY_FONTSIZE = 17;
-export const BODY_MEDIUM_FONTSIZE = 14;
+const BODY_MEDIUM_FONTSIZE = 14;
 export const FOOTNOTE_FONTSIZE = 13;
 export const CAPTION1_FONTSIZE = 12;
 export const CAPTION2_FONTSIZE = 11;

@@ -97,7 +97,7 @@ export type GlobalStyles = Named<typeof COLOR, 'color'> &
   Named<typeof BACKGROUND_COLOR, 'backgroundColor'> &
   Named<typeof BORDER_COLOR, 'borderColor'>;
 
-export type GlobalStyleName = keyof GlobalStyles;
+type GlobalStyleName = keyof GlobalStyles;
 
 /** Every named style with its property and token, for the sheet and its checks. */
 export const GLOBAL_STYLE_TOKENS: readonly (readonly [GlobalStyleName, ColorProperty, string])[] = [

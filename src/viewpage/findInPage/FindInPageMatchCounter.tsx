@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useFindInPageStyles } from './useFindInPageStyles';
 
-export interface FindInPageMatchCounterProps {
+interface FindInPageMatchCounterProps {
   totalMatches: number;
   currentMatchIndex: number;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 
-export interface ActionItemProps {
+interface ActionItemProps {
   text: string;
   testID: string;
   textColor: string;

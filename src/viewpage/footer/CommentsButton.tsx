@@ -5,10 +5,10 @@ import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/Touchab
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export const MIN_WIDTH_TOP_LABEL = 90;
-export const MAX_WIDTH_TOP_LABEL = 120;
+const MIN_WIDTH_TOP_LABEL = 90;
+const MAX_WIDTH_TOP_LABEL = 120;
 
-export interface CommentsButtonProps {
+interface CommentsButtonProps {
   numFooterComments: number;
   numInlineComments: number;
   onPress: () => void;

@@ -7,7 +7,7 @@ import { MenuIcons } from '@/ui/menus/MenuIcons';
 
 import { CommentsButton } from './CommentsButton';
 
-export interface CommentsFooterButtonProps {
+interface CommentsFooterButtonProps {
   scrollToInlineComments: () => void;
   scrollToFooterComments: () => void;
   numFooterComments: number;

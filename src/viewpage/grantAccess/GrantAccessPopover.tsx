@@ -13,7 +13,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { GrantAccessError, UnknownGrantAccessError } from './grantAccessErrors';
 import { useGrantAccess } from './useGrantAccess';
 
-export interface GrantAccessPopoverProps {
+interface GrantAccessPopoverProps {
   username: string;
   userFullName: string;
   contentId: string;

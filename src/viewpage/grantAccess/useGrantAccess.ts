@@ -16,7 +16,7 @@ import {
   UnknownGrantAccessError,
 } from './grantAccessErrors';
 
-export type GrantAccess = (
+type GrantAccess = (
   accountIdOrUsername: string,
   contentId: string,
   accessType: AccessType,

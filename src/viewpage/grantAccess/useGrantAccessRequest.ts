@@ -18,7 +18,7 @@ import { GrantAccessUserQuery } from '../operations/GrantAccess';
 import { AccessAlreadyGrantedError, type GrantAccessError } from './grantAccessErrors';
 
 /** A request from a link, checked: whom the grant goes to and what they may already reach. */
-export interface GrantAccessRequest {
+interface GrantAccessRequest {
   username: string;
   /** The site's own name for `username`, never the link's. */
   displayName: string;
@@ -33,7 +33,7 @@ interface GrantAccessParams {
   grantAccess?: unknown;
 }
 
-export interface GrantAccessRequestInputs {
+interface GrantAccessRequestInputs {
   disabled: boolean;
   pageId: string;
   canRestrictPage: boolean;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export const HEADER_ICON_SIZE = 24;
+const HEADER_ICON_SIZE = 24;
 
 interface IconProps {
   color?: string;

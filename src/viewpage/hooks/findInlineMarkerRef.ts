@@ -4,7 +4,7 @@ import type { IEnvironment } from 'relay-runtime';
 import type { InlineMarkerRefQuery } from '../operations/__generated__/InlineMarkerRefQuery.graphql';
 import { InlineMarkerRefQueryDef } from '../operations/InlineMarkerRef';
 
-export interface FindInlineMarkerRefRequest {
+interface FindInlineMarkerRefRequest {
   commentId: string;
   environment: IEnvironment;
   pageId: string;

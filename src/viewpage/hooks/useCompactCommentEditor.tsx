@@ -36,7 +36,7 @@ import { useOnEndEditing } from './useOnEndEditing';
 
 type HostEvent = { nativeEvent: Record<string, unknown> };
 
-export interface CompactCommentEditorInputs {
+interface CompactCommentEditorInputs {
   pageModel: PageModel;
   contentType: string;
   isFocused: boolean;
@@ -57,7 +57,7 @@ const DISMISS_DELAY_MS = 400;
 const EDIT_SCROLL_DELAY_MS = 500;
 
 /** The milliseconds part of the page's last update, as the inline comment's server expects. */
-export function lastFetchTimeMillis(lastUpdatedTime: Date | undefined): number {
+function lastFetchTimeMillis(lastUpdatedTime: Date | undefined): number {
   const time = lastUpdatedTime?.getTime();
   return typeof time === 'number' && Number.isFinite(time) ? ((time % 1000) + 1000) % 1000 : 0;
 }

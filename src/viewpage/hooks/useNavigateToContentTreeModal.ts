@@ -11,7 +11,7 @@ import { BreadcrumbItemType } from '@/pagemodel/enums';
 import type { BreadcrumbItem } from '@/pagemodel/types';
 
 // The tree opens on the space home for a blog post, else on the viewed page.
-export function getContentIdToLoadFromBreadcrumb(
+function getContentIdToLoadFromBreadcrumb(
   item: BreadcrumbItem,
   contentIdToHighlight: string,
 ): string {
@@ -19,7 +19,7 @@ export function getContentIdToLoadFromBreadcrumb(
 }
 
 // Nothing to scroll to from the home page; a folder scrolls to itself, anything else to the page.
-export function getContentIdToScrollFromBreadcrumb(
+function getContentIdToScrollFromBreadcrumb(
   item: BreadcrumbItem,
   contentIdToHighlight: string,
 ): string | undefined {
@@ -27,7 +27,7 @@ export function getContentIdToScrollFromBreadcrumb(
   return item.itemType === BreadcrumbItemType.folder ? item.pageId : contentIdToHighlight;
 }
 
-export function getLoadingTypeFromBreadcrumb(
+function getLoadingTypeFromBreadcrumb(
   item: BreadcrumbItem,
   contentIdToHighlight: string,
 ): LoadingType {
@@ -36,7 +36,7 @@ export function getLoadingTypeFromBreadcrumb(
     : LoadingType.bottomUp;
 }
 
-export function getDefaultFilteringFromBreadcrumb(item: BreadcrumbItem): DefaultFiltering {
+function getDefaultFilteringFromBreadcrumb(item: BreadcrumbItem): DefaultFiltering {
   return item.isViewingBlog ? DefaultFiltering.blog : DefaultFiltering.page;
 }
 

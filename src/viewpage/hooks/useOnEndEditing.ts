@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import { emptyODM, type RendererContainerScrollContextValue } from '@/document/renderer';
 
-export interface EndEditingOptions {
+interface EndEditingOptions {
   clearDraft: boolean;
   /** Drop the document view's pending selection highlight; true unless false. */
   cancelAnnotationDraft?: boolean;
 }
 
-export interface OnEndEditingInputs {
+interface OnEndEditingInputs {
   rendererScroll: Pick<RendererContainerScrollContextValue, 'setFocusedContent'>;
   setCommentIdBeingEdited: (id: string | undefined) => void;
   setCancelAnnotationDraft: (cancel: boolean) => void;

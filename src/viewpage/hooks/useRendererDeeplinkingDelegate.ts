@@ -18,8 +18,8 @@ import type { RendererContainerListItem } from '../list/RendererContainerListIte
 import { findInlineMarkerRef } from './findInlineMarkerRef';
 import { scrollToIndexInChunks, type ScrollableList } from './scrollToIndexInChunks';
 
-export const DEFAULT_FOCUS_DELAY_MS = 1000;
-export const DEFAULT_VIEW_POSITION = 0.5;
+const DEFAULT_FOCUS_DELAY_MS = 1000;
+const DEFAULT_VIEW_POSITION = 0.5;
 const DIRECT_SCROLL_LIMIT = 9;
 
 export interface ScrollToFocusedContentArgs {

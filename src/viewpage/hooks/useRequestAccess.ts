@@ -7,7 +7,7 @@ import type {
 } from '../operations/__generated__/RequestAccessButtonMutation.graphql';
 import { RequestAccessButtonMutation } from '../operations/RequestAccessButton';
 
-export type RequestAccess = (contentId: string, accessType: AccessType) => Promise<void>;
+type RequestAccess = (contentId: string, accessType: AccessType) => Promise<void>;
 
 /** Asks for access to a content; an answer without a payload is a failure, not a success. */
 export function useRequestAccess(): RequestAccess {

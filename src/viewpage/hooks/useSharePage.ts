@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { resolveContentType } from '@/document/renderer';
 import { useShareWithAnalytics } from '@/ui/clipboard/share';
 
-export interface SharePageRequest {
+interface SharePageRequest {
   contentId: string;
   title: string;
   contentType: string;

@@ -4,7 +4,7 @@ import { DynamicRepresentation, LastContributedStatus, PageViewCellType } from '
 import type { BreadcrumbItem, PageComment, PageModel, ReactionInfo } from '@/pagemodel/types';
 
 /** How many footer comments show before the user expands them. */
-export const MAX_INITIAL_COMMENTS_COUNT = 5;
+const MAX_INITIAL_COMMENTS_COUNT = 5;
 
 /** The page list and the other long lists keep the platform list's initial count. */
 export const INITIAL_NUM_TO_RENDER_FOR_FLAT_AND_SECTION_LIST: number | undefined = undefined;
@@ -44,7 +44,7 @@ export type RendererContainerListItem =
   | { id: string; kind: PageViewCellType.ExpandComments }
   | { id: string; kind: PageViewCellType.CommentODM; comment: PageComment };
 
-export const CELL_IDS = {
+const CELL_IDS = {
   unpublishedChanges: 'unpublished-changes-cell-id',
   breadcrumbs: 'breadcrumb-cell-id',
   pageTitle: 'page-title-cell-id',
@@ -58,7 +58,7 @@ export const CELL_IDS = {
 } as const;
 
 /** The six cells every page has, whether or not their views draw anything. */
-export function generatePageItemModels(pageModel: PageModel): RendererContainerListItem[] {
+function generatePageItemModels(pageModel: PageModel): RendererContainerListItem[] {
   return [
     {
       id: CELL_IDS.unpublishedChanges,
@@ -108,9 +108,7 @@ export function generatePageItemModels(pageModel: PageModel): RendererContainerL
   ];
 }
 
-export function generateCommentCells(
-  comments: readonly PageComment[],
-): RendererContainerListItem[] {
+function generateCommentCells(comments: readonly PageComment[]): RendererContainerListItem[] {
   return comments.map((comment) => ({
     id: comment.id,
     kind: PageViewCellType.CommentODM,
@@ -119,7 +117,7 @@ export function generateCommentCells(
 }
 
 /** The comment cells: all of them, or the expand cell and the newest few. */
-export function footerCommentsSection({
+function footerCommentsSection({
   comments,
   areCommentsExpanded,
 }: {
@@ -139,7 +137,7 @@ export function footerCommentsSection({
 }
 
 /** Nothing below the document until it has its size, so the first layout measures six cells. */
-export function generateItemModelsBelowPageRenderer(
+function generateItemModelsBelowPageRenderer(
   reactions: ReactionInfo[],
   comments: readonly PageComment[],
   areCommentsExpanded: boolean,

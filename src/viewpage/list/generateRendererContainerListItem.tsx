@@ -36,7 +36,7 @@ import { canCreateAnnotation, type RendererContainerListItem } from './RendererC
 
 type HostEvent = { nativeEvent: Record<string, unknown> };
 
-export interface RendererContainerListItemInputs {
+interface RendererContainerListItemInputs {
   pageModel: PageModel;
   isFirstLoad: boolean;
   readOnlyMediaSession: MediaSession | null | undefined;

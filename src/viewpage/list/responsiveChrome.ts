@@ -20,7 +20,7 @@ export interface ChromeScrollEvent {
   };
 }
 
-export interface ResponsiveChrome {
+interface ResponsiveChrome {
   /** Follows the list's offset, fed natively by the scroll events. */
   scrollValue: Animated.Value;
   dragStartValue: Animated.Value;
@@ -80,7 +80,7 @@ export function followAmount(chrome: ResponsiveChrome): Animated.AnimatedInterpo
 const offsetOf = (event: ChromeScrollEvent) => event.nativeEvent.contentOffset?.y ?? 0;
 
 /** Whether the visible area ends within the gap of the content's end, or sizes are missing. */
-export function tooCloseToBottom(event: ChromeScrollEvent): boolean {
+function tooCloseToBottom(event: ChromeScrollEvent): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
   if (!contentOffset || !contentSize || !layoutMeasurement) return true;
   return layoutMeasurement.height + contentOffset.y >= contentSize.height - TOO_CLOSE_TO_BOTTOM_GAP;
@@ -100,7 +100,7 @@ function animateTogether(targets: [Animated.Value, number][], onEnd: () => void)
   ).start(onEnd);
 }
 
-export function hide(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
+function hide(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
   if (tooCloseToBottom(event)) return;
   animateTogether(
     [
@@ -115,7 +115,7 @@ export function hide(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
   );
 }
 
-export function show(chrome: ResponsiveChrome): void {
+function show(chrome: ResponsiveChrome): void {
   animateTogether(
     [
       [chrome.barOffset, 0],

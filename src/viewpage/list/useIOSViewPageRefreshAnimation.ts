@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { USE_NATIVE_DRIVER } from '@/core/animation/nativeDriver';
 import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 
-export interface ViewPageRefreshAnimation {
+interface ViewPageRefreshAnimation {
   /** An overscroll pull that refreshes; this platform refreshes through the refresh control. */
   onPossibleRefresh: undefined;
   /** The bar's height; fixed here, so the list is never shifted. */

@@ -11,7 +11,7 @@ interface CommentAuthor {
 }
 
 /** A comment as the server gives it, with the fields the page reads. */
-export interface CommentNode {
+interface CommentNode {
   readonly id: string;
   readonly parentId?: string | null;
   readonly body?: { readonly value?: string | null } | null;

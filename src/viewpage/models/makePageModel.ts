@@ -48,7 +48,7 @@ function firstNode(content: ContentField): PageNode {
   return node;
 }
 
-export function makeLastContributedStatus(content: ContentField): LastContributedStatus {
+function makeLastContributedStatus(content: ContentField): LastContributedStatus {
   const status = content?.nodes?.[0]?.metadata?.currentuser?.lastcontributed?.status;
   switch (status) {
     case LastContributedStatus.current:
@@ -60,7 +60,7 @@ export function makeLastContributedStatus(content: ContentField): LastContribute
   }
 }
 
-export function makeReactions(content: ContentField): ReactionInfo[] {
+function makeReactions(content: ContentField): ReactionInfo[] {
   return makeReactionInfos(content?.nodes?.[0]?.contentReactionsSummary?.reactionsSummaryForEmoji);
 }
 

@@ -21,10 +21,3 @@ export function mapStatusCodeToNetworkError(statusCode?: number | null): Network
     ? BY_STATUS[statusCode]
     : NetworkError.UNKNOWN;
 }
-
-export class WNGraphQLError extends Error {
-  override name = 'WNGraphQLError';
-  constructor(message = '') {
-    super(message);
-  }
-}

@@ -2,7 +2,7 @@ import { errorMessages, GraphQLError, type ParsedGraphQLError } from '@/core/gra
 import type { ExperienceFailure } from '@/core/handkit';
 
 /** The message keys the server puts on a 403. */
-export const PermissionErrorKey = {
+const PermissionErrorKey = {
   KeySpaceRestricted: 'wendle.space.restricted',
   KeyParentRestricted: 'wendle.content.restricted.inherited',
   KeyContentRestricted: 'wendle.user.view.permissions.on.entity',
@@ -15,7 +15,7 @@ export enum PermissionErrorType {
   PermissionsErrorUnknown = 3,
 }
 
-export type PageLoadErrorKind =
+type PageLoadErrorKind =
   | { kind: 'forbidden'; permissionErrorType: PermissionErrorType }
   | { kind: 'notFound' }
   | { kind: 'other' };

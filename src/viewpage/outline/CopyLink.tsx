@@ -6,7 +6,7 @@ import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/Touchab
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface CopyLinkProps {
+interface CopyLinkProps {
   url: URL;
   screenName: string;
   objectId: string;

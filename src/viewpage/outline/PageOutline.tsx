@@ -55,7 +55,7 @@ const headingText = (heading: PageOutlineHeading) =>
     .map((part) => (typeof part === 'string' ? part : part ? `:${part.emojiId}:` : ''))
     .join('');
 
-export function outlineRows(title: string, headings: PageOutlineHeading[]): OutlineRow[] {
+function outlineRows(title: string, headings: PageOutlineHeading[]): OutlineRow[] {
   return [
     { type: PageOutlineItemType.Title, key: 'Title', title },
     ...(headings.length === 0
@@ -66,7 +66,7 @@ export function outlineRows(title: string, headings: PageOutlineHeading[]): Outl
 }
 
 /** The page link pointing at one section: its fragment is the heading id, encoded. */
-export function sectionUrl(shareUrl: string, headingId?: string): URL | undefined {
+function sectionUrl(shareUrl: string, headingId?: string): URL | undefined {
   try {
     const url = new URL(shareUrl);
     if (headingId !== undefined) url.hash = encodeURIComponent(headingId);

@@ -5,7 +5,7 @@ import FullScreenMessage from '@/ui/messages/FullScreenMessage';
 
 import { ContentNotFoundErrorIcon } from '../views/ErrorIllustrations';
 
-export interface ContentNotFoundErrorScreenProps {
+interface ContentNotFoundErrorScreenProps {
   underlyingScreenName?: string;
   titleTranslationKey?: string;
   descriptionTranslationKey?: string;

@@ -16,12 +16,12 @@ import { PermissionErrorType } from '../models/pageLoadErrors';
 import { requestAccessErrorType } from '../models/requestAccessErrorType';
 import { ContentRestrictedErrorIcon } from '../views/ErrorIllustrations';
 
-export const RESTRICTIONS_HELP_PATH = '/wendle-cloud/docs/add-or-remove-page-restrictions';
-export const INHERITED_RESTRICTIONS_ANCHOR =
+const RESTRICTIONS_HELP_PATH = '/wendle-cloud/docs/add-or-remove-page-restrictions';
+const INHERITED_RESTRICTIONS_ANCHOR =
   '/#When-content-is-inheriting-restrictions-from-parent-content';
 const RESTRICTED_CONTENT_SCREEN = 'restrictedContentScreen';
 
-export interface ContentRestrictedErrorScreenProps {
+interface ContentRestrictedErrorScreenProps {
   contentType?: string;
   contentId: string;
   permissionErrorType: PermissionErrorType;

@@ -22,7 +22,7 @@ import {
 } from '@/pagemodel/ViewPageParams';
 import { MAX_AVATAR_COUNT } from '@/ui/controls/images/UserAvatars';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useZefaFabExperiment } from '@/viewpage/header/useZefaFabExperiment';
 import { ZefaActionButton } from '@/viewpage/zefa/ZefaActionButton';
@@ -41,8 +41,8 @@ import { RendererContainerScreen } from './RendererContainerScreen';
 import { UnsupportedLegacyPageScreen } from './UnsupportedLegacyPageScreen';
 import { ViewPageErrorScreen } from './ViewPageErrorScreen';
 
-export const VIEW_PAGE_CACHE = 'ViewPage';
-export const VIEW_PAGE_REFRESHED_SNACKBAR_ID = 'view-page-refreshed';
+const VIEW_PAGE_CACHE = 'ViewPage';
+const VIEW_PAGE_REFRESHED_SNACKBAR_ID = 'view-page-refreshed';
 
 const now = () => performance.now();
 
@@ -53,7 +53,7 @@ export function useStableFocusedContent(focusedContent: FocusedContent | undefin
   return ref.current;
 }
 
-export interface RelayViewPageScreenProps {
+interface RelayViewPageScreenProps {
   params: ViewPageParams;
   experienceName: ExperienceName;
 }

@@ -112,13 +112,13 @@ const EDITABLE_TYPES = new Set(['blogpost', 'page', 'embed', 'whiteboard']);
 const SUPPORTED_TYPES = new Set(['page', 'blogpost', 'comment', 'embed']);
 
 /** The extra side margin that keeps a wide window's text to a readable width. */
-export function readableMargin(width: number): number {
+function readableMargin(width: number): number {
   const extra = width - TABLET_READABLE_WIDTH;
   return extra > 0 ? Math.floor((extra - VIEW_PAGE_SIDE_MARGIN) / 2) : 0;
 }
 
 /** The side margin of one cell: the page margin, plus the readable margin for text cells. */
-export function cellSideMargin(kind: PageViewCellType, readable: number): number {
+function cellSideMargin(kind: PageViewCellType, readable: number): number {
   return VIEW_PAGE_SIDE_MARGIN + (READABLE_MARGIN_KINDS.has(kind) ? readable : 0);
 }
 

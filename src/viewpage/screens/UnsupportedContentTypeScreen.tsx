@@ -11,7 +11,7 @@ import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { UnsupportedContentParams } from '@/navigation/routes/paramTypes';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -29,7 +29,7 @@ import { BreadcrumbsView } from '../views/BreadcrumbsView';
 
 const SCREEN_NAME = 'UnsupportedContentTypeScreen';
 
-export type UnsupportedContentTypeParams = UnsupportedContentParams & {
+type UnsupportedContentTypeParams = UnsupportedContentParams & {
   showPlaceholderImage?: boolean;
 };
 

@@ -11,7 +11,7 @@ import { ContentRestrictedErrorScreen } from './ContentRestrictedErrorScreen';
 
 const UNDERLYING_SCREEN = 'viewPageScreen';
 
-export interface ViewPageErrorScreenProps {
+interface ViewPageErrorScreenProps {
   error: unknown;
   pageId: string;
   contentType?: string;

@@ -1,7 +1,7 @@
 import type { PageComment } from '@/pagemodel/types';
 
 /** True when both lists have the same length and every pair at one index is equal. */
-export function areArraysEqual<T>(
+function areArraysEqual<T>(
   first: readonly T[],
   second: readonly T[],
   equal: (a: T, b: T) => boolean = (a, b) => a === b,

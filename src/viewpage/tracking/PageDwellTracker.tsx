@@ -7,7 +7,7 @@ import { reinforcedEventHandler } from '@/core/errors';
 import type { EventPayload } from '@/core/handkit';
 import { constructEventContainers } from '@/ui/clipboard/share';
 
-export interface PageDwellTrackerProps {
+interface PageDwellTrackerProps {
   pageId: string;
   spaceId: string;
   pageType: string;

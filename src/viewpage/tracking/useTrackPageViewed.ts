@@ -5,7 +5,7 @@ import { reportMessage } from '@/core/errors';
 import type { EventPayload } from '@/core/handkit';
 import { constructEventContainers } from '@/ui/clipboard/share';
 
-export interface TrackPageViewedInput {
+interface TrackPageViewedInput {
   odm: string;
   pageId: string;
   spaceId: string;

@@ -10,12 +10,12 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useNavigateToContentTreeModal } from '../hooks/useNavigateToContentTreeModal';
 
-export const BREADCRUMB_SEPARATOR = '   /   ';
+const BREADCRUMB_SEPARATOR = '   /   ';
 const MAX_TITLE_WIDTH = 200;
 const HIT_SLOP = 30;
 const MAX_FONT_SCALE = 1.3;
 
-export interface BreadcrumbViewProps {
+interface BreadcrumbViewProps {
   viewingPageId: string;
   isUserInteractionEnabled: boolean;
   breadcrumb: BreadcrumbItem;

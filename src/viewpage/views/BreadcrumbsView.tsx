@@ -11,9 +11,9 @@ import { useNavigateToContentTreeModal } from '../hooks/useNavigateToContentTree
 import { BreadcrumbView } from './BreadcrumbView';
 import { SearchFilterScrollView } from './SearchFilterScrollView';
 
-export const BREADCRUMB_ICON_SIZE = 25;
+const BREADCRUMB_ICON_SIZE = 25;
 
-export interface BreadcrumbsViewProps {
+interface BreadcrumbsViewProps {
   breadcrumbs: readonly BreadcrumbItem[];
   /** The viewed content's id. */
   pageId: string;

@@ -4,13 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from '@/ui/messages/fullScreenErrorStyles';
 
 /** The square frame of a full-screen message's illustration, on a 24-point grid. */
-export function FullScreenIllustration({
-  testID,
-  children,
-}: {
-  testID: string;
-  children: ReactNode;
-}) {
+function FullScreenIllustration({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <Svg
       testID={testID}

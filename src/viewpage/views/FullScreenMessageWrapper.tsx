@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { RendererContainerHeader } from '../header/RendererContainerHeader';
 
-export interface FullScreenMessageWrapperProps {
+interface FullScreenMessageWrapperProps {
   pageId: string;
   contentType?: string;
   showHeader?: boolean;

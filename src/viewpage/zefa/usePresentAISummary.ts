@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { useSendAIInteractionInitiatedForAISummaryTrackEvent } from '@/aisummary/aiEvents';
 import { getLangTag } from '@/core/i18n/getLangTag';
 
-export interface AISummaryLaunch {
+interface AISummaryLaunch {
   contentId: string;
   resolvedContentType: string;
   screenName: string;
@@ -69,7 +69,7 @@ function millisecondsOf(lastUpdated: Date | string | undefined): number | undefi
   return Number.isFinite(time) ? time : undefined;
 }
 
-export interface PresentAISummaryInputs extends Omit<AISummaryLaunch, 'lastUpdatedText'> {
+interface PresentAISummaryInputs extends Omit<AISummaryLaunch, 'lastUpdatedText'> {
   lastUpdated?: Date | string;
 }
 

@@ -15,7 +15,7 @@ import { inlineCommentRef, marksOf, textAttr, type DocNode } from './documentMod
 import { useDocumentRender, type MediaAccess } from './RenderContext';
 
 /** The file store request of one file: the token travels in headers, never in the URL. */
-export function mediaRequest(
+function mediaRequest(
   node: DocNode,
   session: MediaAccess,
   authorization: string | undefined,

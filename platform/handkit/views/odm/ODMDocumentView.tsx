@@ -9,16 +9,16 @@ import type { Emit } from './RenderContext';
 
 type AnyProps = Record<string, unknown>;
 
-let editorModule: typeof import('./DocumentEditor') | undefined;
+let documentEditor: typeof import('./DocumentEditor').DocumentEditor | undefined;
 
 /**
  * The editor, loaded on first use: Handkit is installed before anything else, and loading it
  * must not load the document schema with it.
  */
-function loadEditor(): typeof import('./DocumentEditor') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  editorModule ??= require('./DocumentEditor') as typeof import('./DocumentEditor');
-  return editorModule;
+function loadEditor(): typeof import('./DocumentEditor').DocumentEditor {
+  documentEditor ??= // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./DocumentEditor') as typeof import('./DocumentEditor')).DocumentEditor;
+  return documentEditor;
 }
 
 const METHODS = [
@@ -79,7 +79,7 @@ export function createODMDocumentView(
     }, []);
 
     if (props.isEditing === true) {
-      const { DocumentEditor } = loadEditor();
+      const DocumentEditor = loadEditor();
       return (
         <DocumentEditor
           ref={editor}

@@ -39,7 +39,7 @@ export interface DocumentIndex {
   blockSizes: number[];
 }
 
-export type ParseResult = { ok: true; index: DocumentIndex } | { ok: false; error: string };
+type ParseResult = { ok: true; index: DocumentIndex } | { ok: false; error: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
@@ -90,7 +90,7 @@ export function plainText(node: DocNode): string {
 }
 
 /** A heading's anchor: its text with runs of blanks as hyphens. */
-export function headingAnchor(text: string): string {
+function headingAnchor(text: string): string {
   return text.trim().replace(/\s+/g, '-');
 }
 

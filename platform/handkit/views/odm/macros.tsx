@@ -13,7 +13,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A macro parameter: `parameters.macroParams[name].value`, as text. */
-export function macroParam(node: DocNode, name: string): string | undefined {
+function macroParam(node: DocNode, name: string): string | undefined {
   const parameters = attr(node, 'parameters');
   const params = isRecord(parameters) ? parameters.macroParams : undefined;
   const entry = isRecord(params) ? params[name] : undefined;
@@ -21,7 +21,7 @@ export function macroParam(node: DocNode, name: string): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
-export function macroId(node: DocNode): string {
+function macroId(node: DocNode): string {
   const parameters = attr(node, 'parameters');
   const metadata = isRecord(parameters) ? parameters.macroMetadata : undefined;
   const id = isRecord(metadata) && isRecord(metadata.macroId) ? metadata.macroId.value : undefined;

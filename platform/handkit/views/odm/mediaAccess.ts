@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import type { Emit, MediaAccess } from './RenderContext';
 
 /** The media session record of the view's `mediaSession` property, when it holds a token. */
-export function mediaAccessOf(value: unknown): MediaAccess | undefined {
+function mediaAccessOf(value: unknown): MediaAccess | undefined {
   const record = (value as { mediaSession?: Record<string, unknown> } | undefined)?.mediaSession;
   if (!record || typeof record.tokenValue !== 'string' || !record.tokenValue) return undefined;
   return {

@@ -46,7 +46,7 @@ type CompleteOverride = (item: ExperimentListItem, value: unknown) => void;
 
 const MAX_SCALE = 1.2;
 
-export function ExperimentSwitch({
+function ExperimentSwitch({
   item,
   value,
   completeOverride,
@@ -65,7 +65,7 @@ export function ExperimentSwitch({
   );
 }
 
-export function ExperimentTextInput({
+function ExperimentTextInput({
   item,
   value,
   completeOverride,
@@ -91,7 +91,7 @@ export function ExperimentTextInput({
   );
 }
 
-export function SwipeActionTextPanel({
+function SwipeActionTextPanel({
   position,
   text,
   panelStyle,
@@ -111,7 +111,7 @@ export function SwipeActionTextPanel({
   );
 }
 
-export function SwipeActionResetPanel() {
+function SwipeActionResetPanel() {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -124,7 +124,7 @@ export function SwipeActionResetPanel() {
   );
 }
 
-export function ResetExperimentsButton({
+function ResetExperimentsButton({
   textStyle,
   onPress,
 }: {
@@ -145,7 +145,7 @@ export function ResetExperimentsButton({
   );
 }
 
-export const ExperimentRow = memo(function ExperimentRow({
+const ExperimentRow = memo(function ExperimentRow({
   item,
   overrides,
   setOverrides,

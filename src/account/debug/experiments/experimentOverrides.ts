@@ -12,7 +12,7 @@ export interface ExperimentListItem {
   value: unknown;
 }
 
-export interface ExperimentSources {
+interface ExperimentSources {
   getAllExperiments(): Experiment[];
   getAllDynamicConfigs(): DynamicConfig[];
   getAllGates(): FeatureGate[];

@@ -50,7 +50,7 @@ const IconDrawing = memo(function IconDrawing({
   return <AudioDrawing name={drawing} color={icon.color} size={icon.width} testID={testID} />;
 });
 
-export interface AudioPlayerIconProps {
+interface AudioPlayerIconProps {
   audioType: AudioType;
   iconType?: AudioPlayerIconType;
   /** Only the look: a press still sends its event and reaches `onPress`. */

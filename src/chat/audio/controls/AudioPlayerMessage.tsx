@@ -64,7 +64,7 @@ function messageLook(messageType: AudioPlayerMessageType): MessageLook {
   return INVALID;
 }
 
-export interface AudioPlayerMessageProps {
+interface AudioPlayerMessageProps {
   audioType: AudioType;
   messageType?: AudioPlayerMessageType;
   isMessageDisabled: boolean;

@@ -19,7 +19,7 @@ import {
   type PlayerArgs,
 } from '../audioPlayerAnalytics';
 
-export interface AudioProgressBarProps {
+interface AudioProgressBarProps {
   onAudioPlayerStateChange?: (state: AudioPlayerState) => void;
   startingProgress?: number;
   isPlaying: boolean;
@@ -32,7 +32,7 @@ export interface AudioProgressBarProps {
 }
 
 /** Where `progress` lies in its audio, 0 to 1; an audio without length has nothing played. */
-export function progressFraction({ currentTime, duration }: PlaybackProgress): number {
+function progressFraction({ currentTime, duration }: PlaybackProgress): number {
   if (!(duration > 0)) return 0;
   return Math.min(1, Math.max(0, currentTime / duration));
 }
@@ -41,7 +41,7 @@ export function progressFraction({ currentTime, duration }: PlaybackProgress): n
  * The furthest point reached in the current audio: going back does not lower it, a new
  * duration starts it again from the current position.
  */
-export function furthestProgress(
+function furthestProgress(
   stored: AudioListeningProgress,
   progress: PlaybackProgress,
 ): AudioListeningProgress {

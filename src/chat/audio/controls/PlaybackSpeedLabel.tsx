@@ -15,7 +15,7 @@ export interface PlaybackSpeedMenuHandle {
   dismissPlaybackMenu(): void;
 }
 
-export interface PlaybackSpeedLabelProps {
+interface PlaybackSpeedLabelProps {
   playbackSpeed?: number;
   audioType: AudioType;
   summaryLocale: string;

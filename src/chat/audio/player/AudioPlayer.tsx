@@ -39,7 +39,7 @@ import { useTrackAudioPlayerInteractions } from '../useTrackAudioPlayerInteracti
 import { artworkUri } from './artworkUri';
 import { useFetchAudio } from './useFetchAudio';
 
-export interface AudioPlayerProps {
+interface AudioPlayerProps {
   audioType: AudioType;
   text: string;
   contentType: string;

@@ -4,8 +4,8 @@ import { bytesToBase64 } from '@/chat/voice/base64Bytes';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
 
-export const AUDIO_PREFIX = 'data:audio/mpeg;base64,';
-export const STREAM_PREFIX = 'data:application/octet-stream;base64,';
+const AUDIO_PREFIX = 'data:audio/mpeg;base64,';
+const STREAM_PREFIX = 'data:application/octet-stream;base64,';
 
 const SPEECH_PATH = '/gateway/api/v1/speech';
 

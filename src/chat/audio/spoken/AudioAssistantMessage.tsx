@@ -19,7 +19,7 @@ const PRESS_WINDOW_MS = 200;
 
 const noDispatch: ConversationStoreDispatch = () => {};
 
-export interface AudioAssistantMessageProps {
+interface AudioAssistantMessageProps {
   conversationId: string;
   audioPlayer: VoiceChatPlayer;
   audioPlayback: AudioPlayback;

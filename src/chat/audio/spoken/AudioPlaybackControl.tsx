@@ -16,7 +16,7 @@ export interface AudioControlInfo {
   isMuted?: boolean;
 }
 
-export interface AudioControlAttributes {
+interface AudioControlAttributes {
   conversationId: string;
   messageId: string;
   agentId?: string;

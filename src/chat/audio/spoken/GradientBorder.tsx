@@ -12,12 +12,12 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 /** The glow of a spoken answer while its audio streams. */
 export const PRISM_GLOW_GRADIENT_COLORS = ['#0065FF', '#0469FF', '#BF63F3', '#FFA900'];
 
-export interface GradientPoint {
+interface GradientPoint {
   x: number;
   y: number;
 }
 
-export interface GradientBorderProps {
+interface GradientBorderProps {
   colors: readonly string[];
   shouldAnimate: boolean;
   shouldShowBorder: boolean;

@@ -14,7 +14,7 @@ import { DEFAULT_PLAYBACK_SPEED } from '@/chat/voice/useVoiceChatPlayer';
 
 import { AudioPlayerControls } from '../controls/AudioPlayerControls';
 
-export function presetOfPlayback(state: AudioPlaybackState): AudioPlayerState {
+function presetOfPlayback(state: AudioPlaybackState): AudioPlayerState {
   switch (state) {
     case AudioPlaybackState.idle:
     case AudioPlaybackState.paused:

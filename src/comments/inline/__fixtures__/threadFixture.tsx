@@ -28,7 +28,7 @@ import { BufferedThrottlingProvider } from '@/ui/query/BufferedThrottlingProvide
 
 import { InlineCommentsSheet } from '../sheet/InlineCommentsSheet';
 
-export const PAGE_ID = '200409';
+const PAGE_ID = '200409';
 const WEBUI = (id: string) => `/spaces/ENG/pages/${PAGE_ID}?focusedCommentId=${id}`;
 
 export interface CommentShape {
@@ -133,7 +133,7 @@ export function threadAnswer(
   };
 }
 
-export interface ThreadProbe {
+interface ThreadProbe {
   annotations: RendererContainerAnnotationsContextValue;
   scroll: RendererContainerScrollContextValue;
   sheet: InlineCommentsSheetContextValue;

@@ -37,7 +37,7 @@ const NO_DRAFT: CommentDraft = {
   draft: emptyODM,
 };
 
-export interface InlineCommentsEditorProps {
+interface InlineCommentsEditorProps {
   pageId: string;
   rootCommentId: string;
   contentType: string;
@@ -189,7 +189,7 @@ function InlineCommentsEditorBody({
 }
 
 /** Holds the editor above the rest of the sheet and scrolls it when it grows. */
-export function InlineCommentReplyEditorParent({
+function InlineCommentReplyEditorParent({
   editorExpandContainerHeight,
   children,
 }: {

@@ -9,7 +9,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { InlineCommentsEditorAction, type SetIsEditing } from '../models/threadInputs';
 
-export interface InlineCommentsReplyButtonProps {
+interface InlineCommentsReplyButtonProps {
   setIsEditing: SetIsEditing;
   commentIdToReply: string;
   commentDraftForLocation: CommentDraftForLocation;

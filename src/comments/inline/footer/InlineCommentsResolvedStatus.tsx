@@ -11,7 +11,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { useReopenThread } from '../hooks/useReopenThread';
 import type { ShowInlineCommentSnackbar } from '../models/threadInputs';
 
-export interface InlineCommentsResolvedStatusProps {
+interface InlineCommentsResolvedStatusProps {
   isResolved: boolean;
   annotation: AnnotationRef | undefined;
   canBeUnresolved: boolean;

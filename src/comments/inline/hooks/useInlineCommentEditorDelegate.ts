@@ -10,7 +10,7 @@ import {
 
 import { useReplyInlineComment } from './useReplyInlineComment';
 
-export interface InlineEditorSubmit {
+interface InlineEditorSubmit {
   event: { odm: string };
   commentBeingEdited: InlineCommentsEditingState;
   setIsEditing: SetIsEditing;

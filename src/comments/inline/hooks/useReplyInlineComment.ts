@@ -8,9 +8,7 @@ import { makeInlineCommentItem, type InlineCommentItem } from '../models/InlineC
 import type { ReplyInlineCommentMutation as Mutation } from '../operations/__generated__/ReplyInlineCommentMutation.graphql';
 import { ReplyInlineCommentMutation } from '../operations/ReplyInlineCommentMutation';
 
-export const ReplyInlineCommentMutationDef = ReplyInlineCommentMutation;
-
-export type ReplyInlineComment = (
+type ReplyInlineComment = (
   odm: string,
   parentCommentId: string,
   onSuccess: (reply: InlineCommentItem) => void,

@@ -5,7 +5,7 @@ import { nullPayloadError } from '../../reactions/useReactionMutations';
 import type { ResolveCommentMutation as Mutation } from '../operations/__generated__/ResolveCommentMutation.graphql';
 import { ResolveCommentMutation } from '../operations/ResolveCommentMutation';
 
-export interface ResolveCommentRequest {
+interface ResolveCommentRequest {
   /** The thread's root comment. */
   commentId: string;
   resolved: boolean;

@@ -61,7 +61,7 @@ export function InlineCommentsSheet() {
 }
 
 /** The reply control and the snackbars, drawn outside the sheet's scrolling content. */
-export const InlineCommentsSheetFooter = memo(function InlineCommentsSheetFooter() {
+const InlineCommentsSheetFooter = memo(function InlineCommentsSheetFooter() {
   const { hideFooter, footerProps, snackbarsProps } = useInlineCommentsSheetFooterContext();
   return useMemo(() => {
     const showFooter = !!footerProps && !hideFooter;
@@ -76,7 +76,7 @@ export const InlineCommentsSheetFooter = memo(function InlineCommentsSheetFooter
 });
 
 /** The thread header in the sheet's handle, or the spacer while the editor fills the sheet. */
-export const InlineCommentsSheetHandle = memo(function InlineCommentsSheetHandle() {
+const InlineCommentsSheetHandle = memo(function InlineCommentsSheetHandle() {
   const { hideHeader, headerProps } = useInlineCommentsSheetHandleContext();
   return useMemo(() => {
     if (!headerProps) return null;

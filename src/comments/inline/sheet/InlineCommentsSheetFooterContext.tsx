@@ -27,7 +27,7 @@ const DEFAULT_VALUE: InlineCommentsSheetFooterContextValue = {
   setSnackbarsProps: doNothing,
 };
 
-export const InlineCommentsSheetFooterContext =
+const InlineCommentsSheetFooterContext =
   createContext<InlineCommentsSheetFooterContextValue>(DEFAULT_VALUE);
 
 export function useInlineCommentsSheetFooterContext(): InlineCommentsSheetFooterContextValue {

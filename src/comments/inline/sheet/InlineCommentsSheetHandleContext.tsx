@@ -20,7 +20,7 @@ const DEFAULT_VALUE: InlineCommentsSheetHandleContextValue = {
   setHeaderProps: doNothing,
 };
 
-export const InlineCommentsSheetHandleContext =
+const InlineCommentsSheetHandleContext =
   createContext<InlineCommentsSheetHandleContextValue>(DEFAULT_VALUE);
 
 export function useInlineCommentsSheetHandleContext(): InlineCommentsSheetHandleContextValue {

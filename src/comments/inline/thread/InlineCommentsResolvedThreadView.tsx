@@ -12,7 +12,7 @@ import { useReopenThread } from '../hooks/useReopenThread';
 import type { ShowInlineCommentSnackbar } from '../models/threadInputs';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
 
-export interface InlineCommentsResolvedThreadViewProps {
+interface InlineCommentsResolvedThreadViewProps {
   annotation: AnnotationRef | undefined;
   refreshThread: () => void;
   showInlineCommentSnackbar: ShowInlineCommentSnackbar;

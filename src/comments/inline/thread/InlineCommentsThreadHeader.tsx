@@ -13,7 +13,7 @@ import { InlineCommentsOverflowMenu } from '../views/InlineCommentsOverflowMenu'
 import { useInlineCommentBody } from '../views/useInlineCommentRecord';
 
 /** Where a thread stands among the page's open threads, and its neighbours. */
-export function threadPosition(
+function threadPosition(
   unresolved: readonly AnnotationRef[],
   annotation: AnnotationRef | undefined,
 ) {

@@ -8,7 +8,7 @@ import { ShowInlineCommentsThreadHeader } from './InlineCommentsThreadView';
 
 const doNothing = () => {};
 
-export interface InlineCommentsThreadLoadingViewProps {
+interface InlineCommentsThreadLoadingViewProps {
   annotation: AnnotationRef | undefined;
   endEditing: () => void;
   commentDraftForLocation: CommentDraftForLocation;

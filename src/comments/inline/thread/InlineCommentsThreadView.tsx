@@ -93,7 +93,7 @@ export function ShowInlineCommentsThreadHeader(props: InlineCommentsThreadHeader
 }
 
 /** Leaves the sheet's handle without a header while it is shown. */
-export function HideInlineCommentsThreadHeader() {
+function HideInlineCommentsThreadHeader() {
   const { setHeaderProps } = useInlineCommentsSheetHandleContext();
   useEffect(() => setHeaderProps(undefined), [setHeaderProps]);
   return null;

@@ -39,7 +39,7 @@ const SCROLL_TO_COMMENT_DELAY = 1000;
 const SCROLL_TO_BOTTOM_DELAY = 1500;
 
 /** The annotation of the page whose mark is the current selection. */
-export function findRootAnnotation(
+function findRootAnnotation(
   annotationIds: readonly AnnotationRef[],
   markerRef: string | undefined,
 ): AnnotationRef | undefined {

@@ -2,7 +2,7 @@ import { useMemo, useRef, type RefObject } from 'react';
 
 import type { BottomSheetAwareFlatListMethods } from '@/ui/bottomSheet';
 
-export interface RendererScrollDelegate {
+interface RendererScrollDelegate {
   ref: RefObject<BottomSheetAwareFlatListMethods | null>;
   onScrollToIndexFailed: (info: { index: number; averageItemLength: number }) => void;
 }

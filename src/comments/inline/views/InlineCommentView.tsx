@@ -19,7 +19,7 @@ import type { InlineCommentViewFragment$data } from '../operations/__generated__
 import { InlineCommentsOverflowMenu } from './InlineCommentsOverflowMenu';
 import { useInlineCommentRecord } from './useInlineCommentRecord';
 
-export interface InlineCommentViewProps {
+interface InlineCommentViewProps {
   comment: InlineCommentItem;
   showMoreMenu: boolean;
   isFocused?: boolean;
@@ -40,7 +40,7 @@ export interface InlineCommentViewProps {
 type Location = InlineCommentViewFragment$data['location'];
 
 /** Only the root of a resolved thread quotes the text it was anchored to. */
-export function quotedTextOf(
+function quotedTextOf(
   record: { parentId?: string | null; location?: Location } | null,
 ): string | undefined {
   const location = record?.location;

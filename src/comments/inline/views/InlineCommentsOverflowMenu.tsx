@@ -18,7 +18,7 @@ import {
 } from '../models/threadInputs';
 import { useInlineCommentsSheetFooterContext } from '../sheet/InlineCommentsSheetFooterContext';
 
-export interface InlineCommentsOverflowMenuProps {
+interface InlineCommentsOverflowMenuProps {
   annotation: AnnotationRef | undefined;
   isRootComment: boolean;
   disableOverflowMenu: boolean;
@@ -81,7 +81,7 @@ export function InlineCommentsOverflowMenu(props: InlineCommentsOverflowMenuProp
 }
 
 /** Resolves the thread; the page marks it resolved and the footer goes. */
-export function ResolveInlineCommentMenuItem({
+function ResolveInlineCommentMenuItem({
   annotation,
   disabled,
   refreshThread,
@@ -134,7 +134,7 @@ export function ResolveInlineCommentMenuItem({
 }
 
 /** Opens the footer's editor on the comment, from its unsent edit when one is held. */
-export function EditInlineCommentMenuItem({
+function EditInlineCommentMenuItem({
   commentId,
   odm,
   setIsEditing,
@@ -170,7 +170,7 @@ export function EditInlineCommentMenuItem({
 }
 
 /** Deletes after asking: the root takes its thread and mark along, a reply only itself. */
-export function DeleteInlineCommentMenuItem({
+function DeleteInlineCommentMenuItem({
   annotation,
   isRootComment,
   disabled,

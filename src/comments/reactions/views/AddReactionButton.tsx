@@ -7,7 +7,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { EmojiAddIcon } from './icons';
 
-export interface AddReactionButtonProps {
+interface AddReactionButtonProps {
   onPress: () => void;
   showCallToAction?: boolean;
   isFooter?: boolean;

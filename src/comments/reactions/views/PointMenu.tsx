@@ -11,7 +11,7 @@ import {
 
 import type { AnchorPoint } from '../useReactionsState';
 
-export interface PointMenuProps {
+interface PointMenuProps {
   visible: boolean;
   anchor: AnchorPoint;
   width: number;

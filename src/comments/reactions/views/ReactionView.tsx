@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
 
-export interface ReactionViewProps {
+interface ReactionViewProps {
   size: number;
   reaction: { id: string; image?: ImageSourcePropType };
   onPress: (reaction: { id: string }) => () => void;

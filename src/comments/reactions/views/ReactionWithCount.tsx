@@ -9,9 +9,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { ReactionTarget } from '../ReactionTarget';
 
-export const FADE_DURATION = 300;
-
-export interface ReactionWithCountProps {
+interface ReactionWithCountProps {
   reactionInfo: ReactionInfo;
   target: ReactionTarget;
   onPress?: () => void;

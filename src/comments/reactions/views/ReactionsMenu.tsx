@@ -10,7 +10,7 @@ import { PointMenu } from './PointMenu';
 import { ReactionsMenuItem } from './ReactionsMenuItem';
 import { useBottomSheetAwareMenuTransform } from './useBottomSheetAwareMenuTransform';
 
-export interface ReactionsMenuProps {
+interface ReactionsMenuProps {
   screenName: string;
   visible: boolean;
   setVisible: (visible: boolean) => void;
@@ -27,7 +27,7 @@ export interface ReactionsMenuProps {
 const NO_ANCHOR = { x: 0, y: 0 };
 
 /** Where the menu opens, as its test id says it. */
-export const anchorText = (anchor: AnchorPoint | undefined) =>
+const anchorText = (anchor: AnchorPoint | undefined) =>
   anchor ? `{x:${anchor.x},y:${anchor.y}}` : 'none';
 
 /** The row of a reactions view with the quick menu that opens at the add button's anchor. */

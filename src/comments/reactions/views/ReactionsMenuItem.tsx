@@ -14,12 +14,12 @@ import heart from '../../../../assets/png/emojis/2764.png';
 import { MoreReactionsIcon } from './icons';
 import { ReactionView } from './ReactionView';
 
-export const REACTION_SIZE = 25;
-export const REACTION_GAP = 12;
-export const REACTION_MORE_ICON_SIZE = 28;
+const REACTION_SIZE = 25;
+const REACTION_GAP = 12;
+const REACTION_MORE_ICON_SIZE = 28;
 
 /** The quick emojis, in menu order. */
-export const QUICK_REACTIONS = [
+const QUICK_REACTIONS = [
   { id: '1f44d', image: thumbsUp, actionSubjectId: 'thumbsUpEmoji' },
   { id: '1f44f', image: clappingHands, actionSubjectId: 'clappingHandsEmoji' },
   { id: '1f525', image: fire, actionSubjectId: 'fireEmoji' },
@@ -30,7 +30,7 @@ export const QUICK_REACTIONS = [
 
 const MENU_CONTEXT = { screenName: 'ReactionsMenu' };
 
-export interface ReactionsMenuItemProps {
+interface ReactionsMenuItemProps {
   reactionTapped: (reaction: { id: string }) => () => void;
   showMoreMenu?: boolean;
   moreMenuTapped?: () => void;

@@ -1,7 +1,7 @@
 // The reactions row's drawings; each is square at the given size in the given colour.
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export interface IconProps {
+interface IconProps {
   color: string;
   size: number;
   testID?: string;

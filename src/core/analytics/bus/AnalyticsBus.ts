@@ -20,7 +20,7 @@ export interface AnalyticsBusValue {
   getHandlers(): AnalyticsBusHandler[];
 }
 
-export const ROOT_BUS: AnalyticsBusValue = {
+const ROOT_BUS: AnalyticsBusValue = {
   getContextStack: () => [],
   getHandlers: () => [],
 };

@@ -2,7 +2,7 @@ import { useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import { AnalyticsBusContext, type AnalyticsBusValue } from './AnalyticsBus';
 
-export interface AnalyticsContextProps {
+interface AnalyticsContextProps {
   /** One record added to the context stack of everything inside. */
   data: unknown;
   children?: ReactNode;

@@ -6,7 +6,7 @@ import {
   type AnalyticsBusValue,
 } from './AnalyticsBus';
 
-export interface AnalyticsListenerProps {
+interface AnalyticsListenerProps {
   onEvent: AnalyticsBusHandler;
   children?: ReactNode;
 }

@@ -17,7 +17,7 @@ export interface AnalyticsEvent {
 
 export type CreateAnalyticsEvent = (payload: AnalyticsEventPayload) => AnalyticsEvent;
 
-export function makeEventFactory(bus: AnalyticsBusValue): CreateAnalyticsEvent {
+function makeEventFactory(bus: AnalyticsBusValue): CreateAnalyticsEvent {
   return (payload) => {
     const context = bus.getContextStack();
     return {

@@ -2,13 +2,13 @@ import { leaveBreadcrumb } from '@/core/errors/reporting';
 
 import { devLog } from '../devLog';
 
-export interface DebuggerBreadcrumbConfig {
+interface DebuggerBreadcrumbConfig {
   allowRecording: boolean;
   category: string;
   type: string;
 }
 
-export type DebuggerSubscriber<E> = (events: E[]) => void;
+type DebuggerSubscriber<E> = (events: E[]) => void;
 
 /** An in-memory recorder of entries for the debug tools; off until enabled. */
 export class Debugger<E> {

@@ -19,7 +19,7 @@ export const EventsDebuggerContext = createContext<EventsDebuggers>({
   pushDebugger: null,
 });
 
-export interface EventsDebuggerProviderProps {
+interface EventsDebuggerProviderProps {
   onLaunchEnableRecording?: DebuggerLaunchPreference;
   children?: ReactNode;
 }

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export const ANALYTICS_DEBUGGER_PREFERENCE_KEY = 'ENABLE_ANALYTICS_DEBUGGER_RECORDER';
-export const PUSH_DEBUGGER_PREFERENCE_KEY = 'ENABLE_PUSH_DEBUGGER_RECORDER';
+const ANALYTICS_DEBUGGER_PREFERENCE_KEY = 'ENABLE_ANALYTICS_DEBUGGER_RECORDER';
+const PUSH_DEBUGGER_PREFERENCE_KEY = 'ENABLE_PUSH_DEBUGGER_RECORDER';
 
 /** Only the stored text "true" is on; a missing entry, any other text or a failed read is off. */
-export async function readDebuggerPreference(key: string): Promise<boolean> {
+async function readDebuggerPreference(key: string): Promise<boolean> {
   try {
     return (await AsyncStorage.getItem(key)) === 'true';
   } catch (error) {
@@ -15,7 +15,7 @@ export async function readDebuggerPreference(key: string): Promise<boolean> {
 }
 
 /** Never fails: the recorder and its switch have already changed. */
-export async function writeDebuggerPreference(key: string, enabled: boolean): Promise<void> {
+async function writeDebuggerPreference(key: string, enabled: boolean): Promise<void> {
   try {
     await AsyncStorage.setItem(key, enabled ? 'true' : 'false');
   } catch (error) {

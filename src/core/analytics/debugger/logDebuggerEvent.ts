@@ -13,7 +13,7 @@ const EMOJI: Record<string, string> = {
   'statsig-event': '\u{1F7E0}',
 };
 
-export function getEmojiForEventType(type: string): string {
+function getEmojiForEventType(type: string): string {
   return EMOJI[type] ?? '';
 }
 

@@ -8,7 +8,7 @@ import { uiPayload, type AnalyticsControlProps } from './uiEvent';
 
 type PaperMenuItemProps = ComponentProps<typeof Menu.Item>;
 
-export type MenuItemWithAnalyticsProps = AnalyticsControlProps & {
+type MenuItemWithAnalyticsProps = AnalyticsControlProps & {
   title: PaperMenuItemProps['title'];
   leadingIcon?: PaperMenuItemProps['leadingIcon'];
   disabled?: boolean;

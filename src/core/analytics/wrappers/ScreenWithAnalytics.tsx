@@ -8,7 +8,7 @@ import { SCREEN_EVENT_TYPE, type AnalyticsEventPayload } from '../AnalyticsEvent
 import { AnalyticsContext } from '../bus/AnalyticsContext';
 import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 
-export interface ScreenWithAnalyticsProps {
+interface ScreenWithAnalyticsProps {
   name: string;
   attributes?: AnalyticsAttributes;
   onFocused?: () => void;

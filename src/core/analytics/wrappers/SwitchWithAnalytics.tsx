@@ -4,7 +4,7 @@ import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 
 import { uiPayload, type AnalyticsControlProps } from './uiEvent';
 
-export type SwitchWithAnalyticsProps = SwitchProps & AnalyticsControlProps;
+type SwitchWithAnalyticsProps = SwitchProps & AnalyticsControlProps;
 
 /** A switch that fires its "ui" event, with the new value, before `onValueChange`. */
 export function SwitchWithAnalytics({

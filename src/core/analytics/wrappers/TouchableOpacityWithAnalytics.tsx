@@ -8,10 +8,7 @@ import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 import { is3DTouchDevice } from './is3DTouchDevice';
 import { uiPayload, type AnalyticsControlProps } from './uiEvent';
 
-export type TouchableOpacityWithAnalyticsProps = Omit<
-  TouchableOpacityProps,
-  'onPress' | 'onLongPress'
-> &
+type TouchableOpacityWithAnalyticsProps = Omit<TouchableOpacityProps, 'onPress' | 'onLongPress'> &
   AnalyticsControlProps & {
     action?: string;
     actionSubject?: string;

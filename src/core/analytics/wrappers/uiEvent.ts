@@ -1,4 +1,4 @@
-import type { AnalyticsAttributes, EventContainer } from '@/core/handkit/analytics/analyticsTypes';
+import type { AnalyticsAttributes } from '@/core/handkit/analytics/analyticsTypes';
 
 import { UI_EVENT_TYPE, type AnalyticsEventPayload } from '../AnalyticsEventPayload';
 
@@ -20,5 +20,3 @@ export function uiPayload(fields: Fields): AnalyticsEventPayload {
   }
   return payload;
 }
-
-export type { EventContainer };

@@ -6,7 +6,7 @@ import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 
 import { uiPayload, type AnalyticsControlProps } from './uiEvent';
 
-export interface ActionSheetOptionWithAnalytics extends AnalyticsControlProps {
+interface ActionSheetOptionWithAnalytics extends AnalyticsControlProps {
   text: string;
 }
 

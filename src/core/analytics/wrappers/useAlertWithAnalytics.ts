@@ -21,7 +21,7 @@ export interface AlertWithAnalytics {
 }
 
 /** The alert's buttons: text and style only, and a press that fires before `onPress`. */
-export function createAlertButtons(
+function createAlertButtons(
   buttons: AlertButtonWithAnalytics[],
   createAnalyticsEvent: CreateAnalyticsEvent,
 ): AlertButtonSpec[] {

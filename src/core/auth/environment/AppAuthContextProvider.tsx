@@ -10,7 +10,7 @@ import { AuthenticatedEnvironmentProvider } from './AuthenticatedEnvironmentProv
 import { authLinking } from './authLinking';
 import { useSiteSwitchMessage } from './useSiteSwitchMessage';
 
-export interface AppAuthContextProviderProps {
+interface AppAuthContextProviderProps {
   children?: ReactNode;
   getInitialURL: () => Promise<string | null | undefined>;
   subscribe: (listener: LinkListener) => () => void;
@@ -30,7 +30,7 @@ export function AppAuthContextProvider(props: AppAuthContextProviderProps) {
 }
 
 /** Nothing at all is shown below until a pair is chosen. */
-export function LinkingAuthContextProvider({
+function LinkingAuthContextProvider({
   children,
   getInitialURL,
   subscribe,

@@ -7,7 +7,7 @@ import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { hostNameOf } from '../../i18n/Translate';
 import type { Choice } from '../AuthContextProvider';
 
-export const WORKSPACE_SWITCH_SNACKBAR_ID = 'workspaceSwitch';
+const WORKSPACE_SWITCH_SNACKBAR_ID = 'workspaceSwitch';
 
 /** Tells the user which site they now view, on a switch from one pair to another. */
 export function useSiteSwitchMessage(): (previous: Choice, next: Choice) => void {

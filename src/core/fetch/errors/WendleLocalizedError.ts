@@ -1,5 +1,5 @@
 /** A text for the user: shown as it is, or a catalogue key translated when shown. */
-export type LocalizedFailure = { message: string } | { messageKey: string };
+type LocalizedFailure = { message: string } | { messageKey: string };
 
 import type { Translate } from '@/core/i18n/Translate';
 
@@ -22,7 +22,7 @@ export class WendleLocalizedError extends Error {
 }
 
 /** What counts as a localized error: the shape, whatever the class. */
-export interface LocalizedErrorShape {
+interface LocalizedErrorShape {
   localizedFailure: unknown;
   getLocalizedMessageWithTranslation: (translate: Translate) => string;
 }

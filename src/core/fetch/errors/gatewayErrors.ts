@@ -1,8 +1,8 @@
 import { WendleLocalizedError } from './WendleLocalizedError';
 
-export const FAILURE_CATEGORY_HEADER = 'x-failure-Category';
-export const FAILURE_CLIENT_TCS_IP_BLOCKED = 'FAILURE_CLIENT_TCS_IP_BLOCKED';
-export const FAILURE_CLIENT_TCS = 'FAILURE_CLIENT_TCS';
+const FAILURE_CATEGORY_HEADER = 'x-failure-Category';
+const FAILURE_CLIENT_TCS_IP_BLOCKED = 'FAILURE_CLIENT_TCS_IP_BLOCKED';
+const FAILURE_CLIENT_TCS = 'FAILURE_CLIENT_TCS';
 
 const IP_BLOCKED_KEY =
   'The IP address has been rejected because it is not on the allowed list. See your admin for more information.';

@@ -19,7 +19,7 @@ import type { DevicePolicyData } from '../services/devicePolicyTypes';
 import type { ShareOptions, ShareOutcome, TransitionInfo } from '../services/serviceTypes';
 
 /** What a native event emitter needs of its module. */
-export interface NativeEventSource {
+interface NativeEventSource {
   addListener(eventName: string): void;
   removeListeners(count: number): void;
 }

@@ -37,7 +37,7 @@ export interface ContextMenuProps {
   [property: string]: unknown;
 }
 
-export interface NativeContextMenuProps extends ContextMenuProps {
+interface NativeContextMenuProps extends ContextMenuProps {
   actions: MenuActionRecord[];
   onItemPress: (event: ContextMenuItemPressEvent) => void;
   onStartShouldSetResponder: () => boolean;

@@ -33,7 +33,7 @@ type NativeODMViewProps = Omit<ODMRendererViewProps, 'odmViewMethodsRef'> & {
 
 const NativeODMRendererView = requireNativeView<NativeODMViewProps>('ODMRendererView');
 
-export const EDITOR_TEST_ID = 'nativeEditorViewAndroid';
+const EDITOR_TEST_ID = 'nativeEditorViewAndroid';
 
 const METHOD_NAMES = [
   'findInPageSearchText',

@@ -20,7 +20,7 @@ export interface InlineCommentStatus {
   parentId?: string;
 }
 
-export const InlineCommentsStatusQuery = graphql`
+const InlineCommentsStatusQuery = graphql`
   query InlineCommentsStatusQuery($contentId: ID!, $inlineMarkerRefList: [String]!) {
     comments(pageId: $contentId, inlineMarkerRefList: $inlineMarkerRefList, type: [INLINE]) {
       nodes {
@@ -72,7 +72,7 @@ export function annotationRefsFor(
   return refs;
 }
 
-export type RequestAnnotationStatesEvent = {
+type RequestAnnotationStatesEvent = {
   nativeEvent: { annotationIds?: readonly string[] | null };
 };
 

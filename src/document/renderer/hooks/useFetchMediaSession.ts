@@ -9,7 +9,7 @@ import type {
   ContentMediaSessionQuery$data,
 } from './__generated__/ContentMediaSessionQuery.graphql';
 
-export const ContentMediaSessionQuery = graphql`
+const ContentMediaSessionQuery = graphql`
   query ContentMediaSessionQuery($contentId: ID!, $writeAccess: Boolean!) {
     singleContent(id: $contentId) {
       id
@@ -32,7 +32,7 @@ export const ContentMediaSessionQuery = graphql`
   }
 `;
 
-export type MediaAccess = 'write' | 'read-only';
+type MediaAccess = 'write' | 'read-only';
 
 type Answer = ContentMediaSessionQuery$data;
 

@@ -5,7 +5,7 @@ import type { ProfileCardQuery } from '@/document/renderer/operations/__generate
 import { ProfileCardQueryDef } from '@/document/renderer/operations/ProfileCardQuery';
 import type { ProfileAnswer } from '../types';
 
-export interface ProfileDataRequest {
+interface ProfileDataRequest {
   accountId: string | null | undefined;
   onResult: (answer: ProfileAnswer) => void;
 }

@@ -4,7 +4,7 @@ import { commitMutation, graphql, useRelayEnvironment } from 'react-relay';
 import type { TaskStateUpdate } from '../types';
 import type { ToggleTaskMutation } from './__generated__/ToggleTaskMutation.graphql';
 
-export const ToggleTaskMutationRequest = graphql`
+const ToggleTaskMutationRequest = graphql`
   mutation ToggleTaskMutation($input: InlineTasksInput!) {
     setTaskStatus(inlineTasksInput: $input) {
       success
@@ -12,7 +12,7 @@ export const ToggleTaskMutationRequest = graphql`
   }
 `;
 
-export type TaskClickEvent = { nativeEvent: { localId?: string | null; state?: string | null } };
+type TaskClickEvent = { nativeEvent: { localId?: string | null; state?: string | null } };
 
 /** A task checkbox tapped in a document: the handler for the view's event and its last answer. */
 export function useToggleTask(

@@ -9,7 +9,7 @@ import type {
 } from './__generated__/BlogPostSearchQuery.graphql';
 import { getFullProfilePictureURL } from './pictureURLs';
 
-export const BlogPostSearchQueryDef = graphql`
+const BlogPostSearchQueryDef = graphql`
   query BlogPostSearchQuery($query: String!, $limit: Int!) {
     search: wendle_search(first: $limit, wql: $query) {
       count
@@ -60,7 +60,7 @@ export const BlogPostSearchQueryDef = graphql`
   }
 `;
 
-export interface BlogpostsRequest {
+interface BlogpostsRequest {
   query: string | null | undefined;
   limit: number | null | undefined;
   onResult: (result: BlogpostsResult) => void;
@@ -81,7 +81,7 @@ function put<T extends object, K extends keyof T>(item: T, key: K, value: T[K] |
   if (value != null) item[key] = value;
 }
 
-export function toBlogpostItem(
+function toBlogpostItem(
   hit: Hit,
   pictureURL: (path: string | null | undefined) => string | undefined,
 ): BlogpostItem {

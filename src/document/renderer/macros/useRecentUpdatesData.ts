@@ -9,7 +9,7 @@ import type {
 } from './__generated__/RecentUpdatesSearchQuery.graphql';
 import { getFullProfilePictureURL, getUpdateURL } from './pictureURLs';
 
-export const RecentUpdatesSearchQueryDef = graphql`
+const RecentUpdatesSearchQueryDef = graphql`
   query RecentUpdatesSearchQuery($query: String!, $limit: Int!) {
     search: wendle_search(wql: $query, first: $limit) {
       nodes {
@@ -75,7 +75,7 @@ export const RecentUpdatesSearchQueryDef = graphql`
   }
 `;
 
-export interface RecentUpdatesRequest {
+interface RecentUpdatesRequest {
   query: string | null | undefined;
   limit: number | undefined;
   theme: string | undefined;
@@ -97,7 +97,7 @@ function personOf(history: History | null | undefined): Person | null | undefine
   return collaborators.length > 0 ? collaborators[collaborators.length - 1] : history?.createdBy;
 }
 
-export function toRecentUpdateItem(
+function toRecentUpdateItem(
   hit: Hit,
   pictureURL: (path: string | null | undefined) => string | undefined,
   linkURL: (webui: string | null | undefined) => string | undefined,
@@ -123,7 +123,7 @@ export function toRecentUpdateItem(
 }
 
 /** Neighbouring items of one person form a group; items without a profile id join each other. */
-export function groupSocial(items: readonly RecentUpdateItem[]): RecentUpdateItem[][] {
+function groupSocial(items: readonly RecentUpdateItem[]): RecentUpdateItem[][] {
   const groups: RecentUpdateItem[][] = [];
   for (const item of items) {
     const last = groups[groups.length - 1];

@@ -7,7 +7,7 @@ import { useAuthFetch, type AuthFetch } from '@/core/fetch';
 import type { TrovikServerInfoResult } from '../types';
 import type { TrovikServersQuery } from './__generated__/TrovikServersQuery.graphql';
 
-export const TrovikServersQueryDef = graphql`
+const TrovikServersQueryDef = graphql`
   query TrovikServersQuery {
     trovikServers {
       nodes {
@@ -20,14 +20,14 @@ export const TrovikServersQueryDef = graphql`
   }
 `;
 
-export interface TrovikServer {
+interface TrovikServer {
   id: string;
   name: string | null | undefined;
   url: string | null | undefined;
   rpcUrl: string | null | undefined;
 }
 
-export interface TrovikServerInfoRequest {
+interface TrovikServerInfoRequest {
   macroId: string;
   trovikServerId: string;
   onResult: (result: TrovikServerInfoResult) => void;
@@ -43,7 +43,7 @@ const isCloudServer = (server: TrovikServer) =>
   );
 
 /** Answers one request against a loaded server list. */
-export async function resolveTrovikServerInfo(
+async function resolveTrovikServerInfo(
   { macroId, trovikServerId, onResult }: TrovikServerInfoRequest,
   servers: readonly TrovikServer[],
   authFetch: AuthFetch,

@@ -7,7 +7,7 @@ export function text(value: string): ODMNode {
   return { type: 'text', text: value };
 }
 
-export function createTextFromString<T>(value: T | string): T | ODMNode {
+function createTextFromString<T>(value: T | string): T | ODMNode {
   return typeof value === 'string' ? text(value) : value;
 }
 
@@ -15,11 +15,11 @@ export function createTextNodes<T>(values: (T | string)[]): (T | ODMNode)[] {
   return values.map((value) => createTextFromString(value));
 }
 
-export function isDuplicateMark(node: ODMNode, markType: string): boolean {
+function isDuplicateMark(node: ODMNode, markType: string): boolean {
   return (node.marks ?? []).some((mark) => mark.type === markType);
 }
 
-export function duplicateMarkError(node: ODMNode, markType: string): string {
+function duplicateMarkError(node: ODMNode, markType: string): string {
   return `Mark with the same name '${markType}' already exists on a node: ${JSON.stringify(node)}`;
 }
 

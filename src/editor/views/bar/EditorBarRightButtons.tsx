@@ -18,7 +18,7 @@ export interface UndoRedoStatus {
   redoEnabled: boolean;
 }
 
-export interface EditorBarRightButtonsProps {
+interface EditorBarRightButtonsProps {
   editorMode: EditorMode;
   navigation: EditorNavigation;
   pageId: string;

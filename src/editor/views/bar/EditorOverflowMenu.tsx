@@ -15,7 +15,7 @@ import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services
 
 import { UpdateWithoutNotifyingItem } from './UpdateWithoutNotifyingItem';
 
-export interface EditorOverflowMenuProps {
+interface EditorOverflowMenuProps {
   editorMode: EditorMode;
   pageId: string;
   contentType: string;

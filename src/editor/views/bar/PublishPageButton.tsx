@@ -13,7 +13,7 @@ import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services
 
 import { BarIcon } from './barIcons';
 
-export interface PublishPageButtonProps {
+interface PublishPageButtonProps {
   disabled: boolean;
   onPublish: (result: ContentUpdateResult) => void;
   onFailedPublish: (code: ContentUpdateErrorCode) => void;

@@ -11,7 +11,7 @@ import type { PageDraftRestrictions } from '../../models/PageDraft';
 
 import { BarIcon } from './barIcons';
 
-export interface RestrictionsButtonProps {
+interface RestrictionsButtonProps {
   navigation: EditorNavigation;
   pageId: string;
   title: string;

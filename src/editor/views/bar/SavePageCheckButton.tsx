@@ -14,7 +14,7 @@ import { readPageDraftFromStore } from '../../models/pageDraftStore';
 
 import { BarIcon } from './barIcons';
 
-export interface SavePageCheckButtonProps {
+interface SavePageCheckButtonProps {
   showLoadingState: () => void;
   hideLoadingState: () => void;
   onEditorFlowComplete: () => void;

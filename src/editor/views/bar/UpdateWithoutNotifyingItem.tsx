@@ -7,7 +7,7 @@ import { MenuIcons } from '@/ui/menus/MenuIcons';
 import { useUpdateContent } from '../../hooks/useUpdateContent';
 import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services/callUpdateContent';
 
-export interface UpdateWithoutNotifyingItemProps {
+interface UpdateWithoutNotifyingItemProps {
   onSuccess: (result: ContentUpdateResult) => void;
   onFailure: (code: ContentUpdateErrorCode) => void;
   showLoadingState: () => void;

@@ -14,7 +14,7 @@ export interface NotificationCommentData {
 }
 
 /** The answer's first comment as reply data; none for another location or no comment. */
-export function readNotificationCommentData(
+function readNotificationCommentData(
   response: NotificationCommentDataQuery$data | null | undefined,
   commentId: string,
 ): NotificationCommentData | undefined {
@@ -24,7 +24,7 @@ export function readNotificationCommentData(
   return { locationType, rootCommentId: node.parentId ?? commentId };
 }
 
-export interface CommentDataLookup {
+interface CommentDataLookup {
   /** Starts the lookup; the returned function cancels it. */
   start(observer: {
     next: (data: NotificationCommentData | undefined) => void;

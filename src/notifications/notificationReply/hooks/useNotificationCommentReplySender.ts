@@ -12,7 +12,7 @@ import {
 } from './useNotificationCommentDataQuery';
 
 const EXPERIENCE = 'reply-comment-notification';
-export const COMMENT_DATA_FAILURE = 'Failed to fetch comment data.';
+const COMMENT_DATA_FAILURE = 'Failed to fetch comment data.';
 
 /** What the editor hands over on submit. */
 export interface ReplyData {

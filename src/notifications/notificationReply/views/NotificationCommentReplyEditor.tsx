@@ -10,7 +10,7 @@ import type { NotificationData } from '@/notifications/models/NotificationData';
 
 import type { ReplyData } from '../hooks/useNotificationCommentReplySender';
 
-export interface NotificationCommentReplyEditorProps {
+interface NotificationCommentReplyEditorProps {
   data: NotificationData;
   initialOdm: string | undefined;
   onSubmit: (reply: ReplyData) => void;
@@ -59,7 +59,7 @@ function EditorBody({ data, initialOdm, onSubmit }: NotificationCommentReplyEdit
   );
 }
 
-export function NotificationCommentReplyEditorParent({
+function NotificationCommentReplyEditorParent({
   expanded,
   children,
 }: {

@@ -5,7 +5,7 @@ import { SelfSizedODMView, useFetchMediaSession } from '@/document/renderer';
 import { HEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface NotificationDocument {
+interface NotificationDocument {
   format: string;
   data: string;
 }
@@ -41,7 +41,7 @@ export function NotificationDocumentRenderer({
 }
 
 /** A notification's document; one with files gets a read-only media session of its page. */
-export function NotificationODMRenderer({
+function NotificationODMRenderer({
   odm,
   containerId,
   onODMInteraction,
@@ -66,7 +66,7 @@ export function NotificationODMRenderer({
   );
 }
 
-export function SelfSizedODMWithMediaView({
+function SelfSizedODMWithMediaView({
   odm,
   containerId,
   onODMInteraction,

@@ -21,7 +21,7 @@ const PLACEHOLDERS: Partial<Record<AdvancedFilterItemType, string>> = {
   contributor: 'searchContributorsPlaceholderText',
 };
 
-export interface AdvancedFilterOptionsViewProps {
+interface AdvancedFilterOptionsViewProps {
   kind: AdvancedFilterItemType;
   selectedItems: readonly AdvancedFilterItem[];
 }

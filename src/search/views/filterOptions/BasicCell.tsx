@@ -6,7 +6,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { CheckmarkIcon } from '../filters/filterIcons';
 
-export interface BasicCellProps {
+interface BasicCellProps {
   testID: string;
   name: string;
   contentTypeIcon?: string;

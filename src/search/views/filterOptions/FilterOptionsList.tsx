@@ -22,7 +22,7 @@ import { QUERY_DEBOUNCE_TIME } from '../../models/vocabulary';
 import { renderFilterItem } from './renderFilterItem';
 import { SearchResultsComponent } from './SearchResultsComponent';
 
-export interface FilterOptionsListProps {
+interface FilterOptionsListProps {
   query: string;
   selectedItems: readonly AdvancedFilterItem[];
   kind: AdvancedFilterItemType;

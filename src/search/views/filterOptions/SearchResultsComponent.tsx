@@ -10,7 +10,7 @@ import { EmptyResultsView } from '../results/EmptyResultsView';
 
 import { renderFilterItem } from './renderFilterItem';
 
-export interface SearchResultsComponentProps {
+interface SearchResultsComponentProps {
   query: string;
   kind: AdvancedFilterItemType;
   choice: readonly AdvancedFilterItem[];

@@ -28,7 +28,7 @@ import {
 } from './filterIcons';
 import { Spacer } from './Spacer';
 
-export interface AdvanceFilterButtonProps {
+interface AdvanceFilterButtonProps {
   id: string;
   title: string;
   isActive: boolean;
@@ -38,7 +38,7 @@ export interface AdvanceFilterButtonProps {
 }
 
 /** One filter button: icon, title and chevron, in the selected colours while active. */
-export function AdvanceFilterButton({
+function AdvanceFilterButton({
   id,
   title,
   isActive,
@@ -130,7 +130,7 @@ function chosenItems(filters: AdvancedFilters, kind: AdvancedFilterItemType): Ad
   return shownItems(filters, kind);
 }
 
-export interface SearchAdvancedFilterViewProps {
+interface SearchAdvancedFilterViewProps {
   filters?: AdvancedFilters;
   onFilterChange?: (filters: AdvancedFilters) => void;
 }

@@ -13,7 +13,7 @@ import type { SearchResultsData } from '../../models/SearchResults';
 
 import { Spacer } from './Spacer';
 
-export interface FilterCapsuleProps {
+interface FilterCapsuleProps {
   filterKey: SearchFilterTitleKey;
   count: number;
   isSelected: boolean;
@@ -22,7 +22,7 @@ export interface FilterCapsuleProps {
 }
 
 /** One chip: its kind's name and count; records where it lies in the row. */
-export const FilterCapsule = memo(function FilterCapsule({
+const FilterCapsule = memo(function FilterCapsule({
   filterKey,
   count,
   isSelected,
@@ -63,7 +63,7 @@ export const FilterCapsule = memo(function FilterCapsule({
   );
 });
 
-export function getFilterCapsule(
+function getFilterCapsule(
   filterKey: SearchFilterTitleKey,
   count: number,
   isSelected: boolean,
@@ -82,7 +82,7 @@ export function getFilterCapsule(
   );
 }
 
-export interface SearchFilterViewProps {
+interface SearchFilterViewProps {
   data: SearchResultsData;
   context: string;
   lastSelectedFilter: SearchFilterTitleKey | undefined;

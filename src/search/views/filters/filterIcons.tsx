@@ -1,7 +1,7 @@
 import type { ColorValue } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-export interface FilterIconProps {
+interface FilterIconProps {
   color: ColorValue;
 }
 

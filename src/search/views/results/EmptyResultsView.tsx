@@ -24,7 +24,7 @@ function EmptyResultsIllustration() {
   );
 }
 
-export interface EmptyResultsViewProps {
+interface EmptyResultsViewProps {
   titleTranslationKey: string;
   descriptionTranslationKey: string;
 }

@@ -26,9 +26,9 @@ import {
 import { removingHighlightedDelimiters } from '../../services/highlight';
 import { ContentListItemView } from '../ContentListItemView';
 
-export const SEARCH_RESULTS_SCREEN = 'searchResultsScreen';
+const SEARCH_RESULTS_SCREEN = 'searchResultsScreen';
 
-export interface SearchResultContentProps {
+interface SearchResultContentProps {
   contentId: string;
   fragmentKey: SearchResultContentPageBlogAttachmentFragment$key;
   showExcerpt: boolean;

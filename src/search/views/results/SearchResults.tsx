@@ -66,7 +66,7 @@ export interface SearchResultsHandle {
   resetAll(): void;
 }
 
-export interface SearchResultsProps {
+interface SearchResultsProps {
   query: string;
   searchSessionId: string;
   setShowLoading: (loading: boolean) => void;

@@ -15,14 +15,14 @@ import { SearchResultContent } from './SearchResultContent';
 
 export type SearchNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
-export interface SearchResultsListItemOptions {
+interface SearchResultsListItemOptions {
   navigation: SearchNavigation | undefined;
   selectedFilter: SearchFilterTitleKey;
   onPress?: (item: SearchResultItem) => void;
 }
 
 /** Opens a found space's page tree at its home page. */
-export function defaultOnPressSpace(
+function defaultOnPressSpace(
   navigation: SearchNavigation | undefined,
   item: SpaceSearchResultItem,
 ): void {

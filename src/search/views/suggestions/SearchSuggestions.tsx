@@ -4,7 +4,7 @@ import { useQueryLoader } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
-import LoadingIndicator from '@/ui/loading/LoadingIndicator';
+import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
 
@@ -17,7 +17,7 @@ import {
 
 import { SEARCH_SUGGESTIONS_SCREEN, SearchSuggestionsScreen } from './SearchSuggestionsScreen';
 
-export interface SearchSuggestionsProps {
+interface SearchSuggestionsProps {
   /** The measured height of the search bar: loading and error views centre on both. */
   searchBarHeight?: number;
 }
@@ -34,7 +34,7 @@ export function SearchSuggestions(props: SearchSuggestionsProps) {
 const renderData = (data: SearchSuggestionsData) => <SearchSuggestionsScreen data={data} />;
 const normalize = normalizeQueryResponse as (raw: never) => SearchSuggestionsData;
 
-export function RelaySearchSuggestions({ searchBarHeight }: SearchSuggestionsProps) {
+function RelaySearchSuggestions({ searchBarHeight }: SearchSuggestionsProps) {
   const [, workspace] = useAccountAndWorkspace();
   const cloudId = workspace?.cloudId;
   const [queryRef, loadQuery, dispose] = useQueryLoader<Query>(SearchSuggestionsQuery);

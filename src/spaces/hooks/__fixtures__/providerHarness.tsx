@@ -33,7 +33,7 @@ import {
 } from '../ContentTreeDomainProvider';
 
 /** A promise the test settles. */
-export interface Pending<T> {
+interface Pending<T> {
   promise: Promise<T>;
   resolve(value: T): void;
   reject(error: unknown): void;

@@ -1,5 +1,7 @@
 // A scripted page-tree service: tests set each query's answer. Installed with
-//   jest.mock('<path>/services/ContentTreeService', () => require('<path>/scriptedService'));
+//   jest.mock('<path>/services/ContentTreeService', () => ({
+//     ContentTreeService: require('<path>/scriptedService').ContentTreeService,
+//   }));
 export const scriptedService = {
   fetchPages: jest.fn(),
   fetchPageTreeChildren: jest.fn(),
@@ -9,7 +11,3 @@ export const scriptedService = {
 };
 
 export const ContentTreeService = jest.fn().mockImplementation(() => scriptedService);
-
-export function resetScriptedService() {
-  for (const fn of Object.values(scriptedService)) fn.mockReset();
-}

@@ -64,7 +64,7 @@ export function SpacesTestProviders({
   );
 }
 
-export interface HarnessOptions {
+interface HarnessOptions {
   /** The name the screen's route has ("SpaceStackHome" unless given). */
   routeName?: string;
   /** Other routes the screen may open; each shows its parameters. */

@@ -5,7 +5,7 @@ import { OrteliaImage } from './OrteliaImage';
 export type CachedImageSource =
   { relativePath: string } | { absolutePath: string } | null | undefined;
 
-export type CachedImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
+type CachedImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
   source?: CachedImageSource | unknown;
 };
 

@@ -6,7 +6,7 @@ import { useAccountAndWorkspace } from '@/core/auth';
 
 import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
 
-export interface EmojiViewProps {
+interface EmojiViewProps {
   id: string;
   size?: number;
   style?: StyleProp<ImageStyle>;
@@ -18,7 +18,7 @@ export interface EmojiViewProps {
 }
 
 /** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
-export function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
+function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
   return `${cloudURL.replace(/\/+$/, '')}/gateway/api/emoji/${encodeURIComponent(cloudId)}/${encodeURIComponent(id)}/path`;
 }
 

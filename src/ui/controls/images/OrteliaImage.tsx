@@ -6,7 +6,7 @@ import { useResolvedApiPrivateUrl } from '@/core/fetch';
 import { stripRelativePath } from './stripRelativePath';
 import { useAuthorizationHeaders } from './useAuthorizationHeaders';
 
-export type OrteliaImageProps = Omit<ImageProps, 'source'> & { relativePath?: string | null };
+type OrteliaImageProps = Omit<ImageProps, 'source'> & { relativePath?: string | null };
 
 /**
  * A picture on the private API host, loaded with the account's Authorization header. Only the

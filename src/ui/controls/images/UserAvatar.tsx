@@ -16,10 +16,10 @@ import defaultAvatar from '../../../../assets/images/defaultAvatar.png';
 
 import { CachedImage, type CachedImageSource } from './CachedImage';
 
-export const DEFAULT_AVATAR_SIZE = 45;
+const DEFAULT_AVATAR_SIZE = 45;
 export const MAX_SCALED_AVATAR_SIZE = 50;
 
-export interface UserAvatarProps {
+interface UserAvatarProps {
   accountId?: string;
   relativePath?: string;
   absolutePath?: string;

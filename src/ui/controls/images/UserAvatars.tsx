@@ -5,9 +5,9 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 export const MAX_AVATAR_COUNT = 101;
 
-export type AvatarImageSource = { relativePath?: string } | { absolutePath?: string };
+type AvatarImageSource = { relativePath?: string } | { absolutePath?: string };
 
-export interface UserAvatarsProps {
+interface UserAvatarsProps {
   imageSources?: AvatarImageSource[];
   size?: number;
 }

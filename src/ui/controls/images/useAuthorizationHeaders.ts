@@ -9,7 +9,7 @@ import {
 } from '@/ui/query/BufferedThrottlingProvider';
 
 /** One Handkit header fetch per account in any window of this length. */
-export const AUTHORIZATION_HEADER_WINDOW_MS = 5000;
+const AUTHORIZATION_HEADER_WINDOW_MS = 5000;
 
 const FETCH_NAME = 'getAuthToken';
 
@@ -21,7 +21,7 @@ async function getAuthToken(localId: string): Promise<string> {
 }
 
 /** Not yet known, the header's value, or the error of a failed fetch. */
-export type AuthorizationState = string | Error | undefined;
+type AuthorizationState = string | Error | undefined;
 
 /** The Authorization header of the current account, shared through the throttle cache. */
 export function useAuthorizationHeaders(): AuthorizationState {
@@ -55,7 +55,7 @@ export function useAuthorizationHeaders(): AuthorizationState {
 }
 
 /** Drops the shared header of an account, so that its next session fetches a fresh one. */
-export function forgetAuthorizationHeaders(
+function forgetAuthorizationHeaders(
   cache: BufferedThrottleCache | undefined,
   localId: string,
 ): void {

@@ -7,7 +7,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { TITLE_FADE_MS } from './constants';
 
-export interface NavbarWithAnimatedTitleProps {
+interface NavbarWithAnimatedTitleProps {
   title: string;
   shouldShowTitle: boolean;
   navbarLeft?: () => ReactNode;

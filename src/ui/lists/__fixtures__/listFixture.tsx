@@ -14,7 +14,7 @@ import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { UiProviders } from '@/test/ui';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 
-export const paginatedQuery = graphql`
+const paginatedQuery = graphql`
   query listFixturePaginatedQuery($count: Int!, $cursor: String) {
     ...listFixture_spaces @arguments(count: $count, cursor: $cursor)
   }
@@ -37,7 +37,7 @@ const paginatedFragment = graphql`
   }
 `;
 
-export const refetchableQuery = graphql`
+const refetchableQuery = graphql`
   query listFixtureRefetchableQuery {
     ...listFixture_refetchable
   }
@@ -57,7 +57,7 @@ const refetchableFragment = graphql`
   }
 `;
 
-export const regularQuery = graphql`
+const regularQuery = graphql`
   query listFixtureRegularQuery {
     placeholderSpaces(first: 3) {
       edges {
@@ -116,7 +116,7 @@ export function loadSpec(environment: MockEnvironment, kind: SpecKind, count = 2
   return loadQuery(environment, specs[kind].gqlQuery, variables) as PreloadedQuery<OperationType>;
 }
 
-export type Page = { names: string[]; hasNextPage?: boolean; from?: number; dates?: string[] };
+type Page = { names: string[]; hasNextPage?: boolean; from?: number; dates?: string[] };
 
 /** One page of spaces named as given; ids follow the names so rows keep their identity. */
 export function answer(environment: MockEnvironment, page: Page) {

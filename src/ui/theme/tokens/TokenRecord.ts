@@ -46,19 +46,11 @@ export type TokenTable = readonly TokenRecord[];
 
 const DEFAULT_SEGMENT = '[default]';
 
-/** The name without its "[default]" segments. */
-export function cleanNameOf(name: string): string {
-  return name
-    .split('.')
-    .filter((segment) => segment !== DEFAULT_SEGMENT)
-    .join('.');
-}
-
 /**
  * The dotted names of a table's clean names: a name that has longer names under it ends in
  * "[default]", so that no name is both a leaf and a group.
  */
-export function dottedNames(cleanNames: readonly string[]): Map<string, string> {
+function dottedNames(cleanNames: readonly string[]): Map<string, string> {
   const parents = new Set<string>();
   for (const clean of cleanNames) {
     const segments = clean.split('.');
@@ -69,7 +61,7 @@ export function dottedNames(cleanNames: readonly string[]): Map<string, string> 
   );
 }
 
-export interface TokenSource {
+interface TokenSource {
   cleanName: string;
   value: string;
   original: string | TypographySteps;

@@ -14,7 +14,7 @@ import { UserAvatars } from '@/ui/controls/images/UserAvatars';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface CoAuthorsViewProps {
+interface CoAuthorsViewProps {
   ownerFragment?: PersonFragment$key | null;
   authorFragment?: PersonFragment$key | null;
   coauthors: CoAuthorInfo[];
@@ -31,7 +31,7 @@ function toEntry(person: PersonFragment$data | null | undefined, unknown: string
 }
 
 /** Who is shown, once each: the owner, the creator, then the other co-authors. */
-export function shownCoAuthors(
+function shownCoAuthors(
   owner: CoAuthorInfo | undefined,
   creator: CoAuthorInfo | undefined,
   coauthors: CoAuthorInfo[],

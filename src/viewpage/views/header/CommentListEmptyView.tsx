@@ -7,7 +7,7 @@ import { BOTTOM_COMPONENT_SPACE } from '@/pagemodel/constants';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface CommentListEmptyViewProps {
+interface CommentListEmptyViewProps {
   isArchived?: boolean;
   canCreateComments: boolean;
   openCommentEditor: () => void;

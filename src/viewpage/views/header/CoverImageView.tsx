@@ -34,7 +34,7 @@ export function coverImageRequest(
   };
 }
 
-export interface CoverImageViewProps {
+interface CoverImageViewProps {
   coverImageSource?: string;
   readOnlyMediaSession?: MediaSession | null;
   style?: StyleProp<ImageStyle>;

@@ -7,7 +7,7 @@ import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-export interface PageAnalyticsViewProps {
+interface PageAnalyticsViewProps {
   lastUpdatedTime?: Date;
   lastUpdatedName: string;
   readTime: number;

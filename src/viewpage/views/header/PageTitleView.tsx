@@ -6,7 +6,7 @@ import { CoverImageView } from './CoverImageView';
 import type { PageStatus } from './PageStatusView';
 import { TitleView } from './TitleView';
 
-export interface PageTitleViewProps {
+interface PageTitleViewProps {
   title: string;
   coverImageSource?: string;
   readOnlyMediaSession?: MediaSession | null;

@@ -6,7 +6,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { PageStatusView, type PageStatus } from './PageStatusView';
 
-export interface TitleViewProps {
+interface TitleViewProps {
   title: string;
   hasCoverImage: boolean;
   isTitleEmojiVisible: boolean;

@@ -13,9 +13,9 @@ import type { Emit } from '../RenderContext';
 import { DocumentCodec } from './documentCodec';
 import { editingPlugins } from './editingCommands';
 
-export type Appearance = 'fullpage' | 'compact' | 'zefa' | string;
+type Appearance = 'fullpage' | 'compact' | 'zefa' | string;
 
-export interface SessionOptions {
+interface SessionOptions {
   appearance: Appearance;
   emit: Emit;
   /** Shown in an empty document; read at each drawing. */
@@ -45,7 +45,7 @@ function placeholderPlugin(placeholder: (() => string | undefined) | undefined):
 }
 
 /** Whether the document holds anything: text that is not blank, or any node that is not text. */
-export function hasContent(doc: PMNode): boolean {
+function hasContent(doc: PMNode): boolean {
   let found = false;
   doc.descendants((node) => {
     if (found) return false;

@@ -24,7 +24,7 @@ function sharedDefaults(node: PMNode): object {
   return record;
 }
 
-export type LoadResult = { ok: true; codec: DocumentCodec } | { ok: false; error: string };
+type LoadResult = { ok: true; codec: DocumentCodec } | { ok: false; error: string };
 
 /**
  * Content the schema has no type for, kept whole in the schema's unsupported nodes and marks,

@@ -32,7 +32,7 @@ import type { ODMSchema } from '@/document/schema/createSchema';
 let idCounter = 0;
 
 /** A fresh local id for a node the editor made. */
-export function newLocalId(): string {
+function newLocalId(): string {
   const uuid = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto?.randomUUID;
   return uuid ? uuid.call(globalThis.crypto) : `local-${Date.now().toString(36)}-${++idCounter}`;
 }
@@ -42,7 +42,7 @@ export function newLocalId(): string {
 const IDENTIFIED = new Set(['taskList', 'taskItem', 'decisionList', 'decisionItem']);
 
 /** Gives new and duplicated tasks and decisions local ids of their own. */
-export function localIdPlugin(): Plugin {
+function localIdPlugin(): Plugin {
   return new Plugin({
     appendTransaction(transactions, _old, state) {
       if (!transactions.some((tr) => tr.docChanged)) return null;
@@ -214,7 +214,7 @@ export function setLink(schema: ODMSchema, href: string | null): Command {
 }
 
 /** The markdown shortcuts of the editor, as input rules. */
-export function shortcutRules(schema: ODMSchema): InputRule[] {
+function shortcutRules(schema: ODMSchema): InputRule[] {
   const { nodes, marks } = schema;
   const rule = new InputRule(/^---$/, (state, _match, start, end) => {
     const $start = state.doc.resolve(start);
@@ -284,13 +284,13 @@ function delimited(pattern: RegExp, type: MarkType): InputRule {
   });
 }
 
-export interface KeyOptions {
+interface KeyOptions {
   /** Compact editors send on Enter outside lists and code. */
   submitOnEnter: boolean;
   submit: () => void;
 }
 
-export function editingKeymap(schema: ODMSchema, options: KeyOptions): Plugin {
+function editingKeymap(schema: ODMSchema, options: KeyOptions): Plugin {
   const { nodes, marks } = schema;
   const inListOrCode = (state: EditorState) => {
     const { $from } = state.selection;

@@ -25,14 +25,14 @@ export interface AtomDrawing {
 export type DrawAtom = (dom: HTMLElement, json: unknown, inline: boolean) => AtomDrawing;
 
 /** Without the document's node views (a bare DOM), an atom shows its text. */
-export const drawAtomAsText =
+const drawAtomAsText =
   (node: PMNode): DrawAtom =>
   (dom) => {
     dom.textContent = atomText(node) || ' ';
     return { update: () => {}, destroy: () => {} };
   };
 
-export interface EditorViewOptions {
+interface EditorViewOptions {
   session: EditorSession;
   emit: Emit;
   drawAtom?: DrawAtom;

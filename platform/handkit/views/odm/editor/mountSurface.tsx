@@ -1,6 +1,6 @@
 import type { EditorSurface, SurfaceOptions } from './editorSurface';
 
-export type { EditorSurface, SurfaceOptions } from './editorSurface';
+export type { EditorSurface } from './editorSurface';
 
 /**
  * Without a DOM (under Jest) there is nothing to type into: the session is driven through

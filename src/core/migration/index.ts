@@ -1,2 +1,0 @@
-export { MigrationState } from './MigrationState';
-export { isMigrationRequired, MIGRATION_EVALUATED_KEY, performMigration } from './performMigration';
