@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import { whenIdle } from '@/core/scheduling/whenIdle';
+
 const notLoaded: (() => void)[] = [];
 
 /**
@@ -19,17 +21,14 @@ export function deferred<P extends object>(load: () => ComponentType<P>): (props
 }
 
 type Idle = (run: () => void) => void;
-const whenIdle: Idle =
-  typeof requestIdleCallback === 'function'
-    ? (run) => void requestIdleCallback(run, { timeout: 1000 })
-    : (run) => void setTimeout(run, 16);
+const nextIdle: Idle = (run) => void whenIdle(run);
 
 /**
  * Runs the modules of the deferred screens not drawn yet, one per idle moment, in the order
  * they were declared: once the app has started, so that a first tap on a tab finds its
  * screen's module loaded.
  */
-export function loadDeferredScreens(idle: Idle = whenIdle): void {
+export function loadDeferredScreens(idle: Idle = nextIdle): void {
   const next = () => {
     const load = notLoaded.shift();
     if (!load) return;

@@ -6,6 +6,7 @@ import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { reportMessage } from '@/core/errors/reporting';
+import { whenIdle } from '@/core/scheduling/whenIdle';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
 import { NotificationDocumentRenderer } from '@/notifications/notificationReply/views/NotificationDocumentRenderer';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
@@ -51,16 +52,8 @@ const CommentsResolvedQuery = graphql`
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
 const TAP_DELAY_MS = 100;
 
-/** Runs `run` when the app is next idle; the returned function cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
-}
-
+// The swipe panels are made at the latest this long after the row is drawn.
+const PANELS_IDLE_TIMEOUT_MS = 500;
 const MAX_FONT_SCALE = 2;
 const DRAG_SWALLOWS_TAP_MS = 1000;
 
@@ -180,7 +173,7 @@ export function NotificationListItemView({
   // quick drag, so rows don't wait for one.
   const [panelsMade, setPanelsMade] = useState(false);
   const makePanels = useCallback(() => setPanelsMade(true), []);
-  useEffect(() => whenIdle(makePanels), [makePanels]);
+  useEffect(() => whenIdle(makePanels, PANELS_IDLE_TIMEOUT_MS), [makePanels]);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
     if (side === 'left') {
