@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
@@ -6,7 +14,6 @@ import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
 import { reportMessage } from '@/core/errors/reporting';
-import { whenIdle } from '@/core/scheduling/whenIdle';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
 import { NotificationDocumentRenderer } from '@/notifications/notificationReply/views/NotificationDocumentRenderer';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
@@ -52,8 +59,6 @@ const CommentsResolvedQuery = graphql`
 /** A tapped row opens after this long, unless a link in its body was tapped meanwhile. */
 const TAP_DELAY_MS = 100;
 
-// The swipe panels are made at the latest this long after the row is drawn.
-const PANELS_IDLE_TIMEOUT_MS = 500;
 const MAX_FONT_SCALE = 2;
 const DRAG_SWALLOWS_TAP_MS = 1000;
 
@@ -148,32 +153,15 @@ export function NotificationListItemView({
     }, TAP_DELAY_MS);
   };
 
-  // The body is made once per document: a swipe's first touch redraws the row (its panels are
-  // made then), and a document view drawn again mid-drag re-measures and drops the drag.
   const markInteracted = useCallback(() => {
     interacted.current = true;
   }, []);
-  const body = useMemo(
-    () =>
-      data.primaryDocument ? (
-        <NotificationDocumentRenderer
-          document={data.primaryDocument}
-          containerId={data.contentId}
-          onODMInteraction={markInteracted}
-        />
-      ) : null,
-    [data.primaryDocument, data.contentId, markInteracted],
-  );
 
   const swipeable = useRef<Swipeable>(null);
-  // The swipe panels are made once the list has drawn (when the app is next idle), or at the
-  // first touch if that comes sooner: the first screenful draws none. Until then a bare view
-  // holds each panel's room, since the row measures the panels once, where they stand at its
-  // first layout. Made only at the touch, a row whose document body redraws with it drops a
-  // quick drag, so rows don't wait for one.
-  const [panelsMade, setPanelsMade] = useState(false);
-  const makePanels = useCallback(() => setPanelsMade(true), []);
-  useEffect(() => whenIdle(makePanels, PANELS_IDLE_TIMEOUT_MS), [makePanels]);
+  // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
+  // rows nobody swipes draw none. Only the panels draw again then: a row (and its document
+  // body) drawn again mid-drag drops the drag.
+  const panels = useMemo(createPanelsSwitch, []);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
     if (side === 'left') {
@@ -194,17 +182,17 @@ export function NotificationListItemView({
       testID={`SwipeableNotificationListItem-${data.id}`}
       containerStyle={styles.systemBackground}
       dragOffsetFromLeftEdge={30}
-      onBegan={makePanels}
-      renderLeftActions={() =>
-        panelsMade ? (
+      onBegan={panels.make}
+      renderLeftActions={() => (
+        <LazyPanel panels={panels}>
           <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
-        ) : (
-          <View style={layout.panelRoom} />
-        )
-      }
-      renderRightActions={() =>
-        panelsMade ? <SwipeActionArchivePanel /> : <View style={layout.panelRoom} />
-      }
+        </LazyPanel>
+      )}
+      renderRightActions={() => (
+        <LazyPanel panels={panels}>
+          <SwipeActionArchivePanel />
+        </LazyPanel>
+      )}
       onSwipeableOpen={onSwipeableOpen}
       onSwipeableOpenStartDrag={() => {
         dragStartedAt.current = Date.now();
@@ -243,7 +231,13 @@ export function NotificationListItemView({
                 {data.timestamp ? getDateStringFromNow(data.timestamp) : ''}
               </Text>
             </View>
-            {body}
+            {data.primaryDocument ? (
+              <NotificationDocumentRenderer
+                document={data.primaryDocument}
+                containerId={data.contentId}
+                onODMInteraction={markInteracted}
+              />
+            ) : null}
             {commentActionsShown && hasCommentActions(data) ? (
               <NotificationCommentActions
                 data={data}
@@ -256,6 +250,39 @@ export function NotificationListItemView({
       </PressableContainer>
     </Swipeable>
   );
+}
+
+interface PanelsSwitch {
+  make: () => void;
+  made: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+}
+
+/** Whether a row's swipe panels are made yet: read by the panels alone. */
+function createPanelsSwitch(): PanelsSwitch {
+  let made = false;
+  const listeners = new Set<() => void>();
+  return {
+    make: () => {
+      if (made) return;
+      made = true;
+      for (const listener of listeners) listener();
+    },
+    made: () => made,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
+ * A swipe panel once made; until then a bare view holds its room, since the row measures
+ * the panels once, where they stand at its first layout.
+ */
+function LazyPanel({ panels, children }: { panels: PanelsSwitch; children: ReactNode }) {
+  const made = useSyncExternalStore(panels.subscribe, panels.made);
+  return made ? children : <View style={layout.panelRoom} />;
 }
 
 const layout = StyleSheet.create({

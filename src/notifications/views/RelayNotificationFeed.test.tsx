@@ -95,7 +95,7 @@ describe('notifications', () => {
       expect(screen.queryByTestId('notificationDocument')).toBeNull();
     });
 
-    it('makes the swipe panels at a first touch, and of every row once the app is idle', async () => {
+    it('makes the swipe panels of a row only when a touch on it begins', async () => {
       await show(
         { id: 'n-1', kind: 'mention', object: PAGE },
         { id: 'n-2', kind: 'update', object: PAGE },
@@ -105,9 +105,6 @@ describe('notifications', () => {
       fireEvent(screen.getByTestId('PressableNotificationListItem-n-2'), 'began');
       expect(screen.getAllByTestId('mark-email-read')).toHaveLength(1);
       expect(screen.getAllByTestId('ArchiveIcon')).toHaveLength(1);
-      await advanceBy(100);
-      expect(screen.getAllByTestId('mark-email-read')).toHaveLength(2);
-      expect(screen.getAllByTestId('ArchiveIcon')).toHaveLength(2);
     });
 
     it('a swipe right on an unread row marks it read for the swipe, and offers unread next', async () => {
