@@ -19,7 +19,9 @@ interface Drawing {
 }
 
 function outline(paths: string, { size = 24, color = '#44546F' }: Drawing, testID: string) {
-  return <TreeDrawing testID={testID} size={size} shapes={[{ kind: 'outline', d: paths, color }]} />;
+  return (
+    <TreeDrawing testID={testID} size={size} shapes={[{ kind: 'outline', d: paths, color }]} />
+  );
 }
 
 const SpaceHeaderDrawing = (p: Drawing) =>
