@@ -38,6 +38,8 @@ export interface LicensesBench {
   map(): Promise<{ names: string[]; longest: string }>;
   /** The open-source screen with an empty map: what the stack and the screen's frame cost. */
   emptyScreen(): LicensesBenchRun;
+  /** An empty view pushed on the same stack: what the push alone costs. */
+  blankScreen(): LicensesBenchRun;
 }
 
 const NO_LICENSES = () => ({});
@@ -113,6 +115,7 @@ function openStack(): OpenStack {
               </Stack.Screen>
               <Stack.Screen name="License" component={LicenseScreen} />
               <Stack.Screen name="BareList" component={BareList} />
+              <Stack.Screen name="Blank">{() => <View />}</Stack.Screen>
               <Stack.Screen name="OpenSourceEmpty">
                 {() => <OpenSourceScreen licenses={NO_LICENSES} />}
               </Stack.Screen>
@@ -164,6 +167,7 @@ function install(): void {
     licenseScreen: (text) => push('License', { project: 'longest', license: text }),
     bareText: (text) => drawBare(<Text>{text}</Text>),
     emptyScreen: () => push('OpenSourceEmpty'),
+    blankScreen: () => push('Blank'),
     map: async () => {
       const map: LicenseMap = await Promise.resolve(licensesForPlatform());
       const names = sortedLicenseItems(map, 'en').map((item) => item.key);
