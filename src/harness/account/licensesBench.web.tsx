@@ -42,7 +42,9 @@ export interface LicensesBench {
   blankScreen(): LicensesBenchRun;
 }
 
-const NO_LICENSES = () => ({});
+// One empty map for every push, as the real map is one table: its sorted list is made once.
+const EMPTY_MAP: LicenseMap = {};
+const NO_LICENSES = () => EMPTY_MAP;
 
 const Stack = createNativeStackNavigator();
 const METRICS = {
