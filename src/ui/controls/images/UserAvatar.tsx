@@ -30,6 +30,11 @@ interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   showProfileCardOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The picture alone, its own border for the ring, with no view of the ring drawn above it:
+   * two views fewer, for the rows of long lists.
+   */
+  light?: boolean;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -78,6 +83,7 @@ export function UserAvatar({
   imageStyle,
   showProfileCardOnTap = false,
   style,
+  light = false,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -104,15 +110,20 @@ export function UserAvatar({
     borderColor: ringColor,
     marginLeft: noNegativeMargin ? 0 : -10,
   };
-  const avatar = (
+  const picture = (
+    <CachedImage
+      testID="userAvatarImage"
+      source={source}
+      placeholder={defaultAvatar}
+      placeholderContentFit="contain"
+      style={[frame, { backgroundColor: ringColor }, imageStyle]}
+    />
+  );
+  const avatar = light ? (
+    picture
+  ) : (
     <View>
-      <CachedImage
-        testID="userAvatarImage"
-        source={source}
-        placeholder={defaultAvatar}
-        placeholderContentFit="contain"
-        style={[frame, { backgroundColor: ringColor }, imageStyle]}
-      />
+      {picture}
       <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
     </View>
   );
