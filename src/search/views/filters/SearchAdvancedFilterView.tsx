@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
@@ -139,7 +139,7 @@ interface SearchAdvancedFilterViewProps {
  * The four filter buttons under the Content chip. Each opens the options sheet of its kind;
  * the new choice comes back on the selection channel, for the kind opened last only.
  */
-export function SearchAdvancedFilterView({
+export const SearchAdvancedFilterView = memo(function SearchAdvancedFilterView({
   filters,
   onFilterChange,
 }: SearchAdvancedFilterViewProps) {
@@ -218,7 +218,7 @@ export function SearchAdvancedFilterView({
       <Spacer width={30} />
     </SearchFilterScrollView>
   );
-}
+});
 
 const layout = StyleSheet.create({
   row: { paddingStart: 16, alignItems: 'center' },

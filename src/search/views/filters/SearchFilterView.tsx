@@ -91,7 +91,7 @@ interface SearchFilterViewProps {
 }
 
 /** The chips row: one chip per kind found, the active one kept in view. */
-export function SearchFilterView({
+export const SearchFilterView = memo(function SearchFilterView({
   data,
   context,
   lastSelectedFilter,
@@ -131,7 +131,7 @@ export function SearchFilterView({
       <Spacer width={30} />
     </SearchFilterScrollView>
   );
-}
+});
 
 const layout = StyleSheet.create({
   row: { paddingStart: 16, alignItems: 'center' },
