@@ -279,6 +279,14 @@ export function SearchResults({
     [cut, allSections],
   );
 
+  // A chip shows its kind from the top. The list is kept, not made again, so that the header
+  // and the rows both kinds show are not drawn anew; it is scrolled before it changes, while
+  // its layout is still current.
+  const chooseChip = useCallback((key: SearchFilterTitleKey) => {
+    listRef.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: false });
+    setLastSelectedFilter(key);
+  }, []);
+
   const onTapViewAll = useCallback((key: SearchFilterTitleKey) => {
     setLastSelectedFilter(key);
     try {
@@ -323,7 +331,7 @@ export function SearchResults({
           data={data}
           context={context}
           lastSelectedFilter={lastSelectedFilter}
-          setLastSelectedFilter={setLastSelectedFilter}
+          setLastSelectedFilter={chooseChip}
           forceIncludeContentChip={forceIncludeContentChip}
         />
         {showsFilterBar ? (
@@ -339,17 +347,10 @@ export function SearchResults({
       showsFilterBar,
       criteria.filters,
       onFilterChange,
+      chooseChip,
     ],
   );
 
-  // A chip shows its kind from the top. The list is kept, not made again, so that the header
-  // and the rows both kinds show are not drawn anew.
-  const shownKey = useRef(activeKey);
-  useEffect(() => {
-    if (shownKey.current === activeKey) return;
-    shownKey.current = activeKey;
-    listRef.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: false });
-  }, [activeKey]);
 
   switch (display) {
     case SearchResultsDisplay.initialScreen:

@@ -30,6 +30,10 @@ interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   showProfileCardOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Test id of the view that holds the picture, its ring and `children`. */
+  testID?: string;
+  /** Drawn over the picture and its ring, placed by their own style (a badge). */
+  children?: ReactNode;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -78,6 +82,8 @@ export function UserAvatar({
   imageStyle,
   showProfileCardOnTap = false,
   style,
+  testID,
+  children,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -105,7 +111,7 @@ export function UserAvatar({
     marginLeft: noNegativeMargin ? 0 : -10,
   };
   const avatar = (
-    <View>
+    <View testID={testID}>
       <CachedImage
         testID="userAvatarImage"
         source={source}
@@ -114,6 +120,7 @@ export function UserAvatar({
         style={[frame, { backgroundColor: ringColor }, imageStyle]}
       />
       <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+      {children}
     </View>
   );
   if (!showProfileCardOnTap) return avatar;
