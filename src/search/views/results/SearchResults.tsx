@@ -351,7 +351,6 @@ export function SearchResults({
     ],
   );
 
-
   switch (display) {
     case SearchResultsDisplay.initialScreen:
       return isRestrictions ? (
