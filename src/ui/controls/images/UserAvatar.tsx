@@ -32,9 +32,14 @@ interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
   /**
    * The picture alone, its own border for the ring, with no view of the ring drawn above it:
-   * two views fewer, for the rows of long lists.
+   * two views fewer, for the rows of long lists. Not with `testID` or `children`, which need
+   * the holding view.
    */
   light?: boolean;
+  /** Test id of the view that holds the picture, its ring and `children`. */
+  testID?: string;
+  /** Drawn over the picture and its ring, placed by their own style (a badge). */
+  children?: ReactNode;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -84,6 +89,8 @@ export function UserAvatar({
   showProfileCardOnTap = false,
   style,
   light = false,
+  testID,
+  children,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -119,14 +126,16 @@ export function UserAvatar({
       style={[frame, { backgroundColor: ringColor }, imageStyle]}
     />
   );
-  const avatar = light ? (
-    picture
-  ) : (
-    <View>
-      {picture}
-      <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
-    </View>
-  );
+  const avatar =
+    light && !testID && !children ? (
+      picture
+    ) : (
+      <View testID={testID}>
+        {picture}
+        <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+        {children}
+      </View>
+    );
   if (!showProfileCardOnTap) return avatar;
   return (
     <ProfileCardPressable accountId={accountId} style={style}>
