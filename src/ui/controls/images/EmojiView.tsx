@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Image as PlainImage, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 
 import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
+
+import { PlainImage } from './PlainImage';
 
 interface EmojiViewProps {
   id: string;
@@ -37,7 +39,6 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
         testID={`emoji-${id}`}
         source={source}
         defaultSource={placeholderEmoji}
-        resizeMode="contain"
         onError={() => setFailed(true)}
         style={[{ width: size, height: size }, style]}
       />
