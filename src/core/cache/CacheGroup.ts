@@ -169,7 +169,8 @@ export class CacheGroup {
     return JOURNALED_CACHES.has(name) ? this.journal : undefined;
   }
 
-  // What an earlier run noted and never saw land goes to the database first.
+  // What an earlier run noted and never saw land goes to the database first. Any cache's entries
+  // may be noted (those written while the database opened), so each write settles its note.
   private replayJournal(): void {
     for (const [name, key, text] of this.journal?.pending() ?? []) {
       if (!(name in persistentCacheLimits)) continue;
@@ -221,6 +222,7 @@ export class CacheGroup {
         // Too large to keep: the older value must not be read back in its place.
         this.forget(name, key);
         await this.db.run(DELETE, [name, key]);
+        this.journal?.landed(name, key, text);
         return;
       }
       await this.inTransaction(async () => {
@@ -235,7 +237,7 @@ export class CacheGroup {
         }
         await this.db.run(UPSERT, [name, key, text, size, ++this.clock]);
       });
-      this.journalOf(name)?.landed(name, key, text);
+      this.journal?.landed(name, key, text);
     }, undefined).catch(reportWriteFailure);
   }
 
@@ -244,7 +246,7 @@ export class CacheGroup {
     return this.enqueue(async () => {
       this.forget(name, key);
       await this.db.run(DELETE, [name, key]);
-      this.journalOf(name)?.landed(name, key, null);
+      this.journal?.landed(name, key, null);
     }, undefined).catch(reportWriteFailure);
   }
 }

@@ -5,6 +5,7 @@ import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
+import { writeBehind } from './writeBehind';
 
 const ANN_ACME = '557058:ann-demo_acme';
 const ANN_BETA = '557058:ann-demo_beta';
@@ -126,6 +127,90 @@ describe('the cache groups', () => {
     await mended.releaseCacheGroup(async () => {}, true);
     expect([...store.entries.keys()]).toEqual([]);
     expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Thursdays work');
+  });
+
+  describe('while the database is still opening', () => {
+    // A start whose database file opens only when `open` is called.
+    function slowStart(store: SyncStore) {
+      let open = () => {};
+      const disk = new Promise<void>((resolve) => (open = resolve));
+      const context = createCacheGroups((file) => disk.then(() => openCacheDatabase(file)), store);
+      context.initCacheGroup(ANN_ACME);
+      return { context, open };
+    }
+
+    it('keeps a draft typed before it opened through a reload', async () => {
+      const store = memoryStore();
+      const first = slowStart(store);
+      const drafts = (await first.context.getCache('CommentDraft'))!;
+      writeBehind(drafts, 'CommentDraft', { text: 'Fridays are fine too.' });
+      // The page reloads here: the first start's database never opened.
+
+      const next = createCacheGroups(openCacheDatabase, store);
+      next.initCacheGroup(ANN_ACME);
+      const cache = (await next.getCache('CommentDraft'))!;
+      expect(await cache.getBlob('CommentDraft')).toBe('Fridays are fine too.');
+      await next.releaseCacheGroup(async () => {}, true);
+      expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Fridays are fine too.');
+    });
+
+    it("gives a draft the database holds once it has opened, and stores what's typed meanwhile", async () => {
+      const store = memoryStore();
+      const earlier = createCacheGroups(openCacheDatabase, store);
+      earlier.initCacheGroup(ANN_ACME);
+      await (await earlier.getCache('PageDraft'))!.setBlob('200403', 'Book the room.');
+      await earlier.releaseCacheGroup(async () => {}, true);
+
+      const { context, open } = slowStart(store);
+      const pages = (await context.getCache('PageDraft'))!;
+      const read = pages.getBlob('200403');
+      const prompts = (await context.getCache('ChatPromptDraft'))!;
+      writeBehind(prompts, 'new', { text: 'Summarise' });
+      expect(await prompts.getBlob('new')).toBe('Summarise');
+      open();
+      expect(await read).toBe('Book the room.');
+      await context.releaseCacheGroup(async () => {}, true);
+      expect([...store.entries.keys()]).toEqual([]);
+      expect(await stored(ANN_ACME, 'new', 'ChatPromptDraft')).toBe('Summarise');
+    });
+
+    it("keeps a server's answer stored before it opened through a reload, then only in the file", async () => {
+      const store = memoryStore();
+      const first = slowStart(store);
+      void (await first.context.getCache('General'))!.setBlob('spaView', { data: 'traits' });
+
+      const next = createCacheGroups(openCacheDatabase, store);
+      next.initCacheGroup(ANN_ACME);
+      expect(await (await next.getCache('General'))!.getBlob('spaView')).toEqual({
+        data: 'traits',
+      });
+      await next.releaseCacheGroup(async () => {}, true);
+      expect([...store.entries.keys()]).toEqual([]);
+      expect(await stored(ANN_ACME, 'spaView')).toEqual({ data: 'traits' });
+    });
+
+    it('keeps nothing of an answer that comes in after the logout', async () => {
+      const store = memoryStore();
+      const { context, open } = slowStart(store);
+      const general = (await context.getCache('General'))!;
+      const loggedOut = context.releaseCacheGroup(async () => {});
+      open();
+      await loggedOut;
+      await general.setBlob('spaView', { data: 'traits' });
+      expect([...store.entries.keys()]).toEqual([]);
+    });
+
+    it("lets a server's answer go when the database won't open, and keeps a draft", async () => {
+      const store = memoryStore();
+      expoSqliteFake().failOpen(new Error('file is not a database'));
+      const context = createCacheGroups(openCacheDatabase, store);
+      context.initCacheGroup(ANN_ACME);
+      const general = (await context.getCache('General'))!;
+      await general.setBlob('spaView', { data: 'traits' });
+      await (await context.getCache('CommentDraft'))!.setBlob('CommentDraft', 'Thursdays');
+      expect(await general.getBlob('spaView')).toBeUndefined();
+      expect([...store.entries.values()]).toEqual(['"Thursdays"']);
+    });
   });
 
   it('closes the group for a clean-up and holds the next opening until it has finished', async () => {

@@ -2,9 +2,14 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
-import { DraftJournal, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
+import {
+  cacheWhileOpening,
+  DraftJournal,
+  JOURNALED_CACHES,
+  journalOnlyCache,
+} from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
-import { isPersistentCacheName } from './persistentCacheLimits';
+import { isPersistentCacheName, type PersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
 
 /** How long a request waits for a group that the account layer has not opened yet. */
@@ -31,6 +36,7 @@ interface Waiter {
 export function createCacheGroups(
   openDatabase: OpenCacheDatabase,
   journalStore?: SyncStore,
+  noteFile?: (fileName: string) => void,
 ): CacheContextValue {
   const journalOf = (groupId: string) =>
     journalStore ? new DraftJournal(journalStore, groupId) : undefined;
@@ -91,6 +97,8 @@ export function createCacheGroups(
     if (current?.id === groupId) return;
     closeCurrent();
     unavailable.delete(groupId);
+    // Listed for the logout clean-up from now: answers may be stored before the file opens.
+    noteFile?.(cacheGroupFileName(groupId));
     const opening = ready.then(async () => {
       try {
         return await CacheGroup.open(
@@ -108,17 +116,24 @@ export function createCacheGroups(
     settleWaiters();
   }
 
-  const isGroupOpen = (groupId?: string) =>
-    current?.opened === true && (groupId === undefined || current.id === groupId);
+  async function cacheOf(open: OpenGroup, name: PersistentCacheName) {
+    const group = await open.group;
+    if (group && !group.isClosed) return group.cache(name);
+    // A database that would not open still keeps what the user types.
+    const journal = !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
+    return journal ? journalOnlyCache(journal, name) : undefined;
+  }
 
   async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
     if (!isPersistentCacheName(name)) return undefined;
     const open = await waitFor(groupId);
-    const group = await open?.group;
-    if (group && !group.isClosed) return group.cache(name);
-    // A database that would not open still keeps what the user types.
-    const journal = open && !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
-    return journal ? journalOnlyCache(journal, name) : undefined;
+    if (!open) return undefined;
+    const journal = open.opened ? undefined : journalOf(open.id);
+    // Requests and typing don't wait for the database: until it opens, what they store is kept
+    // in the journal (a page may end first) and goes to the database once it is open.
+    const signedOut = () => unavailable.has(open.id);
+    if (journal) return cacheWhileOpening(journal, name, cacheOf(open, name), signedOut);
+    return cacheOf(open, name);
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
@@ -136,5 +151,5 @@ export function createCacheGroups(
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup, isGroupOpen };
+  return { initCacheGroup, getCache, releaseCacheGroup };
 }

@@ -13,8 +13,8 @@ const PREFIX = 'wendle.draftJournal';
 const DISCARDED = '\u0000discarded';
 
 /**
- * The writes of one cache group's draft caches that the database has not confirmed yet, in a
- * store that is written at once. A write is noted before it goes to the database and forgotten
+ * The writes of one cache group's draft caches (and of every cache while its database is still
+ * opening) that the database has not confirmed yet, in a store that is written at once. A write is noted before it goes to the database and forgotten
  * once the database holds it (or a later one); until then, and for as long as the database
  * refuses it, reads are answered from here, so nothing typed goes with a reload or a broken file.
  */
@@ -65,14 +65,16 @@ export class DraftJournal {
   }
 }
 
+const noteValue = (journal: DraftJournal, name: string, key: string, value: unknown) =>
+  journal.note(name, key, value === undefined ? null : JSON.stringify(value));
+
 /**
  * A draft cache held by the journal alone, for a group whose database can't be opened (its
  * file was deleted or overwritten): what the user types is kept in memory and local storage,
  * and reaches the database when the group next opens.
  */
 export function journalOnlyCache(journal: DraftJournal, name: string): PersistentCache {
-  const note = (key: string, value: unknown) =>
-    journal.note(name, key, value === undefined ? null : JSON.stringify(value));
+  const note = (key: string, value: unknown) => noteValue(journal, name, key, value);
   return {
     getBlob: async <T>(key: string) => {
       const text = journal.read(name, key);
@@ -86,5 +88,42 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
     setBlob: async (key, value) => note(key, value),
     discard: async (key) => note(key, undefined),
     hold: note,
+  };
+}
+
+/**
+ * A cache of a group whose database is still opening: a change is noted in the journal at once
+ * (the page may end before the database has opened) and goes to the database once it is open;
+ * a read is answered from the journal when it holds the entry, else by the database. Should the
+ * database not open, only what the user typed stays noted; a server's answer is let go.
+ */
+export function cacheWhileOpening(
+  journal: DraftJournal,
+  name: string,
+  opened: Promise<PersistentCache | undefined>,
+  signedOut: () => boolean,
+): PersistentCache {
+  const noted = journalOnlyCache(journal, name);
+  const change = async (key: string, value: unknown) => {
+    // A signed-out account's journal was cleared with its files: nothing goes back in.
+    if (signedOut()) return;
+    const text = value === undefined ? null : JSON.stringify(value);
+    journal.note(name, key, text);
+    const cache = await opened;
+    if (!cache) {
+      if (!JOURNALED_CACHES.has(name)) journal.landed(name, key, text);
+    } else if (value === undefined) await cache.discard(key);
+    else await cache.setBlob(key, value);
+  };
+  return {
+    getBlob: async <T>(key: string) =>
+      journal.read(name, key) !== undefined
+        ? noted.getBlob<T>(key)
+        : (await opened)?.getBlob<T>(key),
+    setBlob: change,
+    discard: (key) => change(key, undefined),
+    hold: (key, value) => {
+      if (!signedOut()) noteValue(journal, name, key, value);
+    },
   };
 }
