@@ -206,6 +206,21 @@ const notificationsTap = (browser: Browser, url: string, state: StorageState) =>
     }, requestUrl);
   });
 
+const starts = () => ({ tab: [] as number[], feed: [] as number[], firstRun: [] as number[] });
+
+/** One round of an app's cold starts: a returning user's, then a first run's. */
+async function appRound(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  into: ReturnType<typeof starts>,
+): Promise<void> {
+  const returning = await coldStart(browser, url, { tab: FIRST_TAB, feed: FEED_CELL }, state);
+  into.tab.push(returning.tab);
+  into.feed.push(returning.feed);
+  into.firstRun.push((await coldStart(browser, url, { screen: FIRST_RUN })).screen);
+}
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 
@@ -235,35 +250,15 @@ async function main() {
     const state = await returningUserState(browser, app.url);
 
     const shellTab: number[] = [];
-    const appTab: number[] = [];
-    const appFeed: number[] = [];
-    const firstRun: number[] = [];
-    const otherTab: number[] = [];
-    const otherFeed: number[] = [];
-    const otherFirstRun: number[] = [];
+    const appStarts = starts();
+    const otherStarts = starts();
     for (let i = 0; i < ROUNDS; i++) {
-      if (other) {
-        const started = await coldStart(
-          browser,
-          other.url,
-          { tab: FIRST_TAB, feed: FEED_CELL },
-          otherState,
-        );
-        otherTab.push(started.tab);
-        otherFeed.push(started.feed);
-        otherFirstRun.push((await coldStart(browser, other.url, { screen: FIRST_RUN })).screen);
-      }
+      if (other && otherState) await appRound(browser, other.url, otherState, otherStarts);
       shellTab.push((await coldStart(browser, shell.url, { tab: FIRST_TAB })).tab);
-      const returning = await coldStart(
-        browser,
-        app.url,
-        { tab: FIRST_TAB, feed: FEED_CELL },
-        state,
-      );
-      appTab.push(returning.tab);
-      appFeed.push(returning.feed);
-      firstRun.push((await coldStart(browser, app.url, { screen: FIRST_RUN })).screen);
+      await appRound(browser, app.url, state, appStarts);
     }
+    const { tab: appTab, feed: appFeed, firstRun } = appStarts;
+    const { tab: otherTab, feed: otherFeed, firstRun: otherFirstRun } = otherStarts;
     const base = median(shellTab);
     console.log(
       `cold starts in Chromium, median of ${ROUNDS} interleaved rounds, fresh context each`,
