@@ -116,8 +116,7 @@ export function createCacheGroups(
     settleWaiters();
   }
 
-  async function cacheOf(open: OpenGroup, name: PersistentCacheName) {
-    const group = await open.group;
+  function cacheIn(open: OpenGroup, group: CacheGroup | undefined, name: PersistentCacheName) {
     if (group && !group.isClosed) return group.cache(name);
     // A database that would not open still keeps what the user types.
     const journal = !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
@@ -132,8 +131,12 @@ export function createCacheGroups(
     // Requests and typing don't wait for the database: until it opens, what they store is kept
     // in the journal (a page may end first) and goes to the database once it is open.
     const signedOut = () => unavailable.has(open.id);
-    if (journal) return cacheWhileOpening(journal, name, cacheOf(open, name), signedOut);
-    return cacheOf(open, name);
+    if (journal) {
+      // One step after the opening, before any caller that finds the group open can reach it.
+      const opened = open.group.then((group) => cacheIn(open, group, name));
+      return cacheWhileOpening(journal, name, opened, signedOut);
+    }
+    return cacheIn(open, await open.group, name);
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {

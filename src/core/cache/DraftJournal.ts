@@ -94,8 +94,10 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
 /**
  * A cache of a group whose database is still opening: a change is noted in the journal at once
  * (the page may end before the database has opened) and goes to the database once it is open;
- * a read is answered from the journal when it holds the entry, else by the database. Should the
- * database not open, only what the user typed stays noted; a server's answer is let go.
+ * a read is answered from the journal when it holds the entry, else by the database. Work goes
+ * to the database in the order it was asked for, and at once from the moment it is open, so it
+ * keeps its place beside the work of callers that got the open cache. Should the database not
+ * open, only what the user typed stays noted; a server's answer is let go.
  */
 export function cacheWhileOpening(
   journal: DraftJournal,
@@ -104,22 +106,27 @@ export function cacheWhileOpening(
   signedOut: () => boolean,
 ): PersistentCache {
   const noted = journalOnlyCache(journal, name);
+  let open: { cache: PersistentCache | undefined } | undefined;
+  const whenOpen = opened.then((cache) => void (open = { cache }));
+  const withCache = <T>(run: (cache: PersistentCache | undefined) => Promise<T>): Promise<T> =>
+    open ? run(open.cache) : whenOpen.then(() => run(open?.cache));
   const change = async (key: string, value: unknown) => {
     // A signed-out account's journal was cleared with its files: nothing goes back in.
     if (signedOut()) return;
     const text = value === undefined ? null : JSON.stringify(value);
     journal.note(name, key, text);
-    const cache = await opened;
-    if (!cache) {
-      if (!JOURNALED_CACHES.has(name)) journal.landed(name, key, text);
-    } else if (value === undefined) await cache.discard(key);
-    else await cache.setBlob(key, value);
+    await withCache(async (cache) => {
+      if (!cache) {
+        if (!JOURNALED_CACHES.has(name)) journal.landed(name, key, text);
+      } else if (value === undefined) await cache.discard(key);
+      else await cache.setBlob(key, value);
+    });
   };
   return {
-    getBlob: async <T>(key: string) =>
+    getBlob: <T>(key: string) =>
       journal.read(name, key) !== undefined
         ? noted.getBlob<T>(key)
-        : (await opened)?.getBlob<T>(key),
+        : withCache(async (cache) => cache?.getBlob<T>(key)),
     setBlob: change,
     discard: (key) => change(key, undefined),
     hold: (key, value) => {
