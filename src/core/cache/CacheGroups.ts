@@ -154,5 +154,8 @@ export function createCacheGroups(
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup };
+  const isGroupOpen = (groupId?: string) =>
+    current?.opened === true && (groupId === undefined || current.id === groupId);
+
+  return { initCacheGroup, getCache, releaseCacheGroup, isGroupOpen };
 }

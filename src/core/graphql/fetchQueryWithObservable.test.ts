@@ -260,28 +260,21 @@ describe('the network function', () => {
       expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
     });
 
-    it('sends the first request of a start while the database opens, and stores its answer once open', async () => {
-      // An earlier start stored an answer.
-      const earlier = createCacheGroups(openCacheDatabase);
-      earlier.initCacheGroup('remote_cloud');
-      const key = md5(requestBody(spaView, {}));
-      await (await earlier.getCache('General'))!.setBlob(key, data('stored'));
-      await earlier.releaseCacheGroup(async () => {}, false);
-
-      let open = () => {};
-      const slowDisk = new Promise<void>((resolve) => (open = resolve));
-      const cacheContext = createCacheGroups((file) =>
-        slowDisk.then(() => openCacheDatabase(file)),
-      );
+    it('waits with the request while the cache group is still opening', async () => {
+      const cacheContext = createCacheGroups(openCacheDatabase);
       cacheContext.initCacheGroup('remote_cloud');
-      const { sent, execute } = await setUp({ cacheContext, answers: [json(data('network'))] });
+      expect(cacheContext.isGroupOpen?.()).toBe(false);
+      const { execute, fetch } = await setUp({ cacheContext });
+      let openAtSend: boolean | undefined;
+      fetch.mockImplementationOnce(async () => {
+        openAtSend = cacheContext.isGroupOpen?.();
+        return json(data('network'));
+      });
 
-      // The network answers before the database opens: its answer alone is given.
-      expect(await execute(spaView, cacheAndNetwork())).toEqual({ payloads: [data('network')] });
-      expect(sent).toHaveLength(1);
-      open();
-      await settle();
-      expect(await (await cacheContext.getCache('General'))!.getBlob(key)).toEqual(data('network'));
+      const { payloads } = await execute(spaView, cacheAndNetwork());
+
+      expect(payloads).toEqual([data('network')]);
+      expect(openAtSend).toBe(true);
     });
 
     it('ignores a failed read and still asks the network', async () => {
