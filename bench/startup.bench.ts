@@ -5,10 +5,12 @@
 //   start); the app's first-run screen in an empty context. Each time is taken in the page: the
 //   first animation frame at which the element has a box;
 // - the main bundle of each;
-// - event listeners and heap after many page openings against after a few;
+// - event listeners and heap after many page openings against after a few (of the same first
+//   cells of the feed);
 // - on a started app, the tap on Notifications to its feed request leaving.
 // BENCH_QUICK=1: one round, few openings. BENCH_NO_BUILD=1 keeps the app's build as it is;
-// BENCH_APP_WEB_ROOT measures another build of the app (an older one, say).
+// BENCH_APP_WEB_ROOT measures another build of the app (an older one, say); BENCH_COMPARE_WEB_ROOT
+// adds the cold starts of a second build, interleaved with the first in the same rounds.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -124,14 +126,19 @@ async function counters(page: Page): Promise<{ listeners: number; nodes: number;
   return { listeners: dom.jsEventListeners, nodes: dom.nodes, heap: heap.usedSize };
 }
 
+// The cells opened in turn: those of the feed's first screen. Taking cells further and further
+// down makes the list draw (and keep) more cells, which would be counted as a leak.
+const CELLS_OPENED = 4;
+
 /**
- * Opens pages of the following feed in turn and comes back, as often as asked, from the
- * `from`th opening on: a page not seen before loads (and suspends) on its way in.
+ * Opens pages of the following feed's first cells in turn and comes back, as often as asked,
+ * from the `from`th opening on: the first openings load (and suspend) pages not seen before,
+ * the later ones open them again.
  */
 async function openPages(page: Page, from: number, to: number): Promise<void> {
   for (let i = from; i < to; i++) {
     const cells = page.locator(FEED_CELL);
-    await cells.nth(i % (await cells.count())).click();
+    await cells.nth(i % Math.min(CELLS_OPENED, await cells.count())).click();
     // A page, a whiteboard or a database: each has the back button, once loaded.
     await page.getByTestId('back-button').filter({ visible: true }).first().waitFor();
     await page
@@ -199,6 +206,21 @@ const notificationsTap = (browser: Browser, url: string, state: StorageState) =>
     }, requestUrl);
   });
 
+const starts = () => ({ tab: [] as number[], feed: [] as number[], firstRun: [] as number[] });
+
+/** One round of an app's cold starts: a returning user's, then a first run's. */
+async function appRound(
+  browser: Browser,
+  url: string,
+  state: StorageState,
+  into: ReturnType<typeof starts>,
+): Promise<void> {
+  const returning = await coldStart(browser, url, { tab: FIRST_TAB, feed: FEED_CELL }, state);
+  into.tab.push(returning.tab);
+  into.feed.push(returning.feed);
+  into.firstRun.push((await coldStart(browser, url, { screen: FIRST_RUN })).screen);
+}
+
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 
@@ -219,26 +241,24 @@ async function main() {
   try {
     const app = await startDemoSite({ webRoot: appRoot });
     sites.push(app);
+    const compareRoot = process.env.BENCH_COMPARE_WEB_ROOT;
+    const other = compareRoot ? await startDemoSite({ webRoot: compareRoot }) : undefined;
+    if (other) sites.push(other);
+    const otherState = other ? await returningUserState(browser, other.url) : undefined;
     const shell = await startDemoSite({ webRoot: shellRoot });
     sites.push(shell);
     const state = await returningUserState(browser, app.url);
 
     const shellTab: number[] = [];
-    const appTab: number[] = [];
-    const appFeed: number[] = [];
-    const firstRun: number[] = [];
+    const appStarts = starts();
+    const otherStarts = starts();
     for (let i = 0; i < ROUNDS; i++) {
+      if (other && otherState) await appRound(browser, other.url, otherState, otherStarts);
       shellTab.push((await coldStart(browser, shell.url, { tab: FIRST_TAB })).tab);
-      const returning = await coldStart(
-        browser,
-        app.url,
-        { tab: FIRST_TAB, feed: FEED_CELL },
-        state,
-      );
-      appTab.push(returning.tab);
-      appFeed.push(returning.feed);
-      firstRun.push((await coldStart(browser, app.url, { screen: FIRST_RUN })).screen);
+      await appRound(browser, app.url, state, appStarts);
     }
+    const { tab: appTab, feed: appFeed, firstRun } = appStarts;
+    const { tab: otherTab, feed: otherFeed, firstRun: otherFirstRun } = otherStarts;
     const base = median(shellTab);
     console.log(
       `cold starts in Chromium, median of ${ROUNDS} interleaved rounds, fresh context each`,
@@ -253,6 +273,12 @@ async function main() {
     console.log(
       `  app, first run, first-run screen:     ${ms(median(firstRun))}  ${ratio(median(firstRun), base)} (goal ≤ 1.3×)`,
     );
+    if (other) {
+      console.log(`  the compared build (${compareRoot}), same rounds:`);
+      console.log(
+        `    first tab ${ms(median(otherTab))} ${ratio(median(otherTab), base)}, first feed cell ${ms(median(otherFeed))} ${ratio(median(otherFeed), base)}, first-run screen ${ms(median(otherFirstRun))} ${ratio(median(otherFirstRun), base)}`,
+      );
+    }
 
     const appSize = mainBundle(appRoot);
     const shellSize = mainBundle(shellRoot);
@@ -265,7 +291,7 @@ async function main() {
 
     const { few, many } = await leakRun(browser, app.url, state);
     console.log(
-      `page openings from the following feed, its cells in turn: after ${OPENINGS[1]} against after ${OPENINGS[0]}`,
+      `page openings from the following feed, its first ${CELLS_OPENED} cells in turn: after ${OPENINGS[1]} against after ${OPENINGS[0]}`,
     );
     console.log(
       `  event listeners: ${few.listeners} → ${many.listeners}  ${ratio(many.listeners, few.listeners)} (goal ≤ 1.2×)`,

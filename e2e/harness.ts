@@ -145,15 +145,25 @@ export function currentRouteName(page: Page): Promise<string | undefined> {
 }
 
 /**
- * Waits until the app has asked for the site's AI configuration: it stores the answer, and the
- * AI features show from the next start on.
+ * Waits until the app has asked for the site's AI configuration and stored the answer: the AI
+ * features show from the next start on.
  */
-export function waitForAIConfig(s: Session): Promise<void> {
-  return waitUntil(
+export async function waitForAIConfig(s: Session): Promise<void> {
+  await waitUntil(
     async () =>
       (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
     30_000,
     'the AI configuration query',
+  );
+  // The answer is stored a moment after the site has seen the request: the next start reads it.
+  await s.page.waitForFunction(
+    () =>
+      Object.keys(localStorage).some(
+        (key) =>
+          key.endsWith('-scopedStorage') && localStorage.getItem(key)?.includes('site_ai_config'),
+      ),
+    undefined,
+    { timeout: 30_000 },
   );
 }
 

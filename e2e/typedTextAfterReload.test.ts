@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { openSession, openSiteLink, waitForAIConfig, type Session } from './harness';
 
 // What the user typed is there again after the tab reloads at once, with no pause for a
 // debounce or a database write to finish: in the page editor, a footer comment and a prompt.
@@ -57,12 +57,7 @@ describe('typed text after an immediate reload', () => {
   it("keeps a new conversation's unsent prompt", async () => {
     await s.page.goto(s.site.url);
     // The tab shows from the start after the one that stored the site's AI configuration.
-    await waitUntil(
-      async () =>
-        (await s.control.requests()).some((r) => r.operationName?.includes('AIConfigQuery')),
-      30_000,
-      'the AI configuration query',
-    );
+    await waitForAIConfig(s);
     await s.page.reload();
     const input = () =>
       s.page.getByTestId('odm_editor_container').getByTestId('odm-editor-content');

@@ -2,11 +2,16 @@ import { useState, type ReactNode } from 'react';
 
 import { CacheContext } from './CacheContext';
 import { createCacheGroups } from './CacheGroups';
+import { prepareDatabaseStorage } from './storage/databasePool';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import { syncStore } from './storage/syncStore';
 
 /** Holds the cache groups for the whole life of the app; its value never changes. */
 export function CacheProvider({ children }: { children?: ReactNode }) {
-  const [value] = useState(() => createCacheGroups(openCacheDatabase, syncStore));
+  const [value] = useState(() => {
+    // The storage the database needs is made while the app signs in, not after.
+    void prepareDatabaseStorage();
+    return createCacheGroups(openCacheDatabase, syncStore);
+  });
   return <CacheContext.Provider value={value}>{children}</CacheContext.Provider>;
 }

@@ -34,6 +34,9 @@ const QUERY_SPEC: QuerySpec = {
 };
 
 const NO_VARIABLES = {};
+// A phone's screen holds three or four cells: the first draw makes those (and one more) and
+// the rest follow on the next frames, so the first cells show sooner.
+const FIRST_DRAW_CELLS = 5;
 const ErrorComponent = createContentDidNotLoadErrorComponent(FEED_SCREEN_NAME);
 const normalize = (data: FollowingFeedFragment$data) => toFeedEntries(normalizeQueryResponse(data));
 
@@ -89,6 +92,7 @@ function FollowingFeed({
       ListEmptyComponent={<NoFollowingContentScreen />}
       ListFooterComponent={<FeedListFooter showDescription />}
       onEndReachLoadNextCount={10}
+      initialNumToRender={FIRST_DRAW_CELLS}
       onBeforeRefresh={onBeforeRefresh}
       renderItem={renderItem}
     />

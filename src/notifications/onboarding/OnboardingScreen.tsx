@@ -18,7 +18,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { CreateOnboardingSpaceMutation as CreateMutation } from './__generated__/CreateOnboardingSpaceMutation.graphql';
 import type { NewSpacesCountQuery as CountQuery } from './__generated__/NewSpacesCountQuery.graphql';
-import { checkOnboardingAndCreateSpace } from './checkOnboardingAndCreateSpace';
+import { checkOnboardingAndCreateSpace, present } from './checkOnboardingAndCreateSpace';
 import { CreateOnboardingSpaceMutation } from './CreateOnboardingSpace';
 import { NewSpacesCountQuery } from './NewSpacesCount';
 import { NotificationsOnboarding } from './NotificationsOnboarding';
@@ -51,6 +51,8 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   const onboarding = useContext(OnboardingContext);
   const [loading, setLoading] = useState(true);
   const [seen, setSeen] = useState(false);
+  // Whether onboarding was seen before, once read: all the onboarding itself waits for.
+  const [seenBefore, setSeenBefore] = useState<boolean>();
   const [shouldRegister, setShouldRegister] = useState(false);
   const live = useRef(true);
   // The start tasks run once, with what the screen had when it mounted.
@@ -59,8 +61,13 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   useEffect(() => {
     live.current = true;
     const { environment: env, accountId, onboarding: context } = start.current;
+    const seenValue = AsyncStorage.getItem(NOTIFS_ONBOARDING_KEY);
+    seenValue.then(
+      (value) => live.current && setSeenBefore(present(value)),
+      () => live.current && setSeenBefore(false),
+    );
     checkOnboardingAndCreateSpace(
-      AsyncStorage.getItem(NOTIFS_ONBOARDING_KEY),
+      seenValue,
       AsyncStorage.getItem(HAS_CREATED_SPACE_KEY),
       () => fetchQueryToPromise<CountQuery>(fetchQuery, env, NewSpacesCountQuery, { first: 1 }),
       () => createPersonalSpace(env),
@@ -69,7 +76,8 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
     )
       .then(
         (wasSeen) => {
-          if (live.current) setSeen(wasSeen);
+          // A dismiss while the check ran stands.
+          if (live.current) setSeen((dismissed) => dismissed || wasSeen);
         },
         () => {},
       )
@@ -105,6 +113,11 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
     })();
   };
 
+  const onboardingShows = getNotificationRestriction() !== MAMNotificationPolicy.Block;
+  // The onboarding doesn't wait for the personal space step; the app after it does.
+  if (!seen && seenBefore === false && onboardingShows) {
+    return <NotificationsOnboarding onDismiss={onDismiss} />;
+  }
   if (loading) {
     return (
       <View style={[layout.fill, styles.systemBackground]}>
@@ -121,9 +134,7 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
       </>
     );
   }
-  if (getNotificationRestriction() !== MAMNotificationPolicy.Block) {
-    return <NotificationsOnboarding onDismiss={onDismiss} />;
-  }
+  if (onboardingShows) return <NotificationsOnboarding onDismiss={onDismiss} />;
   return (
     <>
       {children}

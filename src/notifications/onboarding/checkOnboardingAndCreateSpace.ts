@@ -12,7 +12,9 @@ const EXPECTED_REFUSALS = [
   'No permission to create personal spaces',
 ];
 
-const present = (value: string | null | undefined) => typeof value === 'string' && value !== '';
+/** Whether a stored flag is set. */
+export const present = (value: string | null | undefined) =>
+  typeof value === 'string' && value !== '';
 
 /**
  * The first-run check: once per installation (until logout), a user with no starred and no

@@ -164,6 +164,33 @@ describe('OnboardingWrapper', () => {
     expect(mockRegistration.register).toHaveBeenCalledTimes(1);
   });
 
+  it('shows onboarding while the space step is still out; a continue meanwhile waits for it', async () => {
+    const view = mount();
+    await settle();
+    expect(view.operationNames()).toEqual(['NewSpacesCountQuery']);
+    expect(screen.getByTestId('notificationsOnboardingScrollView')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('continueNotificationsOnboardingButton'));
+    await settle();
+    // The app waits for the step that decides which tab a new user starts on.
+    expect(screen.queryByTestId('the-app')).toBeNull();
+    expect(screen.getByTestId('notificationsOnboardingLoader')).toBeTruthy();
+    const answerTo = (name: string, data: Parameters<typeof MockPayloadGenerator.generate>[1]) =>
+      act(async () => {
+        const operation = view.environment.mock
+          .getAllOperations()
+          .find((o) => o.request.node.operation.name === name)!;
+        view.environment.mock.resolve(operation, MockPayloadGenerator.generate(operation, data));
+      });
+    await answerTo('NewSpacesCountQuery', { PaginatedSpaceList: () => ({ count: 0 }) });
+    await answerTo('CreateOnboardingSpaceMutation', {
+      Mutation: () => ({ createOnboardingSpace: true }),
+    });
+    await settle();
+    expect(screen.getByTestId('the-app')).toHaveTextContent('new user');
+    expect(screen.queryByTestId('notificationsOnboardingScrollView')).toBeNull();
+  });
+
   it('with "No notifications" sends NONE and never registers, also on the next start', async () => {
     await AsyncStorage.setItem('hasCreatedSpace', 'true');
     const first = mount();

@@ -39,6 +39,8 @@ export interface PreloadedQueryListProps<T extends ListItem> extends Omit<
   scrollToOverflowEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   scrollIndicatorInsets?: Insets;
+  /** The rows of the first draw (the list's own default when unset). */
+  initialNumToRender?: number;
   testID?: string;
 }
 

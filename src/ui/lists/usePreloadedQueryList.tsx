@@ -159,6 +159,7 @@ export function usePreloadedQueryListBody<T extends ListItem>(
     onMomentumScrollEnd: props.onMomentumScrollEnd,
     scrollToOverflowEnabled: props.scrollToOverflowEnabled,
     scrollIndicatorInsets: props.scrollIndicatorInsets,
+    initialNumToRender: props.initialNumToRender,
     testID: props.testID,
   };
   return { control, action, listProps };

@@ -52,14 +52,20 @@ async function topUpPool(): Promise<void> {
   const staging = await directory(STAGING_DIRECTORY);
   // Leftovers of a page closed while writing.
   for (const name of await names(staging)) await staging.removeEntry(name);
-  for (let count = (await names(pool)).length; count < POOL_SIZE; count++) {
-    const handle = await staging.getFileHandle(`wendle-${crypto.randomUUID()}`, { create: true });
-    if (!handle.move) return;
-    const writable = await handle.createWritable();
-    await writable.write(freeFile());
-    await writable.close();
-    await handle.move(pool);
-  }
+  const missing = POOL_SIZE - (await names(pool)).length;
+  // Made side by side: one after the other, a first start waited most of a second for them.
+  await Promise.all(
+    Array.from({ length: Math.max(0, missing) }, async () => {
+      const handle = await staging.getFileHandle(`wendle-${crypto.randomUUID()}`, {
+        create: true,
+      });
+      if (!handle.move) return;
+      const writable = await handle.createWritable();
+      await writable.write(freeFile());
+      await writable.close();
+      await handle.move(pool);
+    }),
+  );
 }
 
 let prepared: Promise<void> | undefined;
