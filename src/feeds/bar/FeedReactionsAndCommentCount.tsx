@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   resolveReactionContentType,
@@ -25,6 +25,8 @@ export interface FeedReactionsAndCommentCountProps {
   recentComment?: RecentComment;
   contentType?: string | null;
   onReactionsUpdated?: (reactions: ReactionInfo[]) => void;
+  /** Places the bar in its cell. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const OBJECT_TYPES: Record<ReactionContentType, string> = {
@@ -55,6 +57,7 @@ export function FeedReactionsAndCommentCount({
   recentComment,
   contentType,
   onReactionsUpdated,
+  style,
 }: FeedReactionsAndCommentCountProps) {
   const aiEnabled = useAIEnabled();
   const resolvedContentType = resolveContentType(contentType) ?? 'page';
@@ -71,7 +74,7 @@ export function FeedReactionsAndCommentCount({
     [contentId, reactionContentType, spaceId],
   );
   return (
-    <View testID="feedReactionsAndCommentCount" style={layout.bar}>
+    <View testID="feedReactionsAndCommentCount" style={[layout.bar, style]}>
       <View style={layout.leading}>
         <CommentActionButton
           pageId={contentId}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
@@ -16,20 +16,6 @@ function ZefaSparkIcon({ color }: { color: string }) {
   );
 }
 
-/** The capsule alone: the Zefa mark and "Summarize". */
-function SummarizeButtonView() {
-  const styles = useStyles();
-  const { t } = useSharedTranslation();
-  return (
-    <View style={[layout.capsule, { borderColor: styles.border.borderColor }]}>
-      <ZefaSparkIcon color={styles.brandText.color} />
-      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
-        {t('summarize')}
-      </Text>
-    </View>
-  );
-}
-
 interface SummarizeButtonProps {
   contentId: string;
   resolvedContentType: string;
@@ -40,7 +26,7 @@ interface SummarizeButtonProps {
   aiEnabled: boolean;
 }
 
-/** Opens the AI summary of a feed item; a long press does the same as a tap. */
+/** The Zefa mark and "Summarize" in a capsule: opens the AI summary; a long press does the same. */
 export function SummarizeButton({
   contentId,
   resolvedContentType,
@@ -57,13 +43,20 @@ export function SummarizeButton({
     title,
     url,
   });
+  const styles = useStyles();
+  const { t } = useSharedTranslation();
+  // The touchable is itself the capsule: one view less in every feed cell.
   return (
     <TouchableOpacityWithAnalytics
       testID="summarizeButton"
       actionSubjectId="aiSummary"
+      style={[layout.capsule, { borderColor: styles.border.borderColor }]}
       onPress={present}
     >
-      <SummarizeButtonView />
+      <ZefaSparkIcon color={styles.brandText.color} />
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
+        {t('summarize')}
+      </Text>
     </TouchableOpacityWithAnalytics>
   );
 }

@@ -104,18 +104,25 @@ export function UserAvatar({
     borderColor: ringColor,
     marginLeft: noNegativeMargin ? 0 : -10,
   };
-  const avatar = (
-    <View>
-      <CachedImage
-        testID="userAvatarImage"
-        source={source}
-        placeholder={defaultAvatar}
-        placeholderContentFit="contain"
-        style={[frame, { backgroundColor: ringColor }, imageStyle]}
-      />
-      <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
-    </View>
+  const picture = (
+    <CachedImage
+      testID="userAvatarImage"
+      source={source}
+      placeholder={defaultAvatar}
+      placeholderContentFit="contain"
+      style={[frame, { backgroundColor: ringColor }, imageStyle]}
+    />
   );
+  // A ring without width draws nothing: the picture alone is lighter in a list's rows.
+  const avatar =
+    borderWidth === 0 && !imageStyle ? (
+      picture
+    ) : (
+      <View>
+        {picture}
+        <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+      </View>
+    );
   if (!showProfileCardOnTap) return avatar;
   return (
     <ProfileCardPressable accountId={accountId} style={style}>
