@@ -94,19 +94,16 @@ export function FeedReactionsAndCommentCount({
           />
         ) : null}
       </View>
-      {aiEnabled ? (
-        <View style={layout.trailing}>
-          <AIActionButton
-            contentId={contentId}
-            screenName={screenName}
-            spaceId={spaceId}
-            resolvedContentType={resolvedContentType}
-            title={title ?? ''}
-            url={url ?? ''}
-            aiEnabled
-          />
-        </View>
-      ) : null}
+      <AIActionButton
+        contentId={contentId}
+        screenName={screenName}
+        spaceId={spaceId}
+        resolvedContentType={resolvedContentType}
+        title={title ?? ''}
+        url={url ?? ''}
+        aiEnabled={aiEnabled}
+        style={layout.trailing}
+      />
     </View>
   );
 }
@@ -121,5 +118,6 @@ const layout = StyleSheet.create({
     gap: 10,
     flexGrow: 1,
   },
-  trailing: { flexDirection: 'row', justifyContent: 'flex-end', flexGrow: 1 },
+  // At the end of its line, also when it wraps onto a line of its own.
+  trailing: { marginStart: 'auto' },
 });

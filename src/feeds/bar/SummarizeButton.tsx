@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
@@ -24,6 +24,8 @@ interface SummarizeButtonProps {
   title: string;
   url: string;
   aiEnabled: boolean;
+  /** Places the capsule in its bar. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The Zefa mark and "Summarize" in a capsule: opens the AI summary; a long press does the same. */
@@ -34,6 +36,7 @@ export function SummarizeButton({
   spaceId,
   title,
   url,
+  style,
 }: SummarizeButtonProps) {
   const present = usePresentAISummary({
     contentId,
@@ -50,7 +53,7 @@ export function SummarizeButton({
     <TouchableOpacityWithAnalytics
       testID="summarizeButton"
       actionSubjectId="aiSummary"
-      style={[layout.capsule, { borderColor: styles.border.borderColor }]}
+      style={[layout.capsule, { borderColor: styles.border.borderColor }, style]}
       onPress={present}
     >
       <ZefaSparkIcon color={styles.brandText.color} />

@@ -87,7 +87,7 @@ export default function TopReactionsView({
         {showReactionsWithCount
           ? topReactions(reactions).map((reaction) => (
               <View key={reaction.id} testID={`topReaction-${reaction.id}`}>
-                <EmojiView id={reaction.id} />
+                <EmojiView id={reaction.id} light />
               </View>
             ))
           : null}

@@ -135,6 +135,7 @@ export function CompactFeedItemSummaryLineUpdateView({
           size={32}
           borderWidth={0}
           noNegativeMargin
+          light
         />
         <View>
           <Text

@@ -15,6 +15,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import defaultAvatar from '../../../../assets/images/defaultAvatar.png';
 
 import { CachedImage, type CachedImageSource } from './CachedImage';
+import { LightCachedImage } from './LightCachedImage';
 
 const DEFAULT_AVATAR_SIZE = 45;
 export const MAX_SCALED_AVATAR_SIZE = 50;
@@ -30,6 +31,8 @@ interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   showProfileCardOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** One element on the web, for the rows of long lists (a phone draws one view either way). */
+  light?: boolean;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -78,6 +81,7 @@ export function UserAvatar({
   imageStyle,
   showProfileCardOnTap = false,
   style,
+  light = false,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -104,8 +108,9 @@ export function UserAvatar({
     borderColor: ringColor,
     marginLeft: noNegativeMargin ? 0 : -10,
   };
+  const Picture = light ? LightCachedImage : CachedImage;
   const picture = (
-    <CachedImage
+    <Picture
       testID="userAvatarImage"
       source={source}
       placeholder={defaultAvatar}
