@@ -48,7 +48,7 @@ export function CommentsLabel({
     <PressableWithAnalytics
       testID="feedCellCommentsLabel"
       actionSubjectId="feedCellCommentsLabel"
-      style={[layout.capsule, { borderColor: styles.border.borderColor }]}
+      style={[layout.capsule, styles.border]}
       onPress={() =>
         navigateToPage.navigate({
           pageId,

@@ -73,17 +73,21 @@ export function FeedReactionsAndCommentCount({
       },
     [contentId, reactionContentType, spaceId],
   );
+  const comments = (
+    <CommentActionButton
+      pageId={contentId}
+      title={title}
+      type={resolvedContentType}
+      recentComment={recentComment}
+      commentsCount={commentCount ?? 0}
+    />
+  );
   return (
     <View testID="feedReactionsAndCommentCount" style={[layout.bar, style]}>
-      <View style={layout.leading}>
-        <CommentActionButton
-          pageId={contentId}
-          title={title}
-          type={resolvedContentType}
-          recentComment={recentComment}
-          commentsCount={commentCount ?? 0}
-        />
-        {target ? (
+      {/* A content without reactions has the comments label alone, which needs no group. */}
+      {target ? (
+        <View style={layout.leading}>
+          {comments}
           <TopReactionsView
             screenName={screenName}
             zri={target}
@@ -92,8 +96,10 @@ export function FeedReactionsAndCommentCount({
             showReactionsWithCount
             onReactionsUpdated={onReactionsUpdated ?? ignore}
           />
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        comments
+      )}
       <AIActionButton
         contentId={contentId}
         screenName={screenName}

@@ -53,7 +53,7 @@ export function SummarizeButton({
     <TouchableOpacityWithAnalytics
       testID="summarizeButton"
       actionSubjectId="aiSummary"
-      style={[layout.capsule, { borderColor: styles.border.borderColor }, style]}
+      style={[layout.capsule, styles.border, style]}
       onPress={present}
     >
       <ZefaSparkIcon color={styles.brandText.color} />

@@ -96,7 +96,7 @@ function Title({
   const cardStyle = [
     layout.card,
     showProfilePicWithContentType ? layout.cardBesideAvatar : layout.cardAlone,
-    { borderColor: styles.border.borderColor },
+    styles.border,
   ];
   const content = (
     <>
