@@ -1,7 +1,7 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 import { sourcePath } from './CachedImage';
-import type { LightCachedImageProps } from './LightCachedImage';
+import type { LightCachedImageProps } from './LightCachedImageProps';
 import { LightImage } from './LightImage';
 import { useOrteliaImageSource } from './useOrteliaImageSource';
 

@@ -1,16 +1,6 @@
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image } from 'react-native';
 
-export interface LightImageProps {
-  /** The picture; none shows the placeholder. */
-  source?: { uri: string; headers?: Record<string, string> } | null;
-  placeholder: ImageSourcePropType;
-  contentFit?: 'cover' | 'contain';
-  placeholderContentFit?: 'cover' | 'contain';
-  /** The picture did not load; the placeholder stays. */
-  onError?: () => void;
-  style?: StyleProp<ImageStyle>;
-  testID?: string;
-}
+import type { LightImageProps } from './LightImageProps';
 
 /**
  * A small picture for the rows of long lists, over its placeholder until it loads: the

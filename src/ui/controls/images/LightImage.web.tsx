@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 
 import * as ReactNative from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LightImageProps } from './LightImage';
+import type { LightImageProps } from './LightImageProps';
 
 // react-native-web's own element maker: the app's styles and test ids on a plain element.
 const { unstable_createElement: createElement } = ReactNative as unknown as {
