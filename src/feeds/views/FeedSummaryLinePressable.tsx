@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useOpenProfileCard } from '@/ui/controls/images/UserAvatar';
 
-const RESTING = { opacity: 1 };
-const PRESSED = { opacity: 0.6 };
+const layout = StyleSheet.create({ resting: { opacity: 1 }, pressed: { opacity: 0.6 } });
 
 /**
  * Opens the profile card of the summary line's person; without an account id, nothing. `style`
@@ -25,7 +29,10 @@ export function FeedSummaryLinePressable({
     <PressableWithAnalytics
       testID="feedSummaryLinePressable"
       actionSubjectId="feedSummaryLineUpdate"
-      style={({ pressed }: PressableStateCallbackType) => [style, pressed ? PRESSED : RESTING]}
+      style={({ pressed }: PressableStateCallbackType) => [
+        style,
+        pressed ? layout.pressed : layout.resting,
+      ]}
       onPress={() => openProfileCard(accountId)}
     >
       {children}
