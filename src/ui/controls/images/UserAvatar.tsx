@@ -31,8 +31,16 @@ interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   showProfileCardOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** One element on the web, for the rows of long lists (a phone draws one view either way). */
+  /**
+   * The picture alone, its own border for the ring, with no view of the ring drawn above it:
+   * two views fewer, for the rows of long lists; on the web the picture is one element too. Not
+   * with `testID` or `children`, which need the holding view.
+   */
   light?: boolean;
+  /** Test id of the view that holds the picture, its ring and `children`. */
+  testID?: string;
+  /** Drawn over the picture and its ring, placed by their own style (a badge). */
+  children?: ReactNode;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -82,6 +90,8 @@ export function UserAvatar({
   showProfileCardOnTap = false,
   style,
   light = false,
+  testID,
+  children,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -118,14 +128,16 @@ export function UserAvatar({
       style={[frame, { backgroundColor: ringColor }, imageStyle]}
     />
   );
-  // A ring without width draws nothing: the picture alone is lighter in a list's rows.
+  // A ring without width draws nothing either: the picture alone then looks the same.
+  const alone = light || (borderWidth === 0 && !imageStyle);
   const avatar =
-    borderWidth === 0 && !imageStyle ? (
+    alone && !testID && !children ? (
       picture
     ) : (
-      <View>
+      <View testID={testID}>
         {picture}
         <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+        {children}
       </View>
     );
   if (!showProfileCardOnTap) return avatar;
