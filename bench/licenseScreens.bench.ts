@@ -2,7 +2,9 @@
 // a bare FlatList of the same names given ready, and the licence screen with the longest text
 // against a bare Text of it; in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1).
+import type { Page } from 'playwright-core';
 import { QUICK } from './quick';
+
 import { median, withBenchPage } from './webBuildPage';
 
 interface Run {
@@ -18,15 +20,39 @@ interface Bench {
   bareText(text: string): Run;
   map(): Promise<{ names: string[]; longest: string }>;
   emptyScreen(): Run;
+  blankScreen(): Run;
 }
 type PageGlobals = typeof globalThis & { __wendleLicensesBench: Bench };
 
 const ROUNDS = QUICK ? 1 : 15;
+
+/**
+ * Waits until the app's own start-up has settled (its first screen drawn, its requests
+ * answered, idle frames in a row): the harness is there from the bundle's first run, and a
+ * first opening timed while the start-up still runs measures the start-up.
+ */
+async function settled(page: Page) {
+  // An app that keeps polling never goes quiet: then the idle frames alone say it.
+  await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
+  await page.evaluate(
+    `new Promise((done) => {
+      let quiet = 0;
+      const until = performance.now() + 10000;
+      const check = (deadline) => {
+        quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+        if (quiet >= 5 || performance.now() > until) done();
+        else requestIdleCallback(check);
+      };
+      requestIdleCallback(check);
+    })`,
+  );
+}
 const WARM_UP = QUICK ? 0 : 3;
 
 async function main() {
   await withBenchPage('wendleE2eLicensesBench', '__wendleLicensesBench', async (page) => {
     // The first opening loads the map: timed apart, before anything else reads it.
+    await settled(page);
     const cold = await page.evaluate(() =>
       (globalThis as PageGlobals).__wendleLicensesBench.openSourceScreen(),
     );
@@ -34,6 +60,7 @@ async function main() {
       (globalThis as PageGlobals).__wendleLicensesBench.map(),
     );
     const frame: number[] = [];
+    const blank: number[] = [];
     const times = {
       screen: [] as number[],
       list: [] as number[],
@@ -51,6 +78,7 @@ async function main() {
             license: bench.licenseScreen(l),
             text: bench.bareText(l),
             frame: bench.emptyScreen(),
+            blank: bench.blankScreen(),
           };
         },
         [names, longest] as const,
@@ -62,6 +90,7 @@ async function main() {
       times.license.push(runs.license.ms);
       times.text.push(runs.text.ms);
       frame.push(runs.frame.ms);
+      blank.push(runs.blank.ms);
     }
     const [screen, list, license, text] = [times.screen, times.list, times.license, times.text].map(
       median,
@@ -73,6 +102,7 @@ async function main() {
     await page.waitForFunction(() => '__wendleLicensesBench' in globalThis, undefined, {
       timeout: 60_000,
     });
+    await settled(page);
     const coldMap = await page.evaluate(
       async ([n, rounds]) => {
         const bench = (globalThis as PageGlobals).__wendleLicensesBench;
@@ -100,7 +130,7 @@ async function main() {
       `  bare FlatList of the names, given ready, pushed on the same stack: ${list.toFixed(2)} ms (${drawn.list.rows} rows)`,
     );
     console.log(
-      `  of which the stack push and the screen's frame (empty map): ${median(frame).toFixed(2)} ms`,
+      `  of which the stack push and the screen's frame (empty map): ${median(frame).toFixed(2)} ms; an empty view pushed alike: ${median(blank).toFixed(2)} ms`,
     );
     console.log(
       `  ratio: ${(screen / list).toFixed(2)}× warm (goal ≤ 2×); first opening ${((cold.firstFrame ?? cold.ms) / list).toFixed(2)}× to its first frame (goal ≤ 4×), ${(cold.ms / list).toFixed(2)}× to its rows`,

@@ -1,5 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ContextMenuItemPressEvent, EmojiPickedEvent, MenuActionRecord } from '@/core/handkit';
 
@@ -210,19 +218,27 @@ export function createStandInViews(hk: HandkitStandIn) {
       // As the native view does, a long press anywhere on the children opens the menu, also
       // where a child takes the touch itself (a list row's own tap); the pointer's events reach
       // this view whoever answers the touch.
+      const watch = {
+        testID: props.testID as string | undefined,
+        onPointerDown: disabled ? undefined : longPress.start,
+        onPointerUp: longPress.cancel,
+        onPointerCancel: longPress.cancel,
+        onPointerLeave: longPress.cancel,
+        onPointerMove: longPress.move,
+      };
+      // A single view child watches the pointer itself: no element of its own per list row.
+      const child = props.children;
+      const trigger =
+        isValidElement<{ style?: StyleProp<ViewStyle> }>(child) && child.type === View ? (
+          cloneElement(child, { ...watch, style: [props.style as ViewStyle, child.props.style] })
+        ) : (
+          <View {...watch} style={props.style as ViewStyle}>
+            {child}
+          </View>
+        );
       return (
         <>
-          <View
-            testID={props.testID as string | undefined}
-            style={props.style as ViewStyle}
-            onPointerDown={disabled ? undefined : longPress.start}
-            onPointerUp={longPress.cancel}
-            onPointerCancel={longPress.cancel}
-            onPointerLeave={longPress.cancel}
-            onPointerMove={longPress.move}
-          >
-            {props.children}
-          </View>
+          {trigger}
           {overlay}
         </>
       );

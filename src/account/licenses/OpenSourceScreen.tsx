@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
 import { PressableActionRow } from '@/ui/controls/PressableActionRow';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
@@ -79,7 +80,7 @@ function useSortedLicenses(
 }
 
 function Disclaimer() {
-  const { t } = useTranslation();
+  const { t } = useSharedTranslation();
   const styles = useStyles();
   return (
     <View style={[styles.subtlestGrayBackground, layout.disclaimer]}>

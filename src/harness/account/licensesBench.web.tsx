@@ -38,9 +38,13 @@ export interface LicensesBench {
   map(): Promise<{ names: string[]; longest: string }>;
   /** The open-source screen with an empty map: what the stack and the screen's frame cost. */
   emptyScreen(): LicensesBenchRun;
+  /** An empty view pushed on the same stack: what the push alone costs. */
+  blankScreen(): LicensesBenchRun;
 }
 
-const NO_LICENSES = () => ({});
+// One empty map for every push, as the real map is one table: its sorted list is made once.
+const EMPTY_MAP: LicenseMap = {};
+const NO_LICENSES = () => EMPTY_MAP;
 
 const Stack = createNativeStackNavigator();
 const METRICS = {
@@ -113,6 +117,7 @@ function openStack(): OpenStack {
               </Stack.Screen>
               <Stack.Screen name="License" component={LicenseScreen} />
               <Stack.Screen name="BareList" component={BareList} />
+              <Stack.Screen name="Blank">{() => <View />}</Stack.Screen>
               <Stack.Screen name="OpenSourceEmpty">
                 {() => <OpenSourceScreen licenses={NO_LICENSES} />}
               </Stack.Screen>
@@ -164,6 +169,7 @@ function install(): void {
     licenseScreen: (text) => push('License', { project: 'longest', license: text }),
     bareText: (text) => drawBare(<Text>{text}</Text>),
     emptyScreen: () => push('OpenSourceEmpty'),
+    blankScreen: () => push('Blank'),
     map: async () => {
       const map: LicenseMap = await Promise.resolve(licensesForPlatform());
       const names = sortedLicenseItems(map, 'en').map((item) => item.key);

@@ -67,6 +67,8 @@ async function draw(item: ContentTreeEntryItem, scroll = new Animated.Value(0)) 
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The view that holds a row's pieces (its touchable, leading button and trailing area).
+const rowView = (id: string) => flat(`copy-link-menu-${id}`);
 
 describe('ContentTreeEntry geometry', () => {
   it.each([
@@ -76,7 +78,7 @@ describe('ContentTreeEntry geometry', () => {
     [3, 75],
   ])('a row at level %i reaches %i past the text edge', async (level, past) => {
     await draw(pageRow(level));
-    const row = flat(`content-tree-row-p${level}-${EntryType.node}`);
+    const row = rowView(`p${level}`);
     expect(row.marginLeft + row.width - TEXT_EDGE).toBe(past);
   });
 
@@ -84,7 +86,7 @@ describe('ContentTreeEntry geometry', () => {
     const edges: number[] = [];
     for (const level of [0, 2]) {
       await draw(pageRow(level));
-      const row = flat(`content-tree-row-p${level}-${EntryType.node}`);
+      const row = rowView(`p${level}`);
       const trailing = flat(`content-tree-trailing-p${level}`);
       edges.push(row.marginLeft + trailing.left + getRowHeight() / 2);
     }

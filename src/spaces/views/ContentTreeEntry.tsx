@@ -34,6 +34,8 @@ export function getRowHeight(): number {
 }
 
 const INDENT = 25;
+/** Between the leading button and the title icon. */
+const LEADING_GAP = 4;
 const DRAFT_TRAILING_WIDTH = 65;
 
 const textAreaWidth = (screenWidth: number, left: number, right: number) =>
@@ -188,6 +190,10 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
   // Still unless the list can scroll sideways: an animated view per row costs its drawing.
   const TrailingView = scrollsSideways ? Animated.View : View;
 
+  // The row's pieces side by side in one view: the touchable fills it, and the leading button
+  // and the trailing area lie over it, so that no button holds another (on the web a disabled
+  // row would take the taps of its "+" with it).
+  const hasLeading = entryType !== EntryType.emptyFolder;
   return (
     <WithCopyLinkFloatingButton
       contentId={item.flatListKey}
@@ -196,6 +202,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
       disabled={copyDisabled}
       entriesMade={touched}
       onTouchStarted={onTouchStarted}
+      style={{ height, width: rowWidth(textWidth, level), marginLeft: indent }}
     >
       <TouchableOpacityWithAnalytics
         testID={`content-tree-row-${item.flatListKey}-${entryType}`}
@@ -214,27 +221,11 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
         // The long press belongs to the copy-link menu around the row.
         onLongPress={() => {}}
         style={[
-          { height, width: rowWidth(textWidth, level), marginLeft: indent },
           layout.row,
+          hasLeading ? { paddingLeft: half + LEADING_GAP } : undefined,
           isFocused ? styles.pressebleHighlightGreyBackground : styles.systemBackground,
         ]}
       >
-        {entryType === EntryType.emptyFolder ? null : (
-          <PressableWithAnalytics
-            testID={`content-tree-chevron-${item.flatListKey}`}
-            actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
-            hitSlop={TOUCH_REACH}
-            onPressIn={onTouchStarted}
-            onPress={() => {
-              if (leadingActs) onExpandingPress(item);
-            }}
-            style={[layout.leading, { width: half, height: half }]}
-          >
-            {showLeadingIcon
-              ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
-              : null}
-          </PressableWithAnalytics>
-        )}
         {getTitleIcon(item, styles, entryExpanded)}
         {showTitle ? (
           <Text
@@ -245,40 +236,64 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
             {item.title}
           </Text>
         ) : null}
-        {showCreate || isDraft ? (
-          <TrailingView
-            testID={`content-tree-trailing-${item.flatListKey}`}
-            style={[
-              layout.trailing,
-              styles.systemBackground,
-              {
-                left: textWidth - trailing - indent,
-                height,
-                width: trailing + 16,
-                transform: scrollsSideways ? [{ translateX: horizontalScroll }] : undefined,
-              },
-            ]}
-          >
-            {isDraft ? (
-              <DraftLozenge styles={styles} width={trailing - 3} />
-            ) : (
-              <Trailing
-                item={item}
-                isPresentingModal={isPresentingModal}
-                spaceKey={spaceKey}
-                spaceId={spaceId}
-              />
-            )}
-          </TrailingView>
-        ) : null}
       </TouchableOpacityWithAnalytics>
+      {hasLeading ? (
+        <PressableWithAnalytics
+          testID={`content-tree-chevron-${item.flatListKey}`}
+          actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
+          hitSlop={TOUCH_REACH}
+          onPressIn={onTouchStarted}
+          onPress={() => {
+            if (leadingActs) onExpandingPress(item);
+          }}
+          style={[layout.leading, { width: half, height: half, top: half / 2 }]}
+        >
+          {showLeadingIcon
+            ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
+            : null}
+        </PressableWithAnalytics>
+      ) : null}
+      {showCreate || isDraft ? (
+        <TrailingView
+          testID={`content-tree-trailing-${item.flatListKey}`}
+          style={[
+            layout.trailing,
+            styles.systemBackground,
+            {
+              left: textWidth - trailing - indent,
+              height,
+              width: trailing + 16,
+              transform: scrollsSideways ? [{ translateX: horizontalScroll }] : undefined,
+            },
+          ]}
+        >
+          {isDraft ? (
+            <DraftLozenge styles={styles} width={trailing - 3} />
+          ) : (
+            <Trailing
+              item={item}
+              isPresentingModal={isPresentingModal}
+              spaceKey={spaceKey}
+              spaceId={spaceId}
+            />
+          )}
+        </TrailingView>
+      ) : null}
     </WithCopyLinkFloatingButton>
   );
 });
 
 const layout = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  leading: { alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  row: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  leading: { position: 'absolute', left: 0, alignItems: 'center', justifyContent: 'center' },
   trailing: {
     position: 'absolute',
     top: 0,

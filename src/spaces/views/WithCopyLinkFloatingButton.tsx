@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContextMenu } from '@/core/handkit/views/ContextMenu';
 
@@ -16,6 +17,8 @@ interface WithCopyLinkFloatingButtonProps {
    */
   entriesMade?: boolean;
   onTouchStarted?: () => void;
+  /** The style of the one view that holds the row's pieces, with or without the menu. */
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -27,25 +30,28 @@ export function WithCopyLinkFloatingButton({
   disabled,
   entriesMade = true,
   onTouchStarted,
+  style,
   children,
 }: WithCopyLinkFloatingButtonProps) {
-  if (disabled) return <>{children}</>;
+  if (disabled) return <View style={style}>{children}</View>;
   return (
     <ContextMenu
       useLongPress
       testID={`copy-link-menu-${contentId}`}
       onResponderGrant={onTouchStarted}
     >
-      {entriesMade ? (
-        <CopyLinkActionItem
-          contentId={contentId}
-          objectType={contentType}
-          pageSubType={pageSubType}
-          screenName="spacesScreen"
-          linkType="content"
-        />
-      ) : null}
-      {children}
+      <View collapsable={false} style={style}>
+        {entriesMade ? (
+          <CopyLinkActionItem
+            contentId={contentId}
+            objectType={contentType}
+            pageSubType={pageSubType}
+            screenName="spacesScreen"
+            linkType="content"
+          />
+        ) : null}
+        {children}
+      </View>
     </ContextMenu>
   );
 }

@@ -2,7 +2,6 @@
 // the two icon lookups of a row: the leading icon by row kind, the title icon by content kind.
 import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ContentType, EntryType } from '@/navigation/params/contentKinds';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
@@ -11,6 +10,9 @@ import type { NamedStyleSheet } from '@/ui/theme/StyleSheetContext';
 
 import type { ContentTreeEntryItem } from '../models/deriveContentTreeList';
 
+import { TreeDrawing } from './TreeDrawing';
+import type { TreeShape } from './treeShapes';
+
 interface Drawing {
   size?: number;
   color?: string;
@@ -18,16 +20,7 @@ interface Drawing {
 
 function outline(paths: string, { size = 24, color = '#44546F' }: Drawing, testID: string) {
   return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d={paths}
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <TreeDrawing testID={testID} size={size} shapes={[{ kind: 'outline', d: paths, color }]} />
   );
 }
 
@@ -62,13 +55,12 @@ const CollapsedFolderDrawing = (p: Drawing) =>
 export const AddPageDrawing = (p: Drawing) => outline('M12 5v14M5 12h14', p, 'add-page-icon');
 
 /** The page drawing keeps its own colours. */
+const PAGE_SHAPES: readonly TreeShape[] = [
+  { kind: 'box', x: 4, y: 2, width: 16, height: 20, rx: 2, fill: '#1D7AFC' },
+  { kind: 'lines', d: 'M8 8h8M8 12h8M8 16h5', color: '#FFFFFF' },
+];
 function PageDrawing({ size = 24 }: Drawing) {
-  return (
-    <Svg testID="page-icon" width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={4} y={2} width={16} height={20} rx={2} fill="#1D7AFC" />
-      <Path d="M8 8h8M8 12h8M8 16h5" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <TreeDrawing testID="page-icon" size={size} shapes={PAGE_SHAPES} />;
 }
 
 const CHEVRON_MS = 150;

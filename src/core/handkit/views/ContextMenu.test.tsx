@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import {
   ContextMenu,
@@ -42,6 +42,17 @@ describe('ContextMenu', () => {
     const child = menu().children as { props: { collapsable?: boolean } };
     expect(Array.isArray(child)).toBe(false);
     expect(child.props.collapsable).toBe(false);
+  });
+
+  it.each([
+    ['a single view is that child itself', <View testID="row" />, 'row'],
+    ['a single text still gets a view around it', <Text testID="row">One</Text>, undefined],
+  ])('gives the native view one unflattened child: %s', (_case, only, childTestID) => {
+    render(<ContextMenu>{only}</ContextMenu>);
+    const child = menu().children as { type: unknown; props: Record<string, unknown> };
+    expect(child.type).toBe(View);
+    expect(child.props.collapsable).toBe(false);
+    expect(child.props.testID).toBe(childTestID);
   });
 
   it('runs the action at the chosen index of the list it last rendered', () => {

@@ -1,5 +1,15 @@
 import { requireNativeView } from '@platform/nativeViews/requireNativeView';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View } from 'react-native';
 
 /** One action of a context menu. Further properties travel with the record unchanged. */
@@ -55,6 +65,17 @@ export function useContextMenu(): ContextMenuRegistry {
 
 const alwaysClaim = () => true;
 
+/**
+ * The native view needs exactly one child that is never flattened away: a single view is that
+ * child itself, anything else gets a view around it (one element less in every list row).
+ */
+function onlyChild(children: ReactNode): ReactElement {
+  if (isValidElement<{ collapsable?: boolean }>(children) && children.type === View) {
+    return cloneElement(children, { collapsable: false });
+  }
+  return <View collapsable={false}>{children}</View>;
+}
+
 /** Handkit's native menu around its children, with the actions registered below it. */
 export function ContextMenu({ children, ...props }: ContextMenuProps) {
   const [actions, setActions] = useState<MenuActionRecord[]>([]);
@@ -81,8 +102,7 @@ export function ContextMenu({ children, ...props }: ContextMenuProps) {
         onItemPress={onItemPress}
         onStartShouldSetResponder={alwaysClaim}
       >
-        {/* The native view needs exactly one child. */}
-        <View collapsable={false}>{children}</View>
+        {onlyChild(children)}
       </NativeContextMenu>
     </ContextMenuContext.Provider>
   );

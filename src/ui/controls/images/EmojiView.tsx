@@ -6,15 +6,15 @@ import { useAccountAndWorkspace } from '@/core/auth';
 
 import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
 
-import { LightImage } from './LightImage';
+import { PlainImage } from './PlainImage';
 
 interface EmojiViewProps {
   id: string;
   size?: number;
   style?: StyleProp<ImageStyle>;
   /**
-   * Drawn as the platform's plain image view, with the placeholder until the picture comes: far
-   * lighter to draw (one element on the web), for rows of long lists.
+   * Drawn as the platform's plain image view, with the placeholder under it until the picture
+   * comes: far lighter to draw (one element on the web), for rows of long lists.
    */
   light?: boolean;
 }
@@ -29,15 +29,16 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
-  const uri =
-    failed || !workspace || !cloudURL ? undefined : emojiUrl(cloudURL, workspace.cloudId, id);
+  const source =
+    failed || !workspace || !cloudURL
+      ? placeholderEmoji
+      : { uri: emojiUrl(cloudURL, workspace.cloudId, id) };
   if (light) {
     return (
-      <LightImage
+      <PlainImage
         testID={`emoji-${id}`}
-        source={uri ? { uri } : null}
-        placeholder={placeholderEmoji}
-        contentFit="contain"
+        source={source}
+        defaultSource={placeholderEmoji}
         onError={() => setFailed(true)}
         style={[{ width: size, height: size }, style]}
       />
@@ -46,7 +47,7 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
   return (
     <Image
       testID={`emoji-${id}`}
-      source={uri ? { uri } : placeholderEmoji}
+      source={source}
       placeholder={placeholderEmoji}
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
