@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { readDemoIdentity } from '../demo-site/src/identity';
 import { overrideExperimentOn, scrollUntilVisible } from './feedsWalk';
 import { currentRouteName, openSession, type Session, waitUntil } from './harness';
 
@@ -127,6 +128,78 @@ describe('the following feed', () => {
       .getByText(/edited by Ben Okafor/)
       .waitFor();
     await s.screenshot('following-feed-monochrome');
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// A cell's pictures, each one image element in the page: the person's (loaded with the
+// account's header) and its top reactions' emoji, over their placeholders until they load.
+describe("the following feed's pictures", () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const cell = () =>
+    s.page.getByTestId('followingFeed').filter({ visible: true }).getByTestId('compactFeedItem');
+  const avatar = () => cell().first().getByTestId('userAvatarImage');
+  const emojis = () =>
+    cell().first().getByTestId('topReactionsCapsule').locator('img[data-testid^="emoji-"]');
+  const sources = async () =>
+    Promise.all(
+      [avatar(), ...(await emojis().all())].map(async (image) => image.getAttribute('src')),
+    );
+  const acme = readDemoIdentity().sites.find((site) => site.host.startsWith('acme.'))!;
+  const PICTURE_PATHS = [`/ex/wendle/${acme.cloudId}/wiki/aa-avatar/*`, '/gateway/api/emoji/*'];
+  const MANY = 500;
+
+  it('keeps the placeholders where the pictures fail', async () => {
+    // First, while the browser holds no copy of any picture.
+    for (const path of PICTURE_PATHS) {
+      await s.control.injectFault({ match: { path }, count: MANY, status: 500 });
+    }
+    await s.page.goto(`${s.site.url}/`);
+    await emojis().first().waitFor({ timeout: 30_000 });
+    const faces = await emojis().count();
+    await waitUntil(
+      async () => {
+        const [avatars, emoji] = (await s.control.faults()).map((f) => MANY - f.remaining);
+        return avatars >= 1 && emoji >= faces;
+      },
+      15_000,
+      'the refused pictures',
+    );
+    await s.page.waitForTimeout(300);
+    const [person, ...emojiSources] = await sources();
+    assert.match(person ?? '', /defaultAvatar/);
+    for (const face of emojiSources) assert.match(face ?? '', /placeholder-emoji/);
+    await s.control.clearFaults();
+    await s.screenshot('following-feed-pictures-failed');
+    // The refused pictures are the only thing the page may have complained about.
+    assert.ok(
+      s.errors.every((e) => /500/.test(e)),
+      s.errors.join('\n'),
+    );
+    s.errors.length = 0;
+  });
+
+  it('shows the pictures once they load', async () => {
+    await s.page.reload();
+    await emojis().first().waitFor({ timeout: 30_000 });
+    await waitUntil(
+      async () => {
+        const [person, ...faces] = await sources();
+        return (
+          !!person?.startsWith('blob:') &&
+          faces.length > 0 &&
+          faces.every((face) => face?.includes('/gateway/api/emoji/'))
+        );
+      },
+      15_000,
+      'the pictures',
+    );
+    await s.screenshot('following-feed-pictures');
     assert.deepEqual(s.errors, []);
   });
 });

@@ -243,20 +243,22 @@ export function createStandInViews(hk: HandkitStandIn) {
         </>
       );
     }
+    // The overlay is a modal of its own: the trigger needs no view around it.
     return (
-      <View style={props.style as ViewStyle}>
+      <>
         <Pressable
           testID={props.testID as string | undefined}
           accessible={props.accessible as boolean | undefined}
           accessibilityRole="button"
           disabled={disabled}
+          style={props.style as ViewStyle}
           onPressIn={onTouchStarted}
           onPress={show}
         >
           {props.children}
         </Pressable>
         {overlay}
-      </View>
+      </>
     );
   }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
@@ -48,6 +48,7 @@ export function CommentsLabel({
     <PressableWithAnalytics
       testID="feedCellCommentsLabel"
       actionSubjectId="feedCellCommentsLabel"
+      style={[layout.capsule, styles.border]}
       onPress={() =>
         navigateToPage.navigate({
           pageId,
@@ -60,18 +61,16 @@ export function CommentsLabel({
         })
       }
     >
-      <View style={[layout.capsule, { borderColor: styles.border.borderColor }]}>
-        <ChatBubbleIcon color={styles.secondaryText.color} />
-        {label ? (
-          <Text
-            numberOfLines={1}
-            maxFontSizeMultiplier={1.3}
-            style={[styles.secondaryText, layout.count]}
-          >
-            {label}
-          </Text>
-        ) : null}
-      </View>
+      <ChatBubbleIcon color={styles.secondaryText.color} />
+      {label ? (
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.3}
+          style={[styles.secondaryText, layout.count]}
+        >
+          {label}
+        </Text>
+      ) : null}
     </PressableWithAnalytics>
   );
 }

@@ -124,9 +124,9 @@ describe('FeedReactionsAndCommentCount', () => {
     const capsule = screen.getByTestId('topReactionsCapsule');
     expect(
       within(capsule)
-        .getAllByTestId(/^topReaction-/)
+        .getAllByTestId(/^emoji-/)
         .map((e) => e.props.testID),
-    ).toEqual(['topReaction-2764', 'topReaction-1f525', 'topReaction-1f914']);
+    ).toEqual(['emoji-2764', 'emoji-1f525', 'emoji-1f914']);
     expect(screen.getByTestId('topReactionsTotal')).toHaveTextContent('11');
     fireEvent(capsule, 'longPress');
     expect(await screen.findByTestId('opened-ReactionsInspectorModal')).toHaveTextContent(

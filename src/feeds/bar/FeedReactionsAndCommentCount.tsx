@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   resolveReactionContentType,
@@ -25,6 +25,8 @@ export interface FeedReactionsAndCommentCountProps {
   recentComment?: RecentComment;
   contentType?: string | null;
   onReactionsUpdated?: (reactions: ReactionInfo[]) => void;
+  /** Places the bar in its cell. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const OBJECT_TYPES: Record<ReactionContentType, string> = {
@@ -55,6 +57,7 @@ export function FeedReactionsAndCommentCount({
   recentComment,
   contentType,
   onReactionsUpdated,
+  style,
 }: FeedReactionsAndCommentCountProps) {
   const aiEnabled = useAIEnabled();
   const resolvedContentType = resolveContentType(contentType) ?? 'page';
@@ -70,17 +73,21 @@ export function FeedReactionsAndCommentCount({
       },
     [contentId, reactionContentType, spaceId],
   );
+  const comments = (
+    <CommentActionButton
+      pageId={contentId}
+      title={title}
+      type={resolvedContentType}
+      recentComment={recentComment}
+      commentsCount={commentCount ?? 0}
+    />
+  );
   return (
-    <View testID="feedReactionsAndCommentCount" style={layout.bar}>
-      <View style={layout.leading}>
-        <CommentActionButton
-          pageId={contentId}
-          title={title}
-          type={resolvedContentType}
-          recentComment={recentComment}
-          commentsCount={commentCount ?? 0}
-        />
-        {target ? (
+    <View testID="feedReactionsAndCommentCount" style={[layout.bar, style]}>
+      {/* A content without reactions has the comments label alone, which needs no group. */}
+      {target ? (
+        <View style={layout.leading}>
+          {comments}
           <TopReactionsView
             screenName={screenName}
             zri={target}
@@ -89,21 +96,20 @@ export function FeedReactionsAndCommentCount({
             showReactionsWithCount
             onReactionsUpdated={onReactionsUpdated ?? ignore}
           />
-        ) : null}
-      </View>
-      {aiEnabled ? (
-        <View style={layout.trailing}>
-          <AIActionButton
-            contentId={contentId}
-            screenName={screenName}
-            spaceId={spaceId}
-            resolvedContentType={resolvedContentType}
-            title={title ?? ''}
-            url={url ?? ''}
-            aiEnabled
-          />
         </View>
-      ) : null}
+      ) : (
+        comments
+      )}
+      <AIActionButton
+        contentId={contentId}
+        screenName={screenName}
+        spaceId={spaceId}
+        resolvedContentType={resolvedContentType}
+        title={title ?? ''}
+        url={url ?? ''}
+        aiEnabled={aiEnabled}
+        style={layout.trailing}
+      />
     </View>
   );
 }
@@ -118,5 +124,6 @@ const layout = StyleSheet.create({
     gap: 10,
     flexGrow: 1,
   },
-  trailing: { flexDirection: 'row', justifyContent: 'flex-end', flexGrow: 1 },
+  // At the end of its line, also when it wraps onto a line of its own.
+  trailing: { marginStart: 'auto' },
 });

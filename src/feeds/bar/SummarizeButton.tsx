@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
@@ -16,20 +16,6 @@ function ZefaSparkIcon({ color }: { color: string }) {
   );
 }
 
-/** The capsule alone: the Zefa mark and "Summarize". */
-function SummarizeButtonView() {
-  const styles = useStyles();
-  const { t } = useSharedTranslation();
-  return (
-    <View style={[layout.capsule, { borderColor: styles.border.borderColor }]}>
-      <ZefaSparkIcon color={styles.brandText.color} />
-      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
-        {t('summarize')}
-      </Text>
-    </View>
-  );
-}
-
 interface SummarizeButtonProps {
   contentId: string;
   resolvedContentType: string;
@@ -38,9 +24,11 @@ interface SummarizeButtonProps {
   title: string;
   url: string;
   aiEnabled: boolean;
+  /** Places the capsule in its bar. */
+  style?: StyleProp<ViewStyle>;
 }
 
-/** Opens the AI summary of a feed item; a long press does the same as a tap. */
+/** The Zefa mark and "Summarize" in a capsule: opens the AI summary; a long press does the same. */
 export function SummarizeButton({
   contentId,
   resolvedContentType,
@@ -48,6 +36,7 @@ export function SummarizeButton({
   spaceId,
   title,
   url,
+  style,
 }: SummarizeButtonProps) {
   const present = usePresentAISummary({
     contentId,
@@ -57,13 +46,20 @@ export function SummarizeButton({
     title,
     url,
   });
+  const styles = useStyles();
+  const { t } = useSharedTranslation();
+  // The touchable is itself the capsule: one view less in every feed cell.
   return (
     <TouchableOpacityWithAnalytics
       testID="summarizeButton"
       actionSubjectId="aiSummary"
+      style={[layout.capsule, styles.border, style]}
       onPress={present}
     >
-      <SummarizeButtonView />
+      <ZefaSparkIcon color={styles.brandText.color} />
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
+        {t('summarize')}
+      </Text>
     </TouchableOpacityWithAnalytics>
   );
 }

@@ -78,17 +78,13 @@ export default function TopReactionsView({
       onLongPress={openInspector}
       style={[
         layout.capsule,
-        reacted
-          ? [{ borderColor: styles.selectedBorder.borderColor }, styles.selectedBackground]
-          : { borderColor: styles.border.borderColor },
+        reacted ? [styles.selectedBorder, styles.selectedBackground] : styles.border,
       ]}
     >
       <View ref={state.buttonRef} collapsable={false} style={layout.row}>
         {showReactionsWithCount
           ? topReactions(reactions).map((reaction) => (
-              <View key={reaction.id} testID={`topReaction-${reaction.id}`}>
-                <EmojiView id={reaction.id} />
-              </View>
+              <EmojiView key={reaction.id} id={reaction.id} light />
             ))
           : null}
         <Text
@@ -113,11 +109,7 @@ export default function TopReactionsView({
       onStartShouldSetResponderCapture={() => true}
       onPress={addReaction}
     >
-      <View
-        ref={state.buttonRef}
-        collapsable={false}
-        style={[layout.capsule, { borderColor: styles.border.borderColor }]}
-      >
+      <View ref={state.buttonRef} collapsable={false} style={[layout.capsule, styles.border]}>
         <AddReactionButton onPress={addReaction} isFooter={isFooter} />
       </View>
     </Pressable>

@@ -78,6 +78,8 @@ function FollowUserControl({
   );
 }
 
+const moreIcon = (color: string) => <MoreVerticalIcon width={20} height={20} color={color} />;
+
 interface CompactFeedItemSummaryLineUpdateViewProps {
   isFollowing?: boolean;
   contentId: string;
@@ -114,51 +116,56 @@ export function CompactFeedItemSummaryLineUpdateView({
   const { t } = useSharedTranslation();
   const { width } = useWindowDimensions();
   const when = getDateStringFromNow(datetime ? datetime : new Date());
+  const menu = (
+    <ContentListItemOverflowMenu
+      contentId={contentId}
+      isRestricted={isRestricted}
+      isStarred={isStarred}
+      isWatched={isWatched}
+      contentType={contentType}
+      contentTitle={title}
+      anchorIcon={moreIcon}
+    />
+  );
   return (
     <View style={layout.row} testID="compactFeedSummaryLine">
-      <FeedSummaryLinePressable accountId={accountId}>
-        <View style={layout.leading}>
-          <UserAvatar
-            relativePath={profilePicturePath ?? undefined}
-            size={32}
-            borderWidth={0}
-            noNegativeMargin
-          />
-          <View>
-            <Text
-              maxFontSizeMultiplier={1.3}
-              style={[styles.primaryText, layout.name, { maxWidth: width * 0.7 }]}
-            >
-              {displayName}
-            </Text>
-            <Text
-              testID="compactFeedSummaryText"
-              numberOfLines={2}
-              maxFontSizeMultiplier={1.5}
-              style={[styles.tertiaryText, layout.text, { maxWidth: width * 0.6 }]}
-            >
-              {t(compactFeedSummaryLineTranslationKey(eventType), {
-                count: groupSize ?? 1,
-                datetime: when,
-              })}
-            </Text>
-          </View>
+      <FeedSummaryLinePressable accountId={accountId} style={layout.leading}>
+        <UserAvatar
+          relativePath={profilePicturePath ?? undefined}
+          size={32}
+          borderWidth={0}
+          noNegativeMargin
+          light
+        />
+        <View>
+          <Text
+            maxFontSizeMultiplier={1.3}
+            style={[styles.primaryText, layout.name, { maxWidth: width * 0.7 }]}
+          >
+            {displayName}
+          </Text>
+          <Text
+            testID="compactFeedSummaryText"
+            numberOfLines={2}
+            maxFontSizeMultiplier={1.5}
+            style={[styles.tertiaryText, layout.text, { maxWidth: width * 0.6 }]}
+          >
+            {t(compactFeedSummaryLineTranslationKey(eventType), {
+              count: groupSize ?? 1,
+              datetime: when,
+            })}
+          </Text>
         </View>
       </FeedSummaryLinePressable>
-      <View style={layout.trailing}>
-        {isFollowing === false && accountId ? (
+      {/* The menu alone needs no row of its own (the follow control never shows in the feeds). */}
+      {isFollowing === false && accountId ? (
+        <View style={layout.trailing}>
           <FollowUserControl accountId={accountId} isFollowing={isFollowing} />
-        ) : null}
-        <ContentListItemOverflowMenu
-          contentId={contentId}
-          isRestricted={isRestricted}
-          isStarred={isStarred}
-          isWatched={isWatched}
-          contentType={contentType}
-          contentTitle={title}
-          anchorIcon={(color) => <MoreVerticalIcon width={20} height={20} color={color} />}
-        />
-      </View>
+          {menu}
+        </View>
+      ) : (
+        menu
+      )}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useFragment } from 'react-relay';
 
 import { getCurrentDate } from '@/core/dates/dateHelpers';
@@ -44,12 +43,12 @@ function CommentTail({ isPressed }: { isPressed: boolean }) {
   const color = isPressed
     ? styles.subtleNeutralPressedBackground.backgroundColor
     : styles.subtlestGrayBackground.backgroundColor;
+  // The triangle is the bottom border of an empty box: one view, no drawing.
   return (
-    <View style={layout.tail} testID={isPressed ? 'commentTail-pressed' : 'commentTail'}>
-      <Svg width={20} height={10} viewBox="0 0 20 10">
-        <Path d="M0 10L10 0l10 10z" fill={color} />
-      </Svg>
-    </View>
+    <View
+      style={[layout.tail, { borderBottomColor: color }]}
+      testID={isPressed ? 'commentTail-pressed' : 'commentTail'}
+    />
   );
 }
 
@@ -273,6 +272,16 @@ function validDate(value: string | null | undefined): Date | undefined {
 }
 
 const layout = StyleSheet.create({
-  tail: { marginStart: 30, marginTop: -5, width: 20, height: 10 },
+  tail: {
+    marginStart: 30,
+    marginTop: -5,
+    width: 20,
+    height: 10,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderBottomWidth: 10,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
   comment: { borderRadius: 8, marginHorizontal: 12, marginTop: -2 },
 });

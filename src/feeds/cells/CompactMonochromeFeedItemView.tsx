@@ -108,6 +108,7 @@ function ProfilePicture({
         size={32}
         borderWidth={0}
         noNegativeMargin
+        light
         absolutePath={picture.absolutePath}
         relativePath={picture.absolutePath ? undefined : picture.relativePath}
       />

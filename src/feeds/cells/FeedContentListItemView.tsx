@@ -93,66 +93,78 @@ function Title({
   const absolute = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl;
   const relative = owner?.profilePath || creator?.profilePath;
   const emoji = titleEmoji && contentType !== 'embed' ? titleEmoji : undefined;
-  return (
-    <View style={[layout.titleRow, showProfilePicWithContentType ? layout.centred : null]}>
-      {showProfilePicWithContentType ? (
-        <UserAvatar
-          noNegativeMargin
-          absolutePath={absolute || undefined}
-          relativePath={absolute ? undefined : relative || undefined}
-          size={32}
-        />
-      ) : null}
-      <View style={[layout.card, { borderColor: styles.border.borderColor }]}>
-        <View style={layout.cardRow}>
-          <ContentTypeIcon type={contentType ?? 'page'} size={20} />
-          <View style={layout.column}>
-            {highlightTitle ? (
-              <HighlightedDynamicText str={title ?? ''} />
-            ) : (
-              <Text
-                testID="feedContentTitle"
-                numberOfLines={2}
-                maxFontSizeMultiplier={1.3}
-                style={[styles.primaryText, layout.title]}
-              >
-                {emoji ? (
-                  <>
-                    <EmojiView id={emoji} size={16} style={layout.emoji} />{' '}
-                  </>
-                ) : null}
-                {title}
-              </Text>
-            )}
-            {space?.name ? (
-              <Text
-                testID="feedContentSubtitle"
-                numberOfLines={1}
-                maxFontSizeMultiplier={1.3}
-                style={[styles.tertiaryText, layout.footnote]}
-              >
-                {subtitle}
-              </Text>
-            ) : null}
-            {excerpt?.text ? (
-              <ContentExcerpt
-                excerpt={excerpt.text}
-                isHighlighted={excerpt.isHighlighted}
-                contentId={contentId}
-              />
-            ) : null}
-          </View>
-        </View>
-        {lastModified ? (
+  const cardStyle = [
+    layout.card,
+    showProfilePicWithContentType ? layout.cardBesideAvatar : layout.cardAlone,
+    styles.border,
+  ];
+  const content = (
+    <>
+      <ContentTypeIcon type={contentType ?? 'page'} size={20} />
+      <View style={layout.column}>
+        {highlightTitle ? (
+          <HighlightedDynamicText str={title ?? ''} />
+        ) : (
           <Text
+            testID="feedContentTitle"
+            numberOfLines={2}
+            maxFontSizeMultiplier={1.3}
+            style={[styles.primaryText, layout.title]}
+          >
+            {emoji ? (
+              <>
+                <EmojiView id={emoji} size={16} style={layout.emoji} />{' '}
+              </>
+            ) : null}
+            {title}
+          </Text>
+        )}
+        {space?.name ? (
+          <Text
+            testID="feedContentSubtitle"
             numberOfLines={1}
             maxFontSizeMultiplier={1.3}
             style={[styles.tertiaryText, layout.footnote]}
           >
-            {t('lastUpdatedTime', { time: getDateStringFromNow(makeDate(lastModified)) })}
+            {subtitle}
           </Text>
         ) : null}
+        {excerpt?.text ? (
+          <ContentExcerpt
+            excerpt={excerpt.text}
+            isHighlighted={excerpt.isHighlighted}
+            contentId={contentId}
+          />
+        ) : null}
       </View>
+    </>
+  );
+  // Without a last-updated line under it, the card itself is the row of icon and texts.
+  const card = lastModified ? (
+    <View style={cardStyle}>
+      <View style={layout.cardRow}>{content}</View>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={1.3}
+        style={[styles.tertiaryText, layout.footnote]}
+      >
+        {t('lastUpdatedTime', { time: getDateStringFromNow(makeDate(lastModified)) })}
+      </Text>
+    </View>
+  ) : (
+    <View style={[cardStyle, layout.cardRow]}>{content}</View>
+  );
+  // Only an avatar beside the card needs a row; the feeds' cells draw the card alone.
+  if (!showProfilePicWithContentType) return card;
+  return (
+    <View style={[layout.titleRow, layout.centred]}>
+      <UserAvatar
+        noNegativeMargin
+        absolutePath={absolute || undefined}
+        relativePath={absolute ? undefined : relative || undefined}
+        size={32}
+      />
+      {card}
     </View>
   );
 }
@@ -189,20 +201,19 @@ export default function FeedContentListItemView(props: FeedContentListItemViewPr
       })}
     >
       <Title {...props} />
-      <View style={layout.bar}>
-        <FeedReactionsAndCommentCount
-          title={title ?? undefined}
-          url={url}
-          screenName={screenName}
-          contentId={contentId}
-          initialReactions={initialReactions ?? NO_REACTIONS}
-          onReactionsUpdated={onReactionsUpdated}
-          spaceId={spaceId}
-          commentCount={commentCount ?? 0}
-          recentComment={recentComment}
-          contentType={contentType}
-        />
-      </View>
+      <FeedReactionsAndCommentCount
+        style={layout.bar}
+        title={title ?? undefined}
+        url={url}
+        screenName={screenName}
+        contentId={contentId}
+        initialReactions={initialReactions ?? NO_REACTIONS}
+        onReactionsUpdated={onReactionsUpdated}
+        spaceId={spaceId}
+        commentCount={commentCount ?? 0}
+        recentComment={recentComment}
+        contentType={contentType}
+      />
     </PressableContainer>
   );
 }
@@ -210,7 +221,9 @@ export default function FeedContentListItemView(props: FeedContentListItemViewPr
 const layout = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 12, gap: 8 },
   centred: { alignItems: 'center' },
-  card: { flex: 1, borderWidth: 1, borderRadius: 4, padding: 10, gap: 6 },
+  card: { borderWidth: 1, borderRadius: 4, padding: 10, gap: 6 },
+  cardBesideAvatar: { flex: 1 },
+  cardAlone: { marginHorizontal: 12 },
   cardRow: { flexDirection: 'row', gap: 10 },
   column: { flex: 1, gap: 2 },
   title: { fontSize: CALLOUT_FONTSIZE, fontWeight: '600' },

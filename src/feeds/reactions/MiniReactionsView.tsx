@@ -42,7 +42,7 @@ function TopReactionsStrip({ reactions }: { reactions: ReactionInfo[] }) {
     <View style={layout.strip} testID="topReactionsStrip">
       {topReactions(reactions).map((reaction) => (
         <View key={reaction.id} testID={`topReaction-${reaction.id}`}>
-          <EmojiView id={reaction.id} size={14} />
+          <EmojiView id={reaction.id} size={14} light />
         </View>
       ))}
     </View>

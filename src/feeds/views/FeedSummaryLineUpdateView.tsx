@@ -33,18 +33,16 @@ export function FeedSummaryLineUpdateView({
   const when = getDateStringFromNow(datetime ? datetime : new Date());
   return (
     <View>
-      <FeedSummaryLinePressable accountId={accountId}>
-        <View style={layout.row}>
-          <UserAvatar relativePath={profilePicturePath ?? undefined} size={20} noNegativeMargin />
-          <TranslatedTaggedText
-            testID="feedSummaryLineText"
-            translationKey={feedSummaryLineTranslationKey(feedEventTypeFrom(eventType))}
-            values={{ count: groupSize ?? 1, name: displayName ?? '', datetime: when }}
-            tagStyles={{ nameStyle: [styles.primaryText, layout.name] }}
-            style={[styles.secondaryText, layout.text]}
-            maxFontSizeMultiplier={1.3}
-          />
-        </View>
+      <FeedSummaryLinePressable accountId={accountId} style={layout.row}>
+        <UserAvatar relativePath={profilePicturePath ?? undefined} size={20} noNegativeMargin />
+        <TranslatedTaggedText
+          testID="feedSummaryLineText"
+          translationKey={feedSummaryLineTranslationKey(feedEventTypeFrom(eventType))}
+          values={{ count: groupSize ?? 1, name: displayName ?? '', datetime: when }}
+          tagStyles={{ nameStyle: [styles.primaryText, layout.name] }}
+          style={[styles.secondaryText, layout.text]}
+          maxFontSizeMultiplier={1.3}
+        />
       </FeedSummaryLinePressable>
       <View style={[layout.divider, { backgroundColor: styles.tertiaryText.color }]} />
     </View>

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 interface MoreVerticalIconProps {
   width?: number;
@@ -7,6 +7,9 @@ interface MoreVerticalIconProps {
   color: string;
   style?: StyleProp<ViewStyle>;
 }
+
+const dot = (cy: number) => `M12 ${cy - 2}a2 2 0 1 1 0 4a2 2 0 1 1 0-4z`;
+const DOTS = [5, 12, 19].map(dot).join('');
 
 /** Three vertical dots: the "more" icon of overflow menus. */
 export function MoreVerticalIcon({ width = 24, height = 24, color, style }: MoreVerticalIconProps) {
@@ -19,9 +22,8 @@ export function MoreVerticalIcon({ width = 24, height = 24, color, style }: More
       color={color}
       testID="more-vertical-icon"
     >
-      <Circle cx={12} cy={5} r={2} fill={color} />
-      <Circle cx={12} cy={12} r={2} fill={color} />
-      <Circle cx={12} cy={19} r={2} fill={color} />
+      {/* One shape for the three dots: each element costs a list row its drawing time. */}
+      <Path d={DOTS} fill={color} />
     </Svg>
   );
 }

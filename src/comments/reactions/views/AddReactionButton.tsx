@@ -21,7 +21,7 @@ export function AddReactionButton({ onPress, showCallToAction, isFooter }: AddRe
       testID="addReactionButton"
       actionSubjectId="reaction"
       onPress={onPress}
-      style={({ pressed }) => [layout.row, { opacity: pressed ? 0.6 : 1 }]}
+      style={({ pressed }) => [layout.row, pressed ? layout.pressed : layout.resting]}
     >
       <EmojiAddIcon size={24} color={isFooter ? styles.icon.color : styles.secondaryIcon.color} />
       {showCallToAction === true ? (
@@ -35,5 +35,7 @@ export function AddReactionButton({ onPress, showCallToAction, isFooter }: AddRe
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  resting: { opacity: 1 },
+  pressed: { opacity: 0.6 },
   text: { fontSize: SUBHEADLINE_FONTSIZE, marginLeft: 5 },
 });

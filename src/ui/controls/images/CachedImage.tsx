@@ -9,7 +9,11 @@ type CachedImageProps = Omit<ImageProps, 'source' | 'cachePolicy'> & {
   source?: CachedImageSource | unknown;
 };
 
-function member(source: unknown, name: 'relativePath' | 'absolutePath'): string | undefined {
+/** The path that a source gives, if it is a text. */
+export function sourcePath(
+  source: unknown,
+  name: 'relativePath' | 'absolutePath',
+): string | undefined {
   if (typeof source !== 'object' || source === null) return undefined;
   const value = (source as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : undefined;
@@ -17,9 +21,9 @@ function member(source: unknown, name: 'relativePath' | 'absolutePath'): string 
 
 /** A site picture by relative path (authorised) or a plain absolute URL; always disk-cached. */
 export function CachedImage({ source, ...props }: CachedImageProps) {
-  const relativePath = member(source, 'relativePath');
+  const relativePath = sourcePath(source, 'relativePath');
   if (relativePath !== undefined) return <OrteliaImage {...props} relativePath={relativePath} />;
-  const absolutePath = member(source, 'absolutePath');
+  const absolutePath = sourcePath(source, 'absolutePath');
   return (
     <Image
       {...props}

@@ -15,6 +15,7 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import defaultAvatar from '../../../../assets/images/defaultAvatar.png';
 
 import { CachedImage, type CachedImageSource } from './CachedImage';
+import { LightCachedImage } from './LightCachedImage';
 
 const DEFAULT_AVATAR_SIZE = 45;
 export const MAX_SCALED_AVATAR_SIZE = 50;
@@ -32,8 +33,8 @@ interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
   /**
    * The picture alone, its own border for the ring, with no view of the ring drawn above it:
-   * two views fewer, for the rows of long lists. Not with `testID` or `children`, which need
-   * the holding view.
+   * two views fewer, for the rows of long lists; on the web the picture is one element too. Not
+   * with `testID` or `children`, which need the holding view.
    */
   light?: boolean;
   /** Test id of the view that holds the picture, its ring and `children`. */
@@ -117,8 +118,9 @@ export function UserAvatar({
     borderColor: ringColor,
     marginLeft: noNegativeMargin ? 0 : -10,
   };
+  const Picture = light ? LightCachedImage : CachedImage;
   const picture = (
-    <CachedImage
+    <Picture
       testID="userAvatarImage"
       source={source}
       placeholder={defaultAvatar}
@@ -126,8 +128,10 @@ export function UserAvatar({
       style={[frame, { backgroundColor: ringColor }, imageStyle]}
     />
   );
+  // A ring without width draws nothing either: the picture alone then looks the same.
+  const alone = light || (borderWidth === 0 && !imageStyle);
   const avatar =
-    light && !testID && !children ? (
+    alone && !testID && !children ? (
       picture
     ) : (
       <View testID={testID}>

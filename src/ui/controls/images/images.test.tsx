@@ -186,6 +186,18 @@ describe('UserAvatar', () => {
     expect(style).toMatchObject({ marginLeft: -10, borderRadius: 44, borderWidth: 2 });
   });
 
+  it.each([
+    ['a border', { borderWidth: 1 }, true],
+    ['no border', { borderWidth: 0 }, false],
+    ['no border but an image style', { borderWidth: 0, imageStyle: { borderWidth: 3 } }, true],
+  ])('with %s draws the ring over the picture: %s', (_case, props, ring) => {
+    renderUi(<UserAvatar absolutePath="https://cdn.example/a.png" {...props} />);
+    const drawn = screen.toJSON() as { props: { testID?: string }; children?: unknown[] };
+    // The ring is the picture's sibling in a view of their own; alone, the picture is the root.
+    expect(drawn.props.testID === 'userAvatarImage').toBe(!ring);
+    if (ring) expect(drawn.children).toHaveLength(2);
+  });
+
   it('prefers the absolute path and warns when given both', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderUi(<UserAvatar absolutePath="https://cdn.example/p.png" relativePath="/p" />);
