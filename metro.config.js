@@ -46,6 +46,31 @@ const APP_ENTRY = path.join(__dirname, 'index.ts');
 const E2E_ENTRY = path.join(__dirname, 'index.e2e.ts');
 const e2eBuild = process.env.WENDLE_NETWORK_MOCKING === '1';
 
+// A module runs when one of its imports is first read, not when the module importing it runs:
+// most of what the app holds is off the first screen, and running it all at start (with the
+// compiling that comes first) is what kept the first tab late. The entries stay in order, as
+// their import order is the start-up order (the bundler's chunk loader among the first, which
+// the device language's texts need). The error-reporting core keeps its imports as they are:
+// an import made lazy is resolved as a plain require, which would bundle the core's CommonJS
+// build beside its module build, two clients with two scopes.
+const EAGER_IMPORTS = [
+  // The bundler's own list of what stays eager.
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@sentry/core',
+];
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: { [APP_ENTRY]: true, [E2E_ENTRY]: true } },
+    nonInlinedRequires: EAGER_IMPORTS,
+  },
+});
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './ModalPortal' && MODAL_INDEX.test(context.originModulePath)) {
