@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -63,10 +64,23 @@ const EAGER_IMPORTS = [
   'react-native',
   '@sentry/core',
 ];
+// The screens off the first tab load at idle once the app has started (src/app/routes/deferred.tsx),
+// so that a first tap finds them loaded; a load runs the one module it names. The notifications
+// screen, whose tap starts its request at once, keeps its folder's imports eager, so that its
+// load runs them all.
+const EAGER_FOLDERS = [path.join(__dirname, 'src', 'notifications')];
+const eagerFiles = EAGER_FOLDERS.flatMap((folder) =>
+  fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name)),
+);
 config.transformer.getTransformOptions = async () => ({
   transform: {
     experimentalImportSupport: true,
-    inlineRequires: { blockList: { [APP_ENTRY]: true, [E2E_ENTRY]: true } },
+    inlineRequires: {
+      blockList: Object.fromEntries([APP_ENTRY, E2E_ENTRY, ...eagerFiles].map((f) => [f, true])),
+    },
     nonInlinedRequires: EAGER_IMPORTS,
   },
 });
