@@ -1,13 +1,17 @@
 // The notifications tab's first screenful over the seeded notifications in Chromium, against a
 // bare react-native-web SectionList of the same messages as plain text rows (the floor). Both are
 // timed in the page, from the tap (or the start of the render) to the first animation frame at
-// which rows fill the window. Each tab round is a fresh browser context, so neither the response
-// cache nor the store holds the feed, on a device that has been through onboarding. Builds the
-// end-to-end web app first unless BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
+// which rows fill the window, each drawn row's document body with its size (a body still
+// unsized shows later, and the screenful with it). Each tab round is a fresh browser context, so
+// neither the response cache nor the store holds the feed, on a device that has been through
+// onboarding. The cold rounds tap as soon as the tab shows, while the app's start (the home
+// tab's feed among it) still runs on the same thread; the settled rounds tap once the home
+// tab's feed has drawn and the page has been idle. Builds the end-to-end web app first unless
+// BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round of each.
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { build } from 'esbuild';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
@@ -74,8 +78,18 @@ async function floorBundle(): Promise<string> {
 // This script's bundler names functions through a helper the page lacks; give the page one.
 const KEEP_NAMES = 'globalThis.__name = (f) => f;';
 
-/** One cold start of the tab: the tap to the first frame whose rows reach the window's foot. */
-async function tabRound(browser: Browser, url: string) {
+/** The home tab's feed drawn, then an idle moment: the app's start is over. */
+async function settle(page: Page) {
+  await page.getByTestId('compactFeedItem').first().waitFor({ timeout: 60_000 });
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
+  }
+}
+
+/** One start of the tab: the tap to the first frame whose rows reach the window's foot. */
+async function tabRound(browser: Browser, url: string, settled: boolean) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await startAsReturningUser(context);
   try {
@@ -90,6 +104,7 @@ async function tabRound(browser: Browser, url: string) {
     await page.goto(url);
     const tab = page.getByRole('tab', { name: 'Notifications' });
     await tab.waitFor({ timeout: 60_000 });
+    if (settled) await settle(page);
     await page.evaluate(() => {
       const w = globalThis as unknown as { tabDrawn: Promise<number[]> };
       w.tabDrawn = new Promise((resolve) => {
@@ -102,7 +117,16 @@ async function tabRound(browser: Browser, url: string) {
                 '[data-testid^="PressableNotificationListItem-"]',
               );
               const last = rows[rows.length - 1];
-              if (last && last.getBoundingClientRect().bottom >= window.innerHeight - 40) {
+              // An unsized body is its padding alone.
+              const unsized = document.querySelectorAll<HTMLElement>(
+                '[data-testid^="PressableNotificationListItem-"] [data-testid="ODMRenderer"]',
+              );
+              const bodiesSized = [...unsized].every((body) => body.offsetHeight > 2);
+              if (
+                last &&
+                last.getBoundingClientRect().bottom >= window.innerHeight - 40 &&
+                bodiesSized
+              ) {
                 const drawn = performance.now();
                 // The feed's request: when it left and when its answer was in.
                 const feed = performance
@@ -176,23 +200,29 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const tab: number[] = [];
-    const feed: number[] = [];
-    const untilRequest: number[] = [];
-    const afterAnswer: number[] = [];
+    type Figures = { tab: number[]; feed: number[]; untilRequest: number[]; afterAnswer: number[] };
+    const figures = (): Figures => ({ tab: [], feed: [], untilRequest: [], afterAnswer: [] });
+    const cold = figures();
+    const settled = figures();
     let sections: Section[] = [];
     let rows = 0;
     let nodes = 0;
+    // Cold and settled rounds in turn, so that both meet the same load on the machine.
     for (let i = 0; i < WARM_UP + ROUNDS; i++) {
-      const round = await tabRound(browser, site.url);
-      if (i < WARM_UP) continue;
-      tab.push(round.ms);
-      feed.push(round.feedMs);
-      untilRequest.push(round.untilRequest);
-      afterAnswer.push(round.afterAnswer);
-      sections = round.sections;
-      rows = round.rows;
-      nodes = round.nodes;
+      for (const [into, isSettled] of [
+        [cold, false],
+        [settled, true],
+      ] as const) {
+        const round = await tabRound(browser, site.url, isSettled);
+        if (i < WARM_UP) continue;
+        into.tab.push(round.ms);
+        into.feed.push(round.feedMs);
+        into.untilRequest.push(round.untilRequest);
+        into.afterAnswer.push(round.afterAnswer);
+        sections = round.sections;
+        rows = round.rows;
+        nodes = round.nodes;
+      }
     }
     const messages = sections.reduce((n, s) => n + s.data.length, 0);
 
@@ -216,22 +246,31 @@ async function main() {
       if (i >= WARM_UP) floor.push(run.ms);
     }
 
-    const t = median(tab);
     const f = median(floor);
-    const n = median(feed);
-    console.log(`notifications tab in Chromium, median of ${ROUNDS} cold rounds after ${WARM_UP}`);
     console.log(
-      `  tab, tap to first screenful:   ${t.toFixed(1)} ms (${rows} rows drawn, ${rows > 0 ? Math.round(nodes / rows) : 0} DOM nodes a row; the feed request took ${n.toFixed(1)} ms of it)`,
+      `notifications tab in Chromium, median of ${ROUNDS} cold and ${ROUNDS} settled rounds after ${WARM_UP} of each`,
     );
     console.log(
       `  bare SectionList, same texts:  ${f.toFixed(1)} ms (${messages} messages in ${sections.length} sections, ${floorRows} texts drawn; the floor)`,
     );
-    const a = median(afterAnswer);
     console.log(
-      `    of which: tap to the feed request ${median(untilRequest).toFixed(1)} ms, its answer to the first screenful ${a.toFixed(1)} ms`,
+      `  rows drawn by the tab: ${rows}, ${rows > 0 ? Math.round(nodes / rows) : 0} DOM nodes a row`,
     );
-    console.log(`  ratio, tap to first screenful: ${(t / f).toFixed(2)}× (goal: under 3×)`);
-    console.log(`  ratio, feed answer to first screenful: ${(a / f).toFixed(2)}×`);
+    for (const [name, of] of [
+      ['cold', cold],
+      ['settled', settled],
+    ] as const) {
+      const t = median(of.tab);
+      const a = median(of.afterAnswer);
+      console.log(
+        `  ${name}, tap to first screenful:  ${t.toFixed(1)} ms (the feed request took ${median(of.feed).toFixed(1)} ms of it)`,
+      );
+      console.log(
+        `    of which: tap to the feed request ${median(of.untilRequest).toFixed(1)} ms, its answer to the first screenful ${a.toFixed(1)} ms`,
+      );
+      console.log(`    ratio, tap to first screenful: ${(t / f).toFixed(2)}× (goal: under 3×)`);
+      console.log(`    ratio, feed answer to first screenful: ${(a / f).toFixed(2)}×`);
+    }
   } finally {
     await browser.close();
     await site.close();

@@ -64,4 +64,46 @@ describe('the notifications tab', () => {
     await s.screenshot('notifications-after-actions');
     assert.deepEqual(s.errors, []);
   });
+
+  it('draws a comment with its row, in the frame the row first shows', async () => {
+    await s.page.goto(s.site.url);
+    const tab = s.page.getByRole('tab', { name: 'Notifications' });
+    await tab.waitFor({ timeout: 30_000 });
+    // Every frame until the list has drawn, the rows shown whose document body is still
+    // unsized (a body that pops in a few frames after its row).
+    // (Given as text: this file's compiler would name the frame function with a helper the
+    // page lacks.)
+    await s.page.evaluate(`(() => {
+      window.unsized = [];
+      window.listed = 0;
+      const frame = () => {
+        const rows = document.querySelectorAll('[data-testid^="PressableNotificationListItem-"]');
+        rows.forEach((row) => {
+          const body = row.querySelector('[data-testid="ODMRenderer"]');
+          // An empty body is its padding alone.
+          if (body && body.offsetHeight <= 2) window.unsized.push(row.getAttribute('data-testid'));
+        });
+        window.listed = rows.length;
+        if (rows.length < 20) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    await tab.click();
+    await waitUntil(
+      async () => s.page.evaluate(() => (globalThis as unknown as { listed: number }).listed >= 20),
+      30_000,
+      'the list to draw',
+    );
+    const unsized = await s.page.evaluate(
+      () => (globalThis as unknown as { unsized: string[] }).unsized,
+    );
+    assert.deepEqual([...new Set(unsized)], []);
+    assert.ok(
+      (await s.page
+        .locator('[data-testid^="PressableNotificationListItem-"] [data-testid="ODMRenderer"]')
+        .count()) > 0,
+      'rows with a document body',
+    );
+    assert.deepEqual(s.errors, []);
+  });
 });

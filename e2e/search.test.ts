@@ -43,9 +43,25 @@ describe('the search screen', () => {
     const contentChip = s.page.locator(
       '[data-testid^="SearchFilter-unselected-contentSectionTitle-"]',
     );
+    const chipBar = await s.page
+      .getByTestId('SearchResults-SectionList')
+      .getByTestId('SearchFilterScrollView')
+      .elementHandle();
     if ((await contentChip.count()) > 0) await contentChip.click();
     await visible('spacesAdvancedFilter-inactive').waitFor();
-    const before = await s.page.locator('[data-testid^="SearchResultContentItem-"]').count();
+    // The switch keeps the chips as they were drawn, and the chip's rows all come.
+    assert.ok(await chipBar?.evaluate((bar) => bar.isConnected), 'the chips are kept');
+    const found = await s.page
+      .locator('[data-testid^="SearchFilter-selected-contentSectionTitle-"]')
+      .getAttribute('data-testid');
+    const expected = Math.min(30, Number(/-(\d+)$/.exec(found ?? '')?.[1]));
+    await waitUntil(
+      async () =>
+        (await s.page.locator('[data-testid^="SearchResultContentItem-"]').count()) === expected,
+      10_000,
+      `${expected} content rows`,
+    );
+    const before = expected;
     // The home feed under the search screen has excerpts of its own.
     await s.page.locator('[data-testid^="excerpt-"]').filter({ visible: true }).first().waitFor();
     await s.screenshot('search-results-content');

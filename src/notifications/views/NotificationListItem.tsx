@@ -24,6 +24,28 @@ interface NotificationListItemProps {
   selectedNotificationTab: string;
 }
 
+/**
+ * Whether a row's inputs are the same. The list makes every item's connection data anew each
+ * time the feed changes (a read state marked anywhere): compared by value, the other rows
+ * don't parse and draw again.
+ */
+function sameRowInputs(previous: NotificationListItemProps, next: NotificationListItemProps) {
+  const a = previous.connectionData;
+  const b = next.connectionData;
+  return (
+    previous.fragmentKey === next.fragmentKey &&
+    previous.readStateFragmentKey === next.readStateFragmentKey &&
+    previous.notificationDataTransformer === next.notificationDataTransformer &&
+    previous.screenName === next.screenName &&
+    previous.unreadOnlyFilterEnabled === next.unreadOnlyFilterEnabled &&
+    previous.selectedNotificationTab === next.selectedNotificationTab &&
+    (a === b ||
+      (a.nodeId === b.nodeId &&
+        a.connectionIds.length === b.connectionIds.length &&
+        a.connectionIds.every((id, i) => id === b.connectionIds[i])))
+  );
+}
+
 /** One list item as a row; the record follows the store, so a read state shows everywhere. */
 export const NotificationListItem = memo(function NotificationListItem({
   fragmentKey,
@@ -58,4 +80,4 @@ export const NotificationListItem = memo(function NotificationListItem({
       selectedNotificationTab={selectedNotificationTab}
     />
   );
-});
+}, sameRowInputs);

@@ -6,9 +6,10 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type Ref,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
@@ -159,8 +160,7 @@ export function NotificationListItemView({
 
   const swipeable = useRef<Swipeable>(null);
   // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
-  // rows nobody swipes draw none. Only the panels draw again then: a row (and its document
-  // body) drawn again mid-drag drops the drag.
+  // rows nobody swipes draw none, nor their containers.
   const panels = useMemo(createPanelsSwitch, []);
   // The side names the panel that opened: a drag to the right opens the left one.
   const onSwipeableOpen = (side: 'left' | 'right') => {
@@ -177,22 +177,16 @@ export function NotificationListItemView({
     : undefined;
 
   return (
-    <Swipeable
-      ref={swipeable}
+    <SwipeableRow
+      swipeableRef={swipeable}
+      panels={panels}
       testID={`SwipeableNotificationListItem-${data.id}`}
       containerStyle={styles.systemBackground}
       dragOffsetFromLeftEdge={30}
-      onBegan={panels.make}
       renderLeftActions={() => (
-        <LazyPanel panels={panels}>
-          <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
-        </LazyPanel>
+        <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
       )}
-      renderRightActions={() => (
-        <LazyPanel panels={panels}>
-          <SwipeActionArchivePanel />
-        </LazyPanel>
-      )}
+      renderRightActions={() => <SwipeActionArchivePanel />}
       onSwipeableOpen={onSwipeableOpen}
       onSwipeableOpenStartDrag={() => {
         dragStartedAt.current = Date.now();
@@ -205,50 +199,47 @@ export function NotificationListItemView({
         actionSubjectId="showPage"
         attributes={attrs}
         eventContainers={eventContainers}
+        style={layout.row}
         onPress={onPress}
       >
-        <View style={layout.row}>
-          <NotificationUnreadIndicator readState={data.readState} />
-          <UserAvatar
-            absolutePath={data.actor.avatarUrl}
-            accountId={data.actor.accountId}
-            showProfileCardOnTap={!!data.actor.accountId}
-            size={34}
-          />
-          <View style={layout.column}>
-            <Text
-              style={[layout.headline, styles.primaryText]}
-              maxFontSizeMultiplier={MAX_FONT_SCALE}
-            >
-              {data.message} <Text style={layout.bold}>{data.contentTitle}</Text>
+        <NotificationUnreadIndicator readState={data.readState} />
+        <UserAvatar
+          absolutePath={data.actor.avatarUrl}
+          accountId={data.actor.accountId}
+          showProfileCardOnTap={!!data.actor.accountId}
+          size={34}
+          light
+        />
+        <View style={layout.column}>
+          <Text
+            style={[layout.headline, styles.primaryText]}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
+            {data.message} <Text style={layout.bold}>{data.contentTitle}</Text>
+          </Text>
+          <View style={layout.meta}>
+            <NotificationTypeIcon type={data.type} size={18} />
+            <Text style={[layout.time, styles.tertiaryText]} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+              {data.timestamp ? getDateStringFromNow(data.timestamp) : ''}
             </Text>
-            <View style={layout.meta}>
-              <NotificationTypeIcon type={data.type} size={18} />
-              <Text
-                style={[layout.time, styles.tertiaryText]}
-                maxFontSizeMultiplier={MAX_FONT_SCALE}
-              >
-                {data.timestamp ? getDateStringFromNow(data.timestamp) : ''}
-              </Text>
-            </View>
-            {data.primaryDocument ? (
-              <NotificationDocumentRenderer
-                document={data.primaryDocument}
-                containerId={data.contentId}
-                onODMInteraction={markInteracted}
-              />
-            ) : null}
-            {commentActionsShown && hasCommentActions(data) ? (
-              <NotificationCommentActions
-                data={data}
-                unreadOnlyFilterEnabled={unreadOnlyFilterEnabled}
-                selectedNotificationTab={selectedNotificationTab}
-              />
-            ) : null}
           </View>
+          {data.primaryDocument ? (
+            <NotificationDocumentRenderer
+              document={data.primaryDocument}
+              containerId={data.contentId}
+              onODMInteraction={markInteracted}
+            />
+          ) : null}
+          {commentActionsShown && hasCommentActions(data) ? (
+            <NotificationCommentActions
+              data={data}
+              unreadOnlyFilterEnabled={unreadOnlyFilterEnabled}
+              selectedNotificationTab={selectedNotificationTab}
+            />
+          ) : null}
         </View>
       </PressableContainer>
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 
@@ -276,17 +267,37 @@ function createPanelsSwitch(): PanelsSwitch {
   };
 }
 
+type SwipeableRowProps = SwipeableProps & {
+  swipeableRef: Ref<Swipeable>;
+  panels: PanelsSwitch;
+  children: ReactNode;
+};
+
 /**
- * A swipe panel once made; until then a bare view holds its room, since the row measures
- * the panels once, where they stand at its first layout.
+ * The platform's swipeable row, whose panels (and their containers, which the row measures as
+ * they are laid out) are made once `panels` says so. Only this draws again then: the row's
+ * content is the same element, so a drag that starts the making is not dropped.
  */
-function LazyPanel({ panels, children }: { panels: PanelsSwitch; children: ReactNode }) {
+function SwipeableRow({
+  swipeableRef,
+  panels,
+  renderLeftActions,
+  renderRightActions,
+  ...props
+}: SwipeableRowProps) {
   const made = useSyncExternalStore(panels.subscribe, panels.made);
-  return made ? children : <View style={layout.panelRoom} />;
+  return (
+    <Swipeable
+      ref={swipeableRef}
+      {...props}
+      onBegan={panels.make}
+      renderLeftActions={made ? renderLeftActions : undefined}
+      renderRightActions={made ? renderRightActions : undefined}
+    />
+  );
 }
 
 const layout = StyleSheet.create({
-  panelRoom: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingRight: 16, gap: 8 },
   column: { flex: 1, gap: 4 },
   headline: { fontSize: HEADLINE_FONTSIZE, lineHeight: 22 },

@@ -1,4 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { NotificationType } from '../models/NotificationData';
 
@@ -12,7 +13,8 @@ const TEST_IDS: Record<NotificationType, string> = {
   update: 'UpdateIcon',
 };
 
-// Our own drawings on a 24-point grid: a coloured tile with a white sign.
+// Our own drawings on a 24-point grid: a white sign on a coloured tile with rounded corners
+// (the drawing's own background, one element fewer than a drawn tile).
 const DRAWINGS: Record<NotificationType, { fill: string; sign: string }> = {
   comment: { fill: '#1D7AFC', sign: 'M6 7h12v8h-7l-4 3v-3H6z' },
   create: { fill: '#22A06B', sign: 'M12 6v12M6 12h12' },
@@ -28,17 +30,23 @@ export function NotificationTypeIcon({ type, size }: { type?: NotificationType; 
   if (!type) return null;
   const { fill, sign } = DRAWINGS[type];
   return (
-    <Svg testID={TEST_IDS[type]} width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={0} y={0} width={24} height={24} rx={6} fill={fill} />
+    <Svg
+      testID={TEST_IDS[type]}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ backgroundColor: fill, borderRadius: size / 4 }}
+    >
       <Path d={sign} stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }
 
+/** A dot of 10 points in a 16-point square. */
 export function PresenceDot({ color, testID }: { color: string; testID?: string }) {
-  return (
-    <Svg testID={testID} width={16} height={16} viewBox="0 0 16 16">
-      <Circle cx={8} cy={8} r={5} fill={color} />
-    </Svg>
-  );
+  return <View testID={testID} style={[layout.dot, { backgroundColor: color }]} />;
 }
+
+const layout = StyleSheet.create({
+  dot: { width: 10, height: 10, margin: 3, borderRadius: 5 },
+});

@@ -13,6 +13,7 @@ import {
   trackEvents,
   zri,
 } from '../__fixtures__/feed';
+import * as NotificationDataModule from '../models/NotificationData';
 import { RelayNotificationFeed } from './RelayNotificationFeed';
 
 const mockNavigate = jest.fn();
@@ -161,6 +162,20 @@ describe('notifications', () => {
       pressRow('n-x');
       await advanceBy(100);
       expect(mockNavigate).not.toHaveBeenCalled();
+    });
+
+    it('a row marked read draws again alone: the other rows parse nothing again', async () => {
+      await show(
+        { id: 'n-1', kind: 'mention', object: PAGE },
+        { id: 'n-2', kind: 'update', object: PAGE },
+      );
+      const parse = jest.spyOn(NotificationDataModule, 'parseNotificationData');
+      act(() => swipeRow('n-1', 'right'));
+      const parsed = parse.mock.calls.map(([item]) => item as { notificationId?: string });
+      parse.mockRestore();
+      expect(parsed.length).toBeGreaterThan(0);
+      expect(parsed.every((item) => item.notificationId === 'n-1')).toBe(true);
+      expect(screen.getAllByTestId('unreadIndicator')).toHaveLength(1);
     });
 
     it('a failed read request is not undone', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { graphql, useLazyLoadQuery } from 'react-relay';
 import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment } from 'relay-test-utils';
@@ -94,6 +95,36 @@ describe('ContentListItemView', () => {
       url: 'https://acme.example/wiki/spaces/E/pages/42',
     });
     expect(screen.getByTestId('copyLink-42')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ContentListItemViewProps>, () => void]>([
+    ['its title', { title: 'Plans' }, () => expect(screen.getByText('Plans')).toBeTruthy()],
+    [
+      'its space',
+      { space: { id: '11', name: 'Product' } },
+      () => expect(subtitle()).toHaveTextContent('Ann · Product'),
+    ],
+    [
+      'its link',
+      { showCopyLinkButton: true, url: 'https://acme.example/wiki/spaces/E/pages/42' },
+      () => expect(screen.getByTestId('copyLink-42')).toBeTruthy(),
+    ],
+    [
+      'its excerpt',
+      { excerpt: { text: 'Some words', isHighlighted: false } },
+      () => expect(screen.getByTestId('excerpt-42')).toHaveTextContent('Some words'),
+    ],
+    ['its star', { showStarButton: true, isStarred: true }, () => expect(starred()).toBe(true)],
+  ])('draws a row again with %s changed', async (_case, change, check) => {
+    let update: (props: Partial<ContentListItemViewProps>) => void = () => {};
+    function Changing() {
+      const [props, setProps] = useState<Partial<ContentListItemViewProps>>({});
+      update = setProps;
+      return <ContentListItemView {...base} {...props} />;
+    }
+    await renderRowsInStack(<Changing />);
+    await act(async () => update(change));
+    check();
   });
 
   describe('the reactions line', () => {

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
@@ -101,6 +102,7 @@ export function ContentListItemView(props: ContentListItemViewProps) {
   return (
     <PressableContainer
       testID={testID}
+      style={layout.row}
       actionSubject="listItem"
       actionSubjectId={actionSubjectId}
       attributes={attributes}
@@ -122,123 +124,175 @@ export function ContentListItemView(props: ContentListItemViewProps) {
 
 type PartProps = ContentListItemViewProps & { resolvedType: string };
 
+interface LeadingImageProps {
+  contentType?: string | null;
+  subType?: string | null;
+  absolutePath?: string;
+  relativePath?: string;
+  showProfilePicWithContentType?: boolean;
+}
+
 function LeadingImage({
   contentType,
   subType,
-  owner,
-  creator,
+  absolutePath,
+  relativePath,
   showProfilePicWithContentType,
-}: PartProps) {
-  const absolutePath = owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl || undefined;
+}: LeadingImageProps) {
   const absolute = useSearchAvatarSource(absolutePath);
   if (!showProfilePicWithContentType) {
     return <ContentTypeIcon type={contentType} subtype={subType} size={16} />;
   }
-  const relativePath = owner?.profilePath || creator?.profilePath || undefined;
   const avatar = absolute ?? (relativePath ? { relativePath } : undefined);
   return (
-    <View testID="contentListItem-avatar">
-      <UserAvatar {...avatar} noNegativeMargin />
-      <View style={layout.badge}>
-        <ContentTypeIcon type={contentType} subtype={subType} size={18} />
-      </View>
-    </View>
+    <UserAvatar {...avatar} noNegativeMargin testID="contentListItem-avatar">
+      <ContentTypeIcon type={contentType} subtype={subType} size={18} style={layout.badge} />
+    </UserAvatar>
   );
 }
 
-function Title(props: PartProps) {
+type TitleLineProps = LeadingImageProps &
+  Pick<
+    ContentListItemViewProps,
+    | 'contentId'
+    | 'title'
+    | 'titleEmoji'
+    | 'highlightTitle'
+    | 'screenName'
+    | 'showStarButton'
+    | 'isStarred'
+    | 'showMoreOptionsButton'
+    | 'isWatched'
+    | 'isRestricted'
+  > & {
+    resolvedType: string;
+    subtitle?: string;
+    /** The link the copy-link button copies, when it is shown. */
+    copyLinkURL?: string | null;
+  };
+
+/**
+ * The line of picture, title, subtitle and buttons. Its properties are plain values, so that a
+ * row whose lines below change (a chip switch showing excerpts) leaves it as drawn.
+ */
+const TitleLine = memo(function TitleLine(props: TitleLineProps) {
   const styles = useStyles();
-  const { t } = useSharedTranslation();
-  const {
-    contentId,
-    resolvedType,
-    title,
-    titleEmoji,
-    highlightTitle,
-    space,
-    owner,
-    creator,
-    screenName,
-    subType,
-    url,
-    lastModified,
-    excerpt,
-  } = props;
-  const name = personName(owner, creator) ?? t('unknownUserOrContent');
-  const spaceName = space.name ?? '';
-  const copyURL = props.showCopyLinkButton ? parsedURL(url) : undefined;
+  const { contentId, resolvedType, title, titleEmoji, highlightTitle, subtitle, subType } = props;
+  const copyURL = useMemo(() => parsedURL(props.copyLinkURL), [props.copyLinkURL]);
   return (
-    <View style={layout.titleBlock}>
-      <View style={[layout.titleLine, props.showProfilePicWithContentType && layout.centred]}>
-        <LeadingImage {...props} />
-        <View style={layout.titleText}>
-          {highlightTitle ? (
-            <HighlightedDynamicText str={title ?? ''} />
-          ) : (
-            <Text
-              testID="contentListItem-title"
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              maxFontSizeMultiplier={2}
-              style={[layout.title, styles.primaryText]}
-            >
-              {titleEmoji && resolvedType !== 'embed' ? (
-                <EmojiView id={titleEmoji} size={16} style={layout.emoji} />
-              ) : null}
-              {titleEmoji && resolvedType !== 'embed' ? ' ' : null}
-              {title}
-            </Text>
-          )}
-          {spaceName ? (
-            <Text
-              testID="contentListItem-subtitle"
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              maxFontSizeMultiplier={2}
-              style={[layout.subtitle, styles.tertiaryText]}
-            >
-              {spaceName === name ? name : `${name} · ${spaceName}`}
-            </Text>
-          ) : null}
-        </View>
-        {props.showStarButton ? (
-          <ContentStarButton contentId={contentId} isStarred={props.isStarred ?? false} />
-        ) : null}
-        {props.showMoreOptionsButton ? (
-          <ContentListItemOverflowMenu
-            contentId={contentId}
-            contentType={resolvedType}
-            contentTitle={title ?? undefined}
-            isStarred={props.isStarred ?? false}
-            isWatched={props.isWatched ?? false}
-            isRestricted={props.isRestricted}
-            buttonStyle={layout.menuButton}
-          />
-        ) : null}
-        {copyURL ? (
-          <CopyLink
-            url={copyURL}
-            screenName={screenName}
-            objectId={contentId}
-            objectType={resolvedType}
-            linkType="content"
-            pageSubType={subType ?? ''}
-            contentStatus="current"
-            isOnEditRoute={false}
-            testID={`copyLink-${contentId}`}
-          />
+    <View style={[layout.titleLine, props.showProfilePicWithContentType && layout.centred]}>
+      <LeadingImage
+        contentType={props.contentType}
+        subType={subType}
+        absolutePath={props.absolutePath}
+        relativePath={props.relativePath}
+        showProfilePicWithContentType={props.showProfilePicWithContentType}
+      />
+      <View style={layout.titleText}>
+        {highlightTitle ? (
+          <HighlightedDynamicText str={title ?? ''} />
+        ) : (
+          <Text
+            testID="contentListItem-title"
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={2}
+            style={[layout.title, styles.primaryText]}
+          >
+            {titleEmoji && resolvedType !== 'embed' ? (
+              <EmojiView id={titleEmoji} size={16} style={layout.emoji} />
+            ) : null}
+            {titleEmoji && resolvedType !== 'embed' ? ' ' : null}
+            {title}
+          </Text>
+        )}
+        {subtitle ? (
+          <Text
+            testID="contentListItem-subtitle"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={2}
+            style={[layout.subtitle, styles.tertiaryText]}
+          >
+            {subtitle}
+          </Text>
         ) : null}
       </View>
-      {lastModified ? (
-        <Text
-          testID="contentListItem-lastUpdated"
-          numberOfLines={1}
-          maxFontSizeMultiplier={1.3}
-          style={[layout.footnote, styles.tertiaryText]}
-        >
-          {t('lastUpdatedTime', { time: getDateStringFromNow(makeDate(lastModified)) })}
-        </Text>
+      {props.showStarButton ? (
+        <ContentStarButton contentId={contentId} isStarred={props.isStarred ?? false} />
       ) : null}
+      {props.showMoreOptionsButton ? (
+        <ContentListItemOverflowMenu
+          contentId={contentId}
+          contentType={resolvedType}
+          contentTitle={title ?? undefined}
+          isStarred={props.isStarred ?? false}
+          isWatched={props.isWatched ?? false}
+          isRestricted={props.isRestricted}
+          buttonStyle={layout.menuButton}
+        />
+      ) : null}
+      {copyURL ? (
+        <CopyLink
+          url={copyURL}
+          screenName={props.screenName}
+          objectId={contentId}
+          objectType={resolvedType}
+          linkType="content"
+          pageSubType={subType ?? ''}
+          contentStatus="current"
+          isOnEditRoute={false}
+          testID={`copyLink-${contentId}`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** The last-updated line; its relative time is worked out again only when its date changes. */
+const LastUpdatedLine = memo(function LastUpdatedLine({ lastModified }: { lastModified: string }) {
+  const styles = useStyles();
+  const { t } = useSharedTranslation();
+  return (
+    <Text
+      testID="contentListItem-lastUpdated"
+      numberOfLines={1}
+      maxFontSizeMultiplier={1.3}
+      style={[layout.footnote, styles.tertiaryText]}
+    >
+      {t('lastUpdatedTime', { time: getDateStringFromNow(makeDate(lastModified)) })}
+    </Text>
+  );
+});
+
+function Title(props: PartProps) {
+  const { t } = useSharedTranslation();
+  const { owner, creator, space, lastModified, excerpt } = props;
+  const name = personName(owner, creator) ?? t('unknownUserOrContent');
+  const spaceName = space.name ?? '';
+  return (
+    <>
+      <TitleLine
+        contentId={props.contentId}
+        resolvedType={props.resolvedType}
+        contentType={props.contentType}
+        subType={props.subType}
+        title={props.title}
+        titleEmoji={props.titleEmoji}
+        highlightTitle={props.highlightTitle}
+        subtitle={spaceName ? (spaceName === name ? name : `${name} · ${spaceName}`) : undefined}
+        absolutePath={owner?.profileAbsoluteUrl || creator?.profileAbsoluteUrl || undefined}
+        relativePath={owner?.profilePath || creator?.profilePath || undefined}
+        showProfilePicWithContentType={props.showProfilePicWithContentType}
+        showStarButton={props.showStarButton}
+        isStarred={props.isStarred}
+        showMoreOptionsButton={props.showMoreOptionsButton}
+        isWatched={props.isWatched}
+        isRestricted={props.isRestricted}
+        copyLinkURL={props.showCopyLinkButton ? props.url : undefined}
+        screenName={props.screenName}
+      />
+      {lastModified ? <LastUpdatedLine lastModified={lastModified} /> : null}
       {props.showDraftLozenge ? (
         <LozengeView text={t('draftLozengeLabel')} style={layout.lozenge} />
       ) : null}
@@ -249,10 +303,10 @@ function Title(props: PartProps) {
         <ContentExcerpt
           excerpt={excerpt.text}
           isHighlighted={excerpt.isHighlighted}
-          contentId={contentId}
+          contentId={props.contentId}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -349,7 +403,8 @@ function CommentCount({ count, prefix = '' }: { count?: number | null; prefix?: 
 }
 
 const layout = StyleSheet.create({
-  titleBlock: { paddingHorizontal: 16 },
+  // The row's padding is the title block's: the lines below it are indented from there.
+  row: { paddingHorizontal: 16 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   centred: { alignItems: 'center' },
   titleText: { flex: 1 },
@@ -369,10 +424,10 @@ const layout = StyleSheet.create({
   aiSummary: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 16 + INDENT,
+    marginLeft: INDENT,
     marginTop: 8,
   },
   aiSummaryText: { fontSize: SUBHEADLINE_FONTSIZE, fontWeight: '600' },
-  reactions: { marginLeft: 16 + INDENT, marginTop: 6, marginRight: 16 },
+  reactions: { marginLeft: INDENT, marginTop: 6 },
   commentCount: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400', marginTop: 12 },
 });

@@ -58,8 +58,10 @@ const suggestionsShown = () =>
   screen.queryByTestId('SearchSuggestions-list') !== null;
 const chipIds = () =>
   screen.queryAllByTestId(/^SearchFilter-/).map((node) => node.props.testID as string);
-// The list draws its first rows only until it is laid out and scrolled.
+// The list draws its first rows only until it is laid out and scrolled; after a chip switch it
+// takes every row of its chip a moment later.
 async function drawEveryRow() {
+  await advanceBy(0);
   const list = screen.getByTestId('SearchResults-SectionList');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
   fireEvent(list, 'contentSizeChange', 400, 5000);
@@ -71,8 +73,9 @@ async function drawEveryRow() {
     },
   });
   await advanceBy(1000);
-  // The new rows' pictures look up their authorisation.
+  // The new rows' pictures look up their authorisation, and the list then takes its last batch.
   await act(async () => {});
+  await advanceBy(60);
 }
 
 describe('the search view', () => {
@@ -206,6 +209,33 @@ describe('the search view', () => {
     expect(chipIds()).toContain('SearchFilter-selected-spacesSectionTitle-5');
     expect(screen.getAllByTestId(/^SpaceListItem-/)).toHaveLength(5);
     expect(screen.queryByText('View all')).toBeNull();
+  });
+
+  it('a chip switch keeps the chips and the rows both chips show, then draws every row of its kind', async () => {
+    const { environment, type } = await renderSearch();
+    type('a');
+    await advanceBy(300);
+    await act(async () =>
+      answerSearch(environment, pendingSearches(environment)[0], {
+        content: content(14, { excerpt: 'matching @@@hl@@@words@@@endhl@@@' }),
+        spaces: spaces(2),
+      }),
+    );
+    await drawEveryRow();
+    const chips = screen.getByTestId('SearchFilterScrollView');
+    const firstRow = screen.getByTestId('SearchResultContentItem-c0');
+    expect(screen.queryByTestId('excerpt-c0')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('SearchFilter-unselected-contentSectionTitle-14'));
+    expect(chipIds()[1]).toBe('SearchFilter-selected-contentSectionTitle-14');
+    expect(screen.getByTestId('SearchFilterScrollView')).toBe(chips);
+    expect(screen.getByTestId('SearchResultContentItem-c0')).toBe(firstRow);
+    expect(screen.getByTestId('excerpt-c0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^SpaceListItem-/)).toHaveLength(0);
+
+    await drawEveryRow();
+    expect(screen.getAllByTestId(/^SearchResultContentItem-/)).toHaveLength(14);
+    expect(screen.getAllByTestId(/^excerpt-/)).toHaveLength(14);
   });
 
   it('one kind only: no All chip and no View all', async () => {

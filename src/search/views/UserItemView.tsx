@@ -65,16 +65,24 @@ export function UserItemView({
           color={String(StyleSheet.flatten(styles.tertiaryText).color ?? '#626F86')}
         />
       )}
-      <View style={layout.column}>
-        {isGuest && (
+      {isGuest ? (
+        <View style={layout.column}>
           <LozengeView
             text={t('guestLozengeLabel')}
             baseFontSize={CAPTION2_FONTSIZE}
             style={layout.lozenge}
           />
-        )}
-        <HighlightedDynamicText str={name} numberOfLines={2} ellipsizeMode="tail" />
-      </View>
+          <HighlightedDynamicText str={name} numberOfLines={2} ellipsizeMode="tail" />
+        </View>
+      ) : (
+        // Without the lozenge the name needs no column of its own.
+        <HighlightedDynamicText
+          str={name}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={layout.column}
+        />
+      )}
     </PressableWithAnalytics>
   );
 }

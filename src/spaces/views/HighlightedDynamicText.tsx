@@ -40,16 +40,19 @@ export function HighlightedDynamicText({
       style={[styles.primaryText, ListItemStyles.title, { fontSize: CALLOUT_FONTSIZE }, style]}
       {...props}
     >
-      {splitHighlighted(str).map((run, i) => (
-        <Text
-          key={i}
-          testID={i % 2 === 1 ? 'highlighted-run' : 'plain-run'}
-          maxFontSizeMultiplier={1.3}
-          style={[i % 2 === 1 && styles.selectedText, { fontSize: baseFontSize }]}
-        >
-          {run}
-        </Text>
-      ))}
+      {splitHighlighted(str).map((run, i) =>
+        // A text that starts or ends with a marked run has an empty run there: nothing to draw.
+        run ? (
+          <Text
+            key={i}
+            testID={i % 2 === 1 ? 'highlighted-run' : 'plain-run'}
+            maxFontSizeMultiplier={1.3}
+            style={[i % 2 === 1 && styles.selectedText, { fontSize: baseFontSize }]}
+          >
+            {run}
+          </Text>
+        ) : null,
+      )}
     </Text>
   );
 }

@@ -198,4 +198,18 @@ describe('HighlightedDynamicText', () => {
     await renderRowsInStack(<HighlightedDynamicText str="a@@@hl@@@b@@@endhl@@@c" />);
     expect(screen.getByTestId('highlighted-run').props.children).toBe('b');
   });
+
+  it('draws no empty run before a marked start or after a marked end', async () => {
+    await renderRowsInStack(
+      <HighlightedDynamicText str="@@@hl@@@An@@@endhl@@@n and @@@hl@@@an@@@endhl@@@" />,
+    );
+    const runs = screen
+      .getAllByTestId(/-run$/)
+      .map((run) => [run.props.testID, run.props.children]);
+    expect(runs).toEqual([
+      ['highlighted-run', 'An'],
+      ['plain-run', 'n and '],
+      ['highlighted-run', 'an'],
+    ]);
+  });
 });

@@ -3,6 +3,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import {
   Dimensions,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -408,12 +410,25 @@ export const DocumentReader = forwardRef<
     ],
   );
 
+  const reportHeight = (height: number) => {
+    if (lastHeight.current === height) return;
+    lastHeight.current = height;
+    emit('onChangeSize', { height });
+  };
+  // On the web the size is read once the drawing is laid out, before it is painted: a host
+  // that sizes itself by it shows the document in that same frame, where the layout event
+  // would come a few frames later (behind a list's other rows) and the document pop in.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const height = (contentRef.current as unknown as { offsetHeight?: unknown } | null)
+      ?.offsetHeight;
+    if (typeof height === 'number' && height > 0) reportHeight(height);
+    // Only a new document or more of its blocks drawn; the layout event follows every change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [index, rendered]);
+
   const onContentLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    if (lastHeight.current !== height) {
-      lastHeight.current = height;
-      emit('onChangeSize', { height });
-    }
+    reportHeight(event.nativeEvent.layout.height);
     if (!viewportReported.current && index) {
       viewportReported.current = true;
       emit('onCompleteRenderingViewport', {});

@@ -10,15 +10,19 @@ interface IconProps {
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', fill: 'none' }) as const;
 
+// Two dots of radius 1.1, as one path: every reactions row draws this icon.
+const EYES =
+  'M7.4 10a1.1 1.1 0 1 0 2.2 0a1.1 1.1 0 1 0-2.2 0M12.4 10a1.1 1.1 0 1 0 2.2 0a1.1 1.1 0 1 0-2.2 0';
+
 /** A face with a plus beside it: add a reaction. */
 export function EmojiAddIcon({ color, size, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M19 11.5A8 8 0 1 1 12.5 4" {...stroke(color)} />
-      <Circle cx={8.5} cy={10} r={1.1} fill={color} />
-      <Circle cx={13.5} cy={10} r={1.1} fill={color} />
-      <Path d="M7.5 14.5c1.8 2.2 5.2 2.2 7 0" {...stroke(color)} />
-      <Path d="M19 2.5v5M16.5 5h5" {...stroke(color)} />
+      <Path
+        d="M19 11.5A8 8 0 1 1 12.5 4M7.5 14.5c1.8 2.2 5.2 2.2 7 0M19 2.5v5M16.5 5h5"
+        {...stroke(color)}
+      />
+      <Path d={EYES} fill={color} />
     </Svg>
   );
 }

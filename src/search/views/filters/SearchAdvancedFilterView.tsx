@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
@@ -26,7 +26,6 @@ import {
   SpaceFilterIcon,
   TypeFilterIcon,
 } from './filterIcons';
-import { Spacer } from './Spacer';
 
 interface AdvanceFilterButtonProps {
   id: string;
@@ -62,7 +61,6 @@ function AdvanceFilterButton({
       ]}
     >
       {icon(iconColor)}
-      <Spacer width={6} />
       <Text
         maxFontSizeMultiplier={1.3}
         style={[layout.title, isActive ? styles.selectedText : styles.secondaryText]}
@@ -139,7 +137,7 @@ interface SearchAdvancedFilterViewProps {
  * The four filter buttons under the Content chip. Each opens the options sheet of its kind;
  * the new choice comes back on the selection channel, for the kind opened last only.
  */
-export function SearchAdvancedFilterView({
+export const SearchAdvancedFilterView = memo(function SearchAdvancedFilterView({
   filters,
   onFilterChange,
 }: SearchAdvancedFilterViewProps) {
@@ -202,27 +200,24 @@ export function SearchAdvancedFilterView({
       {BUTTONS.map((button) => {
         const items = shownItems(selection, button.kind);
         return (
-          <View key={button.id} style={layout.item}>
-            <AdvanceFilterButton
-              id={button.id}
-              actionSubjectId={button.id}
-              title={filterTitle(button.baseKey, items, nameOf(button.kind), t)}
-              isActive={items.length > 0}
-              icon={button.icon}
-              onPress={() => open(button.kind)}
-            />
-            <Spacer width={10} />
-          </View>
+          <AdvanceFilterButton
+            key={button.id}
+            id={button.id}
+            actionSubjectId={button.id}
+            title={filterTitle(button.baseKey, items, nameOf(button.kind), t)}
+            isActive={items.length > 0}
+            icon={button.icon}
+            onPress={() => open(button.kind)}
+          />
         );
       })}
-      <Spacer width={30} />
     </SearchFilterScrollView>
   );
-}
+});
 
+// The gaps are margins and paddings rather than spacer views: four views fewer a button.
 const layout = StyleSheet.create({
-  row: { paddingStart: 16, alignItems: 'center' },
-  item: { flexDirection: 'row' },
+  row: { paddingStart: 16, paddingEnd: 30, alignItems: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -231,6 +226,7 @@ const layout = StyleSheet.create({
     paddingStart: 10,
     paddingEnd: 4,
     paddingVertical: 4,
+    marginEnd: 10,
   },
-  title: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400' },
+  title: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400', marginStart: 6 },
 });

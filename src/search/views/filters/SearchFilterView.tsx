@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { StyleSheet, Text, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { DynamicText } from '@/ui/controls/DynamicText';
@@ -10,8 +10,6 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { SearchFilterScrollView } from '@/viewpage/views/SearchFilterScrollView';
 import { computeFilterChips, type SearchFilterTitleKey } from '../../models/filterChips';
 import type { SearchResultsData } from '../../models/SearchResults';
-
-import { Spacer } from './Spacer';
 
 interface FilterCapsuleProps {
   filterKey: SearchFilterTitleKey;
@@ -36,30 +34,28 @@ const FilterCapsule = memo(function FilterCapsule({
     [filterKey, setOffset],
   );
   return (
-    <View style={layout.item} onLayout={onLayout}>
-      <PressableWithAnalytics
-        testID={`SearchFilter-${isSelected ? 'selected' : 'unselected'}-${filterKey}-${count}`}
-        actionSubjectId="searchFilterCapsule"
-        onPress={() => onPress(filterKey)}
-        style={({ pressed }) => [
-          layout.capsule,
-          isSelected
-            ? [styles.selectedBackground, styles.selectedBorder]
-            : [styles.subtlestGrayBackground, styles.border],
-          { opacity: pressed ? 0.6 : 1 },
-        ]}
+    <PressableWithAnalytics
+      testID={`SearchFilter-${isSelected ? 'selected' : 'unselected'}-${filterKey}-${count}`}
+      actionSubjectId="searchFilterCapsule"
+      onPress={() => onPress(filterKey)}
+      onLayout={onLayout}
+      style={({ pressed }) => [
+        layout.capsule,
+        isSelected
+          ? [styles.selectedBackground, styles.selectedBorder]
+          : [styles.subtlestGrayBackground, styles.border],
+        { opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <DynamicText
+        baseFontSize={FOOTNOTE_FONTSIZE}
+        maxFontSizeMultiplier={1.5}
+        style={isSelected ? styles.selectedText : styles.primaryText}
       >
-        <DynamicText
-          baseFontSize={FOOTNOTE_FONTSIZE}
-          maxFontSizeMultiplier={1.5}
-          style={isSelected ? styles.selectedText : styles.primaryText}
-        >
-          {`${t(filterKey)} `}
-          <Text style={layout.count}>{count}</Text>
-        </DynamicText>
-      </PressableWithAnalytics>
-      <Spacer width={10} />
-    </View>
+        {`${t(filterKey)} `}
+        <Text style={layout.count}>{count}</Text>
+      </DynamicText>
+    </PressableWithAnalytics>
   );
 });
 
@@ -91,7 +87,7 @@ interface SearchFilterViewProps {
 }
 
 /** The chips row: one chip per kind found, the active one kept in view. */
-export function SearchFilterView({
+export const SearchFilterView = memo(function SearchFilterView({
   data,
   context,
   lastSelectedFilter,
@@ -128,14 +124,19 @@ export function SearchFilterView({
       {chips.map((chip) =>
         getFilterCapsule(chip.key, chip.count, chip.key === activeKey, onPress, setOffset),
       )}
-      <Spacer width={30} />
     </SearchFilterScrollView>
   );
-}
+});
 
+// The gaps are a margin and a padding rather than spacer views.
 const layout = StyleSheet.create({
-  row: { paddingStart: 16, alignItems: 'center' },
-  item: { flexDirection: 'row' },
-  capsule: { borderWidth: 1, borderRadius: 30, paddingHorizontal: 12, paddingVertical: 6 },
+  row: { paddingStart: 16, paddingEnd: 30, alignItems: 'center' },
+  capsule: {
+    borderWidth: 1,
+    borderRadius: 30,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginEnd: 10,
+  },
   count: { fontWeight: '600' },
 });

@@ -1,5 +1,6 @@
+// The filter bar's drawings, each outline one path: one element fewer in the bar per icon.
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 interface FilterIconProps {
   color: ColorValue;
@@ -8,17 +9,13 @@ interface FilterIconProps {
 export function SpaceFilterIcon({ color }: FilterIconProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Rect
-        x={3}
-        y={3}
-        width={14}
-        height={14}
-        rx={3}
+      <Path
+        d="M6 3h8a3 3 0 0 1 3 3v8a3 3 0 0 1-3 3H6a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3zM7 8h6M7 12h4"
         stroke={color}
         strokeWidth={1.6}
+        strokeLinecap="round"
         fill="none"
       />
-      <Path d="M7 8h6M7 12h4" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -26,8 +23,12 @@ export function SpaceFilterIcon({ color }: FilterIconProps) {
 export function ContributorsFilterIcon({ color }: FilterIconProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={10} cy={7} r={3.2} stroke={color} strokeWidth={1.6} fill="none" />
-      <Path d="M4 17c.6-3.2 3-5 6-5s5.4 1.8 6 5" stroke={color} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M13.2 7a3.2 3.2 0 1 1-6.4 0a3.2 3.2 0 1 1 6.4 0zM4 17c.6-3.2 3-5 6-5s5.4 1.8 6 5"
+        stroke={color}
+        strokeWidth={1.6}
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -35,17 +36,13 @@ export function ContributorsFilterIcon({ color }: FilterIconProps) {
 export function LastUpdatedFilterIcon({ color }: FilterIconProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Rect
-        x={3}
-        y={4}
-        width={14}
-        height={13}
-        rx={2}
+      <Path
+        d="M5 4h10a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zM3 8h14M7 2.5v3M13 2.5v3"
         stroke={color}
         strokeWidth={1.6}
+        strokeLinecap="round"
         fill="none"
       />
-      <Path d="M3 8h14M7 2.5v3M13 2.5v3" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -43,6 +43,7 @@ import {
   type SearchResultsSection,
 } from '../../models/filterChips';
 import { makeSearchAPIFilters } from '../../models/filterCriteria';
+import { FIRST_DRAWN_CELLS, firstDrawnSections } from '../../models/firstDrawnSections';
 import {
   emptySearchResults,
   type SearchResultItem,
@@ -253,10 +254,38 @@ export function SearchResults({
     lastSelectedFilter,
     forceIncludeContentChip,
   );
-  const sections = useMemo(
+  const allSections = useMemo(
     () => applyListFilters(data, activeKey, t) as Section[],
     [data, activeKey, t],
   );
+  // A chip switch keeps the list and draws at first only the rows that a list drawn anew would:
+  // the rest come in the list's next batches, once the switch has been drawn.
+  const [switched, setSwitched] = useState<{ key?: SearchFilterTitleKey; cut: boolean }>({
+    key: activeKey,
+    cut: false,
+  });
+  if (switched.key !== activeKey) {
+    // The first results mount the list, which draws only its first cells anyway.
+    setSwitched({ key: activeKey, cut: switched.key !== undefined && activeKey !== undefined });
+  }
+  useEffect(() => {
+    if (!switched.cut) return;
+    const timer = setTimeout(() => setSwitched((s) => ({ ...s, cut: false })), 0);
+    return () => clearTimeout(timer);
+  }, [switched]);
+  const cut = switched.cut && switched.key === activeKey;
+  const sections = useMemo(
+    () => (cut ? firstDrawnSections(allSections, FIRST_DRAWN_CELLS) : allSections),
+    [cut, allSections],
+  );
+
+  // A chip shows its kind from the top. The list is kept, not made again, so that the header
+  // and the rows both kinds show are not drawn anew; it is scrolled before it changes, while
+  // its layout is still current.
+  const chooseChip = useCallback((key: SearchFilterTitleKey) => {
+    listRef.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: false });
+    setLastSelectedFilter(key);
+  }, []);
 
   const onTapViewAll = useCallback((key: SearchFilterTitleKey) => {
     setLastSelectedFilter(key);
@@ -277,7 +306,7 @@ export function SearchResults({
       }),
     [renderListItem, navigation, activeKey, onPress],
   );
-  const showViewAll = sections.length > 1;
+  const showViewAll = allSections.length > 1;
   const renderSectionHeader = useCallback(
     ({ section }: { section: Section }) => (
       <SectionHeader
@@ -293,19 +322,33 @@ export function SearchResults({
     [containerStyle, showViewAll, onTapViewAll],
   );
 
-  const header = (
-    <View style={layout.header}>
-      <SearchFilterView
-        data={data}
-        context={context}
-        lastSelectedFilter={lastSelectedFilter}
-        setLastSelectedFilter={setLastSelectedFilter}
-        forceIncludeContentChip={forceIncludeContentChip}
-      />
-      {activeKey === SearchFilterTitleKey.contentSectionTitle ? (
-        <SearchAdvancedFilterView filters={criteria.filters} onFilterChange={onFilterChange} />
-      ) : null}
-    </View>
+  // The same header stays across chip switches: only the chips that change draw again.
+  const showsFilterBar = activeKey === SearchFilterTitleKey.contentSectionTitle;
+  const header = useMemo(
+    () => (
+      <View style={layout.header}>
+        <SearchFilterView
+          data={data}
+          context={context}
+          lastSelectedFilter={lastSelectedFilter}
+          setLastSelectedFilter={chooseChip}
+          forceIncludeContentChip={forceIncludeContentChip}
+        />
+        {showsFilterBar ? (
+          <SearchAdvancedFilterView filters={criteria.filters} onFilterChange={onFilterChange} />
+        ) : null}
+      </View>
+    ),
+    [
+      data,
+      context,
+      lastSelectedFilter,
+      forceIncludeContentChip,
+      showsFilterBar,
+      criteria.filters,
+      onFilterChange,
+      chooseChip,
+    ],
   );
 
   switch (display) {
@@ -327,9 +370,6 @@ export function SearchResults({
     case SearchResultsDisplay.resultsScreen:
       return (
         <SectionList<SearchResultItem, SearchResultsSection>
-          // A chip shows its kind from the top, drawing its first rows at once and the rest
-          // in batches, instead of redrawing every row drawn under the chip before.
-          key={activeKey ?? 'none'}
           ref={listRef}
           testID="SearchResults-SectionList"
           style={layout.fill}
@@ -337,6 +377,7 @@ export function SearchResults({
           renderItem={renderItem as (row: { item: SearchResultItem }) => ReactElement | null}
           renderSectionHeader={renderSectionHeader}
           keyExtractor={keyExtractor}
+          initialNumToRender={FIRST_DRAWN_CELLS}
           stickySectionHeadersEnabled
           keyboardShouldPersistTaps="handled"
           scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}

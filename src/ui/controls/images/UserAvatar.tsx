@@ -30,6 +30,16 @@ interface UserAvatarProps {
   imageStyle?: StyleProp<ImageStyle>;
   showProfileCardOnTap?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The picture alone, its own border for the ring, with no view of the ring drawn above it:
+   * two views fewer, for the rows of long lists. Not with `testID` or `children`, which need
+   * the holding view.
+   */
+  light?: boolean;
+  /** Test id of the view that holds the picture, its ring and `children`. */
+  testID?: string;
+  /** Drawn over the picture and its ring, placed by their own style (a badge). */
+  children?: ReactNode;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -78,6 +88,9 @@ export function UserAvatar({
   imageStyle,
   showProfileCardOnTap = false,
   style,
+  light = false,
+  testID,
+  children,
 }: UserAvatarProps) {
   const styles = useStyles();
   const { fontScale } = useWindowDimensions();
@@ -104,18 +117,25 @@ export function UserAvatar({
     borderColor: ringColor,
     marginLeft: noNegativeMargin ? 0 : -10,
   };
-  const avatar = (
-    <View>
-      <CachedImage
-        testID="userAvatarImage"
-        source={source}
-        placeholder={defaultAvatar}
-        placeholderContentFit="contain"
-        style={[frame, { backgroundColor: ringColor }, imageStyle]}
-      />
-      <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
-    </View>
+  const picture = (
+    <CachedImage
+      testID="userAvatarImage"
+      source={source}
+      placeholder={defaultAvatar}
+      placeholderContentFit="contain"
+      style={[frame, { backgroundColor: ringColor }, imageStyle]}
+    />
   );
+  const avatar =
+    light && !testID && !children ? (
+      picture
+    ) : (
+      <View testID={testID}>
+        {picture}
+        <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+        {children}
+      </View>
+    );
   if (!showProfileCardOnTap) return avatar;
   return (
     <ProfileCardPressable accountId={accountId} style={style}>
