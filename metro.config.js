@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -45,6 +46,44 @@ const OMITTED_WEB_MODULES = [
 const APP_ENTRY = path.join(__dirname, 'index.ts');
 const E2E_ENTRY = path.join(__dirname, 'index.e2e.ts');
 const e2eBuild = process.env.WENDLE_NETWORK_MOCKING === '1';
+
+// A module runs when one of its imports is first read, not when the module importing it runs:
+// most of what the app holds is off the first screen, and running it all at start (with the
+// compiling that comes first) is what kept the first tab late. The entries stay in order, as
+// their import order is the start-up order (the bundler's chunk loader among the first, which
+// the device language's texts need). The error-reporting core keeps its imports as they are:
+// an import made lazy is resolved as a plain require, which would bundle the core's CommonJS
+// build beside its module build, two clients with two scopes.
+const EAGER_IMPORTS = [
+  // The bundler's own list of what stays eager.
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+  '@sentry/core',
+];
+// The screens off the first tab load at idle once the app has started (src/app/routes/deferred.tsx),
+// so that a first tap finds them loaded; a load runs the one module it names. The notifications
+// screen, whose tap starts its request at once, keeps its folder's imports eager, so that its
+// load runs them all.
+const EAGER_FOLDERS = [path.join(__dirname, 'src', 'notifications')];
+const eagerFiles = EAGER_FOLDERS.flatMap((folder) =>
+  fs
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name)),
+);
+config.transformer.getTransformOptions = async () => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: {
+      blockList: Object.fromEntries([APP_ENTRY, E2E_ENTRY, ...eagerFiles].map((f) => [f, true])),
+    },
+    nonInlinedRequires: EAGER_IMPORTS,
+  },
+});
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

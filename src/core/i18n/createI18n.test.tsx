@@ -1,10 +1,12 @@
 import { render, screen, act } from '@testing-library/react-native';
+import IntlMessageFormat from 'intl-messageformat';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import type { Catalogue } from '@/i18n/catalogues/Catalogue';
 import en from '@/i18n/catalogues/en';
 
+import { catalogueFiles } from './catalogueFiles.node';
 import { createI18n } from './createI18n';
 import { uncataloguedTexts } from './uncataloguedTexts';
 
@@ -112,6 +114,40 @@ describe('English texts', () => {
       "The account you are logged into (a@x.example) doesn't have permission to view content on this site (acme). You can't proceed due to Intune policies in place.",
     );
     for (const key of Object.keys(uncataloguedTexts)) expect(en).not.toHaveProperty(key);
+  });
+});
+
+describe('texts read as the message format makes them', () => {
+  const compiled = (text: string, language: string) =>
+    new IntlMessageFormat(text, language, undefined, { ignoreTag: true }).format();
+
+  it.each([
+    ['plain', 'Share this page', 'Share this page'],
+    ['a doubled apostrophe', "It''s here", "It's here"],
+    ['a quoted brace', "'{'draft'}'", '{draft}'],
+    ['a lone apostrophe', "Ann's page", "Ann's page"],
+    ['a hash outside any plural', '# of pages', '# of pages'],
+    ['a tag', '<b>bold</b> & more', '<b>bold</b> & more'],
+    ['a percent and dots', '50% off... today.', '50% off... today.'],
+  ])('%s', (_, text, shown) => {
+    const i18n = createI18n('en', { en: { ...en, Home: text } });
+    expect(i18n.t('Home')).toBe(shown);
+    expect(compiled(text, 'en')).toBe(shown);
+  });
+
+  it('every text of every catalogue with no values to fill in', () => {
+    for (const [tag, catalogue] of Object.entries(catalogueFiles)) {
+      const i18n = createI18n(tag, { [tag]: catalogue });
+      for (const [key, text] of Object.entries(catalogue)) {
+        let expected: unknown;
+        try {
+          expected = compiled(text, tag);
+        } catch {
+          continue; // needs values
+        }
+        expect([tag, key, i18n.t(key)]).toEqual([tag, key, expected]);
+      }
+    }
   });
 });
 

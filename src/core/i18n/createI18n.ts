@@ -17,12 +17,22 @@ type Parse = (
 ) => unknown;
 
 /**
+ * Whether a text formats to itself: no argument, plural or select (braces), and no quoting (an
+ * apostrophe can escape what follows it). Tags are text here, as the formatter ignores them.
+ */
+const isPlainText = (text: unknown): text is string =>
+  typeof text === 'string' && !/[{}']/.test(text);
+
+/**
  * The ICU formatter, choosing plural branches by the language of the catalogue that served the
  * text rather than by the device's: an English text read on a Filipino or Ukrainian phone
  * follows English rules, whose branches it was written with.
  */
 class ServedLanguageICU extends ICU {
   parse(...[text, values, language, namespace, key, info]: Parameters<Parse>): unknown {
+    // Most texts are plain: compiling each into a message format at its first lookup (the
+    // locale facilities with it) was a good part of drawing the first screen.
+    if (isPlainText(text)) return text;
     const parse = (ICU.prototype as unknown as { parse: Parse }).parse;
     const served = info?.resolved?.usedLng ?? language;
     return parse.call(this, text, values, served, namespace, key, info);
