@@ -1,8 +1,9 @@
 /* eslint-disable import-x/order -- the import order is the start-up order */
 // The start-up sequence: supports first, then the native-SDK stand-in where there is no native
-// SDK (before anything looks Handkit up), then the root module (its import tree runs its
-// module-level set-up), then the web-platform globals, then the mocking hook, and only after
-// that the root is registered. Nothing is drawn before registration.
+// SDK (before anything looks Handkit up), then the root module, then the web-platform globals,
+// then the mocking hook, and only after that the root is registered. Nothing is drawn before
+// registration. The build keeps this file's imports eager, in this order; the modules below
+// them run when first used.
 import { registerRootComponent } from 'expo';
 
 import '@/core/startup/supports';

@@ -6,15 +6,15 @@ import { useAccountAndWorkspace } from '@/core/auth';
 
 import placeholderEmoji from '../../../../assets/images/placeholder-emoji.png';
 
-import { PlainImage } from './PlainImage';
+import { LightImage } from './LightImage';
 
 interface EmojiViewProps {
   id: string;
   size?: number;
   style?: StyleProp<ImageStyle>;
   /**
-   * Drawn as the platform's plain image view, with the placeholder under it until the picture
-   * comes: far lighter to draw (one element on the web), for rows of long lists.
+   * Drawn as the platform's plain image view, with the placeholder until the picture comes: far
+   * lighter to draw (one element on the web), for rows of long lists.
    */
   light?: boolean;
 }
@@ -29,16 +29,15 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
-  const source =
-    failed || !workspace || !cloudURL
-      ? placeholderEmoji
-      : { uri: emojiUrl(cloudURL, workspace.cloudId, id) };
+  const uri =
+    failed || !workspace || !cloudURL ? undefined : emojiUrl(cloudURL, workspace.cloudId, id);
   if (light) {
     return (
-      <PlainImage
+      <LightImage
         testID={`emoji-${id}`}
-        source={source}
-        defaultSource={placeholderEmoji}
+        source={uri ? { uri } : null}
+        placeholder={placeholderEmoji}
+        contentFit="contain"
         onError={() => setFailed(true)}
         style={[{ width: size, height: size }, style]}
       />
@@ -47,7 +46,7 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
   return (
     <Image
       testID={`emoji-${id}`}
-      source={source}
+      source={uri ? { uri } : placeholderEmoji}
       placeholder={placeholderEmoji}
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
