@@ -12,6 +12,36 @@ const { unstable_createElement: createElement } = ReactNative as unknown as {
 /** Addresses this page has loaded: drawn again, they show at once, without the placeholder. */
 const loaded = new Set<string>();
 
+// Pictures fetched with headers, as local copies: a row drawn again (scrolled back, a list
+// redrawn) shows the copy it had instead of fetching the picture again. The oldest copies go.
+const MAX_FETCHED = 200;
+const fetched = new Map<string, Promise<string>>();
+const fetchedKey = (uri: string, headers: Record<string, string>) => JSON.stringify([uri, headers]);
+/** The copies already made, to show at once when drawn again. */
+const copies = new Map<string, string>();
+
+function fetchedCopy(uri: string, headers: Record<string, string>): Promise<string> {
+  const key = fetchedKey(uri, headers);
+  const known = fetched.get(key);
+  if (known) return known;
+  const copy = fetch(uri, { headers }).then(async (response) => {
+    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    const src = URL.createObjectURL(await response.blob());
+    if (fetched.get(key) === copy) copies.set(key, src);
+    return src;
+  });
+  fetched.set(key, copy);
+  // A picture that failed is asked for again the next time it is drawn.
+  copy.catch(() => fetched.delete(key));
+  if (fetched.size > MAX_FETCHED) {
+    const [oldestKey, oldest] = fetched.entries().next().value as [string, Promise<string>];
+    fetched.delete(oldestKey);
+    copies.delete(oldestKey);
+    oldest.then(URL.revokeObjectURL, () => undefined);
+  }
+  return copy;
+}
+
 function assetUri(asset: ImageSourcePropType): string | undefined {
   if (typeof asset === 'object' && asset !== null && 'uri' in asset) return asset.uri;
   return undefined;
@@ -38,9 +68,11 @@ export function LightImage({
 }: LightImageProps) {
   const uri = source?.uri;
   const headers = source?.headers;
-  const [shown, setShown] = useState<{ uri: string; src: string } | undefined>(() =>
-    uri && !headers && loaded.has(uri) ? { uri, src: uri } : undefined,
-  );
+  const [shown, setShown] = useState<{ uri: string; src: string } | undefined>(() => {
+    if (!uri) return undefined;
+    const src = headers ? copies.get(fetchedKey(uri, headers)) : loaded.has(uri) ? uri : undefined;
+    return src ? { uri, src } : undefined;
+  });
   const onErrorRef = useRef(onError);
   useLayoutEffect(() => {
     onErrorRef.current = onError;
@@ -49,20 +81,13 @@ export function LightImage({
   useEffect(() => {
     if (!uri) return;
     let live = true;
-    let objectUrl: string | undefined;
     const fail = () => {
       if (live) onErrorRef.current?.();
     };
     if (headers) {
-      fetch(uri, { headers })
-        .then(async (response) => {
-          if (!response.ok) throw new Error(`picture answered ${response.status}`);
-          const blob = await response.blob();
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setShown({ uri, src: objectUrl });
-        })
-        .catch(fail);
+      fetchedCopy(uri, headers).then((src) => {
+        if (live) setShown({ uri, src });
+      }, fail);
     } else {
       const image = new window.Image();
       image.onload = () => {
@@ -74,7 +99,6 @@ export function LightImage({
     }
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [uri, headers]);
 
