@@ -140,6 +140,17 @@ describe('the cache groups', () => {
       return { context, open };
     }
 
+    it('lists its file for the clean-up as soon as its group is chosen', () => {
+      const listed: string[] = [];
+      const context = createCacheGroups(
+        () => new Promise(() => {}),
+        memoryStore(),
+        (file) => listed.push(file),
+      );
+      context.initCacheGroup(ANN_ACME);
+      expect(listed).toEqual([cacheGroupFileName(ANN_ACME)]);
+    });
+
     it('keeps a draft typed before it opened through a reload', async () => {
       const store = memoryStore();
       const first = slowStart(store);

@@ -35,6 +35,7 @@ interface Waiter {
 export function createCacheGroups(
   openDatabase: OpenCacheDatabase,
   journalStore?: SyncStore,
+  noteFile?: (fileName: string) => void,
 ): CacheContextValue {
   const journalOf = (groupId: string) =>
     journalStore ? new DraftJournal(journalStore, groupId) : undefined;
@@ -95,6 +96,8 @@ export function createCacheGroups(
     if (current?.id === groupId) return;
     closeCurrent();
     unavailable.delete(groupId);
+    // Listed for the logout's clean-up at once: requests don't wait for the file to open.
+    noteFile?.(cacheGroupFileName(groupId));
     const entry: OpenGroup = { id: groupId, group: Promise.resolve(undefined), waiting: [] };
     entry.group = ready.then(async () => {
       let group: CacheGroup | null = null;
