@@ -5,7 +5,8 @@ import { CacheGroup, utf8Length } from './CacheGroup';
 import { DraftJournal } from './DraftJournal';
 import type { PersistentCacheName } from './persistentCacheLimits';
 import { openCacheDatabase } from './storage/openCacheDatabase';
-import type { CacheDatabase, SyncStore } from './storage/storageTypes';
+import type { CacheDatabase } from './storage/storageTypes';
+import { syncStore } from './storage/syncStore';
 
 async function openGroup(file = 'group.db') {
   return CacheGroup.open(await openCacheDatabase(file));
@@ -69,17 +70,6 @@ async function watchedDatabase(file: string) {
     close: () => db.close(),
   };
   return { database, watch };
-}
-
-function memoryStore(): SyncStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value),
-    removeItem: (key) => void entries.delete(key),
-    keys: () => [...entries.keys()],
-  };
 }
 
 /** Stored data to start from: `count` entries of the cache, written one by one and closed. */
@@ -379,6 +369,12 @@ describe('CacheGroup', () => {
 
   describe('with the drafts journal', () => {
     const GROUP = 'account_site';
+    // The store the journal keeps its notes in on a phone.
+    const store = syncStore;
+    const notes = () => store.keys().map((key) => store.getItem(key));
+    beforeEach(() => {
+      for (const key of store.keys()) store.removeItem(key);
+    });
     // The commit fails as a real one can: a deferred constraint, checked only at COMMIT.
     const REFUSE_COMMITS = `
       PRAGMA foreign_keys = ON;
@@ -389,7 +385,7 @@ describe('CacheGroup', () => {
     `;
     const ACCEPT_COMMITS = 'DROP TRIGGER refuse_insert; DROP TRIGGER refuse_update;';
 
-    async function storedDraft(store: SyncStore) {
+    async function storedDraft() {
       const earlier = await CacheGroup.open(
         await openCacheDatabase('drafts.db'),
         new DraftJournal(store, GROUP),
@@ -399,8 +395,7 @@ describe('CacheGroup', () => {
     }
 
     it('forgets a draft only once the transaction holding it has committed', async () => {
-      const store = memoryStore();
-      await storedDraft(store);
+      await storedDraft();
       const { database, watch } = await watchedDatabase('drafts.db');
       const group = await CacheGroup.open(database, new DraftJournal(store, GROUP));
       const drafts = group.cache('CommentDraft');
@@ -413,15 +408,14 @@ describe('CacheGroup', () => {
       await first;
 
       // Its batch is under way: a page ending now starts again from the journal.
-      expect([...store.entries.values()].sort()).toEqual(['"Summarise"', '"Thursdays work"']);
+      expect(notes().sort()).toEqual(['"Summarise"', '"Thursdays work"']);
       await Promise.all([typed, prompt]);
-      expect(store.entries.size).toBe(0);
+      expect(notes()).toEqual([]);
       expect(watch.transactions).toBe(2);
     });
 
     it('keeps the journal when a batch fails to commit, reports it once and rejects nothing', async () => {
-      const store = memoryStore();
-      await storedDraft(store);
+      await storedDraft();
       const group = await CacheGroup.open(
         await openCacheDatabase('drafts.db'),
         new DraftJournal(store, GROUP),
@@ -435,7 +429,7 @@ describe('CacheGroup', () => {
       await expect(Promise.all(asked)).resolves.toEqual([undefined, undefined, undefined]);
 
       expect(reportedExceptions()).toHaveLength(1);
-      expect(store.entries.size).toBe(2);
+      expect(notes()).toHaveLength(2);
       expect(rows('drafts.db').map(({ key, value }) => [key, value])).toEqual([
         ['CommentDraft', '"Thursdays"'],
       ]);
@@ -448,7 +442,7 @@ describe('CacheGroup', () => {
         new DraftJournal(store, GROUP),
       );
       await next.close();
-      expect(store.entries.size).toBe(0);
+      expect(notes()).toEqual([]);
       expect(rows('drafts.db').map(({ key, value }) => [key, value])).toEqual([
         ['prompt-1', '"Summarise"'],
         ['CommentDraft', '"Thursdays work"'],
