@@ -16,7 +16,6 @@ export function CacheGroupScope({ groupId, children }: { groupId: string; childr
         initCacheGroup: base.initCacheGroup,
         getCache: (name, group = groupId) => base.getCache(name, group),
         releaseCacheGroup: base.releaseCacheGroup,
-        isGroupOpen: (group = groupId) => base.isGroupOpen?.(group) ?? false,
       },
     [base, groupId],
   );

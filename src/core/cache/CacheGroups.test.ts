@@ -3,8 +3,10 @@ import { reportedExceptions } from '@/test/sentry';
 
 import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
+import type { PersistentCache } from './PersistentCache';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
+import { writeBehind } from './writeBehind';
 
 const ANN_ACME = '557058:ann-demo_acme';
 const ANN_BETA = '557058:ann-demo_beta';
@@ -126,6 +128,97 @@ describe('the cache groups', () => {
     await mended.releaseCacheGroup(async () => {}, true);
     expect([...store.entries.keys()]).toEqual([]);
     expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Thursdays work');
+  });
+
+  describe('while the database is still opening', () => {
+    // A start whose database file opens only when `open` is called.
+    function slowStart(store: SyncStore) {
+      let open = () => {};
+      const disk = new Promise<void>((resolve) => (open = resolve));
+      const context = createCacheGroups((file) => disk.then(() => openCacheDatabase(file)), store);
+      context.initCacheGroup(ANN_ACME);
+      return { context, open };
+    }
+
+    it('lists its file for the clean-up as soon as its group is chosen', () => {
+      const listed: string[] = [];
+      const context = createCacheGroups(
+        () => new Promise(() => {}),
+        memoryStore(),
+        (file) => listed.push(file),
+      );
+      context.initCacheGroup(ANN_ACME);
+      expect(listed).toEqual([cacheGroupFileName(ANN_ACME)]);
+    });
+
+    it('keeps a draft typed before it opened through a reload', async () => {
+      const store = memoryStore();
+      const first = slowStart(store);
+      const drafts = (await first.context.getCache('CommentDraft'))!;
+      writeBehind(drafts, 'CommentDraft', { text: 'Fridays are fine too.' });
+      // The page reloads here: the first start's database never opened.
+
+      const next = createCacheGroups(openCacheDatabase, store);
+      next.initCacheGroup(ANN_ACME);
+      const cache = (await next.getCache('CommentDraft'))!;
+      expect(await cache.getBlob('CommentDraft')).toBe('Fridays are fine too.');
+      await next.releaseCacheGroup(async () => {}, true);
+      expect([...store.entries.keys()]).toEqual([]);
+      expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Fridays are fine too.');
+    });
+
+    it('reads what the database holds once open, and passes changes on in the order asked', async () => {
+      const store = memoryStore();
+      const earlier = createCacheGroups(openCacheDatabase, store);
+      earlier.initCacheGroup(ANN_ACME);
+      const before = (await earlier.getCache('ChatPromptDraft'))!;
+      await before.setBlob('200403', 'Book the room.');
+      await before.setBlob('200404', 'Order lunch.');
+      await earlier.releaseCacheGroup(async () => {}, true);
+
+      const { context, open } = slowStart(store);
+      const prompts = (await context.getCache('ChatPromptDraft'))!;
+      const read = prompts.getBlob('200403');
+      void prompts.setBlob('200404', 'Order lunch for six.');
+      void prompts.discard('200404');
+      void prompts.setBlob('200405', 'Invite Dana.');
+      expect(await prompts.getBlob('200405')).toBe('Invite Dana.');
+      open();
+      expect(await read).toBe('Book the room.');
+      // Asked for after the database opened, through the cache handed out meanwhile.
+      await prompts.setBlob('200405', 'Invite Dana and Lee.');
+      await context.releaseCacheGroup(async () => {}, true);
+
+      expect([...store.entries.keys()]).toEqual([]);
+      expect(await stored(ANN_ACME, '200404', 'ChatPromptDraft')).toBeUndefined();
+      expect(await stored(ANN_ACME, '200405', 'ChatPromptDraft')).toBe('Invite Dana and Lee.');
+    });
+
+    it("keeps a server's answer waiting for the database, not in the journal", async () => {
+      const store = memoryStore();
+      const { context, open } = slowStart(store);
+      let general: PersistentCache | undefined;
+      const handed = context.getCache('General').then((cache) => (general = cache));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(general).toBeUndefined();
+      open();
+      await handed;
+      await general!.setBlob('spaView', { data: 'traits' });
+      expect([...store.entries.keys()]).toEqual([]);
+    });
+
+    it('notes nothing more once the account signed out', async () => {
+      const store = memoryStore();
+      const { context, open } = slowStart(store);
+      const drafts = (await context.getCache('CommentDraft'))!;
+      writeBehind(drafts, 'CommentDraft', { text: 'Thursdays' });
+      const loggedOut = context.releaseCacheGroup(async () => {});
+      writeBehind(drafts, 'CommentDraft', { text: 'Thursdays work' });
+      await drafts.setBlob('other', 'typed after the logout');
+      open();
+      await loggedOut;
+      expect([...store.entries.keys()]).toEqual([]);
+    });
   });
 
   it('closes the group for a clean-up and holds the next opening until it has finished', async () => {

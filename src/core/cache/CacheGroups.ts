@@ -4,8 +4,10 @@ import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
 import { DraftJournal, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
-import { isPersistentCacheName } from './persistentCacheLimits';
+import { isPersistentCacheName, type PersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
+
+const none = <T = void>(): Promise<T | undefined> => Promise.resolve(undefined);
 
 /** How long a request waits for a group that the account layer has not opened yet. */
 export const GROUP_WAIT_MS = 3000;
@@ -13,8 +15,10 @@ export const GROUP_WAIT_MS = 3000;
 interface OpenGroup {
   id: string;
   group: Promise<CacheGroup | undefined>;
-  /** Its database has opened (or failed to). */
-  opened: boolean;
+  /** Its database has opened (or failed to): `opened` holds the group, null on failure. */
+  opened?: { group: CacheGroup | null };
+  /** Work asked of draft caches while the database opened, run in order as it opens. */
+  waiting: ((group: CacheGroup | null) => void)[];
 }
 
 interface Waiter {
@@ -31,6 +35,7 @@ interface Waiter {
 export function createCacheGroups(
   openDatabase: OpenCacheDatabase,
   journalStore?: SyncStore,
+  noteFile?: (fileName: string) => void,
 ): CacheContextValue {
   const journalOf = (groupId: string) =>
     journalStore ? new DraftJournal(journalStore, groupId) : undefined;
@@ -91,34 +96,82 @@ export function createCacheGroups(
     if (current?.id === groupId) return;
     closeCurrent();
     unavailable.delete(groupId);
-    const opening = ready.then(async () => {
+    // Listed for the logout's clean-up at once: requests don't wait for the file to open.
+    noteFile?.(cacheGroupFileName(groupId));
+    const entry: OpenGroup = { id: groupId, group: Promise.resolve(undefined), waiting: [] };
+    entry.group = ready.then(async () => {
+      let group: CacheGroup | null = null;
       try {
-        return await CacheGroup.open(
+        group = await CacheGroup.open(
           await openDatabase(cacheGroupFileName(groupId)),
           journalOf(groupId),
         );
       } catch (error) {
         reportException(error);
-        return undefined;
       }
+      // Before anyone else is handed the group, so that what was asked first goes first.
+      entry.opened = { group };
+      for (const job of entry.waiting.splice(0)) job(group);
+      return group ?? undefined;
     });
-    const entry: OpenGroup = { id: groupId, group: opening, opened: false };
-    void opening.then(() => void (entry.opened = true));
     current = entry;
     settleWaiters();
   }
 
-  const isGroupOpen = (groupId?: string) =>
-    current?.opened === true && (groupId === undefined || current.id === groupId);
+  function cacheOf(
+    open: OpenGroup,
+    group: CacheGroup | null | undefined,
+    name: PersistentCacheName,
+  ): PersistentCache | undefined {
+    if (group) return group.isClosed ? undefined : group.cache(name);
+    // A database that would not open still keeps what the user types.
+    const journal = JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
+    return journal ? journalOnlyCache(journal, name) : undefined;
+  }
+
+  /**
+   * A draft cache handed out while its database still opens, so that typing never waits for
+   * the database: each change is noted in the journal at once (the page may end first), and
+   * everything asked of it goes to the database's cache in the order asked once it is open.
+   */
+  function draftCacheWhileOpening(
+    open: OpenGroup,
+    journal: DraftJournal,
+    name: PersistentCacheName,
+  ): PersistentCache {
+    const later = <T>(job: (cache: PersistentCache | undefined) => Promise<T>): Promise<T> => {
+      if (open.opened) return job(cacheOf(open, open.opened.group, name));
+      return new Promise<T>((resolve) => {
+        open.waiting.push((group) => resolve(job(cacheOf(open, group, name))));
+      });
+    };
+    // A signed-out account's journal went with its files: nothing of it is noted again.
+    const note = (key: string, value: unknown) => {
+      if (unavailable.has(open.id)) return false;
+      journal.note(name, key, value === undefined ? null : JSON.stringify(value));
+      return true;
+    };
+    return {
+      getBlob: <T>(key: string) => {
+        const noted = journal.read(name, key);
+        if (noted === undefined) return later((cache) => cache?.getBlob<T>(key) ?? none<T>());
+        return journalOnlyCache(journal, name).getBlob<T>(key);
+      },
+      setBlob: (key, value) =>
+        note(key, value) ? later((cache) => cache?.setBlob(key, value) ?? none()) : none(),
+      discard: (key) =>
+        note(key, undefined) ? later((cache) => cache?.discard(key) ?? none()) : none(),
+      hold: (key, value) => void note(key, value),
+    };
+  }
 
   async function getCache(name: string, groupId?: string): Promise<PersistentCache | undefined> {
     if (!isPersistentCacheName(name)) return undefined;
     const open = await waitFor(groupId);
-    const group = await open?.group;
-    if (group && !group.isClosed) return group.cache(name);
-    // A database that would not open still keeps what the user types.
-    const journal = open && !group && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
-    return journal ? journalOnlyCache(journal, name) : undefined;
+    if (!open) return undefined;
+    const journal = !open.opened && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
+    if (journal) return draftCacheWhileOpening(open, journal, name);
+    return cacheOf(open, await open.group, name);
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
@@ -136,5 +189,5 @@ export function createCacheGroups(
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup, isGroupOpen };
+  return { initCacheGroup, getCache, releaseCacheGroup };
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { CacheContext } from './CacheContext';
 import { createCacheGroups } from './CacheGroups';
+import { noteCacheDatabaseFile } from './storage/cacheFolder';
 import { prepareDatabaseStorage } from './storage/databasePool';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import { syncStore } from './storage/syncStore';
@@ -11,7 +12,7 @@ export function CacheProvider({ children }: { children?: ReactNode }) {
   const [value] = useState(() => {
     // The storage the database needs is made while the app signs in, not after.
     void prepareDatabaseStorage();
-    return createCacheGroups(openCacheDatabase, syncStore);
+    return createCacheGroups(openCacheDatabase, syncStore, noteCacheDatabaseFile);
   });
   return <CacheContext.Provider value={value}>{children}</CacheContext.Provider>;
 }

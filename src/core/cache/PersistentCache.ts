@@ -33,9 +33,4 @@ export interface CacheContextValue {
    * group opens again afterwards, so the caches go on working.
    */
   releaseCacheGroup(task: () => Promise<void>, reopen?: boolean): Promise<void>;
-  /**
-   * Whether the current group's database (given an id, that group's) has opened; while it
-   * opens, requests wait for it.
-   */
-  isGroupOpen?(groupId?: string): boolean;
 }

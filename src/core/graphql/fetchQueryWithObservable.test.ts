@@ -260,21 +260,21 @@ describe('the network function', () => {
       expect(await cache.getBlob(md5(sent[0].body))).toEqual(data('network'));
     });
 
-    it('waits with the request while the cache group is still opening', async () => {
-      const cacheContext = createCacheGroups(openCacheDatabase);
+    it('sends the request while the cache database still opens, and stores its answer once open', async () => {
+      let open = () => {};
+      const disk = new Promise<void>((resolve) => (open = resolve));
+      const cacheContext = createCacheGroups((file) => disk.then(() => openCacheDatabase(file)));
       cacheContext.initCacheGroup('remote_cloud');
-      expect(cacheContext.isGroupOpen?.()).toBe(false);
-      const { execute, fetch } = await setUp({ cacheContext });
-      let openAtSend: boolean | undefined;
-      fetch.mockImplementationOnce(async () => {
-        openAtSend = cacheContext.isGroupOpen?.();
-        return json(data('network'));
-      });
+      const { execute, sent } = await setUp({ cacheContext, answers: [json(data('network'))] });
 
       const { payloads } = await execute(spaView, cacheAndNetwork());
-
       expect(payloads).toEqual([data('network')]);
-      expect(openAtSend).toBe(true);
+      expect(sent).toHaveLength(1);
+
+      open();
+      const general = (await cacheContext.getCache('General'))!;
+      await settle();
+      expect(await general.getBlob(md5(sent[0]!.body))).toEqual(data('network'));
     });
 
     it('ignores a failed read and still asks the network', async () => {

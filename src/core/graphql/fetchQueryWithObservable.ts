@@ -76,9 +76,9 @@ function startWrite(cache: PersistentCache | undefined, key: string, payload: un
 const isStoredValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /**
- * The network function of an environment. The network exchange starts at once (once the cache
- * group's database is open); when the
- * request asks for "cache-and-network", the response cache is read beside it and a stored
+ * The network function of an environment. The network exchange starts at once, even while the
+ * cache group's database still opens (an answer is written once it is open); when the request
+ * asks for "cache-and-network", the response cache is read beside it and a stored
  * answer is passed on while the network's is still out (and before a network failure). An
  * answer goes into the cache once the store has normalised it (with no watcher, once handed
  * on); a stored answer the store can't read is dropped from the cache and reported.
@@ -101,9 +101,6 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
         const cacheKey =
           binding.cacheContext && isPersistentCacheName(cacheName) ? md5(body) : undefined;
         const opening = cacheKey ? openCache(binding, cacheName) : Promise.resolve(undefined);
-        // While the cache group's database is still opening (the first loads of a start), the
-        // request waits for it, so that its answer finds the cache open to be written to.
-        if (cacheKey && binding.cacheContext?.isGroupOpen?.() === false) await opening;
         let storable: GraphQLAnswer | undefined;
         const exchange = fetchFromNetwork(
           operation,
