@@ -66,6 +66,10 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
+  // The Handkit stand-in keeps the calls the app makes only for a page that asks: tests read them.
+  await page.addInitScript(() => {
+    (globalThis as { __handkitStandInRecordsCalls?: boolean }).__handkitStandInRecordsCalls = true;
+  });
   if (!options.firstStart) await startAsReturningUser(page);
   const errors: string[] = [];
   const justified: string[] = [];

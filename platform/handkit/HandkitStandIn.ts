@@ -52,9 +52,8 @@ const clone = <T>(value: T): T =>
  * emitters, for the web build and for tests. It holds none of the system's rules.
  */
 export class HandkitStandIn {
+  /** The calls made so far, oldest first; empty unless the stand-in keeps them. */
   readonly calls: HandkitCall[] = [];
-  /** Events raised so far, oldest first. */
-  readonly emitted: { module: HandkitModuleName; eventName: string; data: unknown }[] = [];
   state: StandInState;
   /** The screens the stand-in shows; a test may put its own in for a while. */
   presenter: Presenter;
@@ -66,7 +65,16 @@ export class HandkitStandIn {
   private readonly stateListeners = new Set<(state: StandInState) => void>();
   private readonly mountedViews = new Map<string, Map<object, Record<string, unknown>>>();
 
-  constructor(config: StandInConfig, presenter: Presenter, persisted?: Partial<PersistedState>) {
+  /**
+   * Without `recordCalls` the stand-in keeps no call: only tests read them, and a session of
+   * the web build would otherwise hold every call it ever made.
+   */
+  constructor(
+    config: StandInConfig,
+    presenter: Presenter,
+    persisted?: Partial<PersistedState>,
+    private readonly recordCalls = true,
+  ) {
     this.config = config;
     this.presenter = presenter;
     this.defaultPresenter = presenter;
@@ -96,7 +104,6 @@ export class HandkitStandIn {
   reset(config?: StandInConfig): void {
     if (config) this.config = config;
     this.calls.length = 0;
-    this.emitted.length = 0;
     this.answers.clear();
     this.onceAnswers.clear();
     for (const hook of this.resetHooks) hook();
@@ -185,7 +192,7 @@ export class HandkitStandIn {
 
   /** Records a call and answers it from the script, else from `usual`. */
   answer(module: string, operation: string, args: unknown[], usual: () => unknown): unknown {
-    this.calls.push({ module, operation, args });
+    if (this.recordCalls) this.calls.push({ module, operation, args });
     const scripted = this.nextAnswer(module, operation);
     if (!scripted) return usual();
     if ('error' in scripted) throw scripted.error;
@@ -223,7 +230,6 @@ export class HandkitStandIn {
 
   /** Raises a module's event, as the native side would. */
   emit(module: HandkitModuleName, eventName: string, data?: unknown): void {
-    this.emitted.push({ module, eventName, data });
     DeviceEventEmitter.emit(eventName, data);
   }
 

@@ -27,9 +27,19 @@ let installed: HandkitStandIn | undefined;
  */
 export function installHandkitStandIn(
   config: StandInConfig,
-  options: { presenter?: Presenter; persisted?: Partial<PersistedState> } = {},
+  options: {
+    presenter?: Presenter;
+    persisted?: Partial<PersistedState>;
+    /** Keep the calls made, for a test to read (the default). */
+    recordCalls?: boolean;
+  } = {},
 ): HandkitStandIn {
-  const hk = new HandkitStandIn(config, options.presenter ?? createPresenter(), options.persisted);
+  const hk = new HandkitStandIn(
+    config,
+    options.presenter ?? createPresenter(),
+    options.persisted,
+    options.recordCalls,
+  );
   const modules = {
     Auth: createAuthModule(hk),
     Analytics: createAnalyticsModule(hk),

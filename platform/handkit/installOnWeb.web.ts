@@ -49,7 +49,12 @@ function persist({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }: Persis
 const config = buildSettings.demoSite
   ? standInConfigFromDemoSite(buildSettings.demoSite)
   : defaultStandInConfig();
-const hk = installHandkitStandIn(config, { persisted: readPersisted() });
+// The calls are kept only for a browser test that asked for them before the app started (its
+// page sets the flag): a user's long session must not hold every call for ever.
+const recordCalls =
+  buildSettings.networkMocking &&
+  (globalThis as { __handkitStandInRecordsCalls?: unknown }).__handkitStandInRecordsCalls === true;
+const hk = installHandkitStandIn(config, { persisted: readPersisted(), recordCalls });
 hk.onStateChange(persist);
 
 if (buildSettings.networkMocking) {

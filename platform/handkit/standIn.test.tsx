@@ -6,8 +6,9 @@ import type {
   AuthNativeModule,
   AudioNativeModule,
 } from '@/core/handkit/native/HandkitNativeModules';
-import { handkit, makeAccount, makeWorkspace } from '@/test/handkit';
+import { handkit, makeAccount, makeWorkspace, testStandInConfig } from '@/test/handkit';
 
+import { HandkitStandIn } from './HandkitStandIn';
 import { HandkitScreens } from './ui/HandkitScreens';
 import { PresentationStore, storePresenter } from './ui/presentationStore';
 import { SignInCancelledError } from './ui/Presenter';
@@ -106,6 +107,19 @@ describe('scripting', () => {
     });
     expect(choice.workspace.cloudId).toBe('y');
     expect(handkit.operations('Auth')).toEqual(['showSiteSwitcher']);
+  });
+
+  it('keeps no call when told not to, and answers as it would otherwise', () => {
+    const quiet = new HandkitStandIn(
+      testStandInConfig(),
+      storePresenter(new PresentationStore()),
+      undefined,
+      false,
+    );
+    quiet.scriptOnce('Auth', 'getHKVersion', { value: '9.9' });
+    expect(quiet.answer('Auth', 'getHKVersion', [], () => '1.0')).toBe('9.9');
+    expect(quiet.answer('Analytics', 'sendUIEvent', ['screen', {}], () => 'sent')).toBe('sent');
+    expect(quiet.calls).toEqual([]);
   });
 
   it('replaces the accounts', async () => {

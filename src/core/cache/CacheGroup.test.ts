@@ -2,7 +2,11 @@ import { expoSqliteFake } from '@/test/expoSqlite';
 import { reportedExceptions } from '@/test/sentry';
 
 import { CacheGroup, utf8Length } from './CacheGroup';
+import { DraftJournal } from './DraftJournal';
+import type { PersistentCacheName } from './persistentCacheLimits';
 import { openCacheDatabase } from './storage/openCacheDatabase';
+import type { CacheDatabase } from './storage/storageTypes';
+import { syncStore } from './storage/syncStore';
 
 async function openGroup(file = 'group.db') {
   return CacheGroup.open(await openCacheDatabase(file));
@@ -14,6 +18,89 @@ function rowCount(file = 'group.db', cache?: string): number {
     ? 'SELECT count(*) AS n FROM entries WHERE cache = ?'
     : 'SELECT count(*) AS n FROM entries';
   return (db.prepare(sql).get(...(cache ? [cache] : [])) as { n: number }).n;
+}
+
+function rawFile(file = 'group.db') {
+  return expoSqliteFake().files.get(file)!.db;
+}
+
+/** Every row of the file, least recently used first. */
+function rows(file: string) {
+  return rawFile(file)
+    .prepare('SELECT cache, key, value, used FROM entries ORDER BY cache, used, key')
+    .all() as { cache: string; key: string; value: string; used: number }[];
+}
+
+/**
+ * The real database, watched: its transactions are counted, the texts it is given to store are
+ * kept, and a commit can be held back for as long as a test needs the database busy.
+ */
+async function watchedDatabase(file: string) {
+  const db = await openCacheDatabase(file);
+  let held: { reached: () => void; released: Promise<void> } | undefined;
+  const watch = {
+    transactions: 0,
+    stored: [] as unknown[],
+    /** Holds the next commit; `reached` settles once a transaction waits on it. */
+    holdCommit() {
+      let release!: () => void;
+      let reached!: () => void;
+      const waiting = new Promise<void>((resolve) => (reached = resolve));
+      held = { reached, released: new Promise<void>((resolve) => (release = resolve)) };
+      return { reached: waiting, release };
+    },
+  };
+  const database: CacheDatabase = {
+    exec: async (sql) => {
+      if (sql === 'BEGIN') watch.transactions += 1;
+      if (sql === 'COMMIT' && held) {
+        const { reached, released } = held;
+        held = undefined;
+        reached();
+        await released;
+      }
+      return db.exec(sql);
+    },
+    run: (sql, params) => {
+      if (sql.startsWith('INSERT')) watch.stored.push(params?.[2]);
+      return db.run(sql, params);
+    },
+    first: (sql, params) => db.first(sql, params),
+    all: (sql, params) => db.all(sql, params),
+    close: () => db.close(),
+  };
+  return { database, watch };
+}
+
+/** Stored data to start from: `count` entries of the cache, written one by one and closed. */
+async function storedEntries(file: string, name: PersistentCacheName, count: number) {
+  const group = await openGroup(file);
+  for (let i = 0; i < count; i++) await group.cache(name).setBlob(`stored-${i}`, { stored: i });
+  await group.close();
+}
+
+type Op = ['set', string, unknown] | ['get', string] | ['discard', string];
+
+/** A script of operations over a few keys, the same for the same seed. */
+function script(seed: number, length: number, keys: string[], large?: string): Op[] {
+  let state = seed;
+  const next = (n: number) => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state % n;
+  };
+  return Array.from({ length }, (_, i): Op => {
+    const key = keys[next(keys.length)]!;
+    const pick = next(10);
+    if (pick < 5) return ['set', key, large && pick === 0 ? large : { n: i }];
+    if (pick < 8) return ['get', key];
+    return ['discard', key];
+  });
+}
+
+function ask(group: CacheGroup, name: PersistentCacheName, [op, key, value]: Op) {
+  const cache = group.cache(name);
+  if (op === 'set') return cache.setBlob(key, value);
+  return op === 'get' ? cache.getBlob(key) : cache.discard(key);
 }
 
 describe('CacheGroup', () => {
@@ -136,5 +223,230 @@ describe('CacheGroup', () => {
     expoSqliteFake().files.get('group.db')!.db.exec('DROP TABLE entries');
     await expect(group.cache('General').setBlob('key', 'value')).resolves.toBeUndefined();
     expect(reportedExceptions()).toHaveLength(1);
+  });
+
+  describe('while the database is busy', () => {
+    it('takes the writes asked for meanwhile to it in one transaction, the latest of each entry alone', async () => {
+      const { database, watch } = await watchedDatabase('busy.db');
+      const group = await CacheGroup.open(database);
+      const cache = group.cache('ContentTree');
+      const commit = watch.holdCommit();
+      const first = cache.setBlob('first', 'landing');
+      await commit.reached;
+
+      const writes = Array.from({ length: 30 }, (_, i) => cache.setBlob(`page-${i % 10}`, { i }));
+      commit.release();
+      await Promise.all([first, ...writes]);
+
+      expect(watch.transactions).toBe(2);
+      // Only the last text of each page went to the database.
+      expect([...new Set(watch.stored)]).toEqual([
+        '"landing"',
+        ...Array.from({ length: 10 }, (_, i) => JSON.stringify({ i: i + 20 })),
+      ]);
+      for (let i = 0; i < 10; i++) expect(await cache.getBlob(`page-${i}`)).toEqual({ i: i + 20 });
+    });
+
+    it('answers reads in the order they were asked for among writes and discards', async () => {
+      await storedEntries('busy.db', 'General', 9);
+      const { database, watch } = await watchedDatabase('busy.db');
+      const group = await CacheGroup.open(database);
+      const cache = group.cache('General');
+      const commit = watch.holdCommit();
+      const first = group.cache('ViewPage').setBlob('first', 1);
+      await commit.reached;
+
+      const answers = [
+        cache.getBlob('stored-0'),
+        cache.setBlob('key', 'one'),
+        cache.getBlob('key'),
+        cache.discard('key'),
+        cache.getBlob('key'),
+        cache.setBlob('key', 'two'),
+        cache.getBlob('key'),
+        cache.discard('stored-1'),
+        cache.getBlob('stored-1'),
+        cache.getBlob('stored-2'),
+        cache.setBlob('other', 'new'),
+        cache.getBlob('other'),
+        // "General" holds ten: the next new key empties it, so what it held is gone after it.
+        cache.setBlob('more', 'more'),
+        cache.getBlob('stored-2'),
+        cache.getBlob('key'),
+        cache.getBlob('more'),
+      ];
+      commit.release();
+      await first;
+
+      expect(await Promise.all(answers)).toEqual([
+        { stored: 0 },
+        undefined,
+        'one',
+        undefined,
+        undefined,
+        undefined,
+        'two',
+        undefined,
+        undefined,
+        { stored: 2 },
+        undefined,
+        'new',
+        undefined,
+        undefined,
+        undefined,
+        'more',
+      ]);
+      expect(watch.transactions).toBe(2);
+      expect(rows('busy.db').map(({ cache, key }) => [cache, key])).toEqual([
+        ['General', 'more'],
+        ['ViewPage', 'first'],
+      ]);
+    });
+
+    // The same operations asked one at a time (each landing before the next is asked) and all
+    // at once while the database is busy: the same answers, and the same rows with the same
+    // recency, evictions included.
+    it.each([
+      ['General', 10, script(7, 80, ['stored-1', 'stored-8', 'a', 'b', 'c', 'd', 'e', 'f'])],
+      ['Agents', 2, script(11, 40, ['stored-0', 'stored-1', 'agents', 'userInfos'])],
+      [
+        'ContentTree',
+        495,
+        script(
+          3,
+          120,
+          Array.from({ length: 30 }, (_, i) => (i < 10 ? `stored-${i * 7}` : `new-${i}`)),
+        ),
+      ],
+      ['ResolvedImageUrl', 5, script(5, 60, ['stored-0', 'stored-3', 'a', 'b'], 'x'.repeat(2000))],
+    ] as const)(
+      'evicts from "%s" (starting with %i stored) as if each write had gone alone',
+      async (name, count, ops) => {
+        await storedEntries('alone.db', name, count);
+        await storedEntries('batched.db', name, count);
+
+        const alone = await openGroup('alone.db');
+        await alone.cache(name).setBlob('first', 'busy');
+        const aloneAnswers: unknown[] = [];
+        for (const op of ops) aloneAnswers.push(await ask(alone, name, op));
+        await alone.close();
+
+        const { database, watch } = await watchedDatabase('batched.db');
+        const batched = await CacheGroup.open(database);
+        const commit = watch.holdCommit();
+        const first = batched.cache(name).setBlob('first', 'busy');
+        await commit.reached;
+        const asked = ops.map((op) => ask(batched, name, op));
+        commit.release();
+        await first;
+        const batchedAnswers = await Promise.all(asked);
+        await batched.close();
+        expect(watch.transactions).toBe(3);
+
+        expect(batchedAnswers).toEqual(aloneAnswers);
+        expect(rows('batched.db')).toEqual(rows('alone.db'));
+        expect(reportedExceptions()).toEqual([]);
+      },
+    );
+
+    it('lands what was asked for before it closes', async () => {
+      const { database, watch } = await watchedDatabase('busy.db');
+      const group = await CacheGroup.open(database);
+      const commit = watch.holdCommit();
+      void group.cache('ViewPage').setBlob('page-1', 'first');
+      await commit.reached;
+      void group.cache('ViewPage').setBlob('page-2', 'second');
+      void group.cache('General').discard('nothing');
+      const closed = group.close();
+      // Asked after close(): not stored.
+      void group.cache('ViewPage').setBlob('page-3', 'late');
+      commit.release();
+      await closed;
+
+      expect(rows('busy.db').map(({ key }) => key)).toEqual(['page-1', 'page-2']);
+    });
+  });
+
+  describe('with the drafts journal', () => {
+    const GROUP = 'account_site';
+    // The store the journal keeps its notes in on a phone.
+    const store = syncStore;
+    const notes = () => store.keys().map((key) => store.getItem(key));
+    beforeEach(() => {
+      for (const key of store.keys()) store.removeItem(key);
+    });
+    // The commit fails as a real one can: a deferred constraint, checked only at COMMIT.
+    const REFUSE_COMMITS = `
+      PRAGMA foreign_keys = ON;
+      CREATE TABLE parent (id INTEGER PRIMARY KEY);
+      CREATE TABLE child (id INTEGER REFERENCES parent (id) DEFERRABLE INITIALLY DEFERRED);
+      CREATE TRIGGER refuse_insert AFTER INSERT ON entries BEGIN INSERT INTO child VALUES (1); END;
+      CREATE TRIGGER refuse_update AFTER UPDATE ON entries BEGIN INSERT INTO child VALUES (1); END;
+    `;
+    const ACCEPT_COMMITS = 'DROP TRIGGER refuse_insert; DROP TRIGGER refuse_update;';
+
+    async function storedDraft() {
+      const earlier = await CacheGroup.open(
+        await openCacheDatabase('drafts.db'),
+        new DraftJournal(store, GROUP),
+      );
+      await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Thursdays');
+      await earlier.close();
+    }
+
+    it('forgets a draft only once the transaction holding it has committed', async () => {
+      await storedDraft();
+      const { database, watch } = await watchedDatabase('drafts.db');
+      const group = await CacheGroup.open(database, new DraftJournal(store, GROUP));
+      const drafts = group.cache('CommentDraft');
+      const commit = watch.holdCommit();
+      const first = group.cache('General').setBlob('key', 'busy');
+      await commit.reached;
+      const typed = drafts.setBlob('CommentDraft', 'Thursdays work');
+      const prompt = group.cache('ChatPromptDraft').setBlob('prompt-1', 'Summarise');
+      commit.release();
+      await first;
+
+      // Its batch is under way: a page ending now starts again from the journal.
+      expect(notes().sort()).toEqual(['"Summarise"', '"Thursdays work"']);
+      await Promise.all([typed, prompt]);
+      expect(notes()).toEqual([]);
+      expect(watch.transactions).toBe(2);
+    });
+
+    it('keeps the journal when a batch fails to commit, reports it once and rejects nothing', async () => {
+      await storedDraft();
+      const group = await CacheGroup.open(
+        await openCacheDatabase('drafts.db'),
+        new DraftJournal(store, GROUP),
+      );
+      rawFile('drafts.db').exec(REFUSE_COMMITS);
+      const asked = [
+        group.cache('CommentDraft').setBlob('CommentDraft', 'Thursdays work'),
+        group.cache('ChatPromptDraft').setBlob('prompt-1', 'Summarise'),
+        group.cache('General').setBlob('key', 'value'),
+      ];
+      await expect(Promise.all(asked)).resolves.toEqual([undefined, undefined, undefined]);
+
+      expect(reportedExceptions()).toHaveLength(1);
+      expect(notes()).toHaveLength(2);
+      expect(rows('drafts.db').map(({ key, value }) => [key, value])).toEqual([
+        ['CommentDraft', '"Thursdays"'],
+      ]);
+      expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBe('Thursdays work');
+
+      // The page ends; the next start finds the database willing and lands what was typed.
+      rawFile('drafts.db').exec(ACCEPT_COMMITS);
+      const next = await CacheGroup.open(
+        await openCacheDatabase('drafts.db'),
+        new DraftJournal(store, GROUP),
+      );
+      await next.close();
+      expect(notes()).toEqual([]);
+      expect(rows('drafts.db').map(({ key, value }) => [key, value])).toEqual([
+        ['prompt-1', '"Summarise"'],
+        ['CommentDraft', '"Thursdays work"'],
+      ]);
+    });
   });
 });

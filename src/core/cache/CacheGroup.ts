@@ -51,19 +51,72 @@ export function utf8Length(text: string): number {
   return bytes;
 }
 
+type Found<T> = { value: T } | undefined;
+
+/** The latest that was asked of one entry in a batch: its text, or its removal. */
+interface PendingEntry {
+  name: PersistentCacheName;
+  key: string;
+  /** When it was last asked for, in the order of writes and discards. */
+  asked: number;
+  /** The text to store; 'discarded' by a discard, 'dropped' when too large to keep. */
+  state: { text: string; size: number } | 'discarded' | 'dropped';
+}
+
+/** One operation of a batch, in the order it was asked for. */
+type Step =
+  | { kind: 'write'; entry: PendingEntry; used: number }
+  | { kind: 'delete'; name: PersistentCacheName; key: string }
+  | { kind: 'touch'; name: PersistentCacheName; key: string; used: number }
+  | {
+      kind: 'read';
+      name: PersistentCacheName;
+      key: string;
+      used: number;
+      /** The entry's text at the time, when the batch writes it: is it still there? */
+      known: string | undefined;
+      settled: boolean;
+      resolve: (value: unknown) => void;
+      reject: (error: unknown) => void;
+    };
+
+interface Batch {
+  steps: Step[];
+  entries: Map<string, PendingEntry>;
+  /** Settles once the batch has landed or failed; never rejects. */
+  done: Promise<void>;
+}
+
+const entryId = (name: string, key: string) => `${name}\n${key}`;
+
 /**
  * One cache group: the named caches of one account and site in one database. Values are kept
- * as JSON text, so a text comes back as a text and a record as an equal record. Work runs one
- * operation after the other in the order it was asked for. A read is one lookup by key; the
- * recency it gives its entry is kept in memory and written with the next write, which is also
- * when a full cache evicts its least recently used batch.
+ * as JSON text, so a text comes back as a text and a record as an equal record. Work takes
+ * effect in the order it was asked for. Writes and discards go to the database in batches:
+ * those asked for while it is busy go together in one transaction once it is free (on the
+ * web's storage a transaction costs far more than its statements, and one each let a busy
+ * screen's writes queue up for seconds, each holding its text). A batch replays its steps in
+ * the order they were asked for, so eviction comes out as if each write had gone alone, and
+ * holds only the latest text of an entry. A read is one lookup by key, or is answered from a
+ * batch that holds the entry; the recency it gives its entry is written with the next batch,
+ * which is also when a full cache evicts its least recently used entries.
  */
 export class CacheGroup {
   private queue: Promise<unknown> = Promise.resolve();
+  /** close() was asked for: what is asked later is not stored. */
+  private closing = false;
   private closed = false;
   private clock = 0;
-  /** Recency of entries read since the last write: cache name, then key, to clock value. */
-  private readonly touched = new Map<string, Map<string, number>>();
+  /** Writes and discards asked for so far. */
+  private asked = 0;
+  /** When each cache was last given a write, which may evict any other of its entries. */
+  private readonly lastWrite = new Map<PersistentCacheName, number>();
+  /** Recency of entries read ahead of any batch: cache name, then key, to clock value. */
+  private touched = new Map<string, Map<string, number>>();
+  /** The batch taking what is asked for, waiting for the database. */
+  private collecting: Batch | undefined;
+  /** The batch the database is writing. */
+  private running: Batch | undefined;
   private readonly caches = new Map<PersistentCacheName, PersistentCache>();
 
   private constructor(
@@ -115,8 +168,11 @@ export class CacheGroup {
     return cache;
   }
 
-  /** Finishes what was asked for, writes the recency of recent reads, and closes the file. */
+  /** Lands what was asked for, writes the recency of recent reads, and closes the file. */
   close(): Promise<void> {
+    this.closing = true;
+    // The batch being gathered lands before the file closes; nothing joins it any more.
+    this.collecting = undefined;
     return this.enqueue(async () => {
       if (this.closed) return;
       this.closed = true;
@@ -125,11 +181,11 @@ export class CacheGroup {
       } finally {
         await this.db.close();
       }
-    }, undefined);
+    });
   }
 
-  private enqueue<T>(job: () => Promise<T>, whenClosed: T): Promise<T> {
-    const run = this.queue.then(() => (this.closed ? whenClosed : job()));
+  private enqueue<T>(job: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(job);
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -145,24 +201,28 @@ export class CacheGroup {
     }
   }
 
-  private touch(name: string, key: string): void {
+  /** Marks an entry as used now, in its place among the operations asked for. */
+  private touch(name: PersistentCacheName, key: string, used: number): void {
+    if (this.collecting) this.collecting.steps.push({ kind: 'touch', name, key, used });
+    else this.touchAt(name, key, used);
+  }
+
+  /** Recency written at the start of the next batch, ahead of what it was asked to do. */
+  private touchAt(name: PersistentCacheName, key: string, used: number): void {
     let keys = this.touched.get(name);
     if (!keys) {
       keys = new Map();
       this.touched.set(name, keys);
     }
-    keys.set(key, ++this.clock);
-  }
-
-  private forget(name: string, key: string): void {
-    this.touched.get(name)?.delete(key);
+    keys.set(key, used);
   }
 
   private async flushTouches(): Promise<void> {
-    for (const [name, keys] of this.touched) {
+    const touched = this.touched;
+    this.touched = new Map();
+    for (const [name, keys] of touched) {
       for (const [key, used] of keys) await this.db.run(TOUCH, [used, name, key]);
     }
-    this.touched.clear();
   }
 
   private journalOf(name: string): DraftJournal | undefined {
@@ -184,27 +244,56 @@ export class CacheGroup {
     const noted = this.journalOf(name)?.read(name, key);
     if (noted !== undefined) {
       // The write the database has not confirmed is the user's latest.
-      this.touch(name, key);
-      try {
-        return Promise.resolve(noted === null ? undefined : (JSON.parse(noted) as T));
-      } catch {
-        return Promise.resolve(undefined);
+      this.touch(name, key, ++this.clock);
+      return Promise.resolve(noted === null ? undefined : parsed<T>(noted)?.value);
+    }
+    if (this.closing) return Promise.resolve(undefined);
+    const used = ++this.clock;
+    const id = entryId(name, key);
+    const gathered = this.collecting?.entries.get(id);
+    const pending = gathered ?? this.running?.entries.get(id);
+    if (pending) {
+      const { state, asked } = pending;
+      if (typeof state !== 'object') return Promise.resolve(undefined);
+      // Unless a write of another of its cache's entries came after it and may evict it.
+      if (asked >= (this.lastWrite.get(name) ?? 0)) {
+        this.touch(name, key, used);
+        return Promise.resolve(parsed<T>(state.text)?.value);
       }
     }
+    const batch = this.collecting;
+    if (batch) {
+      // Each write of an entry in a batch stores its latest text: whether it is still there
+      // (not evicted) is all that is left to look up.
+      const known = typeof gathered?.state === 'object' ? gathered.state.text : undefined;
+      // After the writes asked for before it, ahead of those asked for after it.
+      return new Promise<T | undefined>((resolve, reject) => {
+        batch.steps.push({
+          kind: 'read',
+          name,
+          key,
+          used,
+          known,
+          settled: false,
+          resolve: resolve as (value: unknown) => void,
+          reject,
+        });
+      });
+    }
     return this.enqueue(async () => {
-      const row = await this.db.first<{ value: string }>(SELECT_VALUE, [name, key]);
-      if (!row) return undefined;
-      try {
-        const value = JSON.parse(row.value) as T;
-        this.touch(name, key);
-        return value;
-      } catch {
-        // Not written by this code: drop it rather than hand it out.
-        this.forget(name, key);
-        await this.db.run(DELETE, [name, key]);
-        return undefined;
-      }
-    }, undefined);
+      const found = await this.readStored<T>(name, key);
+      if (found) this.touchAt(name, key, used);
+      return found?.value;
+    });
+  }
+
+  private async readStored<T>(name: PersistentCacheName, key: string): Promise<Found<T>> {
+    const row = await this.db.first<{ value: string }>(SELECT_VALUE, [name, key]);
+    if (!row) return undefined;
+    const found = parsed<T>(row.value);
+    // Not written by this code: drop it rather than hand it out.
+    if (!found) await this.db.run(DELETE, [name, key]);
+    return found;
   }
 
   private set(name: PersistentCacheName, key: string, value: unknown): Promise<void> {
@@ -215,41 +304,139 @@ export class CacheGroup {
   }
 
   private write(name: PersistentCacheName, key: string, text: string, size: number): Promise<void> {
-    const limit = persistentCacheLimits[name];
-    return this.enqueue(async () => {
-      if (size > limit.maxEntrySize) {
-        // Too large to keep: the older value must not be read back in its place.
-        this.forget(name, key);
-        await this.db.run(DELETE, [name, key]);
-        return;
-      }
-      await this.inTransaction(async () => {
-        await this.flushTouches();
-        const exists = await this.db.first(SELECT_EXISTS, [name, key]);
-        if (!exists) {
-          const count = (await this.db.first<{ entries: number }>(COUNT, [name]))?.entries ?? 0;
-          if (count >= limit.maxEntryNumber) {
-            const batch = Math.max(limit.LRUExpiryBatch, count - limit.maxEntryNumber + 1);
-            await this.db.run(EVICT, [name, name, batch]);
-          }
-        }
-        await this.db.run(UPSERT, [name, key, text, size, ++this.clock]);
-      });
-      this.journalOf(name)?.landed(name, key, text);
-    }, undefined).catch(reportWriteFailure);
+    if (this.closing) return Promise.resolve();
+    const batch = this.batch();
+    if (size > persistentCacheLimits[name].maxEntrySize) {
+      // Too large to keep: the older value must not be read back in its place.
+      this.pend(batch, name, key, 'dropped');
+      batch.steps.push({ kind: 'delete', name, key });
+      return batch.done;
+    }
+    const entry = this.pend(batch, name, key, { text, size });
+    this.lastWrite.set(name, entry.asked);
+    const used = ++this.clock;
+    const last = batch.steps[batch.steps.length - 1];
+    // A write straight after one of the same entry has the same effect alone.
+    if (last?.kind === 'write' && last.entry === entry) last.used = used;
+    else batch.steps.push({ kind: 'write', entry, used });
+    return batch.done;
   }
 
   private discard(name: PersistentCacheName, key: string): Promise<void> {
     this.journalOf(name)?.note(name, key, null);
-    return this.enqueue(async () => {
-      this.forget(name, key);
-      await this.db.run(DELETE, [name, key]);
-      this.journalOf(name)?.landed(name, key, null);
-    }, undefined).catch(reportWriteFailure);
+    if (this.closing) return Promise.resolve();
+    const batch = this.batch();
+    this.pend(batch, name, key, 'discarded');
+    batch.steps.push({ kind: 'delete', name, key });
+    return batch.done;
+  }
+
+  private batch(): Batch {
+    if (this.collecting) return this.collecting;
+    const batch: Batch = { steps: [], entries: new Map(), done: Promise.resolve() };
+    this.collecting = batch;
+    batch.done = this.enqueue(() => this.land(batch));
+    return batch;
+  }
+
+  private pend(
+    batch: Batch,
+    name: PersistentCacheName,
+    key: string,
+    state: PendingEntry['state'],
+  ): PendingEntry {
+    const id = entryId(name, key);
+    const asked = ++this.asked;
+    let entry = batch.entries.get(id);
+    if (entry) Object.assign(entry, { state, asked });
+    else {
+      entry = { name, key, asked, state };
+      batch.entries.set(id, entry);
+    }
+    return entry;
+  }
+
+  private async land(batch: Batch): Promise<void> {
+    if (this.collecting === batch) this.collecting = undefined;
+    this.running = batch;
+    try {
+      await this.inTransaction(async () => {
+        await this.flushTouches();
+        for (const step of batch.steps) await this.runStep(step);
+      });
+    } catch (error) {
+      // Nobody waits for a write, so a failed batch is reported here and goes no further;
+      // the journal keeps the drafts it held.
+      reportException(error);
+      this.running = undefined;
+      // Reads it did not get to are answered from the database as it stands.
+      for (const step of batch.steps) {
+        if (step.kind === 'read' && !step.settled) await this.readStep(step, false);
+      }
+      return;
+    }
+    this.running = undefined;
+    for (const { name, key, state } of batch.entries.values()) {
+      if (state === 'dropped') continue;
+      this.journalOf(name)?.landed(name, key, state === 'discarded' ? null : state.text);
+    }
+  }
+
+  private async runStep(step: Step): Promise<void> {
+    switch (step.kind) {
+      case 'touch':
+        await this.db.run(TOUCH, [step.used, step.name, step.key]);
+        return;
+      case 'delete':
+        await this.db.run(DELETE, [step.name, step.key]);
+        return;
+      case 'read':
+        await this.readStep(step, true);
+        return;
+      case 'write':
+        await this.upsert(step.entry, step.used);
+    }
+  }
+
+  private async readStep(step: Extract<Step, { kind: 'read' }>, inBatch: boolean): Promise<void> {
+    step.settled = true;
+    try {
+      const found =
+        inBatch && step.known !== undefined
+          ? (await this.db.first(SELECT_EXISTS, [step.name, step.key]))
+            ? parsed(step.known)
+            : undefined
+          : await this.readStored(step.name, step.key);
+      if (found && inBatch) await this.db.run(TOUCH, [step.used, step.name, step.key]);
+      else if (found) this.touchAt(step.name, step.key, step.used);
+      step.resolve(found?.value);
+    } catch (error) {
+      step.reject(error);
+    }
+  }
+
+  private async upsert(entry: PendingEntry, used: number): Promise<void> {
+    const { name, key, state } = entry;
+    const limit = persistentCacheLimits[name];
+    const exists = await this.db.first(SELECT_EXISTS, [name, key]);
+    if (!exists) {
+      const count = (await this.db.first<{ entries: number }>(COUNT, [name]))?.entries ?? 0;
+      if (count >= limit.maxEntryNumber) {
+        const evicted = Math.max(limit.LRUExpiryBatch, count - limit.maxEntryNumber + 1);
+        await this.db.run(EVICT, [name, name, evicted]);
+      }
+    }
+    // An earlier write of an entry the batch writes again or removes later: it still counts
+    // towards eviction, and what it stores is replaced within the same transaction.
+    const [text, size] = typeof state === 'object' ? [state.text, state.size] : ['', 0];
+    await this.db.run(UPSERT, [name, key, text, size, used]);
   }
 }
 
-// Nobody waits for a write, so a failed one is reported here and goes no further.
-function reportWriteFailure(error: unknown): void {
-  reportException(error);
+function parsed<T>(text: string): Found<T> {
+  try {
+    return { value: JSON.parse(text) as T };
+  } catch {
+    return undefined;
+  }
 }

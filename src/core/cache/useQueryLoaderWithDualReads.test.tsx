@@ -7,7 +7,7 @@ import {
   usePreloadedQuery,
   type PreloadedQuery,
 } from 'react-relay';
-import { RelayFeatureFlags, type Environment } from 'relay-runtime';
+import type { Environment } from 'relay-runtime';
 
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
@@ -31,10 +31,12 @@ function Features({ queryRef }: { queryRef: PreloadedQuery<TestQuery> }) {
 }
 
 let load: DualReadLoad<TestQuery>;
+let shown: PreloadedQuery<TestQuery> | null | undefined;
 
 function Screen({ policy }: { policy: string }) {
   const [queryRef, loadQuery, dispose] = useQueryLoaderWithDualReads<TestQuery>(query, 'General');
   load = loadQuery;
+  shown = queryRef;
   useEffect(() => {
     loadQuery({}, policy);
     return dispose;
@@ -85,12 +87,46 @@ function show(environment: Environment, policy = 'cache-and-network') {
 
 const features = () => screen.queryByTestId('features')?.props.children;
 
+/** The store's retains of the environment still held, counted as they are taken and let go. */
+function heldRetains(environment: Environment): () => number {
+  let held = 0;
+  const retain = environment.retain.bind(environment);
+  jest.spyOn(environment, 'retain').mockImplementation((operation) => {
+    const disposable = retain(operation);
+    let released = false;
+    held += 1;
+    return {
+      dispose: () => {
+        if (!released) held -= 1;
+        released = true;
+        disposable.dispose();
+      },
+    };
+  });
+  return () => held;
+}
+
+/** Timers of a minute or more set and not cleared since the call. */
+function longTimers(): () => number {
+  const pending = new Set<unknown>();
+  const set = global.setTimeout;
+  const clear = global.clearTimeout;
+  jest.spyOn(global, 'setTimeout').mockImplementation(((handler: () => void, ms?: number) => {
+    const id = set(() => {
+      pending.delete(id);
+      handler();
+    }, ms);
+    if ((ms ?? 0) >= 60_000) pending.add(id);
+    return id;
+  }) as typeof setTimeout);
+  jest.spyOn(global, 'clearTimeout').mockImplementation((id) => {
+    pending.delete(id);
+    clear(id);
+  });
+  return () => pending.size;
+}
+
 describe('useQueryLoaderWithDualReads', () => {
-  // The loader's variant for hidden views leaves a five-minute timer behind at unmount, which
-  // keeps Jest from exiting; loading works the same in both variants.
-  const activityCompatibility = RelayFeatureFlags.ENABLE_ACTIVITY_COMPATIBILITY;
-  beforeAll(() => (RelayFeatureFlags.ENABLE_ACTIVITY_COMPATIBILITY = false));
-  afterAll(() => (RelayFeatureFlags.ENABLE_ACTIVITY_COMPATIBILITY = activityCompatibility));
   let cache: CacheContextValue;
   beforeEach(() => {
     cache = createCacheGroups(openCacheDatabase);
@@ -134,5 +170,24 @@ describe('useQueryLoaderWithDualReads', () => {
     await act(async () => {});
     expect(screen.getByText('nothing loaded')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('lets go of an answer once a later one shows, and of all when the screen goes, on no timer', async () => {
+    const { fetch, answer } = site();
+    const environment = newEnvironment(fetch, cache);
+    const held = heldRetains(environment);
+    const view = show(environment);
+    await answer('first');
+    const first = shown!;
+    await act(async () => load({}, 'network-only'));
+    await answer('reloaded');
+    expect(features()).toBe('reloaded');
+    expect([first.isDisposed, shown!.isDisposed]).toEqual([true, false]);
+
+    const timers = longTimers();
+    view.unmount();
+    expect(shown!.isDisposed).toBe(true);
+    expect(held()).toBe(0);
+    expect(timers()).toBe(0);
   });
 });
