@@ -1,8 +1,8 @@
 import { Suspense, useEffect, type ComponentType } from 'react';
-import { useQueryLoader } from 'react-relay';
 
 import { mapToFormattedDate } from '@/core/dates/dateHelpers';
 import { ErrorBoundary } from '@/core/errors';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { getLangTag } from '@/core/i18n/getLangTag';
 
@@ -42,7 +42,9 @@ function PageCatchup({
   summaryView: SummaryView,
   recentChangesStart,
 }: PageCatchupComponentProps) {
-  const [queryRef, loadQuery] = useQueryLoader<QueryType>(CatchupEditMetadataForContentQuery);
+  const [queryRef, loadQuery] = useReleasingQueryLoader<QueryType>(
+    CatchupEditMetadataForContentQuery,
+  );
   const startDate = recentChangesStartDate(recentChangesStart);
   useEffect(() => {
     if (!startDate) return;

@@ -1,9 +1,9 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
@@ -106,7 +106,7 @@ function InspectorTabs({ data, focusedEmojiId }: { data: InspectorData; focusedE
 }
 
 function InspectorLoader({ params }: { params: ReactionsInspectorParams }) {
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<Query>(
+  const [queryRef, loadQuery, disposeQuery] = useReleasingQueryLoader<Query>(
     ReactionsQueriesViewReactionsQuery,
   );
   const { contentId } = params;

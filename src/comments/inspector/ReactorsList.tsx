@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import {
   BottomSheetAwareFlatList,
   BottomSheetAwareLoadingIndicator,
@@ -67,7 +67,7 @@ export function ReactorsList({
 }: ReactorsListProps) {
   const emojiId = route.name;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<Query>(ReactorsListQuery);
+  const [queryRef, loadQuery, disposeQuery] = useReleasingQueryLoader<Query>(ReactorsListQuery);
   const { onLayout } = useBottomSheetScrollableHeightEnforcer();
   const variables = useMemo(
     () => ({

@@ -31,11 +31,13 @@ function Features({ queryRef }: { queryRef: PreloadedQuery<TestQuery> }) {
 }
 
 let load: DualReadLoad<TestQuery>;
+let disposeShown: () => void;
 let shown: PreloadedQuery<TestQuery> | null | undefined;
 
 function Screen({ policy }: { policy: string }) {
   const [queryRef, loadQuery, dispose] = useQueryLoaderWithDualReads<TestQuery>(query, 'General');
   load = loadQuery;
+  disposeShown = dispose;
   shown = queryRef;
   useEffect(() => {
     loadQuery({}, policy);
@@ -189,5 +191,21 @@ describe('useQueryLoaderWithDualReads', () => {
     expect(shown!.isDisposed).toBe(true);
     expect(held()).toBe(0);
     expect(timers()).toBe(0);
+  });
+
+  it('lets go of what it shows and of a load made just before, when disposed', async () => {
+    const { fetch, answer } = site();
+    const environment = newEnvironment(fetch, cache);
+    const held = heldRetains(environment);
+    show(environment);
+    await answer('first');
+    const first = shown!;
+    act(() => {
+      load({}, 'network-only');
+      disposeShown();
+    });
+    expect(shown).toBeNull();
+    expect(first.isDisposed).toBe(true);
+    expect(held()).toBe(0);
   });
 });

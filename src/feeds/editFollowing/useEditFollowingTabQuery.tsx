@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
-import { useQueryLoader } from 'react-relay';
 import type { GraphQLTaggedNode, OperationType } from 'relay-runtime';
 
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { BottomSheetAwareLoadingIndicator } from '@/ui/bottomSheet';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
@@ -24,7 +24,7 @@ export function EditFollowingTab<T extends OperationType>({
   normalize: (data: T['response']) => EditFollowingData;
   type: EditFollowingType;
 }) {
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<T>(query);
+  const [queryRef, loadQuery, disposeQuery] = useReleasingQueryLoader<T>(query);
   const load = useCallback(() => loadQuery({}, { fetchPolicy: 'store-and-network' }), [loadQuery]);
   // A retry skips the store: an answer that failed the tab (a missing configuration) is still
   // there and would fail it again before the network could answer.

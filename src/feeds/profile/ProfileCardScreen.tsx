@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import type {
   ProfileCardQuery,
   ProfileCardQuery$data,
@@ -33,7 +33,8 @@ export function ProfileCardScreen({
 }: ProfileCardScreenProps) {
   const styles = useStyles();
   const { t } = useTranslation();
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<ProfileCardQuery>(ProfileCardQueryDef);
+  const [queryRef, loadQuery, disposeQuery] =
+    useReleasingQueryLoader<ProfileCardQuery>(ProfileCardQueryDef);
   const load = useCallback(
     () => loadQuery({ id, idStr: id }, { fetchPolicy: 'store-and-network' }),
     [id, loadQuery],

@@ -1,10 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { useFetchFromStatsigGetDynamicConfig } from '@/core/gates/useFetchFromStatsigGetDynamicConfig';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { ModalScreensParamList } from '@/navigation/routes/ModalRoutes';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
@@ -32,7 +32,8 @@ import {
 const SCREEN_NAME = 'macroFallbackScreen';
 
 function MacroFallbackLoader({ pageId, macroOdm }: { pageId: string; macroOdm: string }) {
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<Query>(MacroBodyRendererQuery);
+  const [queryRef, loadQuery, disposeQuery] =
+    useReleasingQueryLoader<Query>(MacroBodyRendererQuery);
   const load = useCallback(
     () => loadQuery({ odm: macroOdm, contentId: pageId }, { fetchPolicy: 'network-only' }),
     [loadQuery, macroOdm, pageId],

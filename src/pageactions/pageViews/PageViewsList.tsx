@@ -1,10 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { UserAvatarWithName } from '@/comments/inspector/UserAvatarWithName';
 import { getDateStringFromNow } from '@/core/dates/dateHelpers';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import {
   BottomSheetAwareFlatList,
   BottomSheetAwareLoadingIndicator,
@@ -56,7 +56,7 @@ const keyOf = (row: PageViewRow, index: number) => `${row.user.id ?? 'unknown'}-
 
 /** Who viewed the content, latest first. */
 export function PageViewsList({ id }: { id: string }) {
-  const [queryRef, loadQuery, disposeQuery] = useQueryLoader<Query>(PageViewsQuery);
+  const [queryRef, loadQuery, disposeQuery] = useReleasingQueryLoader<Query>(PageViewsQuery);
   const { onLayout } = useBottomSheetScrollableHeightEnforcer();
   const load = useCallback(
     () => loadQuery({ id }, { fetchPolicy: 'store-and-network' }),

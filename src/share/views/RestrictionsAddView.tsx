@@ -1,7 +1,8 @@
 import { Suspense, useCallback, useEffect } from 'react';
-import { usePreloadedQuery, useQueryLoader, type PreloadedQuery } from 'react-relay';
+import { usePreloadedQuery, type PreloadedQuery } from 'react-relay';
 
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import type { GroupSearchResultItem, PersonSearchResultItem } from '@/search/models/SearchResults';
 import { SearchResultsListKind } from '@/search/models/vocabulary';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
@@ -98,7 +99,7 @@ function RestrictionsAddUserView({
   generalAccess,
   maxCapacity,
 }: RestrictionsAddViewProps & { searchResult: PersonSearchResultItem }) {
-  const [queryRef, loadQuery, dispose] = useQueryLoader<Query>(RestrictionsAddViewQuery);
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<Query>(RestrictionsAddViewQuery);
   const load = useCallback(
     () => loadQuery({ accountId: searchResult.id, pageId }, { fetchPolicy: 'store-and-network' }),
     [loadQuery, searchResult.id, pageId],

@@ -11,10 +11,10 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 import { useAccountAndWorkspace } from '@/core/auth';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -62,7 +62,7 @@ export function RestrictionsListScreen({
   pageId: string;
   render: (data: RestrictionsListData) => ReactNode;
 }) {
-  const [queryRef, loadQuery, dispose] = useQueryLoader<Query>(RestrictionsListQuery);
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<Query>(RestrictionsListQuery);
   const load = useCallback(
     () => loadQuery({ pageId, status: STATUSES }, { fetchPolicy: 'network-only' }),
     [loadQuery, pageId],

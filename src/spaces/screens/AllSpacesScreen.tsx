@@ -8,12 +8,12 @@ import {
   graphql,
   usePaginationFragment,
   usePreloadedQuery,
-  useQueryLoader,
   useRelayEnvironment,
   type PreloadedQuery,
 } from 'react-relay';
 
 import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { STICKY_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants';
 import { SpaceListItem } from '@/spaces/views/SpaceListItem';
@@ -117,7 +117,7 @@ function PaginatedSpacesLoader({
   showCreateSpace: boolean;
 }) {
   const environment = useRelayEnvironment();
-  const [queryRef, loadQuery, dispose] = useQueryLoader<PaginatedQueryType>(
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<PaginatedQueryType>(
     AllSpacesScreenPaginatedQuery,
   );
   useEffect(() => {

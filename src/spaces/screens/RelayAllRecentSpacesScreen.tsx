@@ -2,8 +2,9 @@
 // included. The list does not follow refresh requests.
 import { useEffect } from 'react';
 import { RefreshControl, View } from 'react-native';
-import { fetchQuery, graphql, useQueryLoader, useRelayEnvironment } from 'react-relay';
+import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import type { SpaceListItemFragment$key } from '@/spaces/operations/__generated__/SpaceListItemFragment.graphql';
 import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { WennyFlatList } from '@/ui/bottomSheet/WennyFlatList';
@@ -47,7 +48,7 @@ const FOOTER = <View style={{ height: 50 }} />;
 
 export default function RelayAllRecentSpacesScreen() {
   const environment = useRelayEnvironment();
-  const [queryRef, loadQuery, dispose] = useQueryLoader<RecentQueryType>(
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<RecentQueryType>(
     AllRecentSpacesScreenQuery,
   );
   useEffect(() => {

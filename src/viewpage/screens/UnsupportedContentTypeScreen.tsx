@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors/reporting';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { UnsupportedContentParams } from '@/navigation/routes/paramTypes';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
@@ -66,7 +66,7 @@ const UnsupportedContentTypeView = memo(function UnsupportedContentTypeView({
   const workspaceURL = workspace?.workspaceURL;
   const { contentId, contentType, showPlaceholderImage } = params;
   const locale = i18n.language.toLowerCase();
-  const [queryRef, loadQuery, dispose] = useQueryLoader<Query>(
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<Query>(
     UnsupportedContentTypeScreenQueryDef,
   );
   const missing = !contentType || !workspaceURL;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useQueryLoader } from 'react-relay';
 
 import { useCommentsDraftContext } from '@/comments/drafts';
 import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { useSnackbarManager } from '@/core/snackbar/useSnackbarManager';
 import {
   useRendererContainerAnnotations,
@@ -66,7 +66,7 @@ export function RelayInlineCommentsThread({
   const { commentDraftForLocation, updateCommentDraft, resetCommentDraft } =
     useCommentsDraftContext();
   const { setSnackbarsProps } = useInlineCommentsSheetFooterContext();
-  const [queryRef, loadQuery] = useQueryLoader<ThreadQuery>(InlineCommentsThreadQuery);
+  const [queryRef, loadQuery] = useReleasingQueryLoader<ThreadQuery>(InlineCommentsThreadQuery);
   const [isEditing, setIsEditing] = useState<InlineCommentsEditingState>();
   const [focusedComment, setFocusedComment] = useState(focusedCommentId);
   const [comments, setComments] = useState<InlineCommentItem[]>([]);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useQueryLoader } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
@@ -37,7 +37,7 @@ const normalize = normalizeQueryResponse as (raw: never) => SearchSuggestionsDat
 function RelaySearchSuggestions({ searchBarHeight }: SearchSuggestionsProps) {
   const [, workspace] = useAccountAndWorkspace();
   const cloudId = workspace?.cloudId;
-  const [queryRef, loadQuery, dispose] = useQueryLoader<Query>(SearchSuggestionsQuery);
+  const [queryRef, loadQuery, dispose] = useReleasingQueryLoader<Query>(SearchSuggestionsQuery);
 
   useEffect(() => {
     if (!cloudId) return;
