@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AIFeedbackParams } from '@/navigation/params/AIFeedbackParams';
@@ -114,8 +114,9 @@ describe('AIFeedbackScreen', () => {
     const { stack } = renderForm({ screensToPop });
     await send();
     await server.answer(200);
+    // The thanks come after the last pop, however long a busy machine takes over the pops.
+    await waitFor(() => expect(globalSnackbarId()).toBe('aiFeedbackSummitSuccess'));
     expect(stack()).toEqual(left);
-    expect(globalSnackbarId()).toBe('aiFeedbackSummitSuccess');
   });
 
   it('picks a reason and sends it with the typed text', async () => {
@@ -182,7 +183,7 @@ describe('AIFeedbackScreen', () => {
     act(() => navigation.goBack());
     expect(stack()).toEqual(['ViewPage', 'AISummaryModal']);
     await server.answer(202);
+    await waitFor(() => expect(globalSnackbarId()).toBe('aiFeedbackSummitSuccess'));
     expect(stack()).toEqual(['ViewPage', 'AISummaryModal']);
-    expect(globalSnackbarId()).toBe('aiFeedbackSummitSuccess');
   });
 });
