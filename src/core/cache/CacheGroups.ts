@@ -145,18 +145,18 @@ export function createCacheGroups(
         open.waiting.push((group) => resolve(job(cacheOf(open, group, name))));
       });
     };
+    const noted = journalOnlyCache(journal, name);
     // A signed-out account's journal went with its files: nothing of it is noted again.
     const note = (key: string, value: unknown) => {
       if (unavailable.has(open.id)) return false;
-      journal.note(name, key, value === undefined ? null : JSON.stringify(value));
+      noted.hold?.(key, value);
       return true;
     };
     return {
-      getBlob: <T>(key: string) => {
-        const noted = journal.read(name, key);
-        if (noted === undefined) return later((cache) => cache?.getBlob<T>(key) ?? none<T>());
-        return journalOnlyCache(journal, name).getBlob<T>(key);
-      },
+      getBlob: <T>(key: string) =>
+        journal.read(name, key) === undefined
+          ? later((cache) => cache?.getBlob<T>(key) ?? none<T>())
+          : noted.getBlob<T>(key),
       setBlob: (key, value) =>
         note(key, value) ? later((cache) => cache?.setBlob(key, value) ?? none()) : none(),
       discard: (key) =>
