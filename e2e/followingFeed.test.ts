@@ -58,6 +58,32 @@ describe('the following feed', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it("keeps a comment's reactions when the comment's own summary answers after them", async () => {
+    // Each comment row also loads its summary by itself; held back, that one answers last.
+    await s.control.injectFault({
+      match: { operationName: 'ReactionsQueriesViewReactionsQuery' },
+      count: 50,
+      delayMs: 1_500,
+    });
+    const summaryAnswered = s.page.waitForResponse(
+      (response) =>
+        response.request().postData()?.includes('ReactionsQueriesViewReactionsQuery') === true,
+      { timeout: 20_000 },
+    );
+    await s.page.reload();
+    const fire = () =>
+      feed()
+        .getByTestId('feedEventComment')
+        .first()
+        .getByTestId(/^reaction-with-count-2-1f525/);
+    await fire().waitFor({ timeout: 20_000 });
+    await summaryAnswered;
+    await s.control.clearFaults();
+    await s.page.waitForTimeout(300);
+    assert.equal(await fire().count(), 1);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('opens the quick reactions from the add-reaction button, and the full picker from its more', async () => {
     const comment = feed().getByTestId('feedEventComment').first();
     await comment.scrollIntoViewIfNeeded();

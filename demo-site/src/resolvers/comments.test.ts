@@ -64,6 +64,25 @@ describe('what comments and reactions ask of the site', () => {
     assert.equal(again.errors[0].extensions.statusCode, 404);
   });
 
+  it("sums up a comment asked for as a content, and follows the viewer's reaction on it", async () => {
+    const comment = { contentId: '300010', contentType: 'COMMENT', containerId: '200051' };
+    const commentSummary = async () => {
+      const { data, errors } = await run(ViewReactions, { contentId: comment.contentId });
+      assert.equal(errors, undefined);
+      assert.equal(data.content.nodes[0].id, comment.contentId);
+      const { reactionsSummaryForEmoji: list } = data.content.nodes[0].contentReactionsSummary;
+      return list.map((e: { emojiId: string; count: number }) => `${e.emojiId}:${e.count}`);
+    };
+    assert.deepEqual(await commentSummary(), ['1f525:2', '1f44d:1']);
+    const target = { ...comment, containerType: 'PAGE', emojiId: '1f680' };
+    assert.deepEqual((await run(AddReaction, target)).data.addReaction, { emojiId: '1f680' });
+    assert.deepEqual(await commentSummary(), ['1f525:2', '1f44d:1', '1f680:1']);
+    assert.deepEqual((await run(DeleteReaction, target)).data.deleteReaction, { emojiId: '1f680' });
+    const unknown = await run(ViewReactions, { contentId: '399999' });
+    assert.equal(unknown.data.content, null);
+    assert.equal(unknown.errors[0].extensions.statusCode, 404);
+  });
+
   it('refuses a reaction on content the site does not have', async () => {
     const answer = await run(AddReaction, { ...page, contentId: '999999', emojiId: '1f44d' });
     assert.equal(answer.data.addReaction, null);

@@ -91,6 +91,40 @@ function checkAccess(context: ResolverContext, row: PageRow): void {
   }
 }
 
+/**
+ * A comment asked for as a content (its reactions are asked for that way): a content row of its
+ * own, in its page's space, with no parent. Access is its page's.
+ */
+function readCommentAsContent(context: ResolverContext, id: string): PageRow | undefined {
+  const comment = prepared(
+    context.db,
+    `SELECT id, content_id, author_id, status, body, created_at, updated_at FROM comments
+     WHERE id = ? AND cloud_id = ? AND status = 'current'`,
+  ).get(id, context.site.cloudId) as
+    | (Pick<PageRow, 'id' | 'author_id' | 'status' | 'body' | 'created_at' | 'updated_at'> & {
+        content_id: number;
+      })
+    | undefined;
+  if (!comment) return undefined;
+  const page = readContent(context, String(comment.content_id)) as PageRow | undefined;
+  if (!page) return undefined;
+  checkAccess(context, page);
+  return {
+    ...page,
+    id: comment.id,
+    type: 'comment',
+    status: comment.status,
+    author_id: comment.author_id,
+    last_modifier_id: null,
+    created_at: comment.created_at,
+    updated_at: comment.updated_at,
+    body: comment.body,
+    parent_id: null,
+    version: 1,
+    emoji: null,
+  };
+}
+
 function plainWords(node: unknown): number {
   if (!node || typeof node !== 'object') return 0;
   const { text, content } = node as { text?: unknown; content?: unknown };
@@ -207,10 +241,11 @@ export const resolvers: Resolvers = {
       // One field serves both: a space's content by type (the page tree's blog list), and a
       // content by id (the page screen).
       if (list.spaceKey || list.type || !id) return contentList({ id, ...list }, context);
-      const row = readContent(context, id) as PageRow | undefined;
+      const page = readContent(context, id) as PageRow | undefined;
+      if (page) checkAccess(context, page);
+      const row = page ?? readCommentAsContent(context, id);
       if (!row) throw notFound();
-      checkAccess(context, row);
-      if (trigger === 'viewed') {
+      if (trigger === 'viewed' && page) {
         prepared(
           context.db,
           `INSERT INTO content_analytics (content_id, views, viewers) VALUES (?, 1, 1)
@@ -362,7 +397,7 @@ export const resolvers: Resolvers = {
       return { representation: stored?.representation ?? ODM_REPRESENTATION, value: null };
     },
     contentReactionsSummary: ({ row }: ContentRecord, _args, context: ResolverContext) =>
-      reactionSummary(context, 'content', row.id),
+      reactionSummary(context, row.type === 'comment' ? 'comment' : 'content', row.id),
     currentUserIsWatching: ({ row }: ContentRecord, _args, context: ResolverContext) =>
       isWatching(context, row),
     ancestors: ({ row }: ContentRecord, _args, context: ResolverContext) =>

@@ -1,11 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StatusBar, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { RelayEnvironmentProvider } from 'react-relay';
-import type { OperationDescriptor } from 'relay-runtime';
+import type { IEnvironment, OperationDescriptor } from 'relay-runtime';
 
 import { answerSummary } from '@/comments/__fixtures__/renderWithSite';
+import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
+import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
@@ -35,7 +37,10 @@ interface Setup {
 }
 
 function setup({ input = {}, sheet }: Setup = {}) {
-  const environment = createMockEnvironment();
+  return setupIn(createMockEnvironment(), { input, sheet });
+}
+
+function setupIn<E extends IEnvironment>(environment: E, { input = {}, sheet }: Setup = {}) {
   const wrapper = ({ children }: { children: ReactNode }) => {
     let tree = (
       <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
@@ -103,6 +108,72 @@ const mutations = (environment: MockEnvironment) =>
     .filter((op) => op.request.node.params.operationKind === 'mutation');
 
 beforeEach(() => handkit.reset());
+
+describe('the load of the summary, over the network layer', () => {
+  /** The product environment, answering the summary query with `summary` and others with nothing. */
+  function siteEnvironment(summary: unknown) {
+    const fetch = jest.fn(async (_url: string, init: RequestInit) => {
+      const { operationName } = JSON.parse(String(init.body)) as { operationName: string };
+      const body = operationName.includes('ReactionsQueriesViewReactionsQuery')
+        ? summary
+        : { data: null };
+      return new Response(JSON.stringify(body), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    const environment = createRelayEnvironment(
+      fetch as never,
+      `${testWorkspace.cloudURL}/ex/wendle/${testWorkspace.cloudId}/graphql`,
+      partialErrorsPolicy,
+      () => {},
+      null,
+    );
+    return { environment, fetch };
+  }
+  const given = [r('1f525', 2, true), r('1f44d', 1)];
+
+  it.each([
+    [
+      'a content the site does not find keeps the list given',
+      {
+        data: { content: null },
+        errors: [{ message: 'Content not found', extensions: { statusCode: 404 } }],
+      },
+      [
+        ['1f525', 2, true],
+        ['1f44d', 1, false],
+      ],
+    ],
+    [
+      "the site's summary replaces the list given",
+      {
+        data: {
+          content: {
+            nodes: [
+              {
+                id: target.contentId,
+                contentReactionsSummary: {
+                  reactionsCount: 3,
+                  reactionsSummaryForEmoji: [{ emojiId: '1f525', count: 3, reacted: true }],
+                },
+              },
+            ],
+          },
+        },
+      },
+      [['1f525', 3, true]],
+    ],
+    ['a summary with no node is an empty list', { data: { content: { nodes: [] } } }, []],
+  ])('%s', async (_name, summary, expected) => {
+    const { environment, fetch } = siteEnvironment(summary);
+    const { result } = setupIn(environment, { input: { initialReactions: given } });
+    await waitFor(() => expect(fetch).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(shape(result.current.reactions)).toEqual(expected);
+  });
+});
 
 describe('toggling a reaction', () => {
   it.each([

@@ -13,6 +13,9 @@ const POLICIES: Record<string, PartialErrorPolicy> = {
     PartialErrorPolicy.succeedQueryByIgnoringPartialErrorsExceptContent,
   PageDraftQuery: PartialErrorPolicy.failQueryOnPartialErrors,
   InlineCommentsThreadQuery: PartialErrorPolicy.failQueryOnPartialErrors,
+  // A content not found (or refused) answers a null content beside its error: read as "nobody
+  // reacted", it would wipe the reactions a comment or page already shows.
+  ReactionsQueriesViewReactionsQuery: PartialErrorPolicy.failQueryOnPartialErrors,
   // A refused deletion answers with a null payload beside its error: a failure, not a success.
   DeleteContentItemMutation: PartialErrorPolicy.failQueryOnPartialErrors,
   // A refused save answers a null page beside its error: it must not read as saved.
