@@ -6,7 +6,11 @@ import type { OperationDescriptor } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 import type { MockResolvers } from 'relay-test-utils/lib/RelayMockPayloadGenerator';
 
+import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
+import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
+
+import { testWorkspace } from './ui';
 
 export type MockEnvironment = ReturnType<typeof createMockEnvironment>;
 
@@ -48,6 +52,22 @@ export function renderWithRelay(ui: ReactElement, options: RenderWithRelayOption
 export function resolveMostRecent(environment: MockEnvironment, resolvers: MockResolvers = {}) {
   environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
     MockPayloadGenerator.generate(operation, resolvers),
+  );
+}
+
+/**
+ * The product environment of the test workspace over the real network layer (answers' errors,
+ * policies and normalisation as the app has them), sending through `fetch`; no response cache.
+ */
+export function productEnvironmentOver(
+  fetch: (url: string, init: RequestInit) => Promise<Response>,
+) {
+  return createRelayEnvironment(
+    fetch as never,
+    `${testWorkspace.cloudURL}/ex/wendle/${testWorkspace.cloudId}/graphql`,
+    partialErrorsPolicy,
+    () => {},
+    null,
   );
 }
 

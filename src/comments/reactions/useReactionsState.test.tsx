@@ -6,14 +6,12 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import type { IEnvironment, OperationDescriptor } from 'relay-runtime';
 
 import { answerSummary } from '@/comments/__fixtures__/renderWithSite';
-import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
-import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
 import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
-import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
+import { createMockEnvironment, productEnvironmentOver, type MockEnvironment } from '@/test/relay';
 import { testAccount, testWorkspace } from '@/test/ui';
 import { BottomSheetAwareContext } from '@/ui/bottomSheet';
 
@@ -121,14 +119,7 @@ describe('the load of the summary, over the network layer', () => {
         headers: { 'Content-Type': 'application/json' },
       });
     });
-    const environment = createRelayEnvironment(
-      fetch as never,
-      `${testWorkspace.cloudURL}/ex/wendle/${testWorkspace.cloudId}/graphql`,
-      partialErrorsPolicy,
-      () => {},
-      null,
-    );
-    return { environment, fetch };
+    return { environment: productEnvironmentOver(fetch), fetch };
   }
   const given = [r('1f525', 2, true), r('1f44d', 1)];
 

@@ -2,9 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
 
-import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
-import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { handkit } from '@/test/handkit';
+import { productEnvironmentOver } from '@/test/relay';
 import { testAccount, testWorkspace, UiProviders } from '@/test/ui';
 
 import { getPageRestrictionsInput } from '../models/restrictionsInput';
@@ -23,13 +22,7 @@ function productEnvironment(answer: Answer) {
         headers: { 'Content-Type': 'application/json' },
       }),
   );
-  const environment = createRelayEnvironment(
-    fetch as never,
-    `${testWorkspace.cloudURL}/ex/wendle/${testWorkspace.cloudId}/graphql`,
-    partialErrorsPolicy,
-    () => {},
-    null,
-  );
+  const environment = productEnvironmentOver(fetch);
   // The content record the page screen reads, as a page query left it.
   environment.commitUpdate((store) => {
     const content = store.create('42', 'Content');

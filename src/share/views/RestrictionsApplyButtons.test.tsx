@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 
-import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
-import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { handkit } from '@/test/handkit';
-import { testAccount, testWorkspace, UiProviders } from '@/test/ui';
+import { productEnvironmentOver } from '@/test/relay';
+import { testAccount, UiProviders } from '@/test/ui';
 
 import { restrictionEntry } from '../__fixtures__/entries';
 
@@ -24,13 +23,7 @@ let graphql: () => Response;
 const siteFetch = jest.fn(async () => graphql());
 
 function renderButton(element: React.ReactElement) {
-  const environment = createRelayEnvironment(
-    siteFetch as never,
-    `${testWorkspace.cloudURL}/ex/wendle/${testWorkspace.cloudId}/graphql`,
-    partialErrorsPolicy,
-    () => {},
-    null,
-  );
+  const environment = productEnvironmentOver(siteFetch);
   return render(
     <UiProviders>
       <RelayEnvironmentProvider environment={environment}>{element}</RelayEnvironmentProvider>
