@@ -3,10 +3,11 @@ import { reportedExceptions } from '@/test/sentry';
 
 import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
+import { DraftJournal } from './DraftJournal';
 import type { PersistentCache } from './PersistentCache';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
-import { writeBehind } from './writeBehind';
+import { writeBehind, writesSettled } from './writeBehind';
 
 const ANN_ACME = '557058:ann-demo_acme';
 const ANN_BETA = '557058:ann-demo_beta';
@@ -165,6 +166,25 @@ describe('the cache groups', () => {
       await next.releaseCacheGroup(async () => {}, true);
       expect([...store.entries.keys()]).toEqual([]);
       expect(await stored(ANN_ACME, 'CommentDraft', 'CommentDraft')).toBe('Fridays are fine too.');
+    });
+
+    it('notes the latest keystroke still when the database opens with an older one on its way', async () => {
+      const store = memoryStore();
+      const { context, open } = slowStart(store);
+      const prompts = (await context.getCache('ChatPromptDraft'))!;
+      const journal = new DraftJournal(store, ANN_ACME);
+      writeBehind(prompts, 'new', { text: 'S' });
+      // The first keystroke is on its way to the database; the rest follow it.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      writeBehind(prompts, 'new', { text: 'Summarise the launch plan' });
+      open();
+      await context.getCache('General');
+      // A reload now would restore what the journal holds.
+      expect(journal.read('ChatPromptDraft', 'new')).toBe('"Summarise the launch plan"');
+      await writesSettled(prompts, 'new');
+      await context.releaseCacheGroup(async () => {}, true);
+      expect([...store.entries.keys()]).toEqual([]);
+      expect(await stored(ANN_ACME, 'new', 'ChatPromptDraft')).toBe('Summarise the launch plan');
     });
 
     it('reads what the database holds once open, and passes changes on in the order asked', async () => {

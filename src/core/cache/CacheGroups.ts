@@ -152,15 +152,29 @@ export function createCacheGroups(
       noted.hold?.(key, value);
       return true;
     };
+    // Sent once the database opens is the entry's latest noted change, not the one asked for
+    // then: the database's cache notes what it is given, and an older text would take the place
+    // of a newer keystroke's in the journal.
+    const sendLatest = (key: string) =>
+      later(async (cache) => {
+        const text = journal.read(name, key);
+        if (!cache || text === undefined) return;
+        if (text === null) return cache.discard(key);
+        let value: unknown;
+        try {
+          value = JSON.parse(text);
+        } catch {
+          return;
+        }
+        return cache.setBlob(key, value);
+      });
     return {
       getBlob: <T>(key: string) =>
         journal.read(name, key) === undefined
           ? later((cache) => cache?.getBlob<T>(key) ?? none<T>())
           : noted.getBlob<T>(key),
-      setBlob: (key, value) =>
-        note(key, value) ? later((cache) => cache?.setBlob(key, value) ?? none()) : none(),
-      discard: (key) =>
-        note(key, undefined) ? later((cache) => cache?.discard(key) ?? none()) : none(),
+      setBlob: (key, value) => (note(key, value) ? sendLatest(key) : none()),
+      discard: (key) => (note(key, undefined) ? sendLatest(key) : none()),
       hold: (key, value) => void note(key, value),
     };
   }
