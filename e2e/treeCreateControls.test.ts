@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openSession } from './harness';
+import { openSession, waitUntil } from './harness';
 
 // The "+" of a page-tree row opens the editor on a new page under that row, reached by tapping
 // from the spaces tab: also on "Content", a row that opens nothing itself.
@@ -28,4 +28,48 @@ describe('the create controls of the page tree', () => {
       }
     });
   }
+});
+
+// Rows indented past the screen's edge come into view by scrolling the tree sideways; each
+// row's "+" stays at the screen's right edge meanwhile.
+describe('the page tree scrolled sideways', () => {
+  it('brings a deep row into view, the "+" staying where it was', async () => {
+    const s = await openSession();
+    try {
+      const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+      await s.page.goto(s.site.url);
+      await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+      await visible('view-all-spaces-button').click();
+      await visible('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').click();
+      // Architecture, Mobile client, Network layer: the pages under the last are at level 4.
+      for (const id of ['200002', '200003', '200004']) {
+        await visible(`content-tree-chevron-${id}`).click({ timeout: 30_000 });
+      }
+      const deep = s.page
+        .locator('[data-testid^="content-tree-row-200341-"]')
+        .filter({ visible: true });
+      await deep.waitFor({ timeout: 10_000 });
+      const viewport = s.page.viewportSize()!.width;
+      const before = (await deep.boundingBox())!;
+      const plus = async () => (await visible('content-tree-trailing-200341').boundingBox())!.x;
+      const plusBefore = await plus();
+      assert.ok(before.x + before.width > viewport, 'the deep row reaches past the edge');
+
+      await s.page.mouse.move(viewport / 2, before.y + before.height / 2);
+      await s.page.mouse.wheel(200, 0);
+      await waitUntil(
+        async () => {
+          const box = (await deep.boundingBox())!;
+          return box.x + box.width <= viewport;
+        },
+        5_000,
+        'the deep row within the screen',
+      );
+      assert.ok(Math.abs((await plus()) - plusBefore) < 1, 'the "+" stayed put');
+      await s.screenshot('content-tree-sideways');
+      assert.deepEqual(s.errors, []);
+    } finally {
+      await s.close();
+    }
+  });
 });

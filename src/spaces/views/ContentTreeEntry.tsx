@@ -42,6 +42,8 @@ const textAreaWidth = (screenWidth: number, left: number, right: number) =>
   screenWidth - 32 - left - right;
 const rowWidth = (textWidth: number, level: number) =>
   level === 1 ? textWidth - INDENT : textWidth;
+/** How far a row of this level reaches past the text area's right edge. */
+export const reachPastTextEdge = (level: number) => (level >= 2 ? INDENT * level : 0);
 const trailingWidth = (entryType: EntryType) =>
   entryType === EntryType.draft ? DRAFT_TRAILING_WIDTH : getRowHeight() / 2;
 

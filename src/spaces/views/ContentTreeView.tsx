@@ -49,7 +49,12 @@ import {
 
 import { useSpaceContext } from '../routes/SpaceContext';
 
-import { ContentTreeEntry, getRowHeight, type ContentTreeEntryProps } from './ContentTreeEntry';
+import {
+  ContentTreeEntry,
+  getRowHeight,
+  reachPastTextEdge,
+  type ContentTreeEntryProps,
+} from './ContentTreeEntry';
 import { ContentTreeNavbar } from './ContentTreeNavbar';
 import {
   LiveDocsCreateExperimentContext,
@@ -154,8 +159,13 @@ export function ContentTreeView({
     [t, context, selected, exceptionalIds, version],
   );
   const keys = useMemo(() => rowKeys(rows), [rows]);
-  // Rows from level 2 on reach past the text edge; without them nothing scrolls sideways.
-  const scrollsSideways = useMemo(() => rows.some((row) => row.level >= 2), [rows]);
+  // Rows from level 2 on reach past the text edge. The list is as wide as its widest row, so
+  // that the sideways scroller has something to scroll; without such rows it scrolls nothing.
+  const reach = useMemo(
+    () => rows.reduce((most, row) => Math.max(most, reachPastTextEdge(row.level)), 0),
+    [rows],
+  );
+  const scrollsSideways = reach > 0;
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -335,12 +345,12 @@ export function ContentTreeView({
                 useNativeDriver: true,
               },
             )}
-            contentContainerStyle={layout.fill}
+            contentContainerStyle={layout.sideways}
           >
             <FlatList
               key={rootNodeId ?? 'no-root'}
               testID="content-tree-list"
-              style={{ width }}
+              style={{ width: width + reach, flexShrink: 0 }}
               data={rows}
               keyExtractor={(_, index) => keys[index]}
               renderItem={renderItem}
@@ -375,12 +385,14 @@ const TreeCell = memo(function TreeCell({
   return (
     <View>
       <ContentTreeEntry {...row} />
-      <Text style={[layout.message, messageStyle]}>{message}</Text>
+      <Text style={[layout.message, messageStyle, { width: row.screenWidth }]}>{message}</Text>
     </View>
   );
 });
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // At least the screen's width, and as wide as the list when its rows reach further.
+  sideways: { flexGrow: 1 },
   message: { textAlign: 'center', fontSize: CALLOUT_FONTSIZE, paddingHorizontal: 16 },
 });
