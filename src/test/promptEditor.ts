@@ -1,6 +1,6 @@
 // The chat's prompt editor under Jest: the native editor has no keyboard here, so a test types
 // by raising the change event the editor raises after each edit.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { handkit } from './handkit';
 
@@ -16,6 +16,11 @@ export function promptEditorView(): Props {
     .at(-1) as Props | undefined;
   if (!view) throw new Error('No prompt editor is mounted');
   return view;
+}
+
+/** Settles once a prompt editor is mounted, as a user waits to see it before typing. */
+export async function promptEditorShown(): Promise<void> {
+  await waitFor(() => promptEditorView());
 }
 
 /** A document of one paragraph with the text (none for ""). */

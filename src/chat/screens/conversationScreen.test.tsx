@@ -13,7 +13,7 @@ import {
 } from '@/test/assistant';
 import { expectConsoleError } from '@/test/consoleGuard';
 import { setWindowSize } from '@/test/navigation';
-import { typePrompt } from '@/test/promptEditor';
+import { promptEditorShown, typePrompt } from '@/test/promptEditor';
 
 import { ConversationBottomSheetModal } from './ConversationBottomSheetModal';
 import { renderChatItem } from './ConversationLoadedView';
@@ -131,6 +131,7 @@ describe('ConversationScreen', () => {
     });
     renderChat(() => <ConversationScreen experience={'TAB' as never} />, { service });
     await screen.findByText('First answer');
+    await promptEditorShown();
     typePrompt('What is new?');
     fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
     await screen.findByText('Typed answer');
