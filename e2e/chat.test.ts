@@ -48,6 +48,8 @@ describe('the Chat tab', () => {
       const seen = [];
       globalThis.__answerTexts = seen;
       const sample = () => {
+        // The trace line shows only until the answer starts: a frame of it is enough.
+        if (document.querySelector('[data-testid="trace-text"]')) globalThis.__traceSeen = true;
         const views = document.querySelectorAll('[data-testid="assistant-message-view"]');
         const text = views[views.length - 1]?.textContent ?? '';
         if (text !== '' && seen[seen.length - 1] !== text) seen.push(text);
@@ -56,8 +58,12 @@ describe('the Chat tab', () => {
       requestAnimationFrame(sample);
     })()`);
     await type('What is the state of the release?');
-    await s.page.getByTestId('trace-text').waitFor({ timeout: 10_000 });
     await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
+    assert.equal(
+      await s.page.evaluate(() => (globalThis as { __traceSeen?: boolean }).__traceSeen),
+      true,
+      'the trace line showed',
+    );
     const seen = await s.page.evaluate(
       () => (globalThis as { __answerTexts?: string[] }).__answerTexts ?? [],
     );
