@@ -1,6 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openSession, waitUntil } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
+
+const visibleIn = (s: Session) => (testId: string) =>
+  s.page.getByTestId(testId).filter({ visible: true });
+
+/** Engineering's page tree, reached by tapping from the spaces tab. */
+async function openEngineeringTree(s: Session): Promise<void> {
+  const visible = visibleIn(s);
+  await s.page.goto(s.site.url);
+  await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+  await visible('view-all-spaces-button').click();
+  await visible('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').click();
+}
 
 // The "+" of a page-tree row opens the editor on a new page under that row, reached by tapping
 // from the spaces tab: also on "Content", a row that opens nothing itself.
@@ -12,11 +24,8 @@ describe('the create controls of the page tree', () => {
     it(`opens a new page under ${row} from its "+"`, async () => {
       const s = await openSession();
       try {
-        const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
-        await s.page.goto(s.site.url);
-        await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
-        await visible('view-all-spaces-button').click();
-        await visible('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').click();
+        const visible = visibleIn(s);
+        await openEngineeringTree(s);
         await s.page.getByText('Runbooks').filter({ visible: true }).waitFor({ timeout: 30_000 });
         await visible(trailing).getByTestId('add-page-button').click({ timeout: 10_000 });
         const editor = visible('EditorWrapper');
@@ -36,11 +45,8 @@ describe('the page tree scrolled sideways', () => {
   it('brings a deep row into view, the "+" staying where it was', async () => {
     const s = await openSession();
     try {
-      const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
-      await s.page.goto(s.site.url);
-      await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
-      await visible('view-all-spaces-button').click();
-      await visible('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').click();
+      const visible = visibleIn(s);
+      await openEngineeringTree(s);
       // Architecture, Mobile client, Network layer: the pages under the last are at level 4.
       for (const id of ['200002', '200003', '200004']) {
         await visible(`content-tree-chevron-${id}`).click({ timeout: 30_000 });
