@@ -2,10 +2,11 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StatusBar, type View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { RelayEnvironmentProvider } from 'react-relay';
+import { fetchQuery, RelayEnvironmentProvider } from 'react-relay';
 import type { IEnvironment, OperationDescriptor } from 'relay-runtime';
 
 import { answerSummary } from '@/comments/__fixtures__/renderWithSite';
+import { ReactionsQueriesViewReactionsQuery } from '@/comments/operations/ReactionsQueries';
 import { makeReactionInfo } from '@/pagemodel/makeReactions';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { ChosenPairProvider } from '@/test/auth';
@@ -159,9 +160,15 @@ describe('the load of the summary, over the network layer', () => {
     const { environment, fetch } = siteEnvironment(summary);
     const { result } = setupIn(environment, { input: { initialReactions: given } });
     await waitFor(() => expect(fetch).toHaveBeenCalled());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    // Joins the state's request while it is out: once it ends, the state has had the answer.
+    await act(
+      () =>
+        new Promise<void>((done) => {
+          fetchQuery(environment, ReactionsQueriesViewReactionsQuery, {
+            contentId: target.contentId,
+          }).subscribe({ complete: done, error: () => done() });
+        }),
+    );
     expect(shape(result.current.reactions)).toEqual(expected);
   });
 });

@@ -157,16 +157,9 @@ export function createCacheGroups(
     // of a newer keystroke's in the journal.
     const sendLatest = (key: string) =>
       later(async (cache) => {
-        const text = journal.read(name, key);
-        if (!cache || text === undefined) return;
-        if (text === null) return cache.discard(key);
-        let value: unknown;
-        try {
-          value = JSON.parse(text);
-        } catch {
-          return;
-        }
-        return cache.setBlob(key, value);
+        if (!cache || journal.read(name, key) === undefined) return;
+        const latest = await noted.getBlob(key);
+        return latest === undefined ? cache.discard(key) : cache.setBlob(key, latest);
       });
     return {
       getBlob: <T>(key: string) =>
