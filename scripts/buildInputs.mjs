@@ -22,6 +22,7 @@ const SETTING_FILES = [
   join('node_modules', '.package-lock.json'),
   join('scripts', 'build-web.mjs'),
   join('scripts', 'schema.mjs'),
+  join('scripts', 'answerShapes.mjs'),
 ];
 
 /** Environment variables the bundler or app.config.js read. */

@@ -15,6 +15,8 @@ describe('fault rules', () => {
     ['a relative path', { status: 500, match: { path: 'gateway' } }],
     ['a delay of an hour', { delayMs: 3_600_000 }],
     ['a list', [{ status: 500 }]],
+    ['a replacement without a path', { replace: { value: 1 } }],
+    ['a replacement without a value', { replace: { path: 'data.x' } }],
   ];
   for (const [name, input] of bad) {
     it(`refuses ${name}`, () => assert.throws(() => parseFaultRule(input), FaultRuleError));
@@ -109,6 +111,13 @@ describe('injected faults', () => {
     assert.ok(performance.now() - started >= 140);
     assert.equal(res.status, 200);
     assert.ok(res.json.data);
+  });
+
+  it('puts a value of another type into the answer, once', async () => {
+    await control().injectFault({ replace: { path: 'data.experimentFeatures', value: { a: 1 } } });
+    const broken = await spa();
+    assert.deepEqual(broken.json.data, { experimentFeatures: { a: 1 } });
+    assert.equal(typeof (await spa()).json.data.experimentFeatures, 'string');
   });
 
   it('answers a body that is not JSON', async () => {

@@ -26,6 +26,14 @@ export interface FaultAction {
   cutOff?: boolean;
   /** Send the body in writes of this many bytes, each one leaving before the next. */
   chunkBytes?: number;
+  /** Put this value at this place of a JSON answer ("data.feed.edges.1.node.title"). */
+  replace?: FaultReplacement;
+}
+
+export interface FaultReplacement {
+  /** Member names and list indexes, joined by dots. */
+  path: string;
+  value: unknown;
 }
 
 export interface FaultRule extends FaultAction {
@@ -113,6 +121,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     plainText: optionalFlag(raw.plainText, 'plainText'),
     cutOff: optionalFlag(raw.cutOff, 'cutOff'),
     chunkBytes: optionalInteger(raw.chunkBytes, 'chunkBytes', 1, MAX_CHUNK_BYTES),
+    replace: optionalReplacement(raw.replace),
   };
   if (
     rule.status === undefined &&
@@ -121,13 +130,37 @@ export function parseFaultRule(input: unknown): FaultRule {
     !rule.notJson &&
     !rule.plainText &&
     !rule.cutOff &&
-    rule.chunkBytes === undefined
+    rule.chunkBytes === undefined &&
+    rule.replace === undefined
   ) {
     throw new FaultRuleError(
-      'a fault needs status, failureCategory, delayMs, notJson, plainText, cutOff or chunkBytes',
+      'a fault needs status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes or replace',
     );
   }
   return rule;
+}
+
+function optionalReplacement(value: unknown): FaultReplacement | undefined {
+  if (value === undefined) return undefined;
+  const raw = value as Record<string, unknown> | null;
+  if (!raw || typeof raw !== 'object' || typeof raw.path !== 'string' || raw.path === '') {
+    throw new FaultRuleError('replace: {"path": "a.b.0.c", "value": …}');
+  }
+  if (!('value' in raw)) throw new FaultRuleError('replace.value: any JSON value');
+  return { path: raw.path, value: raw.value };
+}
+
+/** A copy of a JSON answer with the replacement made; unchanged when its path isn't there. */
+export function replaceInAnswer(answer: unknown, { path, value }: FaultReplacement): unknown {
+  const copy = JSON.parse(JSON.stringify(answer)) as unknown;
+  const keys = path.split('.');
+  let at: unknown = copy;
+  for (const key of keys.slice(0, -1)) {
+    if (!at || typeof at !== 'object') return copy;
+    at = (at as Record<string, unknown>)[key];
+  }
+  if (at && typeof at === 'object') (at as Record<string, unknown>)[keys[keys.length - 1]] = value;
+  return copy;
 }
 
 function matches(match: FaultMatch | undefined, target: FaultTarget): boolean {
@@ -165,8 +198,9 @@ export class FaultStore {
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    const { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes } = rule;
-    return { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes };
+    const { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes, replace } =
+      rule;
+    return { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes, replace };
   }
 
   list(): ActiveFault[] {

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { FaultAction } from './faults';
+import { replaceInAnswer, type FaultAction } from './faults';
 import { streamNdjson, writeInPieces, type NdjsonOptions } from './ndjson';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -51,7 +51,9 @@ export class Reply {
   }
 
   json(status: number, value: unknown, headers: Record<string, string> = {}): void {
-    this.send(status, JSON.stringify(value), { 'Content-Type': JSON_CONTENT_TYPE, ...headers });
+    const replace = this.fault?.replace;
+    const answer = replace ? replaceInAnswer(value, replace) : value;
+    this.send(status, JSON.stringify(answer), { 'Content-Type': JSON_CONTENT_TYPE, ...headers });
   }
 
   ndjson(

@@ -112,35 +112,40 @@ describe('an environment with a response cache', () => {
   });
 });
 
-describe('answers the store cannot normalise', () => {
+describe('answers of the wrong shape for the store', () => {
   const sound = { data: { tenant: { cloudId: 'cloud-1' } } };
-  const malformed = { data: { tenant: 'not an object' } };
+  const malformed = () => ({ data: { tenant: 'not an object' } });
+  const wrongShapeReport = expect.stringMatching(
+    /^AnswerOfWrongShape-createRelayEnvironmentTestTenantQuery: tenant should be an object/,
+  );
 
-  it('drops a malformed stored answer, reports it, and uses the network answer', async () => {
+  it('shows a malformed stored answer mended, reports it, and then the network answer', async () => {
     const slow = held(sound);
     const { load, stored, store } = setUp([slow.promise], tenantQuery);
-    await store(malformed);
+    await store(malformed());
 
     const loading = load();
     await settle();
     slow.release();
-    const { last, error } = await loading;
+    const { data, last, error } = await loading;
 
     expect(error).toBeUndefined();
+    expect(data).toEqual({ tenant: null });
     expect(last).toEqual({ tenant: { cloudId: 'cloud-1' } });
-    expect(reportedTexts()).toEqual([
-      expect.stringMatching(/^StoredAnswerUnreadable-createRelayEnvironmentTestTenantQuery: /),
-    ]);
+    expect(reportedTexts()).toEqual([wrongShapeReport]);
     await settle();
     expect(await stored()).toEqual(sound);
   });
 
-  it('keeps a malformed network answer out of the cache, so the next start loads well', async () => {
-    const { load, stored, store } = setUp([malformed, sound, sound], tenantQuery);
+  it('shows a malformed network answer mended but keeps it out of the cache', async () => {
+    const { load, stored, store } = setUp([malformed(), sound, sound], tenantQuery);
     const older = { data: { tenant: { cloudId: 'older' } } };
     await store(older);
 
-    expect((await load()).error).toBeInstanceOf(Error);
+    const first = await load();
+    expect(first.error).toBeUndefined();
+    expect(first.last).toEqual({ tenant: null });
+    expect(reportedTexts()).toEqual([wrongShapeReport]);
     await settle();
     expect(await stored()).toEqual(older);
 

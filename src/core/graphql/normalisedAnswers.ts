@@ -1,11 +1,15 @@
 import * as relay from 'relay-runtime';
 import { RecordSource } from 'relay-runtime';
 
+import { reportException } from '@/core/errors';
+
+import { guardAnswerShapes, type ShapeSelection, type WrongShape } from './guardAnswerShapes';
+
 // relay-runtime's own normaliser and the shape of its environment option; its type declarations
 // leave both out.
 type Normalise = (
   response: { data?: unknown },
-  selector: { dataID: string },
+  selector: { dataID: string; node: { name?: string; selections: readonly ShapeSelection[] } },
   typeName: string,
   options: unknown,
   useExecTimeResolvers: boolean,
@@ -43,8 +47,16 @@ export function createNormalisationWatcher(): NormalisationWatcher {
   return {
     watch: (answer, watch) => void watches.set(answer, watch),
     normalizeResponse(response, selector, typeName, options, useExecTimeResolvers) {
-      const watch = watches.get(response);
+      let watch = watches.get(response);
       watches.delete(response);
+      // The store's normaliser and the readers after it take the answer's values as the
+      // selections describe them; a value of another shape would fail the whole screen.
+      const wrong = guardAnswerShapes(response.data, selector.node, typeName);
+      if (wrong) {
+        reportException(wrongShape(selector.node.name, wrong));
+        // A mended network answer is shown but not stored: the older stored one may be whole.
+        if (!watch?.passOver) watch = undefined;
+      }
       let payload: unknown;
       try {
         payload = relayNormalise(response, selector, typeName, options, useExecTimeResolvers);
@@ -64,4 +76,10 @@ export function createNormalisationWatcher(): NormalisationWatcher {
       return payload;
     },
   };
+}
+
+function wrongShape(name: string | undefined, wrong: WrongShape): Error {
+  return new Error(
+    `AnswerOfWrongShape-${name ?? 'unknown'}: ${wrong.path} should be ${wrong.expected}, is ${wrong.found}`,
+  );
 }
