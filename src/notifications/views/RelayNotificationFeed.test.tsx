@@ -94,6 +94,10 @@ describe('notifications', () => {
       await show({ id: 'n-bad', kind: 'mention', object: PAGE, body: { format: 'odm', data } });
       expect(screen.getByTestId('PressableNotificationListItem-n-bad')).toBeTruthy();
       expect(screen.queryByTestId('notificationDocument')).toBeNull();
+      // As for a format the row can't show: its headline, age and icon, and no failure text.
+      expect(screen.getByText('Title n-bad')).toBeTruthy();
+      expect(screen.queryByTestId('odm-content-failure')).toBeNull();
+      expect(screen.queryByText('This content could not be shown.')).toBeNull();
     });
 
     it('makes the swipe panels of a row only when a touch on it begins', async () => {

@@ -1,4 +1,7 @@
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import { reportUnreadableItem } from '@/core/errors';
 
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { SelfSizedODMView, useFetchMediaSession } from '@/document/renderer';
@@ -8,6 +11,17 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 interface NotificationDocument {
   format: string;
   data: string;
+}
+
+// A body that isn't a document is left out, as a format the row can't show is, rather than
+// shown as a failure among the other rows.
+function readsAsDocument(odm: string): boolean {
+  try {
+    const root: unknown = JSON.parse(odm);
+    return typeof root === 'object' && root !== null && (root as { type?: unknown }).type === 'doc';
+  } catch {
+    return false;
+  }
 }
 
 /** A notification's text: a document through the renderer, plain text as it is. */
@@ -21,6 +35,13 @@ export function NotificationDocumentRenderer({
   onODMInteraction?: () => void;
 }) {
   const styles = useStyles();
+  const odm = document?.format === 'odm' ? document.data : undefined;
+  const readable = useMemo(() => odm !== undefined && readsAsDocument(odm), [odm]);
+  const unreadable = odm !== undefined && !readable;
+  useEffect(() => {
+    if (unreadable) reportUnreadableItem('notification documents', 'not a document');
+  }, [unreadable]);
+  if (unreadable) return null;
   if (document?.format === 'odm') {
     return (
       <NotificationODMRenderer
