@@ -22,6 +22,20 @@ describe('site pictures', () => {
     assert.equal(anonymous.status, 401);
   });
 
+  it('serves the picture of a content type the app cannot show yet, behind the header', async () => {
+    const path = '/wiki/images/mobile/whiteboard.svg';
+    const res = await request(site, path, { method: 'GET', headers: siteHeaders(site) });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /image\/svg\+xml/);
+    assert.match(res.text, /^<svg /);
+    assert.equal((await request(site, path, { method: 'GET', headers: {} })).status, 401);
+    const unknown = await request(site, '/wiki/images/mobile/..%2Fsecret', {
+      method: 'GET',
+      headers: siteHeaders(site),
+    });
+    assert.equal(unknown.status, 404);
+  });
+
   it('answers 404 for an unknown user and an unknown emoji', async () => {
     const headers = siteHeaders(site);
     const user = await request(site, `/ex/wendle/${cloudId()}/wiki/aa-avatar/nobody`, {

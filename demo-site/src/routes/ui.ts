@@ -1,5 +1,6 @@
-// Pictures of the site: profile pictures on the private API host (behind the account's
-// header, like every site endpoint) and the emoji service's pictures on the cloud URL.
+// Pictures of the site: profile pictures on the private API host and the pictures of the site's
+// own web paths (behind the account's header, like every site endpoint), and the emoji
+// service's pictures on the cloud URL.
 import { prepared } from '../data/prepared';
 import type { SiteRoute } from '../routing';
 
@@ -56,7 +57,35 @@ export function emojiSvg(id: string): string | undefined {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">${body}</svg>`;
 }
 
+/** The pictures of the screens that tell what the app can't show yet, by content type. */
+export function contentTypeSvg(file: string): string | undefined {
+  const m = /^([a-z]+)\.svg$/.exec(file);
+  if (!m) return undefined;
+  let hash = 0;
+  for (const c of m[1]) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
+  const color = PALETTE[hash % PALETTE.length];
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="200" viewBox="0 0 280 200">' +
+    `<rect x="40" y="30" width="200" height="140" rx="16" fill="${color}" opacity="0.18"/>` +
+    `<rect x="70" y="60" width="140" height="16" rx="8" fill="${color}"/>` +
+    `<rect x="70" y="92" width="100" height="12" rx="6" fill="${color}" opacity="0.6"/>` +
+    `<rect x="70" y="116" width="120" height="12" rx="6" fill="${color}" opacity="0.6"/></svg>`
+  );
+}
+
 export const routes: SiteRoute[] = [
+  {
+    method: 'GET',
+    path: '/wiki/images/mobile/:file',
+    handle(req, reply) {
+      const svg = contentTypeSvg(req.params.file);
+      if (!svg) {
+        reply.json(404, { message: 'No such picture' });
+        return;
+      }
+      reply.send(200, svg, SVG);
+    },
+  },
   {
     method: 'GET',
     path: '/ex/wendle/:cloudId/wiki/aa-avatar/:accountId',

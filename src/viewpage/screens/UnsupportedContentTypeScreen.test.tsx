@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import i18n from '@/core/i18n';
 import { expectConsoleError } from '@/test/consoleGuard';
+import { handkit } from '@/test/handkit';
 import type { MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { testWorkspace } from '@/test/ui';
@@ -82,6 +83,7 @@ describe('UnsupportedContentTypeScreen', () => {
   let language: string;
   beforeEach(() => {
     language = i18n.language;
+    handkit.answer('Auth', 'getHeaders', JSON.stringify({ Authorization: 'Bearer t1' }));
   });
   afterEach(async () => {
     await act(async () => void (await i18n.changeLanguage(language)));
@@ -101,9 +103,27 @@ describe('UnsupportedContentTypeScreen', () => {
     expect(screen.getByText('Whiteboards are coming to mobile')).toBeTruthy();
     expect(screen.getByText('Not yet here.')).toBeTruthy();
     expect(screen.getByText('  Architecture  ')).toBeTruthy();
-    expect(screen.getByTestId('unsupportedContentTypeImage').props.source).toEqual([
-      expect.objectContaining({ uri: 'https://acme.wendle.example/images/whiteboard.png' }),
-    ]);
+    // A site picture: the site asks for the account's header, as for its other paths.
+    await waitFor(() =>
+      expect(screen.getByTestId('unsupportedContentTypeImage').props.source).toEqual([
+        expect.objectContaining({
+          uri: 'https://acme.wendle.example/images/whiteboard.png',
+          headers: { Authorization: 'Bearer t1' },
+        }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['a link that names another host', '@evil.example/steal.png'],
+    ['a link that leaves the site by its port', ':8443/whiteboard.png'],
+  ])('loads no picture for %s', async (_name, imageLink) => {
+    const { environment } = await show();
+    await answer(environment, response(['Not yet here.'], { imageLink }));
+    await act(async () => undefined);
+    const image = screen.queryByTestId('unsupportedContentTypeImage');
+    expect(JSON.stringify(image?.props.source ?? null)).not.toContain('evil.example');
+    expect(JSON.stringify(image?.props.source ?? null)).not.toContain('Bearer');
   });
 
   it('"pt-BR" asks in "pt-br"', async () => {

@@ -11,6 +11,7 @@ import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader'
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import type { UnsupportedContentParams } from '@/navigation/routes/paramTypes';
 import { ContentNavigationBar } from '@/navigation/splitview/ContentNavigationBar';
+import { useSiteImageSource } from '@/ui/controls/images/useSiteImageSource';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen } from '@/ui/query/PreloadedQueryScreen';
@@ -131,6 +132,7 @@ function UnsupportedContentBody({
   showPlaceholderImage?: boolean;
 }) {
   const styles = useStyles();
+  const image = useSiteImageSource(workspaceURL, data.image);
   return (
     <View style={layout.fill}>
       <BreadcrumbsView
@@ -142,7 +144,7 @@ function UnsupportedContentBody({
       <View style={layout.centre}>
         <Image
           testID="unsupportedContentTypeImage"
-          source={{ uri: `${workspaceURL}${data.image}` }}
+          source={image}
           cachePolicy="disk"
           style={[layout.image, showPlaceholderImage ? styles.subtlestGrayBackground : null]}
         />

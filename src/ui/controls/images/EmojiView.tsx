@@ -29,8 +29,11 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
+  // An empty id names no picture: asking for one would only fail.
   const uri =
-    failed || !workspace || !cloudURL ? undefined : emojiUrl(cloudURL, workspace.cloudId, id);
+    failed || !workspace || !cloudURL || !id.trim()
+      ? undefined
+      : emojiUrl(cloudURL, workspace.cloudId, id);
   if (light) {
     return (
       <LightImage

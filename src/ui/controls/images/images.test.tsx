@@ -252,6 +252,17 @@ describe('EmojiView', () => {
     expect(after).not.toContain(url);
   });
 
+  it.each([
+    ['an empty id', '', false],
+    ['a blank id', '  ', false],
+    ['an empty id, light', '', true],
+  ])('asks for no picture for %s and shows the placeholder', (_name, id, light) => {
+    renderUi(<EmojiView id={id} light={light} />);
+    const source = JSON.stringify(screen.getByTestId(`emoji-${id}`).props.source);
+    expect(source).not.toContain('/gateway/api/emoji');
+    if (!light) expect(source).toContain('placeholder-emoji.png');
+  });
+
   it('keeps an id that is not a plain segment inside its own path segment', () => {
     renderUi(<EmojiView id="../../admin?x" />);
     expect(screen.getByTestId('emoji-../../admin?x').props.source[0].uri).toBe(
