@@ -49,7 +49,7 @@ describe('the my-work tab', () => {
     // A drag of the header 200 px down is a pull to refresh.
     await s.control.clearRequests();
     await s.control.injectFault({
-      match: { operationName: 'wendle_RecentlyStarredContentListQuery_rn' },
+      match: { operationName: 'wendle_RecentlyStarredContentListFragmentQuery_rn' },
       delayMs: 1500,
     });
     const spinner = s.page.getByTestId('MyWorkRefreshSpinner');
@@ -65,7 +65,10 @@ describe('the my-work tab', () => {
     // It stands 75 points down while the refresh runs.
     await waitUntil(async () => Math.abs((await top()) - rest - 75) < 2);
     await s.screenshot('my-work-refreshing');
-    await waitUntil(async () => (await sent(s, 'RecentlyStarredContentListQuery')).length > 0);
+    // The refresh goes through the list's refetch query.
+    await waitUntil(
+      async () => (await sent(s, 'RecentlyStarredContentListFragmentQuery')).length > 0,
+    );
     await waitUntil(async () => Math.abs((await top()) - rest) < 1, 10_000);
 
     // Scrolling the long Recent list up slides the header away and pins the tab bar.

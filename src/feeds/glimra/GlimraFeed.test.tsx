@@ -147,12 +147,9 @@ describe('GlimraFeedScreen', () => {
     fireEvent(screen.getByTestId('GlimraFeed'), 'onEndReached');
     expect(environment.mock.getAllOperations()).toHaveLength(0);
     act(() => (screen.UNSAFE_getByType(FlatList).props as { onRefresh: () => void }).onRefresh());
-    // The lists refresh through their screen's own query, so a failed refresh keeps the rows.
     const [refresh] = environment.mock.getAllOperations();
+    expect(refresh!.request.node.params.name).toBe('GlimraFeedFragmentQuery');
     expect(refresh!.request.variables).toEqual({ siteZri: ZRI });
-    expect(refresh!.request.cacheConfig?.metadata).toMatchObject({
-      customFetchPolicy: 'network-only',
-    });
   });
 
   it('shows a failed load with the default description always, and retries from the network', async () => {

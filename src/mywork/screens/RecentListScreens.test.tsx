@@ -84,7 +84,11 @@ describe('what the recent lists send', () => {
         'wendle_RecentlyDraftedContentListFragmentQuery_rn',
         { after: 'after-1', cqlcontext: DRAFTS_CONTEXT, first: 20 },
       ],
-      ['wendle_RecentlyDraftedContentListQuery_rn', { cqlcontext: DRAFTS_CONTEXT }],
+      // A refresh goes through the refetch query, from the first page.
+      [
+        'wendle_RecentlyDraftedContentListFragmentQuery_rn',
+        { after: null, cqlcontext: DRAFTS_CONTEXT, first: 20 },
+      ],
     ]);
     for (const { query } of requests) expect(query).toContain(`cql: "${DRAFTS_CQL}"`);
     expect(DRAFTS_CONTEXT).toHaveLength(29);
@@ -141,10 +145,9 @@ describe('what the recent lists send', () => {
       { cloudId: 'cloud-1' },
       { after: 'c25', cloudId: 'cloud-1', first: 20 },
       { after: 'c45', cloudId: 'cloud-1', first: 20 },
-      { cloudId: 'cloud-1' },
+      { after: null, cloudId: 'cloud-1', first: 25 },
     ]);
-    expect(requests[3]!.query).toContain('first: 25)');
-    expect(requests[3]!.query).not.toContain('after');
+    expect(requests[3]!.operationName).toBe('wendle_RecentlyVisitedContentListFragmentQuery_rn');
     expect(storedEdgeCount(environment, key)).toBe(25);
   });
 

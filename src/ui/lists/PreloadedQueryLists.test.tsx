@@ -140,10 +140,10 @@ describe.each<ListKind>(['flat', 'section'])('the %s query list', (kind) => {
     expect(pendingOperations(environment)).toEqual([]);
   });
 
-  // A refresh asks for the screen's own query again, with its variables.
+  // A refresh asks through the fragment's refetch query, from the first page.
   it.each<[string, SpecKind, string]>([
-    ['a refetchable', 'refetchable', 'listFixtureRefetchableQuery'],
-    ['a paginated', 'paginated', 'listFixturePaginatedQuery'],
+    ['a refetchable', 'refetchable', 'listFixtureRefetchQuery'],
+    ['a paginated', 'paginated', 'listFixturePaginationQuery'],
   ])(
     'pull-to-refresh over %s query: the spinner until the refetch ends',
     async (_n, spec, name) => {

@@ -7,12 +7,23 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { fetchQuery, type PreloadedQuery } from 'react-relay';
-import type { CacheConfig, GraphQLTaggedNode, OperationType } from 'relay-runtime';
+import {
+  createOperationDescriptor,
+  getFragment,
+  getRefetchMetadata,
+  getRequest,
+  getSelector,
+  type CacheConfig,
+  type GraphQLTaggedNode,
+  type OperationType,
+  type Variables,
+} from 'relay-runtime';
 
 import { CustomRequestFetchPolicy } from '@/core/cache/CustomRequestFetchPolicy';
 import {
   PreloadedQueryScreen,
   type PaginatedData,
+  type QuerySpec,
   type RefetchableData,
   type RefetchFn,
 } from '@/ui/query/PreloadedQueryScreen';
@@ -38,35 +49,70 @@ export type ListBodyProps<T extends ListItem, P extends PreloadedQueryListProps<
   pagination?: PaginationRecord;
 };
 
-// The refresh asks the network only; the answer goes to the same response cache as the load's.
-function refreshCacheConfig(config: CacheConfig | null | undefined): CacheConfig {
+interface RefreshRequest {
+  query: GraphQLTaggedNode;
+  variables: Variables;
+  cacheConfig: CacheConfig | undefined;
+}
+
+/**
+ * What a refresh sends: for a list read through a refetchable fragment, the fragment's refetch
+ * query with the fragment's own variables as the first load bound them, from the first page,
+ * with no request metadata; else the screen's own query again, from the network, into the same
+ * response cache as the load's.
+ */
+function refreshRequest(
+  querySpec: QuerySpec,
+  queryRef: PreloadedQuery<OperationType>,
+): RefreshRequest {
+  const fragment = querySpec.gqlQueryFragment ? getFragment(querySpec.gqlQueryFragment) : null;
+  if (fragment?.metadata?.refetch) {
+    const { refetchableRequest, refetchMetadata } = getRefetchMetadata(fragment, 'refresh');
+    const operation = createOperationDescriptor(getRequest(querySpec.gqlQuery), queryRef.variables);
+    const root = queryRef.environment.lookup(operation.fragment).data;
+    const selector = root ? getSelector(fragment, root) : null;
+    const bound = selector && 'variables' in selector ? selector.variables : {};
+    const cursor = refetchMetadata.connection?.forward?.cursor;
+    return {
+      query: refetchableRequest,
+      variables: { ...queryRef.variables, ...bound, ...(cursor ? { [cursor]: null } : {}) },
+      cacheConfig: undefined,
+    };
+  }
+  const config = queryRef.networkCacheConfig;
   return {
-    ...config,
-    metadata: { ...config?.metadata, customFetchPolicy: CustomRequestFetchPolicy.NetworkOnly },
+    query: querySpec.gqlQuery,
+    variables: queryRef.variables,
+    cacheConfig: {
+      ...config,
+      metadata: { ...config?.metadata, customFetchPolicy: CustomRequestFetchPolicy.NetworkOnly },
+    },
   };
 }
 
 /**
- * A list's refresh: the screen's own query again, from the network, into the store. The client's
- * refetch throws a failed answer into the error view, wiping a list that had loaded; this one
- * leaves the store, and so the list, as it was and hands the error to the completion.
+ * A list's refresh, from the network, into the store. The client's refetch throws a failed
+ * answer into the error view, wiping a list that had loaded; this one leaves the store, and so
+ * the list, as it was and hands the error to the completion.
  */
 function useRefreshFromNetwork(
-  query: GraphQLTaggedNode,
+  querySpec: QuerySpec,
   queryRef: PreloadedQuery<OperationType> | null | undefined,
 ): RefetchFn | undefined {
   return useMemo(() => {
     if (!queryRef) return undefined;
-    const refresh: RefetchFn = (_variables, options) =>
-      fetchQuery(queryRef.environment, query, queryRef.variables, {
+    const refresh: RefetchFn = (_variables, options) => {
+      const { query, variables, cacheConfig } = refreshRequest(querySpec, queryRef);
+      return fetchQuery(queryRef.environment, query, variables, {
         fetchPolicy: 'network-only',
-        networkCacheConfig: refreshCacheConfig(queryRef.networkCacheConfig),
+        networkCacheConfig: cacheConfig,
       }).subscribe({
         complete: () => options?.onComplete?.(null),
         error: (error: Error) => options?.onComplete?.(error),
       });
+    };
     return refresh;
-  }, [query, queryRef]);
+  }, [querySpec, queryRef]);
 }
 
 /**
@@ -78,7 +124,7 @@ export function usePreloadedQueryListScreen<
   P extends PreloadedQueryListProps<T>,
 >(props: P, Body: ComponentType<ListBodyProps<T, P>>): ReactElement {
   const { onEndReachLoadNextCount, onBeforeLoadNextPage } = props;
-  const refresh = useRefreshFromNetwork(props.querySpec.gqlQuery, props.queryRef);
+  const refresh = useRefreshFromNetwork(props.querySpec, props.queryRef);
   // The renderers follow the caller's props; the normalised items stay memoised on the data.
   const renderData = useCallback((items: T[]) => <Body {...props} items={items} />, [Body, props]);
   const renderRefetchableData = useCallback(
