@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import CreateFooterComment from '../../../src/comments/operations/__generated__/CreateFooterCommentMutation.graphql';
+import CreateNewPage from '../../../src/editor/operations/__generated__/CreateNewPageMutation.graphql';
 import DraftsPage from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListFragmentQuery.graphql';
 import Drafts from '../../../src/mywork/operations/__generated__/RecentlyDraftedContentListQuery.graphql';
 import StarredPage from '../../../src/mywork/operations/__generated__/RecentlyStarredContentListFragmentQuery.graphql';
@@ -132,6 +133,36 @@ describe('the my-work lists on the demo site', () => {
       [...two.edges, ...next.edges].map((e) => e.node.content!.id),
       search.edges.map((e) => e.node.content!.id),
     );
+  });
+
+  it('lists a new page saved as a draft with text, not blank, and one never written in as blank', async () => {
+    const created = async () =>
+      (await runOperation(site, CreateNewPage, { key: 'ENG', title: null })).data.newPage.content
+        .id as string;
+    const [written, untouched] = [await created(), await created()];
+    const text = JSON.stringify({
+      version: 1,
+      type: 'doc',
+      content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Notes for the offsite' }] }],
+    });
+    const saved = await request(
+      site,
+      `/ex/wendle/${cloudId()}/rest/collab/1.0/content/${written}/reconcile`,
+      {
+        method: 'PUT',
+        headers: siteHeaders(site),
+        body: {
+          beforeNCSStepVersion: '0',
+          content: { body: { orvan_doc_format: { value: text } }, status: 'draft', title: '' },
+        },
+      },
+    );
+    assert.equal(saved.status, 204);
+    const search = (await runOperation(site, Drafts, { cqlcontext: DRAFTS_CONTEXT })).data
+      .search as Page<Hit>;
+    const blank = new Map(search.edges.map((e) => [e.node.content!.id, e.node.content!.blank]));
+    assert.equal(blank.get(written), false);
+    assert.equal(blank.get(untouched), true);
   });
 
   it('lists the starred content, last starred first, and nothing else', async () => {

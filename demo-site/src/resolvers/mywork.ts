@@ -3,6 +3,7 @@
 // has no body yet.
 import { prepared } from '../data/prepared';
 import { parseContentQuery } from '../document/contentQuery';
+import { readCollabDraft } from '../editor/drafts';
 import type { ResolverContext, Resolvers } from '../graphql/context';
 import { invalidInput } from '../graphql/errors';
 
@@ -237,6 +238,12 @@ export const resolvers: Resolvers = {
     workedOn: (_parent, args: ActivityArgs, context: ResolverContext) => workedOn(context, args),
   },
   Content: {
-    blank: ({ row }: ContentRecord) => isBlankBody(row.body),
+    // What the user wrote and saved as a draft lives with the editing service until it is
+    // published: a content is blank only when neither holds anything.
+    blank: ({ row }: ContentRecord, _args: unknown, { db }: ResolverContext) => {
+      if (!isBlankBody(row.body)) return false;
+      const document = readCollabDraft(db, row.id)?.document;
+      return typeof document !== 'string' || isBlankBody(document);
+    },
   },
 };

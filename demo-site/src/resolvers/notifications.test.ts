@@ -56,6 +56,29 @@ describe('the notifications service on the gateway', () => {
     assert.ok(unread.every((h: Json) => h.readState === 'unread'));
   });
 
+  it('names the content of every row once: in its title, not again in its message', async () => {
+    const all: Json[] = [];
+    let page = await feed({ first: 100 });
+    all.push(...heads(page));
+    while (page.pageInfo.hasNextPage) {
+      page = await feed({ first: 100, after: page.pageInfo.endCursor });
+      all.push(...heads(page));
+    }
+    const named = all.filter((h: Json) => h.content.entity.title);
+    assert.ok(named.length > 50, String(named.length));
+    for (const h of named) {
+      assert.ok(
+        !h.content.message.includes(h.content.entity.title),
+        `${h.notificationId}: ${h.content.message} | ${h.content.entity.title}`,
+      );
+      assert.ok(h.content.message.length > 0, h.notificationId);
+    }
+    const byId = new Map(all.map((h: Json) => [h.notificationId, h.content.message]));
+    assert.equal(byId.get('ntf-0010'), 'Dev Patel updated');
+    assert.equal(byId.get('ntf-0007'), 'Ben Okafor shared');
+    assert.equal(byId.get('ntf-0011'), 'Ann Demo published');
+  });
+
   it('keeps read, archive and mark-all in the site', async () => {
     const [top, second] = heads(await feed({ categoryFilter: 'direct', first: 2 }));
     await ask(ArchiveNotificationsByIdsMutation, { ids: [top.notificationId] });

@@ -66,6 +66,21 @@ function legacyKind(row: NotificationRow): { kind: string; object: string | null
   return { kind: 'create', object: object(type, content) };
 }
 
+/**
+ * The message of a row seeded with its whole headline as its title: the words before the content
+ * it names, since the app puts the content's title after the message itself.
+ */
+export function legacyMessage(headline: string, contentTitle: string | null): string {
+  if (!contentTitle) return headline;
+  const at = headline.indexOf(contentTitle);
+  if (at > 0) return headline.slice(0, at).trimEnd();
+  // A headline that names the content by the start of its title.
+  for (let i = headline.indexOf(' '); i !== -1; i = headline.indexOf(' ', i + 1)) {
+    if (contentTitle.startsWith(headline.slice(i + 1))) return headline.slice(0, i);
+  }
+  return headline;
+}
+
 function itemOf(row: NotificationRow, cloudId: string) {
   const legacy = row.kind === null ? legacyKind(row) : null;
   const containerZri =
@@ -87,7 +102,7 @@ function itemOf(row: NotificationRow, cloudId: string) {
     },
     content: {
       type: row.kind ?? legacy!.kind,
-      message: legacy ? row.title : row.message,
+      message: legacy ? legacyMessage(row.title, row.content_title) : row.message,
       // A record without an actor ZRI leaves the field out, as a broken server item does.
       actor: {
         displayName: row.display_name,

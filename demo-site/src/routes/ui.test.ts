@@ -36,6 +36,13 @@ describe('site pictures', () => {
     assert.equal(unknown.status, 404);
   });
 
+  it('serves the picture of a guest of the directory, who is no member of the site', async () => {
+    const path = `/ex/wendle/${cloudId()}/wiki/aa-avatar/557058:gia-guest`;
+    const res = await request(site, path, { method: 'GET', headers: siteHeaders(site) });
+    assert.equal(res.status, 200);
+    assert.match(res.text, />GR<\/text>/);
+  });
+
   it('answers 404 for an unknown user and an unknown emoji', async () => {
     const headers = siteHeaders(site);
     const user = await request(site, `/ex/wendle/${cloudId()}/wiki/aa-avatar/nobody`, {

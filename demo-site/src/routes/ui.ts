@@ -90,9 +90,12 @@ export const routes: SiteRoute[] = [
     method: 'GET',
     path: '/ex/wendle/:cloudId/wiki/aa-avatar/:accountId',
     handle(req, reply) {
-      const user = prepared(req.db, 'SELECT display_name FROM users WHERE account_id = ?').get(
-        req.params.accountId,
-      ) as { display_name: string } | undefined;
+      // The site's members, and the people of the directory (guests) as well.
+      const user = prepared(
+        req.db,
+        `SELECT display_name FROM users WHERE account_id = ?
+         UNION ALL SELECT display_name FROM directory_accounts WHERE account_id = ?`,
+      ).get(req.params.accountId, req.params.accountId) as { display_name: string } | undefined;
       if (!user) {
         reply.json(404, { message: 'No such user' });
         return;
