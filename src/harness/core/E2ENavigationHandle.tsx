@@ -1,29 +1,33 @@
-// In the end-to-end web build, browser tests open routes that no built screen leads to yet
-// through one frozen handle on the root navigation container.
+// Browser tests open routes that no built screen leads to yet through one frozen handle on the
+// root navigation container, offered once the container is ready.
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Platform } from 'react-native';
-
-import { buildSettings } from '@/core/config/buildSettings';
 
 import { getDeepestFocusedRouteName } from '@/navigation/routes/isModalRoute';
 
 const HANDLE = '__wendleNavigation';
 
-export function useExposeNavigationForBrowserTests(): void {
+export function E2ENavigationHandle() {
   const container = useContext(NavigationContainerRefContext);
   useEffect(() => {
-    if (Platform.OS !== 'web' || !buildSettings.networkMocking || !container) return;
-    Object.defineProperty(globalThis, HANDLE, {
-      configurable: true,
-      value: Object.freeze({
-        navigate: (name: string, params?: object) =>
-          (container.navigate as (route: string, params?: object) => void)(name, params),
-        currentRouteName: () => getDeepestFocusedRouteName(container.getRootState()),
-      }),
+    if (!container) return;
+    const handle = Object.freeze({
+      navigate: (name: string, params?: object) =>
+        (container.navigate as (route: string, params?: object) => void)(name, params),
+      currentRouteName: () => getDeepestFocusedRouteName(container.getRootState()),
     });
+    const offer = () => {
+      if (container.isReady())
+        Object.defineProperty(globalThis, HANDLE, { configurable: true, value: handle });
+    };
+    offer();
+    const unsubscribe = container.addListener('state', offer);
     return () => {
-      delete (globalThis as Record<string, unknown>)[HANDLE];
+      unsubscribe();
+      if ((globalThis as Record<string, unknown>)[HANDLE] === handle) {
+        delete (globalThis as Record<string, unknown>)[HANDLE];
+      }
     };
   }, [container]);
+  return null;
 }

@@ -1,11 +1,14 @@
-import { Platform } from 'react-native';
+// Browser tests read the site's experiment traits, as the app is given them, here.
+import { useContext, useEffect } from 'react';
 
-import { buildSettings } from '@/core/config/buildSettings';
+import { SPAViewContext } from '@/core/spaview/SPAViewContext';
 
-import type { SPAViewContextValue } from './SPAViewContext';
+const HANDLE = '__wendleSPAViewContext';
 
-/** In the end-to-end web build, browser tests read the provided value here. */
-export function exposeSPAViewContextForBrowserTests(value: SPAViewContextValue): void {
-  if (Platform.OS !== 'web' || !buildSettings.networkMocking) return;
-  (globalThis as { __wendleSPAViewContext?: SPAViewContextValue }).__wendleSPAViewContext = value;
+export function E2ESPAViewContextHandle() {
+  const value = useContext(SPAViewContext);
+  useEffect(() => {
+    (globalThis as Record<string, unknown>)[HANDLE] = value;
+  }, [value]);
+  return null;
 }

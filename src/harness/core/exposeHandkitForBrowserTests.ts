@@ -1,9 +1,5 @@
-// In the end-to-end web build, browser tests reach the bridge through one frozen handle, so
-// they can check what the app gets from Handkit. Header values are never handed out.
-import { Platform } from 'react-native';
-
-import { buildSettings } from '@/core/config/buildSettings';
-
+// Browser tests reach the bridge through one frozen handle, so they can check what the app gets
+// from Handkit. Header values are never handed out.
 import {
   getAllSignedInAccounts,
   getHeaders,
@@ -13,25 +9,23 @@ import {
   newLoginFlow,
   setLastUsedAccountAndWorkspaceId,
   showSiteSwitcher,
-} from './auth/authModule';
-import { getDevicePolicyData } from './services/devicePolicy';
+} from '@/core/handkit/auth/authModule';
+import { getDevicePolicyData } from '@/core/handkit/services/devicePolicy';
 
-if (Platform.OS === 'web' && buildSettings.networkMocking) {
-  Object.defineProperty(globalThis, '__wendleHandkit', {
-    value: Object.freeze({
-      getAllSignedInAccounts,
-      getLastUsedAccountAndWorkspaceId,
-      setLastUsedAccountAndWorkspaceId,
-      showSiteSwitcher,
-      newLoginFlow,
-      logout,
-      getHKVersion,
-      getDevicePolicyData,
-      /** The status a site answers a request sent with the account's headers. */
-      statusWithHeaders: async (localId: string, url: string, body: string) => {
-        const headers = { ...(await getHeaders(localId)), 'content-type': 'application/json' };
-        return (await fetch(url, { method: 'POST', headers, body })).status;
-      },
-    }),
-  });
-}
+Object.defineProperty(globalThis, '__wendleHandkit', {
+  value: Object.freeze({
+    getAllSignedInAccounts,
+    getLastUsedAccountAndWorkspaceId,
+    setLastUsedAccountAndWorkspaceId,
+    showSiteSwitcher,
+    newLoginFlow,
+    logout,
+    getHKVersion,
+    getDevicePolicyData,
+    /** The status a site answers a request sent with the account's headers. */
+    statusWithHeaders: async (localId: string, url: string, body: string) => {
+      const headers = { ...(await getHeaders(localId)), 'content-type': 'application/json' };
+      return (await fetch(url, { method: 'POST', headers, body })).status;
+    },
+  }),
+});
