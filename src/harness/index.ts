@@ -5,6 +5,7 @@ import { mountAtRoot } from '@/app/rootMounts';
 import { replacePageList } from '@/viewpage/list/pageList';
 
 import './core/exposeHandkitForBrowserTests';
+import './core/exposePushForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';
 import { BenchHarnesses } from './benchHarnesses';
