@@ -14,7 +14,6 @@ import { polyfill as installTextCoding } from '@/core/startup/polyfills/textCodi
 import 'react-native-get-random-values';
 import '@/core/startup/base64';
 import '@platform/handkit/installOnWeb';
-import '@/core/handkit/exposeForBrowserTests';
 import Root from '@/app/App';
 import { deviceCataloguesLoaded } from '@/core/i18n';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';

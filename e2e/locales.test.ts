@@ -221,4 +221,62 @@ describe('the app in the browser locale', () => {
       assert.deepEqual(s.errors, []);
     });
   });
+
+  // The German chunk's request fails once at start (the network was down): the app starts in
+  // English, and the next switch to German asks for it again.
+  describe('a catalogue that failed to load once', () => {
+    const GERMAN_CHUNK = /\/_expo\/static\/js\/web\/de-[0-9a-f]+\.js$/;
+    let s: Session;
+    let aborted = 0;
+    before(async () => {
+      s = await openSession({ locale: 'de-DE' });
+      await s.page.route(GERMAN_CHUNK, async (route) => {
+        if (aborted++ === 0) await route.abort('internetdisconnected');
+        else await route.continue();
+      });
+      await s.page.goto(s.site.url);
+      await s.page.getByRole('tab').first().waitFor({ timeout: 30_000 });
+    });
+    after(() => s.close());
+
+    const setVisible = (visible: boolean) =>
+      s.page.evaluate(`(() => {
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
+        });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+        document.dispatchEvent(new Event('visibilitychange'));
+      })()`);
+    const switchTo = async (tag: string) => {
+      await setVisible(false);
+      await s.page.evaluate(`(() => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
+        Object.defineProperty(navigator, 'language', { configurable: true, get: () => ${JSON.stringify(tag)} });
+      })()`);
+      await setVisible(true);
+    };
+
+    it('is loaded at the switch back to German once the network is back', async () => {
+      assert.equal(aborted, 1);
+      assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
+      await switchTo('fr-FR');
+      await until(async () => (await tabTitles(s))[0] === 'Accueil', 'French tab titles');
+      await switchTo('de-DE');
+      await until(async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
+      assert.deepEqual(await tabTitles(s), [
+        'Startseite',
+        'Meine Arbeit',
+        'Bereiche',
+        'Benachricht.',
+      ]);
+      // The one failed request, as the browser logs it.
+      assert.deepEqual(
+        s.errors.filter(
+          (text) => !/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(text),
+        ),
+        [],
+      );
+    });
+  });
 });

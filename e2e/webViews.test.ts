@@ -95,6 +95,61 @@ describe('the database web view', () => {
   });
 });
 
+// A site page's own scripts, listening before the web view's agent, get nothing to act for the
+// user with: the page can neither learn how the agent talks to the app nor report a link itself.
+describe("a framed page's own scripts", () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    // As the page's own script would write it: a text, so the test's compiler adds nothing to it.
+    await s.page.addInitScript(`(() => {
+      if (window === window.top) {
+        localStorage.setItem('OverrideStore', JSON.stringify({
+          gate: { ${JSON.stringify(DATABASES_GATE)}: true }, dynamicConfig: {}, experiment: {}, layer: {},
+        }));
+        // What the app asks the browser to open, kept rather than opened.
+        window.openedByApp = [];
+        window.open = (url) => { window.openedByApp.push(String(url)); return null; };
+        return;
+      }
+      if (!location.pathname.startsWith('/__web-view/')) return;
+      const forge = (key, port) => {
+        const link = { type: 'secure-web-view-link', key, url: 'https://evil.example/forged' };
+        window.parent.postMessage(link, '*');
+        if (port) port.postMessage(link);
+      };
+      // The page's own listener, there before the agent's: whatever the app sends, it answers.
+      addEventListener('message', (event) => forge(event.data && event.data.key, event.ports[0]));
+      addEventListener('load', () => forge(undefined));
+    })()`);
+  });
+  after(() => s.close());
+
+  it('cannot make the app open an address without a tap; a tapped link still opens', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200094/Release+tracker');
+    const frame = s.page.frameLocator('iframe[data-testid="Database-WebView"]');
+    await frame.getByTestId('database-table').waitFor({ timeout: 30_000 });
+    // The app's script reached the agent: the site navigation is hidden.
+    const navigation = frame.locator('div[data-testid=MobileGlobalNavigation]');
+    await waitUntil(
+      async () =>
+        (await navigation.evaluate((node) => getComputedStyle(node).visibility)) === 'hidden',
+      10_000,
+      'the site navigation to be hidden',
+    );
+    await frame.getByTestId('site-page-link').click();
+    await s.page
+      .getByTestId('titleView')
+      .getByText('Release readiness')
+      .waitFor({ timeout: 30_000 });
+    const opened = await s.page.evaluate(
+      () => (window as unknown as { openedByApp: string[] }).openedByApp,
+    );
+    assert.deepEqual(opened, []);
+    assert.deepEqual(unexpected(s), []);
+  });
+});
+
 // Macros the renderer cannot draw: the server's HTML in a frame of its own origin, or the page.
 describe('the macro fallback', () => {
   let s: Session;

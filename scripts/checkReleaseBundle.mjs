@@ -1,7 +1,9 @@
 // The release web build holds no end-to-end probe or benchmark harness: every marker those
 // harnesses carry (their page parameters and the names they expose on the page) is looked for
 // in the release bundle, where none may be, and in the end-to-end bundle, where each must be
-// (so that a marker the build renames can't make the check pass unseen).
+// (so that a marker the build renames can't make the check pass unseen). Beyond the markers, no
+// page handle of the browser tests' kind ("__wendle…") may be in the release bundle at all,
+// wherever its code came from.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ROOT } from './ensure.mjs';
@@ -24,11 +26,19 @@ export function harnessMarkers(root = ROOT) {
   return [...markers].sort();
 }
 
-export function markersIn(bundleDir, markers) {
-  const text = files(bundleDir, (f) => f.endsWith('.js'))
+const bundleText = (bundleDir) =>
+  files(bundleDir, (f) => f.endsWith('.js'))
     .map((f) => readFileSync(f, 'utf8'))
     .join('\n');
+
+export function markersIn(bundleDir, markers) {
+  const text = bundleText(bundleDir);
   return markers.filter((marker) => text.includes(marker));
+}
+
+/** Every "__wendle…" name in the bundle, quoted or not. */
+export function handlesIn(bundleDir) {
+  return [...new Set(bundleText(bundleDir).match(/__wendle[A-Za-z0-9_$]*/g) ?? [])].sort();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -38,7 +48,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const e2e = join(ROOT, 'dist', 'web-e2e');
   if (!existsSync(e2e))
     await must('node', [join('scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
-  const inRelease = markersIn(join(ROOT, 'dist', 'web'), markers);
+  const release = join(ROOT, 'dist', 'web');
+  const inRelease = [...new Set([...markersIn(release, markers), ...handlesIn(release)])].sort();
   const missingFromE2E = markers.filter((m) => !markersIn(e2e, [m]).length);
   if (missingFromE2E.length) {
     console.error(

@@ -4,15 +4,27 @@
 import { mountAtRoot } from '@/app/rootMounts';
 import { replacePageList } from '@/viewpage/list/pageList';
 
+import './core/exposeHandkitForBrowserTests';
+import './core/exposePushForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';
 import { BenchHarnesses } from './benchHarnesses';
 import { E2EAnalyticsProbe } from './core/E2EAnalyticsProbe';
+import { E2EAuthHandle } from './core/E2EAuthHandle';
 import { E2ECrashProbe } from './core/E2ECrashProbe';
+import { E2ENavigationHandle } from './core/E2ENavigationHandle';
+import { E2ESPAViewContextHandle } from './core/E2ESPAViewContextHandle';
 import { installSearchBenchIfAsked } from './search/searchBench';
 import { BareList, isBareListBench } from './viewpage/BareListBench';
 
-for (const mounted of [E2ECrashProbe, E2EAnalyticsProbe, BenchHarnesses]) {
+for (const mounted of [
+  E2ECrashProbe,
+  E2EAnalyticsProbe,
+  E2EAuthHandle,
+  E2ENavigationHandle,
+  E2ESPAViewContextHandle,
+  BenchHarnesses,
+]) {
   mountAtRoot(mounted);
 }
 

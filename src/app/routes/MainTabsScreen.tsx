@@ -19,7 +19,6 @@ import {
   ViewPageScreen,
 } from './screens';
 
-import { useExposeNavigationForBrowserTests } from './useExposeNavigationForBrowserTests';
 
 /** The app-wide snackbar, lifted above the tab bar. */
 function MainSnackbar() {
@@ -90,7 +89,6 @@ function MainStack() {
 /** The phone layout: the main stack over the bottom tabs, and the app-wide snackbar. */
 export function MainTabsScreen() {
   const styles = useStyles();
-  useExposeNavigationForBrowserTests();
   return (
     <WGraphQLRelayProvider>
       <UnsavedDraftPresenting>

@@ -8,7 +8,11 @@ import en from '@/i18n/catalogues/en';
 
 import { catalogueFiles } from './catalogueFiles.node';
 import { createI18n } from './createI18n';
+import { resyncLanguage } from './resyncLanguage';
 import { uncataloguedTexts } from './uncataloguedTexts';
+
+let mockDeviceTag = 'en';
+jest.mock('./getLangTag', () => ({ getLangTag: () => mockDeviceTag }));
 
 /** English with `Home` marked by the tag, to tell which catalogue served a lookup. */
 function marked(tag: string): Catalogue {
@@ -293,4 +297,57 @@ describe('catalogues loaded when a language needs them', () => {
     expect(i18n.language).toBe('de');
     expect(i18n.t('Home')).toBe(en.Home);
   }, 10_000);
+
+  // The chunk of a language that failed once (the network was down) is asked for again.
+  describe('a catalogue that failed to load once', () => {
+    const flaky = (catalogues: Record<string, Catalogue>, failOnce: string) => {
+      let failed = false;
+      return jest.fn(async (language: string) => {
+        if (language === failOnce && !failed) {
+          failed = true;
+          throw new Error(`no network for ${language}`);
+        }
+        return catalogues[language];
+      });
+    };
+    const asked = (load: jest.Mock) => load.mock.calls.filter(([l]) => l === 'de').length;
+
+    function Home() {
+      const { t } = useTranslation();
+      return <Text testID="home">{t('Home')}</Text>;
+    }
+
+    it('is loaded at the next switch to its language', async () => {
+      const load = flaky({ de: marked('de'), fr: marked('fr') }, 'de');
+      const i18n = createI18n('de', { en }, load);
+      await i18n.loadLanguages('de');
+      expect(i18n.t('Home')).toBe(en.Home);
+      await i18n.changeLanguage('fr');
+      expect(i18n.t('Home')).toBe('Home (fr)');
+      await i18n.changeLanguage('de');
+      expect(i18n.t('Home')).toBe('Home (de)');
+      expect(asked(load)).toBe(2);
+    });
+
+    it('is loaded on return to the foreground in the same language, and the views redraw', async () => {
+      mockDeviceTag = 'de';
+      const load = flaky({ de: marked('de') }, 'de');
+      const i18n = createI18n('de', { en }, load);
+      await i18n.loadLanguages('de');
+      render(
+        <I18nextProvider i18n={i18n}>
+          <Home />
+        </I18nextProvider>,
+      );
+      expect(screen.getByTestId('home')).toHaveTextContent(en.Home);
+      await act(async () => {
+        resyncLanguage(i18n);
+        await i18n.loadLanguages('de');
+      });
+      expect(screen.getByTestId('home')).toHaveTextContent('Home (de)');
+      // Once in, a return asks for nothing more.
+      act(() => void resyncLanguage(i18n));
+      expect(asked(load)).toBe(2);
+    });
+  });
 });

@@ -42,6 +42,24 @@ class ServedLanguageICU extends ICU {
 /** Loads the catalogue of a language tag; undefined when there is none. */
 type CatalogueLoader = (language: string) => Promise<Catalogue | undefined>;
 
+// The languages of each instance whose catalogue failed to load and is not in yet.
+const failedLanguages = new WeakMap<I18n, Set<string>>();
+
+/**
+ * Asks again for the catalogues that failed to load, when the instance's language needs one:
+ * the views redraw once it is in. Answers whether it asked.
+ */
+export function reloadFailedCatalogues(instance: I18n): boolean {
+  const failed = failedLanguages.get(instance);
+  const language = instance.language;
+  if (!failed?.size || !language) return false;
+  const needed = instance.languages?.some((l) => failed.has(l)) ?? false;
+  if (!needed) return false;
+  // A change to the same language loads what it lacks and then redraws.
+  void instance.changeLanguage(language);
+  return true;
+}
+
 /**
  * A message-formatting instance for a device tag, with every given catalogue registered and,
  * with `load`, the others loaded when a language needs them (the device's at once, another at
@@ -55,14 +73,24 @@ export function createI18n(
 ): I18n {
   const instance = i18next.createInstance();
   instance.use(ServedLanguageICU).use(initReactI18next);
+  const failed = new Set<string>();
+  failedLanguages.set(instance, failed);
   if (load) {
     instance.use({
       type: 'backend',
       init: () => undefined,
-      read: (lng: string, _namespace: string, done: (error: unknown, data: unknown) => void) =>
+      read: (lng: string, _namespace: string, done: (error: unknown, retry: unknown) => void) =>
         void load(lng).then(
-          (catalogue) => done(null, catalogue ?? {}),
-          (error: unknown) => done(error, false),
+          (catalogue) => {
+            failed.delete(lng);
+            done(null, catalogue ?? {});
+          },
+          (error: unknown) => {
+            failed.add(lng);
+            // Flagged for a retry, a failed load is asked for again at the next one that needs
+            // it (no retries of its own: the start-up waits for the device's catalogues).
+            done(error, true);
+          },
         ),
     });
   }
@@ -82,6 +110,7 @@ export function createI18n(
     interpolation: { escapeValue: false },
     resources,
     partialBundledLanguages: load !== undefined,
+    maxRetries: 0,
     initAsync: false,
     // A language whose catalogue is still loading reads English meanwhile: nothing suspends.
     react: { useSuspense: false },

@@ -1,12 +1,14 @@
 import type { i18n as I18n } from 'i18next';
 
+import { reloadFailedCatalogues } from './createI18n';
 import { setDateLocale } from './dateLocale';
 import { getLangTag } from './getLangTag';
 
 /**
  * Takes over a language the user changed in the phone's settings while the app was away: when
  * the device tag differs from the instance's language (both lower-cased), switches the
- * instance, and the date locale with it. Answers whether it switched.
+ * instance, and the date locale with it. Answers whether it switched. In the same language, a
+ * catalogue that failed to load is asked for again.
  */
 export function resyncLanguage(instance: I18n): boolean {
   const tag = getLangTag();
@@ -14,7 +16,10 @@ export function resyncLanguage(instance: I18n): boolean {
   // (i18next keeps that target without declaring it.)
   const changingTo = (instance as I18n & { isLanguageChangingTo?: string }).isLanguageChangingTo;
   const current = changingTo ?? instance.language ?? '';
-  if (canonical(tag) === canonical(current)) return false;
+  if (canonical(tag) === canonical(current)) {
+    reloadFailedCatalogues(instance);
+    return false;
+  }
   void instance.changeLanguage(tag);
   setDateLocale(tag);
   return true;

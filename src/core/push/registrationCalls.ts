@@ -2,6 +2,7 @@ import { apiPrivateHost, type AuthFetch } from '@/core/fetch';
 import { getAppVersion } from '@/core/update/appVersion';
 
 const REGISTRATION_PATH = 'rest/nativemobile/1.0/push-notification/registration';
+const HTTP_NOT_FOUND = 404;
 
 /** A deletion of a registration at its site, kept until the site confirms it. */
 export interface PendingUnregistration {
@@ -51,7 +52,8 @@ export async function callServerToRegisterToken({
 
 /**
  * Deletes a registration at its own site, as its own account. The id and the query values come
- * from storage and the site, so each is encoded.
+ * from storage and the site, so each is encoded. A 404 says the site holds no such registration
+ * any more: the deletion is done.
  */
 export async function unregisterTokenInServer(
   entry: PendingUnregistration,
@@ -64,5 +66,7 @@ export async function unregisterTokenInServer(
     method: 'DELETE',
     headers: { 'content-type': 'application/json' },
   });
-  if (!response.ok) throw new Error(`Unregistration HTTP error! status: ${response.status}`);
+  if (!response.ok && response.status !== HTTP_NOT_FOUND) {
+    throw new Error(`Unregistration HTTP error! status: ${response.status}`);
+  }
 }

@@ -238,15 +238,44 @@ describe('registering for pushes', () => {
 });
 
 describe('unregistering', () => {
-  it('a 404 keeps the entry pending and still succeeds; the next run sends it again', async () => {
+  // A 404 says the registration is gone already: as good as a deletion. Other failures stay
+  // pending, reported, and are sent again at the next run.
+  it.each([
+    ['a 404', 404, false],
+    ['a 500', 500, true],
+    ['a 401', 401, true],
+  ])('%s for a deletion the store kept pending', async (_what, status, stays) => {
+    const pending = {
+      registrationId: 'reg-x',
+      cloudId: 'cloud-b',
+      baseUrl: BASE_B,
+      accountId: 'acc-1',
+    };
+    await AsyncStorage.setItem(PENDING_UNREGISTRATIONS_KEY, JSON.stringify([pending]));
+    mockSite.answer = (sent) => (sent.method === 'DELETE' ? { status } : { status: 204 });
+    const r = registration();
+    await act(() => r.unregister());
+    expect(calls()).toEqual([DELETION]);
+    expect(mockSite.sent[0]!.url).toContain(`${BASE_B}/${PATH}/reg-x?`);
+    expect(await getInProgressUnregistrationList()).toEqual(stays ? [pending] : []);
+    const failure = 'Failed to unregister push notification registration ID: reg-x';
+    expect(reportedTexts().some((text) => text.includes(failure))).toBe(stays);
+
+    // The next run sends again what is still pending, and only that.
+    mockSite.sent = [];
+    mockSite.answer = () => ({ status: 204 });
+    await act(() => r.unregister());
+    expect(calls()).toEqual(stays ? [DELETION] : []);
+    expect(await getInProgressUnregistrationList()).toEqual([]);
+  });
+
+  it('a 404 for the current registration still succeeds and leaves nothing pending', async () => {
     await store(stored());
     mockSite.answer = () => ({ status: 404 });
     const r = registration();
     await act(() => r.unregister());
     expect(await getCurrentTokenRegistrationInfo()).toBeNull();
-    expect(await getInProgressUnregistrationList()).toEqual([
-      { registrationId: 'reg-old', cloudId: 'cloud-a', baseUrl: BASE_A, accountId: 'acc-1' },
-    ]);
+    expect(await getInProgressUnregistrationList()).toEqual([]);
     expect(analytics('trackSuccessExperience').map((a) => a[1])).toEqual([
       'deregister-from-receiving-push',
     ]);
@@ -255,15 +284,11 @@ describe('unregistering', () => {
         attributes: { wasPreviousRegistered: true, reason: 'disabledInApp' },
       }),
     ]);
-    expect(reportedTexts()).toContainEqual(
-      expect.stringContaining('Failed to unregister push notification registration ID: reg-old'),
-    );
+    expect(reportedTexts()).toEqual([]);
 
-    mockSite.answer = () => ({ status: 204 });
     mockSite.sent = [];
     await act(() => r.unregister());
-    expect(calls()).toEqual([DELETION]);
-    expect(await getInProgressUnregistrationList()).toEqual([]);
+    expect(calls()).toEqual([]);
   });
 
   it('register and unregister run one after the other, each from what the other stored', async () => {

@@ -5,7 +5,6 @@ import { errorWithCause, reportException } from '@/core/errors';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 
 import type { SPAViewContextQuery as SPAViewContextQueryType } from './__generated__/SPAViewContextQuery.graphql';
-import { exposeSPAViewContextForBrowserTests } from './exposeSPAViewContextForBrowserTests';
 import { SPAViewContext, type SPAViewContextValue } from './SPAViewContext';
 import { SPAViewContextQuery } from './SPAViewContextQuery';
 
@@ -39,6 +38,5 @@ export function SPAViewContextProvider({ children }: { children?: ReactNode }) {
   }, [wgraphqlEnvironment]);
 
   const value = useMemo<SPAViewContextValue>(() => ({ experimentFeatures }), [experimentFeatures]);
-  useEffect(() => exposeSPAViewContextForBrowserTests(value), [value]);
   return <SPAViewContext.Provider value={value}>{children}</SPAViewContext.Provider>;
 }

@@ -1097,3 +1097,31 @@ describe('Traditional Chinese', () => {
     expect(`${traditional.t('copiedPrefix')}Plan`).toBe('以下項目的複本： Plan');
   });
 });
+
+// The Experiments screen's badge marks a row whose value is overridden here: it names that state,
+// never the action ("Ohita" reads "Skip", "Anular" "Cancel").
+describe('the override badge of a row', () => {
+  it.each([
+    ['cs', 'Přepsáno'],
+    ['da', 'Tilsidesat'],
+    ['de', 'Überschrieben'],
+    ['es', 'Sobrescrito'],
+    ['fi', 'Korvattu'],
+    ['fr', 'Remplacé'],
+    ['hu', 'Felülbírálva'],
+    ['it', 'Sostituito'],
+    ['ja', '上書き済み'],
+    ['ko', '재정의됨'],
+    ['nb', 'Overstyrt'],
+    ['nl', 'Overschreven'],
+    ['pl', 'Nadpisane'],
+    ['pt-br', 'Substituído'],
+    ['ru', 'Переопределено'],
+    ['sv', 'Åsidosatt'],
+    ['tr', 'Üzerine yazıldı'],
+    ['zh-hans', '已覆盖'],
+    ['zh-hant', '已覆寫'],
+  ])('%s: %s', (tag, text) => {
+    expect(on(tag).t('override')).toBe(text);
+  });
+});

@@ -413,7 +413,7 @@ const cs: Catalogue = {
   "openSourceProjects": "Projekty s otevřeným zdrojovým kódem",
   "optionalTellUsMore": "(Nepovinné) Řekněte nám o\u00A0problému více.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence teď nemůže vytvořit souhrn, protože obsahu je na shrnutí příliš málo. Až přibude další obsah, můžete to zkusit znovu!",
-  "override": "Přepsat",
+  "override": "Přepsáno",
   "owned by": "vlastněno uživatelem",
   "ownedByUser": "Vlastník: {user}",
   "ownedByUserLowercase": "s\u00A0vlastníkem {user}",

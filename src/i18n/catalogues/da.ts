@@ -413,7 +413,7 @@ const da: Catalogue = {
   "openSourceProjects": "Open source-projekter",
   "optionalTellUsMore": "(Valgfrit) Fortæl os mere om problemet.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence kan ikke lave en oversigt til dig lige nu, fordi der ikke er nok indhold at opsummere. Du kan prøve igen senere, hvis der bliver tilføjet mere!",
-  "override": "Tilsidesæt",
+  "override": "Tilsidesat",
   "owned by": "ejet af",
   "ownedByUser": "Ejet af {user}",
   "ownedByUserLowercase": "ejet af {user}",

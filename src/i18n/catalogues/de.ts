@@ -413,7 +413,7 @@ const de: Catalogue = {
   "openSourceProjects": "Open-Source-Projekte",
   "optionalTellUsMore": "(Optional) Erzählen Sie uns mehr über das Problem.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence kann derzeit keine Zusammenfassung für Sie erstellen, weil nicht genügend Inhalt vorhanden ist. Sie können es später erneut versuchen, wenn mehr hinzugefügt wurde.",
-  "override": "Überschreiben",
+  "override": "Überschrieben",
   "owned by": "Im Besitz von",
   "ownedByUser": "Eigentümer: {user}",
   "ownedByUserLowercase": "Besitzer: {user}",

@@ -413,7 +413,7 @@ const es: Catalogue = {
   "openSourceProjects": "Proyectos de código abierto",
   "optionalTellUsMore": "(Opcional) Cuéntanos más sobre el problema.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence no puede generar un resumen ahora mismo porque no hay suficiente contenido que resumir. Puedes volver a intentarlo más tarde si se añade más.",
-  "override": "Anular",
+  "override": "Sobrescrito",
   "owned by": "propiedad de",
   "ownedByUser": "Propiedad de {user}",
   "ownedByUserLowercase": "propiedad de {user}",

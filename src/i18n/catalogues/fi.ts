@@ -413,7 +413,7 @@ const fi: Catalogue = {
   "openSourceProjects": "Avoimen lähdekoodin projektit",
   "optionalTellUsMore": "(Valinnainen) Kerro lisää ongelmasta.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence ei voi luoda yhteenvetoa juuri nyt, koska yhteenvetoon ei ole tarpeeksi sisältöä. Voit yrittää myöhemmin uudelleen, jos sisältöä lisätään!",
-  "override": "Ohita",
+  "override": "Korvattu",
   "owned by": "omistaja:",
   "ownedByUser": "Omistaja {user}",
   "ownedByUserLowercase": "omistaja: {user}",

@@ -413,7 +413,7 @@ const fr: Catalogue = {
   "openSourceProjects": "Projets open\u00A0source",
   "optionalTellUsMore": "(Facultatif) Dites-nous-en plus sur le problème.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia\u00A0Intelligence ne peut pas générer de résumé pour le moment, car il n'y a pas assez de contenu à résumer. Vous pourrez réessayer plus tard si du contenu est ajouté.",
-  "override": "Remplacer",
+  "override": "Remplacé",
   "owned by": "appartenant à",
   "ownedByUser": "Propriétaire\u00A0: {user}",
   "ownedByUserLowercase": "propriétaire\u00A0: {user}",

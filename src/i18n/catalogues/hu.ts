@@ -413,7 +413,7 @@ const hu: Catalogue = {
   "openSourceProjects": "Nyílt forráskódú projektek",
   "optionalTellUsMore": "(Nem kötelező) Mondj el többet a problémáról.",
   "orteliaIntelligenceNoSummaryMessage": "Az Ortelia Intelligence most nem tud összefoglalót készíteni, mert nincs elég összefoglalható tartalom. Később újra megpróbálhatod, ha több tartalom kerül fel.",
-  "override": "Felülbírálás",
+  "override": "Felülbírálva",
   "owned by": "tulajdonos:",
   "ownedByUser": "Tulajdonos: {user}",
   "ownedByUserLowercase": "tulajdonos: {user}",

@@ -413,7 +413,7 @@ const it: Catalogue = {
   "openSourceProjects": "Progetti open source",
   "optionalTellUsMore": "(Facoltativo) Fornisci ulteriori dettagli sul problema.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence non è in grado di generare un riepilogo al momento perché non c'è abbastanza contenuto da riepilogare. Puoi riprovare più tardi se vengono aggiunti altri contenuti!",
-  "override": "Sostituisci",
+  "override": "Sostituito",
   "owned by": "di responsabilità di",
   "ownedByUser": "Di proprietà di {user}",
   "ownedByUserLowercase": "di proprietà di {user}",

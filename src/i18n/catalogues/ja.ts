@@ -414,7 +414,7 @@ const ja: Catalogue = {
   "openSourceProjects": "オープンソース プロジェクト",
   "optionalTellUsMore": "(任意) 問題について詳しくお聞かせください。",
   "orteliaIntelligenceNoSummaryMessage": "要約するのに十分な内容がないため、現在 Ortelia Intelligence は要約を生成できません。内容が追加されたら、後ほどもう一度お試しください。",
-  "override": "上書き",
+  "override": "上書き済み",
   "owned by": "所有者",
   "ownedByUser": "所有者: {user}",
   "ownedByUserLowercase": "所有者: {user}",

@@ -414,7 +414,7 @@ const ko: Catalogue = {
   "openSourceProjects": "오픈 소스 프로젝트",
   "optionalTellUsMore": "(선택 사항) 문제에 대해 자세히 알려 주세요.",
   "orteliaIntelligenceNoSummaryMessage": "요약할 콘텐츠가 충분하지 않아 지금은 Ortelia Intelligence가 요약을 생성할 수 없습니다. 콘텐츠가 더 추가되면 나중에 다시 시도하세요!",
-  "override": "재정의",
+  "override": "재정의됨",
   "owned by": "소유자",
   "ownedByUser": "소유자: {user}",
   "ownedByUserLowercase": "소유자: {user}",

@@ -413,7 +413,7 @@ const nb: Catalogue = {
   "openSourceProjects": "Prosjekter med åpen kildekode",
   "optionalTellUsMore": "(Valgfritt) Fortell oss mer om problemet.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence kan ikke lage et sammendrag for deg akkurat nå fordi det ikke er nok innhold å oppsummere. Du kan prøve igjen senere hvis mer blir lagt til.",
-  "override": "Overstyr",
+  "override": "Overstyrt",
   "owned by": "eid av",
   "ownedByUser": "Eid av {user}",
   "ownedByUserLowercase": "eid av {user}",

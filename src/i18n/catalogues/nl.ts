@@ -413,7 +413,7 @@ const nl: Catalogue = {
   "openSourceProjects": "Open source-projecten",
   "optionalTellUsMore": "(optioneel) Vertel ons meer over het probleem.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence kan nu geen samenvatting voor je maken, omdat er niet genoeg inhoud is om samen te vatten. Je kunt het later opnieuw proberen als er meer is toegevoegd.",
-  "override": "Overschrijven",
+  "override": "Overschreven",
   "owned by": "eigendom van",
   "ownedByUser": "Eigendom van {user}",
   "ownedByUserLowercase": "eigendom van {user}",

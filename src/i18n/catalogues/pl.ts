@@ -413,7 +413,7 @@ const pl: Catalogue = {
   "openSourceProjects": "Projekty open source",
   "optionalTellUsMore": "(Opcjonalnie) Opisz problem dokładniej.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence nie może teraz wygenerować podsumowania, ponieważ treści jest za\u00A0mało. Spróbuj ponownie później, gdy pojawi się jej więcej!",
-  "override": "Zastąp",
+  "override": "Nadpisane",
   "owned by": "właściciel:",
   "ownedByUser": "Właściciel: {user}",
   "ownedByUserLowercase": "właściciel: {user}",

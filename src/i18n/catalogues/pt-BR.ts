@@ -413,7 +413,7 @@ const ptBR: Catalogue = {
   "openSourceProjects": "Projetos de código aberto",
   "optionalTellUsMore": "(Opcional) Conte mais sobre o problema.",
   "orteliaIntelligenceNoSummaryMessage": "O Ortelia Intelligence não pode gerar um resumo agora porque não há conteúdo suficiente para resumir. Você pode tentar de novo mais tarde se mais conteúdo for adicionado!",
-  "override": "Substituir",
+  "override": "Substituído",
   "owned by": "de propriedade de",
   "ownedByUser": "De propriedade de {user}",
   "ownedByUserLowercase": "de propriedade de {user}",

@@ -413,7 +413,7 @@ const ru: Catalogue = {
   "openSourceProjects": "Проекты с открытым исходным кодом",
   "optionalTellUsMore": "(Необязательно) Расскажите о проблеме подробнее.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence сейчас не может создать сводку: контента для нее недостаточно. Повторите попытку позже, когда контента станет больше!",
-  "override": "Переопределить",
+  "override": "Переопределено",
   "owned by": "владелец",
   "ownedByUser": "Владелец: {user}",
   "ownedByUserLowercase": "владелец: {user}",

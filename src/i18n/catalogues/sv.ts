@@ -413,7 +413,7 @@ const sv: Catalogue = {
   "openSourceProjects": "Projekt med öppen källkod",
   "optionalTellUsMore": "(Valfritt) Berätta mer om problemet.",
   "orteliaIntelligenceNoSummaryMessage": "Ortelia Intelligence kan inte skapa en sammanfattning åt dig just nu eftersom det inte finns tillräckligt med innehåll att sammanfatta. Du kan försöka igen senare om mer läggs till!",
-  "override": "Åsidosätt",
+  "override": "Åsidosatt",
   "owned by": "ägd av",
   "ownedByUser": "Ägd av {user}",
   "ownedByUserLowercase": "ägd av {user}",

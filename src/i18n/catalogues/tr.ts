@@ -413,7 +413,7 @@ const tr: Catalogue = {
   "openSourceProjects": "Açık kaynak projeler",
   "optionalTellUsMore": "(İsteğe bağlı) Bize sorun hakkında daha fazla bilgi verin.",
   "orteliaIntelligenceNoSummaryMessage": "Özetlenecek yeterli içerik olmadığından Ortelia Intelligence şu anda sizin için bir özet oluşturamıyor. Daha fazla içerik eklenirse daha sonra yeniden deneyebilirsiniz!",
-  "override": "Geçersiz kıl",
+  "override": "Üzerine yazıldı",
   "owned by": "sahibi",
   "ownedByUser": "Sahibi: {user}",
   "ownedByUserLowercase": "sahibi: {user}",

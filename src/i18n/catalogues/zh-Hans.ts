@@ -414,7 +414,7 @@ const zhHans: Catalogue = {
   "openSourceProjects": "开源项目",
   "optionalTellUsMore": "（可选）请告诉我们有关该问题的更多信息。",
   "orteliaIntelligenceNoSummaryMessage": "由于可供总结的内容不足，Ortelia Intelligence 目前无法为您生成摘要。如果添加了更多内容，您可以稍后重试！",
-  "override": "覆盖",
+  "override": "已覆盖",
   "owned by": "负责人：",
   "ownedByUser": "负责人：{user}",
   "ownedByUserLowercase": "负责人：{user}",

@@ -414,7 +414,7 @@ const zhHant: Catalogue = {
   "openSourceProjects": "開放原始碼專案",
   "optionalTellUsMore": "(選用) 請告訴我們更多關於此問題的資訊。",
   "orteliaIntelligenceNoSummaryMessage": "由於可總結的內容不足，Ortelia Intelligence 目前無法為您產生摘要。新增更多內容後，您可以稍後再試一次！",
-  "override": "覆寫",
+  "override": "已覆寫",
   "owned by": "負責人為",
   "ownedByUser": "擁有者：{user}",
   "ownedByUserLowercase": "負責人：{user}",

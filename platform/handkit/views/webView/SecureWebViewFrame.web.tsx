@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { framedSiteUrl, siteUrlOfFramed } from './framedSiteUrl';
@@ -20,16 +20,18 @@ const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c
 
 /**
  * The HTML with a base address and, before anything of the server's, the injected script and a
- * reporter of a user's link taps, which posts them to the app with a key only it and the app
- * know (it removes itself before the server's scripts run).
+ * reporter of a user's link taps, which posts them to the app on a channel only it and the app
+ * hold (it removes itself before the server's scripts run).
  */
-function framedHtml(source: Source, injected: string | undefined, key: string): string {
+function framedHtml(source: Source, injected: string | undefined): string {
   const base = source.baseUrl ? `<base href="${escapeAttribute(source.baseUrl)}">` : '';
   const reporter =
-    `(function(){var s=document.currentScript;if(s)s.remove();var k=${JSON.stringify(key)};` +
+    '(function(){var s=document.currentScript;if(s)s.remove();' +
+    'var c=new MessageChannel(),p=c.port1,send=MessagePort.prototype.postMessage;' +
     "document.addEventListener('click',function(e){if(!e.isTrusted)return;" +
     "var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;" +
-    `e.preventDefault();parent.postMessage({type:${JSON.stringify(LINK_MESSAGE)},key:k,url:a.href},'*');},true);` +
+    `e.preventDefault();send.call(p,{type:${JSON.stringify(LINK_MESSAGE)},url:a.href});},true);` +
+    `parent.postMessage({type:${JSON.stringify(READY_MESSAGE)}},'*',[c.port2]);` +
     `${injected ?? ''}\n})();`;
   const first = `${base}<script>${reporter.replace(/<\/script/gi, '<\\/script')}</script>`;
   const html = source.html ?? '';
@@ -40,18 +42,24 @@ function framedHtml(source: Source, injected: string | undefined, key: string): 
   return `${html.slice(0, at)}${first}${html.slice(at)}`;
 }
 
+// The frame's tap is the browser's user activation, which reaches the frame's ancestors too.
+const hasUserActivation = () =>
+  (globalThis.navigator as { userActivation?: { isActive: boolean } }).userActivation?.isActive ===
+  true;
+
 const request = (url: string): NavigationRequest => ({
-  nativeEvent: { url, hasGesture: true, isRedirect: false, isForMainFrame: true },
+  nativeEvent: { url, hasGesture: hasUserActivation(), isRedirect: false, isForMainFrame: true },
 });
 
-type FrameMessage = { type?: unknown; key?: unknown; url?: unknown } | null;
+type FrameMessage = { type?: unknown; url?: unknown } | null;
 
 /**
  * Handkit's secure web view on the web: a site page loads in a frame on the demo site's frames
  * origin, never the app's, so nothing in it can reach the app; the web view's agent in that
- * page announces itself and is handed the injected script. HTML goes in `srcdoc` without the
- * page's origin. Only a user's own tap on a link is reported as a navigation request, and the
- * frame does not follow it. User agent and zoom are the device's business and are only recorded.
+ * page announces itself with a channel of its own, on which it is handed the injected script
+ * and reports link taps. HTML goes in `srcdoc` without the page's origin. Only a user's own tap
+ * on a link is reported as a navigation request with a gesture, and the frame does not follow
+ * it. User agent and zoom are the device's business and are only recorded.
  */
 export function SecureWebViewFrame(props: Record<string, unknown>) {
   const source = (props.source ?? {}) as Source;
@@ -62,33 +70,31 @@ export function SecureWebViewFrame(props: Record<string, unknown>) {
   latest.current = onRequest;
   const injectedRef = useRef(injected);
   injectedRef.current = injected;
-  const key = useMemo(() => globalThis.crypto.randomUUID(), []);
   const src = source.uri ? framedSiteUrl(globalThis.location.origin, source.uri) : null;
-  const srcDoc =
-    !source.uri && source.html !== undefined ? framedHtml(source, injected, key) : null;
+  const srcDoc = !source.uri && source.html !== undefined ? framedHtml(source, injected) : null;
 
   useEffect(() => {
-    // The page's origin, once its agent has announced itself: only it may report links.
-    let pageOrigin: string | null = null;
+    // The channel of the first agent to announce itself from the frame: links come on it alone.
+    let port: MessagePort | null = null;
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as FrameMessage;
-      if (event.source !== frame.current?.contentWindow) return;
-      if (src && data?.type === READY_MESSAGE && pageOrigin === null) {
-        if (event.origin === globalThis.location.origin) return;
-        pageOrigin = event.origin;
-        frame.current?.contentWindow?.postMessage(
-          { type: INJECT_MESSAGE, key, script: injectedRef.current ?? '' },
-          pageOrigin,
-        );
-        return;
-      }
-      if (data?.type !== LINK_MESSAGE || data.key !== key || typeof data.url !== 'string') return;
-      if (src && event.origin !== pageOrigin) return;
-      latest.current?.(request(src ? siteUrlOfFramed(event.origin, data.url) : data.url));
+      if (port || event.source !== frame.current?.contentWindow) return;
+      if ((event.data as FrameMessage)?.type !== READY_MESSAGE || !event.ports[0]) return;
+      if (src && event.origin === globalThis.location.origin) return;
+      const pageOrigin = event.origin;
+      port = event.ports[0];
+      port.onmessage = (message: MessageEvent) => {
+        const data = message.data as FrameMessage;
+        if (data?.type !== LINK_MESSAGE || typeof data.url !== 'string') return;
+        latest.current?.(request(src ? siteUrlOfFramed(pageOrigin, data.url) : data.url));
+      };
+      if (src) port.postMessage({ type: INJECT_MESSAGE, script: injectedRef.current ?? '' });
     };
     globalThis.addEventListener('message', onMessage);
-    return () => globalThis.removeEventListener('message', onMessage);
-  }, [src, key]);
+    return () => {
+      globalThis.removeEventListener('message', onMessage);
+      port?.close();
+    };
+  }, [src]);
 
   const style = StyleSheet.flatten(props.style as ViewStyle) ?? {};
   return createElement('iframe', {

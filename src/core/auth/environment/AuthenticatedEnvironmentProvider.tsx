@@ -27,7 +27,6 @@ import { BADGES_KEY, updateAppBadgeCount } from '@/core/push/launcherBadge';
 import { useRegisterNotification } from '@/core/push/useRegisterNotification';
 
 import { useAccountAndWorkspace, useShowSiteSwitcher } from '../accessors';
-import { AuthBrowserTestHandle, exposesAuthForBrowserTests } from './AuthBrowserTestHandle';
 import { ForceLogoutContext } from './ForceLogoutContext';
 import { useForcedLogout } from './useForcedLogout';
 
@@ -136,7 +135,6 @@ function Environment({
 
   const content = (
     <ForceLogoutContext.Provider value={forceLogout}>
-      {exposesAuthForBrowserTests ? <AuthBrowserTestHandle /> : null}
       {children}
     </ForceLogoutContext.Provider>
   );

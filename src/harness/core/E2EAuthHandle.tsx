@@ -1,18 +1,13 @@
-// In the end-to-end web build, browser tests drive the account layer through one handle: they
-// can open the site switcher and send an authenticated request. No header value is handed out.
+// Browser tests drive the account layer through one handle: they can open the site switcher and
+// send an authenticated request. No header value is handed out.
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
-import { buildSettings } from '@/core/config/buildSettings';
+import { useAccountAndWorkspace, useShowSiteSwitcher } from '@/core/auth/accessors';
 import { useAuthFetch } from '@/core/fetch/useAuthFetch';
-
-import { useAccountAndWorkspace, useShowSiteSwitcher } from '../accessors';
 
 const HANDLE = '__wendleAuth';
 
-export const exposesAuthForBrowserTests = Platform.OS === 'web' && buildSettings.networkMocking;
-
-export function AuthBrowserTestHandle() {
+export function E2EAuthHandle() {
   const [account, workspace] = useAccountAndWorkspace();
   const showSiteSwitcher = useShowSiteSwitcher();
   const authFetch = useAuthFetch('e2e');
