@@ -68,6 +68,7 @@ function fakeList() {
     scrollToEnd: (params) => calls.push({ animated: params?.animated }),
     scrollToOffset: () => {},
     scrollToIndex: () => {},
+    scrollToDrawnEnd: () => {},
   };
   return { ref: { current: list } as RefObject<BottomSheetAwareFlatListMethods | null>, calls };
 }

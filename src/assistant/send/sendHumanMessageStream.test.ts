@@ -287,7 +287,8 @@ describe('sending a prompt', () => {
 });
 
 describe('a failed exchange', () => {
-  it.each<[string, Exchange, number, string]>([
+  // The shown description, and the one the failure report carries when it differs.
+  it.each<[string, Exchange, number, string, string?]>([
     [
       'a stream that ends without a final answer',
       { records: [trace('r'), part('This answer starts '), part('but never ends')] },
@@ -309,6 +310,7 @@ describe('a failed exchange', () => {
       { answer: () => new Response('{"errorMessage":"slow down"}', { status: 429 }) },
       429,
       'RATE LIMITED',
+      '[Code 429] {"errorMessage":"slow down"}',
     ],
     [
       'an error record without a status',
@@ -332,7 +334,22 @@ describe('a failed exchange', () => {
       'a refused request',
       { answer: () => new Response('{"errors":["BAD"],"errorMessage":"no"}', { status: 400 }) },
       400,
+      'GENERIC',
       '[Code 400] BAD - no',
+    ],
+    [
+      'a request the service failed',
+      { answer: () => new Response('{"message":"Injected fault: status 500"}', { status: 500 }) },
+      500,
+      'GENERIC',
+      '[Code 500] {"message":"Injected fault: status 500"}',
+    ],
+    [
+      'a request the service could not take',
+      { answer: () => new Response('<html>Service Unavailable</html>', { status: 503 }) },
+      503,
+      'GENERIC',
+      '[Code 503] <html>Service Unavailable</html>',
     ],
     [
       'a network failure',
@@ -364,7 +381,7 @@ describe('a failed exchange', () => {
     ],
   ])(
     '%s appends one error item and fails the experience',
-    async (_case, setup, errorCode, description) => {
+    async (_case, setup, errorCode, description, reported = description) => {
       const { errors, log, conversation, names } = await exchange(setup);
       expect(errors).toHaveLength(1);
       expect(errors[0]).toMatchObject({ errorCode, description });
@@ -372,7 +389,7 @@ describe('a failed exchange', () => {
       expect(names).not.toContain('CONVERSATION_IDLE');
       expect(names[names.length - 1]).toBe('ADD_STREAM_STORE_ERROR_MESSAGE');
       expect(only(log, 'fail')).toEqual([
-        `fail ai-pal-send-message ${JSON.stringify({ errorCode, description })}`,
+        `fail ai-pal-send-message ${JSON.stringify({ errorCode, description: reported })}`,
       ]);
       expect(only(log, 'success')).toEqual([]);
       expect(only(log, 'error')).toHaveLength(1);

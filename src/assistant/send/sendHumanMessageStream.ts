@@ -24,7 +24,7 @@ import {
   isStreamResponse,
   isStreamTrace,
 } from '../models/streamRecords';
-import { isRateLimitedError } from '../service/ApiError';
+import { isApiError, isRateLimitedError } from '../service/ApiError';
 import type { AssistanceServiceImpl, StreamResult } from '../service/AssistanceServiceImpl';
 import { createStoreError } from '../store/createStoreError';
 import {
@@ -354,7 +354,10 @@ export function channelDataUpdate(
   };
 }
 
-/** The error item of a failed exchange, its description in the user's words where it helps. */
+/**
+ * The error item of a failed exchange, its description in the user's words. A refused request's
+ * message holds the service's raw answer body, which is for the failure report, never the user.
+ */
 export function storeErrorFor(
   failure: unknown,
   translate: (key: SendErrorTextKey) => string,
@@ -362,6 +365,8 @@ export function storeErrorFor(
   const item: StoreError = createStoreError(failure);
   if (item.errorCode === 429 || isRateLimitedError(failure)) {
     item.description = translate('rateLimitedErrorMessage');
+  } else if (isApiError(failure)) {
+    item.description = translate('genericErrorMessage');
   }
   if (item.errorCode === 0 && !(failure instanceof UnreadableAnswerError)) {
     item.description = translate('genericErrorMessage');
@@ -397,9 +402,11 @@ function handleFailure(
     experienceTracker.trackAbort(SEND_MESSAGE_EXPERIENCE, 'Aborted');
     aiEvents.trackDismissed(ids);
   } else {
+    // The report keeps what the failure itself said, the service's text included.
+    const said = isApiError(failure) ? createStoreError(failure).description : item.description;
     experienceTracker.trackFail(SEND_MESSAGE_EXPERIENCE, {
       errorCode: item.errorCode,
-      description: item.description,
+      description: said,
     });
     aiEvents.trackError(ids);
   }

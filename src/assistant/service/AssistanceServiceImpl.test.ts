@@ -302,6 +302,21 @@ describe('operations', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['items that are an object', { items: { a: 1 } }],
+    ['items that are a text', { items: 'none' }],
+    ['a list for an answer', [{ role: 'HUMAN', id: 'h1', content: 'Hi' }]],
+    ['null for an answer', null],
+  ])('getChat fails on %s rather than show an empty conversation', async (_case, body) => {
+    const { service } = serviceAnswering(json(body));
+    await expect(service.getChat('c1')).rejects.toThrow('not a list');
+  });
+
+  it('getChat takes an answer without items as a conversation without messages', async () => {
+    const { service } = serviceAnswering(json({}));
+    await expect(service.getChat('c1')).resolves.toEqual([]);
+  });
+
   it('resolveConversationAction always sends an empty browser URL', async () => {
     const { service, body, sent } = serviceAnswering(json({ message: {} }));
     await service.resolveConversationAction('c1', {

@@ -346,7 +346,12 @@ export class AssistanceServiceImpl {
       path: `/v1/chat/conversation/${segment(conversationId)}/messages`,
       options: this.request('GET'),
     });
-    const items = Array.isArray(answer?.items) ? answer.items : [];
+    // An answer that isn't a list of items is a failed load, never an empty conversation.
+    const isObject = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+    const items: unknown = isObject ? (answer.items ?? []) : undefined;
+    if (!Array.isArray(items)) {
+      throw new Error(`The messages of conversation ${conversationId} are not a list`);
+    }
     return items.map((item: unknown) => {
       if (isHumanMessage(item)) return item;
       return toStreamResponse(withLowerCaseActionStatus(item as AssistantMessage | AgentResponse));

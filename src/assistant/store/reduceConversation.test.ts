@@ -205,6 +205,23 @@ describe('one answered prompt', () => {
     expect(messagesOf(before)).toHaveLength(2);
   });
 
+  it('REMOVE_MESSAGE takes a failed send out whole: its prompt, its part answer and its error', () => {
+    const failed = apply(storedState(earlier()), prompt('th', 'ta'), part('Half an ans'), {
+      type: EventType.ADD_STREAM_STORE_ERROR_MESSAGE,
+      conversationId: on,
+      message: errorItem(),
+    });
+    const removed = apply(
+      failed,
+      { type: EventType.REMOVE_MESSAGE, conversationId: on, messageId: 'e1' },
+      { type: EventType.REMOVE_MESSAGE, conversationId: on, messageId: 'th' },
+      { type: EventType.REMOVE_MESSAGE, conversationId: on, messageId: 'ta' },
+      // A stored answer goes by no id: only the placeholder of a send does.
+      { type: EventType.REMOVE_MESSAGE, conversationId: on, messageId: 'a0' },
+    );
+    expect(messagesOf(removed)).toEqual(earlier());
+  });
+
   it('ADD_NEW_PROMPT drops the follow-ups, keeps the errors and awaits the answer', () => {
     const state = apply(
       storedState([...earlier(), followUp(1), errorItem(), followUp(2)]),

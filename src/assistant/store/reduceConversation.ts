@@ -375,7 +375,11 @@ function handle(
           (item) =>
             !(
               ((isStoreError(item) || isStoreFollowUp(item)) && item.id === event.messageId) ||
-              (isStoreHuman(item) && messageIdOf(item) === String(event.messageId))
+              (isStoreHuman(item) && messageIdOf(item) === String(event.messageId)) ||
+              // The placeholder of an answer that never came to an end.
+              (isStoreAssistant(item) &&
+                item.tempMessageId !== undefined &&
+                item.tempMessageId === String(event.messageId))
             ),
         ),
       }));

@@ -1,5 +1,5 @@
 import { createStoreError } from './createStoreError';
-import { createStoreHuman } from './messageList';
+import { createStoreAssistant, createStoreHuman } from './messageList';
 import { newEmptyConversationChannel, type Conversation, type StoreChatItem } from './model';
 import { unsentPrompt } from './unsentConversation';
 
@@ -29,5 +29,15 @@ describe('the prompt a retry sends again', () => {
     const unsent = unsentPrompt(chat, channels as never);
     expect(unsent?.prompt.content.id).toBe(promptId);
     if (unsent) expect(unsent.errors).toEqual([failure]);
+  });
+
+  it('names the answer a cut-off stream began, so that it goes with its prompt', () => {
+    const halfAnswer = createStoreAssistant({
+      id: 'ta',
+      content: 'Half an ans',
+      tempMessageId: 'ta',
+    });
+    const unsent = unsentPrompt(conversation([sentPrompt, halfAnswer, failure]), []);
+    expect(unsent?.answers).toEqual([halfAnswer]);
   });
 });

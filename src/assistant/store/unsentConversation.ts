@@ -3,9 +3,11 @@
 import type { ConversationChannel } from '../models/streamRecords';
 import {
   EMPTY_CONVERSATION_ID,
+  isStoreAssistant,
   isStoreError,
   isStoreHuman,
   type Conversation,
+  type StoreAssistant,
   type StoreError,
   type StoreHuman,
 } from './model';
@@ -15,6 +17,8 @@ interface UnsentPrompt {
   prompt: StoreHuman;
   /** The error items of the failed sends, which a new send replaces. */
   errors: StoreError[];
+  /** The answers the failed sends began (a stream cut off leaves part of one): they go too. */
+  answers: StoreAssistant[];
 }
 
 /**
@@ -39,5 +43,9 @@ export function unsentPrompt(
   }
   const prompt = humans.at(-1);
   if (!prompt) return undefined;
-  return { prompt, errors: conversation.messages.filter(isStoreError) };
+  return {
+    prompt,
+    errors: conversation.messages.filter(isStoreError),
+    answers: conversation.messages.filter(isStoreAssistant),
+  };
 }

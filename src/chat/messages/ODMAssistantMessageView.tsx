@@ -11,10 +11,11 @@ import {
 } from '@/assistant/analytics/aiAnalytics';
 import { MessageContextMenu } from '@/assistant/analytics/MessageContextMenu';
 import type { MessageAction } from '@/assistant/models/streamRecords';
+import { isNullOrUndefined } from '@/assistant/models/valueChecks';
 import type { AudioPlayback, StoreAssistant } from '@/assistant/store/model';
 import { AudioAssistantMessage } from '@/chat/audio/spoken/AudioAssistantMessage';
 import type { VoiceChatPlayer } from '@/chat/voice/useVoiceChatPlayer';
-import { reportException } from '@/core/errors/reporting';
+import { reportException, reportUnreadableItem } from '@/core/errors/reporting';
 import { copyTextToClipboard, hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import type { SnackbarItem } from '@/ui/snackbar';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -25,6 +26,7 @@ import { ChatDocumentView } from './ChatDocumentView';
 import { AssistantMessageStateType, listableSources, mapMessageToState } from './mapMessageToState';
 import { isEmptyOdm } from './odmText';
 import { TracesView } from './TracesView';
+import { UndrawableMessageView } from './UndrawableMessageView';
 import { useOnMessageViewLinkClicked } from './useOnMessageViewLinkClicked';
 
 interface ODMAssistantMessageViewProps {
@@ -74,6 +76,11 @@ export function ODMAssistantMessageView({
   const answer = message.content?.message?.message;
   const messageId = answer?.id ?? '';
   const rawText = typeof answer?.content === 'string' ? answer.content : '';
+  // Stored text that isn't text: the row says so rather than vanish.
+  const unreadable = !isNullOrUndefined(answer?.content) && typeof answer?.content !== 'string';
+  useEffect(() => {
+    if (unreadable) reportUnreadableItem('chat answers', 'an answer text that is not text');
+  }, [unreadable]);
   const actions = Array.isArray(answer?.actions) ? answer.actions : undefined;
   const actionKeysText = (actions ?? []).map((a) => String(a?.key ?? '')).join('\n');
   const actionKeys = useMemo(
@@ -126,6 +133,7 @@ export function ODMAssistantMessageView({
     [doc, onLinkClick],
   );
 
+  if (unreadable) return <UndrawableMessageView />;
   if (type === AssistantMessageStateType.INIT) return null;
   const concluded = type === AssistantMessageStateType.CONCLUDED;
   if (concluded && isEmptyOdm(doc) && actions === undefined) return null;

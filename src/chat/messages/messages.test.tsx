@@ -11,6 +11,7 @@ import type {
 import { emptyODM } from '@/document/renderer/emptyODM';
 import { renderChat } from '@/test/assistant';
 import { handkit } from '@/test/handkit';
+import { reportedTexts } from '@/test/sentry';
 import { useFakeTimersPerTest } from '@/test/timers';
 import { renderUi } from '@/test/ui';
 
@@ -416,6 +417,18 @@ describe('ODMAssistantMessageView', () => {
     expect(screen.getAllByText(UNSUPPORTED_ACTION_TEXT)).toHaveLength(1);
     expect(background()).toBeDefined();
     expect(background()).not.toBe(usual);
+  });
+
+  it('shows the could-not-show row for stored answers whose text is not text, reporting once', () => {
+    for (const value of [42, { text: 'Hello' }, ['Hello']]) {
+      renderAnswer(answerItem(value as never));
+      expect(screen.getByText('Couldn’t show this message')).toBeTruthy();
+      expect(screen.queryByTestId('assistantMessageFooterView')).toBeNull();
+      screen.unmount();
+    }
+    expect(reportedTexts()).toEqual([
+      expect.stringMatching(/unreadable item of chat answers: an answer text that is not text/),
+    ]);
   });
 
   it('reports a Confirm with the message id and hands the action on', () => {

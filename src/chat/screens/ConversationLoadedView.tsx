@@ -178,6 +178,14 @@ export function ConversationLoadedView({
     setSpacer(false);
   }, []);
 
+  // Each send brings its exchange to the top once, at the spacer's first layout: by then the
+  // first parts of a fast answer may already be in, so the status can't tell.
+  const scrollToNewest = useRef(false);
+  const showSpacer = useCallback(() => {
+    scrollToNewest.current = true;
+    setSpacer(true);
+  }, []);
+
   const newController = useCallback(() => {
     const controller = new AbortControllerWithAnalytics(experienceTracker);
     inFlight.current = controller;
@@ -200,14 +208,14 @@ export function ConversationLoadedView({
         return;
       }
       resetLayout();
-      if (!isEmpty) setSpacer(true);
+      if (!isEmpty) showSpacer();
       aiEvents.trackInitiated({
         subjectId: ZefaInteractionSource.sendMessageButton,
         aiFeatureName: AIFeatureName.aiChat,
       });
       send(document, { interactionSource: ZefaInteractionSource.chatInput });
     },
-    [aiEvents, isEmpty, resetLayout, send],
+    [aiEvents, isEmpty, resetLayout, send, showSpacer],
   );
 
   const onFollowUpRequested = useCallback(
@@ -215,7 +223,7 @@ export function ConversationLoadedView({
       editor.current?.changeEditorModeToUneditable();
       resetLayout();
       const emptySelected = selectedConversationId === EMPTY_CONVERSATION_ID;
-      if (!emptySelected) setSpacer(true);
+      if (!emptySelected) showSpacer();
       send(text, {
         interactionSource: emptySelected
           ? ZefaInteractionSource.emptyStateSuggestion
@@ -223,7 +231,7 @@ export function ConversationLoadedView({
         followUpSource: ZefaFollowUpSource.chat,
       });
     },
-    [resetLayout, selectedConversationId, send],
+    [resetLayout, selectedConversationId, send, showSpacer],
   );
 
   // Sent once the conversation has first been scrolled to its end.
@@ -240,13 +248,13 @@ export function ConversationLoadedView({
       followUpSource: ZefaFollowUpSource.summary,
     });
     resetLayout();
-    setSpacer(true);
-  }, [seededPrompt, scrollingComplete, resetLayout]);
+    showSpacer();
+  }, [seededPrompt, scrollingComplete, resetLayout, showSpacer]);
 
   const onTranscript = useCallback(
     (request: VoiceTranscriptRequest) => {
       resetLayout();
-      if (!isEmpty) setSpacer(true);
+      if (!isEmpty) showSpacer();
       const controller = newController();
       player.startAudioEngine(controller);
       player.setPlaybackRate(DEFAULT_PLAYBACK_SPEED);
@@ -258,7 +266,7 @@ export function ConversationLoadedView({
         ZefaInteractionSource.chatInput,
       );
     },
-    [isEmpty, newController, player, resetLayout, sendVoice],
+    [isEmpty, newController, player, resetLayout, sendVoice, showSpacer],
   );
 
   // The error banner's retry: a reload, unless the service never made the conversation; then
@@ -276,15 +284,23 @@ export function ConversationLoadedView({
     for (const error of unsent.errors) {
       dispatch({ type: EventType.REMOVE_MESSAGE, conversationId: current.id, messageId: error.id });
     }
+    for (const answer of unsent.answers) {
+      if (answer.tempMessageId === undefined) continue;
+      dispatch({
+        type: EventType.REMOVE_MESSAGE,
+        conversationId: current.id,
+        messageId: answer.tempMessageId,
+      });
+    }
     dispatch({
       type: EventType.REMOVE_MESSAGE,
       conversationId: current.id,
       messageId: String(unsent.prompt.content.id),
     });
     resetLayout();
-    setSpacer(true);
+    showSpacer();
     send(unsent.prompt.content.content, { interactionSource: ZefaInteractionSource.chatInput });
-  }, [channels, dispatch, refreshData, resetLayout, send]);
+  }, [channels, dispatch, refreshData, resetLayout, send, showSpacer]);
 
   const onStopPressed = useCallback(() => {
     inFlight.current?.abort(conversation.id);
@@ -464,9 +480,13 @@ export function ConversationLoadedView({
         testID="conversation-empty-view"
         style={{ height: spacerHeight }}
         onLayout={() => {
-          if (status !== ConversationStatus.typingResponse && status !== ConversationStatus.idle) {
-            listRef.current?.scrollToEnd({ animated: true });
-          }
+          const waiting =
+            status !== ConversationStatus.typingResponse && status !== ConversationStatus.idle;
+          if (!scrollToNewest.current && !waiting) return;
+          scrollToNewest.current = false;
+          // The list learns the sizes of the newest rows and of this footer from layouts that
+          // may come after this one: the end as drawn is the one to go to.
+          listRef.current?.scrollToDrawnEnd({ animated: true });
         }}
       />
     ) : null;

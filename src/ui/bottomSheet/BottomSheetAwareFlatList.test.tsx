@@ -134,6 +134,36 @@ describe('BottomSheetAwareFlatList: scroll operations', () => {
     ]);
   });
 
+  it.each(CHOICES)(
+    '$where go to the drawn end through the scroll view under the list rendered',
+    ({ inSheet, impl, list }) => {
+      const calls = recordOperations();
+      const toEnd: { list: string | undefined; params: unknown }[] = [];
+      jest.spyOn(FlatList.prototype, 'getScrollResponder').mockImplementation(function (
+        this: FlatList<unknown>,
+      ) {
+        const testID = this.props.testID;
+        return { scrollToEnd: (params: unknown) => toEnd.push({ list: testID, params }) } as never;
+      });
+      const methods = createRef<BottomSheetAwareFlatListMethods>();
+      render(<List inSheet={inSheet} impl={impl} methods={methods} />);
+      methods.current!.scrollToDrawnEnd({ animated: true });
+      expect(toEnd).toEqual([{ list, params: { animated: true } }]);
+      expect(calls).toEqual([]);
+    },
+  );
+
+  it('go to the end the list reckons when no scroll view is there to ask', () => {
+    const calls = recordOperations();
+    jest.spyOn(FlatList.prototype, 'getScrollResponder').mockReturnValue(undefined as never);
+    const methods = createRef<BottomSheetAwareFlatListMethods>();
+    render(<List inSheet={false} methods={methods} />);
+    methods.current!.scrollToDrawnEnd({ animated: false });
+    expect(calls).toEqual([
+      { list: 'WennyFlatList', operation: 'scrollToEnd', params: { animated: false } },
+    ]);
+  });
+
   it('follow the list when the list moves into a sheet', () => {
     const calls = recordOperations();
     const methods = createRef<BottomSheetAwareFlatListMethods>();

@@ -28,6 +28,16 @@ export interface BottomSheetAwareFlatListMethods {
   scrollToEnd(params?: Parameters<FlatList<unknown>['scrollToEnd']>[0]): void;
   scrollToOffset(params: Parameters<FlatList<unknown>['scrollToOffset']>[0]): void;
   scrollToIndex(params: Parameters<FlatList<unknown>['scrollToIndex']>[0]): void;
+  /**
+   * To the end of the content as it is drawn now. `scrollToEnd` goes by the sizes the list has
+   * been told of, which lag behind rows and a footer that have only just been drawn.
+   */
+  scrollToDrawnEnd(params?: { animated?: boolean }): void;
+}
+
+/** The scroll view under a list, as far as its end is concerned. */
+interface ScrollsToEnd {
+  scrollToEnd?: (params?: { animated?: boolean }) => void;
 }
 
 type BottomSheetAwareFlatListProps<T> = FlatListProps<T> & {
@@ -62,6 +72,13 @@ export const BottomSheetAwareFlatList = forwardRef(function BottomSheetAwareFlat
     return {
       scrollToEnd: (params) => target()?.scrollToEnd(params),
       scrollToOffset: (params) => target()?.scrollToOffset(params),
+      scrollToDrawnEnd: (params) => {
+        const list = target();
+        // Typed as an element by the list's declarations; it is the scroll view itself.
+        const scrollView = list?.getScrollResponder?.() as unknown as ScrollsToEnd | undefined;
+        if (scrollView?.scrollToEnd) scrollView.scrollToEnd(params);
+        else list?.scrollToEnd(params);
+      },
       scrollToIndex: (params) => {
         try {
           target()?.scrollToIndex(params);
