@@ -4,6 +4,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 
 import type { PersistedState } from './HandkitStandIn';
 import { installHandkitStandIn } from './installHandkitStandIn';
+import { listenForShakeKey } from './shakeKey';
 import { defaultStandInConfig, standInConfigFromDemoSite } from './StandInConfig';
 
 const STORAGE_KEY = 'handkit-stand-in';
@@ -56,6 +57,9 @@ const recordCalls =
   (globalThis as { __handkitStandInRecordsCalls?: unknown }).__handkitStandInRecordsCalls === true;
 const hk = installHandkitStandIn(config, { persisted: readPersisted(), recordCalls });
 hk.onStateChange(persist);
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  listenForShakeKey(window, () => hk.emit('FeedbackModule', 'onShake', {}));
+}
 
 if (buildSettings.networkMocking) {
   // Browser tests read what the app sent to Handkit; headers and tokens are not exposed.
