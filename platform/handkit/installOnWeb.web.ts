@@ -2,6 +2,8 @@
 // the build settings, and remembers who is signed in across reloads, as Handkit would.
 import { buildSettings } from '@/core/config/buildSettings';
 
+import { readLaunchArguments } from '../launchArguments';
+import { earlierAppFromLaunchArguments } from './earlierAppFromLaunchArguments';
 import type { PersistedState } from './HandkitStandIn';
 import { installHandkitStandIn } from './installHandkitStandIn';
 import { listenForShakeKey } from './shakeKey';
@@ -47,9 +49,14 @@ function persist({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }: Persis
   }
 }
 
-const config = buildSettings.demoSite
+const siteConfig = buildSettings.demoSite
   ? standInConfigFromDemoSite(buildSettings.demoSite)
   : defaultStandInConfig();
+// A device that ran the earlier native app, when the launch arguments say so.
+const config = {
+  ...siteConfig,
+  legacyApp: earlierAppFromLaunchArguments(readLaunchArguments(), siteConfig.accounts),
+};
 // The calls are kept only for a browser test that asked for them before the app started (its
 // page sets the flag): a user's long session must not hold every call for ever.
 const recordCalls =
