@@ -81,7 +81,9 @@ describe('viewing a page', () => {
     for (let i = 0; i < 20 && !(await expand.isVisible()); i += 1) await s.page.mouse.wheel(0, 400);
     await expand.click();
     await s.page.getByText('Comment 1 on this page.').waitFor({ timeout: 10_000 });
-    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    // Back to the top by the wheel, which brings back the chrome the way down hid.
+    await s.page.mouse.wheel(0, -100_000);
+    await waitUntil(async () => (await list.evaluate((node) => node.scrollTop)) === 0, 5_000);
     await waitUntil(async () => (await header.boundingBox())?.y === 0, 5_000, 'the header shown');
     const shownToolbar = (await toolbar.boundingBox())!.y;
 

@@ -2,8 +2,11 @@
 // the build settings, and remembers who is signed in across reloads, as Handkit would.
 import { buildSettings } from '@/core/config/buildSettings';
 
+import { readLaunchArguments } from '../launchArguments';
+import { earlierAppFromLaunchArguments } from './earlierAppFromLaunchArguments';
 import type { PersistedState } from './HandkitStandIn';
 import { installHandkitStandIn } from './installHandkitStandIn';
+import { listenForShakeKey } from './shakeKey';
 import { defaultStandInConfig, standInConfigFromDemoSite } from './StandInConfig';
 
 const STORAGE_KEY = 'handkit-stand-in';
@@ -46,9 +49,14 @@ function persist({ signedIn, lastUsed, lastUsedEmail, localAuthEnabled }: Persis
   }
 }
 
-const config = buildSettings.demoSite
+const siteConfig = buildSettings.demoSite
   ? standInConfigFromDemoSite(buildSettings.demoSite)
   : defaultStandInConfig();
+// A device that ran the earlier native app, when the launch arguments say so.
+const config = {
+  ...siteConfig,
+  legacyApp: earlierAppFromLaunchArguments(readLaunchArguments(), siteConfig.accounts),
+};
 // The calls are kept only for a browser test that asked for them before the app started (its
 // page sets the flag): a user's long session must not hold every call for ever.
 const recordCalls =
@@ -56,6 +64,9 @@ const recordCalls =
   (globalThis as { __handkitStandInRecordsCalls?: unknown }).__handkitStandInRecordsCalls === true;
 const hk = installHandkitStandIn(config, { persisted: readPersisted(), recordCalls });
 hk.onStateChange(persist);
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  listenForShakeKey(window, () => hk.emit('FeedbackModule', 'onShake', {}));
+}
 
 if (buildSettings.networkMocking) {
   // Browser tests read what the app sent to Handkit; headers and tokens are not exposed.

@@ -1,3 +1,5 @@
+import * as Clipboard from 'expo-clipboard';
+
 import type { HandkitStandIn } from '../HandkitStandIn';
 
 const SHARE_EVENTS = {
@@ -25,6 +27,9 @@ export function createSharingModule(hk: HandkitStandIn) {
     shareAsync: async (content, options) => {
       const title = typeof options?.dialogTitle === 'string' ? options.dialogTitle : undefined;
       const choice = await hk.presenter.share({ content, title });
+      // The sheet's copy writes the link it shows; a write that fails rejects, so no copy is
+      // reported that did not happen.
+      if (choice === 'copyLink') await Clipboard.setStringAsync(String(content));
       // The outcome's event goes out before the result, as the share helpers expect.
       if (choice !== 'unknown') hk.emit('Sharing', SHARE_EVENTS[choice], {});
       return { value: choice };

@@ -29,7 +29,9 @@ import { useZefaActionButton } from '@/viewpage/zefa/ZefaActionButtonProvider';
 
 import {
   beginDrag,
+  beginWheel,
   createResponsiveChrome,
+  endWheel,
   followAmount,
   followMomentum,
   forceShow,
@@ -153,6 +155,8 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
       onBegin: (event: ChromeScrollEvent) => beginDrag(chrome, event),
       onEnd: (event: ChromeScrollEvent) => showHidePanelsOrFallback(chrome, event),
       onMomentumEnd: (event: ChromeScrollEvent) => showBottomPanel(chrome, event),
+      onWheelBegin: (event: ChromeScrollEvent) => beginWheel(chrome, event),
+      onWheelEnd: (event: ChromeScrollEvent) => endWheel(chrome, event),
     }),
     [chrome],
   );

@@ -165,6 +165,30 @@ export function showHidePanelsOrFallback(chrome: ResponsiveChrome, event: Chrome
   chrome.dragStart = undefined;
 }
 
+/**
+ * A wheel scroll begins: it counts from here as a drag does, but the bar has no finger to
+ * follow.
+ */
+export function beginWheel(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
+  const offset = offsetOf(event);
+  chrome.dragStart = offset;
+  chrome.dragStartValue.setValue(offset);
+  chrome.followFactor.setValue(1);
+}
+
+/**
+ * When the wheel stops: hide or show past the threshold, as at a drag's end. A short wheel
+ * scroll is kept: undoing it would leave the reader no way to scroll less than the threshold.
+ */
+export function endWheel(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
+  const start = chrome.dragStart;
+  if (start === undefined) return;
+  const distance = offsetOf(event) - start;
+  if (!chrome.isBarHidden && distance > RESPONSIVE_NAVBAR_HEIGHT) hide(chrome, event);
+  else if (chrome.isBarHidden && distance <= -RESPONSIVE_NAVBAR_HEIGHT) show(chrome);
+  chrome.dragStart = undefined;
+}
+
 /** A fling that ends near the end of the page brings back the toolbar and the AI button. */
 export function showBottomPanel(chrome: ResponsiveChrome, event: ChromeScrollEvent): void {
   if (!chrome.isToolbarHidden || chrome.isBottomPanelShowing || !tooCloseToBottom(event)) return;

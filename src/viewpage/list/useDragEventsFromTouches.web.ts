@@ -1,5 +1,7 @@
 // The web's scroll view reports no drag or momentum events, so a touch on the list stands for a
-// drag, and the first pause of the scrolling after the finger lifts for the end of momentum.
+// drag, and the first pause of the scrolling after the finger lifts for the end of momentum. A
+// mouse wheel or trackpad scroll is a burst of wheel events: it begins with the first and ends
+// once the scrolling pauses after the last.
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { DragHandlers, TouchProps } from './dragEvents';
@@ -24,17 +26,21 @@ export function useDragEventsFromTouches(
   const latest = useRef(handlers);
   latest.current = handlers;
   const settle = useRef<ReturnType<typeof setInterval>>(undefined);
+  // What the current scroll is driven by; a wheel turned under a finger follows the finger.
+  const driver = useRef<'touch' | 'wheel'>(undefined);
   useEffect(() => () => clearInterval(settle.current), []);
 
-  return useMemo(() => {
-    const node = () => {
+  const node = useMemo(
+    () => () => {
       const found = getScrollNode();
       return found instanceof HTMLElement ? found : undefined;
-    };
-    const end = () => {
-      const scroller = node();
-      if (!scroller) return;
-      latest.current.onEnd(eventOf(scroller));
+    },
+    [getScrollNode],
+  );
+
+  /** Calls `onSettled` once the scroller's offset holds still for a settle period. */
+  const whenSettled = useMemo(
+    () => (scroller: HTMLElement, onSettled: () => void) => {
       clearInterval(settle.current);
       let last = scroller.scrollTop;
       settle.current = setInterval(() => {
@@ -43,17 +49,53 @@ export function useDragEventsFromTouches(
           return;
         }
         clearInterval(settle.current);
-        latest.current.onMomentumEnd(eventOf(scroller));
+        onSettled();
       }, SETTLE_MS);
+    },
+    [],
+  );
+
+  useEffect(() => {
+    const scroller = node();
+    if (!scroller) return;
+    const onWheel = (event: WheelEvent) => {
+      // A sideways scroll moves nothing here, and Ctrl with the wheel zooms the page.
+      if (event.deltaY === 0 || event.ctrlKey || driver.current === 'touch') return;
+      if (driver.current === undefined) {
+        driver.current = 'wheel';
+        latest.current.onWheelBegin(eventOf(scroller));
+      }
+      whenSettled(scroller, () => {
+        driver.current = undefined;
+        latest.current.onWheelEnd(eventOf(scroller));
+        latest.current.onMomentumEnd(eventOf(scroller));
+      });
+    };
+    scroller.addEventListener('wheel', onWheel, { passive: true });
+    return () => scroller.removeEventListener('wheel', onWheel);
+  }, [node, whenSettled]);
+
+  return useMemo(() => {
+    const end = () => {
+      const scroller = node();
+      if (!scroller || driver.current !== 'touch') return;
+      latest.current.onEnd(eventOf(scroller));
+      whenSettled(scroller, () => {
+        driver.current = undefined;
+        latest.current.onMomentumEnd(eventOf(scroller));
+      });
     };
     return {
       onTouchStart: () => {
         const scroller = node();
         clearInterval(settle.current);
+        // A finger laid on a wheel scroll takes it over: the wheel's end never comes.
+        if (driver.current === 'wheel' && scroller) latest.current.onWheelEnd(eventOf(scroller));
+        driver.current = 'touch';
         if (scroller) latest.current.onBegin(eventOf(scroller));
       },
       onTouchEnd: end,
       onTouchCancel: end,
     };
-  }, [getScrollNode]);
+  }, [node, whenSettled]);
 }
