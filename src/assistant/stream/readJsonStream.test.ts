@@ -139,3 +139,75 @@ describe('what the body held besides its records', () => {
     await expect(outcomeOf(chunks)).resolves.toEqual({ unreadText });
   });
 });
+
+describe('long records over many chunks', () => {
+  const records: [string, unknown][] = [
+    ['nested objects and lists', { a: [{ b: { c: [1, [2, [3]]] } }, { d: null }], e: true }],
+    ['braces and brackets inside texts', { t: '}{ ] [ "}" {"x":1}', u: ['}', '{'] }],
+    ['escaped quotes and backslashes', { t: 'say \\"}\\" \\\\', u: '\\', v: '"', w: '\\\\"' }],
+    ['unicode escapes and control characters', { t: 'é\u0001\u2028\ttab\nline', e: '\u00e9' }],
+    ['multi-byte characters', { t: 'Größe 日本語 🎉🎉 «»', k: ['ü', '𝄞'] }],
+    ['a list at the top', [{ a: 1 }, { b: '}' }, [], {}]],
+    ['a text at the top', 'a "quoted" } text \\ with 🎉'],
+    ['many small objects', Array.from({ length: 40 }, (_, i) => ({ id: i, n: `x${i}}` }))],
+  ];
+  // Each record cut at every byte, every few bytes and in two halves: the cuts land inside
+  // escapes, between a backslash and what it escapes, and inside multi-byte characters.
+  const chunkings: [string, (bytes: Uint8Array) => Uint8Array[]][] = [
+    ['one byte a chunk', (b) => Array.from(b, (x) => new Uint8Array([x]))],
+    [
+      'three bytes a chunk',
+      (b) => Array.from({ length: Math.ceil(b.length / 3) }, (_, i) => b.slice(i * 3, i * 3 + 3)),
+    ],
+    ['two halves', (b) => [b.slice(0, b.length >> 1), b.slice(b.length >> 1)]],
+  ];
+  const cases = records.flatMap(([record, value]) =>
+    chunkings.map(([chunking, cut]) => [record, chunking, value, cut] as const),
+  );
+
+  it.each(cases)(
+    '%s, %s: handed out whole, once, with the record after it',
+    async (_r, _c, value, cut) => {
+      const text = `${JSON.stringify(value)}\n{"next":1}\n`;
+      expect(await all(body(cut(bytes(text))).response)).toEqual([value, { next: 1 }]);
+    },
+  );
+
+  it('tries to parse a record once, however many of its chunks end in a closing brace', async () => {
+    const record = { items: Array.from({ length: 200 }, (_, i) => ({ id: i })) };
+    const text = JSON.stringify(record);
+    // Every chunk ends just after a closing brace.
+    const chunks = text.split(/(?<=\})/);
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(await all(body([...chunks, '\n']).response)).toEqual([record]);
+      expect(parse).toHaveBeenCalledTimes(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});
+
+describe('lines that are not one JSON value', () => {
+  // What each body gives whole and cut at every byte: a value that is whole at the end of a
+  // chunk is handed out there, even when its line goes on.
+  it.each<[string, string, unknown[], unknown[]]>([
+    ['a closing brace too many', '{"a":1}}\n{"b":2}\n', [{ b: 2 }], [{ a: 1 }, { b: 2 }]],
+    [
+      'two records on one line',
+      '{"a":1} {"b":2}\n{"c":3}\n',
+      [{ c: 3 }],
+      [{ a: 1 }, { b: 2 }, { c: 3 }],
+    ],
+    ['a record left open before a line break', '{"a":{"b":1}\n{"c":3}\n', [{ c: 3 }], [{ c: 3 }]],
+    ['a text left open', '"a}c\n[1]\n', [[1]], [[1]]],
+    ['a bad record with balanced braces', '{"a" 1}\n{"b":2}\n', [{ b: 2 }], [{ b: 2 }]],
+    ['an unquoted word', 'data: {"a":1}\n{"b":2}\n', [{ b: 2 }], [{ b: 2 }]],
+    ['a scalar followed by more', '12 34\ntrue\n', [true], [1, 2, 3, 4, true]],
+    ['a cut record at the end', '{"a":1}\n{"b":[1,', [{ a: 1 }], [{ a: 1 }]],
+  ])('%s', async (_case, text, whole, byByte) => {
+    const oneByte = Array.from(bytes(text), (x) => new Uint8Array([x]));
+    expect(await all(body([text]).response)).toEqual(whole);
+    expect(await all(body(oneByte).response)).toEqual(byByte);
+  });
+});

@@ -1,4 +1,4 @@
-import { nonLinkEncodingODMEncoder } from '@/document/markdown';
+import { encodeWithCustomElements, nonLinkEncodingODMEncoder } from '@/document/markdown';
 
 import { encodeStreamingAnswer, lastBlockBoundary } from './streamingDocument';
 
@@ -25,6 +25,65 @@ describe('a streaming answer encoded block by block', () => {
       expect(encodeStreamingAnswer(id, shown, encode)).toBe(whole(shown));
     }
     expect(encodeStreamingAnswer(id, text, encode)).toBe(whole(text));
+  });
+
+  // Answers that are one block from start to end, streamed in parts cut at random points.
+  const repeat = (count: number, line: (i: number) => string) =>
+    Array.from({ length: count }, (_, i) => line(i)).join('');
+  it.each<[string, string]>([
+    ['one paragraph', repeat(40, (i) => `Line ${i} with **bold** and \`code\`.\n`)],
+    ['one list', repeat(40, (i) => `- item ${i} *em*\n`)],
+    ['one code fence', `\`\`\`ts\n${repeat(40, (i) => `const a${i} = "q\\"";\n`)}`],
+    [
+      'a tilde fence holding backtick fences',
+      `~~~\n${repeat(20, (i) => (i % 5 ? `x${i}\n` : '```\n'))}`,
+    ],
+    [
+      'a fence with blank lines, tabs and markup',
+      `\`\`\`\n${repeat(30, (i) => (i % 4 ? `\t<b>${i}</b> **x**\n` : '\n'))}`,
+    ],
+    [
+      'a fence that closes, then text',
+      `\`\`\`js\n${repeat(20, (i) => `f(${i});\n`)}\`\`\`\nAfter the code ${repeat(5, String)}`,
+    ],
+    [
+      'a fence with a mention inside',
+      `\`\`\`\n${repeat(10, (i) => `a${i}\n`)}<custom data-type="mention" data-id="7">Ann</custom>\n${repeat(10, (i) => `b${i}\n`)}`,
+    ],
+    ['a fence after a paragraph', `Look:\n\`\`\`\n${repeat(20, (i) => `line ${i}\n`)}`],
+    ['an indented fence', `  \`\`\`\n${repeat(20, (i) => `   x${i}\n`)}`],
+    ['one table', `| a | b |\n| - | :-: |\n${repeat(30, (i) => `| ${i} | **${i}** |\n`)}`],
+    ['one quote', repeat(30, (i) => `> quoted ${i}\n`)],
+    [
+      'mixed',
+      repeat(30, (i) => [`## H${i}\n`, `text ${i}\n`, `- li ${i}\n`, '```\n', `> q ${i}\n`][i % 5]),
+    ],
+  ])('gives at every part what encoding the whole text gives, cut at random: %s', (_case, text) => {
+    let seed = text.length;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    for (let round = 0; round < 3; round++) {
+      const id = `random-${_case}-${round}`;
+      for (let end = 0; end < text.length;) {
+        end = Math.min(text.length, end + 1 + Math.floor(random() * 40));
+        const shown = text.slice(0, end);
+        expect(encodeStreamingAnswer(id, shown, encode)).toBe(whole(shown));
+      }
+    }
+  });
+
+  it('a mention inside a streaming code fence shows as encoding the whole text shows it', () => {
+    const withMentions = (text: string) => encodeWithCustomElements(text, encode);
+    const lines = Array.from({ length: 8 }, (_, i) => `a${i}\n`).join('');
+    const text = `\`\`\`\n${lines}<custom data-type="mention" data-id="7">Ann</custom>\n${lines}`;
+    for (let end = 1; end <= text.length; end += 5) {
+      const shown = text.slice(0, end);
+      expect(encodeStreamingAnswer('mention-fence', shown, withMentions)).toBe(
+        JSON.stringify(withMentions(shown)),
+      );
+    }
   });
 
   it('starts afresh when the text no longer continues the one before', () => {

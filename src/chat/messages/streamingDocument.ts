@@ -13,7 +13,31 @@ interface Settled {
   end: string;
   /** The JSON of that text's blocks, joined by commas. */
   blocks: string;
+  /** The code fence that the open block is, while it streams. */
+  code?: SettledCode;
 }
+
+/**
+ * The complete lines of an open code fence, each of which is text of the block as it stands:
+ * they are encoded once, and the open block again with one stand-in line in their place.
+ */
+interface SettledCode {
+  /** Where the fence's opening line starts, and that line. */
+  start: number;
+  opener: string;
+  /** Where its settled lines end. */
+  end: number;
+  /** Their text as it is written inside the document's JSON. */
+  json: string;
+  /** A line that may close the fence, or another encoding of the lines, stops it for good. */
+  stopped: boolean;
+}
+
+// Private-use characters that the encoders leave as they are.
+const STAND_IN = '\uE002\uE003';
+const STAND_IN_JSON = `${STAND_IN}\\n`;
+const OPENING_FENCE = /^(`{3,}[^`\n]*|~{3,}[^\n]*)\n/;
+const FENCE_LINE = /^ {0,3}(`{3,}|~{3,})/m;
 
 // The answers streaming at once are few; older entries give way.
 const MAX_ANSWERS = 8;
@@ -64,6 +88,44 @@ const CHECKED = 256;
 
 const EMPTY: Settled = { text: '', start: '', end: '', blocks: '' };
 
+/** The code fence that opens the text's open block at `start`, if it is one. */
+function openFence(text: string, start: number): SettledCode | undefined {
+  const opener = OPENING_FENCE.exec(text.slice(start, text.indexOf('\n', start) + 1));
+  return opener
+    ? { start, opener: opener[0], end: start + opener[0].length, json: '', stopped: false }
+    : undefined;
+}
+
+/**
+ * Settles the fence's complete lines but the last (the fence's text loses its last line
+ * break, so the stand-in needs a line after it).
+ */
+function settleCode(code: SettledCode, text: string, encode: Encode): void {
+  const lastBreak = text.lastIndexOf('\n');
+  const keep = text.lastIndexOf('\n', lastBreak - 1) + 1;
+  if (code.stopped || keep <= code.end) return;
+  const lines = text.slice(code.end, keep);
+  const block = FENCE_LINE.test(lines) ? undefined : encode(code.opener + lines).content;
+  const node = block?.length === 1 && block[0]?.type === 'codeBlock' ? block[0] : undefined;
+  const inner = node?.content ?? [];
+  const only = inner[0];
+  if (!node || inner.length > 1 || (only && (only.type !== 'text' || only.marks))) {
+    code.stopped = true;
+    return;
+  }
+  code.json += JSON.stringify(`${only?.text ?? ''}\n`).slice(1, -1);
+  code.end = keep;
+}
+
+/** The open block's JSON with the fence's settled lines put in for the stand-in; none when it cannot be. */
+function openCode(code: SettledCode, text: string, encodeOpen: Encode): string | undefined {
+  if (code.json === '') return undefined;
+  const blocks = split(encodeOpen(`${code.opener}${STAND_IN}\n${text.slice(code.end)}`)).blocks;
+  const at = blocks.indexOf(STAND_IN_JSON);
+  if (at === -1 || blocks.lastIndexOf(STAND_IN_JSON) !== at) return undefined;
+  return `${blocks.slice(0, at)}${code.json}${blocks.slice(at + STAND_IN_JSON.length)}`;
+}
+
 function continues(text: string, settled: Settled): boolean {
   const length = settled.text.length;
   return (
@@ -102,11 +164,16 @@ export function encodeStreamingAnswer(
     const newly = split(encode(text.slice(settled.text.length, boundary)));
     settled = settledUpTo(text, boundary, joined(settled.blocks, newly.blocks));
   }
+  if (settled.code?.start !== settled.text.length) {
+    settled = { ...settled, code: openFence(text, settled.text.length) };
+  }
   settledByAnswer.delete(answerId);
   settledByAnswer.set(answerId, settled);
   if (settledByAnswer.size > MAX_ANSWERS) {
     settledByAnswer.delete(settledByAnswer.keys().next().value as string);
   }
-  const open = split(encodeOpen(text.slice(settled.text.length)));
-  return `${open.head}${joined(settled.blocks, open.blocks)}]}`;
+  if (settled.code) settleCode(settled.code, text, encode);
+  const code = settled.code && openCode(settled.code, text, encodeOpen);
+  const open = split(encodeOpen(code === undefined ? text.slice(settled.text.length) : STAND_IN));
+  return `${open.head}${joined(settled.blocks, code ?? open.blocks)}]}`;
 }
