@@ -71,3 +71,40 @@ describe('editing a page', () => {
     assert.deepEqual(s.errors, []);
   });
 });
+
+// The back key (Escape in the browser) saves and closes the editor wherever the caret is.
+describe('the back key in the editor', () => {
+  const BACK_KEY_PAGE = 200012;
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const cases = [
+    { where: 'the body', field: 'odm-editor-content', text: 'Escape saves this line.' },
+    { where: 'the title', field: 'TitleInputText', text: ' (escaped)' },
+  ] as const;
+
+  for (const { where, field, text } of cases) {
+    it(`saves what was typed and closes, the caret in ${where}`, async () => {
+      const { host } = s.site.identity.sites[0];
+      const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/edit-v2/${BACK_KEY_PAGE}`;
+      await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+      await s.page.getByTestId('odm-editor-content').waitFor({ timeout: 30_000 });
+      await s.page.getByTestId(field).click();
+      await s.page.keyboard.press('Control+End');
+      await s.page.keyboard.type(text);
+      await s.page.keyboard.press('Escape');
+      await s.page.getByTestId('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
+      const draft = s.site.db
+        .prepare('SELECT title, document FROM editor_collab_drafts WHERE content_id = ?')
+        .get(BACK_KEY_PAGE) as { title: string; document: string } | undefined;
+      assert.ok(
+        `${draft?.title}\n${draft?.document}`.includes(text.trim()),
+        `the site's draft lacks ${text.trim()}`,
+      );
+      assert.deepEqual(s.errors, []);
+    });
+  }
+});

@@ -17,9 +17,28 @@ function press(): boolean {
   return false;
 }
 
+const isBackKey = (event: KeyboardEvent) => event.key === 'Escape' && !event.isComposing;
+
+// A text field of react-native-web stops every key at the app's root, so the window never hears
+// it come back up: an Escape that did not is taken once its dispatch is over, unless a handler
+// on its way prevented its default (a menu or a sheet that closes itself).
+const cameBack = new WeakSet<KeyboardEvent>();
+
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (!isBackKey(event)) return;
+      setTimeout(() => {
+        if (!cameBack.has(event) && !event.defaultPrevented) press();
+      }, 0);
+    },
+    true,
+  );
   window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented && press()) event.preventDefault();
+    if (!isBackKey(event)) return;
+    cameBack.add(event);
+    if (!event.defaultPrevented && press()) event.preventDefault();
   });
 }
 

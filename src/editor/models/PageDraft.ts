@@ -49,6 +49,8 @@ export interface PageDraft {
   editUrl: string;
   lastDraftSaveOrPublishDateString: string;
   dynamicRepresentation: string;
+  /** The run of the app that last stored the draft; absent on drafts stored before it was kept. */
+  writtenInRun?: string;
 }
 
 /** The fields a draft cannot be edited or saved without, in the order they are named. */

@@ -24,7 +24,8 @@ function deepEqual(a: unknown, b: unknown): boolean {
   return true;
 }
 
-function sameDocument(first: string, second: string): boolean {
+/** Whether two ODM texts hold the same document, whatever the order of their keys. */
+export function sameDocument(first: string, second: string): boolean {
   if (first === second) return true;
   try {
     return deepEqual(JSON.parse(first), JSON.parse(second));

@@ -6,6 +6,7 @@ import { makeDraft } from '../test/editorFixtures';
 
 import {
   clearPageDraftFromStore,
+  isStoredInThisRun,
   PAGE_DRAFT_KEY,
   readPageDraftFromStore,
   savePageDraftInStore,
@@ -24,10 +25,21 @@ describe('the page draft store', () => {
       cache,
     );
     const read = await readPageDraftFromStore(cache);
-    expect(read).toEqual(makeDraft({ title: 'second' }));
+    expect(read).toEqual({ ...makeDraft({ title: 'second' }), writtenInRun: expect.any(String) });
     const text = await cache.getBlob<string>(PAGE_DRAFT_KEY);
     expect(typeof text).toBe('string');
     expect(text).not.toContain('originalRenderedOdm');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['without a mark, as stored before the mark was kept', undefined],
+    ['marked by an earlier run', 'an-earlier-run'],
+  ])('tells a draft stored %s from one stored in this run', async (_case, run) => {
+    const cache = await draftCache();
+    await cache.setBlob(PAGE_DRAFT_KEY, JSON.stringify({ ...makeDraft(), writtenInRun: run }));
+    expect(isStoredInThisRun((await readPageDraftFromStore(cache))!)).toBe(false);
+    void savePageDraftInStore((await readPageDraftFromStore(cache))!, cache);
+    expect(isStoredInThisRun((await readPageDraftFromStore(cache))!)).toBe(true);
   });
 
   it('works through the pending lookup of the cache as well', async () => {

@@ -23,12 +23,23 @@ function withCache<T>(
   return cache.then((resolved) => (resolved ? run(resolved) : null)).catch(() => null);
 }
 
-/** Writes the draft as its JSON text; without a cache it writes nothing and gives null. */
+/** This run of the app: a draft stored with it was left by an editor of this run. */
+const THIS_RUN = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/** Whether the draft was stored in this run of the app, rather than left by an earlier one. */
+export function isStoredInThisRun(draft: PageDraft): boolean {
+  return draft.writtenInRun === THIS_RUN;
+}
+
+/**
+ * Writes the draft as its JSON text, marked with this run; without a cache it writes nothing
+ * and gives null.
+ */
 export function savePageDraftInStore(
   draft: PageDraft,
   cache: PageDraftCache,
 ): Promise<void | null> | null {
-  const text = JSON.stringify(draft);
+  const text = JSON.stringify({ ...draft, writtenInRun: THIS_RUN });
   return withCache(cache, (resolved) => resolved.setBlob(PAGE_DRAFT_KEY, text));
 }
 

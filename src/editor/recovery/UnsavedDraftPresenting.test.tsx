@@ -1,9 +1,17 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { handkit } from '@/test/handkit';
 
+import { noteEditorOpen } from '../models/openEditors';
 import type { PageDraft } from '../models/PageDraft';
-import { collabDraft, DOC, makeDraft, singleContent } from '../test/editorFixtures';
+import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
+import {
+  collabDraft,
+  DOC,
+  makeDraft,
+  realCacheContext,
+  singleContent,
+} from '../test/editorFixtures';
 import { json, renderEditor } from '../test/renderEditor';
 
 import { UnsavedDraftPresenting } from './UnsavedDraftPresenting';
@@ -81,6 +89,34 @@ describe('UnsavedDraftPresenting', () => {
     expect(harness.graphqlRequests).toEqual([]);
     expect(await harness.stored()).toMatchObject({ title: 'Offline changes', odm: EDITED_DOC });
     expect(saveExperience('trackAbortExperience')[0]?.[2]).toBe('networkConnectivityError');
+  });
+
+  it.each<[string, () => Promise<{ draft: PageDraft; done?: () => void }>]>([
+    [
+      'stored by an editor of this run',
+      async () => {
+        const { context } = await realCacheContext(`this-run-${Math.random()}.db`);
+        await savePageDraftInStore(edited(), context.getCache('PageDraft'));
+        return { draft: (await readPageDraftFromStore(context.getCache('PageDraft')))! };
+      },
+    ],
+    [
+      'of an earlier run while an editor is open',
+      () => Promise.resolve({ draft: edited(), done: noteEditorOpen() }),
+    ],
+  ])('leaves a draft %s alone: no save, no editor, still stored', async (_case, given) => {
+    const { draft, done } = await given();
+    try {
+      const harness = await startWith(draft, saved);
+      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+      // Longer than the read and a save would take.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(harness.restCalls).toEqual([]);
+      expect(harness.currentRoute()).toBe('Home');
+      expect(await harness.stored()).toMatchObject({ title: draft.title, odm: EDITED_DOC });
+    } finally {
+      done?.();
+    }
   });
 
   it('opens nothing without a stored draft', async () => {

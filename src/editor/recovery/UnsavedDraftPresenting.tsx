@@ -6,12 +6,19 @@ import type { MainStackParamList } from '@/navigation/routes/MainStackRoutes';
 
 import { useUpdateContent } from '../hooks/useUpdateContent';
 import { isOdmOrTitleChanged } from '../models/isOdmOrTitleChanged';
-import { clearPageDraftFromStore, readPageDraftFromStore } from '../models/pageDraftStore';
+import { isAnyEditorOpen } from '../models/openEditors';
+import {
+  clearPageDraftFromStore,
+  isStoredInThisRun,
+  readPageDraftFromStore,
+} from '../models/pageDraftStore';
 
 /**
  * Finds the draft an editor left behind when the app ended, once per mount of the main stack:
  * drops one that holds nothing new, and otherwise saves it to the server as a draft and opens
  * the editor on it again, on the server's draft, or on the stored one when the save failed.
+ * A draft stored in this run, or any draft while an editor is open, belongs to that editor:
+ * the read may end after the user has opened one, and it is left alone.
  */
 export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -25,7 +32,7 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
     let mounted = true;
     void (async () => {
       const draft = await readPageDraftFromStore(cache());
-      if (!draft || !mounted) return;
+      if (!draft || !mounted || isStoredInThisRun(draft) || isAnyEditorOpen()) return;
       // A new page exists on the server as a draft: it is always saved and reopened.
       if (draft.editorMode !== 'create' && !isOdmOrTitleChanged(draft)) {
         void clearPageDraftFromStore(cache());
@@ -43,7 +50,12 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
         });
       };
       await save(
-        () => open({ type: 'server', pageId: draft.pageId }),
+        // Saved on the site, it waits among the drafts when the user has opened an editor since.
+        // Met with someone else's changes, it reopens as it was left, to be reviewed on saving.
+        (result) => {
+          if (result.siteDraft) open({ type: 'local', draft });
+          else if (!isAnyEditorOpen()) open({ type: 'server', pageId: draft.pageId });
+        },
         () => open({ type: 'local', draft }),
         false,
         'draft',

@@ -32,6 +32,7 @@ import { DraftFetchError } from '../models/DraftFetchError';
 import type { DraftSource, EditorModalParams } from '../models/EditorModalParams';
 import type { EditorRouteProps } from '../models/EditorNavigation';
 import { getErrorMessage } from '../models/getErrorMessage';
+import { noteEditorOpen } from '../models/openEditors';
 import type { EditorMode, PageDraft } from '../models/PageDraft';
 import type { CreateContentContextualMutation } from '../operations/__generated__/CreateContentContextualMutation.graphql';
 import type { CreateNewPageMutation } from '../operations/__generated__/CreateNewPageMutation.graphql';
@@ -319,6 +320,9 @@ export function EditorScreen({ navigation, route }: EditorRouteProps) {
     setDraft(outcome);
     setLoading(false);
   }, []);
+
+  // Open before the page is created or fetched: the start-up recovery leaves its draft alone.
+  useEffect(() => noteEditorOpen(), []);
 
   useEffect(() => {
     let open = true;

@@ -239,6 +239,43 @@ describe('publishing', () => {
     });
   });
 
+  it.each<[string, 'savePage' | 'update-page-button']>([
+    ['a save', 'savePage'],
+    ['a publish', 'update-page-button'],
+  ])(
+    'meeting someone else’s changes, %s stays open to review them and keeps the typed text stored',
+    async (_case, button) => {
+      const harness = await editorOn(makeDraft(), {
+        rest: reconcile({
+          draft: conflict(SERVER_DOC, 'Theirs'),
+          current: conflict(SERVER_DOC, 'Theirs'),
+        }),
+      });
+      typeTitle('Mine');
+      press(button);
+      await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC));
+      expect(harness.currentRoute()).toBe('EditorModal');
+      expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenPublishing']);
+      expect(await harness.stored()).toMatchObject({ title: 'Mine', originalNCSStepVersion: '7' });
+      expect(harness.alerts).toEqual([]);
+    },
+  );
+
+  it('keeps the typed title when the site’s state in a conflict has none', async () => {
+    const harness = await editorOn(
+      makeDraft({ editorMode: 'create', originalTitle: '', title: '' }),
+      {
+        rest: reconcile({ current: conflict(SERVER_DOC, '') }),
+      },
+    );
+    typeTitle('Kickoff');
+    press('update-page-button');
+    await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC));
+    expect(screen.getByTestId('TitleInputText').props.value).toBe('Kickoff');
+    expect(isDisabled('update-page-button')).toBe(false);
+    expect(harness.currentRoute()).toBe('EditorModal');
+  });
+
   it('tells why a publish failed, in English for a duplicated title', async () => {
     const harness = await editorOn(makeDraft(), {
       rest: reconcile({

@@ -350,7 +350,7 @@ export function EditorWrapper({
         }
         return;
       }
-      const stored = await readPageDraftFromStore(pageDraftCache());
+      const stored = result.siteDraft ?? (await readPageDraftFromStore(pageDraftCache()));
       if (!stored) {
         showSnackbar({
           id: 'reconciledWhenPublishingFailed',
@@ -359,7 +359,9 @@ export function EditorWrapper({
         });
         return;
       }
-      takeReconciledDraft(stored);
+      // A site's state without a title never empties the title the user gave.
+      const title = stored.title.trim() ? stored.title : currentDraftRef.current.title;
+      takeReconciledDraft({ ...stored, title });
       sendEditPageEvent({ action: 'conflict' });
       lastSaveTime.current = new Date().toISOString();
       showSnackbar({
@@ -472,7 +474,13 @@ export function EditorWrapper({
       if (mediaUploadStarted.current || !backgroundTaskService.isRunning()) return;
       setLoadingVisible(true);
       await backgroundSaveRef.current(
-        () => {
+        (result) => {
+          // Someone else's changes wait for the user's next save or publish to be reviewed.
+          if (result.siteDraft) {
+            setLoadingVisible(false);
+            stopService();
+            return;
+          }
           void readPageDraftFromStore(cacheContext?.getCache('PageDraft')).then((stored) => {
             if (stored) {
               if (stored.odm !== atBackground.odm || stored.title !== atBackground.title) {
@@ -591,6 +599,7 @@ export function EditorWrapper({
         />
       ) : (
         <SavePageCheckButton
+          onConflict={onPublishResult}
           showLoadingState={showLoadingState}
           hideLoadingState={hideLoadingState}
           onEditorFlowComplete={() => finishEditing(true)}

@@ -49,8 +49,10 @@ async function run(
     status,
     tracker,
   );
-  const after = await readPageDraftFromStore(context.getCache('PageDraft'));
-  return { fetch, calls, onSuccess, onFailure, after };
+  // The run that stored it is the store's business, not the draft's content.
+  const read = await readPageDraftFromStore(context.getCache('PageDraft'));
+  const { writtenInRun: _run, ...after } = read ?? {};
+  return { fetch, calls, onSuccess, onFailure, after: read && after };
 }
 
 describe('callUpdateContent', () => {
@@ -129,12 +131,95 @@ describe('callUpdateContent', () => {
     });
   });
 
-  it('takes the server’s draft on a 409 to a publish, with the server’s version', async () => {
-    const { onSuccess, after } = await run('current', () =>
-      Promise.resolve(json(409, reconciled(12))),
+  describe('a 409, whose answer is the site’s state at a later version', () => {
+    const MINE = JSON.stringify({
+      version: 1,
+      type: 'doc',
+      content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Typed by me' }] }],
+    });
+    // The user's draft: a title and a body typed over the base that the site last gave.
+    const mine = makeDraft({ title: 'Mine', odm: MINE, originalRenderedOdm: DOC });
+    const siteAnswer = (title: string, odm: string) => ({
+      title,
+      body: { orvan_doc_format: { value: odm } },
+      version: { number: 12, ncsStepVersion: 42 },
+    });
+    const sentBodies = (fetch: jest.Mock) =>
+      fetch.mock.calls.map(([, init]) => JSON.parse(String((init as RequestInit).body)));
+
+    it.each<[string, ContentUpdateStatus]>([
+      ['save', 'draft'],
+      ['publish', 'current'],
+    ])(
+      'sends a %s again on the site’s version when the site holds only the base',
+      async (_, status) => {
+        const answers = [
+          json(409, siteAnswer('Runbook', DOC)),
+          status === 'draft' ? json(200, siteAnswer('Mine', MINE)) : json(204, undefined),
+        ];
+        const { fetch, onSuccess, onFailure } = await run(
+          status,
+          () => Promise.resolve(answers.shift()!),
+          { stored: mine },
+        );
+        expect(onFailure).not.toHaveBeenCalled();
+        const [first, second] = sentBodies(fetch);
+        expect(first.beforeNCSStepVersion).toBe('7');
+        expect(second).toMatchObject({
+          beforeNCSStepVersion: '42',
+          content: { title: 'Mine', body: { orvan_doc_format: { value: MINE } } },
+        });
+        if (status === 'current') {
+          // On the site's version number, not the draft's old one.
+          expect(second.content.version.number).toBe(13);
+          expect(onSuccess).toHaveBeenCalledWith({ result: 'published', version: 13 });
+        } else expect(onSuccess).toHaveBeenCalledWith({ result: 'reconciled', version: 5 });
+      },
     );
-    expect(onSuccess).toHaveBeenCalledWith({ result: 'reconciled', version: 5 });
-    expect(after).toMatchObject({ odm: SERVER_DOC, originalVersionNumber: 12 });
+
+    it('keeps the user’s draft on the site’s version when the second try meets a 409 too', async () => {
+      const { fetch, onSuccess, onFailure, after } = await run(
+        'draft',
+        () => Promise.resolve(json(409, siteAnswer('Runbook', DOC))),
+        { stored: mine },
+      );
+      expect(fetch).toHaveBeenCalledTimes(2);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith('generic');
+      expect(after).toMatchObject({ title: 'Mine', odm: MINE, originalNCSStepVersion: '42' });
+    });
+
+    it('hands someone else’s changes back to review and keeps the user’s draft stored', async () => {
+      const { fetch, onSuccess, after } = await run(
+        'current',
+        () => Promise.resolve(json(409, siteAnswer('Theirs', SERVER_DOC))),
+        { stored: mine },
+      );
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(onSuccess).toHaveBeenCalledWith({
+        result: 'reconciled',
+        version: 5,
+        siteDraft: expect.objectContaining({
+          title: 'Theirs',
+          odm: SERVER_DOC,
+          originalNCSStepVersion: '42',
+          originalVersionNumber: 12,
+        }),
+      });
+      expect(after).toEqual(mine);
+    });
+
+    it('takes the site’s state when it already holds what the user has', async () => {
+      const { fetch, onSuccess, after } = await run(
+        'draft',
+        () => Promise.resolve(json(409, siteAnswer('Mine', MINE))),
+        { stored: mine },
+      );
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(onSuccess).toHaveBeenCalledWith({ result: 'reconciled', version: 5 });
+      expect(after).toMatchObject({ title: 'Mine', odm: MINE, originalNCSStepVersion: '42' });
+      expect(after).not.toHaveProperty('originalRenderedOdm');
+    });
   });
 
   it('fails a save answered 204 without a body as generic, code 0, reported', async () => {

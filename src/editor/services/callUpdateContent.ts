@@ -6,6 +6,7 @@ import type { AuthFetch } from '@/core/fetch/authFetch';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
 import { errorMessage } from '../models/errorMessage';
+import { sameDocument } from '../models/isOdmOrTitleChanged';
 import type { PageDraft } from '../models/PageDraft';
 import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 
@@ -26,6 +27,11 @@ export interface ContentUpdateResult {
   result: 'reconciled' | 'published';
   /** The sent draft's version plus one, whatever the server answered. */
   version: number;
+  /**
+   * Set when the site answered with changes of someone else's that lack the user's text: the
+   * site's state, for the user to review. The store still holds the user's own draft.
+   */
+  siteDraft?: PageDraft;
 }
 
 export type ContentUpdateStatus = 'draft' | 'current';
@@ -160,6 +166,50 @@ function thrownOutcome(error: unknown, status: ContentUpdateStatus): Outcome {
   return failed(code, CONTENT_UPDATE_ERROR_CODE_UNKNOWN, text);
 }
 
+/** The draft with the site's versions as its base, and the user's document and title kept. */
+function rebased(draft: PageDraft, site: PageDraft): PageDraft {
+  return {
+    ...draft,
+    originalOdm: site.originalOdm,
+    originalTitle: site.originalTitle,
+    originalNCSStepVersion: site.originalNCSStepVersion,
+    originalVersionNumber: site.originalVersionNumber,
+  };
+}
+
+/**
+ * A 409: the site's version moved past the draft's base. Taken as the site's reconciled draft
+ * only when that holds what the user has; when the site's content is still the draft's base
+ * (its version moved by a save of that same content) the draft is sent again on the site's
+ * version, once; otherwise someone else's changes are handed back for the user to review.
+ */
+function conflictOutcome(
+  cacheContext: CacheContextValue | null | undefined,
+  draft: PageDraft,
+  site: PageDraft,
+  status: ContentUpdateStatus,
+  sendAgain: ((draft: PageDraft) => Promise<Outcome>) | null,
+): Promise<Outcome> | Outcome {
+  const version = draft.originalVersionNumber + 1;
+  const cache = cacheContext?.getCache('PageDraft');
+  if (draft.title === site.title && sameDocument(draft.odm, site.odm)) {
+    void savePageDraftInStore(site, cache);
+    return { ok: true, result: { result: 'reconciled', version } };
+  }
+  const onlyVersionMoved =
+    site.title === draft.originalTitle && sameDocument(site.odm, draft.originalOdm);
+  if (onlyVersionMoved && sendAgain) {
+    const next = rebased(draft, site);
+    void savePageDraftInStore(next, cache);
+    return sendAgain(next);
+  }
+  if (onlyVersionMoved) {
+    reportMessage(`Error in reconciling draft, message: 409 again, pageStatus: ${status}`, 'error');
+    return failed('generic', 409, 'Response status 409 again on the version it answered');
+  }
+  return { ok: true, result: { result: 'reconciled', version, siteDraft: site } };
+}
+
 async function reconcile(
   cacheContext: CacheContextValue | null | undefined,
   draft: PageDraft,
@@ -168,6 +218,7 @@ async function reconcile(
   fetch: AuthFetch,
   minorEdit: boolean,
   status: ContentUpdateStatus,
+  firstTry = true,
 ): Promise<Outcome> {
   try {
     const response = await fetch(reconcileUrl(account, workspace, draft.pageId, status), {
@@ -191,6 +242,17 @@ async function reconcile(
         );
         return failed('generic', CONTENT_UPDATE_ERROR_CODE_UNKNOWN, description);
       }
+      if (response.status === 409) {
+        const again = (next: PageDraft) =>
+          reconcile(cacheContext, next, account, workspace, fetch, minorEdit, status, false);
+        return await conflictOutcome(
+          cacheContext,
+          draft,
+          reconciledDraft(draft, answer, status),
+          status,
+          firstTry ? again : null,
+        );
+      }
       void savePageDraftInStore(
         reconciledDraft(draft, answer, status),
         cacheContext?.getCache('PageDraft'),
@@ -210,9 +272,9 @@ async function reconcile(
 
 /**
  * Saves the stored draft ("draft") or publishes it ("current") through the collaborative
- * editing service's reconcile call, which merges it with what changed on the server. A save,
- * and a 409 to either call, store the server's reconciled draft. Exactly one callback is
- * called, once, before the promise settles.
+ * editing service's reconcile call, which merges it with what changed on the server. A save
+ * stores the server's reconciled draft; a 409 never drops what the user typed (see
+ * `conflictOutcome`). Exactly one callback is called, once, before the promise settles.
  */
 export async function callUpdateContent(
   cacheContext: CacheContextValue | null | undefined,

@@ -133,19 +133,32 @@ describe('the editor against the demo site', () => {
     });
   });
 
-  it('takes the server’s draft when publishing from a stale base', async () => {
+  it('hands the server’s draft back for review when publishing from a stale base, keeping mine', async () => {
     const mine = await draftOf('200403');
     expect(mine).toMatchObject({ subType: 'live', originalNCSStepVersion: '4' });
     const theirs = await update({ ...mine, title: 'Stand-up notes' }, 'draft');
     expect(theirs.outcome).toEqual({ result: 'reconciled', version: 2 });
 
     const stale = await update({ ...mine, title: 'My notes' }, 'current');
-    expect(stale.outcome).toEqual({ result: 'reconciled', version: 2 });
-    expect(stale.stored).toMatchObject({
-      title: 'Stand-up notes',
-      originalTitle: 'Stand-up notes',
-      originalNCSStepVersion: '5',
+    expect(stale.outcome).toEqual({
+      result: 'reconciled',
+      version: 2,
+      siteDraft: expect.objectContaining({
+        title: 'Stand-up notes',
+        originalTitle: 'Stand-up notes',
+        originalNCSStepVersion: '5',
+      }),
     });
+    expect(stale.stored).toMatchObject({ title: 'My notes', originalNCSStepVersion: '4' });
+  });
+
+  it('publishes on the server’s version when a save of the same content moved it', async () => {
+    const mine = await draftOf('200401');
+    // An earlier save of the draft as it was loaded, as a start-up recovery would send it.
+    await update(mine, 'draft');
+    const typed = await update({ ...mine, title: 'Launch list, final' }, 'current');
+    expect(typed.outcome).toMatchObject({ result: 'published' });
+    expect(await draftOf('200401')).toMatchObject({ title: 'Launch list, final' });
   });
 
   it.each([

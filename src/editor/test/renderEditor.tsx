@@ -26,7 +26,7 @@ import { testAccount, testWorkspace } from '@/test/ui';
 
 import type { EditorModalParams } from '../models/EditorModalParams';
 import type { PageDraft } from '../models/PageDraft';
-import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
+import { PAGE_DRAFT_KEY, readPageDraftFromStore } from '../models/pageDraftStore';
 import { ReinforcedEditor } from '../screens/ReinforcedEditor';
 
 import { realCacheContext, scriptedEnvironment, type ScriptedAnswer } from './editorFixtures';
@@ -128,7 +128,9 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
   });
   const { context: cacheContext } = await realCacheContext(`editor-${Math.random()}.db`);
   if (options.storedDraft) {
-    await savePageDraftInStore(options.storedDraft, cacheContext.getCache('PageDraft'));
+    // As an earlier run of the app left it, without this run's mark.
+    const cache = await cacheContext.getCache('PageDraft');
+    await cache?.setBlob(PAGE_DRAFT_KEY, JSON.stringify(options.storedDraft));
   }
   const restCalls: RestCall[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {

@@ -11,10 +11,13 @@ import { useEditorDraftWriter } from '../../hooks/EditorDraftWriterContext';
 import { useUpdateContent } from '../../hooks/useUpdateContent';
 import { isOdmOrTitleChanged } from '../../models/isOdmOrTitleChanged';
 import { readPageDraftFromStore } from '../../models/pageDraftStore';
+import type { ContentUpdateResult } from '../../services/callUpdateContent';
 
 import { BarIcon } from './barIcons';
 
 interface SavePageCheckButtonProps {
+  /** A save met someone else's changes: the editor stays open for the user to review them. */
+  onConflict: (result: ContentUpdateResult) => void;
   showLoadingState: () => void;
   hideLoadingState: () => void;
   onEditorFlowComplete: () => void;
@@ -30,6 +33,7 @@ const SAVE_FAILED_MESSAGE =
  * A failed save asks whether to keep editing or to discard and close.
  */
 export function SavePageCheckButton({
+  onConflict,
   showLoadingState,
   hideLoadingState,
   onEditorFlowComplete,
@@ -79,7 +83,11 @@ export function SavePageCheckButton({
       }
       showLoadingState();
       await updateContent(
-        () => {
+        (result) => {
+          if (result.siteDraft) {
+            onConflict(result);
+            return;
+          }
           onEditorFlowComplete();
           sendPageSavedEvent();
         },
@@ -100,6 +108,7 @@ export function SavePageCheckButton({
     hideLoadingState,
     updateContent,
     showSaveFailed,
+    onConflict,
   ]);
 
   useCustomBackPressHandler(

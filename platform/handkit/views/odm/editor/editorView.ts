@@ -168,6 +168,9 @@ export function createEditorView(place: HTMLElement, options: EditorViewOptions)
       return true;
     },
     handleDOMEvents: {
+      // Escape is the phone's back key here: ProseMirror would take it (selecting the parent
+      // node) and mark it handled, and the key would never reach the app's back-key listeners.
+      keydown: (_view, event) => event.key === 'Escape' && !event.isComposing,
       focus: () => {
         options.onFocusChange?.(true);
         return false;
