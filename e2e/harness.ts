@@ -30,6 +30,8 @@ export interface Session {
   control: DemoSiteControl;
   browser: Browser;
   page: Page;
+  /** Closes the tab, as the user does, and opens a new one of the same browser in its place. */
+  reopenTab(): Promise<void>;
   /** Console errors and warnings outside JUSTIFIED_CONSOLE, and uncaught page errors, so far. */
   errors: string[];
   /** The justified console messages seen so far. */
@@ -61,38 +63,46 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     await site.close();
     throw error;
   }
-  const page = await browser.newPage({
+  const context = await browser.newContext({
     viewport: { width: 412, height: 892 },
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
   // The Handkit stand-in keeps the calls the app makes only for a page that asks: tests read them.
-  await page.addInitScript(() => {
+  await context.addInitScript(() => {
     (globalThis as { __handkitStandInRecordsCalls?: boolean }).__handkitStandInRecordsCalls = true;
   });
-  if (!options.firstStart) await startAsReturningUser(page);
+  if (!options.firstStart) await startAsReturningUser(context);
   const errors: string[] = [];
   const justified: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() !== 'error' && msg.type() !== 'warning') return;
-    const text = msg.text();
-    // The gate client prefixes its own level ("  WARN  [Statsig] …").
-    const plain = text.replace(/^\s*(WARN|ERROR)\s+/, '');
-    if (JUSTIFIED_CONSOLE.some(({ pattern }) => pattern.test(plain))) justified.push(text);
-    else errors.push(text);
-  });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  const watch = (page: Page) => {
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+      const text = msg.text();
+      // The gate client prefixes its own level ("  WARN  [Statsig] …").
+      const plain = text.replace(/^\s*(WARN|ERROR)\s+/, '');
+      if (JUSTIFIED_CONSOLE.some(({ pattern }) => pattern.test(plain))) justified.push(text);
+      else errors.push(text);
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    return page;
+  };
+  const page = watch(await context.newPage());
   mkdirSync(ARTIFACTS, { recursive: true });
-  return {
+  const session: Session = {
     site,
     control: demoSiteControl(site.url),
     browser,
     page,
+    async reopenTab() {
+      await session.page.close();
+      session.page = watch(await context.newPage());
+    },
     errors,
     justified,
     async screenshot(name) {
       const path = join(ARTIFACTS, `${name}.png`);
-      await page.screenshot({ path });
+      await session.page.screenshot({ path });
       return path;
     },
     async close() {
@@ -100,6 +110,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       await site.close();
     },
   };
+  return session;
 }
 
 /** Opens the app on a link into the session's first site (a wiki path), as a tapped link would. */

@@ -54,6 +54,49 @@ describe('typed text after an immediate reload', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  // The reply editor of an inline comment's thread, on the page with the marked text.
+  const replyEditor = () =>
+    s.page.getByTestId('editorExpandableParent').getByTestId('odm-editor-content');
+  const openReply = async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
+    await mark.waitFor({ timeout: 30_000 });
+    await mark.scrollIntoViewIfNeeded();
+    await mark.click();
+    await s.page.getByTestId('inline-comment-300091').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('inlineCommentReplyButton').click();
+    await replyEditor().waitFor({ timeout: 10_000 });
+  };
+  const leaves: [string, () => Promise<void>][] = [
+    [
+      'a reload at once',
+      async () => {
+        await s.page.reload();
+      },
+    ],
+    [
+      'a reload a second later',
+      async () => {
+        await s.page.waitForTimeout(1_000);
+        await s.page.reload();
+      },
+    ],
+    ['the tab closed and opened again', () => s.reopenTab()],
+  ];
+  for (const [name, leave] of leaves) {
+    it(`offers the inline comment reply typed before ${name}`, async () => {
+      await openReply();
+      await replyEditor().click();
+      await s.page.keyboard.type('Both steps are on the checklist now.');
+      await leave();
+      await openReply();
+      await replyEditor()
+        .getByText('Both steps are on the checklist now.')
+        .waitFor({ timeout: 10_000 });
+      assert.deepEqual(s.errors, []);
+    });
+  }
+
   it("keeps a new conversation's unsent prompt", async () => {
     await s.page.goto(s.site.url);
     // The tab shows from the start after the one that stored the site's AI configuration.

@@ -11,4 +11,5 @@ export {
   type CommentDraftForLocation,
 } from './CommentsDraftContext';
 export { useCommentDraftStore } from './useCommentDraftStore';
+export { useDraftOpening } from './useDraftOpening';
 export { useFetchCommentDraft } from './useFetchCommentDraft';

@@ -7,12 +7,12 @@ import {
   NOT_SET_LOCATION,
   useCommentDraftStore,
   useCommentsDraftContext,
+  useDraftOpening,
   useFetchCommentDraft,
   type CommentDraft,
 } from '@/comments/drafts';
 import { replyIntent, type CompactEditorIntent } from '@/comments/editor/CompactEditorIntent';
 import { useEditorDelegate } from '@/comments/editor/useEditorDelegate';
-import { flushOnLeave } from '@/core/cache';
 import { reportException } from '@/core/errors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { AllExperiments } from '@/core/gates/gateNames';
@@ -98,27 +98,27 @@ export function useCompactCommentEditor({
   const [cancelAnnotationDraft, setCancelAnnotationDraft] = useState(false);
   const [commitAnnotation, setCommitAnnotation] = useState<string>();
   const draftLoadLive = useRef(true);
-  // The editor reports the document it opens with as a change; until the draft has loaded,
-  // that report would overwrite the very draft being loaded.
-  const draftLoaded = useRef(false);
-  // Reports after the opening one, while the draft still loads: the user has started typing,
-  // and a draft landing then must not replace or join what they typed.
-  const reportsWhileLoading = useRef(0);
-  const typedWhileLoading = useRef<string>(undefined);
   const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(dismissTimer.current), []);
 
   const { updateCommentDraftInStore, readCommentDraftStore, resetCommentDraftInStore } =
     useCommentDraftStore(compactEditorIntent?.commentDraft ?? NO_DRAFT);
+  const opening = useDraftOpening({
+    show: setEditorODM,
+    updateCommentDraft,
+    updateCommentDraftInStore,
+  });
+  const { restart: restartDraftOpening, readDraft: readOpeningDraft } = opening;
 
   // Every way an intent opens goes through here: a pending close after a tap must not end it.
-  const setCompactEditorIntent = useCallback((intent: CompactEditorIntent | undefined) => {
-    if (intent) clearTimeout(dismissTimer.current);
-    draftLoaded.current = false;
-    reportsWhileLoading.current = 0;
-    typedWhileLoading.current = undefined;
-    setIntent(intent);
-  }, []);
+  const setCompactEditorIntent = useCallback(
+    (intent: CompactEditorIntent | undefined) => {
+      if (intent) clearTimeout(dismissTimer.current);
+      restartDraftOpening();
+      setIntent(intent);
+    },
+    [restartDraftOpening],
+  );
 
   const endEditing = useOnEndEditing({
     rendererScroll,
@@ -238,36 +238,11 @@ export function useCompactCommentEditor({
   }, [compactEditorIntent, setFocusedContent]);
 
   const readDraft = useCallback(
-    () =>
-      readCommentDraftStore().finally(() => {
-        draftLoaded.current = true;
-      }),
-    [readCommentDraftStore],
+    () => readOpeningDraft(readCommentDraftStore),
+    [readOpeningDraft, readCommentDraftStore],
   );
   // The stored draft of the open intent, while the page has focus; a late read is dropped.
-  const applyLoadedDraft = useCallback(
-    (draft: string) => {
-      const typed = typedWhileLoading.current;
-      if (typed === undefined) {
-        setEditorODM(draft);
-        return;
-      }
-      typedWhileLoading.current = undefined;
-      updateCommentDraft(typed);
-      void updateCommentDraftInStore(typed);
-    },
-    [updateCommentDraft, updateCommentDraftInStore],
-  );
-  const fetchDraft = useFetchCommentDraft(applyLoadedDraft, readDraft, draftLoadLive);
-  // Text typed while the stored draft still loads waits for it: the app may end first.
-  useEffect(
-    () =>
-      flushOnLeave(() => {
-        const typed = typedWhileLoading.current;
-        if (typed !== undefined) void updateCommentDraftInStore(typed);
-      }),
-    [updateCommentDraftInStore],
-  );
+  const fetchDraft = useFetchCommentDraft(opening.applyLoadedDraft, readDraft, draftLoadLive);
   useEffect(() => {
     if (!isFocused || !compactEditorIntent) return undefined;
     return fetchDraft({ isCompactEditorIntent: true });
@@ -276,19 +251,13 @@ export function useCompactCommentEditor({
 
   const isDeclarativeEnabled = useDeclarativeExperiment(compactEditorIntent, readExperiment);
 
+  const { onChange: onDraftChange } = opening;
   const onODMChange = useCallback(
     (event: HostEvent) => {
       const odm = event.nativeEvent.odm;
-      if (typeof odm !== 'string') return;
-      if (!draftLoaded.current) {
-        reportsWhileLoading.current += 1;
-        if (reportsWhileLoading.current > 1) typedWhileLoading.current = odm;
-        return;
-      }
-      updateCommentDraft(odm);
-      void updateCommentDraftInStore(odm);
+      if (typeof odm === 'string') onDraftChange(odm);
     },
-    [updateCommentDraft, updateCommentDraftInStore],
+    [onDraftChange],
   );
 
   const finish = useCallback(

@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 
 import { pendingOperations, renderWithSite } from '@/comments/__fixtures__/renderWithSite';
 import { CommentsDraftContextProvider } from '@/comments/drafts';
+import type { CacheContextValue } from '@/core/cache';
+import { CacheContext } from '@/core/cache/CacheContext';
 import {
   RendererContainerAnnotationsProvider,
   RendererContainerScrollProvider,
@@ -166,22 +168,25 @@ function Page({
 export async function renderPageWithSheet(
   annotations: AnnotationRef[],
   environment: MockEnvironment = createMockEnvironment(),
+  cacheContext: CacheContextValue | null = null,
 ) {
   const probe: Partial<ThreadProbe> = {};
   const utils = await renderWithSite(
     () => (
-      <BufferedThrottlingProvider>
-        <CommentsDraftContextProvider>
-          <RendererContainerAnnotationsProvider>
-            <RendererContainerScrollProvider>
-              <InlineCommentsSheetContextProvider>
-                <Page annotations={annotations} probe={probe} />
-                <InlineCommentsSheet />
-              </InlineCommentsSheetContextProvider>
-            </RendererContainerScrollProvider>
-          </RendererContainerAnnotationsProvider>
-        </CommentsDraftContextProvider>
-      </BufferedThrottlingProvider>
+      <CacheContext.Provider value={cacheContext}>
+        <BufferedThrottlingProvider>
+          <CommentsDraftContextProvider>
+            <RendererContainerAnnotationsProvider>
+              <RendererContainerScrollProvider>
+                <InlineCommentsSheetContextProvider>
+                  <Page annotations={annotations} probe={probe} />
+                  <InlineCommentsSheet />
+                </InlineCommentsSheetContextProvider>
+              </RendererContainerScrollProvider>
+            </RendererContainerAnnotationsProvider>
+          </CommentsDraftContextProvider>
+        </BufferedThrottlingProvider>
+      </CacheContext.Provider>
     ),
     environment,
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   CommentDraftLocationType,
   useCommentDraftStore,
+  useDraftOpening,
   type CommentDraft,
 } from '@/comments/drafts';
 import { useTrackCommentCreated, useTrackCommentUpdated } from '@/comments/editor/useTrackComment';
@@ -74,6 +75,11 @@ function InlineCommentsEditorBody({
   const commentDraft = isEditing?.commentDraft ?? NO_DRAFT;
   const [odm, setOdm] = useState(commentDraft.draft || emptyODM);
   const { readCommentDraftStore, updateCommentDraftInStore } = useCommentDraftStore(commentDraft);
+  const { restart, readDraft, applyLoadedDraft, onChange } = useDraftOpening({
+    show: setOdm,
+    updateCommentDraft,
+    updateCommentDraftInStore,
+  });
   const { setExpanded, editorContainerStyle } = useInlineCommentsEditorExpandContainerHeight();
   const { setHideHeader } = useInlineCommentsSheetHandleContext();
   const readExperiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
@@ -87,22 +93,21 @@ function InlineCommentsEditorBody({
 
   useEffect(() => {
     let shown = true;
-    readCommentDraftStore().then((stored) => {
-      if (shown) setOdm(stored);
+    restart();
+    readDraft(readCommentDraftStore).then((stored) => {
+      if (shown) applyLoadedDraft(stored);
     }, reportException);
     return () => {
       shown = false;
     };
-  }, [readCommentDraftStore]);
+  }, [restart, readDraft, readCommentDraftStore, applyLoadedDraft]);
 
   const onODMChange = useCallback(
     (event: { nativeEvent: Record<string, unknown> }) => {
       const changed = event.nativeEvent.odm;
-      if (typeof changed !== 'string') return;
-      updateCommentDraft(changed);
-      void updateCommentDraftInStore(changed).catch(reportException);
+      if (typeof changed === 'string') onChange(changed);
     },
-    [updateCommentDraft, updateCommentDraftInStore],
+    [onChange],
   );
 
   const eventAttributes = {

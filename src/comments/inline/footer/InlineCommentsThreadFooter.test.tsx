@@ -1,5 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+
+import { CommentDraftLocationType } from '@/comments/drafts';
+import { writesSettled, type CacheContextValue, type PersistentCacheName } from '@/core/cache';
+import { CacheGroup } from '@/core/cache/CacheGroup';
+import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
 
 import { handkit } from '@/test/handkit';
 import { setWindowSize } from '@/test/navigation';
@@ -112,6 +117,35 @@ describe('replying in the sheet', () => {
     await pressReply();
     await act(async () => {});
     expect((editorView().doc as { odm: string }).odm).toBe(doc('Half a thought'));
+  });
+
+  it('offers a reply stored before a restart, over the opening report of the editor', async () => {
+    const group = await CacheGroup.open(await openCacheDatabase('inline-reply.db'));
+    const drafts = group.cache('CommentDraft');
+    const location = { type: CommentDraftLocationType.NewCommentReply, parentCommentId: '3' };
+    const commentDraft = { location, draft: doc('Typed before the reload') };
+    await drafts.setBlob('CommentDraft', JSON.stringify({ commentDraft, timestamp: Date.now() }));
+    const context: CacheContextValue = {
+      initCacheGroup: () => {},
+      getCache: async (name) => group.cache(name as PersistentCacheName),
+      releaseCacheGroup: (task) => task(),
+    };
+    const page = await renderPageWithSheet([annotation('1', 'ann-1')], undefined, context);
+    await page.open('ann-1');
+    await page.answerThread(threadAnswer([THREE]));
+    // The editor reports the document it opens with before the stored draft has been read.
+    act(() => {
+      fireEvent.press(screen.getByTestId('inlineCommentReplyButton'));
+    });
+    fireEditor('onODMChange', { odm: (editorView().doc as { odm: string }).odm });
+    await waitFor(() =>
+      expect((editorView().doc as { odm: string }).odm).toBe(doc('Typed before the reload')),
+    );
+    await writesSettled(drafts, 'CommentDraft');
+    const record = JSON.parse((await drafts.getBlob<string>('CommentDraft'))!);
+    expect(record.commentDraft).toEqual(commentDraft);
+    act(() => page.unmount());
+    await group.close();
   });
 
   it('fills the sheet in landscape and puts the spacer in place of the header', async () => {
