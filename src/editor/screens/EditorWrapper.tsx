@@ -122,7 +122,7 @@ export function EditorWrapper({
   const resolvedType = resolveContentType(pageDraft.contentType);
 
   // The view's document changes only to a reconciled one; the user's edits never go back in.
-  const [viewOdm, setViewOdm] = useState(pageDraft.odm);
+  const [view, setView] = useState({ odm: pageDraft.odm, generation: 0 });
   const [currentDraft, setCurrentDraftState] = useState(pageDraft);
   const currentDraftRef = useRef(pageDraft);
   const [breadcrumbs, setBreadcrumbs] = useState<BreadcrumbItem[]>(pageDraft.breadcrumbs);
@@ -260,7 +260,12 @@ export function EditorWrapper({
   /** Takes a draft the server reconciled: the view shows it and it is the change test's base. */
   const takeReconciledDraft = useCallback(
     (stored: PageDraft) => {
-      setViewOdm(stored.odm);
+      // The same text as the view was given would not reach it: the view starts afresh on it,
+      // so that what it shows is what the draft holds.
+      setView((shown) => ({
+        odm: stored.odm,
+        generation: shown.odm === stored.odm ? shown.generation + 1 : shown.generation,
+      }));
       setCurrentDraft({ ...stored, originalRenderedOdm: stored.odm });
     },
     [setCurrentDraft],
@@ -690,9 +695,10 @@ export function EditorWrapper({
                   {/* The document view takes no test id of its own. */}
                   <View testID="android-page-body">
                     <SelfSizedODMView
+                      key={view.generation}
                       ref={methods}
                       pageId={pageId}
-                      odm={viewOdm}
+                      odm={view.odm}
                       spaceId={pageDraft.spaceId}
                       contentType={resolvedType ?? ''}
                       readOnlyMediaSession={null}
