@@ -35,11 +35,6 @@ const ALLOWANCES = [
     to: '^src/editor/models/(EditorModalParams|PageDraft)\\.ts$',
     reason: "the editor route's parameters carry the editor's draft model, not yet moved down",
   },
-  {
-    from: 'comments',
-    to: '^src/viewpage/models/makePageComments\\.ts$',
-    reason: "the footer comments' model is made from the page query's answer",
-  },
 ];
 
 // File cycles that stand, each with its reason.

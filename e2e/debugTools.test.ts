@@ -37,6 +37,21 @@ describe('the debug tools', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it("lists the cache databases with each one's size", async () => {
+    await visible('fileCount').click();
+    await s.page.getByTestId('alert-title').getByText('All caches').waitFor({ timeout: 10_000 });
+    const alert = s.page.getByTestId('alert');
+    // One line a file: "name:date:size in bytes".
+    const lines = (await alert.innerText()).split('\n').filter((line) => /\.db:/.test(line));
+    assert.ok(lines.length >= 1, `lines: ${lines.join(' | ')}`);
+    for (const line of lines)
+      assert.match(line, /^[0-9a-f]+\.db:\w{3} \w{3} \d{2} \d{4}:[1-9]\d*$/);
+    await s.screenshot('debug-all-caches');
+    await alert.getByText('OK', { exact: true }).click();
+    await alert.waitFor({ state: 'detached' });
+    assert.deepEqual(s.errors, []);
+  });
+
   it('lists the screen events just sent; a search narrows the list and a row opens', async () => {
     await visible('analyticsEvents').click();
     await visible('analyticsDebuggerScreen').waitFor();

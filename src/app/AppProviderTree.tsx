@@ -56,10 +56,11 @@ export interface AppProviderTreeProps {
 }
 
 /**
- * The one tree of providers every screen runs in, outermost first (rows 4 to 14 here, the
- * account's part below). What sits above the account provider (theme, throttle cache,
- * debuggers, gates, analytics, i18n, snackbars, update, migration and caches) survives an
- * account or site switch; everything below it is rebuilt.
+ * The one tree of providers every screen runs in, outermost first: the app-wide providers here
+ * (theme and navigation container, throttle cache, debuggers, gates, analytics, i18n, snackbars,
+ * update prompt, migration, caches and the account choice), those of the chosen account and
+ * site below. What sits above the account provider survives an account or site switch;
+ * everything below it is rebuilt.
  */
 export function AppProviderTree({ theme, launchDebuggerPreference }: AppProviderTreeProps) {
   return (
@@ -94,7 +95,11 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
   );
 }
 
-/** Rows 15 to 30: the providers of the chosen account and site. */
+/**
+ * The providers of the chosen account and site: its storage, drafts, push handling, GraphQL
+ * environments, assistant, experiment traits, badges, links, reactions, spaces refresh, action
+ * sheets, settings and the assistant button, then the root of the screens.
+ */
 function AccountProviderTree({ theme }: { theme: Theme }) {
   return (
     <SiteScopedAsyncStorageProvider>
@@ -138,7 +143,8 @@ function AccountProviderTree({ theme }: { theme: Theme }) {
 }
 
 /**
- * Rows 31 to 34: the top band, then the onboarding wrapper around the split view, which on
+ * The screens' own providers (document navigation, the tree's local changes, the open page's
+ * scroll), the top band, then the onboarding wrapper around the split view, which on
  * this platform always shows the phone layout; the column stacks are built, never mounted.
  */
 function ContentTree({ theme }: { theme: Theme }) {

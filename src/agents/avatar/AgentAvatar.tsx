@@ -14,7 +14,8 @@ interface ColorPair {
 
 export const yellowColor: ColorPair = { primary: '#FCA700', secondary: '#FFC716' };
 export const purpleColor: ColorPair = { primary: '#BF63F3', secondary: '#D8A0F7' };
-const greenColor: ColorPair = { primary: '#82B536', secondary: '#B3DF72' };
+/** @public */
+export const greenColor: ColorPair = { primary: '#82B536', secondary: '#B3DF72' };
 export const blueColor: ColorPair = { primary: '#357DE8', secondary: '#669DF1' };
 
 export const colorList: readonly ColorPair[] = [yellowColor, purpleColor, greenColor, blueColor];

@@ -4,6 +4,9 @@ import { ReactRelayContext } from 'react-relay';
 import { parseUsers, type UserDictionary } from '@/assistant/models/UserInfo';
 import { HostService } from './HostService';
 
+/** @public */
+export type { UserInfoType } from '@/assistant/models/UserInfo';
+
 interface UserInfoContextValue {
   /** The users of these account ids; fails when the query fails or holds no list of users. */
   getUserInfos(ids: readonly string[]): Promise<UserDictionary>;

@@ -10,6 +10,12 @@ export interface UserInfo {
   nickname: string;
 }
 
+/**
+ * The record type of a user, under the name the user-info module offers it.
+ * @public
+ */
+export type UserInfoType = UserInfo;
+
 /** Account id → user. */
 export type UserDictionary = Map<string, UserInfo>;
 

@@ -147,6 +147,20 @@ interface TextOfSpeechRecord {
   [field: string]: unknown;
 }
 
+/**
+ * One record of the assistant's stream, by its `type`.
+ * @public
+ */
+export type StreamRecord =
+  | ConversationChannelDataRecord
+  | TraceRecord
+  | PluginInvocationRecord
+  | AnswerPartRecord
+  | FinalResponseRecord
+  | FollowUpRecord
+  | StreamErrorRecord
+  | TextOfSpeechRecord;
+
 type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields =>

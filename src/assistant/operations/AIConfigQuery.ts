@@ -8,3 +8,10 @@ export const AIConfigQuery = graphql`
     }
   }
 `;
+
+/**
+ * The name other code reaches the query under.
+ * @public
+ * @alias
+ */
+export const AIConfigDataQuery = AIConfigQuery;

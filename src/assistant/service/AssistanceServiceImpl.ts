@@ -83,6 +83,21 @@ interface FeatureRecord {
   debug_enabled: boolean;
 }
 
+/**
+ * The feature record `getFeatures` answers with when it knows nothing.
+ * @public
+ */
+export const createEmptyFeatures = (): FeatureRecord => ({
+  account_id: '',
+  cloud_id: '',
+  env: '',
+  env_type: '',
+  model: '',
+  ai_enabled_on_site: false,
+  assistance_feature_enabled: false,
+  debug_enabled: false,
+});
+
 interface CreateConversationChannelRequest {
   name?: string;
   dialogues?: { human_message: { content: unknown }; agent_message: { content: unknown } }[];
@@ -180,8 +195,9 @@ async function errorFromResponse(response: Response): Promise<ApiError> {
 /**
  * The response when it is successful. Otherwise, with `throwResponseOnError`, the parsed body
  * itself is thrown (callers read the service's own error record), else an `ApiError`.
+ * @public
  */
-async function processResponse({
+export async function processResponse({
   response,
   throwResponseOnError = false,
 }: {

@@ -116,6 +116,13 @@ function findStoreMessageIndex(list: readonly StoreChatItem[], id: string): numb
   return list.findIndex((item) => isStoreMessage(item) && getStoreMessageId(item) === id);
 }
 
+/**
+ * Whether the list holds a store message of that id.
+ * @public
+ */
+export const hasMessageId = (list: readonly StoreChatItem[], id: string): boolean =>
+  findStoreMessageIndex(list, id) !== -1;
+
 export function getLastAgentMessageID(list: readonly StoreChatItem[]): string | undefined {
   const last = findLast(list, isStoreAssistant) as StoreAssistant | undefined;
   return last && getStoreMessageId(last);

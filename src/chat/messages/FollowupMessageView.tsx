@@ -13,7 +13,12 @@ interface FollowupMessageRowProps {
   onFollowUpRequested: (text: string) => void;
 }
 
-function FollowupMessageRow({ index, followUp, onFollowUpRequested }: FollowupMessageRowProps) {
+/** @public */
+export function FollowupMessageRow({
+  index,
+  followUp,
+  onFollowUpRequested,
+}: FollowupMessageRowProps) {
   const styles = useStyles();
   return (
     <PressableWithAnalytics

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 /** Where an unsent comment belongs. The values are stored inside draft records. */
 export enum CommentDraftLocationType {
   // Not "notSet": stored records carry this exact text.
@@ -78,4 +80,21 @@ export function commentDraftLocationKey(location: CommentDraftLocation | null | 
     loose.commentId,
     loose.parentCommentId,
   ]);
+}
+
+/**
+ * A predicate telling whether a candidate is the held location; it stays the same function
+ * while the held location's identifying fields stay the same.
+ * @public
+ */
+export function useCommentDraftLocationEqualityChecker(
+  held: CommentDraftLocation | null | undefined,
+): (candidate: CommentDraftLocation | null | undefined) => boolean {
+  const key = commentDraftLocationKey(held);
+  return useMemo(
+    () => (candidate) => isSameCommentDraftLocation(held, candidate),
+    // The key stands for the location's identifying fields.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
 }

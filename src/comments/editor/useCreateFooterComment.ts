@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { commitMutation, useRelayEnvironment } from 'react-relay';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import { makePageComment } from '@/pagemodel/makePageComment';
 import type { PageComment } from '@/pagemodel/types';
-import { makePageComment } from '@/viewpage/models/makePageComments';
 
 import type { CreateFooterCommentMutation } from '../operations/__generated__/CreateFooterCommentMutation.graphql';
 import { CreateFooterCommentMutationDef } from '../operations/CreateFooterComment';

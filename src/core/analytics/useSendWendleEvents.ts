@@ -1,6 +1,10 @@
 import { useCallback } from 'react';
 
-import { sendTrackEvent, sendUIEvent } from '@/core/handkit/analytics/analyticsModule';
+import {
+  sendOperationalEvent,
+  sendTrackEvent,
+  sendUIEvent,
+} from '@/core/handkit/analytics/analyticsModule';
 import type { EventPayload } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsUser } from './useAnalyticsUser';
@@ -17,4 +21,13 @@ export function useSendWendleUIEvent(): SendWendleEvent {
 export function useSendWendleTrackEvent(): SendWendleEvent {
   const user = useAnalyticsUser();
   return useCallback((screenName, payload) => sendTrackEvent(screenName, payload, user), [user]);
+}
+
+/** @public */
+export function useSendWendleOperationalEvent(): SendWendleEvent {
+  const user = useAnalyticsUser();
+  return useCallback(
+    (screenName, payload) => sendOperationalEvent(screenName, payload, user),
+    [user],
+  );
 }

@@ -15,3 +15,13 @@ export function useResolvedApiPrivateUrl(path: string | null | undefined): strin
     [path, environment, cloudId],
   );
 }
+
+/**
+ * A path on the current site's cloud URL; below the account provider.
+ * @public
+ */
+export function useResolvedCloudURL(path: string | null | undefined): string | undefined {
+  const [, workspace] = useAccountAndWorkspace();
+  const cloudURL = workspace?.cloudURL;
+  return useMemo(() => resolveUrl(cloudURL ?? '', path), [path, cloudURL]);
+}

@@ -9,3 +9,11 @@ export function getDynamicConfigValue(config: Pick<DynamicConfig, 'name' | 'valu
   const member = record[config.name];
   return member !== undefined && member !== null ? member : record;
 }
+
+/**
+ * A config's value unchanged, whatever its type.
+ * @public
+ */
+export function toDynamicConfigValueType<T>(value: T): T {
+  return value;
+}

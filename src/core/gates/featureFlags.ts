@@ -12,3 +12,10 @@ export function setBooleanFeatureFlagResolver(next: BooleanFeatureFlagResolver):
 export function fg(flagName: string): boolean {
   return resolver ? resolver(flagName) === true : false;
 }
+
+/**
+ * `fg` under its second name.
+ * @public
+ * @alias
+ */
+export const getBooleanFF = fg;

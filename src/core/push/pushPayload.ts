@@ -31,8 +31,16 @@ function fail(reason: string): PushNotificationData {
   return {};
 }
 
-/** The push data in a remote push's trigger, given as JSON text; empty after any failure. */
+/** The push data in a remote push's trigger, given as JSON text. */
 export function parseNotificationJson(text: string): PushNotificationData {
+  return parseAndroidNotificationJson(text);
+}
+
+/**
+ * Parses a trigger's JSON text; empty push data after any failure, each reported.
+ * @public
+ */
+export function parseAndroidNotificationJson(text: string): PushNotificationData {
   let trigger: Json;
   try {
     trigger = JSON.parse(text) as Json;

@@ -28,6 +28,24 @@ interface SummarizeButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The capsule's content alone: the Zefa mark and "Summarize". A fragment, so that the touchable
+ * holding it is the capsule itself.
+ * @public
+ */
+export function SummarizeButtonView() {
+  const styles = useStyles();
+  const { t } = useSharedTranslation();
+  return (
+    <>
+      <ZefaSparkIcon color={styles.brandText.color} />
+      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
+        {t('summarize')}
+      </Text>
+    </>
+  );
+}
+
 /** The Zefa mark and "Summarize" in a capsule: opens the AI summary; a long press does the same. */
 export function SummarizeButton({
   contentId,
@@ -47,7 +65,6 @@ export function SummarizeButton({
     url,
   });
   const styles = useStyles();
-  const { t } = useSharedTranslation();
   // The touchable is itself the capsule: one view less in every feed cell.
   return (
     <TouchableOpacityWithAnalytics
@@ -56,10 +73,7 @@ export function SummarizeButton({
       style={[layout.capsule, styles.border, style]}
       onPress={present}
     >
-      <ZefaSparkIcon color={styles.brandText.color} />
-      <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
-        {t('summarize')}
-      </Text>
+      <SummarizeButtonView />
     </TouchableOpacityWithAnalytics>
   );
 }

@@ -67,6 +67,11 @@ const EditFollowingRowItemMutation = graphql`
     }
   }
 `;
+/**
+ * The name the row's callers know the mutation by.
+ * @public
+ */
+export const EditFollowRowItemMutation = EditFollowingRowItemMutation;
 
 /** The one change a row sends: its person or space, followed or unfollowed. */
 function rowChange(

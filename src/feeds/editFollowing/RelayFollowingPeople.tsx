@@ -39,6 +39,11 @@ const RelayFollowingPeopleQuery = graphql`
     }
   }
 `;
+/**
+ * The tab's query under the name the edit-following screen knows it by.
+ * @public
+ */
+export const EditFollowingPeopleQuery = RelayFollowingPeopleQuery;
 
 /** The People tab: followed people in the server's order, then the recommended ones. */
 function normalizeFollowingPeople(data: RelayFollowingPeopleQuery$data): EditFollowingData {

@@ -27,6 +27,11 @@ const RelayFollowingSpacesQuery = graphql`
     }
   }
 `;
+/**
+ * The tab's query under the name the edit-following screen knows it by.
+ * @public
+ */
+export const EditFollowingSpacesQuery = RelayFollowingSpacesQuery;
 
 type SpaceEntry = { readonly id: string | null | undefined } & FollowItemKey;
 type FollowItemKey = Extract<FollowItem, { kind: 'space' }>['spaceFragmentKey'];

@@ -26,6 +26,11 @@ const CommentReactionsViewQuery = graphql`
     }
   }
 `;
+/**
+ * The query under the name the view's module offers it.
+ * @public
+ */
+export const CommentReactionsQuery = CommentReactionsViewQuery;
 
 function reactionsOf(data: Query['response']): ReactionInfo[] {
   const entries = data.comments?.nodes?.[0]?.reactionsSummary?.reactionsSummaryForEmoji ?? [];

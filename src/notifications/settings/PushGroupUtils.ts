@@ -2,6 +2,22 @@ import type { PushGroup, PushGroupCustomSettings } from '@/core/settings/PushGro
 
 export type { PushGroup, PushGroupCustomSettings };
 
+/**
+ * The custom group's switches, each value its own name.
+ * @public
+ */
+export const CustomNotificationToggles = {
+  shares: 'shares',
+  mentions: 'mentions',
+  tasks: 'tasks',
+  commentsOnMyContent: 'commentsOnMyContent',
+  commentsOnContentImWatching: 'commentsOnContentImWatching',
+  reactions: 'reactions',
+  edits: 'edits',
+  newPagesAndPosts: 'newPagesAndPosts',
+  dailyDigest: 'dailyDigest',
+} as const satisfies Record<keyof PushGroupCustomSettings, keyof PushGroupCustomSettings>;
+
 export type CustomNotificationToggle = keyof PushGroupCustomSettings;
 
 /** The site's flags as the settings query reads them; any may be null or missing. */

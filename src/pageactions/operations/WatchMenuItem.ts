@@ -30,3 +30,16 @@ export const WatchMenuItemUnwatchPageMutationDef = graphql`
     }
   }
 `;
+
+/**
+ * Whether the user watches a content, read on its own.
+ * @public
+ */
+export const WatchMenuItemQueryDef = graphql`
+  query WatchMenuItemQuery($contentId: ID!) {
+    singleContent(id: $contentId) {
+      ...WatchMenuItemFragment
+      id
+    }
+  }
+`;

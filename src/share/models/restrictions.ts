@@ -10,6 +10,12 @@ export type AccessLevel = 'read' | 'update';
 /** The page-wide setting: no restrictions, anyone views, or only the listed entries. */
 export type GeneralAccessLevel = 'all' | 'allView' | 'specific';
 
+/**
+ * The page-wide settings in display order.
+ * @public
+ */
+export const generalAccessLevels: readonly GeneralAccessLevel[] = ['all', 'allView', 'specific'];
+
 /** One user or group of a page's restrictions; copied on every change, never mutated. */
 export interface RestrictionEntry {
   accountId: string;

@@ -25,6 +25,11 @@ import { PadlockIcon } from './icons';
 export const ADD_USER_GROUP = 'addUserGroup';
 export type RestrictionsListItem =
   GeneralAccessLevel | typeof ADD_USER_GROUP | MaxCapacity | RestrictionEntry;
+/**
+ * The list's two section keys.
+ * @public
+ */
+export const sectionKeys = ['general', 'specific'] as const;
 
 const GENERAL_TEXTS: Record<GeneralAccessLevel, [string, string]> = {
   all: ['anyoneOnParentCanEdit', 'anyoneCanEdit'],
@@ -145,7 +150,8 @@ function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_GROUP) 
   );
 }
 
-function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
+/** @public */
+export function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
   const { t } = useTranslation();
   const styles = useStyles();
   const users = maxCapacity.currentUsers - maxCapacity.users > 0;

@@ -27,3 +27,10 @@ export const MovePageMutation = graphql`
     }
   }
 `;
+
+/**
+ * The mutation under the name the move flow offers it.
+ * @public
+ * @alias
+ */
+export { MovePageMutation as MovePageMutationRequest };

@@ -9,6 +9,11 @@ export const contentTreeRouteName = 'ContentTree';
 /** The list of all, starred or recent spaces. */
 export const allSpacesRouteName = 'AllSpaces';
 export const createSpaceModalRouteName = 'CreateSpaceModal';
+/**
+ * Asked for by the content tree's switch-space button outside move mode; no stack registers it.
+ * @public
+ */
+export const spaceModalRouteName = 'SpaceModal';
 
 /** What create space hands back: the new space's key and the id of its home page. */
 export interface CreatedSpace {

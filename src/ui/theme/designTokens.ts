@@ -32,3 +32,10 @@ export function tokenLookup(theme: Theme | string): TokenLookup {
     return value;
   };
 }
+
+/**
+ * A new lookup on each call; it holds no state, so it is safe anywhere a hook is.
+ * @public
+ * @alias
+ */
+export const useDesignToken = tokenLookup;

@@ -22,14 +22,16 @@ function childPart(child: ODMNode | null): string {
  * A heading's anchor: its inline texts joined and trimmed, each single space a "-", then every
  * other run of white space one "-"; nothing for a node that is no heading or has no content.
  */
-function generateHeadingId(node: ODMNode | null | undefined): string | undefined {
+/** @public */
+export function generateHeadingId(node: ODMNode | null | undefined): string | undefined {
   if (!node || node.type !== 'heading' || !Array.isArray(node.content)) return undefined;
   const joined = node.content.map(childPart).join('').trim();
   return joined.replace(/ /g, '-').replace(/\s+/g, '-');
 }
 
 /** The anchors of a page's headings in order; an id met again takes "." and how often it was. */
-function generateHeadingIds(nodes: readonly (ODMNode | null | undefined)[]): string[] {
+/** @public */
+export function generateHeadingIds(nodes: readonly (ODMNode | null | undefined)[]): string[] {
   const ids: string[] = [];
   for (const node of nodes) {
     const id = generateHeadingId(node);

@@ -11,11 +11,11 @@ import {
 } from '@/pagemodel/constants';
 import { DynamicRepresentation, LastContributedStatus } from '@/pagemodel/enums';
 import { makeBreadcrumbs } from '@/pagemodel/makeBreadcrumbs';
+import { makeDateFromString } from '@/pagemodel/makeDateFromString';
 import { makeReactionInfos } from '@/pagemodel/makeReactions';
 import type { CoAuthorInfo, PageModel, ReactionInfo } from '@/pagemodel/types';
 import { resolveContentType } from '@/ui/controls/resolveContentType';
 import type { useNormalizeToRendererContainerDataViewPageQuery$data as ViewPageResponse } from '../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
-import { makeDateFromString } from './makeDateFromString';
 import { makeHeadings } from './makeHeadings';
 
 export type { ViewPageResponse };

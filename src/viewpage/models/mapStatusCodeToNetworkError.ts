@@ -21,3 +21,14 @@ export function mapStatusCodeToNetworkError(statusCode?: number | null): Network
     ? BY_STATUS[statusCode]
     : NetworkError.UNKNOWN;
 }
+
+/**
+ * The GraphQL error type of the page; nothing raises it.
+ * @public
+ */
+export class WNGraphQLError extends Error {
+  override name = 'WNGraphQLError';
+  constructor(message = '') {
+    super(message);
+  }
+}

@@ -1,4 +1,5 @@
 import { LastContributedStatus } from '@/pagemodel/enums';
+import { makeDateFromString } from '@/pagemodel/makeDateFromString';
 import { reportedTexts } from '@/test/sentry';
 
 import {
@@ -10,7 +11,6 @@ import {
   viewPageResponse,
 } from '../__fixtures__/viewPageResponse';
 
-import { makeDateFromString } from './makeDateFromString';
 import { makePageModel, type LinkMaker } from './makePageModel';
 import { normalizeQueryResponse } from './normalizeQueryResponse';
 

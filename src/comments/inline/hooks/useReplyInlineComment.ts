@@ -8,6 +8,12 @@ import { makeInlineCommentItem, type InlineCommentItem } from '../models/InlineC
 import type { ReplyInlineCommentMutation as Mutation } from '../operations/__generated__/ReplyInlineCommentMutation.graphql';
 import { ReplyInlineCommentMutation } from '../operations/ReplyInlineCommentMutation';
 
+/**
+ * The reply operation, as the hook also offers it.
+ * @public
+ */
+export const ReplyInlineCommentMutationDef = ReplyInlineCommentMutation;
+
 type ReplyInlineComment = (
   odm: string,
   parentCommentId: string,

@@ -9,6 +9,12 @@ import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import type { ReactionTarget } from '../ReactionTarget';
 
+/**
+ * The count chip's fade, in ms.
+ * @public
+ */
+export const FADE_DURATION = 300;
+
 interface ReactionWithCountProps {
   reactionInfo: ReactionInfo;
   target: ReactionTarget;

@@ -3,7 +3,7 @@
 // was last opened, are kept in local storage so the logout clean-up can list and delete them.
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { prepareDatabaseStorage } from './databasePool';
+import { databaseFileSize, prepareDatabaseStorage } from './databasePool';
 import type { CacheFolder } from './storageTypes';
 
 const REGISTRY_KEY = 'wendle.cacheDatabaseFiles';
@@ -43,7 +43,8 @@ export const cacheFolder: CacheFolder = {
   getInfo: async (path) => {
     const registry = readRegistry();
     const name = nameOf(path);
-    return name in registry ? { modificationTime: registry[name] } : {};
+    if (!(name in registry)) return {};
+    return { modificationTime: registry[name], size: await databaseFileSize(name) };
   },
   delete: async (path) => {
     const name = nameOf(path);

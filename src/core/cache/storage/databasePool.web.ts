@@ -14,6 +14,10 @@ export const POOL_SIZE = 16;
 const HEADER_CORPUS_SIZE = 516;
 const FREE_FILE_DIGEST = [0xfecc5f80, 0xaccec037];
 const FILE_SIZE = 4096;
+// Each pool file: the path of the database it holds (text, up to the first zero byte) in the
+// first 512 bytes, the database's own bytes from 4096 on.
+const HEADER_PATH_SIZE = 512;
+const DATA_OFFSET = 4096;
 
 function freeFile(): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array(FILE_SIZE);
@@ -32,6 +36,7 @@ interface FileHandle {
 }
 interface Directory {
   keys(): AsyncIterable<string>;
+  values(): AsyncIterable<{ kind: string; getFile?(): Promise<Blob> }>;
   getFileHandle(name: string, options: { create: boolean }): Promise<FileHandle>;
   removeEntry(name: string): Promise<void>;
 }
@@ -74,4 +79,28 @@ let prepared: Promise<void> | undefined;
 export function prepareDatabaseStorage(): Promise<void> {
   prepared ??= topUpPool().catch(() => undefined);
   return prepared;
+}
+
+/**
+ * The size in bytes of the pool's database file of that name, read from the pool's own files
+ * (the engine leaves them readable while it holds them open); undefined when it is not there.
+ */
+export async function databaseFileSize(name: string): Promise<number | undefined> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (!storage?.getDirectory) return undefined;
+  try {
+    const root = await storage.getDirectory();
+    const pool = (await root.getDirectoryHandle(POOL_DIRECTORY)) as unknown as Directory;
+    for await (const entry of pool.values()) {
+      if (entry.kind !== 'file' || !entry.getFile) continue;
+      const file = await entry.getFile();
+      const header = new Uint8Array(await file.slice(0, HEADER_PATH_SIZE).arrayBuffer());
+      const end = header.indexOf(0);
+      const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
+      if (path === `/${name}`) return Math.max(0, file.size - DATA_OFFSET);
+    }
+  } catch {
+    // An unreadable pool: the size is not known.
+  }
+  return undefined;
 }

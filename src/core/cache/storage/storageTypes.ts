@@ -21,8 +21,7 @@ export interface CacheFolder {
   /** The names of the files in the folder, as the platform lists them. */
   readDirectory(path: string): Promise<unknown>;
   /**
-   * `modificationTime` in seconds and `size` in bytes, as the platform reports them; the web's
-   * database pool gives no size.
+   * `modificationTime` in seconds and `size` in bytes, as the platform reports them.
    */
   getInfo(path: string): Promise<{ modificationTime?: unknown; size?: unknown }>;
   delete(path: string): Promise<void>;
