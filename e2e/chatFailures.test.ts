@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil, waitForAIConfig } from './harness';
+import { openChatTab, openSession, type Session, waitUntil } from './harness';
 
 const OLDER_CONVERSATION = 'c0a1e2b3-0001-4000-8000-00000000a001';
 // Every request to the assistance service; the starters are in before a fault is set.
@@ -12,10 +12,7 @@ describe('the chat when answers start fast, fail or come back broken', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(s.site.url);
-    await waitForAIConfig(s);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s);
     await s.page.getByTestId('unsupported_source_agent_view').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
