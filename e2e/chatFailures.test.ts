@@ -84,23 +84,43 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     }
   });
 
+  async function expectNewBannerInAppWords(before: number, name: string) {
+    await waitUntil(
+      async () => (await s.page.getByTestId('conversation-error-view').count()) > before,
+      20_000,
+      'the error banner',
+    );
+    const banner = (await s.page.getByTestId('conversation-error-view').last().textContent()) ?? '';
+    assert.match(banner, /Oops\. We've got an error\./);
+    assert.match(banner, /Oops, something went wrong\. Please try again/);
+    assert.doesNotMatch(banner, /Code|Injected|message/);
+    await s.screenshot(name);
+  }
+
   it('says in the app’s words, not the service’s body, that a refused prompt failed', async () => {
     for (const status of [500, 503]) {
       await s.control.injectFault({ status, match: { path: SEND_PATH, method: 'POST' } });
       const before = await s.page.getByTestId('conversation-error-view').count();
       await type(`Prompt refused with ${status}`);
-      await waitUntil(
-        async () => (await s.page.getByTestId('conversation-error-view').count()) > before,
-        20_000,
-        'the error banner',
-      );
-      const banner =
-        (await s.page.getByTestId('conversation-error-view').last().textContent()) ?? '';
-      assert.match(banner, /Oops\. We've got an error\./);
-      assert.match(banner, /Oops, something went wrong\. Please try again/);
-      assert.doesNotMatch(banner, /Code|Injected|message/);
-      await s.screenshot(`chat-refused-prompt-${status}`);
+      await expectNewBannerInAppWords(before, `chat-refused-prompt-${status}`);
     }
+  });
+
+  it('says in the app’s words that a confirmed action the service refused failed', async () => {
+    await type('/action make the launch plan');
+    const confirm = answers().last().getByTestId('confirm_button');
+    await confirm.waitFor({ timeout: 20_000 });
+    const stream = (await s.control.requests())
+      .map((r) => r.path)
+      .filter((path) => path.endsWith('/message/stream'))
+      .pop()!;
+    await s.control.injectFault({
+      status: 500,
+      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+    });
+    const before = await s.page.getByTestId('conversation-error-view').count();
+    await confirm.click();
+    await expectNewBannerInAppWords(before, 'chat-refused-action');
     assert.deepEqual(
       s.errors.filter((e) => !/status of 50[03]/.test(e)),
       [],
