@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  openSession,
-  type Session,
-  waitUntil,
-  waitForAIConfig,
-  overrideExperiments,
-} from './harness';
+import { openSession, type Session, waitUntil, openChatTab } from './harness';
 
 const AGENTS_EXPERIMENT = 'wn_rn_zefa_agents';
 
@@ -16,11 +10,7 @@ describe('a chat with an agent', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(s.site.url);
-    await waitForAIConfig(s);
-    await overrideExperiments(s.page, AGENTS_EXPERIMENT);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s, AGENTS_EXPERIMENT);
   });
   after(() => s.close());
 

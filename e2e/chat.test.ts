@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil, waitForAIConfig } from './harness';
+import { openChatTab, openSession, type Session, waitUntil } from './harness';
 
 // A conversation with Zefa in the Chat tab: typing a prompt, the growing answer and its
 // follow-ups, stopping an answer, a broken stream, and going back to an older conversation.
@@ -8,11 +8,7 @@ describe('the Chat tab', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(s.site.url);
-    // The tab shows from the start after the one that stored the site's AI configuration.
-    await waitForAIConfig(s);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s);
   });
   after(() => s.close());
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil, waitForAIConfig } from './harness';
+import { openChatTab, openSession, type Session, waitUntil } from './harness';
 
 const OLDER_CONVERSATION = 'c0a1e2b3-0001-4000-8000-00000000a001';
 // Every request to the assistance service; the starters are in before a fault is set.
@@ -12,10 +12,7 @@ describe('the chat when answers start fast, fail or come back broken', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
-    await s.page.goto(s.site.url);
-    await waitForAIConfig(s);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s);
     await s.page.getByTestId('unsupported_source_agent_view').waitFor({ timeout: 30_000 });
   });
   after(() => s.close());
@@ -87,23 +84,43 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     }
   });
 
+  async function expectNewBannerInAppWords(before: number, name: string) {
+    await waitUntil(
+      async () => (await s.page.getByTestId('conversation-error-view').count()) > before,
+      20_000,
+      'the error banner',
+    );
+    const banner = (await s.page.getByTestId('conversation-error-view').last().textContent()) ?? '';
+    assert.match(banner, /Oops\. We've got an error\./);
+    assert.match(banner, /Oops, something went wrong\. Please try again/);
+    assert.doesNotMatch(banner, /Code|Injected|message/);
+    await s.screenshot(name);
+  }
+
   it('says in the app’s words, not the service’s body, that a refused prompt failed', async () => {
     for (const status of [500, 503]) {
       await s.control.injectFault({ status, match: { path: SEND_PATH, method: 'POST' } });
       const before = await s.page.getByTestId('conversation-error-view').count();
       await type(`Prompt refused with ${status}`);
-      await waitUntil(
-        async () => (await s.page.getByTestId('conversation-error-view').count()) > before,
-        20_000,
-        'the error banner',
-      );
-      const banner =
-        (await s.page.getByTestId('conversation-error-view').last().textContent()) ?? '';
-      assert.match(banner, /Oops\. We've got an error\./);
-      assert.match(banner, /Oops, something went wrong\. Please try again/);
-      assert.doesNotMatch(banner, /Code|Injected|message/);
-      await s.screenshot(`chat-refused-prompt-${status}`);
+      await expectNewBannerInAppWords(before, `chat-refused-prompt-${status}`);
     }
+  });
+
+  it('says in the app’s words that a confirmed action the service refused failed', async () => {
+    await type('/action make the launch plan');
+    const confirm = answers().last().getByTestId('confirm_button');
+    await confirm.waitFor({ timeout: 20_000 });
+    const stream = (await s.control.requests())
+      .map((r) => r.path)
+      .filter((path) => path.endsWith('/message/stream'))
+      .pop()!;
+    await s.control.injectFault({
+      status: 500,
+      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+    });
+    const before = await s.page.getByTestId('conversation-error-view').count();
+    await confirm.click();
+    await expectNewBannerInAppWords(before, 'chat-refused-action');
     assert.deepEqual(
       s.errors.filter((e) => !/status of 50[03]/.test(e)),
       [],

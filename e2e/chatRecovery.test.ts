@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitForAIConfig } from './harness';
+import { openChatTab, openSession, type Session } from './harness';
 
 const GOOD_SOURCE = 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness';
 
@@ -19,10 +19,7 @@ describe('a chat that meets bad data and a failed first prompt', () => {
       }
       await route.fulfill({ response, json: body });
     });
-    await s.page.goto(s.site.url);
-    await waitForAIConfig(s);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s);
   });
   after(() => s.close());
 

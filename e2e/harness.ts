@@ -183,6 +183,18 @@ export async function waitForAIConfig(s: Session): Promise<void> {
 }
 
 /**
+ * Opens the app on the Chat tab, which shows from the start after the one that stored the
+ * site's AI configuration; the experiments named are on from that second start.
+ */
+export async function openChatTab(s: Session, ...experiments: string[]): Promise<void> {
+  await s.page.goto(s.site.url);
+  await waitForAIConfig(s);
+  if (experiments.length > 0) await overrideExperiments(s.page, ...experiments);
+  await s.page.reload();
+  await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+}
+
+/**
  * Turns experiments on by the gate client's local overrides, stored as the debug tools store
  * them; they apply from the next start.
  */

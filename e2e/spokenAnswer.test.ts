@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import {
-  openSession,
-  type Session,
-  waitUntil,
-  waitForAIConfig,
-  overrideExperiments,
-} from './harness';
+import { openSession, type Session, waitUntil, openChatTab } from './harness';
 
 const VOICE_EXPERIMENT = 'wn_rn_voice_messaging';
 
@@ -33,11 +27,7 @@ describe('a spoken answer', () => {
   before(async () => {
     s = await openSession();
     await s.page.clock.install();
-    await s.page.goto(s.site.url);
-    await waitForAIConfig(s);
-    await overrideExperiments(s.page, VOICE_EXPERIMENT);
-    await s.page.reload();
-    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await openChatTab(s, VOICE_EXPERIMENT);
     await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });
     await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
   });

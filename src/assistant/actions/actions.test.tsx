@@ -79,6 +79,7 @@ async function resolve(answer: () => Response, type: 'confirm' | 'cancel' = 'con
       },
       sendTrackEvent: (_screen, payload) => void tracked.push(payload),
       trackError: (attributes) => void aiErrors.push(attributes),
+      translate: () => 'GENERIC',
     },
     ACTION,
     { type },
@@ -158,7 +159,7 @@ describe('resolving an action', () => {
     ]);
   });
 
-  it('a failing request appends one error item, marks the action errored and reports one failure', async () => {
+  it('a failing request appends one error item in the app’s words, marks the action errored and reports the service’s', async () => {
     const { status, items, log, tracked, aiErrors } = await resolve(
       json({ error_code: 'ACTION_NOT_FOUND', errorMessage: 'No such proposed action' }, 404),
       'cancel',
@@ -167,7 +168,7 @@ describe('resolving an action', () => {
     expect(items.filter((i) => i.type === 'ERROR')).toEqual([
       expect.objectContaining({
         errorCode: 404,
-        description: '[Code 404] ACTION_NOT_FOUND - No such proposed action',
+        description: 'GENERIC',
       }),
     ]);
     expect(log.filter((l) => /^(success|fail)/.test(l))).toEqual([

@@ -1,6 +1,7 @@
 // Sends the user's answer to an action an answer proposed, and puts the agent's reply, or an
 // error, into the conversation.
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import {
@@ -17,6 +18,7 @@ import {
   type AIFeatureEventTracker,
 } from '../analytics/aiAnalytics';
 import { isAssistantMessage, type MessageAction } from '../models/streamRecords';
+import { isApiError } from '../service/ApiError';
 import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import { createStoreError } from '../store/createStoreError';
 import { DEFAULT_ZEFA_AGENT_ID, EventType, type ConversationStoreDispatch } from '../store/model';
@@ -35,6 +37,7 @@ interface ActionResolverDeps {
   experienceTracker: Pick<ExperienceTracker, 'trackStart' | 'trackSuccess' | 'trackFail'>;
   sendTrackEvent: (screenName: string, payload: EventPayload) => void;
   trackError: AIFeatureEventTracker['trackError'];
+  translate: (key: 'genericErrorMessage') => string;
 }
 
 export async function resolveAction(
@@ -45,6 +48,7 @@ export async function resolveAction(
     experienceTracker,
     sendTrackEvent,
     trackError,
+    translate,
   }: ActionResolverDeps,
   action: MessageAction,
   resolution: Resolution,
@@ -118,12 +122,16 @@ export async function resolveAction(
       errorCode: storeError.errorCode,
       description: storeError.description,
     });
+    // A refused request's message holds the service's raw answer: for the reports only.
+    const shown = isApiError(error)
+      ? { ...storeError, description: translate('genericErrorMessage') }
+      : storeError;
     dispatch({
       type: EventType.ADD_ACTION_STORE_ERROR_MESSAGE,
       conversationId,
       messageId,
       invocationId,
-      errorMessage: storeError,
+      errorMessage: shown,
     });
     trackError({
       singleInstrumentationID: messageId,
@@ -143,14 +151,23 @@ export function useActionResolver(
   const experienceTracker = useExperienceTracker();
   const sendTrackEvent = useSendWendleTrackEvent();
   const { trackError } = useSendAIFeatureEventTracker();
+  const { t } = useTranslation();
   return useCallback(
     (action: MessageAction, resolution: Resolution, messageId: string) =>
       resolveAction(
-        { service, conversationId, dispatch, experienceTracker, sendTrackEvent, trackError },
+        {
+          service,
+          conversationId,
+          dispatch,
+          experienceTracker,
+          sendTrackEvent,
+          trackError,
+          translate: (key) => t(key),
+        },
         action,
         resolution,
         messageId,
       ),
-    [service, conversationId, dispatch, experienceTracker, sendTrackEvent, trackError],
+    [service, conversationId, dispatch, experienceTracker, sendTrackEvent, trackError, t],
   );
 }
