@@ -1,29 +1,15 @@
 import type { TFunction } from 'i18next';
 
 import {
+  connectivityFailureKind,
   getLocalizedErrorMessage,
-  NetworkConnectivityError,
+  isConnectivityFailure,
   WendleLocalizedError,
 } from '@/core/fetch/errors';
 
-const NETWORK_TEXTS = [
-  'The Internet connection appears to be offline.',
-  'The network connection was lost.',
-  // What the app's own network layer says when sending failed (see NetworkConnectivityError).
-  'Network request failed',
-  'Network request timed out',
-];
-
-/** Whether a failure's message says the network was the cause. Exact, case-sensitive texts. */
+/** Whether a failure's message says the connection was the cause (the app-wide rule). */
 export function isNetworkError(message: string | undefined | null): boolean {
-  return typeof message === 'string' && NETWORK_TEXTS.some((text) => message.includes(text));
-}
-
-/** Whether the failure came from the network: by its message, or as the app's network error. */
-function isNetworkFailure(error: unknown): boolean {
-  if (error instanceof NetworkConnectivityError) return true;
-  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return name === 'NetworkConnectivityError' || isNetworkError(messageText(message));
+  return connectivityFailureKind(message) !== undefined;
 }
 
 const messageText = (message: unknown) => (typeof message === 'string' ? message : undefined);
@@ -90,5 +76,5 @@ export function determineSnackBarMessage(
     const text = getLocalizedErrorMessage(error, translate);
     if (text) return text;
   }
-  return translate(isNetworkFailure(error) ? keys.network : keys.other);
+  return translate(isConnectivityFailure(error) ? keys.network : keys.other);
 }

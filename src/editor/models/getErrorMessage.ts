@@ -1,5 +1,7 @@
 import type { TFunction } from 'i18next';
 
+import { connectivityFailureKind } from '@/core/fetch';
+
 import {
   DraftFetchContentNotFoundError,
   DraftFetchError,
@@ -8,12 +10,11 @@ import {
 import { errorMessage } from './errorMessage';
 import type { EditorMode } from './PageDraft';
 
-const NO_TOKEN_CONNECTIVITY = 'tokenCoreError: tokenCoreRefreshNoConnectivity';
-
 /** The catalogue key of a failure to open the editor on a draft. */
 function getErrorMessageKey(error: unknown, editorMode: EditorMode | undefined): string {
   const message = errorMessage(error);
-  if (message.includes('Network request failed') || message === NO_TOKEN_CONNECTIVITY) {
+  // A timed-out request gets the copy or generic text.
+  if (connectivityFailureKind(message) === 'offline') {
     return 'networkError';
   }
   if (!(error instanceof DraftFetchError)) {

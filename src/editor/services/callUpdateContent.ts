@@ -1,7 +1,7 @@
 import type { CacheContextValue } from '@/core/cache';
 import { reportMessage } from '@/core/errors';
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
-import { apiPrivateHost, NetworkConnectivityError } from '@/core/fetch';
+import { apiPrivateHost, connectivityFailureKind, NetworkConnectivityError } from '@/core/fetch';
 import type { AuthFetch } from '@/core/fetch/authFetch';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 
@@ -160,7 +160,7 @@ function thrownOutcome(error: unknown, status: ContentUpdateStatus): Outcome {
   const code: ContentUpdateErrorCode =
     error instanceof NetworkConnectivityError
       ? 'networkConnectivityError'
-      : error instanceof TypeError && text.includes('Network request failed')
+      : error instanceof TypeError && connectivityFailureKind(text) === 'offline'
         ? 'networkError'
         : 'generic';
   return failed(code, CONTENT_UPDATE_ERROR_CODE_UNKNOWN, text);

@@ -1,7 +1,9 @@
 import {
   AuthTokenConnectivityError,
   ClientTcsError,
+  connectivityFailureKind,
   getLocalizedErrorMessage,
+  isConnectivityFailure,
   isWendleLocalizedError,
   makeNetworkError,
   NetworkConnectivityError,
@@ -74,6 +76,56 @@ describe('connectivity errors', () => {
     expect(error?.message).toBe(message);
     expect(error?.cause).toBeInstanceOf(TypeError);
     expect(getLocalizedErrorMessage(error, translate)).toBe(shown);
+  });
+
+  it.each([
+    ['Failed to fetch', 'Chromium'],
+    ['NetworkError when attempting to fetch resource.', 'Firefox'],
+    ['Load failed', 'Safari'],
+    ['network error', 'a body that broke off'],
+  ])('around the browser\'s "%s" (%s) shows the catalogue\'s network text', (message) => {
+    const error = NetworkConnectivityError.create(new TypeError(message));
+    expect(error).toBeInstanceOf(NetworkConnectivityError);
+    expect(error?.message).toBe(message);
+    expect(error?.isAbortable).toBe(true);
+    expect(getLocalizedErrorMessage(error, translate)).toBe('translated:networkError');
+  });
+
+  it.each([
+    // The phone's texts, inside longer messages too.
+    ['Network request failed', 'offline'],
+    ['Network request failed: The Internet connection appears to be offline.', 'offline'],
+    ['Error Domain=NSURLErrorDomain The network connection was lost.', 'offline'],
+    ['Network request timed out', 'timeout'],
+    // The browsers' texts, whole or as the last part of a message that carries one.
+    ['Failed to fetch', 'offline'],
+    ['TypeError: Failed to fetch', 'offline'],
+    ['Failed to fetch page draft: Failed to fetch', 'offline'],
+    ['NetworkError when attempting to fetch resource.', 'offline'],
+    ['Load failed', 'offline'],
+    ['network error', 'offline'],
+    // Handkit's token refresh without a connection.
+    ['tokenCoreError: tokenCoreRefreshNoConnectivity', 'offline'],
+    ['TokenError java.net.UnknownHostException', 'offline'],
+    // The app's own texts that only begin like a browser's, and other failures.
+    ['Failed to fetch data', undefined],
+    ['Failed to fetch AI summary: 500', undefined],
+    ['Failed to fetch page draft, got empty response', undefined],
+    ['Upload failed: Load failed to parse', undefined],
+    ['Network Error', undefined],
+    ['Bad JSON', undefined],
+    ['', undefined],
+  ])('"%s" is a connectivity failure of kind %s', (message, kind) => {
+    expect(connectivityFailureKind(message)).toBe(kind);
+    expect(isConnectivityFailure(new Error(message))).toBe(kind !== undefined);
+  });
+
+  it('counts the connectivity errors themselves, whatever their message', () => {
+    expect(isConnectivityFailure(new NetworkConnectivityError(new Error('x')))).toBe(true);
+    expect(isConnectivityFailure(new AuthTokenConnectivityError(new Error('x')))).toBe(true);
+    expect(isConnectivityFailure({ name: 'NetworkConnectivityError', message: 'x' })).toBe(true);
+    expect(isConnectivityFailure(undefined)).toBe(false);
+    expect(connectivityFailureKind(undefined)).toBeUndefined();
   });
 
   it('keeps a connectivity error as it is and leaves other failures alone', () => {

@@ -9,4 +9,9 @@ export {
   OtherGatewayError,
   TcsIPBlockedError,
 } from './gatewayErrors';
-export { AuthTokenConnectivityError, NetworkConnectivityError } from './connectivityErrors';
+export {
+  AuthTokenConnectivityError,
+  connectivityFailureKind,
+  isConnectivityFailure,
+  NetworkConnectivityError,
+} from './connectivityErrors';

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import { openSession, openSiteLink, type Session } from './harness';
+
+const NETWORK_TEXT = 'Please check your internet connection and try again';
+// What the browser logs for each request it could not send (through the pictures' service
+// worker too), and the list's report of the failure it shows.
+const OFFLINE_LOG =
+  /^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|^NetworkError: A network error occurred\.|^NetworkConnectivityError: Failed to fetch/;
+
+// With the browser offline, what fails says the connection is the cause: a comment, an inline
+// thread resolved and reopened, and a list.
+describe('failures while offline', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const offline = (on: boolean) => s.page.context().setOffline(on);
+  afterEach(() => offline(false));
+  const errorsBesidesOffline = () => s.errors.filter((e) => !OFFLINE_LOG.test(e));
+
+  it('a footer comment that cannot be sent says so, and keeps its text', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200241/Sprint+retro+notes');
+    await s.page.getByText('Can we keep the demo slot on Thursdays?').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('createFooterCommentButton').click();
+    const editor = s.page
+      .getByTestId('androidEditorExpandableParent')
+      .getByTestId('odm-editor-content');
+    await editor.waitFor();
+    await editor.click();
+    const text = 'Written on a train without a signal.';
+    await s.page.keyboard.type(text);
+    await offline(true);
+    await s.page.keyboard.press('Enter');
+    await s.page
+      .getByText(`Failed to create comment. ${NETWORK_TEXT}`)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await editor.innerText(), text);
+    await s.screenshot('offline-comment');
+    await offline(false);
+    assert.deepEqual(errorsBesidesOffline(), []);
+  });
+
+  it('resolving and reopening an inline thread say so', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
+    await mark.waitFor({ timeout: 30_000 });
+    await mark.scrollIntoViewIfNeeded();
+    await mark.click();
+    await s.page.getByTestId('inline-comment-300090').waitFor({ timeout: 20_000 });
+    const resolve = async () => {
+      await s.page
+        .getByTestId('inlineCommentThreadHeader')
+        .getByTestId('overflow-menu-for-inline-comments')
+        .click();
+      await s.page.getByTestId('resolve-button').click();
+    };
+
+    await offline(true);
+    await resolve();
+    await s.page
+      .getByText(`Failed to resolve comment. ${NETWORK_TEXT}`)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await s.screenshot('offline-resolve');
+
+    await offline(false);
+    await resolve();
+    await s.page.getByText('Comment resolved').waitFor({ timeout: 20_000 });
+    await offline(true);
+    await s.page.getByTestId('reopenInlineComment').click();
+    await s.page
+      .getByText(`Failed to unresolve comment. ${NETWORK_TEXT}`)
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    // A failed reopen leaves the thread resolved.
+    await s.page.getByTestId('reopenInlineComment').waitFor();
+    await offline(false);
+    assert.deepEqual(errorsBesidesOffline(), []);
+  });
+
+  it('a list that cannot load says it is the connection', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
+    await offline(true);
+    await s.page.getByTestId('view-all-spaces-button').click();
+    await s.page
+      .getByText('Please check your network connection and try again')
+      .waitFor({ timeout: 15_000 });
+    await s.screenshot('offline-list');
+    await offline(false);
+    await s.page.getByText('Try again', { exact: true }).click();
+    await s.page.getByTestId('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').waitFor({
+      timeout: 15_000,
+    });
+    assert.deepEqual(errorsBesidesOffline(), []);
+  });
+});
