@@ -1,8 +1,11 @@
 // The content tree's list in Chromium, on the end-to-end web build (built first unless
 // BENCH_NO_BUILD=1), against a bare FlatList of the same rows' titles at the same fixed row
-// height, in the same page and run: the first draw of 1,000 rows, the frame times while
-// scrolling through 5,000 rows, and a chevron tap with 5,000 rows listed to the next frame.
+// height, in the same page and run: the first draw of 1,000 rows, the frame times while a
+// wheel gesture scrolls through 5,000 rows (16,000 px at 4,800 px/s, through Chromium's
+// input), and a chevron tap with 5,000 rows listed to the next frame. Scrolling
+// rounds interleave the two lists.
 // BENCH_QUICK=1: one round, smaller sizes.
+import { gestureScroll, p95 } from './gestureScroll';
 import { QUICK } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
@@ -12,7 +15,6 @@ interface Run {
 }
 interface Bench {
   draw(variant: 'tree' | 'bare', count: number): Run;
-  scroll(frames: number, step: number): Promise<number[]>;
   tap(): Promise<Run>;
   clear(): void;
 }
@@ -22,14 +24,12 @@ const DRAW_ROWS = QUICK ? 200 : 1000;
 const LISTED_ROWS = QUICK ? 1000 : 5000;
 const DRAW_ROUNDS = QUICK ? 1 : 21;
 const WARM_UP = QUICK ? 0 : 3;
-const SCROLL_ROUNDS = QUICK ? 1 : 3;
-const FRAMES = QUICK ? 30 : 240;
-// About a screenful every ten frames: a brisk fling, which keeps the list drawing new rows.
-const STEP = 80;
+const SCROLL_ROUNDS = QUICK ? 1 : 4;
+// A brisk fling's speed, over most of the rows.
+const DISTANCE = QUICK ? 4000 : 16_000;
+const SPEED = 4800;
 const TAP_ROUNDS = QUICK ? 2 : 20;
-
-const p95 = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+const LISTS = '[data-testid="content-tree-list"], [data-testid="bare-tree-list"]';
 
 async function main() {
   await withBenchPage('wendleE2eContentTreeBench', '__wendleContentTreeBench', async (page) => {
@@ -52,20 +52,25 @@ async function main() {
     }
     const [drawTree, drawBare] = [median(drawn.tree), median(drawn.bare)];
 
-    // Scrolling: frame times over the whole run of frames, each variant freshly drawn.
+    // Scrolling by input gestures: each round draws each list afresh, in turns.
     const frames = { tree: [] as number[], bare: [] as number[] };
+    const moved = { tree: [] as number[], bare: [] as number[] };
     for (let round = 0; round < SCROLL_ROUNDS; round++) {
-      for (const variant of ['tree', 'bare'] as const) {
+      const order = round % 2 === 0 ? (['tree', 'bare'] as const) : (['bare', 'tree'] as const);
+      for (const variant of order) {
         await draw(variant, LISTED_ROWS);
         await page.waitForTimeout(300);
-        const times = await page.evaluate(
-          ([f, s]) => (globalThis as PageGlobals).__wendleContentTreeBench.scroll(f, s),
-          [FRAMES, STEP] as const,
-        );
-        frames[variant].push(...times);
+        const run = await gestureScroll(page, LISTS, {
+          distance: DISTANCE,
+          speed: SPEED,
+          source: 'mouse',
+        });
+        frames[variant].push(...run.frames);
+        moved[variant].push(run.moved);
       }
     }
-    const dropped = (times: number[]) => times.filter((ms) => ms > 1.5 * median(times)).length;
+    const over20 = (times: number[]) =>
+      `${((100 * times.filter((ms) => ms > 20).length) / times.length).toFixed(1)} %`;
 
     // Taps with 5,000 rows listed: the first expansion (which also asks for the children) is
     // left out; then open and close in turn.
@@ -93,7 +98,7 @@ async function main() {
     );
     const [pTree, pBare] = [p95(frames.tree), p95(frames.bare)];
     console.log(
-      `  scrolling ${LISTED_ROWS} rows, ${STEP} px a frame, ${frames.tree.length} frames each: frame time p95 tree ${pTree.toFixed(1)} ms, bare ${pBare.toFixed(1)} ms: ${(pTree / pBare).toFixed(2)}× (goal ≤ 1.2×); median ${median(frames.tree).toFixed(1)} / ${median(frames.bare).toFixed(1)} ms; frames over 1.5× the median: ${dropped(frames.tree)} / ${dropped(frames.bare)}`,
+      `  scrolling ${LISTED_ROWS} rows by wheel gestures (${DISTANCE} px at ${SPEED} px/s, ${SCROLL_ROUNDS} rounds), ${frames.tree.length} / ${frames.bare.length} frames: frame time p95 tree ${pTree.toFixed(1)} ms, bare ${pBare.toFixed(1)} ms: ${(pTree / pBare).toFixed(2)}× (goal ≤ 1.2×); median ${median(frames.tree).toFixed(1)} / ${median(frames.bare).toFixed(1)} ms; frames over 20 ms ${over20(frames.tree)} / ${over20(frames.bare)}; moved ${moved.tree.join(', ')} / ${moved.bare.join(', ')} px`,
     );
     console.log(
       `  chevron tap with ${LISTED_ROWS} rows listed, to the next frame (median / max of ${TAP_ROUNDS}): tree ${median(taps.tree).toFixed(1)} / ${Math.max(...taps.tree).toFixed(1)} ms (goal ≤ 50 ms); bare list's same rows ${median(taps.bare).toFixed(1)} / ${Math.max(...taps.bare).toFixed(1)} ms`,

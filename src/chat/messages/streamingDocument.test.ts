@@ -52,6 +52,36 @@ describe('a streaming answer encoded block by block', () => {
     ],
     ['a fence after a paragraph', `Look:\n\`\`\`\n${repeat(20, (i) => `line ${i}\n`)}`],
     ['an indented fence', `  \`\`\`\n${repeat(20, (i) => `   x${i}\n`)}`],
+    [
+      'a paragraph with emphasis across lines',
+      repeat(30, (i) => (i % 7 ? `w${i} *x\n` : `y* **z ${i}\n`)),
+    ],
+    [
+      'a paragraph with links, escapes and backticks',
+      repeat(
+        30,
+        (i) => [`[a](http://x/${i}) b\n`, `c \\* d\n`, `e \`f\n`, `g\` [h\n`, `i] j\\\n`][i % 5],
+      ),
+    ],
+    ['a paragraph that turns into a heading', `${repeat(30, (i) => `line ${i}\n`)}---\nafter\n`],
+    [
+      'a paragraph whose last line heads a table',
+      `${repeat(20, (i) => `line ${i}\n`)}| a | b |\n| - | - |\n| 1 | 2 |\n`,
+    ],
+    [
+      'lines with trailing spaces and indents',
+      repeat(30, (i) => `${' '.repeat(i % 5)}w${i}${' '.repeat(i % 3)}\n`),
+    ],
+    [
+      'an ordered list with long items',
+      repeat(20, (i) => `${i + 3}) item ${i}\n   more ${i}\n   - nested ${i}\n`),
+    ],
+    [
+      'a list that a rule and a new marker end',
+      `${repeat(15, (i) => `* a${i}\n`)}* * *\n${repeat(10, (i) => `+ b${i}\n`)}`,
+    ],
+    ['a quote with lazy lines', repeat(30, (i) => (i % 3 ? `> q ${i}\n` : `lazy ${i}\n`))],
+    ['a quote that holds a list', repeat(20, (i) => (i % 4 ? `> q ${i}\n` : `> - li ${i}\n`))],
     ['one table', `| a | b |\n| - | :-: |\n${repeat(30, (i) => `| ${i} | **${i}** |\n`)}`],
     ['one quote', repeat(30, (i) => `> quoted ${i}\n`)],
     [
@@ -72,6 +102,31 @@ describe('a streaming answer encoded block by block', () => {
         expect(encodeStreamingAnswer(id, shown, encode)).toBe(whole(shown));
       }
     }
+  });
+
+  // The text handed to the encoder over a whole stream: the open block's settled lines are
+  // encoded once, so that a part costs what it adds, not the answer's length.
+  it.each<[string, (i: number) => string]>([
+    ['one paragraph', (i) => `The team moved the **schedule** on ${i} March.\n`],
+    ['one list', (i) => `${i + 1}. Freeze the *branch* ${i}\n`],
+    ['one code fence', (i) => (i === 0 ? '```ts\n' : `const a${i} = run(${i});\n`)],
+    ['one table', (i) => (i === 0 ? '| a | b |\n| - | - |\n' : `| ${i} | **${i}** |\n`)],
+    ['one quote', (i) => `> quoted line ${i}\n`],
+    [
+      'headings and blocks with no blank line',
+      (i) => [`## H${i}\n`, `text ${i}\n`, `- li ${i}\n`][i % 3],
+    ],
+  ])('encodes each line of %s about once over the stream', (_case, line) => {
+    const text = Array.from({ length: 300 }, (_, i) => line(i)).join('');
+    let encoded = 0;
+    const counting = (markdown: string) => {
+      encoded += markdown.length;
+      return encode(markdown);
+    };
+    for (let end = 20; end < text.length + 20; end += 20) {
+      encodeStreamingAnswer(`cost-${_case}`, text.slice(0, end), counting);
+    }
+    expect(encoded).toBeLessThan(text.length * 8);
   });
 
   it('a mention inside a streaming code fence shows as encoding the whole text shows it', () => {
@@ -99,6 +154,10 @@ describe('a streaming answer encoded block by block', () => {
     ['a complete paragraph after a blank line', 'One.\n\nTwo\n', 6],
     ['a list item after a blank line', 'One.\n\n2. item\n', 0],
     ['a blank line inside a fence', '```\na\n\nb\n', 0],
+    ['a heading after a paragraph line', 'One\n## Two\nThree\n', 11],
+    ['a heading still being written', 'One\n## Tw', 0],
+    ['a heading inside a fence', '```\n# a\nb\n', 0],
+    ['an indented heading in a list item', '- a\n  # b\nc\n', 0],
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
   });

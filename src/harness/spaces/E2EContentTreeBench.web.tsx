@@ -1,8 +1,8 @@
 // The end-to-end build's harness for the content tree's benchmark: the tree's list over a map
 // already loaded (nothing fetched) against a bare FlatList of the same rows' titles at the same
 // fixed row height, both drawn through a portal inside the app's providers. First draws are
-// timed from the start of the work to the first forced layout; scrolling by the frame times
-// while the list's scroller moves a fixed step per frame; a chevron tap to the next frame.
+// timed from the start of the work to the first forced layout; a chevron tap to the next
+// frame. The benchmark scrolls the lists itself, by input gestures.
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
@@ -36,8 +36,6 @@ export interface ContentTreeBenchRun {
 export interface ContentTreeBench {
   /** Draws the variant over `count` root pages; the first draw is timed. */
   draw(variant: Variant, count: number): ContentTreeBenchRun;
-  /** Moves the drawn list's scroller `step` pixels per frame for `frames` frames. */
-  scroll(frames: number, step: number): Promise<number[]>;
   /** Taps the first root page's chevron (the bare list toggles the same rows); time to the next frame. */
   tap(): Promise<ContentTreeBenchRun>;
   /** Removes what was drawn. */
@@ -170,10 +168,6 @@ function Harness() {
     const count = (selector: string) => host.querySelectorAll(selector).length;
     const rowsShown = () =>
       count('[data-testid^="content-tree-row-"]') + count('[data-testid="bare-tree-row"]');
-    const scroller = () =>
-      host.querySelector<HTMLElement>(
-        '[data-testid="content-tree-list"], [data-testid="bare-tree-list"]',
-      );
     const nextFrame = () => new Promise<number>((done) => requestAnimationFrame(done));
     const bench: ContentTreeBench = {
       draw(variant, size) {
@@ -186,19 +180,6 @@ function Harness() {
         flushSync(() => setShown(next));
         void host.offsetHeight;
         return { ms: performance.now() - started, rows: rowsShown() };
-      },
-      async scroll(frames, step) {
-        const element = scroller();
-        if (!element) return [];
-        const times: number[] = [];
-        let last = await nextFrame();
-        for (let i = 0; i < frames; i++) {
-          element.scrollTop += step;
-          const now = await nextFrame();
-          times.push(now - last);
-          last = now;
-        }
-        return times;
       },
       async tap() {
         const variant = current?.variant;

@@ -1,0 +1,253 @@
+// The open block at the end of a streaming answer, when it is one long block (a code fence, a
+// table, a list, a paragraph or a quote): the lines of it that can no longer change are
+// encoded once, and the open block again with each part, with one stand-in line in their
+// place whose encoding is then swapped for theirs. A line is settled only when what follows
+// cannot change how it reads; the encoding of each batch of lines is checked to be of the
+// block's kind, and a block whose lines stop fitting is encoded whole from then on.
+import type { ODMDocument, ODMNode } from '@/document/schema/ODMNode';
+
+type Encode = (markdown: string) => ODMDocument;
+
+/** How a kind of block is settled line by line. */
+interface Kind {
+  /** Text before the stand-in in the open block's encoding: the lines that shape the block. */
+  head: string;
+  /** The stand-in line, for lines that are settled. */
+  standIn: string;
+  /** What the stand-in encodes to, inside the open block's JSON. */
+  standInJson: string;
+  /** Between the JSON of two batches of settled lines. */
+  joiner: string;
+  /** Where the settled lines may end at most, given where they end now; `from` for none. */
+  limit(text: string, from: number): number;
+  /** The JSON of the lines `text` (the block's next settled lines), or none if they do not fit. */
+  encodeLines(lines: string, encode: Encode): string | undefined;
+}
+
+// Private-use characters that the encoders leave as they are.
+const STAND_IN = '\uE002\uE003';
+
+const OPENING_FENCE = /^(`{3,}[^`\n]*|~{3,}[^\n]*)\n/;
+const FENCE_LINE = /^ {0,3}(`{3,}|~{3,})/m;
+const DELIMITER_ROW = /^[ \t]*\|?[ \t]*:?-[-: \t|]*$/;
+const LIST_ITEM = /^(?:([-*+])|(\d{1,9})([.)]))(?:[ \t]|$)/;
+// Inline marks that a later line could still close or pair with, left as text; but not an
+// underscore inside a word nor a star between spaces, which can neither open nor close.
+const OPEN_INLINE = /[*_~`[\\]/;
+const INERT = /(?<=[\p{L}\p{N}])_+(?=[\p{L}\p{N}])|(?<= )\*+(?= )/gu;
+
+const only = (document: ODMDocument): ODMNode | undefined =>
+  document.content?.length === 1 ? (document.content[0] ?? undefined) : undefined;
+
+const json = (nodes: readonly (ODMNode | null)[]) => nodes.map((n) => JSON.stringify(n)).join(',');
+
+/** The start of the text's last complete line: the lines before it are followed by one. */
+function lastCompleteLine(text: string): number {
+  const lastBreak = text.lastIndexOf('\n');
+  return lastBreak <= 0 ? 0 : text.lastIndexOf('\n', lastBreak - 1) + 1;
+}
+
+function lineCount(lines: string): number {
+  let count = 0;
+  for (let at = lines.indexOf('\n'); at !== -1; at = lines.indexOf('\n', at + 1)) count++;
+  return count;
+}
+
+function codeKind(opener: string): Kind {
+  return {
+    head: opener,
+    standIn: STAND_IN,
+    standInJson: `${STAND_IN}\\n`,
+    joiner: '',
+    limit: lastCompleteLine,
+    encodeLines(lines, encode) {
+      // A line that may close the fence ends what is known about it.
+      if (FENCE_LINE.test(lines)) return undefined;
+      const block = only(encode(opener + lines));
+      const inner = block?.type === 'codeBlock' ? (block.content ?? []) : undefined;
+      const text = inner?.[0];
+      if (!inner || inner.length > 1 || (text && (text.type !== 'text' || text.marks))) {
+        return undefined;
+      }
+      // The block's text loses its last line break, which the stand-in's line brings back.
+      return JSON.stringify(`${text?.text ?? ''}\n`).slice(1, -1);
+    },
+  };
+}
+
+function tableKind(head: string, standInJson: string): Kind {
+  return {
+    head,
+    standIn: `| ${STAND_IN} |`,
+    standInJson,
+    joiner: ',',
+    limit: lastCompleteLine,
+    encodeLines(lines, encode) {
+      const table = only(encode(head + lines));
+      const rows = table?.type === 'table' ? (table.content ?? []) : [];
+      // Each line a row of the same table, after the header row.
+      if (rows.length !== 1 + lineCount(lines)) return undefined;
+      return json(rows.slice(1));
+    },
+  };
+}
+
+function listKind(marker: RegExpExecArray, listType: string, standInJson: string): Kind {
+  const same = (line: string) => {
+    const item = LIST_ITEM.exec(line);
+    return item !== null && item[1] === marker[1] && item[3] === marker[3];
+  };
+  return {
+    head: '',
+    standIn: `${marker[1] ?? `${marker[2]}${marker[3]}`} ${STAND_IN}`,
+    standInJson,
+    joiner: ',',
+    // Up to the last item that another one follows: the last item may still grow.
+    limit(text, from) {
+      const before = lastCompleteLine(text);
+      for (let at = before; at > from; at = text.lastIndexOf('\n', at - 2) + 1) {
+        if (same(text.slice(at, text.indexOf('\n', at)))) return at;
+        if (at === 0) break;
+      }
+      return from;
+    },
+    encodeLines(lines, encode) {
+      let starts = 0;
+      for (let at = 0; at < lines.length; at = lines.indexOf('\n', at) + 1) {
+        if (same(lines.slice(at, lines.indexOf('\n', at)))) starts++;
+      }
+      const list = only(encode(lines));
+      const items = list?.type === listType ? (list.content ?? []) : [];
+      return items.length === starts ? json(items) : undefined;
+    },
+  };
+}
+
+/** Whether a paragraph's inline nodes can still change with what follows them. */
+function mayChange(nodes: readonly (ODMNode | null)[]): boolean {
+  return nodes.some(
+    (node) =>
+      node?.type === 'text' &&
+      !node.marks?.some((mark) => mark.type === 'code') &&
+      OPEN_INLINE.test((node.text ?? '').replace(INERT, '')),
+  );
+}
+
+/** A paragraph or a quote: its lines are settled as inline nodes between line breaks. */
+function linesKind(quote: boolean, standInJson: string, lineBreakJson: string): Kind {
+  const standIn = quote ? `> ${STAND_IN}` : STAND_IN;
+  const paragraphOf = (document: ODMDocument) => {
+    const block = only(document);
+    const inner = quote && block?.type === 'blockquote' ? block.content : undefined;
+    const paragraph = quote ? (inner?.length === 1 ? inner[0] : undefined) : block;
+    return paragraph?.type === 'paragraph' ? paragraph : undefined;
+  };
+  return {
+    head: '',
+    standIn,
+    standInJson,
+    joiner: `,${lineBreakJson},`,
+    limit(text, from) {
+      let end = lastCompleteLine(text);
+      // The line after the last settled one must not make that one a table's header.
+      const next = text.slice(end, text.indexOf('\n', end));
+      if (DELIMITER_ROW.test(next)) end = text.lastIndexOf('\n', end - 2) + 1;
+      return Math.max(from, end);
+    },
+    encodeLines(lines, encode) {
+      // A line ending in a backslash breaks the line only when another follows.
+      if (/\\\n/.test(lines)) return undefined;
+      // After a line of the paragraph, as in the answer: each line reads as one that goes on.
+      const content = paragraphOf(encode(`${standIn}\n${lines}`))?.content ?? [];
+      if (content.length < 3 || JSON.stringify(content[0]) !== standInJson) return undefined;
+      const nodes = content.slice(2);
+      return mayChange(nodes) ? undefined : json(nodes);
+    },
+  };
+}
+
+function kindOf(text: string, start: number, encode: Encode): Kind | undefined {
+  const firstEnd = text.indexOf('\n', start);
+  if (firstEnd === -1) return undefined;
+  const first = text.slice(start, firstEnd + 1);
+  const fence = OPENING_FENCE.exec(first);
+  if (fence) return codeKind(fence[0]);
+  const secondEnd = text.indexOf('\n', firstEnd + 1);
+  const second = secondEnd === -1 ? '' : text.slice(firstEnd + 1, secondEnd);
+  if (first.includes('|') && DELIMITER_ROW.test(second)) {
+    const head = text.slice(start, secondEnd + 1);
+    const rows = only(encode(`${head}| ${STAND_IN} |`));
+    const row = rows?.type === 'table' ? rows.content?.[1] : undefined;
+    return row ? tableKind(head, JSON.stringify(row)) : undefined;
+  }
+  const marker = LIST_ITEM.exec(first);
+  if (marker) {
+    const kind = listKind(marker, '', '');
+    const list = only(encode(kind.standIn));
+    const item = list?.content?.[0];
+    return list && item ? listKind(marker, list.type, JSON.stringify(item)) : undefined;
+  }
+  const quote = first.startsWith('>');
+  const sample = linesKind(quote, '', '');
+  const probe = only(encode(`${sample.standIn}\n${sample.standIn}`));
+  const paragraph = quote ? probe?.content?.[0] : probe;
+  const [standIn, lineBreak] = paragraph?.type === 'paragraph' ? (paragraph.content ?? []) : [];
+  if (!standIn || !lineBreak || (quote && probe?.type !== 'blockquote')) return undefined;
+  // The block's first line must itself read as the start of such a block.
+  const opening = only(encode(first));
+  if (opening?.type !== (quote ? 'blockquote' : 'paragraph')) return undefined;
+  return linesKind(quote, JSON.stringify(standIn), JSON.stringify(lineBreak));
+}
+
+export class OpenBlockLines {
+  /** Where the settled lines end; the JSON of their part of the block. */
+  private end: number;
+  private json = '';
+  private stopped = false;
+
+  private constructor(
+    /** Where the open block starts. */
+    readonly start: number,
+    private readonly kind: Kind | undefined,
+  ) {
+    this.end = start + (kind?.head.length ?? 0);
+    if (!kind) this.stopped = true;
+  }
+
+  /**
+   * The open block that starts at `start` in `text`; none before its first two lines are
+   * complete, which show what kind of block it is.
+   */
+  static at(text: string, start: number, encode: Encode): OpenBlockLines | undefined {
+    const firstEnd = text.indexOf('\n', start);
+    if (firstEnd === -1 || text.indexOf('\n', firstEnd + 1) === -1) return undefined;
+    return new OpenBlockLines(start, kindOf(text, start, encode));
+  }
+
+  /** Settles the lines that `text`, the answer as it stands, no longer changes. */
+  settle(text: string, encode: Encode): void {
+    const kind = this.kind;
+    if (this.stopped || !kind) return;
+    const limit = kind.limit(text, this.end);
+    if (limit <= this.end) return;
+    const lines = text.slice(this.end, limit);
+    const encoded = kind.encodeLines(lines, encode);
+    if (encoded === undefined) {
+      this.stopped = true;
+      return;
+    }
+    this.json = this.json === '' ? encoded : `${this.json}${kind.joiner}${encoded}`;
+    this.end = limit;
+  }
+
+  /** The JSON of the open block's blocks, or none when it is to be encoded whole. */
+  encode(text: string, encodeOpen: Encode, blocksOf: (document: ODMDocument) => string) {
+    const kind = this.kind;
+    if (!kind || this.json === '') return undefined;
+    const rest = text.slice(this.end);
+    const blocks = blocksOf(encodeOpen(`${kind.head}${kind.standIn}\n${rest}`));
+    const at = blocks.indexOf(kind.standInJson);
+    if (at === -1 || blocks.indexOf(kind.standInJson, at + 1) !== -1) return undefined;
+    return `${blocks.slice(0, at)}${this.json}${blocks.slice(at + kind.standInJson.length)}`;
+  }
+}
