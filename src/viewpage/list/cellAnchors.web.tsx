@@ -4,8 +4,6 @@
 // where the cell is drawn now instead.
 import { View, type CellRendererProps, type FlatList } from 'react-native';
 
-import type { CellAnchors } from './cellAnchors';
-
 type ScrollToIndexParams = Parameters<FlatList<unknown>['scrollToIndex']>[0];
 
 /** The list's own cell view, marked with its index so that a scroll can find it. */
@@ -48,7 +46,8 @@ function scrollToDrawnCell<T>(list: FlatList<T>, params: ScrollToIndexParams): v
   list.scrollToOffset({ offset, animated: params.animated });
 }
 
-export const cellAnchors: CellAnchors = {
+// The same shape as the native module's `cellAnchors`.
+export const cellAnchors = {
   CellRendererComponent: AnchoredCell,
   handle<T>(list: FlatList<T>): FlatList<T> {
     return new Proxy(list, {
