@@ -7,11 +7,21 @@ interface PageGlobals {
   __commentHighlightSeen?: boolean;
 }
 
-const PAGE = { id: '200250', title: 'Launch retrospective' };
-const COMMENT = '300306';
+/**
+ * Pages with a footer comment far below the window's first screen. "Release readiness" draws its
+ * title, cover and document after the cells below them have been laid out once; its first
+ * comment is scrolled to at once, its second in steps.
+ */
+const CASES = [
+  { page: { id: '200250', title: 'Launch retrospective' }, comment: '300306' },
+  { page: { id: '200090', title: 'Release readiness' }, comment: '300092' },
+  { page: { id: '200090', title: 'Release readiness' }, comment: '300093' },
+] as const;
 
-// A link or a push that names a footer comment far down "Launch retrospective" opens the page
-// with that comment brought into view and lit up.
+type Case = (typeof CASES)[number];
+
+// A link or a push that names a footer comment far down a page opens the page with that comment
+// brought into view and lit up.
 describe('focusing a footer comment', () => {
   let s: Session;
   before(async () => {
@@ -20,64 +30,74 @@ describe('focusing a footer comment', () => {
   after(() => s.close());
 
   /** Watches, from now on, whether the comment's cell ever shows its highlight colour. */
-  const watchHighlight = () =>
-    s.page.evaluate((id) => {
+  const watchHighlight = (id: string) =>
+    s.page.evaluate((commentId) => {
       const globals = globalThis as PageGlobals;
       globals.__commentHighlightSeen = false;
       // An inline callback: a named function here would need the test runner's helpers.
       const timer = setInterval(() => {
-        const cell = document.querySelector(`[data-testid="footer-comment-${id}"]`);
+        const cell = document.querySelector(`[data-testid="footer-comment-${commentId}"]`);
         const colour = cell ? getComputedStyle(cell).backgroundColor : '';
         const alpha = colour.match(/rgba\(([^)]+)\)/)?.[1].split(',')[3];
         if (alpha === undefined || Number(alpha) === 0) return;
+        // Lit up where the reader sees it: inside the window.
+        const box = cell!.getBoundingClientRect();
+        if (box.top < 0 || box.bottom > window.innerHeight) return;
         globals.__commentHighlightSeen = true;
         clearInterval(timer);
       }, 16);
-    }, COMMENT);
+    }, id);
 
-  const expectCommentInView = async (name: string) => {
-    await s.page.getByTestId('titleView').getByText(PAGE.title).waitFor({ timeout: 30_000 });
-    await watchHighlight();
-    const comment = s.page.getByTestId(`test-id-comment-view-${COMMENT}`);
+  const expectCommentInView = async ({ page, comment: id }: Case, name: string) => {
+    await s.page.getByTestId('titleView').getByText(page.title).waitFor({ timeout: 30_000 });
+    await watchHighlight(id);
+    const comment = s.page.getByTestId(`test-id-comment-view-${id}`);
     await comment.waitFor({ timeout: 10_000 });
-    const viewport = s.page.viewportSize()!;
     await waitUntil(
       async () => {
-        const box = await comment.boundingBox();
-        return !!box && box.y >= 0 && box.y + box.height <= viewport.height;
+        const box = await comment.evaluate((cell) => {
+          const { top, bottom } = cell.getBoundingClientRect();
+          return { top, bottom, height: window.innerHeight };
+        });
+        return box.top >= 0 && box.bottom <= box.height;
       },
-      10_000,
-      'the focused comment to be in view',
+      15_000,
+      `comment ${id} to be in view`,
     );
     await waitUntil(
       () => s.page.evaluate(() => (globalThis as PageGlobals).__commentHighlightSeen === true),
       5_000,
-      'the focused comment to be highlighted',
+      `comment ${id} to be highlighted in view`,
     );
     await s.screenshot(name);
   };
 
-  it('scrolls to the comment a link names', async () => {
-    await openSiteLink(
-      s,
-      `/spaces/ENG/pages/${PAGE.id}/Launch+retrospective?focusedCommentId=${COMMENT}`,
-    );
-    await expectCommentInView('comment-focus-link');
-    assert.deepEqual(s.errors, []);
-  });
-
-  it('scrolls to the comment a "comment-reply" push names', async () => {
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    // Leaving the push settings registers the device, so the site can send it a push.
-    await registerByLeavingPushSettings(s);
-    await openPushFromSite(s, {
-      category: 'comment-reply',
-      page: PAGE,
-      space: { key: 'ENG' },
-      comment: { id: COMMENT },
+  for (const focus of CASES) {
+    it(`scrolls to comment ${focus.comment} that a link into ${focus.page.title} names`, async () => {
+      const slug = focus.page.title.replace(/ /g, '+');
+      await openSiteLink(
+        s,
+        `/spaces/ENG/pages/${focus.page.id}/${slug}?focusedCommentId=${focus.comment}`,
+      );
+      await expectCommentInView(focus, `comment-focus-link-${focus.comment}`);
+      assert.deepEqual(s.errors, []);
     });
-    await expectCommentInView('comment-focus-push');
-    assert.deepEqual(s.errors, []);
-  });
+  }
+
+  for (const focus of [CASES[0], CASES[1]]) {
+    it(`scrolls to comment ${focus.comment} that a "comment-reply" push names`, async () => {
+      await s.page.goto(s.site.url);
+      await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      // Leaving the push settings registers the device, so the site can send it a push.
+      await registerByLeavingPushSettings(s);
+      await openPushFromSite(s, {
+        category: 'comment-reply',
+        page: focus.page,
+        space: { key: 'ENG' },
+        comment: { id: focus.comment },
+      });
+      await expectCommentInView(focus, `comment-focus-push-${focus.comment}`);
+      assert.deepEqual(s.errors, []);
+    });
+  }
 });

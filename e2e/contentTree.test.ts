@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -189,6 +189,30 @@ describe('the content tree of a space', () => {
     await last.waitFor({ timeout: 10_000 });
     await s.page.getByText('Design review recording').first().waitFor({ state: 'attached' });
     await s.screenshot('content-tree-root-pages-loaded');
+    assert.deepEqual(s.errors.slice(earlier), []);
+  });
+
+  it("opens from a page's breadcrumbs scrolled down to that page's row", async () => {
+    // "ADR-024" is the 24th of the 25 children of its parent: far below the tree's first screen.
+    const earlier = s.errors.length;
+    await openSiteLink(s, '/spaces/ENG/pages/200323/ADR-024');
+    await s.page.getByTestId('titleView').getByText('ADR-024').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('breadcrumbsPressable').filter({ visible: true }).first().click();
+    const row = s.page
+      .locator('[data-testid^="content-tree-row-200323-"]')
+      .filter({ visible: true })
+      .first();
+    await row.waitFor({ timeout: 30_000 });
+    await waitUntil(
+      () =>
+        row.evaluate((element) => {
+          const { top, bottom } = element.getBoundingClientRect();
+          return top >= 0 && bottom <= window.innerHeight;
+        }),
+      10_000,
+      "the page's row inside the window",
+    );
+    await s.screenshot('content-tree-opened-at-row');
     assert.deepEqual(s.errors.slice(earlier), []);
   });
 });

@@ -57,4 +57,31 @@ describe('the page outline', () => {
     await s.screenshot('page-outline-current-section');
     assert.deepEqual(s.errors, []);
   });
+
+  it('brings the comments into the window from its "Page Comments" row', async () => {
+    // A fresh start: the page is drawn from the top, its cells laid out before the document grew.
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    await s.page.getByTestId('odm-heading-Owners').waitFor({ timeout: 30_000 });
+    const comment = s.page.getByTestId('test-id-comment-view-300092');
+    await comment.waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    await s.page.getByTestId('page-outline-button').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('page-outline-row-Footer').click();
+    await outline.waitFor({ state: 'detached', timeout: 10_000 });
+    await waitUntil(
+      async () => {
+        const box = await comment.evaluate((cell) => {
+          const { top, bottom } = cell.getBoundingClientRect();
+          return { top, bottom, height: window.innerHeight };
+        });
+        return box.top >= 0 && box.bottom <= box.height;
+      },
+      10_000,
+      'the first page comment inside the window',
+    );
+    await s.screenshot('page-outline-comments');
+    assert.deepEqual(s.errors, []);
+  });
 });

@@ -27,6 +27,12 @@ export function getCurrentDate(): Date {
   return new Date();
 }
 
+/** Whether `getDateStringFromNow` words the date relative to now ("a minute ago"). */
+export function isDateStringRelative(date: DateInput): boolean {
+  const value = dayjs(date);
+  return value.isValid() && Date.now() - value.valueOf() < WEEK_MS;
+}
+
 /** A relative text within the last week, the formatted date before that. */
 export function getDateStringFromNow(
   date: DateInput,
@@ -35,7 +41,7 @@ export function getDateStringFromNow(
   const value = dayjs(date);
   // A date from the server that does not parse shows no label rather than "Invalid Date".
   if (!value.isValid()) return '';
-  if (Date.now() - value.valueOf() < WEEK_MS) return value.fromNow();
+  if (isDateStringRelative(value.valueOf())) return value.fromNow();
   return value.format(format);
 }
 

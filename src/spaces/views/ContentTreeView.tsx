@@ -63,6 +63,7 @@ import {
   useSharedLivePagesEligibilityCheck,
 } from './CreateMenu';
 import { FilterGroup } from './FilterGroup';
+import { useTreeOpeningOffset } from './useTreeOpeningOffset';
 
 export interface ContentTreeViewProps {
   overriddenEntryPressForMovePage?: (
@@ -267,6 +268,7 @@ export function ContentTreeView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [openingY],
   );
+  const opening = useTreeOpeningOffset<ContentTreeEntryItem>(openingY, rows.length);
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: height, offset: height * index, index }),
     [height],
@@ -355,7 +357,7 @@ export function ContentTreeView({
               keyExtractor={(_, index) => keys[index]}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
-              contentOffset={{ x: 0, y: context.initialOffset * height }}
+              {...opening}
               onLayout={() => {
                 laidOut.current = true;
               }}

@@ -29,13 +29,16 @@ export function CommentsButton({
       testID="number-of-comments-button"
       actionSubjectId="numberOfCommentsButton"
       disabled={disabled}
+      // A disabled count lets the touch through to what holds it, its menu when both kinds are
+      // there; a browser would drop a click on the disabled button instead.
+      style={disabled ? layout.passThrough : undefined}
       onPress={onPress}
     >
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={1.3}
-        style={[layout.label, styles.secondaryText]}
+        style={[layout.label, styles.secondaryText, disabled && layout.passThrough]}
       >
         {t('numComments', { count: total })}
       </Text>
@@ -49,4 +52,7 @@ export const topLabelStyle = {
   maxWidth: MAX_WIDTH_TOP_LABEL,
 } as const;
 
-const layout = StyleSheet.create({ label: { ...topLabelStyle, textAlign: 'right' } });
+const layout = StyleSheet.create({
+  label: { ...topLabelStyle, textAlign: 'right' },
+  passThrough: { pointerEvents: 'none' },
+});

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   type ComponentProps,
+  type ComponentType,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -15,6 +16,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type CellRendererProps,
   type LayoutChangeEvent,
   type ListRenderItem,
   type ViewToken,
@@ -27,6 +29,7 @@ import { RESPONSIVE_NAVBAR_HEIGHT } from '@/navigation/splitview/navbarConstants
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 import { useZefaActionButton } from '@/viewpage/zefa/ZefaActionButtonProvider';
 
+import { cellAnchors } from './cellAnchors';
 import {
   beginDrag,
   beginWheel,
@@ -137,7 +140,8 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
   const setListRef = useCallback(
     (list: FlatList<T> | null) => {
       listRef.current = list;
-      if (forwardListRef) forwardListRef.current = list;
+      // Others scroll to an index through a handle that finds the cell where it is drawn now.
+      if (forwardListRef) forwardListRef.current = list && cellAnchors.handle(list);
     },
     [forwardListRef],
   );
@@ -182,6 +186,9 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
         data={data}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        CellRendererComponent={
+          cellAnchors.CellRendererComponent as ComponentType<CellRendererProps<T>> | undefined
+        }
         ListHeaderComponent={HEADER_SPACER}
         ListFooterComponent={footerSpacer}
         style={{ transform: [{ translateY: shift as unknown as number }] }}

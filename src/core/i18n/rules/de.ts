@@ -139,6 +139,7 @@ export const deRules: CatalogueRules = {
     chooseLocation: 'Wählen Sie einen Speicherort in',
     restrictionsLearnMoreHere: 'Hier können Sie mehr erfahren.',
     lastUpdatedTime: 'Letzte Aktualisierung: {time}',
+    lastUpdatedRelativeTimeAndUser: 'Zuletzt aktualisiert {time} von {user}',
     lastUpdatedTimeAndUser: 'Letzte Aktualisierung am {time} von {user}',
     switchSiteMessage: 'Aktuell angezeigt: {site}',
     unifiedShare_shareWithPeopleIn: 'Mit Personen in {site} teilen',

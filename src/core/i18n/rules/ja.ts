@@ -60,6 +60,7 @@ export const jaRules: CatalogueRules = {
     byUserLowercase: '作成者: {user}',
     agentCreator: '作成者: {values}',
     lastUpdatedTime: '最終更新日: {time}',
+    lastUpdatedRelativeTimeAndUser: '最終更新: {time} 更新者: {user}',
     lastUpdatedTimeAndUser: '最終更新日: {time} 更新者: {user}',
     forYouFeedSummaryLineCreated: '作成: {datetime}',
     forYouFeedSummaryLinePublished: '公開: {datetime}',

@@ -67,6 +67,7 @@ export const ptBRRules: CatalogueRules = {
     replyCommentSuccess: 'Comentário publicado.',
     restrictionsLearnMoreHere: 'Saiba mais aqui.',
     lastUpdatedTime: 'Última atualização há {time}',
+    lastUpdatedRelativeTimeAndUser: 'Última atualização {time} por {user}',
     lastUpdatedTimeAndUser: 'Última atualização em {time} por {user}',
     searchByContributorsTitle: 'Por: {values}',
     searchByLastUpdatedTitle: 'Atualizado em {values}',

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { useRendererContainerAnnotations } from '@/document/renderer';
 import { BOTTOM_COMPONENT_SPACE } from '@/pagemodel/constants';
 import { CALLOUT_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -23,7 +24,7 @@ function ChatIllustration({ color }: { color: string }) {
   );
 }
 
-/** The invitation to leave the first comment; an archived page shows nothing. */
+/** The invitation to leave the first page comment; an archived page shows nothing. */
 export function CommentListEmptyView({
   isArchived = false,
   canCreateComments,
@@ -32,6 +33,8 @@ export function CommentListEmptyView({
 }: CommentListEmptyViewProps) {
   const styles = useStyles();
   const { t } = useTranslation();
+  // The footer bar counts the open inline comments too: beside them this is the first page comment.
+  const { unresolvedAnnotationIds } = useRendererContainerAnnotations();
   if (isArchived) return null;
   return (
     <PressableWithAnalytics
@@ -42,7 +45,7 @@ export function CommentListEmptyView({
     >
       <ChatIllustration color={styles.tertiaryText.color as string} />
       <Text maxFontSizeMultiplier={1.3} style={[layout.text, styles.tertiaryText]}>
-        {t('emptyCommentsTitle')}
+        {t(unresolvedAnnotationIds.length > 0 ? 'emptyPageCommentsTitle' : 'emptyCommentsTitle')}
       </Text>
     </PressableWithAnalytics>
   );

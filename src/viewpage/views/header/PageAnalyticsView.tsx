@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
-import { getDateStringFromNow } from '@/core/dates/dateHelpers';
+import { getDateStringFromNow, isDateStringRelative } from '@/core/dates/dateHelpers';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -41,10 +41,16 @@ export function PageAnalyticsView({
   return (
     <View testID="renderer-page-analytics-view" style={layout.top}>
       <Text maxFontSizeMultiplier={2} style={text}>
-        {t('lastUpdatedTimeAndUser', {
-          time: getDateStringFromNow(lastUpdatedTime),
-          user: lastUpdatedName,
-        })}
+        {/* Languages word "on a date" and "a minute ago" in different sentences. */}
+        {t(
+          isDateStringRelative(lastUpdatedTime)
+            ? 'lastUpdatedRelativeTimeAndUser'
+            : 'lastUpdatedTimeAndUser',
+          {
+            time: getDateStringFromNow(lastUpdatedTime),
+            user: lastUpdatedName,
+          },
+        )}
       </Text>
       <View style={[layout.top, layout.row]}>
         {showReadTime ? (

@@ -1,8 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
 import { renderWithSite } from '@/comments/__fixtures__/renderWithSite';
-import type { MediaSession } from '@/document/renderer';
+import i18n from '@/core/i18n';
+import { setDateLocale } from '@/core/i18n/dateLocale';
+import {
+  RendererContainerAnnotationsContext,
+  type AnnotationRef,
+  type MediaSession,
+  type RendererContainerAnnotationsContextValue,
+} from '@/document/renderer';
 import type { PersonFragment$key } from '@/pagemodel/operations/__generated__/PersonFragment.graphql';
 import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
 
@@ -10,6 +17,7 @@ import { UserAvatars } from '@/ui/controls/images/UserAvatars';
 import ViewPageQuery from '../../operations/__generated__/useNormalizeToRendererContainerDataViewPageQuery.graphql';
 
 import { CoAuthorsView } from './CoAuthorsView';
+import { CommentListEmptyView } from './CommentListEmptyView';
 import { coverImageRequest } from './CoverImageView';
 import { PageAnalyticsView } from './PageAnalyticsView';
 
@@ -150,6 +158,73 @@ describe('PageAnalyticsView', () => {
     expect(screen.queryByText(/min read|viewed| •/)).toBeNull();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
     if (!time) expect(screen.queryByTestId('renderer-page-analytics-view')).toBeNull();
+  });
+});
+
+describe('the last-updated line in other languages', () => {
+  const times = {
+    'a minute ago': () => new Date(Date.now() - 60_000),
+    'on a date': () => new Date(Date.UTC(2025, 0, 5)),
+  };
+  afterEach(async () => {
+    setDateLocale('en');
+    await act(async () => void (await i18n.changeLanguage('en')));
+  });
+
+  // A relative time reads as its own phrase, never put where a date goes ("on {date}").
+  it.each([
+    ['en', 'a minute ago', 'Last updated a minute ago by Ada'],
+    ['de', 'a minute ago', 'Zuletzt aktualisiert vor einer Minute von Ada'],
+    ['de', 'on a date', 'Letzte Aktualisierung am Jan. 5, 2025 von Ada'],
+    ['it', 'a minute ago', 'Ultimo aggiornamento un minuto fa da parte di Ada'],
+    ['pt-BR', 'a minute ago', 'Última atualização há um minuto por Ada'],
+    ['tr', 'a minute ago', 'bir dakika önce Ada tarafından son güncellendi'],
+    ['es', 'a minute ago', 'Última actualización hace un minuto por Ada'],
+    ['es', 'on a date', 'Última actualización el ene 5, 2025 por Ada'],
+  ] as const)('%s, %s', async (language, time, text) => {
+    setDateLocale(language);
+    await act(async () => void (await i18n.changeLanguage(language)));
+    await renderWithSite(() => (
+      <PageAnalyticsView
+        lastUpdatedTime={times[time]()}
+        lastUpdatedName="Ada"
+        readTime={0}
+        pageViewsCountVisible={false}
+        pageViewersCount={0}
+      />
+    ));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('CommentListEmptyView', () => {
+  const annotation = (id: string, resolved: boolean): AnnotationRef => ({
+    id,
+    inlineMarkerRef: `ann-${id}`,
+    resolved,
+  });
+
+  // The footer bar's count holds the open inline comments; the invitation must not deny them.
+  it.each([
+    ['no inline comments', [], 'Leave the first comment'],
+    ['only resolved inline comments', [annotation('1', true)], 'Leave the first comment'],
+    ['an open inline comment', [annotation('1', false)], 'Leave the first page comment'],
+  ])('with %s', async (_name, inline, text) => {
+    const annotations = {
+      annotationIds: inline,
+      unresolvedAnnotationIds: inline.filter((a) => !a.resolved),
+      resolvedAnnotationIds: inline.filter((a) => a.resolved),
+    } as unknown as RendererContainerAnnotationsContextValue;
+    await renderWithSite(() => (
+      <RendererContainerAnnotationsContext.Provider value={annotations}>
+        <CommentListEmptyView
+          canCreateComments
+          openCommentEditor={() => {}}
+          showCommentsPermissionError={() => {}}
+        />
+      </RendererContainerAnnotationsContext.Provider>
+    ));
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 
