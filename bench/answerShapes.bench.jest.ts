@@ -1,7 +1,6 @@
 // The network layer's shape check of an answer against its operation's selections, beside the
 // store's own normaliser of the same answer, measured in the same run: the page answer with 500
 // footer comments (reactions, authors, links) of the page screen's query.
-import * as relay from 'relay-runtime';
 import {
   createNormalizationSelector,
   getRequest,
@@ -11,6 +10,7 @@ import {
 } from 'relay-runtime';
 
 import { guardAnswerShapes, type ShapeSelection } from '@/core/graphql/guardAnswerShapes';
+import { relayNormalise } from '@/core/graphql/normalisedAnswers';
 import { resolveClashingIds } from '@/core/graphql/resolveClashingIds';
 import {
   footerComment,
@@ -20,19 +20,9 @@ import {
 import { useNormalizeToRendererContainerDataViewPageQuery } from '@/viewpage/operations/useNormalizeToRendererContainerData';
 
 import { sized } from './quick';
-import { now } from './timing';
+import { bestRates } from './timing';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
-
-type Normalise = (
-  response: { data: unknown },
-  selector: unknown,
-  typeName: string,
-  options: unknown,
-  useExecTimeResolvers: boolean,
-) => unknown;
-const relayNormalise = (relay as unknown as { __internal: { normalizeResponse: Normalise } })
-  .__internal.normalizeResponse;
 
 const request = getRequest(useNormalizeToRendererContainerDataViewPageQuery) as ConcreteRequest;
 const variables = { pageId: '200090', coAuthorsLimit: 5 };
@@ -60,34 +50,18 @@ const node = request.operation as unknown as { selections: readonly ShapeSelecti
 
 let sink = 0;
 const normalise = () => {
-  sink += relayNormalise(response, selector, ROOT_TYPE, options, false) ? 1 : 0;
+  sink += relayNormalise(response, selector as never, ROOT_TYPE, options, false) ? 1 : 0;
 };
 const check = () => {
   sink += guardAnswerShapes(response.data, node, ROOT_TYPE) ? 1 : 0;
 };
 
-function measure(fn: () => void, ms: number): number {
-  const end = now() + ms;
-  const started = now();
-  let calls = 0;
-  while (now() < end) {
-    fn();
-    calls++;
-  }
-  return calls / ((now() - started) / 1000);
-}
-
 it('checks a page answer against its selections', () => {
-  measure(normalise, sized(300, 0));
-  measure(check, sized(300, 0));
-  // Alternating rounds; the best of each side is its figure, as other work only slows a round.
-  let normaliseRate = 0;
-  let checkRate = 0;
-  const roundMs = sized(150, 10);
-  for (let round = 0; round < sized(8, 1); round++) {
-    normaliseRate = Math.max(normaliseRate, measure(normalise, roundMs));
-    checkRate = Math.max(checkRate, measure(check, roundMs));
-  }
+  const [normaliseRate, checkRate] = bestRates([normalise, check], {
+    warmUpMs: sized(300, 0),
+    roundMs: sized(150, 10),
+    rounds: sized(8, 1),
+  });
   print(
     `answer: ${(JSON.stringify(response).length / 1024).toFixed(0)} KiB, ${comments.length} footer comments`,
   );

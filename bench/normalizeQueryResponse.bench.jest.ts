@@ -13,7 +13,7 @@ import {
 import type { LinkMaker } from '@/viewpage/models/makePageModel';
 import { normalizeQueryResponse } from '@/viewpage/models/normalizeQueryResponse';
 import { sized } from './quick';
-import { now } from './timing';
+import { bestRates } from './timing';
 
 const print = (line: string) => process.stdout.write(`${line}\n`);
 
@@ -69,28 +69,12 @@ const normalize = () => {
   sink += data.pageModel.headings.length + data.pageComments.length;
 };
 
-function measure(fn: () => void, ms: number): number {
-  const end = now() + ms;
-  const started = now();
-  let calls = 0;
-  while (now() < end) {
-    fn();
-    calls++;
-  }
-  return calls / ((now() - started) / 1000);
-}
-
 it('normalises a large page answer', () => {
-  measure(bare, sized(300, 0));
-  measure(normalize, sized(300, 0));
-  // Alternating rounds; the best of each side is its figure, as other work only slows a round.
-  let bareRate = 0;
-  let normalizeRate = 0;
-  const roundMs = sized(150, 10);
-  for (let round = 0; round < sized(8, 1); round++) {
-    bareRate = Math.max(bareRate, measure(bare, roundMs));
-    normalizeRate = Math.max(normalizeRate, measure(normalize, roundMs));
-  }
+  const [bareRate, normalizeRate] = bestRates([bare, normalize], {
+    warmUpMs: sized(300, 0),
+    roundMs: sized(150, 10),
+    rounds: sized(8, 1),
+  });
   const nodes = countNodes(JSON.parse(body) as ODMNode);
   print(
     `answer: ${(responseText.length / 1024).toFixed(0)} KiB, ${nodes} document nodes, 100 footer comments`,

@@ -135,7 +135,7 @@ describe('the my-work lists on the demo site', () => {
     );
   });
 
-  it('lists a new page saved as a draft with text, not blank, and one never written in as blank', async () => {
+  it('lists a new page saved as a draft with text first, titled and not blank, and one never written in as blank', async () => {
     const created = async () =>
       (await runOperation(site, CreateNewPage, { key: 'ENG', title: null })).data.newPage.content
         .id as string;
@@ -153,7 +153,11 @@ describe('the my-work lists on the demo site', () => {
         headers: siteHeaders(site),
         body: {
           beforeNCSStepVersion: '0',
-          content: { body: { orvan_doc_format: { value: text } }, status: 'draft', title: '' },
+          content: {
+            body: { orvan_doc_format: { value: text } },
+            status: 'draft',
+            title: 'Offsite notes',
+          },
         },
       },
     );
@@ -163,6 +167,9 @@ describe('the my-work lists on the demo site', () => {
     const blank = new Map(search.edges.map((e) => [e.node.content!.id, e.node.content!.blank]));
     assert.equal(blank.get(written), false);
     assert.equal(blank.get(untouched), true);
+    // It comes first, under the title it was saved with.
+    assert.equal(search.edges[0].node.content!.id, written);
+    assert.equal(search.edges[0].node.content!.title, 'Offsite notes');
   });
 
   it('lists the starred content, last starred first, and nothing else', async () => {

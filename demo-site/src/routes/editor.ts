@@ -126,6 +126,14 @@ function reconcile(req: SiteRequest, reply: Reply): void {
        ON CONFLICT (content_id) DO UPDATE SET document = excluded.document,
          step_version = excluded.step_version, title = excluded.title`,
     ).run(row.id, document, step, title);
+    // A page that was never published is its draft: its title and last change are the draft's.
+    if (row.status === 'draft') {
+      prepared(req.db, 'UPDATE content SET title = ?, updated_at = ? WHERE id = ?').run(
+        title,
+        new Date().toISOString(),
+        row.id,
+      );
+    }
     if (req.query.get('returnReconciledContent') === 'true') {
       reply.json(200, reconciled(title, document, row.version, step));
     } else reply.send(204, '');

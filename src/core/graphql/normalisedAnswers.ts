@@ -14,7 +14,8 @@ type Normalise = (
   options: unknown,
   useExecTimeResolvers: boolean,
 ) => unknown;
-const relayNormalise = (relay as unknown as { __internal: { normalizeResponse: Normalise } })
+/** The client's normaliser itself, without the checks and watches of an environment's own. */
+export const relayNormalise = (relay as unknown as { __internal: { normalizeResponse: Normalise } })
   .__internal.normalizeResponse;
 
 /** What the network layer hears of one answer it handed to the store. */
