@@ -1,22 +1,41 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
+import {
+  currentRouteName,
+  openSession,
+  overrideExperiments,
+  type Session,
+  waitForAIConfig,
+  waitUntil,
+} from './harness';
 
 const ASSIST = '/gateway/api/assist/product/wendle/cloudid';
+const AGENTS_EXPERIMENT = 'wn_rn_zefa_agents';
 
-// The agent browser on Acme. The chat screens that open it from their agents button have not
-// landed, so the test opens its route through the end-to-end navigation handle.
+// The agent browser on Acme, opened from the agents button of the Chat tab's bar, agents on.
 describe('agent browser', () => {
   let s: Session;
   before(async () => {
     s = await openSession();
     await s.page.goto(s.site.url);
-    await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
+    // The tab shows from the start after the one that stored the site's AI configuration.
+    await waitForAIConfig(s);
+    await overrideExperiments(s.page, AGENTS_EXPERIMENT);
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
   });
   after(() => s.close());
 
   const route = () => currentRouteName(s.page);
-  const openBrowser = () => navigateTo(s.page, 'AgentBrowserModal');
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+  /** The tab opens on the newest conversation, Release Helper's: back to the chat, then Agents. */
+  async function openBrowser() {
+    const agentBar = visible('top-tool-bar-agent');
+    await agentBar.waitFor({ timeout: 30_000 });
+    await agentBar.getByTestId('back-button').click();
+    await agentBar.waitFor({ state: 'hidden' });
+    await visible('top-tool-bar-general').getByTestId('agent-browsing-button').click();
+  }
   const agents = () => `${ASSIST}/${s.site.identity.sites[0].cloudId}/zefa/v1/agents`;
   const card = (name: string) =>
     s.page.getByTestId('agent-selection').filter({ visible: true, hasText: name });

@@ -107,12 +107,14 @@ export const createStoreAssistantWithContent = (
   streamingComplete: boolean,
 ): StoreAssistant => ({ type: 'ASSISTANT', content: { ...record, streamingComplete } });
 
-function findLast<T>(list: readonly T[], predicate: (item: T) => boolean): T | undefined {
+/** @public */
+export function findLast<T>(list: readonly T[], predicate: (item: T) => boolean): T | undefined {
   for (let i = list.length - 1; i >= 0; i -= 1) if (predicate(list[i])) return list[i];
   return undefined;
 }
 
-function findStoreMessageIndex(list: readonly StoreChatItem[], id: string): number {
+/** @public */
+export function findStoreMessageIndex(list: readonly StoreChatItem[], id: string): number {
   return list.findIndex((item) => isStoreMessage(item) && getStoreMessageId(item) === id);
 }
 
@@ -163,8 +165,9 @@ export function markStreamingMessagesAsComplete(list: readonly StoreChatItem[]):
 /**
  * Updates the store message at `position` (else the first with the expected id), refusing
  * when the item there is not the one expected.
+ * @public
  */
-function updateStoreMessage<T extends StoreMessage>(
+export function updateStoreMessage<T extends StoreMessage>(
   list: readonly StoreChatItem[],
   expectedId: string,
   step: string,

@@ -50,7 +50,8 @@ export interface RestrictionsListData {
 const MAX_USERS = 400;
 const MAX_GROUPS = 400;
 
-function defaultMaxCapacity(): { users: number; groups: number } {
+/** @public */
+export function defaultMaxCapacity(): { users: number; groups: number } {
   return { users: MAX_USERS, groups: MAX_GROUPS };
 }
 

@@ -37,7 +37,8 @@ const GENERAL_TEXTS: Record<GeneralAccessLevel, [string, string]> = {
   specific: ['specificCanViewOrEdit', 'specificCanViewOrEdit'],
 };
 
-function GeneralAccessView({
+/** @public */
+export function GeneralAccessView({
   accessLevel,
   hasInheritedRestrictions,
   canEditRestrictions,
@@ -132,7 +133,8 @@ export function SpecificAccessView({
   );
 }
 
-function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_GROUP) => void }) {
+/** @public */
+export function AddUserGroupView({ onPress }: { onPress: (item: typeof ADD_USER_GROUP) => void }) {
   const { t } = useTranslation();
   const styles = useStyles();
   return (
@@ -174,7 +176,8 @@ export function MaxCapacityView({ maxCapacity }: { maxCapacity: MaxCapacity }) {
   );
 }
 
-function openLearnMoreLink(): void {
+/** @public */
+export function openLearnMoreLink(): void {
   const url = buildSettings.restrictionsLearnMoreURL;
   if (url) void Linking.openURL(url);
 }
