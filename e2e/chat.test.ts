@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openChatTab, openSession, type Session, waitUntil } from './harness';
+import { newestActionPath, openChatTab, openSession, type Session, waitUntil } from './harness';
 
 // A conversation with Zefa in the Chat tab: typing a prompt, the growing answer and its
 // follow-ups, stopping an answer, a broken stream, and going back to an older conversation.
@@ -104,13 +104,9 @@ describe('the Chat tab', () => {
     const confirm = answers().last().getByTestId('confirm_button');
     await confirm.waitFor({ timeout: 20_000 });
     // A slow answer to the resolution, so that the spinner can be seen.
-    const stream = (await s.control.requests())
-      .map((r) => r.path)
-      .filter((path) => path.endsWith('/message/stream'))
-      .pop()!;
     await s.control.injectFault({
       delayMs: 1_500,
-      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+      match: { path: await newestActionPath(s), method: 'POST' },
     });
     await confirm.click();
     await s.page.getByTestId('action_loading_indicator').waitFor({ timeout: 5_000 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openChatTab, openSession, type Session, waitUntil } from './harness';
+import { newestActionPath, openChatTab, openSession, type Session, waitUntil } from './harness';
 
 const OLDER_CONVERSATION = 'c0a1e2b3-0001-4000-8000-00000000a001';
 // Every request to the assistance service; the starters are in before a fault is set.
@@ -110,13 +110,9 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     await type('/action make the launch plan');
     const confirm = answers().last().getByTestId('confirm_button');
     await confirm.waitFor({ timeout: 20_000 });
-    const stream = (await s.control.requests())
-      .map((r) => r.path)
-      .filter((path) => path.endsWith('/message/stream'))
-      .pop()!;
     await s.control.injectFault({
       status: 500,
-      match: { path: stream.replace(/\/message\/stream$/, '/action'), method: 'POST' },
+      match: { path: await newestActionPath(s), method: 'POST' },
     });
     const before = await s.page.getByTestId('conversation-error-view').count();
     await confirm.click();

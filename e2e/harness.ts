@@ -194,11 +194,21 @@ export async function openChatTab(s: Session, ...experiments: string[]): Promise
   await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
 }
 
+/** The address that resolves the actions of the conversation the newest prompt went to. */
+export async function newestActionPath(s: Session): Promise<string> {
+  const stream = (await s.control.requests())
+    .map((r) => r.path)
+    .filter((path) => path.endsWith('/message/stream'))
+    .pop();
+  if (!stream) throw new Error('No prompt has been sent');
+  return stream.replace(/\/message\/stream$/, '/action');
+}
+
 /**
  * Turns experiments on by the gate client's local overrides, stored as the debug tools store
  * them; they apply from the next start.
  */
-export function overrideExperiments(page: Page, ...names: string[]): Promise<void> {
+function overrideExperiments(page: Page, ...names: string[]): Promise<void> {
   const experiment = Object.fromEntries(names.map((name) => [name, { [name]: true }]));
   return page.evaluate(
     (value) => localStorage.setItem('OverrideStore', value),
