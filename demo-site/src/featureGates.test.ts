@@ -70,6 +70,30 @@ describe('the feature-gate service', () => {
     }
   });
 
+  it("keys a value for everyone to the device, an account's to its user", async () => {
+    const control = demoSiteControl(site.url);
+    const name = 'wn_rn_unit_demo';
+    await control.setGateValue({ kind: 'dynamic_config', name, value: { [name]: 'everyone' } });
+    await control.setGateValue({
+      kind: 'dynamic_config',
+      name: `${name}_ann`,
+      accountId: ANN,
+      value: { [`${name}_ann`]: 'ann' },
+    });
+    const device = await client({ customIDs: { stableID: 'device-1' } });
+    const warnings: unknown[] = [];
+    const warn = console.warn;
+    console.warn = (...args: unknown[]) => warnings.push(args.join(' '));
+    try {
+      assert.equal(device.getDynamicConfig(name).value[name], 'everyone');
+    } finally {
+      console.warn = warn;
+    }
+    assert.deepEqual(warnings, []);
+    assert.equal(device.getDynamicConfig(name).idType, 'stableID');
+    assert.equal((await client(ann(ACME))).getDynamicConfig(`${name}_ann`).idType, 'userID');
+  });
+
   it('gives the most specific value for the user', async () => {
     const control = demoSiteControl(site.url);
     const name = 'wn_rn_specific_demo';

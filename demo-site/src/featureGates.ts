@@ -166,7 +166,10 @@ export class FeatureGateService {
     for (const row of chosen.values()) {
       const name = hashName(row.name, hash);
       const value = readValue(row.kind, row.value);
-      const common = { name, rule_id: row.rule_id, id_type: 'userID', secondary_exposures: [] };
+      // A value for everyone is the device's, so it holds before an account is chosen too; one
+      // for an account is that user's.
+      const idType = row.account_id === ANY ? 'stableID' : 'userID';
+      const common = { name, rule_id: row.rule_id, id_type: idType, secondary_exposures: [] };
       if (row.kind === 'gate') {
         gates[name] = { ...common, value };
         continue;

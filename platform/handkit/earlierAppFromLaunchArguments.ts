@@ -4,9 +4,9 @@ import type { LaunchArguments } from '../launchArguments';
 import type { StandInConfig } from './StandInConfig';
 
 /** The launch argument with the earlier native app's version ("3.14.1"). */
-export const EARLIER_APP_VERSION_ARGUMENT = 'earlierAppVersion';
+const EARLIER_APP_VERSION_ARGUMENT = 'earlierAppVersion';
 /** Optional: JSON of what that app kept, `{localId, cloudId, onboardingPresented, shakeToFeedback}`. */
-export const EARLIER_APP_STATE_ARGUMENT = 'earlierAppState';
+const EARLIER_APP_STATE_ARGUMENT = 'earlierAppState';
 
 interface EarlierAppState {
   localId?: unknown;

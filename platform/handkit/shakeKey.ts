@@ -9,7 +9,7 @@ interface KeyLike {
   shiftKey: boolean;
 }
 
-export function isShakeKey(event: KeyLike): boolean {
+function isShakeKey(event: KeyLike): boolean {
   return (
     event.ctrlKey &&
     !event.altKey &&

@@ -13,6 +13,11 @@ export interface StatsigOverrides {
    * before that a gate reads its default, which is no answer.
    */
   userValuesAreSettled: boolean;
+  /**
+   * Settles once the client holds values for the user before an account: the ones it kept from
+   * the last start, or, without those, once its first fetch of this start has answered.
+   */
+  startValuesSettled: Promise<void>;
   overrideStorageKey: string;
   isOverridden(name: string): boolean;
   loadOverridesFromAsyncStorage(): void;
@@ -37,6 +42,7 @@ const defaultStatsigOverrides: StatsigOverrides = {
   updateUser: nothing,
   userIsReady: false,
   userValuesAreSettled: false,
+  startValuesSettled: Promise.resolve(),
   overrideStorageKey: '',
   isOverridden: () => false,
   loadOverridesFromAsyncStorage: nothing,

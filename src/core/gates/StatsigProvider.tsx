@@ -6,7 +6,11 @@ import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { getExperimentKeys } from '@/core/handkit/services/experiments';
 
 import { ALL_DYNAMIC_CONFIGS, ALL_EXPERIMENTS, ALL_FEATURE_GATES } from './gateNames';
-import { initializeStatsigClient, userUpdateOptions } from './initializeStatsigClient';
+import {
+  fetchValuesNow,
+  initializeStatsigClient,
+  userUpdateOptions,
+} from './initializeStatsigClient';
 import { shouldEnableDebugTools } from './shouldEnableDebugTools';
 import { overrideIn } from './StatsigOverrideAdapter';
 import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
@@ -51,24 +55,41 @@ export function StatsigProvider({
     overrideAdapter.getOverrideStorageKey(),
   );
 
+  const [startValues] = useState(() => {
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    return { settled, settle };
+  });
+
   useEffect(() => {
     let live = true;
-    getStableID().then(
+    const stableIDSet = getStableID().then(
       (stableID) => {
         if (!live || typeof stableID !== 'string') return;
-        client.updateUserSync(
-          withStableID(client.getContext().user, stableID),
-          userUpdateOptions(),
-        );
+        // The start's fetch below asks for this user's values.
+        client.updateUserSync(withStableID(client.getContext().user, stableID), {
+          disableBackgroundCacheRefresh: true,
+        });
       },
       // Without a stable id the user simply has none.
       () => {},
     );
+    // Before an account is chosen the client reads what it kept from the last start; the app
+    // update check needs the service's answer at a first start, and a changed one at once.
+    void Promise.all([stableIDSet, cacheWarming]).then(async () => {
+      if (!live) return;
+      if (client.getContext().values != null) startValues.settle();
+      if (client.getContext().user.userID == null) await fetchValuesNow(client);
+      startValues.settle();
+    });
     return () => {
       live = false;
+      startValues.settle();
       client.shutdown().catch(() => {});
     };
-  }, [client]);
+  }, [client, cacheWarming, startValues]);
 
   const updateUser = useCallback(
     (account: Account, workspace: Workspace) => {
@@ -98,6 +119,7 @@ export function StatsigProvider({
       updateUser,
       userIsReady,
       userValuesAreSettled,
+      startValuesSettled: startValues.settled,
       overrideStorageKey,
       isOverridden: (name) => overrideAdapter.isOverridden(name),
       loadOverridesFromAsyncStorage: () => void overrideAdapter.loadOverridesFromAsyncStorage(),
@@ -127,6 +149,7 @@ export function StatsigProvider({
       updateUser,
       userIsReady,
       userValuesAreSettled,
+      startValues,
       overrideStorageKey,
       overrideAdapter,
       client,

@@ -35,6 +35,16 @@ export function userUpdateOptions(): { disableBackgroundCacheRefresh: boolean } 
   return { disableBackgroundCacheRefresh: !gateNetworkAllowed() };
 }
 
+/**
+ * Asks the service for the current user's values and switches to them as soon as they answer,
+ * rather than at the next start; offline, nothing. Resolves once the answer (or its failure) is
+ * in; a user switched meanwhile keeps their own values.
+ */
+export async function fetchValuesNow(client: StatsigClientExpo): Promise<void> {
+  if (!gateNetworkAllowed()) return;
+  await client.updateUserAsync(client.getContext().user).catch(() => {});
+}
+
 export function initializeStatsigClient(
   clientKey: string = buildSettings.statsigClientKey,
 ): StatsigClientSetup {

@@ -29,19 +29,27 @@ function storedVersion(text: string | null): string | undefined {
 }
 
 /**
- * Whether the installed version must be updated before the app can be used. The first start of
- * a newly installed version never blocks; the answer of the config at each check is stored.
+ * The version the last check recorded, read once a start: nothing when no usable record is
+ * stored, or when the storage fails (which counts as no record).
  */
-export async function checkAppUpdateRequired(client: DynamicConfigClient): Promise<boolean> {
+export async function readLastCheckedVersion(): Promise<string | undefined> {
+  return storedVersion(await AsyncStorage.getItem(APP_UPDATED_REQUIRED_INFO_KEY).catch(() => null));
+}
+
+/**
+ * Whether the installed version must be updated before the app can be used, for the values the
+ * gate client holds now. The first start of a newly installed version never blocks, so the
+ * version the start began with decides that; the answer of the config at each check is stored.
+ */
+export async function checkAppUpdateRequired(
+  client: DynamicConfigClient,
+  lastCheckedVersion: string | undefined,
+): Promise<boolean> {
   const version = getAppVersion();
   const config = client.getDynamicConfig(APP_UPDATE_REQUIRED_CONFIG).value;
   const required = config?.[APP_UPDATE_REQUIRED_CONFIG] === true;
-  // A storage that fails counts as no record and keeps nothing; the check still answers.
-  const previous = storedVersion(
-    await AsyncStorage.getItem(APP_UPDATED_REQUIRED_INFO_KEY).catch(() => null),
-  );
   const record: StoredCheck = { required, version };
   await AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record)).catch(() => {});
-  if (previous !== undefined && previous !== version) return false;
+  if (lastCheckedVersion !== undefined && lastCheckedVersion !== version) return false;
   return required;
 }

@@ -9,20 +9,49 @@ import { AppUpdatePrompt } from './AppUpdatePrompt';
 import { appStoreListingURL } from './AppUpdateScreen';
 
 jest.mock('@/core/update/appVersion', () => ({ getAppVersion: jest.fn(() => '1.3.0') }));
+type MockListener = (update: { status: string }) => void;
 jest.mock('@statsig/expo-bindings', () => {
   const actual = jest.requireActual('@statsig/expo-bindings');
   const config = { value: {} as Record<string, unknown> };
-  const client = { getDynamicConfig: jest.fn(() => config) };
-  return { ...actual, useStatsigClient: () => ({ client }), __config: config };
+  // The client's values change as it announces: listeners of "values_updated".
+  const listeners = new Set<MockListener>();
+  const user: { userID?: string } = {};
+  const client = {
+    getDynamicConfig: jest.fn(() => config),
+    getContext: () => ({ user }),
+    on: (_name: string, listener: MockListener) => listeners.add(listener),
+    off: (_name: string, listener: MockListener) => listeners.delete(listener),
+  };
+  return {
+    ...actual,
+    useStatsigClient: () => ({ client }),
+    __config: config,
+    __listeners: listeners,
+    __user: user,
+  };
 });
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 400, height: 800, scale: 1, fontScale: 1 })),
 }));
 
-const { __config: config } = jest.requireMock('@statsig/expo-bindings') as {
+const {
+  __config: config,
+  __listeners: listeners,
+  __user: user,
+} = jest.requireMock('@statsig/expo-bindings') as {
   __config: { value: Record<string, unknown> };
+  __listeners: Set<MockListener>;
+  __user: { userID?: string };
 };
+
+/** The client's values for the user change to a config of `required`, as a fetch would. */
+async function valuesChange(required: boolean, status = 'Ready') {
+  setRequired(required);
+  await act(async () => {
+    for (const listener of listeners) listener({ status });
+  });
+}
 
 function setRequired(required: boolean | undefined) {
   config.value = required === undefined ? {} : { wn_ios_app_update_required: required };
@@ -43,6 +72,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(APP_UPDATED_RE
 beforeEach(async () => {
   await AsyncStorage.clear();
   setRequired(undefined);
+  delete user.userID;
 });
 
 describe('the update check', () => {
@@ -89,6 +119,36 @@ describe('the update check', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     await startApp();
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('checks again when the values change: a config turned on blocks, turned off lets the app in', async () => {
+    await startApp();
+    expect(screen.getByText('the app')).toBeTruthy();
+    await valuesChange(true, 'Loading');
+    expect(screen.getByText('the app')).toBeTruthy();
+    await valuesChange(true);
+    expect(screen.getByText('Update needed')).toBeTruthy();
+    expect(await stored()).toEqual({ required: true, version: '1.3.0' });
+    await valuesChange(false);
+    expect(screen.getByText('the app')).toBeTruthy();
+  });
+
+  it('keeps the first start of a new version unblocked when the values change', async () => {
+    await AsyncStorage.setItem(
+      APP_UPDATED_REQUIRED_INFO_KEY,
+      JSON.stringify({ required: false, version: '1.2.0' }),
+    );
+    await startApp();
+    await valuesChange(true);
+    expect(screen.getByText('the app')).toBeTruthy();
+    expect(await stored()).toEqual({ required: true, version: '1.3.0' });
+  });
+
+  it("does not count an account's values", async () => {
+    await startApp();
+    user.userID = 'remote-1';
+    await valuesChange(true);
     expect(screen.getByText('the app')).toBeTruthy();
   });
 
