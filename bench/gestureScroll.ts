@@ -3,9 +3,9 @@
 // path, with the page's frame times sampled while it runs.
 import type { Page } from 'playwright-core';
 
-export type GestureSource = 'mouse' | 'touch';
+type GestureSource = 'mouse' | 'touch';
 
-export interface GestureRun {
+interface GestureRun {
   /** Time between frames, ms. */
   frames: number[];
   /** How far the scroller under the gesture moved, px. */

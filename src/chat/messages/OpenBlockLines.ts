@@ -20,7 +20,7 @@ interface Kind {
   joiner: string;
   /** Where the settled lines may end at most, given where they end now; `from` for none. */
   limit(text: string, from: number): number;
-  /** The JSON of the lines `text` (the block's next settled lines), or none if they do not fit. */
+  /** The JSON of `lines`, the block's next settled lines, or none if they do not fit. */
   encodeLines(lines: string, encode: Encode): string | undefined;
 }
 
