@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { inWindowVertically } from './inWindowVertically';
 import { openPushFromSite, registerByLeavingPushSettings } from './pushWalk';
 
 interface PageGlobals {
@@ -53,17 +54,7 @@ describe('focusing a footer comment', () => {
     await watchHighlight(id);
     const comment = s.page.getByTestId(`test-id-comment-view-${id}`);
     await comment.waitFor({ timeout: 10_000 });
-    await waitUntil(
-      async () => {
-        const box = await comment.evaluate((cell) => {
-          const { top, bottom } = cell.getBoundingClientRect();
-          return { top, bottom, height: window.innerHeight };
-        });
-        return box.top >= 0 && box.bottom <= box.height;
-      },
-      15_000,
-      `comment ${id} to be in view`,
-    );
+    await waitUntil(() => inWindowVertically(comment), 15_000, `comment ${id} to be in view`);
     await waitUntil(
       () => s.page.evaluate(() => (globalThis as PageGlobals).__commentHighlightSeen === true),
       5_000,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { inWindowVertically } from './inWindowVertically';
 
 // "Release readiness" holds one open inline comment and two page comments: the footer bar's
 // count sums them, and a tap on it offers the two kinds.
@@ -19,12 +20,6 @@ describe('the comments count of the footer bar', () => {
     await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
 
-  const inWindow = (testId: string) =>
-    s.page.getByTestId(testId).evaluate((element) => {
-      const { top, bottom } = element.getBoundingClientRect();
-      return top >= 0 && bottom <= window.innerHeight;
-    });
-
   it('opens its menu on a tap, and each item goes to its kind of comments', async () => {
     await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('test-id-comment-view-300092').waitFor({ timeout: 30_000 });
@@ -36,7 +31,7 @@ describe('the comments count of the footer bar', () => {
     await s.screenshot('comments-count-menu');
     await s.page.getByTestId('numberPageCommentsMenuItem').click();
     await waitUntil(
-      () => inWindow('test-id-comment-view-300092'),
+      () => inWindowVertically(s.page.getByTestId('test-id-comment-view-300092')),
       10_000,
       'the first page comment inside the window',
     );

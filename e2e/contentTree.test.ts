@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { inWindowVertically } from './inWindowVertically';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -203,15 +204,7 @@ describe('the content tree of a space', () => {
       .filter({ visible: true })
       .first();
     await row.waitFor({ timeout: 30_000 });
-    await waitUntil(
-      () =>
-        row.evaluate((element) => {
-          const { top, bottom } = element.getBoundingClientRect();
-          return top >= 0 && bottom <= window.innerHeight;
-        }),
-      10_000,
-      "the page's row inside the window",
-    );
+    await waitUntil(() => inWindowVertically(row), 10_000, "the page's row inside the window");
     await s.screenshot('content-tree-opened-at-row');
     assert.deepEqual(s.errors.slice(earlier), []);
   });

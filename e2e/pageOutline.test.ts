@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { inWindowVertically } from './inWindowVertically';
 
 // The outline of "Release readiness" marks the section the reader has scrolled to, and keeps
 // following the page while the sheet is open.
@@ -71,13 +72,7 @@ describe('the page outline', () => {
     await s.page.getByTestId('page-outline-row-Footer').click();
     await outline.waitFor({ state: 'detached', timeout: 10_000 });
     await waitUntil(
-      async () => {
-        const box = await comment.evaluate((cell) => {
-          const { top, bottom } = cell.getBoundingClientRect();
-          return { top, bottom, height: window.innerHeight };
-        });
-        return box.top >= 0 && box.bottom <= box.height;
-      },
+      () => inWindowVertically(comment),
       10_000,
       'the first page comment inside the window',
     );

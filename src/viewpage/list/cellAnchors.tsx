@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { CellRendererProps, FlatList } from 'react-native';
 
 /** How a list draws its cells and hands out its handle so that a scroll to an index is right. */
-export interface CellAnchors {
+interface CellAnchors {
   /** The list's `CellRendererComponent`; none where the list's own cells serve. */
   CellRendererComponent: ComponentType<CellRendererProps<unknown>> | undefined;
   /** The handle others scroll the list through. */
