@@ -50,6 +50,23 @@ async function rawKeysShown(s: Session): Promise<string[]> {
 
 const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
+// What the phone does when the user leaves the app and changes its language in the settings.
+// Scripts as text: the test runner's transform names functions, which the page would not know.
+const setVisible = (s: Session, visible: boolean) =>
+  s.page.evaluate(`(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  })()`);
+const setDeviceLanguage = (s: Session, tag: string) =>
+  s.page.evaluate(`(() => {
+    Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
+    Object.defineProperty(navigator, 'language', { configurable: true, get: () => ${JSON.stringify(tag)} });
+  })()`);
+
 describe('the app in the browser locale', () => {
   const locales = [
     {
@@ -182,32 +199,14 @@ describe('the app in the browser locale', () => {
     });
     after(() => s.close());
 
-    // What the phone does when the user leaves the app and changes its language in the
-    // settings. Scripts as text: the test runner's transform names functions, which the page
-    // would not know.
-    const setVisible = (visible: boolean) =>
-      s.page.evaluate(`(() => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
-        });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
-        document.dispatchEvent(new Event('visibilitychange'));
-      })()`);
-    const setDeviceLanguage = (tag: string) =>
-      s.page.evaluate(`(() => {
-        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
-        Object.defineProperty(navigator, 'language', { configurable: true, get: () => ${JSON.stringify(tag)} });
-      })()`);
-
     it('shows the new language on return, without a reload', async () => {
       assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
       await s.page.evaluate(() => ((globalThis as PageGlobals).__sameDocument = true));
-      await setVisible(false);
-      await setDeviceLanguage('de-DE');
+      await setVisible(s, false);
+      await setDeviceLanguage(s, 'de-DE');
       // Nothing changes while the app is away.
       assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
-      await setVisible(true);
+      await setVisible(s, true);
       await until(async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
       assert.deepEqual(await tabTitles(s), [
         'Startseite',
@@ -239,22 +238,10 @@ describe('the app in the browser locale', () => {
     });
     after(() => s.close());
 
-    const setVisible = (visible: boolean) =>
-      s.page.evaluate(`(() => {
-        Object.defineProperty(document, 'visibilityState', {
-          configurable: true,
-          get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
-        });
-        Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
-        document.dispatchEvent(new Event('visibilitychange'));
-      })()`);
     const switchTo = async (tag: string) => {
-      await setVisible(false);
-      await s.page.evaluate(`(() => {
-        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
-        Object.defineProperty(navigator, 'language', { configurable: true, get: () => ${JSON.stringify(tag)} });
-      })()`);
-      await setVisible(true);
+      await setVisible(s, false);
+      await setDeviceLanguage(s, tag);
+      await setVisible(s, true);
     };
 
     it('is loaded at the switch back to German once the network is back', async () => {

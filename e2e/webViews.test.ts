@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { FrameLocator } from 'playwright-core';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const DATABASES_GATE = 'wn_rn_databases_internal_test';
@@ -34,6 +35,18 @@ async function reachOfFramedPage(s: Session) {
   })()`);
 }
 
+/** Waits until the app's injected script has hidden the framed page's own navigation. */
+async function siteNavigationHidden(frame: FrameLocator) {
+  const navigation = frame.locator('div[data-testid=MobileGlobalNavigation]');
+  await waitUntil(
+    async () =>
+      (await navigation.evaluate((node) => getComputedStyle(node).visibility)) === 'hidden',
+    10_000,
+    'the site navigation to be hidden',
+  );
+  return navigation;
+}
+
 // A database of the site shown as the site's own page, signed in by the web views' cookie.
 describe('the database web view', () => {
   let s: Session;
@@ -59,13 +72,7 @@ describe('the database web view', () => {
     // The site's page runs on an origin of its own: its scripts cannot reach into the app.
     const refused = { storage: 'refused', dom: 'refused', fetch: 'refused' };
     assert.deepEqual(await reachOfFramedPage(s), refused);
-    const navigation = frame.locator('div[data-testid=MobileGlobalNavigation]');
-    await waitUntil(
-      async () =>
-        (await navigation.evaluate((node) => getComputedStyle(node).visibility)) === 'hidden',
-      10_000,
-      'the site navigation to be hidden',
-    );
+    const navigation = await siteNavigationHidden(frame);
     assert.equal(await navigation.evaluate((node) => node.getBoundingClientRect().height), 0);
     // The token lives in the browser's httpOnly cookie only: the app's scripts never see it.
     const token = s.site.identity.authorization.replace(/^Bearer /, '');
@@ -130,13 +137,7 @@ describe("a framed page's own scripts", () => {
     const frame = s.page.frameLocator('iframe[data-testid="Database-WebView"]');
     await frame.getByTestId('database-table').waitFor({ timeout: 30_000 });
     // The app's script reached the agent: the site navigation is hidden.
-    const navigation = frame.locator('div[data-testid=MobileGlobalNavigation]');
-    await waitUntil(
-      async () =>
-        (await navigation.evaluate((node) => getComputedStyle(node).visibility)) === 'hidden',
-      10_000,
-      'the site navigation to be hidden',
-    );
+    await siteNavigationHidden(frame);
     await frame.getByTestId('site-page-link').click();
     await s.page
       .getByTestId('titleView')

@@ -19,7 +19,6 @@ import {
   ViewPageScreen,
 } from './screens';
 
-
 /** The app-wide snackbar, lifted above the tab bar. */
 function MainSnackbar() {
   const { visibleSnackbar, hide, userDismissedSnackbarEmitter } = useGlobalSnackbar();

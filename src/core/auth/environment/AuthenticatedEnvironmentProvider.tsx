@@ -134,9 +134,7 @@ function Environment({
   }, [cache, groupId]);
 
   const content = (
-    <ForceLogoutContext.Provider value={forceLogout}>
-      {children}
-    </ForceLogoutContext.Provider>
+    <ForceLogoutContext.Provider value={forceLogout}>{children}</ForceLogoutContext.Provider>
   );
   if (!remoteId) return content;
   return (
