@@ -208,7 +208,7 @@ export async function newestActionPath(s: Session): Promise<string> {
  * Turns experiments on by the gate client's local overrides, stored as the debug tools store
  * them; they apply from the next start.
  */
-function overrideExperiments(page: Page, ...names: string[]): Promise<void> {
+export function overrideExperiments(page: Page, ...names: string[]): Promise<void> {
   const experiment = Object.fromEntries(names.map((name) => [name, { [name]: true }]));
   return page.evaluate(
     (value) => localStorage.setItem('OverrideStore', value),
