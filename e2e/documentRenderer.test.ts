@@ -28,8 +28,9 @@ describe('a seeded page is drawn by the stand-in renderer', () => {
     }
     assert.match(await byId('odm-table').innerText(), /Server changes\s+Ben Okafor\s+In review/);
     assert.match(await byId('odm-panel-info').innerText(), /Freeze starts two days/);
-    const wrapper = await byId('ODMRenderer').boundingBox();
-    const content = await byId('odm-document').boundingBox();
+    // The page's document comes before its footer comments, which have renderers of their own.
+    const wrapper = await byId('ODMRenderer').first().boundingBox();
+    const content = await byId('odm-document').first().boundingBox();
     // The wrapper is as high as the content the view reported.
     assert.ok(wrapper && content && Math.abs(wrapper.height - content.height) <= 1);
     await s.screenshot('document-renderer');

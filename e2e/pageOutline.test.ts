@@ -34,9 +34,33 @@ describe('the page outline', () => {
       10_000,
       'the "Owners" heading scrolled past the top',
     );
-    // The bars come back on a scroll up; the heading stays above the window's top.
-    await s.page.mouse.wheel(0, -1);
-    await s.page.waitForTimeout(500);
+    // The wheel slid the bars away on the way down; a turn up as long as the bar brings them
+    // back. The heading stays above the window's top: the page went as far down first.
+    const header = s.page.getByTestId('list-header-container');
+    await s.page.mouse.wheel(0, 80);
+    await waitUntil(
+      async () => ((await header.boundingBox())?.y ?? 0) <= -60,
+      5_000,
+      'the header bar to slide away',
+    );
+    // The reader pauses: the wheel's scroll ends once the page holds still.
+    await list.evaluate(
+      (node) =>
+        new Promise<void>((done) => {
+          let last = node.scrollTop;
+          let still = 0;
+          const poll = setInterval(() => {
+            still = node.scrollTop === last ? still + 1 : 0;
+            last = node.scrollTop;
+            if (still < 4) return;
+            clearInterval(poll);
+            done();
+          }, 100);
+        }),
+    );
+    await s.page.mouse.wheel(0, -70);
+    await waitUntil(async () => (await header.boundingBox())?.y === 0, 5_000, 'the header back');
+    assert.ok(((await owners.boundingBox())?.y ?? 0) < 0, '"Owners" still above the top');
 
     await s.page.getByTestId('renderer-overflow-menu').click();
     await s.page.getByTestId('page-outline-button').click();
