@@ -7,6 +7,8 @@ type Params = unknown[];
 
 interface FakeFile {
   db: BetterSqlite3.Database;
+  /** What the library says of a file that is not a database, on every statement. */
+  unreadable?: Error;
   /** Seconds, as the platform's file information reports them. */
   modificationTime: number;
 }
@@ -30,6 +32,7 @@ export function createExpoSqliteFake() {
     let closed = false;
     const live = () => {
       if (closed || files.get(name)?.db !== entry.db) throw new Error(`database ${name} is closed`);
+      if (entry.unreadable) throw entry.unreadable;
       return entry.db;
     };
     return {
@@ -79,6 +82,20 @@ export function createExpoSqliteFake() {
       files,
       failOpen(error: Error | undefined) {
         failures.open = error;
+      },
+      /** Replaces the file's bytes, as something outside the app may; SQLite reads them. */
+      overwrite(name: string, bytes: Buffer) {
+        files.get(name)?.db.close();
+        const modificationTime = Math.floor(Date.now() / 1000);
+        try {
+          const db = new Database(bytes);
+          // SQLite reads a file's header at its first statement.
+          db.pragma('schema_version');
+          files.set(name, { db, modificationTime });
+        } catch (error) {
+          const unreadable = error as Error;
+          files.set(name, { db: new Database(':memory:'), unreadable, modificationTime });
+        }
       },
       reset() {
         for (const { db } of files.values()) db.close();

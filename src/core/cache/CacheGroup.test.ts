@@ -394,24 +394,36 @@ describe('CacheGroup', () => {
       await earlier.close();
     }
 
-    it('forgets a draft only once the transaction holding it has committed', async () => {
+    it('forgets a sent draft only once the transaction holding its discard has committed, and keeps the unsent', async () => {
       await storedDraft();
       const { database, watch } = await watchedDatabase('drafts.db');
-      const group = await CacheGroup.open(database, new DraftJournal(store, GROUP));
+      const journal = new DraftJournal(store, GROUP);
+      const group = await CacheGroup.open(database, journal);
       const drafts = group.cache('CommentDraft');
       const commit = watch.holdCommit();
       const first = group.cache('General').setBlob('key', 'busy');
       await commit.reached;
-      const typed = drafts.setBlob('CommentDraft', 'Thursdays work');
+      const sent = drafts.discard('CommentDraft');
       const prompt = group.cache('ChatPromptDraft').setBlob('prompt-1', 'Summarise');
       commit.release();
       await first;
 
       // Its batch is under way: a page ending now starts again from the journal.
-      expect(notes().sort()).toEqual(['"Summarise"', '"Thursdays work"']);
-      await Promise.all([typed, prompt]);
-      expect(notes()).toEqual([]);
+      expect(journal.read('CommentDraft', 'CommentDraft')).toBeNull();
+      await Promise.all([sent, prompt]);
+      expect(journal.read('CommentDraft', 'CommentDraft')).toBeUndefined();
+      expect(notes()).toEqual(['"Summarise"']);
       expect(watch.transactions).toBe(2);
+    });
+
+    it('writes nothing at a start whose database holds every draft the journal keeps', async () => {
+      await storedDraft();
+      const { database, watch } = await watchedDatabase('drafts.db');
+      const group = await CacheGroup.open(database, new DraftJournal(store, GROUP));
+      expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBe('Thursdays');
+      await group.close();
+      expect(notes()).toEqual(['"Thursdays"']);
+      expect(watch.stored).toEqual([]);
     });
 
     it('keeps the journal when a batch fails to commit, reports it once and rejects nothing', async () => {
@@ -442,7 +454,7 @@ describe('CacheGroup', () => {
         new DraftJournal(store, GROUP),
       );
       await next.close();
-      expect(notes()).toEqual([]);
+      expect(notes().sort()).toEqual(['"Summarise"', '"Thursdays work"']);
       expect(rows('drafts.db').map(({ key, value }) => [key, value])).toEqual([
         ['prompt-1', '"Summarise"'],
         ['CommentDraft', '"Thursdays work"'],

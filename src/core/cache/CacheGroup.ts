@@ -2,7 +2,11 @@ import { reportException } from '@/core/errors';
 
 import { JOURNALED_CACHES, type DraftJournal } from './DraftJournal';
 import type { PersistentCache } from './PersistentCache';
-import { persistentCacheLimits, type PersistentCacheName } from './persistentCacheLimits';
+import {
+  isPersistentCacheName,
+  persistentCacheLimits,
+  type PersistentCacheName,
+} from './persistentCacheLimits';
 import type { CacheDatabase } from './storage/storageTypes';
 
 const SCHEMA_VERSION = 1;
@@ -26,6 +30,10 @@ const COUNT = 'SELECT count(*) AS entries FROM entries WHERE cache = ?';
 const EVICT =
   'DELETE FROM entries WHERE cache = ? AND key IN ' +
   '(SELECT key FROM entries WHERE cache = ? ORDER BY used ASC LIMIT ?)';
+const TO_EVICT = 'SELECT key, value FROM entries WHERE cache = ? ORDER BY used ASC LIMIT ?';
+const DRAFT_ROWS = `SELECT cache, key, value FROM entries WHERE cache IN (${[...JOURNALED_CACHES]
+  .map(() => '?')
+  .join(', ')})`;
 const UPSERT =
   'INSERT INTO entries (cache, key, value, size, used) VALUES (?, ?, ?, ?, ?) ' +
   'ON CONFLICT (cache, key) DO UPDATE SET value = excluded.value, size = excluded.size, ' +
@@ -83,6 +91,8 @@ type Step =
 interface Batch {
   steps: Step[];
   entries: Map<string, PendingEntry>;
+  /** Draft entries its writes evicted, with the text each held. */
+  evicted: { name: PersistentCacheName; key: string; text: string }[];
   /** Settles once the batch has landed or failed; never rejects. */
   done: Promise<void>;
 }
@@ -139,7 +149,7 @@ export class CacheGroup {
       );
       const group = new CacheGroup(db, journal);
       group.clock = latest?.used ?? 0;
-      group.replayJournal();
+      await group.replayJournal();
       return group;
     } catch (error) {
       await db.close().catch(() => undefined);
@@ -229,14 +239,22 @@ export class CacheGroup {
     return JOURNALED_CACHES.has(name) ? this.journal : undefined;
   }
 
-  // What an earlier run noted and never saw land goes to the database first.
-  private replayJournal(): void {
-    for (const [name, key, text] of this.journal?.pending() ?? []) {
-      if (!(name in persistentCacheLimits)) continue;
-      const cache = name as PersistentCacheName;
-      void (text === null
-        ? this.discard(cache, key)
-        : this.write(cache, key, text, utf8Length(text)));
+  // What the database lacks of the journal goes to it first: a write an earlier run never saw
+  // land, or every draft of a file that was deleted or overwritten.
+  private async replayJournal(): Promise<void> {
+    const notes = this.journal?.pending() ?? [];
+    if (!this.journal || notes.length === 0) return;
+    const rows = await this.db.all<{ cache: string; key: string; value: string }>(DRAFT_ROWS, [
+      ...JOURNALED_CACHES,
+    ]);
+    const stored = new Map(rows.map((row) => [entryId(row.cache, row.key), row.value]));
+    for (const [name, key, text] of notes) {
+      if (!isPersistentCacheName(name)) continue;
+      const held = stored.get(entryId(name, key));
+      if (text === null) {
+        if (held === undefined) this.journal.forget(name, key, null);
+        else void this.discard(name, key);
+      } else if (held !== text) void this.write(name, key, text, utf8Length(text));
     }
   }
 
@@ -333,7 +351,7 @@ export class CacheGroup {
 
   private batch(): Batch {
     if (this.collecting) return this.collecting;
-    const batch: Batch = { steps: [], entries: new Map(), done: Promise.resolve() };
+    const batch: Batch = { steps: [], entries: new Map(), evicted: [], done: Promise.resolve() };
     this.collecting = batch;
     batch.done = this.enqueue(() => this.land(batch));
     return batch;
@@ -362,7 +380,7 @@ export class CacheGroup {
     try {
       await this.inTransaction(async () => {
         await this.flushTouches();
-        for (const step of batch.steps) await this.runStep(step);
+        for (const step of batch.steps) await this.runStep(step, batch);
       });
     } catch (error) {
       // Nobody waits for a write, so a failed batch is reported here and goes no further;
@@ -376,13 +394,14 @@ export class CacheGroup {
       return;
     }
     this.running = undefined;
+    // The journal keeps every draft until it is discarded or its cache lets it go.
     for (const { name, key, state } of batch.entries.values()) {
-      if (state === 'dropped') continue;
-      this.journalOf(name)?.landed(name, key, state === 'discarded' ? null : state.text);
+      if (state === 'discarded') this.journalOf(name)?.forget(name, key, null);
     }
+    for (const { name, key, text } of batch.evicted) this.journalOf(name)?.forget(name, key, text);
   }
 
-  private async runStep(step: Step): Promise<void> {
+  private async runStep(step: Step, batch: Batch): Promise<void> {
     switch (step.kind) {
       case 'touch':
         await this.db.run(TOUCH, [step.used, step.name, step.key]);
@@ -394,7 +413,7 @@ export class CacheGroup {
         await this.readStep(step, true);
         return;
       case 'write':
-        await this.upsert(step.entry, step.used);
+        await this.upsert(step.entry, step.used, batch);
     }
   }
 
@@ -415,7 +434,7 @@ export class CacheGroup {
     }
   }
 
-  private async upsert(entry: PendingEntry, used: number): Promise<void> {
+  private async upsert(entry: PendingEntry, used: number, batch: Batch): Promise<void> {
     const { name, key, state } = entry;
     const limit = persistentCacheLimits[name];
     const exists = await this.db.first(SELECT_EXISTS, [name, key]);
@@ -423,6 +442,10 @@ export class CacheGroup {
       const count = (await this.db.first<{ entries: number }>(COUNT, [name]))?.entries ?? 0;
       if (count >= limit.maxEntryNumber) {
         const evicted = Math.max(limit.LRUExpiryBatch, count - limit.maxEntryNumber + 1);
+        if (this.journalOf(name)) {
+          const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [name, evicted]);
+          for (const row of rows) batch.evicted.push({ name, key: row.key, text: row.value });
+        }
         await this.db.run(EVICT, [name, name, evicted]);
       }
     }

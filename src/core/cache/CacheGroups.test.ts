@@ -27,7 +27,10 @@ function memoryStore(): SyncStore & { entries: Map<string, string> } {
   return {
     entries,
     getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value),
+    setItem: (key, value) => {
+      entries.set(key, value);
+      return true;
+    },
     removeItem: (key) => void entries.delete(key),
     keys: () => [...entries.keys()],
   };
@@ -270,6 +273,20 @@ describe('the cache groups', () => {
     expect(events).toEqual(['cleanup started', 'cleanup finished', 'opened']);
     expect(await before.getBlob('key')).toBeUndefined();
     expect(await cache!.getBlob('key')).toBeUndefined();
+  });
+
+  it('purges the copy of the drafts with the files: the purged draft is not offered again', async () => {
+    const store = memoryStore();
+    const context = createCacheGroups(openCacheDatabase, store);
+    context.initCacheGroup(ANN_ACME);
+    await (await context.getCache('CommentDraft'))!.setBlob('CommentDraft', 'Thursdays work');
+    await context.releaseCacheGroup(async () => {
+      for (const name of [...expoSqliteFake().files.keys()]) {
+        await require('expo-sqlite').deleteDatabaseAsync(name);
+      }
+    }, true);
+    expect(await (await context.getCache('CommentDraft'))!.getBlob('CommentDraft')).toBeUndefined();
+    expect([...store.entries.keys()]).toEqual([]);
   });
 
   it('reopens the same group after a purge: the caches go on working, empty', async () => {

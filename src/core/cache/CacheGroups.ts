@@ -183,13 +183,17 @@ export function createCacheGroups(
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
     const reopened = reopen ? current?.id : undefined;
-    if (current && !reopen) {
-      unavailable.add(current.id);
-      // Signed out: what its drafts' journal holds goes with the files.
-      journalOf(current.id)?.clear();
-    }
+    if (current && !reopen) unavailable.add(current.id);
+    // Signed out, or its files purged: the copy of its drafts goes with the files, once its
+    // database is closed (a start may still be replaying into it).
+    const journal = current ? journalOf(current.id) : undefined;
     closeCurrent();
-    const run = ready.then(task).catch(reportException);
+    const run = ready
+      .then(() => {
+        journal?.clear();
+        return task();
+      })
+      .catch(reportException);
     ready = run;
     // Opened again, empty, once the task is done; requests meanwhile wait for it.
     if (reopened !== undefined) initCacheGroup(reopened);

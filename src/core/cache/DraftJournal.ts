@@ -13,10 +13,11 @@ const PREFIX = 'wendle.draftJournal';
 const DISCARDED = '\u0000discarded';
 
 /**
- * The writes of one cache group's draft caches that the database has not confirmed yet, in a
- * store that is written at once. A write is noted before it goes to the database and forgotten
- * once the database holds it (or a later one); until then, and for as long as the database
- * refuses it, reads are answered from here, so nothing typed goes with a reload or a broken file.
+ * A copy of one cache group's draft caches outside their database, in a store that is written
+ * at once. A write is noted before it goes to the database and kept until the draft is
+ * discarded (sent or given up) or evicted by its cache, and reads are answered from here: the
+ * database may not have it yet when the page ends, and its files may be deleted, overwritten or
+ * refuse to open, so the database's copy alone could take what the user typed with it.
  */
 export class DraftJournal {
   constructor(
@@ -35,12 +36,16 @@ export class DraftJournal {
     return text === DISCARDED ? null : text;
   }
 
-  note(cache: string, key: string, text: string | null): void {
-    this.store.setItem(this.keyOf(cache, key), text ?? DISCARDED);
+  /** False when the store could keep it only for as long as the page lives. */
+  note(cache: string, key: string, text: string | null): boolean {
+    return this.store.setItem(this.keyOf(cache, key), text ?? DISCARDED);
   }
 
-  /** The database holds `text` (null: the discard): forgotten unless a later write is noted. */
-  landed(cache: string, key: string, text: string | null): void {
+  /**
+   * The database has let go of `text` (null: it holds the discard): forgotten unless a later
+   * write is noted. A write the database holds is never forgotten here: it is still unsent.
+   */
+  forget(cache: string, key: string, text: string | null): void {
     const entry = this.keyOf(cache, key);
     if (this.store.getItem(entry) === (text ?? DISCARDED)) this.store.removeItem(entry);
   }
@@ -83,8 +88,12 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
         return undefined;
       }
     },
-    setBlob: async (key, value) => note(key, value),
-    discard: async (key) => note(key, undefined),
+    setBlob: async (key, value) => {
+      note(key, value);
+    },
+    discard: async (key) => {
+      note(key, undefined);
+    },
     hold: note,
   };
 }

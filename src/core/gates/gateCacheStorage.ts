@@ -5,6 +5,13 @@ import type { StorageProvider } from '@statsig/expo-bindings';
 // reads it synchronously. So its entries are copied into memory first ("warming"); until then
 // the client sees an empty cache and every read gives its default.
 const PREFIX = 'statsig.';
+// The client's cached evaluations, and when it last stored them: fetched again when missing.
+const REFETCHED_PREFIXES = [`${PREFIX}cached.`, `${PREFIX}last_modified_time.`];
+
+/** An entry of the cache that may go to make room: the client fetches it again on its start. */
+export function isRefetchedGateCacheKey(key: string): boolean {
+  return REFETCHED_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
 
 interface GateCacheStorage extends StorageProvider {
   /** Copies the stored entries into memory; the same task on every call. */

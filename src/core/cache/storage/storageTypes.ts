@@ -30,7 +30,8 @@ export interface CacheFolder {
 /** A store whose writes have landed when the call returns (local storage on the web). */
 export interface SyncStore {
   getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
+  /** False when the value is kept only for as long as the page lives (the store is full). */
+  setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];
 }

@@ -6,7 +6,10 @@ const entries = new Map<string, string>();
 
 export const syncStore: SyncStore = {
   getItem: (key) => entries.get(key) ?? null,
-  setItem: (key, value) => void entries.set(key, value),
+  setItem: (key, value) => {
+    entries.set(key, value);
+    return true;
+  },
   removeItem: (key) => void entries.delete(key),
   keys: () => [...entries.keys()],
 };
