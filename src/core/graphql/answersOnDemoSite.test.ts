@@ -173,8 +173,8 @@ describe('an answer with one value of the wrong type', () => {
     'loads with %s, keeping the rest',
     async (_name, query, variables, path, value) => {
       const clean = await load(query, variables);
-    // The site's own answer has nothing to mend.
-    expect(reportedTexts()).toEqual([]);
+      // The site's own answer has nothing to mend.
+      expect(reportedTexts()).toEqual([]);
       const name = (query as { params?: { name?: string } }).params?.name;
       await control.injectFault({
         match: { operationName: name },
