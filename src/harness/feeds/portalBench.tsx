@@ -56,3 +56,8 @@ export function BenchPortal({
     host,
   );
 }
+
+/** Resolves once a freshly drawn list has had a few frames to draw its later batches. */
+export async function settled(frames = 20): Promise<void> {
+  for (let i = 0; i < frames; i++) await new Promise((done) => requestAnimationFrame(done));
+}
