@@ -26,7 +26,14 @@ import {
 } from '@/feeds/following/normalizeQueryResponse';
 import type { ListWindowing } from '@/ui/lists/listProps';
 
-import { BenchPortal, benchRequested, createBenchHost, settled, timeDraw } from './portalBench';
+import {
+  BenchPortal,
+  benchRequested,
+  createBenchHost,
+  repeated,
+  settled,
+  timeDraw,
+} from './portalBench';
 
 const PARAMETER = 'wendleE2eFollowingFeedBench';
 const CELLS = 50;
@@ -90,9 +97,6 @@ function BareList({ rows, long }: { rows: BareRow[]; long: boolean }) {
     />
   );
 }
-
-const repeated = <T,>(rows: T[], count: number): T[] =>
-  rows.length === 0 ? [] : Array.from({ length: count }, (_, i) => rows[i % rows.length]!);
 
 /** The answer's entries, repeated to fill the list. */
 function useEntries(queryRef: PreloadedQuery<Query>, count: number): FollowingFeedEntry[] {

@@ -23,7 +23,13 @@ import {
 import { SectionHeader } from '@/ui/controls/SectionHeader';
 import type { ListWindowing } from '@/ui/lists/listProps';
 
-import { BenchPortal, benchRequested, createBenchHost, settled } from '../feeds/portalBench';
+import {
+  BenchPortal,
+  benchRequested,
+  createBenchHost,
+  repeated,
+  settled,
+} from '../feeds/portalBench';
 
 const PARAMETER = 'wendleE2eSearchResultsBench';
 const ROW = '[data-testid^="SearchResultContentItem-"]';
@@ -41,9 +47,6 @@ interface SearchResultsBench {
   list(variant: Variant, count: number, windowing?: ListWindowing): Promise<{ cells: number }>;
   clear(): void;
 }
-
-const repeated = <T,>(rows: T[], count: number): T[] =>
-  rows.length === 0 ? [] : Array.from({ length: count }, (_, i) => rows[i % rows.length]!);
 
 const renderContentRow = renderSearchResultsListItem({
   navigation: undefined,
