@@ -10,6 +10,7 @@ import type * as editorProbe from './document/E2EEditorProbe';
 import type * as followingFeed from './feeds/E2EFollowingFeedBench';
 import type * as popularFeed from './feeds/E2EPopularFeedBench';
 import type * as notificationRows from './notifications/E2ENotificationRowsBench';
+import type * as searchResults from './search/E2ESearchResultsBench';
 import type * as contentTree from './spaces/E2EContentTreeBench';
 
 // Every parameter a browser test or benchmark opens the page with starts so.
@@ -48,6 +49,8 @@ export function BenchHarnesses() {
   const E2ENotificationRowsBench = (
     require('./notifications/E2ENotificationRowsBench') as typeof notificationRows
   ).E2ENotificationRowsBench;
+  const E2ESearchResultsBench = (require('./search/E2ESearchResultsBench') as typeof searchResults)
+    .E2ESearchResultsBench;
   return (
     <>
       <E2EDocumentProbe />
@@ -58,6 +61,7 @@ export function BenchHarnesses() {
       <E2EFollowingFeedBench />
       <E2EContentTreeBench />
       <E2ENotificationRowsBench />
+      <E2ESearchResultsBench />
     </>
   );
 }

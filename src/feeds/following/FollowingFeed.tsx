@@ -5,6 +5,7 @@ import { WendleScreenWithAnalytics } from '@/core/analytics/wrappers/ScreenWithA
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { InstrumentedPreloadedQueryFlatList } from '@/ui/lists/InstrumentedPreloadedQueryLists';
+import type { ListWindowing } from '@/ui/lists/listProps';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import type { QuerySpec } from '@/ui/query/PreloadedQueryScreen';
@@ -37,6 +38,11 @@ const NO_VARIABLES = {};
 // A phone's screen holds three or four cells: the first draw makes those (and one more) and
 // the rest follow on the next frames, so the first cells show sooner.
 const FIRST_DRAW_CELLS = 5;
+/**
+ * The feed list's drawing window. Scrolled by input gestures, smaller batches (one, two or
+ * five cells a batch) dropped more frames than the list's own batches of ten.
+ */
+export const FOLLOWING_FEED_WINDOWING: ListWindowing = { initialNumToRender: FIRST_DRAW_CELLS };
 const ErrorComponent = createContentDidNotLoadErrorComponent(FEED_SCREEN_NAME);
 const normalize = (data: FollowingFeedFragment$data) => toFeedEntries(normalizeQueryResponse(data));
 
@@ -92,7 +98,7 @@ function FollowingFeed({
       ListEmptyComponent={<NoFollowingContentScreen />}
       ListFooterComponent={<FeedListFooter showDescription />}
       onEndReachLoadNextCount={10}
-      initialNumToRender={FIRST_DRAW_CELLS}
+      {...FOLLOWING_FEED_WINDOWING}
       onBeforeRefresh={onBeforeRefresh}
       renderItem={renderItem}
     />

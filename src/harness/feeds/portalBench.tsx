@@ -56,3 +56,12 @@ export function BenchPortal({
     host,
   );
 }
+
+/** Resolves once a freshly drawn list has had a few frames to draw its later batches. */
+export async function settled(frames = 20): Promise<void> {
+  for (let i = 0; i < frames; i++) await new Promise((done) => requestAnimationFrame(done));
+}
+
+/** `rows` over and over, `count` in all. */
+export const repeated = <T,>(rows: T[], count: number): T[] =>
+  rows.length === 0 ? [] : Array.from({ length: count }, (_, i) => rows[i % rows.length]!);

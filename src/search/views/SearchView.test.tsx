@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { handkit } from '@/test/handkit';
 import { advanceBy, useFakeTimersPerTest } from '@/test/timers';
@@ -333,5 +334,53 @@ describe('the search view', () => {
     expect(screen.queryByTestId('back-button') !== null).toBe(shown);
     expect(screen.getByText('Search')).toBeTruthy();
     expect(resetShown()).toBe(false);
+  });
+});
+
+describe('scrolling the results', () => {
+  useFakeTimersPerTest();
+
+  it('dismisses the keyboard at once and then at most once a second, while the list hears every scroll', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      const { environment, type } = await renderSearch();
+      type('release');
+      await advanceBy(300);
+      const [search] = pendingSearches(environment);
+      await act(async () => answerSearch(environment, search, { content: content(3) }));
+      const list = screen.getByTestId('SearchResults-SectionList');
+      // The list follows its scroll every frame, so that a fling finds its rows drawn.
+      expect(list.props.scrollEventThrottle).toBe(16);
+      dismiss.mockClear();
+      const scrollTo = (y: number) =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 5000 },
+            layoutMeasurement: { width: 400, height: 800 },
+          },
+        });
+      // [ms since the first scroll event, dismissals so far]
+      const cases: [number, number][] = [
+        [0, 1],
+        [16, 1],
+        [500, 1],
+        [999, 1],
+        [1000, 2],
+        [1500, 2],
+        [2100, 3],
+      ];
+      let now = 0;
+      for (const [at, dismissed] of cases) {
+        await advanceBy(at - now);
+        now = at;
+        scrollTo(at);
+        expect([at, dismiss.mock.calls.length]).toEqual([at, dismissed]);
+      }
+      // The batches the scrolling asked for.
+      await advanceBy(1000);
+    } finally {
+      dismiss.mockRestore();
+    }
   });
 });

@@ -41,7 +41,19 @@ export interface PreloadedQueryListProps<T extends ListItem> extends Omit<
   scrollIndicatorInsets?: Insets;
   /** The rows of the first draw (the list's own default when unset). */
   initialNumToRender?: number;
+  /** Rows drawn in one batch after the first draw, as the list scrolls. */
+  maxToRenderPerBatch?: number;
+  /** How many screens' height of rows are kept drawn, above and below together. */
+  windowSize?: number;
+  /** Time between two batches, ms. */
+  updateCellsBatchingPeriod?: number;
   testID?: string;
 }
 
 export const keyOfItem = (item: ListItem) => item.id;
+
+/** A list's drawing window: its first draw and the batches that follow while it scrolls. */
+export type ListWindowing = Pick<
+  PreloadedQueryListProps<ListItem>,
+  'initialNumToRender' | 'maxToRenderPerBatch' | 'windowSize' | 'updateCellsBatchingPeriod'
+>;

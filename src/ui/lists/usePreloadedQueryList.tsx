@@ -206,6 +206,9 @@ export function usePreloadedQueryListBody<T extends ListItem>(
     scrollToOverflowEnabled: props.scrollToOverflowEnabled,
     scrollIndicatorInsets: props.scrollIndicatorInsets,
     initialNumToRender: props.initialNumToRender,
+    maxToRenderPerBatch: props.maxToRenderPerBatch,
+    windowSize: props.windowSize,
+    updateCellsBatchingPeriod: props.updateCellsBatchingPeriod,
     testID: props.testID,
   };
   return { control, action, listProps };

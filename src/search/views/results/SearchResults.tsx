@@ -92,6 +92,29 @@ type Section = SectionListData<SearchResultItem, SearchResultsSection>;
 
 const keyExtractor = (item: SearchResultItem) => item.id;
 
+/**
+ * How the results list draws and follows its scrolling. The list learns where it is from its
+ * scroll events, so they come every frame (the keyboard's dismissal is throttled apart): with
+ * one a second, a fling ran into rows not drawn yet and stopped short. Batches of two rows
+ * rather than ten stopped flings short again, so the list keeps its own batching.
+ */
+export const SEARCH_RESULTS_LIST_SETTINGS = {
+  initialNumToRender: FIRST_DRAWN_CELLS,
+  stickySectionHeadersEnabled: true,
+  scrollEventThrottle: 16,
+} as const;
+
+/** The list's scroll listener: dismisses the keyboard, at most once a second. */
+export function useDismissKeyboardOnScroll(): () => void {
+  const last = useRef<number | undefined>(undefined);
+  return useCallback(() => {
+    const now = Date.now();
+    if (last.current !== undefined && now - last.current < SCROLL_EVENT_THROTTLE_MS) return;
+    last.current = now;
+    Keyboard.dismiss();
+  }, []);
+}
+
 function initialCriteria(query: string, space: AdvancedFilterItem | undefined): Criteria {
   return {
     query,
@@ -134,6 +157,7 @@ export function SearchResults({
   );
   const [criteria, setCriteria] = useState<Criteria>(() => initialCriteria(query, filterBySpace));
   const listRef = useRef<SectionList<SearchResultItem, SearchResultsSection>>(null);
+  const dismissKeyboard = useDismissKeyboardOnScroll();
 
   // Read at the time of a run, so that a run always uses the latest of them.
   const deps = {
@@ -377,11 +401,9 @@ export function SearchResults({
           renderItem={renderItem as (row: { item: SearchResultItem }) => ReactElement | null}
           renderSectionHeader={renderSectionHeader}
           keyExtractor={keyExtractor}
-          initialNumToRender={FIRST_DRAWN_CELLS}
-          stickySectionHeadersEnabled
+          {...SEARCH_RESULTS_LIST_SETTINGS}
           keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
-          onScroll={Keyboard.dismiss}
+          onScroll={dismissKeyboard}
           ListHeaderComponent={header}
           ListEmptyComponent={EmptyNothingFound}
           ListFooterComponent={Footer}
