@@ -83,6 +83,61 @@ function textStyleFromEntryType(
   };
 }
 
+/** The row's fixed parts, made once the row height is known. */
+let fixed: ReturnType<typeof makeFixedStyles> | undefined;
+function makeFixedStyles(height: number) {
+  const half = height / 2;
+  return StyleSheet.create({
+    padded: { paddingLeft: half + LEADING_GAP },
+    leading: { width: half, height: half, top: half / 2 },
+  });
+}
+
+type RowStyles = ReturnType<typeof makeRowStyles>;
+function makeRowStyles(
+  entryType: EntryType,
+  level: number,
+  isMoving: boolean,
+  styles: NamedStyleSheet,
+  textWidth: number,
+) {
+  const height = getRowHeight();
+  const trailing = trailingWidth(entryType);
+  const indent = INDENT * level;
+  return StyleSheet.create({
+    box: { height, width: rowWidth(textWidth, level), marginLeft: indent },
+    title: textStyleFromEntryType(entryType, trailing, isMoving, styles, textWidth),
+    trailing: { left: textWidth - trailing - indent, height, width: trailing + 16 },
+  });
+}
+
+// Rows share their styles by what they depend on: made once, they are class names on the web,
+// not inline styles worked out again for every row drawn.
+const MAX_STYLE_SETS = 200;
+const rowStyleSets = new WeakMap<NamedStyleSheet, Map<string, RowStyles>>();
+function rowStyles(
+  entryType: EntryType,
+  level: number,
+  isMoving: boolean,
+  styles: NamedStyleSheet,
+  textWidth: number,
+): RowStyles {
+  let sets = rowStyleSets.get(styles);
+  if (!sets) {
+    sets = new Map();
+    rowStyleSets.set(styles, sets);
+  }
+  const key = `${entryType}|${level}|${isMoving ? 1 : 0}|${textWidth}`;
+  let found = sets.get(key);
+  if (!found) {
+    // A window resized by dragging makes a new width at every step: keep the recent ones.
+    if (sets.size >= MAX_STYLE_SETS) sets.clear();
+    found = makeRowStyles(entryType, level, isMoving, styles, textWidth);
+    sets.set(key, found);
+  }
+  return found;
+}
+
 export interface ContentTreeEntryProps {
   item: ContentTreeEntryItem;
   entryExpanded: boolean;
@@ -163,7 +218,6 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
   const onTouchStarted = useCallback(() => setTouched(true), []);
   const insets = useSafeAreaInsets();
   const height = getRowHeight();
-  const half = height / 2;
   const { entryType, level } = item;
   const manualLoader = entryType === EntryType.loadMore || entryType === EntryType.loadPrevious;
   const showLeadingIcon = !manualLoader || entryLoading;
@@ -186,7 +240,8 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
     WITHOUT_LINK.has(entryType);
   const textWidth = textAreaWidth(screenWidth, insets.left, insets.right);
   const trailing = trailingWidth(entryType);
-  const indent = INDENT * level;
+  const own = rowStyles(entryType, level, isMoving, styles, textWidth);
+  fixed ??= makeFixedStyles(height);
 
   const onPress = () => onEntryPress(item);
   // Still unless the list can scroll sideways: an animated view per row costs its drawing.
@@ -204,7 +259,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
       disabled={copyDisabled}
       entriesMade={touched}
       onTouchStarted={onTouchStarted}
-      style={{ height, width: rowWidth(textWidth, level), marginLeft: indent }}
+      style={own.box}
     >
       <TouchableOpacityWithAnalytics
         testID={`content-tree-row-${item.flatListKey}-${entryType}`}
@@ -224,17 +279,13 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
         onLongPress={() => {}}
         style={[
           layout.row,
-          hasLeading ? { paddingLeft: half + LEADING_GAP } : undefined,
+          hasLeading ? fixed.padded : undefined,
           isFocused ? styles.pressebleHighlightGreyBackground : styles.systemBackground,
         ]}
       >
         {getTitleIcon(item, styles, entryExpanded)}
         {showTitle ? (
-          <Text
-            numberOfLines={2}
-            maxFontSizeMultiplier={1.5}
-            style={textStyleFromEntryType(entryType, trailing, isMoving, styles, textWidth)}
-          >
+          <Text numberOfLines={2} maxFontSizeMultiplier={1.5} style={own.title}>
             {item.title}
           </Text>
         ) : null}
@@ -248,7 +299,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
           onPress={() => {
             if (leadingActs) onExpandingPress(item);
           }}
-          style={[layout.leading, { width: half, height: half, top: half / 2 }]}
+          style={[layout.leading, fixed.leading]}
         >
           {showLeadingIcon
             ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
@@ -261,12 +312,8 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
           style={[
             layout.trailing,
             styles.systemBackground,
-            {
-              left: textWidth - trailing - indent,
-              height,
-              width: trailing + 16,
-              transform: scrollsSideways ? [{ translateX: horizontalScroll }] : undefined,
-            },
+            own.trailing,
+            scrollsSideways ? { transform: [{ translateX: horizontalScroll }] } : undefined,
           ]}
         >
           {isDraft ? (
