@@ -17,10 +17,8 @@ import { ForceLogoutContext } from '@/core/auth/environment/ForceLogoutContext';
 import { createAuthFetch } from '@/core/fetch';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { ChosenPairProvider } from '@/test/auth';
-import { withDemoSiteFetch } from '@/test/demoSiteFetch';
+import { withDemoSiteControl } from '@/test/demoSiteFetch';
 import { handkit, testStandInConfig } from '@/test/handkit';
-
-import { demoSiteControl, type DemoSiteControl } from '../../demo-site/src/controlClient';
 
 import { SheetTestProviders } from './__fixtures__/SheetTestProviders';
 import {
@@ -39,12 +37,7 @@ jest.mock('expo-clipboard', () => ({
   setStringAsync: jest.fn(async () => true),
 }));
 
-const site = withDemoSiteFetch('wendle-aisummary-');
-let control: DemoSiteControl;
-beforeAll(() => {
-  control = demoSiteControl(site().url);
-});
-afterEach(() => control.clearFaults());
+const control = withDemoSiteControl('wendle-aisummary-');
 
 const [account] = testStandInConfig().accounts;
 const [acme] = account.workspaces;
@@ -199,7 +192,7 @@ describe('the AI summary on the demo site', () => {
   });
 
   it('shows the default sentence for a final 401, and signs nobody out', async () => {
-    await control.injectFault({ match: { path: SUMMARY_PATH }, status: 401, count: 2 });
+    await control().injectFault({ match: { path: SUMMARY_PATH }, status: 401, count: 2 });
     const { forceLogout } = setUp();
     await shown('ai-summary-error-screen');
     expect(screen.getByTestId('ai-summary-error-description')).toHaveTextContent(
@@ -213,7 +206,7 @@ describe('the AI summary on the demo site', () => {
     ['a 503 with the gateway header', { status: 503, failureCategory: 'FAILURE_CATEGORY' }],
     ['a body that is not JSON', { notJson: true }],
   ])('offers "Try again" after %s, which then shows the summary', async (_name, fault) => {
-    await control.injectFault({ match: { path: SUMMARY_PATH }, ...fault, count: 1 });
+    await control().injectFault({ match: { path: SUMMARY_PATH }, ...fault, count: 1 });
     setUp();
     await shown('ai-summary-error-screen');
     fireEvent.press(screen.getByTestId('ai-summary-retry-button'));
@@ -228,7 +221,7 @@ describe('the AI summary on the demo site', () => {
   });
 
   it('closing while the answer loads shows nothing and records one stop', async () => {
-    await control.injectFault({ match: { path: SUMMARY_PATH }, delayMs: 1500 });
+    await control().injectFault({ match: { path: SUMMARY_PATH }, delayMs: 1500 });
     const { navigation } = setUp();
     const starts = experiences('trackStartExperience').length;
     act(() => navigation.goBack());

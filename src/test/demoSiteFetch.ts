@@ -4,6 +4,8 @@
 import { readDemoSiteSettings } from '@/core/config/demoSiteSettings';
 import { createDemoSiteFetch, demoSiteHosts } from '@/core/startup/networkMocking';
 
+import { demoSiteControl, type DemoSiteControl } from '../../demo-site/src/controlClient';
+
 import { loopbackFetch, startDemoSiteProcess, type DemoSiteProcess } from './demoSiteProcess';
 
 /** Starts the site before the file's tests and stops it after them; gives the running site. */
@@ -26,5 +28,19 @@ export function withDemoSiteFetch(prefix: string): () => DemoSiteProcess {
   return () => {
     if (!site) throw new Error('The demo site has not started');
     return site;
+  };
+}
+
+/** The same site, handing out its control (faults, the request log); faults end with each test. */
+export function withDemoSiteControl(prefix: string): () => DemoSiteControl {
+  const site = withDemoSiteFetch(prefix);
+  let control: DemoSiteControl | undefined;
+  beforeAll(() => {
+    control = demoSiteControl(site().url);
+  });
+  afterEach(() => control?.clearFaults());
+  return () => {
+    if (!control) throw new Error('The demo site has not started');
+    return control;
   };
 }

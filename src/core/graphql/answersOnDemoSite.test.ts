@@ -11,21 +11,12 @@ import { FollowingFeedQuery } from '@/feeds/following/FollowingFeedQuery';
 import { PopularFeedQuery } from '@/feeds/popular/PopularFeedQuery';
 import { NotificationsFeedQuery } from '@/notifications/operations/NotificationsFeedQuery';
 import { GetBlogsQuery } from '@/spaces/operations/GetBlogsQuery';
-import { withDemoSiteFetch } from '@/test/demoSiteFetch';
+import { withDemoSiteControl } from '@/test/demoSiteFetch';
 import { testStandInConfig } from '@/test/handkit';
 import { reportedTexts } from '@/test/sentry';
 import { useNormalizeToRendererContainerDataViewPageQuery } from '@/viewpage/operations/useNormalizeToRendererContainerData';
 
-import { demoSiteControl, type DemoSiteControl } from '../../../demo-site/src/controlClient';
-
-const site = withDemoSiteFetch('wendle-shapes-');
-let control: DemoSiteControl;
-
-beforeAll(() => {
-  control = demoSiteControl(site().url);
-});
-
-afterEach(() => control.clearFaults());
+const control = withDemoSiteControl('wendle-shapes-');
 
 const [account] = testStandInConfig().accounts;
 const [workspace] = account.workspaces;
@@ -176,7 +167,7 @@ describe('an answer with one value of the wrong type', () => {
       // The site's own answer has nothing to mend.
       expect(reportedTexts()).toEqual([]);
       const name = (query as { params?: { name?: string } }).params?.name;
-      await control.injectFault({
+      await control().injectFault({
         match: { operationName: name },
         replace: { path: `data.${path}`, value },
       });

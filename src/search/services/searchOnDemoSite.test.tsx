@@ -8,10 +8,9 @@ import { createAuthFetch } from '@/core/fetch';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { ChosenPairProvider } from '@/test/auth';
-import { withDemoSiteFetch } from '@/test/demoSiteFetch';
+import { withDemoSiteControl } from '@/test/demoSiteFetch';
 import { testStandInConfig } from '@/test/handkit';
 
-import { demoSiteControl, type DemoSiteControl } from '../../../demo-site/src/controlClient';
 import { useUserRecommendationsSearch } from '../hooks/useUserRecommendationsSearch';
 import { emptyAdvancedFilters, type AdvancedFilters } from '../models/AdvancedFilters';
 import { makeSearchAPIFilters } from '../models/filterCriteria';
@@ -19,14 +18,7 @@ import { makeSearchAPIFilters } from '../models/filterCriteria';
 import { fetchContentAndUsers } from './searchRequest';
 import type { UserRecommendationsRequest } from './userRecommendations';
 
-const site = withDemoSiteFetch('wendle-search-');
-let control: DemoSiteControl;
-
-beforeAll(() => {
-  control = demoSiteControl(site().url);
-});
-
-afterEach(() => control.clearFaults());
+const control = withDemoSiteControl('wendle-search-');
 
 const [account] = testStandInConfig().accounts;
 const [workspace] = account.workspaces;
@@ -105,7 +97,7 @@ describe('searching the demo site', () => {
   it('leaves the people out when the recommendations answer 500', async () => {
     const before = await search('ben');
     expect(before.people.map((person) => person.name)).toEqual(['@@@hl@@@Ben@@@endhl@@@ Okafor']);
-    await control.injectFault({
+    await control().injectFault({
       match: { path: '/gateway/api/v1/recommendations' },
       count: 1,
       status: 500,

@@ -7,22 +7,16 @@ import type { ReactNode } from 'react';
 import { AudioPlayerStateType, AudioType } from '@/aisummary/audioPlayerTypes';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
-import { withDemoSiteFetch } from '@/test/demoSiteFetch';
+import { withDemoSiteControl } from '@/test/demoSiteFetch';
 import { handkit, testStandInConfig } from '@/test/handkit';
 import { renderUi, UiProviders } from '@/test/ui';
 
-import { demoSiteControl, type DemoSiteControl } from '../../../../demo-site/src/controlClient';
 import { SPEECH_AUDIO } from '../../../../demo-site/src/routes/speech';
 
 import { AudioPlayer } from './AudioPlayer';
 import { useFetchAudio } from './useFetchAudio';
 
-const site = withDemoSiteFetch('wendle-speech-');
-let control: DemoSiteControl;
-beforeAll(() => {
-  control = demoSiteControl(site().url);
-});
-afterEach(() => control.clearFaults());
+const control = withDemoSiteControl('wendle-speech-');
 afterEach(() => jest.restoreAllMocks());
 
 const [account] = testStandInConfig().accounts;
@@ -55,7 +49,7 @@ describe('useFetchAudio', () => {
       'Error: Response is not a valid base64 audio string',
     ],
   ])('fails on %s', async (_, fault, message) => {
-    await control.injectFault({ ...fault, match: SPEECH });
+    await control().injectFault({ ...fault, match: SPEECH });
     await expect(fetchAudio('x')).rejects.toThrow(new Error(message));
   });
 
@@ -116,9 +110,9 @@ describe('AudioPlayer', () => {
     );
   const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
   const speechRequests = async () =>
-    (await control.requests()).filter((r) => r.path === SPEECH.path).length;
+    (await control().requests()).filter((r) => r.path === SPEECH.path).length;
 
-  beforeEach(() => control.clearRequests());
+  beforeEach(() => control().clearRequests());
 
   it('loads at once, shows paused when the audio is there, and plays only when asked', async () => {
     const { stateRef } = renderPlayer();
@@ -182,7 +176,7 @@ describe('AudioPlayer', () => {
   ])(
     'fails on %s with a way to retry, which plays the audio it then gets',
     async (_, fault, message) => {
-      await control.injectFault({ ...fault, match: SPEECH });
+      await control().injectFault({ ...fault, match: SPEECH });
       const { stateRef } = renderPlayer();
       await waitFor(() => expect(screen.getByText('Unable to load audio')).toBeTruthy());
       expect(stateRef.current).toBe(AudioPlayerStateType.loadingFailed);
@@ -212,8 +206,8 @@ describe('AudioPlayer', () => {
 
   describe('a stop during a retry', () => {
     async function stopDuringRetry(retryFault: object) {
-      await control.injectFault({ status: 500, match: SPEECH });
-      await control.injectFault({ ...retryFault, delayMs: 400, match: SPEECH });
+      await control().injectFault({ status: 500, match: SPEECH });
+      await control().injectFault({ ...retryFault, delayMs: 400, match: SPEECH });
       const view = renderPlayer();
       await waitFor(() => expect(screen.getByText('Try again')).toBeTruthy());
       press('audio-loading-failed-message');
@@ -241,7 +235,7 @@ describe('AudioPlayer', () => {
   });
 
   it("leaves Handkit's player alone when its audio comes after it is gone", async () => {
-    await control.injectFault({ delayMs: 300, match: SPEECH });
+    await control().injectFault({ delayMs: 300, match: SPEECH });
     const { unmount } = renderPlayer();
     unmount();
     expect(handkit.operations('AudioModule').slice(-2)).toEqual(['pause', 'stopProgressUpdates']);
