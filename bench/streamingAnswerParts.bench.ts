@@ -1,11 +1,18 @@
-// The display state of an answer while it streams, part by part: the mean time per part at
-// parts 1–200 and the last 200 of a 2,000-part answer (about 156,000 characters), for the
-// chat's mapping, against encoding the whole text at every part, measured in the same run,
-// for answers of several shapes: sections with blank lines between their blocks, and one
-// paragraph, list, code block, table or quote from start to end, or blocks of every kind
-// with no blank line between them. The late/early ratio shows whether a part costs more as
-// the answer grows; each shape's whole stream is compared with the sections'. BENCH_QUICK=1:
-// one pass over 400-part answers, windows of 40 parts.
+// The display state of an answer while it streams, part by part: the time per part at parts
+// 1–200 and the last 200 of a 2,000-part answer (about 156,000 characters), for the chat's
+// mapping, against encoding the whole text at every part, measured in the same run, for answers
+// of several shapes: sections with blank lines between their blocks, and one paragraph, list,
+// code block, table or quote from start to end, or blocks of every kind with no blank line
+// between them. The late/early ratio shows whether a part costs more as the answer grows; each
+// shape's whole stream is compared with the sections'.
+//
+// On a shared machine the early and the late parts of one pass run seconds apart, under
+// different loads, and a garbage collection landing in one window moves its mean: so each late
+// part is timed next to the matching early part of a second pass over the same answer, a
+// window's figure is the mean of its parts but the slowest tenth, and the figures are the
+// medians of several rounds (the range of the rounds' ratios beside). Encoding the whole text at every part costs seconds a
+// stream; its whole stream is summed from every 50th part. BENCH_QUICK=1: one round over
+// 400-part answers, windows of 40 parts.
 //
 // The app's bundler resolves packages under the "import" condition, which gives the document
 // model's modern build; the benchmark runs with what the app runs.
@@ -14,10 +21,14 @@ import type { StoreAssistant } from '../src/assistant/store/model';
 import { mapMessageToState } from '../src/chat/messages/mapMessageToState';
 import { nonLinkEncodingODMEncoder } from '../src/document/markdown';
 import { QUICK } from './quick';
-import { now } from './timing';
+import { median, now } from './timing';
 
 const PARTS = QUICK ? 400 : 2000;
 const WINDOW = QUICK ? 40 : 200;
+const ROUNDS = QUICK ? 1 : 7;
+// The whole text's encoding: a late part takes tens of milliseconds, so fewer of them.
+const BASELINE_WINDOW = QUICK ? 10 : 20;
+const BASELINE_EVERY = QUICK ? 40 : 50;
 
 // Answers as the service writes them, in parts of about 78 characters that end anywhere:
 // sections with blank lines between their blocks, and shapes with no blank line at all, one
@@ -85,47 +96,131 @@ function item(id: string, content: string): StoreAssistant {
   };
 }
 
-/** Milliseconds per part over the whole stream, part by part. */
-function stream(text: string, step: (content: string) => unknown): number[] {
-  const size = Math.ceil(text.length / PARTS);
-  const times: number[] = [];
-  for (let end = size; end < text.length + size; end += size) {
-    // A flat text, as the store's marker removal leaves each new version.
-    const content = text.slice(0, Math.min(end, text.length));
-    const started = now();
-    step(content);
-    times.push(now() - started);
-  }
-  return times;
+// The answer as it stands after part `k` (from 0) of `PARTS`: a flat text, as the store's
+// marker removal leaves each new version.
+const upTo = (text: string, k: number) =>
+  text.slice(0, Math.round(((k + 1) * text.length) / PARTS));
+
+/** The mean but the slowest tenth, where the collections of garbage land. */
+function trimmedMean(times: number[]): number {
+  const kept = [...times].sort((a, b) => a - b).slice(0, Math.ceil(times.length * 0.9));
+  return kept.reduce((a, b) => a + b, 0) / kept.length;
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+function timed(step: () => unknown): number {
+  const started = now();
+  step();
+  return now() - started;
+}
 
-function report(name: string, times: number[], sectionsTotal?: number) {
-  const early = mean(times.slice(0, WINDOW));
-  const late = mean(times.slice(times.length - WINDOW));
-  const total = sum(times);
-  const versus = sectionsTotal ? `, ${(total / sectionsTotal).toFixed(2)}× the sections'` : '';
+interface Round {
+  early: number;
+  late: number;
+  total: number;
+}
+
+/**
+ * One pass over the answer with `step` made for a new answer id, timed part by part; its last
+ * `WINDOW` parts each beside the matching early part of a second pass, in turns of which goes
+ * first.
+ */
+function round(
+  text: string,
+  step: (id: string) => (content: string) => unknown,
+  id: string,
+): Round {
+  const main = step(id);
+  const second = step(`${id}-early`);
+  const early: number[] = [];
+  const late: number[] = [];
+  let total = 0;
+  for (let k = 0; k < PARTS; k++) {
+    const j = k - (PARTS - WINDOW);
+    if (j < 0) {
+      total += timed(() => main(upTo(text, k)));
+      continue;
+    }
+    const timeEarly = () => early.push(timed(() => second(upTo(text, j))));
+    if (j % 2 === 0) timeEarly();
+    const t = timed(() => main(upTo(text, k)));
+    if (j % 2 !== 0) timeEarly();
+    late.push(t);
+    total += t;
+  }
+  return { early: trimmedMean(early), late: trimmedMean(late), total };
+}
+
+/** The whole text encoded at every part: windows beside each other, the stream from samples. */
+function baseline(text: string, encode: (content: string) => unknown): Round {
+  const early: number[] = [];
+  const late: number[] = [];
+  for (let j = 0; j < BASELINE_WINDOW; j++) {
+    early.push(timed(() => encode(upTo(text, j))));
+    late.push(timed(() => encode(upTo(text, PARTS - BASELINE_WINDOW + j))));
+  }
+  let sampled = 0;
+  for (let k = BASELINE_EVERY >> 1; k < PARTS; k += BASELINE_EVERY) {
+    sampled += timed(() => encode(upTo(text, k)));
+  }
+  return {
+    early: trimmedMean(early),
+    late: trimmedMean(late),
+    total: sampled * BASELINE_EVERY,
+  };
+}
+
+const ms = (x: number) => `${x.toFixed(3)} ms`;
+const spread = (xs: number[]) =>
+  xs.length > 1 ? ` (${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)})` : '';
+
+/**
+ * One line of figures; `sections`, the sections' rounds, to hold this shape's whole stream to;
+ * `sampled`, when the whole stream is summed from samples.
+ */
+function report(
+  name: string,
+  rounds: Round[],
+  window: number,
+  { sections, sampled = false }: { sections?: Round[]; sampled?: boolean } = {},
+) {
+  const ratios = rounds.map((r) => r.late / r.early);
+  // Each round's whole stream against the sections' in the same round.
+  const versus = sections?.map((s, r) => rounds[r]!.total / s.total);
   console.log(
-    `${name.padEnd(44)} parts 1–${WINDOW}: ${early.toFixed(3)} ms, last ${WINDOW}: ` +
-      `${late.toFixed(3)} ms, late/early ${(late / early).toFixed(2)}, whole stream ` +
-      `${total.toFixed(0)} ms${versus}`,
+    `${name.padEnd(44)} parts 1–${window}: ${ms(median(rounds.map((r) => r.early)))}, last ` +
+      `${window}: ${ms(median(rounds.map((r) => r.late)))}, late/early ` +
+      `${median(ratios).toFixed(2)}${spread(ratios)}, whole stream ${sampled ? 'about ' : ''}` +
+      `${median(rounds.map((r) => r.total)).toFixed(0)} ms` +
+      (versus ? `, ${median(versus).toFixed(2)}×${spread(versus)} the sections'` : ''),
   );
 }
 
 const ours = (id: string) => (content: string) => mapMessageToState(item(id, content), 'Sources');
 const wholeText = (content: string) => JSON.stringify(nonLinkEncodingODMEncoder.encode(content));
 
-console.log(`answers of about ${LENGTH} characters in ${PARTS} parts${QUICK ? ' (quick)' : ''}`);
+console.log(
+  `answers of about ${LENGTH} characters in ${PARTS} parts${QUICK ? ' (quick)' : ''}; ` +
+    `medians of ${ROUNDS} round${ROUNDS > 1 ? 's' : ''}, their range in brackets`,
+);
+// A warm-up pass of each shape, then rounds of all the shapes in turn, so that the shapes of
+// one round meet the same load on the machine.
+if (!QUICK) for (const [shape, text] of SHAPES) round(text, ours, `warm-${shape}`);
+const rounds = SHAPES.map((): Round[] => []);
+for (let r = 0; r < ROUNDS; r++) {
+  SHAPES.forEach(([shape, text], i) => rounds[i]!.push(round(text, ours, `${shape}-${r}`)));
+}
 // The sections' shape with the chat's mapping is what every other shape is held to; the whole
 // text encoded at every part is the baseline of each.
-let sectionsTotal: number | undefined;
-for (const [shape, text] of SHAPES) {
-  // A warm-up pass, then the measured ones.
-  if (!QUICK) stream(text, ours(`warm-${shape}`));
-  const times = stream(text, ours(shape));
-  sectionsTotal ??= sum(times);
-  report(`${shape}: mapMessageToState`, times, sectionsTotal);
-  report(`${shape}: whole text at every part (baseline)`, stream(text, wholeText));
-}
+SHAPES.forEach(([shape, text], i) => {
+  report(`${shape}: mapMessageToState`, rounds[i]!, WINDOW, {
+    sections: i === 0 ? undefined : rounds[0],
+  });
+  report(
+    `${shape}: whole text at every part (baseline)`,
+    [baseline(text, wholeText)],
+    BASELINE_WINDOW,
+    {
+      sampled: true,
+    },
+  );
+});
