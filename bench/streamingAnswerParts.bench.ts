@@ -3,16 +3,17 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them. The late/early ratio shows whether a part costs more as the answer grows; each
-// shape's whole stream is compared with the sections'.
+// between them; and the paragraph once more with each part appended to the text before, as the
+// store builds it. The late/early ratio shows whether a part costs more as the answer grows;
+// each shape's whole stream is compared with the sections'.
 //
 // On a shared machine the early and the late parts of one pass run seconds apart, under
 // different loads, and a garbage collection landing in one window moves its mean: so each late
 // part is timed next to the matching early part of a second pass over the same answer, a
 // window's figure is the mean of its parts but the slowest tenth, and the figures are the
-// medians of several rounds (the range of the rounds' ratios beside). Encoding the whole text at every part costs seconds a
-// stream; its whole stream is summed from every 50th part. BENCH_QUICK=1: one round over
-// 400-part answers, windows of 40 parts.
+// medians of several rounds (the range of the rounds' ratios beside). Encoding the whole text
+// at every part costs seconds a stream; its whole stream is summed from every 50th part.
+// BENCH_QUICK=1: one round over 400-part answers, windows of 40 parts.
 //
 // The app's bundler resolves packages under the "import" condition, which gives the document
 // model's modern build; the benchmark runs with what the app runs.
@@ -46,7 +47,24 @@ function grow(make: (i: number) => string): string {
   return pieces.join('');
 }
 
-const SHAPES: [string, string][] = [
+// The answer as it stands after part `k` (from 0) of `PARTS`, for each pass over `text`: a flat
+// text, as the store leaves a version from which it removed citation markers, or each part
+// appended to the text before, as the store appends a part without markers (a joined text,
+// which its first reader makes flat: whoever reads it first copies the whole answer).
+type Versions = (text: string) => (k: number) => string;
+const cut = (text: string, k: number) => Math.round(((k + 1) * text.length) / PARTS);
+const flat: Versions = (text) => (k) => text.slice(0, cut(text, k));
+const appended: Versions = (text) => {
+  let content = '';
+  // The parts of a pass are asked for in order.
+  return (k) => (content += text.slice(k === 0 ? 0 : cut(text, k - 1), cut(text, k)));
+};
+
+const PARAGRAPH = grow(
+  (i) => `The team moved the **schedule** on ${i} March and the checks run before noon.\n`,
+);
+
+const SHAPES: [string, string, Versions?][] = [
   [
     'sections',
     grow(
@@ -56,10 +74,7 @@ const SHAPES: [string, string][] = [
         `checks\n3. Publish the notes\n\nOwners confirm the dates in the weekly review.\n\n`,
     ),
   ],
-  [
-    'one paragraph',
-    grow((i) => `The team moved the **schedule** on ${i} March and the checks run before noon.\n`),
-  ],
+  ['one paragraph', PARAGRAPH],
   ['one list', grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`)],
   [
     'one code block',
@@ -82,6 +97,7 @@ const SHAPES: [string, string][] = [
         ][i % 4],
     ),
   ],
+  ['one paragraph, parts appended', PARAGRAPH, appended],
 ];
 
 function item(id: string, content: string): StoreAssistant {
@@ -95,11 +111,6 @@ function item(id: string, content: string): StoreAssistant {
     },
   };
 }
-
-// The answer as it stands after part `k` (from 0) of `PARTS`: a flat text, as the store's
-// marker removal leaves each new version.
-const upTo = (text: string, k: number) =>
-  text.slice(0, Math.round(((k + 1) * text.length) / PARTS));
 
 /** The mean but the slowest tenth, where the collections of garbage land. */
 function trimmedMean(times: number[]): number {
@@ -126,23 +137,31 @@ interface Round {
  */
 function round(
   text: string,
+  versions: Versions,
   step: (id: string) => (content: string) => unknown,
   id: string,
 ): Round {
   const main = step(id);
   const second = step(`${id}-early`);
+  const mainText = versions(text);
+  const secondText = versions(text);
   const early: number[] = [];
   const late: number[] = [];
   let total = 0;
   for (let k = 0; k < PARTS; k++) {
     const j = k - (PARTS - WINDOW);
     if (j < 0) {
-      total += timed(() => main(upTo(text, k)));
+      const content = mainText(k);
+      total += timed(() => main(content));
       continue;
     }
-    const timeEarly = () => early.push(timed(() => second(upTo(text, j))));
+    const timeEarly = () => {
+      const content = secondText(j);
+      early.push(timed(() => second(content)));
+    };
     if (j % 2 === 0) timeEarly();
-    const t = timed(() => main(upTo(text, k)));
+    const content = mainText(k);
+    const t = timed(() => main(content));
     if (j % 2 !== 0) timeEarly();
     late.push(t);
     total += t;
@@ -155,12 +174,14 @@ function baseline(text: string, encode: (content: string) => unknown): Round {
   const early: number[] = [];
   const late: number[] = [];
   for (let j = 0; j < BASELINE_WINDOW; j++) {
-    early.push(timed(() => encode(upTo(text, j))));
-    late.push(timed(() => encode(upTo(text, PARTS - BASELINE_WINDOW + j))));
+    const [first, last] = [flat(text)(j), flat(text)(PARTS - BASELINE_WINDOW + j)];
+    early.push(timed(() => encode(first)));
+    late.push(timed(() => encode(last)));
   }
   let sampled = 0;
   for (let k = BASELINE_EVERY >> 1; k < PARTS; k += BASELINE_EVERY) {
-    sampled += timed(() => encode(upTo(text, k)));
+    const content = flat(text)(k);
+    sampled += timed(() => encode(content));
   }
   return {
     early: trimmedMean(early),
@@ -204,17 +225,25 @@ console.log(
 );
 // A warm-up pass of each shape, then rounds of all the shapes in turn, so that the shapes of
 // one round meet the same load on the machine.
-if (!QUICK) for (const [shape, text] of SHAPES) round(text, ours, `warm-${shape}`);
+if (!QUICK) {
+  for (const [shape, text, versions = flat] of SHAPES) {
+    round(text, versions, ours, `warm-${shape}`);
+  }
+}
 const rounds = SHAPES.map((): Round[] => []);
 for (let r = 0; r < ROUNDS; r++) {
-  SHAPES.forEach(([shape, text], i) => rounds[i]!.push(round(text, ours, `${shape}-${r}`)));
+  SHAPES.forEach(([shape, text, versions = flat], i) =>
+    rounds[i]!.push(round(text, versions, ours, `${shape}-${r}`)),
+  );
 }
 // The sections' shape with the chat's mapping is what every other shape is held to; the whole
 // text encoded at every part is the baseline of each.
-SHAPES.forEach(([shape, text], i) => {
+SHAPES.forEach(([shape, text, versions], i) => {
   report(`${shape}: mapMessageToState`, rounds[i]!, WINDOW, {
     sections: i === 0 ? undefined : rounds[0],
   });
+  // An appended shape's whole text is one of the flat ones.
+  if (versions) return;
   report(
     `${shape}: whole text at every part (baseline)`,
     [baseline(text, wholeText)],
