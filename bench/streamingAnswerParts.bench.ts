@@ -5,7 +5,8 @@
 // code block, table or quote from start to end, or blocks of every kind with no blank line
 // between them; and the paragraph once more with each part appended to the text before, as the
 // store builds it. The late/early ratio shows whether a part costs more as the answer grows;
-// each shape's whole stream is compared with the sections'.
+// each shape's whole stream is compared with the sections'. Beside them, what the document view
+// then spends parsing the whole document of one of the last parts.
 //
 // On a shared machine the early and the late parts of one pass run seconds apart, under
 // different loads, and a garbage collection landing in one window moves its mean: so each late
@@ -219,6 +220,28 @@ function report(
 const ours = (id: string) => (content: string) => mapMessageToState(item(id, content), 'Sources');
 const wholeText = (content: string) => JSON.stringify(nonLinkEncodingODMEncoder.encode(content));
 
+const READS = QUICK ? 3 : 9;
+
+/**
+ * What the document view does next with each of the last parts: it parses the whole JSON that
+ * the mapping gives (timed at its first read, as the view reads it), so this grows with the
+ * answer whatever the mapping does.
+ */
+function reading(shape: string, text: string) {
+  const step = ours(`read-${shape}`);
+  const versions = flat(text);
+  const documents: string[] = [];
+  for (let k = 0; k < PARTS; k++) {
+    const document = step(versions(k)).encodedDoc ?? '';
+    if (k >= PARTS - READS) documents.push(document);
+  }
+  const times = documents.map((document) => timed(() => JSON.parse(document)));
+  console.log(
+    `${`${shape}: parsing the document of a last part`.padEnd(44)} ${ms(median(times))} ` +
+      `(${documents.at(-1)!.length} characters of JSON), median of ${READS}`,
+  );
+}
+
 console.log(
   `answers of about ${LENGTH} characters in ${PARTS} parts${QUICK ? ' (quick)' : ''}; ` +
     `medians of ${ROUNDS} round${ROUNDS > 1 ? 's' : ''}, their range in brackets`,
@@ -248,8 +271,7 @@ SHAPES.forEach(([shape, text, versions], i) => {
     `${shape}: whole text at every part (baseline)`,
     [baseline(text, wholeText)],
     BASELINE_WINDOW,
-    {
-      sampled: true,
-    },
+    { sampled: true },
   );
+  reading(shape, text);
 });
