@@ -1,11 +1,20 @@
-// The display state of an answer while it streams, part by part: the mean time per part at
-// parts 1–200 and the last 200 of a 2,000-part answer (about 156,000 characters), for the
-// chat's mapping, against encoding the whole text at every part, measured in the same run,
-// for answers of several shapes: sections with blank lines between their blocks, and one
-// paragraph, list, code block, table or quote from start to end, or blocks of every kind
-// with no blank line between them. The late/early ratio shows whether a part costs more as
-// the answer grows; each shape's whole stream is compared with the sections'. BENCH_QUICK=1:
-// one pass over 400-part answers, windows of 40 parts.
+// The display state of an answer while it streams, part by part: the time per part at parts
+// 1–200 and the last 200 of a 2,000-part answer (about 156,000 characters), for the chat's
+// mapping, against encoding the whole text at every part, measured in the same run, for answers
+// of several shapes: sections with blank lines between their blocks, and one paragraph, list,
+// code block, table or quote from start to end, or blocks of every kind with no blank line
+// between them; and the paragraph once more with each part appended to the text before, as the
+// store builds it. The late/early ratio shows whether a part costs more as the answer grows;
+// each shape's whole stream is compared with the sections'. Beside them, what the document view
+// then spends parsing the whole document of one of the last parts.
+//
+// On a shared machine the early and the late parts of one pass run seconds apart, under
+// different loads, and a garbage collection landing in one window moves its mean: so each late
+// part is timed next to the matching early part of a second pass over the same answer, a
+// window's figure is the mean of its parts but the slowest tenth, and the figures are the
+// medians of several rounds (the range of the rounds' ratios beside). Encoding the whole text
+// at every part costs seconds a stream; its whole stream is summed from every 50th part.
+// BENCH_QUICK=1: one round over 400-part answers, windows of 40 parts.
 //
 // The app's bundler resolves packages under the "import" condition, which gives the document
 // model's modern build; the benchmark runs with what the app runs.
@@ -14,10 +23,14 @@ import type { StoreAssistant } from '../src/assistant/store/model';
 import { mapMessageToState } from '../src/chat/messages/mapMessageToState';
 import { nonLinkEncodingODMEncoder } from '../src/document/markdown';
 import { QUICK } from './quick';
-import { now } from './timing';
+import { median, now } from './timing';
 
 const PARTS = QUICK ? 400 : 2000;
 const WINDOW = QUICK ? 40 : 200;
+const ROUNDS = QUICK ? 1 : 7;
+// The whole text's encoding: a late part takes tens of milliseconds, so fewer of them.
+const BASELINE_WINDOW = QUICK ? 10 : 20;
+const BASELINE_EVERY = QUICK ? 40 : 50;
 
 // Answers as the service writes them, in parts of about 78 characters that end anywhere:
 // sections with blank lines between their blocks, and shapes with no blank line at all, one
@@ -35,7 +48,24 @@ function grow(make: (i: number) => string): string {
   return pieces.join('');
 }
 
-const SHAPES: [string, string][] = [
+// The answer as it stands after part `k` (from 0) of `PARTS`, for each pass over `text`: a flat
+// text, as the store leaves a version from which it removed citation markers, or each part
+// appended to the text before, as the store appends a part without markers (a joined text,
+// which its first reader makes flat: whoever reads it first copies the whole answer).
+type Versions = (text: string) => (k: number) => string;
+const cut = (text: string, k: number) => Math.round(((k + 1) * text.length) / PARTS);
+const flat: Versions = (text) => (k) => text.slice(0, cut(text, k));
+const appended: Versions = (text) => {
+  let content = '';
+  // The parts of a pass are asked for in order.
+  return (k) => (content += text.slice(k === 0 ? 0 : cut(text, k - 1), cut(text, k)));
+};
+
+const PARAGRAPH = grow(
+  (i) => `The team moved the **schedule** on ${i} March and the checks run before noon.\n`,
+);
+
+const SHAPES: [string, string, Versions?][] = [
   [
     'sections',
     grow(
@@ -45,10 +75,7 @@ const SHAPES: [string, string][] = [
         `checks\n3. Publish the notes\n\nOwners confirm the dates in the weekly review.\n\n`,
     ),
   ],
-  [
-    'one paragraph',
-    grow((i) => `The team moved the **schedule** on ${i} March and the checks run before noon.\n`),
-  ],
+  ['one paragraph', PARAGRAPH],
   ['one list', grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`)],
   [
     'one code block',
@@ -71,6 +98,7 @@ const SHAPES: [string, string][] = [
         ][i % 4],
     ),
   ],
+  ['one paragraph, parts appended', PARAGRAPH, appended],
 ];
 
 function item(id: string, content: string): StoreAssistant {
@@ -85,47 +113,165 @@ function item(id: string, content: string): StoreAssistant {
   };
 }
 
-/** Milliseconds per part over the whole stream, part by part. */
-function stream(text: string, step: (content: string) => unknown): number[] {
-  const size = Math.ceil(text.length / PARTS);
-  const times: number[] = [];
-  for (let end = size; end < text.length + size; end += size) {
-    // A flat text, as the store's marker removal leaves each new version.
-    const content = text.slice(0, Math.min(end, text.length));
-    const started = now();
-    step(content);
-    times.push(now() - started);
-  }
-  return times;
+/** The mean but the slowest tenth, where the collections of garbage land. */
+function trimmedMean(times: number[]): number {
+  const kept = [...times].sort((a, b) => a - b).slice(0, Math.ceil(times.length * 0.9));
+  return kept.reduce((a, b) => a + b, 0) / kept.length;
 }
 
-const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+function timed(step: () => unknown): number {
+  const started = now();
+  step();
+  return now() - started;
+}
 
-function report(name: string, times: number[], sectionsTotal?: number) {
-  const early = mean(times.slice(0, WINDOW));
-  const late = mean(times.slice(times.length - WINDOW));
-  const total = sum(times);
-  const versus = sectionsTotal ? `, ${(total / sectionsTotal).toFixed(2)}× the sections'` : '';
+interface Round {
+  early: number;
+  late: number;
+  total: number;
+}
+
+/**
+ * One pass over the answer with `step` made for a new answer id, timed part by part; its last
+ * `WINDOW` parts each beside the matching early part of a second pass, in turns of which goes
+ * first.
+ */
+function round(
+  text: string,
+  versions: Versions,
+  step: (id: string) => (content: string) => unknown,
+  id: string,
+): Round {
+  const main = step(id);
+  const second = step(`${id}-early`);
+  const mainText = versions(text);
+  const secondText = versions(text);
+  const early: number[] = [];
+  const late: number[] = [];
+  let total = 0;
+  for (let k = 0; k < PARTS; k++) {
+    const j = k - (PARTS - WINDOW);
+    if (j < 0) {
+      const content = mainText(k);
+      total += timed(() => main(content));
+      continue;
+    }
+    const timeEarly = () => {
+      const content = secondText(j);
+      early.push(timed(() => second(content)));
+    };
+    if (j % 2 === 0) timeEarly();
+    const content = mainText(k);
+    const t = timed(() => main(content));
+    if (j % 2 !== 0) timeEarly();
+    late.push(t);
+    total += t;
+  }
+  return { early: trimmedMean(early), late: trimmedMean(late), total };
+}
+
+/** The whole text encoded at every part: windows beside each other, the stream from samples. */
+function baseline(text: string, encode: (content: string) => unknown): Round {
+  const early: number[] = [];
+  const late: number[] = [];
+  for (let j = 0; j < BASELINE_WINDOW; j++) {
+    const [first, last] = [flat(text)(j), flat(text)(PARTS - BASELINE_WINDOW + j)];
+    early.push(timed(() => encode(first)));
+    late.push(timed(() => encode(last)));
+  }
+  let sampled = 0;
+  for (let k = BASELINE_EVERY >> 1; k < PARTS; k += BASELINE_EVERY) {
+    const content = flat(text)(k);
+    sampled += timed(() => encode(content));
+  }
+  return {
+    early: trimmedMean(early),
+    late: trimmedMean(late),
+    total: sampled * BASELINE_EVERY,
+  };
+}
+
+const ms = (x: number) => `${x.toFixed(3)} ms`;
+const spread = (xs: number[]) =>
+  xs.length > 1 ? ` (${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)})` : '';
+
+/**
+ * One line of figures; `sections`, the sections' rounds, to hold this shape's whole stream to;
+ * `sampled`, when the whole stream is summed from samples.
+ */
+function report(
+  name: string,
+  rounds: Round[],
+  window: number,
+  { sections, sampled = false }: { sections?: Round[]; sampled?: boolean } = {},
+) {
+  const ratios = rounds.map((r) => r.late / r.early);
+  // Each round's whole stream against the sections' in the same round.
+  const versus = sections?.map((s, r) => rounds[r]!.total / s.total);
   console.log(
-    `${name.padEnd(44)} parts 1–${WINDOW}: ${early.toFixed(3)} ms, last ${WINDOW}: ` +
-      `${late.toFixed(3)} ms, late/early ${(late / early).toFixed(2)}, whole stream ` +
-      `${total.toFixed(0)} ms${versus}`,
+    `${name.padEnd(44)} parts 1–${window}: ${ms(median(rounds.map((r) => r.early)))}, last ` +
+      `${window}: ${ms(median(rounds.map((r) => r.late)))}, late/early ` +
+      `${median(ratios).toFixed(2)}${spread(ratios)}, whole stream ${sampled ? 'about ' : ''}` +
+      `${median(rounds.map((r) => r.total)).toFixed(0)} ms` +
+      (versus ? `, ${median(versus).toFixed(2)}×${spread(versus)} the sections'` : ''),
   );
 }
 
 const ours = (id: string) => (content: string) => mapMessageToState(item(id, content), 'Sources');
 const wholeText = (content: string) => JSON.stringify(nonLinkEncodingODMEncoder.encode(content));
 
-console.log(`answers of about ${LENGTH} characters in ${PARTS} parts${QUICK ? ' (quick)' : ''}`);
+const READS = QUICK ? 3 : 9;
+
+/**
+ * What the document view does next with each of the last parts: it parses the whole JSON that
+ * the mapping gives (timed at its first read, as the view reads it), so this grows with the
+ * answer whatever the mapping does.
+ */
+function reading(shape: string, text: string) {
+  const step = ours(`read-${shape}`);
+  const versions = flat(text);
+  const documents: string[] = [];
+  for (let k = 0; k < PARTS; k++) {
+    const document = step(versions(k)).encodedDoc ?? '';
+    if (k >= PARTS - READS) documents.push(document);
+  }
+  const times = documents.map((document) => timed(() => JSON.parse(document)));
+  console.log(
+    `${`${shape}: parsing the document of a last part`.padEnd(44)} ${ms(median(times))} ` +
+      `(${documents.at(-1)!.length} characters of JSON), median of ${READS}`,
+  );
+}
+
+console.log(
+  `answers of about ${LENGTH} characters in ${PARTS} parts${QUICK ? ' (quick)' : ''}; ` +
+    `medians of ${ROUNDS} round${ROUNDS > 1 ? 's' : ''}, their range in brackets`,
+);
+// A warm-up pass of each shape, then rounds of all the shapes in turn, so that the shapes of
+// one round meet the same load on the machine.
+if (!QUICK) {
+  for (const [shape, text, versions = flat] of SHAPES) {
+    round(text, versions, ours, `warm-${shape}`);
+  }
+}
+const rounds = SHAPES.map((): Round[] => []);
+for (let r = 0; r < ROUNDS; r++) {
+  SHAPES.forEach(([shape, text, versions = flat], i) =>
+    rounds[i]!.push(round(text, versions, ours, `${shape}-${r}`)),
+  );
+}
 // The sections' shape with the chat's mapping is what every other shape is held to; the whole
 // text encoded at every part is the baseline of each.
-let sectionsTotal: number | undefined;
-for (const [shape, text] of SHAPES) {
-  // A warm-up pass, then the measured ones.
-  if (!QUICK) stream(text, ours(`warm-${shape}`));
-  const times = stream(text, ours(shape));
-  sectionsTotal ??= sum(times);
-  report(`${shape}: mapMessageToState`, times, sectionsTotal);
-  report(`${shape}: whole text at every part (baseline)`, stream(text, wholeText));
-}
+SHAPES.forEach(([shape, text, versions], i) => {
+  report(`${shape}: mapMessageToState`, rounds[i]!, WINDOW, {
+    sections: i === 0 ? undefined : rounds[0],
+  });
+  // An appended shape's whole text is one of the flat ones.
+  if (versions) return;
+  report(
+    `${shape}: whole text at every part (baseline)`,
+    [baseline(text, wholeText)],
+    BASELINE_WINDOW,
+    { sampled: true },
+  );
+  reading(shape, text);
+});
