@@ -324,3 +324,38 @@ describe('bytes decoded as one streaming decoder decodes the whole body', () => 
     }
   });
 });
+
+describe('an unexpected failure while a chunk is taken apart', () => {
+  // The failure is forced where the chunk's bytes are stored.
+  it.each<[string, Uint8Array[], string]>([
+    [
+      'the text of a chunk, a character cut before it whole',
+      [bytes('{"t":"é').slice(0, 7), bytes('é"}\n').slice(1)],
+      'é"}\n',
+    ],
+    [
+      'without a byte order mark at the start',
+      [new Uint8Array([0xef, 0xbb, 0xbf, 0x5b, 0x31])],
+      '[1',
+    ],
+  ])('%s', async (_case, chunks, text) => {
+    const original = Uint8Array.prototype.set;
+    let calls = 0;
+    const set = jest.spyOn(Uint8Array.prototype, 'set').mockImplementation(function (
+      this: Uint8Array,
+      ...args: Parameters<typeof original>
+    ) {
+      calls += 1;
+      if (calls === chunks.length) throw new RangeError('out of memory');
+      return original.apply(this, args);
+    });
+    try {
+      await expect(all(body(chunks).response)).rejects.toMatchObject({
+        message: `Error Processing Stream Data: ${text}`,
+        cause: expect.any(RangeError),
+      });
+    } finally {
+      set.mockRestore();
+    }
+  });
+});

@@ -97,6 +97,16 @@ function cutCharacter(bytes: Uint8Array, from: number, to: number): number {
 }
 
 /**
+ * The text of a chunk as one streaming decoder of the whole body gives it: `cut` is the
+ * character cut at the end of the chunk before, `first` tells that the body begins with it.
+ */
+function chunkText(cut: Uint8Array, chunk: Uint8Array | undefined, first: boolean): string {
+  const decoder = new TextDecoder('utf-8', { ignoreBOM: !first });
+  const head = decoder.decode(cut, STREAMING);
+  return head + (chunk ? decoder.decode(chunk, STREAMING) : decoder.decode());
+}
+
+/**
  * The lines of the body as they arrive. Bytes are kept as they come and decoded only when a
  * piece is parsed, once and in one call: decoding every small chunk on its own and joining the
  * texts would cost more than the parse. The JSON structure (brackets, quotes, escapes, line
@@ -145,6 +155,19 @@ class Lines {
    * never parsed gave way to another.
    */
   read(chunk: Uint8Array | undefined): { values: unknown[]; lost: boolean } {
+    // What the failure message needs: the bytes held before this chunk stay where they are.
+    const first = this.atStreamStart;
+    const cutFrom = this.whole;
+    const cutTo = this.length;
+    try {
+      return this.take(chunk);
+    } catch (error) {
+      const text = chunkText(this.bytes.slice(cutFrom, cutTo), chunk, first);
+      throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
+    }
+  }
+
+  private take(chunk: Uint8Array | undefined): { values: unknown[]; lost: boolean } {
     const values: unknown[] = [];
     let lost = false;
     const from = this.whole;
@@ -184,25 +207,6 @@ class Lines {
     }
     this.compact();
     return { values, lost };
-  }
-
-  /**
-   * The text of the last chunk, as a streaming decoder gives it: `cut` is the character cut
-   * at the end of the chunk before. Only for the message of a failure.
-   */
-  static chunkText(cut: Uint8Array, chunk: Uint8Array | undefined, first: boolean): string {
-    const decoder = new TextDecoder('utf-8', { ignoreBOM: !first });
-    const head = decoder.decode(cut, STREAMING);
-    return head + (chunk ? decoder.decode(chunk, STREAMING) : decoder.decode());
-  }
-
-  /** The bytes of the character cut at the end of what has been read. */
-  cut(): Uint8Array {
-    return this.length > this.whole ? this.bytes.slice(this.whole, this.length) : EMPTY;
-  }
-
-  get streamStart(): boolean {
-    return this.atStreamStart;
   }
 
   private append(chunk: Uint8Array): void {
@@ -432,16 +436,7 @@ export async function* readJsonStream(
       }
       // The last read decodes a character cut at the end as it is.
       const bytes = chunk.done ? undefined : bytesOf(chunk.value);
-      const first = lines.streamStart;
-      const cut = lines.cut();
-      let values: unknown[];
-      let lost: boolean;
-      try {
-        ({ values, lost } = lines.read(bytes));
-      } catch (error) {
-        const text = Lines.chunkText(cut, bytes, first);
-        throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
-      }
+      const { values, lost } = lines.read(bytes);
       if (lost) unreadText = true;
       for (const value of values) yield value;
       if (chunk.done) {
