@@ -211,3 +211,151 @@ describe('lines that are not one JSON value', () => {
     expect(await all(body(oneByte).response)).toEqual(byByte);
   });
 });
+
+describe('bytes decoded as one streaming decoder decodes the whole body', () => {
+  /** The plain reading: each chunk decoded in turn, joined to the carried piece and split. */
+  async function plainReading(chunks: Uint8Array[]) {
+    const decoder = new TextDecoder('utf-8');
+    const values: unknown[] = [];
+    let carried = '';
+    let lost = false;
+    const isBlank = (piece: string) => /^[ \t\r\n]*$/.test(piece);
+    for (let i = 0; i <= chunks.length; i++) {
+      const text = i === chunks.length ? decoder.decode() : decoder.decode(chunks[i], STREAM);
+      if (text === '') continue;
+      const pieces = (carried + text).split('\n');
+      carried = '';
+      pieces.forEach((piece, at) => {
+        try {
+          values.push(JSON.parse(piece));
+        } catch {
+          if (at < pieces.length - 1 && !isBlank(piece)) lost = true;
+          carried = piece;
+        }
+      });
+    }
+    return { values, unreadText: lost || !isBlank(carried) };
+  }
+
+  async function reading(chunks: Uint8Array[]) {
+    const values: unknown[] = [];
+    const records = readJsonStream(body(chunks).response);
+    for (;;) {
+      const next = await records.next();
+      if (next.done) return { values, unreadText: next.value?.unreadText };
+      values.push(next.value);
+    }
+  }
+
+  const STREAM = { stream: true };
+  const join = (...parts: (string | number[])[]) => {
+    const arrays = parts.map((p) => (typeof p === 'string' ? bytes(p) : new Uint8Array(p)));
+    const all = new Uint8Array(arrays.reduce((n, a) => n + a.length, 0));
+    arrays.reduce((at, a) => (all.set(a, at), at + a.length), 0);
+    return all;
+  };
+  const BOM = [0xef, 0xbb, 0xbf];
+  const bodies: [string, Uint8Array][] = [
+    ['characters of two, three and four bytes', join('{"t":"é日🎉𝄞 «x»"}\n["ü",{"k":"文"}]\n')],
+    ['a byte order mark at the start', join(BOM, '{"a":1}\n{"b":2}\n')],
+    [
+      'a byte order mark at the start of a later line',
+      join('{"a":1}\n', BOM, '{"b":2}\n{"c":3}\n'),
+    ],
+    ['a lone continuation byte in a text', join('{"t":"a', [0x80], 'b"}\n{"n":1}\n')],
+    ['a character cut before a line break', join('{"t":"a', [0xe2, 0x82], '\n{"n":1}\n')],
+    ['a character cut inside a text', join('{"t":"a', [0xe2, 0x82], 'b"}\n{"n":1}\n')],
+    ['a character cut at the end of the body', join('{"a":1}\n{"t":"', [0xf0, 0x9f, 0x8e])],
+    ['after a whole value at the end of the body', join('{"a":1}', [0xf0, 0x9f])],
+    [
+      'overlong and surrogate sequences',
+      join('["', [0xc0, 0xaf, 0xe0, 0x80, 0xed, 0xa0, 0x80], '"]\n[2]\n'),
+    ],
+    ['a scalar before a character of two bytes', join('12é\n3\n')],
+    ['a scalar before a cut character', join('12', [0xc3], '\n3\n')],
+    [
+      'a scalar before bytes that start no character',
+      join('12', [0xe0, 0x80, 0xf4, 0x90], '\n3\n'),
+    ],
+    ['a record and junk on one line', join('{"a":"}"} x}\n{"b":[1]}\n')],
+    ['blank lines of white space', join('{"a":1}\n \t\r\n\n{"b":2}\r\n')],
+  ];
+  // Seeded cuts, so that a failure can be repeated.
+  function randomCuts(data: Uint8Array, seed: number) {
+    const chunks: Uint8Array[] = [];
+    let state = seed;
+    for (let at = 0; at < data.length;) {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      const size = 1 + (state % 7);
+      chunks.push(data.slice(at, at + size));
+      at += size;
+    }
+    return chunks;
+  }
+  const everyN = (n: number) => (data: Uint8Array) =>
+    Array.from({ length: Math.ceil(data.length / n) }, (_, i) => data.slice(i * n, i * n + n));
+  const chunkings: [string, (data: Uint8Array) => Uint8Array[]][] = [
+    ['whole', (data) => [data]],
+    [
+      'a chunk a line',
+      (data) => {
+        const chunks: Uint8Array[] = [];
+        let from = 0;
+        data.forEach((b, at) => {
+          if (b === 0x0a) chunks.push(data.slice(from, (from = at + 1)));
+        });
+        return from < data.length ? [...chunks, data.slice(from)] : chunks;
+      },
+    ],
+    ['one byte a chunk', everyN(1)],
+    ['two bytes a chunk', everyN(2)],
+    ['three bytes a chunk', everyN(3)],
+    ['cut at random, first seed', (data) => randomCuts(data, 7)],
+    ['cut at random, second seed', (data) => randomCuts(data, 2024)],
+  ];
+
+  it.each(bodies)('%s: the same values and leftovers however it is cut', async (_case, data) => {
+    for (const [chunking, cut] of chunkings) {
+      const chunks = cut(data);
+      await expect(reading(chunks).then((got) => [chunking, got])).resolves.toEqual([
+        chunking,
+        await plainReading(chunks),
+      ]);
+    }
+  });
+});
+
+describe('an unexpected failure while a chunk is taken apart', () => {
+  // The failure is forced where the chunk's bytes are stored.
+  it.each<[string, Uint8Array[], string]>([
+    [
+      'the text of a chunk, a character cut before it whole',
+      [bytes('{"t":"é').slice(0, 7), bytes('é"}\n').slice(1)],
+      'é"}\n',
+    ],
+    [
+      'without a byte order mark at the start',
+      [new Uint8Array([0xef, 0xbb, 0xbf, 0x5b, 0x31])],
+      '[1',
+    ],
+  ])('%s', async (_case, chunks, text) => {
+    const original = Uint8Array.prototype.set;
+    let calls = 0;
+    const set = jest.spyOn(Uint8Array.prototype, 'set').mockImplementation(function (
+      this: Uint8Array,
+      ...args: Parameters<typeof original>
+    ) {
+      calls += 1;
+      if (calls === chunks.length) throw new RangeError('out of memory');
+      return original.apply(this, args);
+    });
+    try {
+      await expect(all(body(chunks).response)).rejects.toMatchObject({
+        message: `Error Processing Stream Data: ${text}`,
+        cause: expect.any(RangeError),
+      });
+    } finally {
+      set.mockRestore();
+    }
+  });
+});

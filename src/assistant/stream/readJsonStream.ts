@@ -1,7 +1,6 @@
 // The reader of newline-delimited JSON answers: one JSON value per line, handed out one at a
 // time as the consumer asks, while the body is still arriving.
 
-const NEWLINE = '\n';
 const STREAMING = { stream: true };
 const EMPTY = new Uint8Array();
 
@@ -36,6 +35,7 @@ const BROKEN = 5;
 type Held =
   typeof BLANK | typeof OPEN | typeof TEXT | typeof SCALAR | typeof CLOSED | typeof BROKEN;
 
+const NEWLINE = 0x0a;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const isSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0d || c === 0x0a;
@@ -49,51 +49,199 @@ const breaksScalar = (c: number) =>
   isOpening(c) || isClosing(c) || c === QUOTE || c === BACKSLASH || c === 0x2c || c === 0x3a;
 
 /**
- * The text carried from one chunk to the next, kept as its parts: a long record arrives over
- * many chunks, and joining the whole text at each one would cost its length every time. Its
- * nesting depth and whether it is inside a text are followed as it grows, so that it is
- * parsed only once it may be one whole value: trying at every chunk that ends in a closing
- * brace would cost the record's length at each of them. Text that can never be whole is not
- * kept at all.
+ * The last byte in `bytes[from, to)` that is not ASCII, or -1; four bytes a step, `words`
+ * being the same memory.
  */
-class Carried {
-  private parts: string[] = [];
+function lastWide(bytes: Uint8Array, words: Uint32Array, from: number, to: number): number {
+  let at = to;
+  while (at > from && at & 3) if (bytes[--at]! >= 0x80) return at;
+  const low = (from + 3) >> 2;
+  for (let word = at >> 2; word > low;) {
+    if (words[--word]! & 0x80808080) {
+      for (let b = word * 4 + 3; ; b--) if (bytes[b]! >= 0x80) return b;
+    }
+    at = word * 4;
+  }
+  while (at > from) if (bytes[--at]! >= 0x80) return at;
+  return -1;
+}
+
+/**
+ * How many bytes at the end of `bytes[from, to)` begin a UTF-8 character that is not complete
+ * yet: the bytes a streaming decoder keeps back for the next chunk. Only a valid start of a
+ * character is kept; a byte that can never be part of one comes out at once as U+FFFD.
+ */
+function cutCharacter(bytes: Uint8Array, from: number, to: number): number {
+  for (let at = to - 1; at >= from && at >= to - 3; at--) {
+    const lead = bytes[at]!;
+    if ((lead & 0xc0) === 0x80) continue;
+    const length =
+      lead >= 0xc2 && lead <= 0xdf
+        ? 2
+        : lead >= 0xe0 && lead <= 0xef
+          ? 3
+          : lead >= 0xf0 && lead <= 0xf4
+            ? 4
+            : 0;
+    const have = to - at;
+    if (have >= length) return 0;
+    if (have > 1) {
+      const second = bytes[at + 1]!;
+      const low = lead === 0xe0 ? 0xa0 : lead === 0xf0 ? 0x90 : 0x80;
+      const high = lead === 0xed ? 0x9f : lead === 0xf4 ? 0x8f : 0xbf;
+      if (second < low || second > high) return 0;
+    }
+    return have;
+  }
+  return 0;
+}
+
+/**
+ * The text of a chunk as one streaming decoder of the whole body gives it: `cut` is the
+ * character cut at the end of the chunk before, `first` tells that the body begins with it.
+ */
+function chunkText(cut: Uint8Array, chunk: Uint8Array | undefined, first: boolean): string {
+  const decoder = new TextDecoder('utf-8', { ignoreBOM: !first });
+  const head = decoder.decode(cut, STREAMING);
+  return head + (chunk ? decoder.decode(chunk, STREAMING) : decoder.decode());
+}
+
+/**
+ * The lines of the body as they arrive. Bytes are kept as they come and decoded only when a
+ * piece is parsed, once and in one call: decoding every small chunk on its own and joining the
+ * texts would cost more than the parse. The JSON structure (brackets, quotes, escapes, line
+ * breaks) is all ASCII, which never occurs inside a UTF-8 character, so it is followed on the
+ * bytes; the bytes of a character cut at a chunk's end wait for the next chunk, so that each
+ * read sees the same characters a streaming decoder gives for it. The structure is followed
+ * only as far as needed to tell whether the piece may be one whole value at a chunk's end
+ * (trying a parse at every chunk that ends in a closing brace would cost the record's length
+ * at each of them); a piece ended by a line break is parsed once, as it is.
+ */
+class Lines {
+  private bytes = new Uint8Array(16 * 1024);
+  private words = new Uint32Array(this.bytes.buffer);
+  /** Bytes held. */
+  private length = 0;
+  /** Where the current piece begins. */
+  private start = 0;
+  /** How far the structure of the current piece has been followed. */
+  private scanned = 0;
+  /** The end of the bytes whose characters are whole; a cut character follows. */
+  private whole = 0;
+  private atStreamStart = true;
   private held: Held = BLANK;
   private depth = 0;
   private inText = false;
   private escaped = false;
   /** A scalar followed by white space: anything more breaks it. */
   private scalarEnded = false;
+  /** The last byte held that is not ASCII, or less than 0 (for the choice of decoder). */
+  private lastWide = -1;
+  // The bytes are decoded only at boundaries of characters, so the decoders' state is clean
+  // between calls; a byte order mark is dropped at the start of the stream only, by `read`.
+  // ASCII is decoded without streaming, which gives a one-byte text at once; other text
+  // decodes faster in streaming mode.
+  private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+  private readonly asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
+  /** The carried piece holds only white space, or nothing. */
   get blank(): boolean {
     return this.held === BLANK;
   }
 
-  /** The carried text may be one whole value. */
-  get mayBeWhole(): boolean {
-    return this.held === CLOSED || this.held === SCALAR;
+  /**
+   * Takes the next chunk (none: the body has ended, and a cut character is decoded as it
+   * is). The values of the pieces it completes, in order; `lost` tells that a piece that
+   * never parsed gave way to another.
+   */
+  read(chunk: Uint8Array | undefined): { values: unknown[]; lost: boolean } {
+    // What the failure message needs: the bytes held before this chunk stay where they are.
+    const first = this.atStreamStart;
+    const cutFrom = this.whole;
+    const cutTo = this.length;
+    try {
+      return this.take(chunk);
+    } catch (error) {
+      const text = chunkText(this.bytes.slice(cutFrom, cutTo), chunk, first);
+      throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
+    }
   }
 
-  append(line: string): void {
-    if (line === '') return;
-    this.scan(line);
-    if (this.held !== BROKEN && this.held !== BLANK) this.parts.push(line);
+  private take(chunk: Uint8Array | undefined): { values: unknown[]; lost: boolean } {
+    const values: unknown[] = [];
+    let lost = false;
+    const from = this.whole;
+    if (chunk) this.append(chunk);
+    const end = chunk ? this.length - cutCharacter(this.bytes, from, this.length) : this.length;
+    this.whole = end;
+    if (end === from) return { values, lost };
+    const bytes = this.bytes;
+    if (this.atStreamStart) {
+      this.atStreamStart = false;
+      if (end >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
+        this.start = this.scanned = 3;
+      }
+    }
+    // A cut character holds no line break: only the new characters are searched.
+    const view = bytes.subarray(0, end);
+    for (let at = view.indexOf(NEWLINE, from); at !== -1; at = view.indexOf(NEWLINE, at + 1)) {
+      if (this.held !== BLANK || !this.onlySpace(this.scanned, at)) {
+        const parsed = this.held === BROKEN ? null : parse(this.decode(this.start, at + 1, false));
+        if (parsed?.ok) values.push(parsed.value);
+        else lost = true;
+      }
+      this.clear(at + 1);
+    }
+    if (this.start < end) {
+      this.follow(end);
+      if (this.held === CLOSED || this.held === SCALAR) {
+        const parsed = parse(this.decode(this.start, end, !chunk));
+        if (parsed.ok) {
+          values.push(parsed.value);
+          this.clear(end);
+        } else if (this.held === CLOSED) {
+          // A closed value that does not parse never will; a cut scalar still may.
+          this.held = BROKEN;
+        }
+      }
+    }
+    this.compact();
+    return { values, lost };
   }
 
-  /** The carried text, joined. */
-  text(): string {
-    const text = this.parts.length === 1 ? this.parts[0] : this.parts.join('');
-    this.parts = [text];
-    return text;
+  private append(chunk: Uint8Array): void {
+    const needed = this.length + chunk.length;
+    if (needed > this.bytes.length) {
+      // Whole words, for `lastWide`.
+      const grown = new Uint8Array((Math.max(needed, this.bytes.length * 2) + 3) & ~3);
+      grown.set(this.bytes.subarray(0, this.length));
+      this.bytes = grown;
+      this.words = new Uint32Array(grown.buffer);
+    }
+    this.bytes.set(chunk, this.length);
+    const wide = lastWide(this.bytes, this.words, this.length, needed);
+    if (wide >= 0) this.lastWide = wide;
+    this.length = needed;
   }
 
-  /** A closed value that does not parse never will; a cut scalar still may. */
-  parseFailed(): void {
-    if (this.held === CLOSED) this.broken();
+  /** Text that ends at a line break or before white space, or is flushed, is never cut. */
+  private decode(from: number, to: number, flush: boolean): string {
+    const view = this.bytes.subarray(from, to);
+    if (this.lastWide < from) return this.asciiDecoder.decode(view);
+    return flush || (to > from && this.bytes[to - 1]! >= 0x80)
+      ? this.decoder.decode(view)
+      : this.decoder.decode(view, STREAMING);
   }
 
-  clear(): void {
-    this.parts = [];
+  private onlySpace(from: number, to: number): boolean {
+    const bytes = this.bytes;
+    for (let at = from; at < to; at++) if (!isSpace(bytes[at]!)) return false;
+    return true;
+  }
+
+  /** A new piece begins at `at`. */
+  private clear(at: number): void {
+    this.start = this.scanned = at;
     this.held = BLANK;
     this.depth = 0;
     this.inText = false;
@@ -101,81 +249,114 @@ class Carried {
     this.scalarEnded = false;
   }
 
-  private broken(): void {
-    this.held = BROKEN;
-    this.parts = [];
+  /** Drops what no later piece needs, so that the bytes held stay within a line and a chunk. */
+  private compact(): void {
+    const keep = this.held === BLANK || this.held === BROKEN ? this.whole : this.start;
+    if (keep === 0) return;
+    if (keep < this.length) this.bytes.copyWithin(0, keep, this.length);
+    this.length -= keep;
+    this.whole -= keep;
+    this.start = Math.max(0, this.start - keep);
+    this.scanned = Math.max(0, this.scanned - keep);
+    this.lastWide -= keep;
   }
 
-  private scan(line: string): void {
-    const length = line.length;
-    let at = 0;
-    while (at < length) {
+  /**
+   * Follows the piece to `end` where that can tell whether it may be whole there: an object,
+   * a list or a text can only be closed when its last byte other than white space closes it.
+   */
+  private follow(end: number): void {
+    const bytes = this.bytes;
+    let last = end - 1;
+    while (last >= this.scanned && isSpace(bytes[last]!)) last--;
+    if (last < this.scanned) {
+      // Only white space since: it matters only after a scalar.
+      if (this.held === SCALAR && last < end - 1) this.scalarEnded = true;
+      if (this.held !== OPEN && this.held !== TEXT) this.scanned = end;
+      return;
+    }
+    if (this.held === BLANK) {
+      while (isSpace(bytes[this.scanned]!)) this.scanned++;
+      const c = bytes[this.scanned++]!;
+      if (isOpening(c)) {
+        this.held = OPEN;
+        this.depth = 1;
+      } else if (c === QUOTE) {
+        this.held = TEXT;
+        this.inText = true;
+      } else if (startsScalar(c)) {
+        this.held = SCALAR;
+      } else {
+        this.held = BROKEN;
+        return;
+      }
+    }
+    const c = bytes[last]!;
+    if (this.held === OPEN && !isClosing(c)) return;
+    if (this.held === TEXT && c !== QUOTE) return;
+    this.scan(end);
+  }
+
+  private scan(end: number): void {
+    const bytes = this.bytes;
+    let at = this.scanned;
+    while (at < end) {
       switch (this.held) {
         case BROKEN:
-          return;
-        case BLANK: {
-          const c = line.charCodeAt(at++);
-          if (isSpace(c)) break;
-          if (isOpening(c)) {
-            this.held = OPEN;
-            this.depth = 1;
-          } else if (c === QUOTE) {
-            this.held = TEXT;
-            this.inText = true;
-          } else if (startsScalar(c)) {
-            this.held = SCALAR;
-          } else {
-            this.broken();
-          }
+          at = end;
           break;
-        }
         case OPEN:
         case TEXT:
-          at = this.scanValue(line, at);
+          this.scanned = at;
+          at = this.scanValue(end);
           break;
         case SCALAR: {
-          const c = line.charCodeAt(at++);
+          const c = bytes[at++]!;
           if (isSpace(c)) this.scalarEnded = true;
-          else if (this.scalarEnded || breaksScalar(c)) this.broken();
+          else if (this.scalarEnded || breaksScalar(c)) this.held = BROKEN;
           break;
         }
         case CLOSED:
-          if (!isSpace(line.charCodeAt(at++))) this.broken();
+          if (!isSpace(bytes[at++]!)) this.held = BROKEN;
+          break;
+        case BLANK:
+          // The first byte has been looked at by `follow`.
+          at = end;
           break;
       }
     }
+    this.scanned = end;
   }
 
-  /** Follows an open object, list or text from `at`; where it stopped. */
-  private scanValue(line: string, from: number): number {
-    const length = line.length;
+  /** Follows an open object, list or text to `end`; where it stopped. */
+  private scanValue(end: number): number {
+    const bytes = this.bytes;
     let { depth, inText, escaped } = this;
-    let at = from;
-    // A text is skipped by searching for its quotes, a long text being most of a long record:
-    // a quote ends it unless an odd run of backslashes stands before it.
-    while (at < length) {
+    let at = this.scanned;
+    while (at < end) {
       if (inText) {
         if (escaped) {
           escaped = false;
           at++;
           continue;
         }
-        const quote = line.indexOf('"', at);
-        const end = quote === -1 ? length : quote;
-        let run = 0;
-        while (end - run > at && line.charCodeAt(end - run - 1) === BACKSLASH) run++;
-        if (quote === -1) {
-          escaped = run % 2 === 1;
-          at = length;
-          break;
+        let c = 0;
+        while (at < end) {
+          c = bytes[at]!;
+          if (c === QUOTE || c === BACKSLASH) break;
+          at++;
         }
-        at = quote + 1;
-        if (run % 2 === 1) continue;
+        if (at === end) break;
+        at++;
+        if (c === BACKSLASH) {
+          escaped = true;
+          continue;
+        }
         inText = false;
         if (depth === 0) break;
         continue;
       }
-      const c = line.charCodeAt(at++);
+      const c = bytes[at++]!;
       if (c === QUOTE) {
         inText = true;
       } else if (isOpening(c)) {
@@ -193,46 +374,13 @@ class Carried {
   }
 }
 
-/**
- * The values of one decoded chunk; `carried` becomes the text carried to the next: a line that
- * does not parse (usually a record cut by the chunk's end) waits to be joined with what
- * follows. `lost` tells that a line that never parsed gave way to another.
- */
-function splitChunk(carried: Carried, text: string): { values: unknown[]; lost: boolean } {
-  const values: unknown[] = [];
-  let lost = false;
-  let start = 0;
-  for (;;) {
-    const end = text.indexOf(NEWLINE, start);
-    const line = text.slice(start, end === -1 ? text.length : end);
-    // Each piece starts where the carried text ends: the chunk's first piece continues it, a
-    // later one follows a line break, after the carried text has given way.
-    carried.append(line);
-    if (carried.mayBeWhole) {
-      const parsed = parse(carried.text());
-      if (parsed.ok) {
-        values.push(parsed.value);
-        carried.clear();
-      } else {
-        carried.parseFailed();
-      }
-    }
-    if (end === -1) break;
-    // A line break ends the piece: carried text that did not parse gives way to the next one.
-    if (!carried.blank) lost = true;
-    carried.clear();
-    start = end + 1;
-  }
-  return { values, lost };
-}
-
 /** What the body held besides its values: text that was never a whole JSON value. */
 export interface JsonStreamOutcome {
   unreadText: boolean;
 }
 
 interface BodyReader {
-  read(): Promise<{ done: boolean; value?: Uint8Array }>;
+  read(): Promise<{ done: boolean; value?: BufferSource }>;
   cancel(reason?: unknown): Promise<void>;
   releaseLock(): void;
 }
@@ -253,6 +401,16 @@ function bodyReader(response: Response): BodyReader {
   };
 }
 
+/** The bytes of a chunk, which a body may give as any buffer a decoder takes. */
+function bytesOf(value: BufferSource | undefined): Uint8Array {
+  if (value === undefined) return EMPTY;
+  if (value instanceof Uint8Array) return value;
+  if (ArrayBuffer.isView(value))
+    return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+  if (value instanceof ArrayBuffer) return new Uint8Array(value);
+  throw new TypeError('A chunk of the body is not a buffer');
+}
+
 /**
  * The JSON values of a streamed body, line by line. An aborted request ends the sequence
  * quietly; any other read failure ends it with that failure. Text left over at the end of
@@ -263,13 +421,12 @@ export async function* readJsonStream(
   response: Response,
 ): AsyncGenerator<unknown, JsonStreamOutcome | undefined, unknown> {
   const reader = bodyReader(response);
-  const decoder = new TextDecoder('utf-8');
-  const carried = new Carried();
+  const lines = new Lines();
   let unreadText = false;
   let finished = false;
   try {
     for (;;) {
-      let chunk: { done: boolean; value?: Uint8Array };
+      let chunk: { done: boolean; value?: BufferSource };
       try {
         chunk = await reader.read();
       } catch (error) {
@@ -277,22 +434,14 @@ export async function* readJsonStream(
         if (isAbortError(error)) return undefined;
         throw error;
       }
-      // The last read flushes the decoder, so that a character cut at the end is not kept.
-      const text = chunk.done ? decoder.decode() : decoder.decode(chunk.value ?? EMPTY, STREAMING);
-      if (text !== '') {
-        let values: unknown[];
-        let lost: boolean;
-        try {
-          ({ values, lost } = splitChunk(carried, text));
-        } catch (error) {
-          throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
-        }
-        if (lost) unreadText = true;
-        for (const value of values) yield value;
-      }
+      // The last read decodes a character cut at the end as it is.
+      const bytes = chunk.done ? undefined : bytesOf(chunk.value);
+      const { values, lost } = lines.read(bytes);
+      if (lost) unreadText = true;
+      for (const value of values) yield value;
       if (chunk.done) {
         finished = true;
-        return { unreadText: unreadText || !carried.blank };
+        return { unreadText: unreadText || !lines.blank };
       }
     }
   } finally {
