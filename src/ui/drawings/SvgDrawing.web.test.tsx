@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { collectStyleRules } from '@/test/styleRules';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
 import { MoreVerticalIcon } from '@/ui/menus/MoreVerticalIcon.web';
 
@@ -9,23 +10,7 @@ import { SvgDrawing } from './SvgDrawing.web';
 // The content type icon as the web draws it.
 jest.mock('@/ui/drawings/SvgDrawing', () => jest.requireActual('@/ui/drawings/SvgDrawing.web'));
 
-const rules: string[] = [];
-const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
-beforeAll(() => {
-  const sheet = { appendChild: (node: { text: string }) => rules.push(node.text) };
-  Object.defineProperty(globalThis, 'document', {
-    configurable: true,
-    value: {
-      createElement: () => sheet,
-      createTextNode: (text: string) => ({ text }),
-      head: { appendChild: () => undefined },
-    },
-  });
-});
-afterAll(() => {
-  if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-  else delete (globalThis as { document?: unknown }).document;
-});
+const rules = collectStyleRules();
 
 type Drawn = { props: { className: string; 'data-testid'?: string; style?: object } };
 const drawn = (element: unknown) => (element as Drawn).props;
