@@ -145,7 +145,7 @@ function LeadingImage({
   }
   const avatar = absolute ?? (relativePath ? { relativePath } : undefined);
   return (
-    <UserAvatar {...avatar} noNegativeMargin testID="contentListItem-avatar">
+    <UserAvatar {...avatar} noNegativeMargin light testID="contentListItem-avatar">
       <ContentTypeIcon type={contentType} subtype={subType} size={18} style={layout.badge} />
     </UserAvatar>
   );

@@ -33,14 +33,48 @@ interface UserAvatarProps {
   style?: StyleProp<ViewStyle>;
   /**
    * The picture alone, its own border for the ring, with no view of the ring drawn above it:
-   * two views fewer, for the rows of long lists; on the web the picture is one element too. Not
-   * with `testID` or `children`, which need the holding view.
+   * a view fewer, for the rows of long lists; on the web the picture is one element too. With
+   * `testID` or `children` the holding view stays.
    */
   light?: boolean;
   /** Test id of the view that holds the picture, its ring and `children`. */
   testID?: string;
   /** Drawn over the picture and its ring, placed by their own style (a badge). */
   children?: ReactNode;
+}
+
+const PRESS = StyleSheet.create({ rest: { opacity: 1 }, pressed: { opacity: 0.6 } });
+
+// The frames of the sizes and colours drawn, shared by every avatar drawn alike: on the web they
+// are classes, where a style made at each draw is set on each element. Past the cap (a window
+// dragged through many font scales) frames are made at each draw again.
+const MAX_FRAMES = 100;
+const frames = new Map<string, { picture: ImageStyle; ring: ViewStyle }>();
+
+function frameStyles(diameter: number, borderWidth: number, ringColor: string, marginLeft: number) {
+  const key = `${diameter} ${borderWidth} ${ringColor} ${marginLeft}`;
+  const known = frames.get(key);
+  if (known) return known;
+  const frame = {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter + 2 * borderWidth,
+    borderWidth,
+    borderColor: ringColor,
+    marginLeft,
+  };
+  const made = StyleSheet.create({
+    // A one-element picture (the web's `img`) draws its own ring: no view's reset sets these.
+    picture: {
+      ...frame,
+      backgroundColor: ringColor,
+      borderStyle: 'solid',
+      boxSizing: 'border-box',
+    },
+    ring: { ...frame, position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  });
+  if (frames.size < MAX_FRAMES) frames.set(key, made);
+  return made;
 }
 
 /** Opens the profile card of a person; nothing without an account id. */
@@ -69,7 +103,7 @@ function ProfileCardPressable({
     <PressableWithAnalytics
       testID={`userAvatarPressable-${accountId}`}
       actionSubjectId="userAvatar"
-      style={({ pressed }) => [{ opacity: pressed ? 0.6 : 1 }, style]}
+      style={({ pressed }) => [pressed ? PRESS.pressed : PRESS.rest, style]}
       onPress={() => openProfileCard(accountId)}
     >
       {children}
@@ -109,15 +143,8 @@ export function UserAvatar({
     source = { relativePath };
   }
 
-  const ringColor = styles.subtlestGrayHoveredBackground.backgroundColor;
-  const frame = {
-    width: diameter,
-    height: diameter,
-    borderRadius: diameter + 2 * borderWidth,
-    borderWidth,
-    borderColor: ringColor,
-    marginLeft: noNegativeMargin ? 0 : -10,
-  };
+  const ringColor = String(styles.subtlestGrayHoveredBackground.backgroundColor);
+  const frame = frameStyles(diameter, borderWidth, ringColor, noNegativeMargin ? 0 : -10);
   const Picture = light ? LightCachedImage : CachedImage;
   const picture = (
     <Picture
@@ -125,18 +152,18 @@ export function UserAvatar({
       source={source}
       placeholder={defaultAvatar}
       placeholderContentFit="contain"
-      style={[frame, { backgroundColor: ringColor }, imageStyle]}
+      style={imageStyle ? [frame.picture, imageStyle] : frame.picture}
     />
   );
   // A ring without width draws nothing either: the picture alone then looks the same.
-  const alone = light || (borderWidth === 0 && !imageStyle);
+  const ring = !light && (borderWidth !== 0 || !!imageStyle);
   const avatar =
-    alone && !testID && !children ? (
+    !ring && !testID && !children ? (
       picture
     ) : (
       <View testID={testID}>
         {picture}
-        <View pointerEvents="none" style={[frame, StyleSheet.absoluteFill, imageStyle]} />
+        {ring ? <View pointerEvents="none" style={[frame.ring, imageStyle]} /> : null}
         {children}
       </View>
     );
