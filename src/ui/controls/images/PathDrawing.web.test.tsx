@@ -1,3 +1,5 @@
+import { collectStyleRules } from '@/test/styleRules';
+
 import { pathDrawingMarkup, type DrawingPath } from './pathDrawing';
 import { PathDrawing } from './PathDrawing.web';
 
@@ -28,23 +30,7 @@ describe('a path drawing as standalone SVG markup', () => {
 });
 
 describe('a path drawing on the page', () => {
-  const rules: string[] = [];
-  const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
-  beforeAll(() => {
-    const sheet = { appendChild: (node: { text: string }) => rules.push(node.text) };
-    Object.defineProperty(globalThis, 'document', {
-      configurable: true,
-      value: {
-        createElement: () => sheet,
-        createTextNode: (text: string) => ({ text }),
-        head: { appendChild: () => undefined },
-      },
-    });
-  });
-  afterAll(() => {
-    if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-    else delete (globalThis as { document?: unknown }).document;
-  });
+  const rules = collectStyleRules();
 
   const drawn = (paths: DrawingPath[], size = 20) =>
     PathDrawing({ testID: 'icon', size, paths }).props as {
