@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useNavigateToPageWithFallback } from '@/navigation/splitview/useNavigateToPageWithFallback';
+import { PathDrawing } from '@/ui/controls/images/PathDrawing';
+import type { DrawingPath } from '@/ui/controls/images/pathDrawing';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -19,19 +20,9 @@ interface CommentsLabelProps {
   recentComment?: RecentComment;
 }
 
-function ChatBubbleIcon({ color }: { color: string }) {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 24 24" testID="commentsBubble">
-      <Path
-        d="M4 5h16v11H9l-5 4z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
+const chatBubble = (color: string): DrawingPath[] => [
+  { d: 'M4 5h16v11H9l-5 4z', stroke: color, strokeWidth: 1.8, strokeLinejoin: 'round' },
+];
 
 /** The comment count; a tap opens the content at its latest comment or its comments. */
 export function CommentsLabel({
@@ -61,7 +52,11 @@ export function CommentsLabel({
         })
       }
     >
-      <ChatBubbleIcon color={styles.secondaryText.color} />
+      <PathDrawing
+        paths={chatBubble(styles.secondaryText.color)}
+        size={20}
+        testID="commentsBubble"
+      />
       {label ? (
         <Text
           numberOfLines={1}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pendingOperations, placeInWindow } from '@/comments/__fixtures__/renderWithSite';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { SplitNavigationContext } from '@/navigation/splitview/SplitNavigationContext';
@@ -133,6 +134,33 @@ describe('FeedReactionsAndCommentCount', () => {
       JSON.stringify({ contentType: 'PAGE', contentId: '200051', containerId: '1001' }),
     );
   });
+
+  it.each([
+    ['the capsule', [makeReactionInfo('1f44d', 2, true)], 'topReactionsCapsule'],
+    ['the add capsule', [], 'topReactionsAdd'],
+  ])(
+    'opens the quick menu on the first tap on %s; its "more" asks the picker for what it toggles',
+    async (_, initialReactions, testID) => {
+      const { environment } = await drawBar({ initialReactions });
+      // Nothing asks for the picker before the quick menu has opened.
+      expect(handkit.viewProps('RNReactionsView')).toHaveLength(0);
+      placeInWindow(screen.getByTestId(testID), 120, 400);
+      fireEvent.press(screen.getByTestId(testID));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getAllByTestId(/^reaction-in-menu-/)).toHaveLength(6);
+      const picker = () => handkit.viewProps('RNReactionsView').at(-1) as Record<string, unknown>;
+      expect(picker().showFullPickerToggle).toBeUndefined();
+      await act(async () => fireEvent.press(screen.getByTestId('moreReactionsButton')));
+      expect(screen.queryByTestId('reaction-in-menu-1f44d')).toBeNull();
+      expect(picker().showFullPickerToggle).toBe(true);
+      act(() =>
+        (picker().onEmojiPicked as (e: object) => void)({ nativeEvent: { emojiId: '1f44d' } }),
+      );
+      const sent = initialReactions.length > 0 ? 'Delete' : 'Add';
+      const [mutation] = pendingOperations(environment, `ReactionsQueries${sent}ReactionMutation`);
+      expect(mutation?.request.variables.emojiId).toBe('1f44d');
+    },
+  );
 
   it('offers the add capsule without reactions, under its own event', async () => {
     await drawBar();

@@ -1,20 +1,17 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { useSharedTranslation } from '@/core/i18n/useSharedTranslation';
+import { PathDrawing } from '@/ui/controls/images/PathDrawing';
+import type { DrawingPath } from '@/ui/controls/images/pathDrawing';
 import { SUBHEADLINE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { usePresentAISummary } from '@/viewpage/zefa/usePresentAISummary';
 
-function ZefaSparkIcon({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" testID="summarizeZefaIcon">
-      <Path d="M12 2l2.4 7.6L22 12l-7.6 2.4L12 22l-2.4-7.6L2 12l7.6-2.4z" fill={color} />
-    </Svg>
-  );
-}
+const zefaSpark = (color: string): DrawingPath[] => [
+  { d: 'M12 2l2.4 7.6L22 12l-7.6 2.4L12 22l-2.4-7.6L2 12l7.6-2.4z', fill: color },
+];
 
 interface SummarizeButtonProps {
   contentId: string;
@@ -38,7 +35,7 @@ export function SummarizeButtonView() {
   const { t } = useSharedTranslation();
   return (
     <>
-      <ZefaSparkIcon color={styles.brandText.color} />
+      <PathDrawing paths={zefaSpark(styles.brandText.color)} size={16} testID="summarizeZefaIcon" />
       <Text numberOfLines={1} maxFontSizeMultiplier={1.3} style={[styles.brandText, layout.text]}>
         {t('summarize')}
       </Text>

@@ -27,13 +27,15 @@ export function FeedReactionsMenu({
   /** The picker goes in front of the popup; otherwise after it. */
   pickerFirst: boolean;
 }) {
-  const picker = (
-    <RNReactionsView
-      screenName={screenName}
-      showFullPickerToggle={state.showFullPickerToggle}
-      onEmojiPicked={state.onEmojiPicked}
-    />
-  );
+  // The full picker is asked for from the quick menu alone, so it is made when that first opens.
+  const picker =
+    state.addButtonAnchor === undefined ? null : (
+      <RNReactionsView
+        screenName={screenName}
+        showFullPickerToggle={state.showFullPickerToggle}
+        onEmojiPicked={state.onEmojiPicked}
+      />
+    );
   return (
     <StartExperienceTracker experienceNames="load-reactions">
       <ReactionsMenu

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ReactionTarget } from '@/comments/reactions/ReactionTarget';
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { uiPayload } from '@/core/analytics/wrappers/uiEvent';
 import type { ReactionInfo } from '@/pagemodel/types';
 import { EmojiView } from '@/ui/controls/images/EmojiView';
+import { PathDrawing } from '@/ui/controls/images/PathDrawing';
+import type { DrawingPath } from '@/ui/controls/images/pathDrawing';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { FeedReactionsMenu } from './FeedReactionsMenu';
@@ -49,14 +50,9 @@ function TopReactionsStrip({ reactions }: { reactions: ReactionInfo[] }) {
   );
 }
 
-function NoReactionIcon({ color }: { color: string }) {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24" testID="noReactionIcon">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
-      <Path d="M8 14q4 4 8 0" stroke={color} strokeWidth={2} fill="none" />
-    </Svg>
-  );
-}
+const noReaction = (color: string): DrawingPath[] => [
+  { d: 'M2 12a10 10 0 1 0 20 0a10 10 0 1 0-20 0M8 14q4 4 8 0', stroke: color, strokeWidth: 2 },
+];
 
 function ReactionsWithCount({
   reactions,
@@ -96,8 +92,10 @@ function ReactionsWithCount({
         {total > 0 ? (
           <TopReactionsStrip reactions={reactions} />
         ) : (
-          <NoReactionIcon
-            color={reacted ? styles.selectedIcon.color : styles.secondaryIcon.color}
+          <PathDrawing
+            paths={noReaction(reacted ? styles.selectedIcon.color : styles.secondaryIcon.color)}
+            size={12}
+            testID="noReactionIcon"
           />
         )}
         <Text

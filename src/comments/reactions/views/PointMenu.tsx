@@ -12,7 +12,6 @@ import {
 import type { AnchorPoint } from '../useReactionsState';
 
 interface PointMenuProps {
-  visible: boolean;
   anchor: AnchorPoint;
   width: number;
   onDismiss: () => void;
@@ -22,13 +21,11 @@ interface PointMenuProps {
 
 /**
  * A popup at a point of the window, kept inside it; a tap outside it or the back key closes
- * it. Its items are made only while it is open.
+ * it. Mount it only while it is open: a closed modal still keeps a portal host in the page.
  */
-export function PointMenu({ visible, anchor, width, onDismiss, style, children }: PointMenuProps) {
+export function PointMenu({ anchor, width, onDismiss, style, children }: PointMenuProps) {
   const window = useWindowDimensions();
   const left = Math.max(0, Math.min(anchor.x, window.width - width));
-  // Mounted only while open: a closed modal still keeps a portal host in the page.
-  if (!visible) return null;
   return (
     <Modal transparent visible onRequestClose={onDismiss} animationType="none">
       <Pressable testID="point-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />

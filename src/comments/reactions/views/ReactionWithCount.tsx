@@ -51,7 +51,8 @@ export function ReactionWithCount({
         selected ? [styles.selectedBorder, styles.selectedBackground] : styles.border,
       ]}
     >
-      <EmojiView id={id} />
+      {/* The plain picture: chips stand in the rows of comment and notification lists. */}
+      <EmojiView id={id} light />
       <Text
         maxFontSizeMultiplier={1.5}
         style={[

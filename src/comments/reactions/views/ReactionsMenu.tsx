@@ -24,8 +24,6 @@ interface ReactionsMenuProps {
   anchor?: AnchorPoint;
 }
 
-const NO_ANCHOR = { x: 0, y: 0 };
-
 /** Where the menu opens, as its test id says it. */
 const anchorText = (anchor: AnchorPoint | undefined) =>
   anchor ? `{x:${anchor.x},y:${anchor.y}}` : 'none';
@@ -43,39 +41,62 @@ export function ReactionsMenu({
   noExtraPadding,
   anchor,
 }: ReactionsMenuProps) {
-  const styles = useStyles();
-  const translateY = useBottomSheetAwareMenuTransform();
   const hide = () => setVisible(false);
   return (
     <View testID={testID} style={[layout.row, !noExtraPadding && layout.padded, style]}>
       {prependedChildren}
       <View testID={`reactions-menu-anchor-${anchorText(anchor)}`}>
-        <PointMenu
-          visible={visible && anchor !== undefined}
-          onDismiss={hide}
-          anchor={anchor ?? NO_ANCHOR}
-          width={REACTIONS_MENU_WIDTH}
-          style={[styles.overlayBackground, { transform: [{ translateY }] }]}
-        >
-          <MenuItemWithAnalytics
-            title=""
-            disabled
-            actionSubjectId="reaction"
-            leadingIcon={() => (
-              <ReactionsMenuItem
-                reactionTapped={reactionTapped}
-                showMoreMenu
-                moreMenuTapped={() => {
-                  moreMenuTapped();
-                  hide();
-                }}
-              />
-            )}
+        {/* Made only while open: a long list has a closed menu in every row. */}
+        {visible && anchor !== undefined ? (
+          <QuickMenu
+            anchor={anchor}
+            hide={hide}
+            reactionTapped={reactionTapped}
+            moreMenuTapped={moreMenuTapped}
           />
-        </PointMenu>
+        ) : null}
       </View>
       {appendedChildren}
     </View>
+  );
+}
+
+function QuickMenu({
+  anchor,
+  hide,
+  reactionTapped,
+  moreMenuTapped,
+}: {
+  anchor: AnchorPoint;
+  hide: () => void;
+  reactionTapped: ReactionsMenuProps['reactionTapped'];
+  moreMenuTapped: () => void;
+}) {
+  const styles = useStyles();
+  const translateY = useBottomSheetAwareMenuTransform();
+  return (
+    <PointMenu
+      onDismiss={hide}
+      anchor={anchor}
+      width={REACTIONS_MENU_WIDTH}
+      style={[styles.overlayBackground, { transform: [{ translateY }] }]}
+    >
+      <MenuItemWithAnalytics
+        title=""
+        disabled
+        actionSubjectId="reaction"
+        leadingIcon={() => (
+          <ReactionsMenuItem
+            reactionTapped={reactionTapped}
+            showMoreMenu
+            moreMenuTapped={() => {
+              moreMenuTapped();
+              hide();
+            }}
+          />
+        )}
+      />
+    </PointMenu>
   );
 }
 

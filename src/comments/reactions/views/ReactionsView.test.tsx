@@ -127,10 +127,12 @@ describe('ReactionsView', () => {
     const { environment } = await show({ showReactionsButton: true });
     answerSummary(environment, [{ emojiId: '1f389', count: 1, reacted: true }]);
     const picker = () => handkit.viewProps('RNReactionsView').at(-1) as Record<string, unknown>;
-    expect(picker().showFullPickerToggle).toBeUndefined();
+    // Only the quick menu asks for the picker, so the picker comes with it, before any "more".
+    expect(handkit.viewProps('RNReactionsView')).toHaveLength(0);
     placeInWindow(screen.getByTestId('addReactionButton'), 0, 394);
     for (const expected of [true, false]) {
       await openMenu();
+      if (expected) expect(picker().showFullPickerToggle).toBeUndefined();
       await act(async () => fireEvent.press(screen.getByTestId('moreReactionsButton')));
       expect(picker().showFullPickerToggle).toBe(expected);
     }

@@ -124,11 +124,14 @@ export function ReactionsView<C extends RepliedComment>({
         </Button>
       ) : null}
       {prependedChildren}
-      <RNReactionsView
-        screenName={screenName}
-        showFullPickerToggle={showFullPickerToggle}
-        onEmojiPicked={onEmojiPicked}
-      />
+      {/* Asked for from the quick menu alone, so made when that first opens. */}
+      {state.addButtonAnchor === undefined ? null : (
+        <RNReactionsView
+          screenName={screenName}
+          showFullPickerToggle={showFullPickerToggle}
+          onEmojiPicked={onEmojiPicked}
+        />
+      )}
       {showReactionsWithCount
         ? reactions.map((reaction) => (
             <ReactionWithCount

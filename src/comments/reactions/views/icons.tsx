@@ -1,5 +1,7 @@
 // The reactions row's drawings; each is square at the given size in the given colour.
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
+
+import { PathDrawing } from '@/ui/controls/images/PathDrawing';
 
 interface IconProps {
   color: string;
@@ -10,20 +12,24 @@ interface IconProps {
 const stroke = (color: string) =>
   ({ stroke: color, strokeWidth: 1.6, strokeLinecap: 'round', fill: 'none' }) as const;
 
-// Two dots of radius 1.1, as one path: every reactions row draws this icon.
+// Two dots of radius 1.1, as one path.
 const EYES =
   'M7.4 10a1.1 1.1 0 1 0 2.2 0a1.1 1.1 0 1 0-2.2 0M12.4 10a1.1 1.1 0 1 0 2.2 0a1.1 1.1 0 1 0-2.2 0';
 
-/** A face with a plus beside it: add a reaction. */
+/** A face with a plus beside it: add a reaction. Every reactions row draws it. */
 export function EmojiAddIcon({ color, size, testID }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path
-        d="M19 11.5A8 8 0 1 1 12.5 4M7.5 14.5c1.8 2.2 5.2 2.2 7 0M19 2.5v5M16.5 5h5"
-        {...stroke(color)}
-      />
-      <Path d={EYES} fill={color} />
-    </Svg>
+    <PathDrawing
+      size={size}
+      testID={testID}
+      paths={[
+        {
+          d: 'M19 11.5A8 8 0 1 1 12.5 4M7.5 14.5c1.8 2.2 5.2 2.2 7 0M19 2.5v5M16.5 5h5',
+          ...stroke(color),
+        },
+        { d: EYES, fill: color },
+      ]}
+    />
   );
 }
 
