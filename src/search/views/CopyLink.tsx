@@ -44,12 +44,28 @@ export function CopyLink({
     [],
   );
 
-  const handlePress = () => {
-    if (copied) return;
-    // The copy reports its own failures; the mark only says the tap was taken.
-    void copy({ itemToCopy: url, screenName, objectId, objectType, linkType, pageSubType });
+  const busy = useRef(false);
+  const handlePress = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const done = await copy({
+      itemToCopy: url,
+      screenName,
+      objectId,
+      objectType,
+      linkType,
+      pageSubType,
+    });
+    // A failed copy shows no check mark (the copy reports it), and the next tap tries again.
+    if (!done) {
+      busy.current = false;
+      return;
+    }
     setCopied(true);
-    timer.current = setTimeout(() => setCopied(false), COPIED_MARK_MS);
+    timer.current = setTimeout(() => {
+      busy.current = false;
+      setCopied(false);
+    }, COPIED_MARK_MS);
   };
 
   const color = String(styles.iconBrand.color);
@@ -66,7 +82,7 @@ export function CopyLink({
       }}
       hitSlop={10}
       disabled={copied}
-      onPress={handlePress}
+      onPress={() => void handlePress()}
     >
       {copied ? (
         <CheckIcon size={20} color={String(styles.successIcon.color)} testID="copyLink-copied" />
