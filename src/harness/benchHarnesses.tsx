@@ -5,6 +5,7 @@ import { buildSettings } from '@/core/config/buildSettings';
 
 import type * as agentList from './agents/E2EAgentListBench';
 import type * as chat from './assistant/E2EChatBench';
+import type * as documentBodies from './document/E2EDocumentBodiesBench';
 import type * as documentProbe from './document/E2EDocumentProbe';
 import type * as editorProbe from './document/E2EEditorProbe';
 import type * as followingFeed from './feeds/E2EFollowingFeedBench';
@@ -51,9 +52,13 @@ export function BenchHarnesses() {
   ).E2ENotificationRowsBench;
   const E2ESearchResultsBench = (require('./search/E2ESearchResultsBench') as typeof searchResults)
     .E2ESearchResultsBench;
+  const E2EDocumentBodiesBench = (
+    require('./document/E2EDocumentBodiesBench') as typeof documentBodies
+  ).E2EDocumentBodiesBench;
   return (
     <>
       <E2EDocumentProbe />
+      <E2EDocumentBodiesBench />
       <E2EChatBench />
       <E2EEditorProbe />
       <E2EAgentListBench />

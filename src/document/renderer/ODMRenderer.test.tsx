@@ -180,6 +180,18 @@ describe('the wrapper', () => {
     expect(wrapperStyle()).not.toHaveProperty('marginLeft');
   });
 
+  it('takes a size report without drawing the view again', () => {
+    renderRenderer();
+    const drawn = viewProps();
+    fire('onChangeSize', { height: 345 });
+    expect(wrapperStyle().height).toBe(345);
+    // The view keeps the properties of its one drawing: it was not drawn again.
+    expect(viewProps()).toBe(drawn);
+    act(() => annotations.setAnnotationToDelete('ref-1'));
+    expect(viewProps()).not.toBe(drawn);
+    expect(wrapperStyle().height).toBe(345);
+  });
+
   it('ignores a size report that is not a number', () => {
     renderRenderer({ initialHeight: 50 });
     fire('onChangeSize', { height: 'tall' });

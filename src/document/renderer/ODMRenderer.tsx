@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type Ref } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnalyticsUser } from '@/core/analytics/useAnalyticsUser';
@@ -131,7 +131,7 @@ export function ODMRenderer(props: ODMRendererProps) {
   const openPage = documentNavigation.useOpenPage();
   const refreshKey = useRefreshKey();
 
-  const [height, setHeight] = useState(props.initialHeight ?? 0);
+  const [wrapperHeight] = useState<WrapperHeight>(() => ({ initial: props.initialHeight ?? 0 }));
   const [highestRefreshCount, setHighestRefreshCount] = useState(0);
   const [profiles, insertProfile, removeProfile, clearProfiles] = MacroResults<ProfileAnswer>(
     (answer) => profileMacroKey(answer.accountId),
@@ -203,7 +203,7 @@ export function ODMRenderer(props: ODMRendererProps) {
   const guarded: Record<string, ((event: NativeEvent) => unknown) | undefined> = {
     onChangeSize: (event) => {
       const reported = event.nativeEvent.height;
-      if (typeof reported === 'number' && Number.isFinite(reported)) setHeight(reported);
+      if (typeof reported === 'number' && Number.isFinite(reported)) wrapperHeight.set?.(reported);
       props.onChangeSize?.(event);
     },
     onReceiveCurrentDocumentSection: (event) =>
@@ -331,13 +331,11 @@ export function ODMRenderer(props: ODMRendererProps) {
   };
 
   return (
-    <View
-      testID="ODMRenderer"
+    <SizedWrapper
+      height={wrapperHeight}
       style={[
         props.shouldHaveFlexRendererStyleApplied !== false && styles.flexibleRenderer,
         props.containerStyle,
-        { height },
-        styles.inset,
       ]}
     >
       <ODMRendererView
@@ -382,6 +380,36 @@ export function ODMRenderer(props: ODMRendererProps) {
         placeholderText={props.placeholderText}
         {...handlers}
       />
+    </SizedWrapper>
+  );
+}
+
+/** The wrapper's height: where it starts, and the setter of the wrapper that holds it. */
+interface WrapperHeight {
+  initial: number;
+  set?: (height: number) => void;
+}
+
+/**
+ * The wrapper, holding its height itself: a size report then draws the wrapper again and not
+ * the view in it, which every document reports once as soon as it is drawn.
+ */
+function SizedWrapper({
+  height: holder,
+  style,
+  children,
+}: {
+  height: WrapperHeight;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const [height, setHeight] = useState(holder.initial);
+  // Set while rendering: the view inside reports from its first layout effect, before this
+  // wrapper's own effects run.
+  holder.set = setHeight;
+  return (
+    <View testID="ODMRenderer" style={[style, { height }, styles.inset]}>
+      {children}
     </View>
   );
 }

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { renderBlock } from './blocks';
+import { renderBlock, renderPlainParagraph } from './blocks';
 import { useDocumentPalette } from './colorScheme';
 import { findMatches, parseDocument, type DocumentIndex, type TextMatch } from './documentModel';
 import { estimateHeight } from './estimateHeight';
@@ -437,6 +437,15 @@ export const DocumentReader = forwardRef<
     }
   };
 
+  // Plain text takes the short way unless something marks a part of it.
+  const plain =
+    state &&
+    !state.startDraft &&
+    state.highlights.size === 0 &&
+    state.addedAnnotations.size === 0 &&
+    state.draftLeaf === undefined
+      ? state.index.plainParagraph
+      : undefined;
   let body: ReactNode;
   if (!state) {
     body = (
@@ -444,6 +453,8 @@ export const DocumentReader = forwardRef<
         <Text style={{ color: palette.subtle }}>This content could not be shown.</Text>
       </View>
     );
+  } else if (plain !== undefined) {
+    body = renderPlainParagraph(plain, state);
   } else {
     body = (
       <DocumentRenderContext.Provider value={state}>

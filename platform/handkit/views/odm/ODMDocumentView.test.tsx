@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ODMRendererView, useODMViewMethodsRef, type ODMViewMethodsRef } from '@/core/handkit';
 import { largePage, validDocuments } from '@/document/__fixtures__';
@@ -321,6 +321,90 @@ describe('macros', () => {
     expect(screen.getByTestId('odm-blogpost-300001')).toHaveTextContent(/Quarterly update/);
     rerender(<View doc={{ odm: TOUR }} {...on} refreshEvent={{ count: 1, isRefreshing: true }} />);
     expect(on.onRequestBlogpostsData).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a document of one plain paragraph', () => {
+  /** The text elements drawn inside the document, outermost first. */
+  const texts = () =>
+    screen.getByTestId('odm-document').findAll((node) => node.type === Text, { deep: true });
+  const bold = [{ type: 'strong' }];
+
+  it.each([
+    ['plain text', doc(paragraph(text('Looks good to me.'))), 'Looks good to me.'],
+    [
+      'text around a line break',
+      doc(paragraph(text('One'), { type: 'hardBreak' }, text('two'))),
+      'One\ntwo',
+    ],
+    ['an empty paragraph', doc(paragraph()), ' '],
+    ['text whose marks are empty', doc(paragraph(text('Fine', []))), 'Fine'],
+  ])('draws %s as one text, as the paragraph would show it', (_, odm, shown) => {
+    draw(odm);
+    expect(texts()).toHaveLength(1);
+    expect(texts()[0].props.children).toBe(shown);
+  });
+
+  it.each([
+    ['two paragraphs', doc(paragraph(text('One')), paragraph(text('Two')))],
+    ['marked text', doc(paragraph(text('One '), text('bold', bold)))],
+    ['a link', doc(paragraph(text('See '), text('it', [{ type: 'link', attrs: { href: 'x' } }])))],
+    ['a mention', doc(paragraph({ type: 'mention', attrs: { id: 'acc-ben', text: '@Ben' } }))],
+    ['an emoji', doc(paragraph({ type: 'emoji', attrs: { shortName: ':x:', text: '❌' } }))],
+    [
+      'an aligned paragraph',
+      doc({ ...paragraph(text('Centred')), marks: [{ type: 'alignment', attrs: {} }] }),
+    ],
+    ['a heading', doc({ type: 'heading', attrs: { level: 1 }, content: [text('Title')] })],
+  ])('draws %s node by node', (_, odm) => {
+    draw(odm);
+    expect(texts().length).toBeGreaterThan(1);
+  });
+
+  it('gives the text the style of a paragraph drawn node by node', () => {
+    const flat = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
+    const { unmount } = draw(doc(paragraph(text('Plain'), text(' bold', bold))), {
+      fontFamily: 'Ortelia Sans',
+      fontSize: 14,
+    });
+    const paragraphStyle = flat(texts()[0]);
+    unmount();
+    draw(doc(paragraph(text('Plain'))), { fontFamily: 'Ortelia Sans', fontSize: 14 });
+    expect(flat(texts()[0])).toEqual(paragraphStyle);
+    expect(paragraphStyle).toMatchObject({ fontSize: 14, lineHeight: 21, marginVertical: 4 });
+  });
+
+  it('marks what find in page finds in it, and is one text again once find is closed', () => {
+    const { rerender, on } = draw(doc(paragraph(text('Looks good to me.'))), {
+      toggleFindInPage: true,
+    });
+    act(() => {
+      methods.current?.findInPageSearchText('GOOD');
+    });
+    expect(screen.getByTestId('odm-find-current')).toHaveTextContent('good');
+    expect(payloads(on.onFindInPageItemHighlighted)[0]).toMatchObject({ numMatches: 1 });
+    rerender(
+      <View
+        doc={{ odm: doc(paragraph(text('Looks good to me.'))), selfMentionAccountId: 'remote-1' }}
+        toggleFindInPage={false}
+        {...on}
+      />,
+    );
+    expect(screen.queryByTestId('odm-find-current')).toBeNull();
+    expect(texts()).toHaveLength(1);
+  });
+
+  it('starts an inline comment draft on a long press where comments may be made', () => {
+    const onStartAnnotationDraft = jest.fn();
+    draw(doc(paragraph(text('Looks good to me.'))), {
+      createAnnotationEnabled: true,
+      onStartAnnotationDraft,
+    });
+    fireEvent(screen.getByText('Looks good to me.'), 'longPress');
+    expect(payloads(onStartAnnotationDraft)).toEqual([
+      { originalSelectionText: 'Looks good to me.', numMatches: 1, matchIndex: 0, from: 0, to: 17 },
+    ]);
   });
 });
 

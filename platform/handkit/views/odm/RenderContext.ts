@@ -75,6 +75,7 @@ export const defaultRenderState: DocumentRenderState = {
     taskBlock: new Map(),
     mentionBlock: new Map(),
     blockSizes: [],
+    plainParagraph: undefined,
   },
   palette: lightPalette,
   fontSize: 16,

@@ -99,6 +99,14 @@ function unsupported(node: DocNode, key: number, state: DocumentRenderState) {
   );
 }
 
+/**
+ * A document that is one paragraph of plain text, drawn as that paragraph's text alone: it looks
+ * the same as the paragraph drawn node by node, with fewer elements to make and lay out.
+ */
+export function renderPlainParagraph(text: string, state: DocumentRenderState): ReactNode {
+  return <Text style={[styles.paragraph, textStyle(state)]}>{text}</Text>;
+}
+
 /** Draws one block node and what is below it; a node of an unknown kind never fails. */
 export function renderBlock(node: DocNode, state: DocumentRenderState, key: number): ReactNode {
   const { palette } = state;

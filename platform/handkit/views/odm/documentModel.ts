@@ -37,6 +37,11 @@ export interface DocumentIndex {
   mentionBlock: Map<string, number>;
   /** Nodes below each top-level block, the block included. */
   blockSizes: number[];
+  /**
+   * The text of a document that is one paragraph of unmarked text and line breaks, and nothing
+   * else; undefined for any other document.
+   */
+  plainParagraph: string | undefined;
 }
 
 type ParseResult = { ok: true; index: DocumentIndex } | { ok: false; error: string };
@@ -125,6 +130,7 @@ export function parseDocument(odm: unknown): ParseResult {
     taskBlock: new Map(),
     mentionBlock: new Map(),
     blockSizes: [],
+    plainParagraph: undefined,
   };
   const anchors = new Map<string, number>();
   const noteRefs = (node: DocNode, block: number) => {
@@ -168,7 +174,27 @@ export function parseDocument(odm: unknown): ParseResult {
     return size;
   };
   index.blocks.forEach((block, i) => index.blockSizes.push(walk(block, i)));
+  index.plainParagraph = plainParagraphOf(index.blocks);
   return { ok: true, index };
+}
+
+/** The text of a lone paragraph whose content is only unmarked text and line breaks. */
+function plainParagraphOf(blocks: DocNode[]): string | undefined {
+  const [block] = blocks;
+  if (blocks.length !== 1 || block.type !== 'paragraph' || marksOf(block).length > 0) {
+    return undefined;
+  }
+  const children = childrenOf(block);
+  // An empty paragraph still takes a line.
+  if (children.length === 0) return ' ';
+  let text = '';
+  for (const child of children) {
+    if (child.type === 'hardBreak') text += '\n';
+    else if (child.type === 'text' && typeof child.text === 'string' && !marksOf(child).length) {
+      text += child.text;
+    } else return undefined;
+  }
+  return text;
 }
 
 export interface TextMatch {
