@@ -3,7 +3,7 @@
 // views and layout listener), and made on the first touch it could not follow that touch, since
 // it would draw the row's content anew under the finger. Here the first touch makes the panels
 // only, beside the same content, and the row follows the pointer itself.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
