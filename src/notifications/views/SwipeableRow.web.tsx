@@ -66,7 +66,6 @@ export function SwipeableRow({
 }: SwipeableRowProps) {
   const [made, setMade] = useState(false);
   const rowRef = useRef<View>(null);
-  const contentRef = useRef<View>(null);
   const leftRef = useRef<View>(null);
   const rightRef = useRef<View>(null);
   // Everything a gesture needs lives here, made on the first touch.
@@ -95,7 +94,8 @@ export function SwipeableRow({
   /** Puts the row at `offset`, uncovering the panel on that side. */
   const place = (offset: number, slide: boolean) => {
     state().offset = offset;
-    const content = element(contentRef);
+    // The content is the row's last element, after the panels.
+    const content = element(rowRef)?.lastElementChild as HTMLElement | null | undefined;
     if (!content) return;
     content.style.transition = slide ? `transform ${SLIDE_MS}ms ease-out` : '';
     content.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
@@ -226,7 +226,7 @@ export function SwipeableRow({
           </View>
         </>
       ) : null}
-      <View ref={contentRef}>{children}</View>
+      {children}
     </View>
   );
 }
