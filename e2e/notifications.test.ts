@@ -71,7 +71,7 @@ describe('the notifications tab', () => {
     const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
     await rows.nth(3).waitFor({ timeout: 30_000 });
     const cdp = await s.page.context().newCDPSession(s.page);
-    const touch = async (type: string, x?: number, y?: number) =>
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: x === undefined ? [] : [{ x, y: y!, id: 1 }],

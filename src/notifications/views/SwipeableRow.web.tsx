@@ -13,9 +13,7 @@ import {
 } from 'react-native';
 
 import { panelOnRelease, type SwipeSide } from './panelOnRelease';
-import { RIGHT_DRAG_START, type SwipeableRowProps } from './SwipeableRow';
-
-export type { SwipeableRowProps };
+import { RIGHT_DRAG_START, type SwipeableRowProps } from './swipeableRowProps';
 
 /** A drag to the left starts a swipe past this distance (the platform row's own default). */
 const LEFT_DRAG_START = 10;
