@@ -189,10 +189,13 @@ export function SwipeableRow({
   // A two-finger swipe on a trackpad arrives as sideways wheel events; the row follows the
   // fingers.
   const onWheel = ({ nativeEvent: event }: NativeSyntheticEvent<WheelEvent>) => {
+    // The list's own scrolling passes by at no cost.
+    const sideways = Math.abs(event.deltaX) > Math.abs(event.deltaY);
+    if (!sideways && !gesture.current?.wheel) return;
     const current = state();
     let wheel = current.wheel;
     if (!wheel) {
-      if (current.track || Math.abs(event.deltaX) <= Math.abs(event.deltaY)) return;
+      if (current.track) return;
       if (!made) setMade(true);
       wheel = newTrack(current.offset, event.timeStamp);
       current.wheel = wheel;
