@@ -65,6 +65,83 @@ describe('the notifications tab', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('follows the first touch and the first trackpad swipe on a row: read, unread, archive, open', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
+    await rows.nth(3).waitFor({ timeout: 30_000 });
+    const cdp = await s.page.context().newCDPSession(s.page);
+    const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined ? [] : [{ x, y: y!, id: 1 }],
+      });
+    /** A finger's drag of `dx` across the middle of a row no touch has reached yet. */
+    const swipe = async (testID: string, dx: number) => {
+      const box = (await s.page.getByTestId(testID).boundingBox())!;
+      const y = box.y + box.height / 2;
+      const x = dx > 0 ? box.x + 20 : box.x + box.width - 20;
+      await touch('touchStart', x, y);
+      for (let step = 1; step <= 10; step += 1) await touch('touchMove', x + (step * dx) / 10, y);
+      await touch('touchEnd');
+      return box;
+    };
+    const ids = (await rows.evaluateAll((found) =>
+      found.map((row) => row.getAttribute('data-testid')!),
+    )) as string[];
+    const unread = async (testID: string) =>
+      (await s.page.getByTestId(testID).getByTestId('unreadIndicator').count()) === 1;
+    const first = ids[0]!;
+    const wasUnread = await unread(first);
+
+    // To the right: the read panel toggles the read state, and the row slides back.
+    await s.control.clearRequests();
+    const box = await swipe(first, 260);
+    await waitUntil(async () => (await unread(first)) !== wasUnread, 10_000, 'the toggled state');
+    await waitUntil(
+      async () => Math.abs((await s.page.getByTestId(first).boundingBox())!.x - box.x) < 1,
+      10_000,
+      'the row to slide back',
+    );
+    const toggled = wasUnread
+      ? 'MarkNotificationsByIdsAsReadMutation'
+      : 'MarkNotificationsByIdsAsUnreadMutation';
+    assert.equal((await sent(s, toggled)).length, 1);
+    // Swiped again, it offers and sends the other state.
+    await swipe(first, 260);
+    await waitUntil(async () => (await unread(first)) === wasUnread, 10_000, 'the state back');
+
+    // To the left on another untouched row: archived at once.
+    const second = ids[1]!;
+    await swipe(second, -320);
+    await waitUntil(
+      async () => (await s.page.getByTestId(second).count()) === 0,
+      10_000,
+      'archived',
+    );
+    assert.equal((await sent(s, 'ArchiveNotificationsByIdsMutation')).length, 1);
+
+    // A two-finger swipe on a trackpad: sideways wheel events over the row.
+    const third = ids[2]!;
+    const thirdBox = (await s.page.getByTestId(third).boundingBox())!;
+    await s.page.mouse.move(thirdBox.x + thirdBox.width / 2, thirdBox.y + thirdBox.height / 2);
+    for (let step = 0; step < 10; step += 1) await s.page.mouse.wheel(36, 0);
+    await waitUntil(
+      async () => (await s.page.getByTestId(third).count()) === 0,
+      10_000,
+      'archived by trackpad',
+    );
+
+    // A tap on an untouched row still opens its content.
+    const fourth = s.page.getByTestId(ids[3]!);
+    const tap = (await fourth.boundingBox())!;
+    await touch('touchStart', tap.x + tap.width / 2, tap.y + 12);
+    await touch('touchEnd');
+    await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
+    await s.screenshot('notifications-after-touch-swipes');
+    assert.deepEqual(s.errors, []);
+  });
+
   it('draws a comment with its row, in the frame the row first shows', async () => {
     await s.page.goto(s.site.url);
     const tab = s.page.getByRole('tab', { name: 'Notifications' });

@@ -1,15 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Swipeable, { type SwipeableProps } from 'react-native-gesture-handler/Swipeable';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
@@ -35,6 +25,7 @@ import {
   SwipeActionMarkReadUnreadPanel,
 } from './NotificationRowParts';
 import { NotificationTypeIcon } from './NotificationTypeIcon';
+import { SwipeableRow } from './SwipeableRow';
 
 const CommentsResolvedQuery = graphql`
   query NotificationListItemViewQuery($contentId: ID!) {
@@ -158,15 +149,11 @@ export function NotificationListItemView({
     interacted.current = true;
   }, []);
 
-  const swipeable = useRef<Swipeable>(null);
-  // The swipe panels are made when a touch on the row begins, before a drag can reveal them:
-  // rows nobody swipes draw none, nor their containers.
-  const panels = useMemo(createPanelsSwitch, []);
   // The side names the panel that opened: a drag to the right opens the left one.
-  const onSwipeableOpen = (side: 'left' | 'right') => {
+  const onSwipeableOpen = (side: 'left' | 'right', close: () => void) => {
     if (side === 'left') {
       toggleReadState();
-      swipeable.current?.close();
+      close();
     } else {
       archiveNotifications();
     }
@@ -178,20 +165,14 @@ export function NotificationListItemView({
 
   return (
     <SwipeableRow
-      swipeableRef={swipeable}
-      panels={panels}
       testID={`SwipeableNotificationListItem-${data.id}`}
       containerStyle={styles.systemBackground}
-      dragOffsetFromLeftEdge={30}
-      renderLeftActions={() => (
-        <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />
-      )}
-      renderRightActions={() => <SwipeActionArchivePanel />}
-      onSwipeableOpen={onSwipeableOpen}
-      onSwipeableOpenStartDrag={() => {
+      renderLeftPanel={() => <SwipeActionMarkReadUnreadPanel isRead={data.readState === 'read'} />}
+      renderRightPanel={() => <SwipeActionArchivePanel />}
+      onOpen={onSwipeableOpen}
+      onDragStart={() => {
         dragStartedAt.current = Date.now();
       }}
-      enableTrackpadTwoFingerGesture
     >
       <PressableContainer
         testID={`PressableNotificationListItem-${data.id}`}
@@ -240,60 +221,6 @@ export function NotificationListItemView({
         </View>
       </PressableContainer>
     </SwipeableRow>
-  );
-}
-
-interface PanelsSwitch {
-  make: () => void;
-  made: () => boolean;
-  subscribe: (listener: () => void) => () => void;
-}
-
-/** Whether a row's swipe panels are made yet: read by the panels alone. */
-function createPanelsSwitch(): PanelsSwitch {
-  let made = false;
-  const listeners = new Set<() => void>();
-  return {
-    make: () => {
-      if (made) return;
-      made = true;
-      for (const listener of listeners) listener();
-    },
-    made: () => made,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-type SwipeableRowProps = SwipeableProps & {
-  swipeableRef: Ref<Swipeable>;
-  panels: PanelsSwitch;
-  children: ReactNode;
-};
-
-/**
- * The platform's swipeable row, whose panels (and their containers, which the row measures as
- * they are laid out) are made once `panels` says so. Only this draws again then: the row's
- * content is the same element, so a drag that starts the making is not dropped.
- */
-function SwipeableRow({
-  swipeableRef,
-  panels,
-  renderLeftActions,
-  renderRightActions,
-  ...props
-}: SwipeableRowProps) {
-  const made = useSyncExternalStore(panels.subscribe, panels.made);
-  return (
-    <Swipeable
-      ref={swipeableRef}
-      {...props}
-      onBegan={panels.make}
-      renderLeftActions={made ? renderLeftActions : undefined}
-      renderRightActions={made ? renderRightActions : undefined}
-    />
   );
 }
 

@@ -4,8 +4,6 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { SwipeActionPanel } from '@/ui/controls/SwipeActionPanel';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
-import { PresenceDot } from './NotificationTypeIcon';
-
 const colorOf = (style: { color?: unknown } | undefined) => String(style?.color ?? '#FFFFFF');
 
 export function NotificationUnreadIndicator({ readState }: { readState: string }) {
@@ -66,7 +64,13 @@ export function SwipeActionArchivePanel() {
   );
 }
 
+/** A dot of 10 points in a 16-point square. */
+function PresenceDot({ color, testID }: { color: string; testID?: string }) {
+  return <View testID={testID} style={[layout.dot, { backgroundColor: color }]} />;
+}
+
 const layout = StyleSheet.create({
+  dot: { width: 10, height: 10, margin: 3, borderRadius: 5 },
   indicator: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   readPanel: { width: '80%', flex: 0 },
   archivePanel: { width: '100%', flex: 0 },
