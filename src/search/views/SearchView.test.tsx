@@ -340,7 +340,7 @@ describe('the search view', () => {
 describe('scrolling the results', () => {
   useFakeTimersPerTest();
 
-  it('dismisses the keyboard at once and then at most once a second, while the list hears its scrolling often', async () => {
+  it('dismisses the keyboard at once and then at most once a second, while the list hears every scroll', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     try {
       const { environment, type } = await renderSearch();
@@ -349,9 +349,8 @@ describe('scrolling the results', () => {
       const [search] = pendingSearches(environment);
       await act(async () => answerSearch(environment, search, { content: content(3) }));
       const list = screen.getByTestId('SearchResults-SectionList');
-      // The list follows its scroll often enough that a fling finds its rows drawn: at one
-      // event every 200 ms or more, flings stopped short of the rows not drawn yet.
-      expect(list.props.scrollEventThrottle).toBeLessThan(200);
+      // The list follows its scroll every frame, so that a fling finds its rows drawn.
+      expect(list.props.scrollEventThrottle).toBe(16);
       dismiss.mockClear();
       const scrollTo = (y: number) =>
         fireEvent.scroll(list, {

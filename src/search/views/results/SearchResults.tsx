@@ -92,21 +92,16 @@ type Section = SectionListData<SearchResultItem, SearchResultsSection>;
 
 const keyExtractor = (item: SearchResultItem) => item.id;
 
-/** The longest a fling may run before the list hears where it is. */
-const LIST_SCROLL_EVENT_THROTTLE_MS = 50;
-
 /**
  * How the results list draws and follows its scrolling. The list learns where it is from its
- * scroll events (the keyboard's dismissal is throttled apart). With one a second, or one every
- * 200 ms, a fling ran into rows not drawn yet and stopped short; with one every frame, the list
- * redrew its window at every frame of a fling and dropped more frames than with one every
- * 50 ms. Batches of two rows rather than ten stopped flings short again, so the list keeps its
- * own batching.
+ * scroll events, so they come every frame (the keyboard's dismissal is throttled apart): with
+ * one a second, a fling ran into rows not drawn yet and stopped short. Batches of two rows
+ * rather than ten stopped flings short again, so the list keeps its own batching.
  */
 export const SEARCH_RESULTS_LIST_SETTINGS = {
   initialNumToRender: FIRST_DRAWN_CELLS,
   stickySectionHeadersEnabled: true,
-  scrollEventThrottle: LIST_SCROLL_EVENT_THROTTLE_MS,
+  scrollEventThrottle: 16,
 } as const;
 
 /** The list's scroll listener: dismisses the keyboard, at most once a second. */
