@@ -58,6 +58,7 @@ async function main() {
     let drawn = { excerpts: 0, rows: 0, bareRows: 0 };
     for (let i = 0; i < WARM_UP + ROUNDS; i++) {
       const run = await page.evaluate(async () => {
+        const rowExcerpt = '[data-testid^="SearchResultContentItem-"] [data-testid^="excerpt-"]';
         const press = (selector: string) => {
           const target = document.querySelector<HTMLElement>(selector);
           for (const type of ['pointerdown', 'pointerup']) {
@@ -71,7 +72,8 @@ async function main() {
               !document.querySelector('[data-testid^="SearchFilter-selected-contentSectionTitle-"]')
             )
               return;
-            if (!document.querySelector('[data-testid^="excerpt-"]')) return;
+            // The results' own excerpts: the screens below the search show excerpts of their own.
+            if (!document.querySelector(rowExcerpt)) return;
             void document.body.offsetHeight;
             observer.disconnect();
             resolve(performance.now());
@@ -80,7 +82,7 @@ async function main() {
         const started = performance.now();
         press('[data-testid^="SearchFilter-unselected-contentSectionTitle-"]');
         const ms = (await switched) - started;
-        const excerpts = document.querySelectorAll('[data-testid^="excerpt-"]').length;
+        const excerpts = document.querySelectorAll(rowExcerpt).length;
         // The titles the switch drew: a row's first text run is in its title.
         const titles = [
           ...document.querySelectorAll('[data-testid^="SearchResultContentItem-"]'),

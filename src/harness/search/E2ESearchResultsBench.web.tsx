@@ -35,7 +35,10 @@ const PARAMETER = 'wendleE2eSearchResultsBench';
 const ROW = '[data-testid^="SearchResultContentItem-"]';
 const BARE_ROW = '[data-testid="bareSearchRow"]';
 
-type Variant = 'results' | 'bare';
+// `resultsWithoutPictures`: the results with their avatar pictures left undrawn by a style rule
+// (still fetched), to show what share of the scrolling the pictures take.
+type Variant = 'results' | 'resultsWithoutPictures' | 'bare';
+const NO_PICTURES = `[data-testid="benchSearchResultsList"] [data-testid="contentListItem-avatar"] img{display:none}`;
 
 interface SearchResultsBench {
   /** Searches for `query`; resolves with the content results found. */
@@ -136,6 +139,8 @@ function Harness() {
     let run = 0;
     let found: ContentSearchResultItem[] = [];
     let titles: string[] = [];
+    const pictures = document.createElement('style');
+    document.head.appendChild(pictures);
     const bench: SearchResultsBench = {
       async prepare(query) {
         const data = await fetchContentAndUsers(
@@ -156,26 +161,29 @@ function Harness() {
           i < found.length ? item : { ...item, id: `${item.id}#${i}` },
         );
         flushSync(() => setShown(null));
+        pictures.textContent = variant === 'resultsWithoutPictures' ? NO_PICTURES : '';
         flushSync(() =>
           setShown({ variant, run, items, titles: repeated(titles, count), windowing }),
         );
         await settled();
         if (variant === 'results') titles = titlesOf(host).slice(0, found.length);
-        return { cells: host.querySelectorAll(variant === 'results' ? ROW : BARE_ROW).length };
+        return { cells: host.querySelectorAll(variant === 'bare' ? BARE_ROW : ROW).length };
       },
       clear() {
         flushSync(() => setShown(null));
+        pictures.textContent = '';
       },
     };
     (globalThis as { __wendleSearchResultsBench?: SearchResultsBench }).__wendleSearchResultsBench =
       bench;
+    return () => pictures.remove();
   }, [host, ogwEnvironment, cloudId]);
 
   if (!shown) return null;
   return (
     <BenchPortal host={host} run={shown.run}>
       <OGWRelayProvider>
-        {shown.variant === 'results' ? (
+        {shown.variant !== 'bare' ? (
           <LongResults items={shown.items} windowing={shown.windowing} />
         ) : (
           <BareResults titles={shown.titles} />
