@@ -359,3 +359,49 @@ describe('an unexpected failure while a chunk is taken apart', () => {
     }
   });
 });
+
+describe('on a platform whose decoder has no streaming mode', () => {
+  // A phone without its own decoder runs the polyfill, which refuses streaming mode.
+  const platformDecoder = globalThis.TextDecoder;
+  let polyfillDecoder: typeof TextDecoder;
+  beforeAll(() => {
+    const g = globalThis as Record<string, unknown>;
+    const encoderBefore = g.TextEncoder;
+    delete g.TextDecoder;
+    delete g.TextEncoder;
+    jest.isolateModules(() => {
+      require('fast-text-encoding');
+    });
+    polyfillDecoder = g.TextDecoder as typeof TextDecoder;
+    g.TextDecoder = platformDecoder;
+    g.TextEncoder = encoderBefore;
+  });
+
+  async function readWith(decoder: typeof TextDecoder, chunks: Uint8Array[]) {
+    let module!: typeof import('./readJsonStream');
+    jest.isolateModules(() => {
+      module = require('./readJsonStream');
+    });
+    globalThis.TextDecoder = decoder;
+    try {
+      const got: unknown[] = [];
+      for await (const value of module.readJsonStream(body(chunks).response)) got.push(value);
+      return got;
+    } finally {
+      globalThis.TextDecoder = platformDecoder;
+    }
+  }
+
+  const data = bytes('{"t":"é日🎉𝄞 «x»"}\n["ü",{"k":"文"}]\n{"n":1}');
+  it.each([1, 2, 3, 5, 7])(
+    'reads characters cut across chunks of %d bytes as the platform decoder does',
+    async (size) => {
+      const chunks = Array.from({ length: Math.ceil(data.length / size) }, (_, i) =>
+        data.slice(i * size, i * size + size),
+      );
+      const expected = [{ t: 'é日🎉𝄞 «x»' }, ['ü', { k: '文' }], { n: 1 }];
+      await expect(readWith(polyfillDecoder, chunks)).resolves.toEqual(expected);
+      await expect(readWith(platformDecoder, chunks)).resolves.toEqual(expected);
+    },
+  );
+});

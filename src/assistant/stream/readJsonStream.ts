@@ -1,8 +1,24 @@
 // The reader of newline-delimited JSON answers: one JSON value per line, handed out one at a
 // time as the consumer asks, while the body is still arriving.
 
-const STREAMING = { stream: true };
 const EMPTY = new Uint8Array();
+
+let streamingOptions: { stream: true } | undefined | null = null;
+/**
+ * Streaming mode where the platform's decoder has it. The polyfill a phone may run on refuses
+ * it; the reader decodes whole characters only, so there it decodes without.
+ */
+function streaming(): { stream: true } | undefined {
+  if (streamingOptions === null) {
+    try {
+      new TextDecoder().decode(EMPTY, { stream: true });
+      streamingOptions = { stream: true };
+    } catch {
+      streamingOptions = undefined;
+    }
+  }
+  return streamingOptions;
+}
 
 const isAbortError = (error: unknown) =>
   typeof error === 'object' &&
@@ -96,14 +112,23 @@ function cutCharacter(bytes: Uint8Array, from: number, to: number): number {
   return 0;
 }
 
+function joined(head: Uint8Array, tail: Uint8Array): Uint8Array {
+  const all = new Uint8Array(head.length + tail.length);
+  all.set(head);
+  all.set(tail, head.length);
+  return all;
+}
+
 /**
  * The text of a chunk as one streaming decoder of the whole body gives it: `cut` is the
  * character cut at the end of the chunk before, `first` tells that the body begins with it.
  */
 function chunkText(cut: Uint8Array, chunk: Uint8Array | undefined, first: boolean): string {
   const decoder = new TextDecoder('utf-8', { ignoreBOM: !first });
-  const head = decoder.decode(cut, STREAMING);
-  return head + (chunk ? decoder.decode(chunk, STREAMING) : decoder.decode());
+  const options = streaming();
+  if (!options) return decoder.decode(chunk ? joined(cut, chunk) : cut);
+  const head = decoder.decode(cut, options);
+  return head + (chunk ? decoder.decode(chunk, options) : decoder.decode());
 }
 
 /**
@@ -230,7 +255,7 @@ class Lines {
     if (this.lastWide < from) return this.asciiDecoder.decode(view);
     return flush || (to > from && this.bytes[to - 1]! >= 0x80)
       ? this.decoder.decode(view)
-      : this.decoder.decode(view, STREAMING);
+      : this.decoder.decode(view, streaming());
   }
 
   private onlySpace(from: number, to: number): boolean {
