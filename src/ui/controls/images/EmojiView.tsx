@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 
@@ -24,6 +24,17 @@ function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
   return `${cloudURL.replace(/\/+$/, '')}/gateway/api/emoji/${encodeURIComponent(cloudId)}/${encodeURIComponent(id)}/path`;
 }
 
+// One style per size, shared by every emoji of that size, rather than one made at each draw.
+const squares = new Map<number, ImageStyle>();
+function square(size: number): ImageStyle {
+  let found = squares.get(size);
+  if (!found) {
+    found = StyleSheet.create({ square: { width: size, height: size } }).square;
+    squares.set(size, found);
+  }
+  return found;
+}
+
 /** One emoji picture of the current site; the placeholder for good once loading fails. */
 export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
@@ -41,8 +52,9 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
         source={uri ? { uri } : null}
         placeholder={placeholderEmoji}
         contentFit="contain"
+        shared
         onError={() => setFailed(true)}
-        style={[{ width: size, height: size }, style]}
+        style={[square(size), style]}
       />
     );
   }
