@@ -16,13 +16,13 @@ interface ScrollHarness<V extends string> {
 }
 
 /** One gesture's own figures. */
-export interface RoundFigures {
+interface RoundFigures {
   frames: number[];
   /** Main-thread busy time over the gesture, ms. */
   busy: number;
 }
 
-export interface ScrollFigures {
+interface ScrollFigures {
   frames: number[];
   moved: number[];
   /** Rows in the document once the list had settled, before the gesture. */

@@ -28,7 +28,7 @@ const { unstable_createElement: createElement, StyleSheet } = ReactNative as unk
 };
 
 /** How long a touch is held before it counts as a long press, as the platform's pressables. */
-export const LONG_PRESS_MS = 450;
+const LONG_PRESS_MS = 450;
 /** A pointer that moves further than this while down makes no long press. */
 const LONG_PRESS_SLOP = 10;
 

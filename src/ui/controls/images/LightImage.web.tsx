@@ -67,7 +67,7 @@ const cssString = (text: string) =>
   text.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `);
 
 /** The value of the `data-wendle-picture` attribute whose rule paints `src` with this fit. */
-export function paintedPicture(src: string, fit: 'cover' | 'contain'): string {
+function paintedPicture(src: string, fit: 'cover' | 'contain'): string {
   const key = `${fit} ${src}`;
   let name = paintRules.get(key);
   if (name === undefined) {
