@@ -17,6 +17,11 @@ interface EmojiViewProps {
    * lighter to draw (one element on the web), for rows of long lists.
    */
   light?: boolean;
+  /**
+   * With `light`: on the web the picture is painted by a style rule that every emoji of that
+   * address shares, with no address set on each row's element (a long list's rows).
+   */
+  shared?: boolean;
 }
 
 /** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
@@ -36,7 +41,7 @@ function square(size: number): ImageStyle {
 }
 
 /** One emoji picture of the current site; the placeholder for good once loading fails. */
-export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProps) {
+export function EmojiView({ id, size = 20, style, light = false, shared }: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
@@ -52,7 +57,7 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
         source={uri ? { uri } : null}
         placeholder={placeholderEmoji}
         contentFit="contain"
-        shared
+        shared={shared}
         onError={() => setFailed(true)}
         style={[square(size), style]}
       />
