@@ -5,20 +5,7 @@ import { AnalyticsBusContext, type AnalyticsBusRecord } from '@/core/analytics/b
 
 import { TreeButton, TreeRowButton } from './TreeButton.web';
 
-// The web's element maker draws the element itself here; what is under test is the press logic
-// the buttons put on it.
-jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
-  const react = jest.requireActual('react');
-  const make = (type: string, { testID, style: _style, ...props }: Record<string, unknown>) =>
-    react.createElement(type, { ...props, 'data-testid': testID });
-  // Only the element maker differs: the rest of the module stays as it is, read when used
-  // (taken as an ES module, so that an `import *` reads through here too).
-  const own: Record<string | symbol, unknown> = { unstable_createElement: make, __esModule: true };
-  return new Proxy(actual, {
-    get: (target, key) => (key in own ? own[key] : target[key]),
-  });
-});
+jest.mock('react-native', () => jest.requireActual('@/test/webPage').reactNativeWithWebElements());
 
 const events: AnalyticsBusRecord[] = [];
 const bus = {

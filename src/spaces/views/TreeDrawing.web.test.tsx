@@ -1,3 +1,5 @@
+import { pageWithStyleRules } from '@/test/webPage';
+
 import { TreeDrawing, treeDrawingMarkup } from './TreeDrawing.web';
 import type { TreeShape } from './treeShapes';
 
@@ -42,23 +44,7 @@ describe('a tree drawing as standalone SVG markup', () => {
 });
 
 describe('a tree drawing on the page', () => {
-  const rules: string[] = [];
-  const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
-  beforeAll(() => {
-    const sheet = { appendChild: (node: { text: string }) => rules.push(node.text) };
-    Object.defineProperty(globalThis, 'document', {
-      configurable: true,
-      value: {
-        createElement: () => sheet,
-        createTextNode: (text: string) => ({ text }),
-        head: { appendChild: () => undefined },
-      },
-    });
-  });
-  afterAll(() => {
-    if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
-    else delete (globalThis as { document?: unknown }).document;
-  });
+  const rules = pageWithStyleRules();
 
   const classOf = (shapes: TreeShape[], size = 24) =>
     (TreeDrawing({ testID: 'icon', size, shapes }).props as { className: string }).className;

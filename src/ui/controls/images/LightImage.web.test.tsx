@@ -1,26 +1,11 @@
 import { createElement } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
+import { pageWithStyleRules } from '@/test/webPage';
+
 import { LightImage } from './LightImage.web';
 
-// The web's element maker draws the element itself here, with its data attributes.
-jest.mock('react-native', () => {
-  const actual = jest.requireActual('react-native');
-  const react = jest.requireActual('react');
-  const make = (
-    type: string,
-    { testID, style: _style, dataSet, ...props }: Record<string, unknown>,
-  ) =>
-    react.createElement(type, {
-      ...props,
-      'data-testid': testID,
-      'data-wendle-picture': (dataSet as { wendlePicture?: string } | undefined)?.wendlePicture,
-    });
-  const own: Record<string | symbol, unknown> = { unstable_createElement: make, __esModule: true };
-  return new Proxy(actual, {
-    get: (target, key) => (key in own ? own[key] : target[key]),
-  });
-});
+jest.mock('react-native', () => jest.requireActual('@/test/webPage').reactNativeWithWebElements());
 
 /** The page's pictures: each load waits until the test settles it. */
 const loads: { src: string; onload?: () => void; onerror?: () => void }[] = [];
@@ -35,28 +20,14 @@ class FakeImage {
 const addressOf = (load: (typeof loads)[number]) =>
   (load as unknown as { address: string }).address;
 
-const rules: string[] = [];
-const saved = {
-  document: Object.getOwnPropertyDescriptor(globalThis, 'document'),
-  window: Object.getOwnPropertyDescriptor(globalThis, 'window'),
-};
+const rules = pageWithStyleRules();
+const savedWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 beforeAll(() => {
-  const sheet = { appendChild: (node: { text: string }) => rules.push(node.text) };
-  Object.defineProperty(globalThis, 'document', {
-    configurable: true,
-    value: {
-      createElement: () => sheet,
-      createTextNode: (text: string) => ({ text }),
-      head: { appendChild: () => undefined },
-    },
-  });
   Object.defineProperty(globalThis, 'window', { configurable: true, value: { Image: FakeImage } });
 });
 afterAll(() => {
-  for (const [name, descriptor] of Object.entries(saved)) {
-    if (descriptor) Object.defineProperty(globalThis, name, descriptor);
-    else delete (globalThis as Record<string, unknown>)[name];
-  }
+  if (savedWindow) Object.defineProperty(globalThis, 'window', savedWindow);
+  else delete (globalThis as { window?: unknown }).window;
 });
 
 const PLACEHOLDER = { uri: '/assets/placeholder.png' };
