@@ -3,9 +3,11 @@
 // height, in the same page and run: the first draw of 1,000 rows, the frame times while a
 // wheel gesture scrolls through 5,000 rows (16,000 px at 4,800 px/s, through Chromium's
 // input), and a chevron tap with 5,000 rows listed to the next frame. Scrolling
-// rounds interleave the two lists.
+// rounds interleave the two lists; besides the figures over all frames, each round's p95, share
+// of frames over 20 ms and main-thread busy time are summed up over rounds with their spread.
 // BENCH_QUICK=1: one round, smaller sizes.
-import { gestureScroll, p95 } from './gestureScroll';
+import { gestureScroll } from './gestureScroll';
+import { addRun, noScrollFigures, scrollLine } from './listScroll';
 import { QUICK } from './quick';
 import { median, withBenchPage } from './webBuildPage';
 
@@ -24,12 +26,13 @@ const DRAW_ROWS = QUICK ? 200 : 1000;
 const LISTED_ROWS = QUICK ? 1000 : 5000;
 const DRAW_ROUNDS = QUICK ? 1 : 21;
 const WARM_UP = QUICK ? 0 : 3;
-const SCROLL_ROUNDS = QUICK ? 1 : 4;
+const SCROLL_ROUNDS = QUICK ? 1 : 8;
 // A brisk fling's speed, over most of the rows.
 const DISTANCE = QUICK ? 4000 : 16_000;
 const SPEED = 4800;
 const TAP_ROUNDS = QUICK ? 2 : 20;
 const LISTS = '[data-testid="content-tree-list"], [data-testid="bare-tree-list"]';
+const ROWS_IN_DOCUMENT = `document.querySelectorAll('[data-testid^="content-tree-row-"], [data-testid="bare-tree-row"]').length`;
 
 async function main() {
   await withBenchPage('wendleE2eContentTreeBench', '__wendleContentTreeBench', async (page) => {
@@ -53,24 +56,21 @@ async function main() {
     const [drawTree, drawBare] = [median(drawn.tree), median(drawn.bare)];
 
     // Scrolling by input gestures: each round draws each list afresh, in turns.
-    const frames = { tree: [] as number[], bare: [] as number[] };
-    const moved = { tree: [] as number[], bare: [] as number[] };
+    const scrolled = { tree: noScrollFigures(), bare: noScrollFigures() };
     for (let round = 0; round < SCROLL_ROUNDS; round++) {
       const order = round % 2 === 0 ? (['tree', 'bare'] as const) : (['bare', 'tree'] as const);
       for (const variant of order) {
         await draw(variant, LISTED_ROWS);
         await page.waitForTimeout(300);
+        scrolled[variant].cells = await page.evaluate(ROWS_IN_DOCUMENT);
         const run = await gestureScroll(page, LISTS, {
           distance: DISTANCE,
           speed: SPEED,
           source: 'mouse',
         });
-        frames[variant].push(...run.frames);
-        moved[variant].push(run.moved);
+        addRun(scrolled[variant], run);
       }
     }
-    const over20 = (times: number[]) =>
-      `${((100 * times.filter((ms) => ms > 20).length) / times.length).toFixed(1)} %`;
 
     // Taps with 5,000 rows listed: the first expansion (which also asks for the children) is
     // left out; then open and close in turn.
@@ -96,9 +96,8 @@ async function main() {
     console.log(
       `  first draw, ${DRAW_ROWS} rows (median of ${DRAW_ROUNDS}): tree ${drawTree.toFixed(2)} ms (${shown.tree} rows drawn), bare ${drawBare.toFixed(2)} ms (${shown.bare} rows drawn): ${(drawTree / drawBare).toFixed(2)}× (goal ≤ 2×)`,
     );
-    const [pTree, pBare] = [p95(frames.tree), p95(frames.bare)];
     console.log(
-      `  scrolling ${LISTED_ROWS} rows by wheel gestures (${DISTANCE} px at ${SPEED} px/s, ${SCROLL_ROUNDS} rounds), ${frames.tree.length} / ${frames.bare.length} frames: frame time p95 tree ${pTree.toFixed(1)} ms, bare ${pBare.toFixed(1)} ms: ${(pTree / pBare).toFixed(2)}× (goal ≤ 1.2×); median ${median(frames.tree).toFixed(1)} / ${median(frames.bare).toFixed(1)} ms; frames over 20 ms ${over20(frames.tree)} / ${over20(frames.bare)}; moved ${moved.tree.join(', ')} / ${moved.bare.join(', ')} px`,
+      `  scrolling ${LISTED_ROWS} rows by wheel gestures (${DISTANCE} px at ${SPEED} px/s, ${SCROLL_ROUNDS} rounds), tree / bare: ${scrollLine(scrolled.tree, scrolled.bare)}`,
     );
     console.log(
       `  chevron tap with ${LISTED_ROWS} rows listed, to the next frame (median / max of ${TAP_ROUNDS}): tree ${median(taps.tree).toFixed(1)} / ${Math.max(...taps.tree).toFixed(1)} ms (goal ≤ 50 ms); bare list's same rows ${median(taps.bare).toFixed(1)} / ${Math.max(...taps.bare).toFixed(1)} ms`,

@@ -1,6 +1,7 @@
 // Scrolling as a user scrolls: a wheel or touch gesture driven through Chromium's input
 // (`Input.synthesizeScrollGesture`), which goes through the browser's own scrolling and event
-// path, with the page's frame times sampled while it runs.
+// path, with the page's frame times sampled while it runs and the page's main-thread busy time
+// over it (a reading that load on the machine moves far less than frame times do).
 import type { Page } from 'playwright-core';
 
 type GestureSource = 'mouse' | 'touch';
@@ -10,7 +11,13 @@ interface GestureRun {
   frames: number[];
   /** How far the scroller under the gesture moved, px. */
   moved: number;
+  /** Time the page's main thread spent on tasks while the gesture ran, ms. */
+  busy: number;
 }
+
+type Metrics = { metrics: { name: string; value: number }[] };
+const taskSeconds = ({ metrics }: Metrics) =>
+  metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
 
 // Page-side code as text: the bundler of this script would wrap functions in a helper that
 // the page does not have.
@@ -44,8 +51,10 @@ export async function gestureScroll(
   const viewport = page.viewportSize() ?? { width: 412, height: 892 };
   const cdp = await page.context().newCDPSession(page);
   try {
+    await cdp.send('Performance.enable');
     const before = (await page.evaluate(offsetOf(selector))) as number;
     await page.evaluate(START);
+    const busyBefore = taskSeconds((await cdp.send('Performance.getMetrics')) as Metrics);
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(viewport.width / 2),
       y: Math.round(viewport.height / 2),
@@ -54,9 +63,10 @@ export async function gestureScroll(
       gestureSourceType: source,
       preventFling: true,
     });
+    const busyAfter = taskSeconds((await cdp.send('Performance.getMetrics')) as Metrics);
     const frames = (await page.evaluate(STOP)) as number[];
     const after = (await page.evaluate(offsetOf(selector))) as number;
-    return { frames, moved: after - before };
+    return { frames, moved: after - before, busy: 1000 * (busyAfter - busyBefore) };
   } finally {
     await cdp.detach();
   }
@@ -64,3 +74,7 @@ export async function gestureScroll(
 
 export const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+
+/** The share of frames that took longer than 20 ms (more than one frame at 60 Hz), per cent. */
+export const over20 = (times: number[]) =>
+  times.length === 0 ? 0 : (100 * times.filter((ms) => ms > 20).length) / times.length;

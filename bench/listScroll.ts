@@ -1,9 +1,11 @@
 // Scrolling a harness's long list and its bare list of the same rows by input gestures, in
 // interleaved rounds: each round draws each list afresh, lets it settle, then scrolls it with a
-// wheel gesture through Chromium's input while the page's frame times are sampled.
+// wheel gesture through Chromium's input while the page's frame times are sampled. Besides the
+// figures over all frames, each round's own figures are summed up as their median over rounds
+// with the lowest and highest: a round slowed by load on the machine shows as a wide spread.
 import type { Page } from 'playwright-core';
 
-import { gestureScroll, p95 } from './gestureScroll';
+import { gestureScroll, over20, p95 } from './gestureScroll';
 import { QUICK } from './quick';
 import { median } from './webBuildPage';
 
@@ -13,11 +15,38 @@ interface ScrollHarness<V extends string> {
   clear(): void;
 }
 
+/** One gesture's own figures. */
+interface RoundFigures {
+  frames: number[];
+  /** Main-thread busy time over the gesture, ms. */
+  busy: number;
+}
+
 interface ScrollFigures {
   frames: number[];
   moved: number[];
   /** Rows in the document once the list had settled, before the gesture. */
   cells: number;
+  /** Each round's gesture, in order. */
+  rounds: RoundFigures[];
+}
+
+/** Figures of no gesture yet. */
+export const noScrollFigures = (): ScrollFigures => ({
+  frames: [],
+  moved: [],
+  cells: 0,
+  rounds: [],
+});
+
+/** Adds one gesture's run to a list's figures. */
+export function addRun(
+  figures: ScrollFigures,
+  run: { frames: number[]; moved: number; busy: number },
+): void {
+  figures.frames.push(...run.frames);
+  figures.moved.push(run.moved);
+  figures.rounds.push({ frames: run.frames, busy: run.busy });
 }
 
 // A brisk fling's speed, over many screens.
@@ -33,9 +62,9 @@ export async function scrollBoth<V extends string>(
   { rows, lists }: { rows: number; lists: string },
 ): Promise<Record<V, ScrollFigures>> {
   const out = {
-    [first]: { frames: [], moved: [], cells: 0 },
-    [second]: { frames: [], moved: [], cells: 0 },
-  } as unknown as Record<V, ScrollFigures>;
+    [first]: noScrollFigures(),
+    [second]: noScrollFigures(),
+  } as Record<V, ScrollFigures>;
   for (let round = 0; round < SCROLL_ROUNDS; round++) {
     const order = round % 2 === 0 ? [first, second] : [second, first];
     for (const variant of order) {
@@ -50,8 +79,7 @@ export async function scrollBoth<V extends string>(
         speed: SPEED,
         source: 'mouse',
       });
-      out[variant].frames.push(...run.frames);
-      out[variant].moved.push(run.moved);
+      addRun(out[variant], run);
       out[variant].cells = cells;
     }
   }
@@ -62,16 +90,43 @@ export async function scrollBoth<V extends string>(
   return out;
 }
 
-const over20 = (times: number[]) =>
-  `${((100 * times.filter((ms) => ms > 20).length) / times.length).toFixed(1)} %`;
+const percent = (share: number) => `${share.toFixed(1)} %`;
+
+/** "median (lowest–highest)" of values, each shown by `show`. */
+function spread(values: number[], show: (value: number) => string): string {
+  if (values.length === 0) return 'none';
+  return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+}
+
+/**
+ * Each round's list figure against the bare list's of the same round (rounds are paired in
+ * order), summed up over rounds.
+ */
+function pairedRatios(
+  list: RoundFigures[],
+  bare: RoundFigures[],
+  of: (round: RoundFigures) => number,
+) {
+  const ratios = list.slice(0, bare.length).map((round, i) => of(round) / of(bare[i]));
+  return spread(ratios, (ratio) => `${ratio.toFixed(2)}×`);
+}
 
 /** One line of figures: the list's frame times against the bare list's. */
 export function scrollLine(list: ScrollFigures, bare: ScrollFigures): string {
   const [pList, pBare] = [p95(list.frames), p95(bare.frames)];
+  const ms = (value: number) => value.toFixed(1);
+  const roundP95 = (round: RoundFigures) => p95(round.frames);
+  const roundOver = (figures: ScrollFigures) => figures.rounds.map((round) => over20(round.frames));
+  const busy = (figures: ScrollFigures) => figures.rounds.map((round) => round.busy);
   return (
     `${list.frames.length} / ${bare.frames.length} frames: frame time p95 ${pList.toFixed(1)} / ${pBare.toFixed(1)} ms: ` +
     `${(pList / pBare).toFixed(2)}× (goal ≤ 1.2×); median ${median(list.frames).toFixed(1)} / ${median(bare.frames).toFixed(1)} ms; ` +
-    `frames over 20 ms ${over20(list.frames)} / ${over20(bare.frames)}; moved (median) ${median(list.moved)} / ${median(bare.moved)} px; ` +
-    `rows drawn before the gesture ${list.cells} / ${bare.cells}`
+    `frames over 20 ms ${percent(over20(list.frames))} / ${percent(over20(bare.frames))}; moved (median) ${median(list.moved)} / ${median(bare.moved)} px; ` +
+    `rows drawn before the gesture ${list.cells} / ${bare.cells}; ` +
+    `per round, median (lowest–highest) of ${list.rounds.length}: p95 ${spread(list.rounds.map(roundP95), ms)} / ${spread(bare.rounds.map(roundP95), ms)} ms, ` +
+    `paired ${pairedRatios(list.rounds, bare.rounds, roundP95)}; ` +
+    `frames over 20 ms ${spread(roundOver(list), percent)} / ${spread(roundOver(bare), percent)}; ` +
+    `main-thread busy per gesture ${spread(busy(list), (v) => v.toFixed(0))} / ${spread(busy(bare), (v) => v.toFixed(0))} ms, ` +
+    `paired ${pairedRatios(list.rounds, bare.rounds, (round) => round.busy)}`
   );
 }

@@ -9,7 +9,15 @@
 import type { Page } from 'playwright-core';
 
 import { gestureScroll } from './gestureScroll';
-import { DISTANCE, SCROLL_ROUNDS, SPEED, scrollBoth, scrollLine } from './listScroll';
+import {
+  addRun,
+  DISTANCE,
+  noScrollFigures,
+  SCROLL_ROUNDS,
+  SPEED,
+  scrollBoth,
+  scrollLine,
+} from './listScroll';
 import { QUICK } from './quick';
 import { withBenchPage } from './webBuildPage';
 
@@ -37,10 +45,7 @@ const list = (page: Page, variant: Variant, rows: number) =>
 
 /** Each list `rows` long, scrolled in turns over its whole length. */
 async function scrollWhole(page: Page, rows: number) {
-  const out = {
-    results: { frames: [] as number[], moved: [] as number[], cells: 0 },
-    bare: { frames: [] as number[], moved: [] as number[], cells: 0 },
-  };
+  const out = { results: noScrollFigures(), bare: noScrollFigures() };
   for (let round = 0; round < SCROLL_ROUNDS; round++) {
     const order = round % 2 === 0 ? (['results', 'bare'] as const) : (['bare', 'results'] as const);
     for (const variant of order) {
@@ -61,8 +66,7 @@ async function scrollWhole(page: Page, rows: number) {
         speed: SPEED,
         source: 'mouse',
       });
-      out[variant].frames.push(...run.frames);
-      out[variant].moved.push(run.moved);
+      addRun(out[variant], run);
       out[variant].cells = cells;
     }
   }

@@ -112,6 +112,27 @@ describe('the content tree of a space', () => {
     await back();
   });
 
+  it('takes Enter and Space on a focused chevron, and Enter on a focused row, as taps', async () => {
+    const chevron = s.page.getByTestId('content-tree-chevron-200016').filter({ visible: true });
+    const turned = (state: 'expanded' | 'collapsed') =>
+      chevron.getByTestId(`chevron-${state}`).waitFor({ timeout: 10_000 });
+    await turned('expanded');
+    await chevron.focus();
+    await s.page.keyboard.press('Enter');
+    await turned('collapsed');
+    await s.page.keyboard.press(' ');
+    await turned('expanded');
+    await s.page
+      .locator('[data-testid^="content-tree-row-"]')
+      .filter({ hasText: 'Runbooks', visible: true })
+      .first()
+      .focus();
+    await s.page.keyboard.press('Enter');
+    await s.page.getByTestId('titleView').getByText('Runbooks').waitFor({ timeout: 30_000 });
+    assert.equal(await route(), 'ViewPage');
+    await back();
+  });
+
   it('offers "Copy Link" on a long press on a page row, copies its short link and opens nothing', async () => {
     await s.page
       .context()

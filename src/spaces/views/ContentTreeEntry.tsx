@@ -7,8 +7,6 @@ import { Animated, PixelRatio, StyleSheet, Text, View, type TextStyle } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { makeEventContainer } from '@/core/analytics/makeEventContainer';
-import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
-import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { reportException } from '@/core/errors/reporting';
 import { ContentType, EntryType, toFeedContentType } from '@/navigation/params/contentKinds';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
@@ -24,6 +22,7 @@ import {
   LiveDocsEligibleContext,
   useOpenCreateEditor,
 } from './CreateMenu';
+import { TreeButton, TreeRowButton } from './TreeButton';
 import { WithCopyLinkFloatingButton } from './WithCopyLinkFloatingButton';
 
 let rowHeight: number | undefined;
@@ -261,7 +260,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
       onTouchStarted={onTouchStarted}
       style={own.box}
     >
-      <TouchableOpacityWithAnalytics
+      <TreeRowButton
         testID={`content-tree-row-${item.flatListKey}-${entryType}`}
         disabled={inactive}
         actionSubject="listItem"
@@ -289,9 +288,9 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
             {item.title}
           </Text>
         ) : null}
-      </TouchableOpacityWithAnalytics>
+      </TreeRowButton>
       {hasLeading ? (
-        <PressableWithAnalytics
+        <TreeButton
           testID={`content-tree-chevron-${item.flatListKey}`}
           actionSubjectId={entryExpanded ? 'collapsePageTreeNode' : 'expandPageTreeNode'}
           hitSlop={TOUCH_REACH}
@@ -304,7 +303,7 @@ export const ContentTreeEntry = memo(function ContentTreeEntry({
           {showLeadingIcon
             ? getIcon(entryType, styles.systemText.color as string, entryExpanded, styles)
             : null}
-        </PressableWithAnalytics>
+        </TreeButton>
       ) : null}
       {showCreate || isDraft ? (
         <TrailingView

@@ -2,7 +2,6 @@
 // live doc when the space is eligible and the experiment is on.
 import { createContext, useEffect, useRef, useState } from 'react';
 
-import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useSplitNavigation } from '@/navigation/splitview/SplitNavigationContext';
 import {
   useLivePagesEligibilityCheck,
@@ -18,6 +17,7 @@ import { OverflowMenu } from '@/ui/menus/OverflowMenu';
 import { parentIdFromContentId } from '../models/nodeToModel';
 
 import { AddPageDrawing } from './contentTreeIcons';
+import { TreeButton } from './TreeButton';
 
 const TOUCH_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -101,14 +101,14 @@ function AddPageButton({
   onPress: () => void;
 }) {
   return (
-    <PressableWithAnalytics
+    <TreeButton
       testID="add-page-button"
       actionSubjectId="createContextualPage"
       hitSlop={TOUCH_REACH}
       onPress={onPress}
     >
       <AddPageDrawing />
-    </PressableWithAnalytics>
+    </TreeButton>
   );
 }
 

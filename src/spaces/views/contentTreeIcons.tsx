@@ -172,7 +172,7 @@ export function getTitleIcon(
         </View>
       );
     case ContentType.page:
-      if (iconSrc) return <EmojiView id={iconSrc} size={20} style={icons.after6} light />;
+      if (iconSrc) return <EmojiView id={iconSrc} size={20} style={icons.after6} light shared />;
       if (row.subType?.toLowerCase() === 'live') {
         return (
           <View style={icons.after6}>
@@ -182,7 +182,9 @@ export function getTitleIcon(
       }
       return null;
     case ContentType.blog:
-      return iconSrc ? <EmojiView id={iconSrc} size={20} style={icons.after6} light /> : null;
+      return iconSrc ? (
+        <EmojiView id={iconSrc} size={20} style={icons.after6} light shared />
+      ) : null;
     case ContentType.database:
       return (
         <View style={icons.after6}>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 
@@ -17,6 +17,11 @@ interface EmojiViewProps {
    * lighter to draw (one element on the web), for rows of long lists.
    */
   light?: boolean;
+  /**
+   * With `light`: on the web the picture is painted by a style rule that every emoji of that
+   * address shares, with no address set on each row's element (a long list's rows).
+   */
+  shared?: boolean;
 }
 
 /** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
@@ -24,8 +29,19 @@ function emojiUrl(cloudURL: string, cloudId: string, id: string): string {
   return `${cloudURL.replace(/\/+$/, '')}/gateway/api/emoji/${encodeURIComponent(cloudId)}/${encodeURIComponent(id)}/path`;
 }
 
+// One style per size, shared by every emoji of that size, rather than one made at each draw.
+const squares = new Map<number, ImageStyle>();
+function square(size: number): ImageStyle {
+  let found = squares.get(size);
+  if (!found) {
+    found = StyleSheet.create({ square: { width: size, height: size } }).square;
+    squares.set(size, found);
+  }
+  return found;
+}
+
 /** One emoji picture of the current site; the placeholder for good once loading fails. */
-export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProps) {
+export function EmojiView({ id, size = 20, style, light = false, shared }: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
@@ -41,8 +57,9 @@ export function EmojiView({ id, size = 20, style, light = false }: EmojiViewProp
         source={uri ? { uri } : null}
         placeholder={placeholderEmoji}
         contentFit="contain"
+        shared={shared}
         onError={() => setFailed(true)}
-        style={[{ width: size, height: size }, style]}
+        style={[square(size), style]}
       />
     );
   }

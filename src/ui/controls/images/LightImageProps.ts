@@ -11,4 +11,9 @@ export interface LightImageProps {
   onError?: () => void;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /**
+   * The same few pictures in many rows (emoji): on the web each address is then painted by one
+   * style rule that the rows share, with no address set on every row's element.
+   */
+  shared?: boolean;
 }
