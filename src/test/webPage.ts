@@ -1,6 +1,6 @@
-// A stand-in for the tests of web-only views under the native test setup: react-native with the
-// web's element maker (an element of the given type, with its test id and data attributes). The
-// page's style rules are collected by `collectStyleRules` (styleRules.ts).
+// Stand-ins for the tests of web-only views under the native test setup: react-native with the
+// web's element maker (an element of the given type, with its test id and data attributes), and
+// a page whose style sheets keep the rules added to them.
 
 /**
  * react-native as the web views read it; give it to `jest.mock('react-native', …)`, which reads it
@@ -29,4 +29,29 @@ export function reactNativeWithWebElements(): unknown {
   return new Proxy(actual, {
     get: (target, key) => (key in own ? own[key] : target[key]),
   });
+}
+
+/**
+ * A page stand-in for the web's drawing classes, for the length of a describe block: it keeps
+ * the text of every CSS rule added to a style sheet, in order, in the returned list.
+ */
+export function collectStyleRules(): string[] {
+  const rules: string[] = [];
+  const realDocument = Object.getOwnPropertyDescriptor(globalThis, 'document');
+  beforeAll(() => {
+    const sheet = { appendChild: (node: { text: string }) => rules.push(node.text) };
+    Object.defineProperty(globalThis, 'document', {
+      configurable: true,
+      value: {
+        createElement: () => sheet,
+        createTextNode: (text: string) => ({ text }),
+        head: { appendChild: () => undefined },
+      },
+    });
+  });
+  afterAll(() => {
+    if (realDocument) Object.defineProperty(globalThis, 'document', realDocument);
+    else delete (globalThis as { document?: unknown }).document;
+  });
+  return rules;
 }

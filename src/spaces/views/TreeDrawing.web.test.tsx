@@ -1,4 +1,4 @@
-import { collectStyleRules } from '@/test/styleRules';
+import { collectStyleRules } from '@/test/webPage';
 
 import { TreeDrawing, treeDrawingMarkup } from './TreeDrawing.web';
 import type { TreeShape } from './treeShapes';

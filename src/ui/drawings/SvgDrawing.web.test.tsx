@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { collectStyleRules } from '@/test/styleRules';
+import { collectStyleRules } from '@/test/webPage';
 import { ContentTypeIcon } from '@/ui/controls/ContentTypeIcon';
 import { MoreVerticalIcon } from '@/ui/menus/MoreVerticalIcon.web';
 

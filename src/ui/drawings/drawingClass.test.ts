@@ -1,4 +1,4 @@
-import { collectStyleRules } from '@/test/styleRules';
+import { collectStyleRules } from '@/test/webPage';
 
 import { drawingClass } from './drawingClass';
 

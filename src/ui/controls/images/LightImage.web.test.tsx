@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
-import { collectStyleRules } from '@/test/styleRules';
+import { collectStyleRules } from '@/test/webPage';
 
 import { LightImage } from './LightImage.web';
 

@@ -1,4 +1,4 @@
-import { collectStyleRules } from '@/test/styleRules';
+import { collectStyleRules } from '@/test/webPage';
 import { drawingMarkup } from '@/ui/drawings/drawingMarkup';
 
 import { pathElements, type DrawingPath } from './pathDrawing';
