@@ -3,122 +3,62 @@
 // interleaved. Shapes: a final answer with a long text and many sources, one record of many
 // small objects, a deeply nested record and a long non-ASCII text full of escapes. Each shape
 // is read at two sizes: the reader's time per MB should stay the same as the record grows.
-// BENCH_QUICK=1: one round over records a tenth of the size, 1 KB chunks only.
-import { readJsonStream } from '../src/assistant/stream/readJsonStream';
+// BENCH_QUICK=1: one round over records a tenth of the size, 1 KB chunks only. Run in Node and
+// then in Chromium, whose decoder and parser are the ones the web app reads its answers with.
 
-import { chunkedResponse, chunksOf } from './chunkedBody';
+import { build } from 'esbuild';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+
+import { readRecords, ROUNDS } from './longStreamRecords';
 import { QUICK } from './quick';
-import { now, median } from './timing';
+import { now } from './timing';
 
-const SIZES = QUICK ? [160_000] : [400_000, 1_600_000];
-const CHUNKS = QUICK ? [1024] : [1024, 16 * 1024, 64 * 1024];
-const ROUNDS = QUICK ? 1 : 7;
-const WARM_UP = QUICK ? 0 : 2;
+type PageGlobals = typeof globalThis & {
+  __readRecords?: (log: (line: string) => void) => Promise<void>;
+};
 
-// A final answer with a long text and many sources, as nested as the service's records are.
-function finalAnswer(target: number): string {
-  const sources: { url: string; zri: string }[] = [];
-  const paragraph = 'Release readiness: owners, dates and risks, ü é 🎉. ';
-  const message = { role: 'ASSISTANT', id: 'a1', content: '', sources };
-  const record = { type: 'FINAL_RESPONSE', message: { message } };
-  for (let i = 0; JSON.stringify(record).length < target; i += 200) {
-    for (let j = i; j < i + 200; j++) {
-      sources.push({
-        url: `https://acme.wendle.example/wiki/spaces/ENG/pages/${j}`,
-        zri: `zri:${j}`,
-      });
-      message.content += paragraph;
-    }
-  }
-  return JSON.stringify(record);
-}
-
-// Many small objects: the worst case for a reader that tries a parse at every closing brace.
-function smallObjects(target: number): string {
-  const items: { id: number; n: string; ok: boolean }[] = [];
-  const record = { type: 'PLUGIN_INVOCATION', message: { plugin_output: items } };
-  for (let i = 0; items.length * 30 < target; i++)
-    items.push({ id: i, n: `x${i}`, ok: i % 2 === 0 });
-  return JSON.stringify(record);
-}
-
-// A tree of nodes four wide, each with a few fields and its children.
-function nested(target: number): string {
-  let count = 0;
-  const node = (depth: number): unknown => {
-    count++;
-    const children = depth === 0 ? [] : [0, 1, 2, 3].map(() => node(depth - 1));
-    return { id: count, title: `Page {${count}}`, children };
-  };
-  let depth = 1;
-  let line = JSON.stringify(node(depth));
-  while (line.length < target) {
-    count = 0;
-    line = JSON.stringify({ type: 'TREE', message: node(++depth) });
-  }
-  return line;
-}
-
-// One long text of non-ASCII characters, quotes, backslashes and escaped control characters.
-function nonAsciiText(target: number): string {
-  const piece = 'Größe «Fäden» 日本語の「文」 🎉 "quoted" back\\slash\ttab\n';
-  return JSON.stringify({
-    type: 'ANSWER_PART',
-    message: { content: piece.repeat(Math.ceil(target / piece.length)) },
+async function inChromium(): Promise<string[]> {
+  const bundled = await build({
+    stdin: {
+      contents:
+        "import { readRecords } from './longStreamRecords';\n" +
+        'globalThis.__readRecords = (log) => readRecords(() => performance.now(), log);\n',
+      resolveDir: __dirname,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    define: { 'process.env.BENCH_QUICK': JSON.stringify(process.env.BENCH_QUICK ?? '') },
   });
-}
-
-const SHAPES: [string, (target: number) => string][] = [
-  ['final answer', finalAnswer],
-  ['many small objects', smallObjects],
-  ['nested tree', nested],
-  ['non-ASCII text', nonAsciiText],
-];
-
-async function read(chunks: Uint8Array[]): Promise<number> {
-  let n = 0;
-  for await (const value of readJsonStream(chunkedResponse(chunks))) if (value) n++;
-  return n;
-}
-
-async function measure(line: string, chunk: number) {
-  const bytes = new TextEncoder().encode(`${line}\n`);
-  const chunks = chunksOf(bytes, chunk);
-  const ours: number[] = [];
-  const base: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    let started = now();
-    const got = await read(chunks);
-    const readerMs = now() - started;
-    started = now();
-    JSON.parse(line);
-    const parseMs = now() - started;
-    if (got !== 1) console.log(`(read ${got} records, not 1)`);
-    if (round >= WARM_UP) {
-      ours.push(readerMs);
-      base.push(parseMs);
-    }
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: bundled.outputFiles[0]!.text });
+    return await page.evaluate(async () => {
+      const lines: string[] = [];
+      await (globalThis as PageGlobals).__readRecords!((line) => lines.push(line));
+      return lines;
+    });
+  } finally {
+    await browser.close();
   }
-  return { mb: bytes.length / 1e6, reader: median(ours), parse: median(base) };
 }
 
 async function main() {
   console.log(
     `median of ${ROUNDS} rounds${QUICK ? ' (quick)' : ''}; reader / JSON.parse of the same line`,
   );
-  for (const [name, make] of SHAPES) {
-    for (const size of SIZES) {
-      const line = make(size);
-      for (const chunk of CHUNKS) {
-        const { mb, reader, parse } = await measure(line, chunk);
-        console.log(
-          `${name.padEnd(19)} ${mb.toFixed(2)} MB, ${String(chunk / 1024).padStart(2)} KB chunks: ` +
-            `reader ${reader.toFixed(2)} ms (${(reader / mb).toFixed(1)} ms/MB), ` +
-            `JSON.parse ${parse.toFixed(2)} ms, ratio ${(reader / parse).toFixed(2)}×`,
-        );
-      }
-    }
-  }
+  console.log('in Node:');
+  await readRecords(now, (line) => console.log(`  ${line}`));
+  console.log('in Chromium:');
+  for (const line of await inChromium()) console.log(`  ${line}`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
