@@ -1,13 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { useCopiedMark } from '@/ui/clipboard/useCopiedMark';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { CheckIcon, LinkIcon } from './lineIcons';
-
-/** How long the check mark stays after a copy; taps meanwhile are ignored. */
-const COPIED_MARK_MS = 5000;
 
 interface CopyLinkProps {
   url: URL;
@@ -35,38 +31,9 @@ export function CopyLink({
 }: CopyLinkProps) {
   const styles = useStyles();
   const copy = useCopyWithAnalytics();
-  const [copied, setCopied] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
+  const { copied, press } = useCopiedMark(() =>
+    copy({ itemToCopy: url, screenName, objectId, objectType, linkType, pageSubType }),
   );
-
-  const busy = useRef(false);
-  const handlePress = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const done = await copy({
-      itemToCopy: url,
-      screenName,
-      objectId,
-      objectType,
-      linkType,
-      pageSubType,
-    });
-    // A failed copy shows no check mark (the copy reports it), and the next tap tries again.
-    if (!done) {
-      busy.current = false;
-      return;
-    }
-    setCopied(true);
-    timer.current = setTimeout(() => {
-      busy.current = false;
-      setCopied(false);
-    }, COPIED_MARK_MS);
-  };
 
   const color = String(styles.iconBrand.color);
   return (
@@ -82,7 +49,7 @@ export function CopyLink({
       }}
       hitSlop={10}
       disabled={copied}
-      onPress={() => void handlePress()}
+      onPress={() => void press()}
     >
       {copied ? (
         <CheckIcon size={20} color={String(styles.successIcon.color)} testID="copyLink-copied" />

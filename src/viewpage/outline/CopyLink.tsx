@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { useCopiedMark } from '@/ui/clipboard/useCopiedMark';
 import { useCopyWithAnalytics } from '@/ui/clipboard/useCopyWithAnalytics';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -18,8 +18,6 @@ interface CopyLinkProps {
   contentStatus?: string;
   isOnEditRoute?: boolean;
 }
-
-const COPIED_FOR_MS = 5000;
 
 function LinkIcon({ size, color }: { size: number; color?: string }) {
   return (
@@ -66,33 +64,9 @@ export function CopyLink({
 }: CopyLinkProps) {
   const styles = useStyles();
   const copy = useCopyWithAnalytics();
-  const [copied, setCopied] = useState(false);
-  const busy = useRef(false);
-  const reset = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(reset.current), []);
-
-  const press = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const done = await copy({
-      itemToCopy: url,
-      screenName,
-      objectId,
-      objectType,
-      pageSubType,
-      linkType,
-    });
-    // A failed copy says nothing was copied: no check mark, and the next tap tries again.
-    if (!done) {
-      busy.current = false;
-      return;
-    }
-    setCopied(true);
-    reset.current = setTimeout(() => {
-      busy.current = false;
-      setCopied(false);
-    }, COPIED_FOR_MS);
-  };
+  const { copied, press } = useCopiedMark(() =>
+    copy({ itemToCopy: url, screenName, objectId, objectType, pageSubType, linkType }),
+  );
 
   return (
     <TouchableOpacityWithAnalytics
