@@ -6,7 +6,7 @@
 // rounds interleave the two lists; besides the figures over all frames, each round's p95, share
 // of frames over 20 ms and main-thread busy time are summed up over rounds with their spread.
 // BENCH_QUICK=1: one round, smaller sizes.
-import { gestureScroll } from './gestureScroll';
+import { gestureScroll, gestureScrollGaps } from './gestureScroll';
 import { addRun, noScrollFigures, scrollLine } from './listScroll';
 import { QUICK } from './quick';
 import { median, withBenchPage } from './webBuildPage';
@@ -32,6 +32,9 @@ const DISTANCE = QUICK ? 4000 : 16_000;
 const SPEED = 4800;
 const TAP_ROUNDS = QUICK ? 2 : 20;
 const LISTS = '[data-testid="content-tree-list"], [data-testid="bare-tree-list"]';
+const ROW =
+  '[data-testid^="content-tree-row-"], [data-testid="bare-tree-row"], [data-testid^="copy-link-menu-"]';
+const GAP_ROUNDS = QUICK ? 1 : 2;
 const ROWS_IN_DOCUMENT = `document.querySelectorAll('[data-testid^="content-tree-row-"], [data-testid="bare-tree-row"]').length`;
 
 async function main() {
@@ -72,6 +75,19 @@ async function main() {
       }
     }
 
+    // The same gestures with every frame probed for rows not drawn yet, apart from the timed
+    // ones: fewer rows kept drawn must not show gaps.
+    const gaps = { tree: { frames: 0, gaps: 0 }, bare: { frames: 0, gaps: 0 } };
+    for (let round = 0; round < GAP_ROUNDS; round++) {
+      for (const variant of ['tree', 'bare'] as const) {
+        await draw(variant, LISTED_ROWS);
+        await page.waitForTimeout(300);
+        const run = await gestureScrollGaps(page, LISTS, ROW, { distance: DISTANCE, speed: SPEED });
+        gaps[variant].frames += run.frames;
+        gaps[variant].gaps += run.gaps;
+      }
+    }
+
     // Taps with 5,000 rows listed: the first expansion (which also asks for the children) is
     // left out; then open and close in turn.
     const taps = { tree: [] as number[], bare: [] as number[] };
@@ -98,6 +114,9 @@ async function main() {
     );
     console.log(
       `  scrolling ${LISTED_ROWS} rows by wheel gestures (${DISTANCE} px at ${SPEED} px/s, ${SCROLL_ROUNDS} rounds), tree / bare: ${scrollLine(scrolled.tree, scrolled.bare)}`,
+    );
+    console.log(
+      `  frames showing a gap where rows were not drawn yet, over ${GAP_ROUNDS} more gestures each: tree ${gaps.tree.gaps} of ${gaps.tree.frames}, bare ${gaps.bare.gaps} of ${gaps.bare.frames}`,
     );
     console.log(
       `  chevron tap with ${LISTED_ROWS} rows listed, to the next frame (median / max of ${TAP_ROUNDS}): tree ${median(taps.tree).toFixed(1)} / ${Math.max(...taps.tree).toFixed(1)} ms (goal ≤ 50 ms); bare list's same rows ${median(taps.bare).toFixed(1)} / ${Math.max(...taps.bare).toFixed(1)} ms`,

@@ -78,3 +78,52 @@ export const p95 = (values: number[]) =>
 /** The share of frames that took longer than 20 ms (more than one frame at 60 Hz), per cent. */
 export const over20 = (times: number[]) =>
   times.length === 0 ? 0 : (100 * times.filter((ms) => ms > 20).length) / times.length;
+
+/**
+ * The same gesture with every frame probed at five heights of the scroller for a row under
+ * the point: how many frames showed a gap where rows were not drawn yet. The probes force
+ * layout every frame, so these runs are kept apart from the timed ones.
+ */
+export async function gestureScrollGaps(
+  page: Page,
+  selector: string,
+  rows: string,
+  { distance, speed }: { distance: number; speed: number },
+): Promise<{ frames: number; gaps: number }> {
+  const probe = `(() => {
+    const state = { frames: 0, gaps: 0, on: true };
+    globalThis.__benchGaps = state;
+    const tick = () => {
+      const list = document.querySelector(${JSON.stringify(selector)});
+      if (list) {
+        const box = list.getBoundingClientRect();
+        const missed = [0.1, 0.3, 0.5, 0.7, 0.9].some((at) => {
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * at);
+          return !hit || !hit.closest(${JSON.stringify(rows)});
+        });
+        state.frames++;
+        if (missed) state.gaps++;
+      }
+      if (state.on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`;
+  await page.evaluate(probe);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const viewport = page.viewportSize() ?? { width: 412, height: 892 };
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(viewport.width / 2),
+      y: Math.round(viewport.height / 2),
+      yDistance: -distance,
+      speed,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+  } finally {
+    await cdp.detach();
+  }
+  return (await page.evaluate(
+    '(() => { const s = globalThis.__benchGaps; s.on = false; return { frames: s.frames, gaps: s.gaps }; })()',
+  )) as { frames: number; gaps: number };
+}

@@ -65,6 +65,13 @@ import {
 import { FilterGroup } from './FilterGroup';
 import { useTreeOpeningOffset } from './useTreeOpeningOffset';
 
+/**
+ * Screens of rows kept drawn, the visible one included. Every step of the list's drawing goes
+ * over each row it keeps, so the list's default of 21 screens made each step long enough to
+ * drop frames in a brisk fling; at 7 the rows ahead are still drawn before they scroll in.
+ */
+const TREE_WINDOW_SCREENS = 7;
+
 export interface ContentTreeViewProps {
   overriddenEntryPressForMovePage?: (
     row: ContentTreeEntryItem,
@@ -357,6 +364,7 @@ export function ContentTreeView({
               keyExtractor={(_, index) => keys[index]}
               renderItem={renderItem}
               getItemLayout={getItemLayout}
+              windowSize={TREE_WINDOW_SCREENS}
               {...opening}
               onLayout={() => {
                 laidOut.current = true;
