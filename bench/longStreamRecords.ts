@@ -1,5 +1,7 @@
 // The records of the stream reader's benchmark and their timing, shared by the run in Node and
 // the run in Chromium (where the app reads its answers): `now` is each one's clock.
+// Beside each figure, the floor any reader pays: the body's chunks read and dropped, and one
+// decoding of the whole line.
 import { readJsonStream } from '../src/assistant/stream/readJsonStream';
 
 import { chunkedResponse, chunksOf } from './chunkedBody';
@@ -77,11 +79,23 @@ async function read(chunks: Uint8Array[]): Promise<number> {
   return n;
 }
 
+/** The body's chunks read and dropped: what any reader of it pays before its own work. */
+async function readOnly(chunks: Uint8Array[]): Promise<number> {
+  const reader = chunkedResponse(chunks).body!.getReader();
+  let bytes = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read())
+    bytes += read.value.length;
+  return bytes;
+}
+
 async function measure(line: string, chunk: number, now: () => number) {
   const bytes = new TextEncoder().encode(`${line}\n`);
   const chunks = chunksOf(bytes, chunk);
   const ours: number[] = [];
   const base: number[] = [];
+  const reads: number[] = [];
+  const decodes: number[] = [];
+  const decoder = new TextDecoder();
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     let started = now();
     const got = await read(chunks);
@@ -89,13 +103,27 @@ async function measure(line: string, chunk: number, now: () => number) {
     started = now();
     JSON.parse(line);
     const parseMs = now() - started;
+    started = now();
+    await readOnly(chunks);
+    const readMs = now() - started;
+    started = now();
+    decoder.decode(bytes);
+    const decodeMs = now() - started;
     if (got !== 1) console.log(`(read ${got} records, not 1)`);
     if (round >= WARM_UP) {
       ours.push(readerMs);
       base.push(parseMs);
+      reads.push(readMs);
+      decodes.push(decodeMs);
     }
   }
-  return { mb: bytes.length / 1e6, reader: median(ours), parse: median(base) };
+  return {
+    mb: bytes.length / 1e6,
+    reader: median(ours),
+    parse: median(base),
+    reads: median(reads),
+    decode: median(decodes),
+  };
 }
 
 /** Reads every shape at every size and chunk size; gives one line of figures for each. */
@@ -104,11 +132,13 @@ export async function readRecords(now: () => number, log: (line: string) => void
     for (const size of SIZES) {
       const line = make(size);
       for (const chunk of CHUNKS) {
-        const { mb, reader, parse } = await measure(line, chunk, now);
+        const { mb, reader, parse, reads, decode } = await measure(line, chunk, now);
         log(
           `${name.padEnd(19)} ${mb.toFixed(2)} MB, ${String(chunk / 1024).padStart(2)} KB chunks: ` +
             `reader ${reader.toFixed(2)} ms (${(reader / mb).toFixed(1)} ms/MB), ` +
-            `JSON.parse ${parse.toFixed(2)} ms, ratio ${(reader / parse).toFixed(2)}×`,
+            `JSON.parse ${parse.toFixed(2)} ms, ratio ${(reader / parse).toFixed(2)}×; ` +
+            `floor: the body's reads alone ${(reads / parse).toFixed(2)}×, ` +
+            `one decoding of the whole line ${(decode / parse).toFixed(2)}×`,
         );
       }
     }
