@@ -2,7 +2,7 @@
 // (`Input.synthesizeScrollGesture`), which goes through the browser's own scrolling and event
 // path, with the page's frame times sampled while it runs and the page's main-thread busy time
 // over it (a reading that load on the machine moves far less than frame times do).
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 type GestureSource = 'mouse' | 'touch';
 
@@ -39,6 +39,23 @@ const STOP = `(() => {
 const offsetOf = (selector: string) =>
   `(() => { const e = document.querySelector(${JSON.stringify(selector)}); return e ? e.scrollTop : -1; })()`;
 
+/** One gesture down `distance` px at `speed` px/s at the viewport's middle; resolves once done. */
+async function synthesize(
+  page: Page,
+  cdp: CDPSession,
+  { distance, speed, source }: { distance: number; speed: number; source: GestureSource },
+): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 412, height: 892 };
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(viewport.width / 2),
+    y: Math.round(viewport.height / 2),
+    yDistance: -distance,
+    speed,
+    gestureSourceType: source,
+    preventFling: true,
+  });
+}
+
 /**
  * Scrolls down `distance` px at `speed` px/s with a gesture at the viewport's middle, over the
  * scroller `selector`; the frame times while it ran.
@@ -48,21 +65,13 @@ export async function gestureScroll(
   selector: string,
   { distance, speed, source }: { distance: number; speed: number; source: GestureSource },
 ): Promise<GestureRun> {
-  const viewport = page.viewportSize() ?? { width: 412, height: 892 };
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Performance.enable');
     const before = (await page.evaluate(offsetOf(selector))) as number;
     await page.evaluate(START);
     const busyBefore = taskSeconds((await cdp.send('Performance.getMetrics')) as Metrics);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(viewport.width / 2),
-      y: Math.round(viewport.height / 2),
-      yDistance: -distance,
-      speed,
-      gestureSourceType: source,
-      preventFling: true,
-    });
+    await synthesize(page, cdp, { distance, speed, source });
     const busyAfter = taskSeconds((await cdp.send('Performance.getMetrics')) as Metrics);
     const frames = (await page.evaluate(STOP)) as number[];
     const after = (await page.evaluate(offsetOf(selector))) as number;
@@ -111,15 +120,7 @@ export async function gestureScrollGaps(
   await page.evaluate(probe);
   const cdp = await page.context().newCDPSession(page);
   try {
-    const viewport = page.viewportSize() ?? { width: 412, height: 892 };
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(viewport.width / 2),
-      y: Math.round(viewport.height / 2),
-      yDistance: -distance,
-      speed,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
+    await synthesize(page, cdp, { distance, speed, source: 'mouse' });
   } finally {
     await cdp.detach();
   }
