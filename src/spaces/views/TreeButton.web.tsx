@@ -18,7 +18,11 @@ import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { useAnalyticsEvents } from '@/core/analytics/bus/useAnalyticsEvents';
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
-import { uiPayload, type AnalyticsControlProps } from '@/core/analytics/wrappers/uiEvent';
+import {
+  pressablePayload,
+  touchablePayload,
+  type AnalyticsControlProps,
+} from '@/core/analytics/wrappers/uiEvent';
 import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 // react-native-web's own element maker: the app's styles, roles and test ids on one element.
@@ -55,19 +59,25 @@ interface Down {
   moved: boolean;
 }
 
-/** The press logic shared by both buttons: the event, the tap and the long press. */
-function usePress({
-  action,
-  actionSubject,
-  actionSubjectId,
-  attributes,
-  tags,
-  eventContainers,
-  disabled,
-  onPress,
-  onPressIn,
-  onLongPress,
-}: TreeButtonProps) {
+/**
+ * The press logic shared by both buttons: the event (built by the rule of the platform control
+ * the button stands in for), the tap and the long press.
+ */
+function usePress(
+  {
+    action,
+    actionSubject,
+    actionSubjectId,
+    attributes,
+    tags,
+    eventContainers,
+    disabled,
+    onPress,
+    onPressIn,
+    onLongPress,
+  }: TreeButtonProps,
+  payload: typeof pressablePayload,
+) {
   const { createAnalyticsEvent } = useAnalyticsEvents();
   const down = useRef<Down | undefined>(undefined);
   const onPointerDown = (event: ReactPointerEvent) => {
@@ -97,14 +107,7 @@ function usePress({
     }
     if (event.altKey) return;
     createAnalyticsEvent(
-      uiPayload({
-        action: action || 'clicked',
-        actionSubject: actionSubject || 'button',
-        actionSubjectId,
-        attributes,
-        tags,
-        eventContainers,
-      }),
+      payload({ action, actionSubject, actionSubjectId, attributes, tags, eventContainers }),
     ).fire();
     onPress?.();
   };
@@ -132,7 +135,7 @@ function buttonProps(
 
 /** The leading button and the "+": one element. */
 export function TreeButton(props: TreeButtonProps) {
-  const handlers = usePress(props);
+  const handlers = usePress(props, pressablePayload);
   return createElement('div', {
     ...buttonProps(props, handlers, [
       base.view,
@@ -152,7 +155,7 @@ export function TreeRowButton({
   ...props
 }: TreeButtonProps & { isModalHeader?: boolean }) {
   const [pressed, setPressed] = useState(false);
-  const handlers = usePress(props);
+  const handlers = usePress(props, touchablePayload);
   const { onPointerDown } = handlers;
   const release = useCallback(() => setPressed(false), []);
   if (isModalHeader) return <TouchableOpacityWithAnalytics {...props} isModalHeader />;

@@ -4,7 +4,7 @@ import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 
 import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 
-import { uiPayload, type AnalyticsControlProps } from './uiEvent';
+import { pressablePayload, type AnalyticsControlProps } from './uiEvent';
 
 export type PressableWithAnalyticsProps = PressableProps &
   AnalyticsControlProps & {
@@ -32,10 +32,9 @@ export function PressableWithAnalytics({
   const { createAnalyticsEvent } = useAnalyticsEvents();
   const handlePress = (event: GestureResponderEvent) => {
     createAnalyticsEvent(
-      uiPayload({
-        // An empty action or subject counts as none here.
-        action: action || 'clicked',
-        actionSubject: actionSubject || 'button',
+      pressablePayload({
+        action,
+        actionSubject,
         actionSubjectId:
           typeof computeActionSubjectId === 'function' ? computeActionSubjectId() : actionSubjectId,
         attributes,

@@ -6,7 +6,7 @@ import type { EventContainer } from '@/core/handkit/analytics/analyticsTypes';
 import { useAnalyticsEvents } from '../bus/useAnalyticsEvents';
 
 import { is3DTouchDevice } from './is3DTouchDevice';
-import { uiPayload, type AnalyticsControlProps } from './uiEvent';
+import { touchablePayload, type AnalyticsControlProps } from './uiEvent';
 
 type TouchableOpacityWithAnalyticsProps = Omit<TouchableOpacityProps, 'onPress' | 'onLongPress'> &
   AnalyticsControlProps & {
@@ -35,10 +35,9 @@ export function TouchableOpacityWithAnalytics({
   const { createAnalyticsEvent } = useAnalyticsEvents();
   const handlePress = () => {
     createAnalyticsEvent(
-      uiPayload({
-        // Only a missing action or subject gets the default; an empty one is sent as it is.
-        action: action ?? 'clicked',
-        actionSubject: actionSubject ?? 'button',
+      touchablePayload({
+        action,
+        actionSubject,
         actionSubjectId,
         attributes,
         tags,

@@ -20,3 +20,21 @@ export function uiPayload(fields: Fields): AnalyticsEventPayload {
   }
   return payload;
 }
+
+/**
+ * A press's "ui" payload: "clicked" on a "button" unless the caller names them. The pressable
+ * takes an empty name as none; the touchable sends an empty one as it is.
+ */
+export const pressablePayload = (fields: Fields): AnalyticsEventPayload =>
+  uiPayload({
+    ...fields,
+    action: fields.action || 'clicked',
+    actionSubject: fields.actionSubject || 'button',
+  });
+
+export const touchablePayload = (fields: Fields): AnalyticsEventPayload =>
+  uiPayload({
+    ...fields,
+    action: fields.action ?? 'clicked',
+    actionSubject: fields.actionSubject ?? 'button',
+  });
