@@ -188,6 +188,121 @@ describe('long records over many chunks', () => {
   });
 });
 
+describe('records longer than the reader keeps in one block', () => {
+  // Texts long enough to be searched for their end, with runs of backslashes before quotes
+  // and characters of two to four bytes all along, so that chunk ends land everywhere.
+  const piece = 'Größe «Fäden» 日本語 🎉 "q" \\"} \\\\" \\\\\\"{ tab\t ';
+  const node = (depth: number): unknown => ({
+    title: `Seite {${depth}} ü`,
+    children: depth === 0 ? [] : [node(depth - 1), node(depth - 1), node(depth - 1)],
+  });
+  const records: [string, unknown][] = [
+    ['a long text in an object', { type: 'ANSWER', content: piece.repeat(4000) }],
+    ['a long text at the top', piece.repeat(3000)],
+    ['a nested tree', { type: 'TREE', tree: node(7) }],
+    ['many small objects', Array.from({ length: 6000 }, (_, i) => ({ id: i, n: `x${i}}` }))],
+    [
+      'long texts ending in backslashes',
+      Array.from({ length: 400 }, (_, i) => `${'é'.repeat(80 + i)}${'\\'.repeat(i % 5)}`),
+    ],
+  ];
+  const sizes = [1021, 4096, 70_001];
+  const cases = records.flatMap(([record, value]) =>
+    sizes.map((size) => [record, size, value] as const),
+  );
+  const chunked = (all: Uint8Array, size: number) =>
+    Array.from({ length: Math.ceil(all.length / size) }, (_, i) =>
+      all.slice(i * size, i * size + size),
+    );
+
+  it.each(cases)(
+    '%s in chunks of %d bytes: handed out whole, parsed once',
+    async (_r, size, value) => {
+      const text = `${JSON.stringify(value)}\n{"next":1}\n`;
+      const parse = jest.spyOn(JSON, 'parse');
+      try {
+        expect(await all(body(chunked(bytes(text), size)).response)).toEqual([value, { next: 1 }]);
+        expect(parse).toHaveBeenCalledTimes(2);
+      } finally {
+        parse.mockRestore();
+      }
+    },
+  );
+
+  it.each([
+    ['without a line break at the end', ''],
+    ['with white space after it', '  '],
+  ])('a long record %s is handed out as soon as it is whole', async (_case, after) => {
+    const value = { content: piece.repeat(3000) };
+    const chunks = chunked(bytes(`${JSON.stringify(value)}${after}`), 1021);
+    const records = readJsonStream(body(chunks).response);
+    await expect(records.next()).resolves.toEqual({ done: false, value });
+  });
+
+  it('finds the end of a long text past escaped quotes and runs of backslashes, however it is cut', async () => {
+    for (let lead = 60; lead <= 70; lead++) {
+      // In the line: an escaped quote, an escaped backslash and quote, a backslash at the end.
+      const value = [`${'a'.repeat(lead)}"${'b'.repeat(lead)}\\"${'c'.repeat(lead)}\\`, 'd'];
+      const text = JSON.stringify(value);
+      for (let cut = lead - 2; cut < text.length; cut += 1) {
+        const chunks = [bytes(text.slice(0, cut)), bytes(text.slice(cut))];
+        // Without a line break, only the structure followed to the end tells that it is whole.
+        expect(await all(body(chunks).response)).toEqual([value]);
+      }
+    }
+  });
+
+  it('follows an escape cut where the earlier bytes are handed out of the block', async () => {
+    // The first block is handed out when it is full: the escape lands around its end.
+    for (let at = 16_380; at <= 16_386; at++) {
+      const value = { t: `${'a'.repeat(at - 6)}"${'b'.repeat(20_000)}` };
+      const chunks = Array.from(
+        bytes(JSON.stringify(value)).reduce<number[][]>((out, b, i) => {
+          if (i % 1024 === 0) out.push([]);
+          out[out.length - 1]!.push(b);
+          return out;
+        }, []),
+        (chunk) => new Uint8Array(chunk),
+      );
+      expect(await all(body(chunks).response)).toEqual([value]);
+    }
+  });
+
+  it('follows the structure over blocks handed out before it was followed', async () => {
+    // Long texts between long numbers after leading white space: no chunk but the last ends
+    // in a closing bracket, so the blocks are handed out before their structure is followed.
+    // The record is whole as soon as its last chunk is read, before the line break, and so is
+    // the next one after it.
+    const firstText = `[${Array.from({ length: 4000 }, (_, i) => (i % 2 ? `"${'x'.repeat(60)}"` : '1'.repeat(60))).join(',')}]`;
+    const first: unknown = JSON.parse(firstText);
+    const second = { texts: Array.from({ length: 30_000 }, (_, i) => '"x'.repeat(i % 7)) };
+    const head = chunked(bytes(`${' '.repeat(50)}${firstText}`), 1021);
+    const tail = chunked(bytes(`\n${JSON.stringify(second)}`), 1021);
+    const { response, reads } = body([...head, ...tail, '\n']);
+    const records = readJsonStream(response);
+    expect((await records.next()).value).toEqual(first);
+    expect(reads()).toBe(head.length);
+    expect((await records.next()).value).toEqual(second);
+    expect(reads()).toBe(head.length + tail.length);
+  });
+
+  it('a long line that never parses is dropped, and the record after it still read', async () => {
+    const line = `{"content":"${'é'.repeat(100_000)}"} trailing`;
+    const chunks = chunked(bytes(`${line}\n{"next":1}\n`), 1021);
+    const records = readJsonStream(body(chunks).response);
+    const got: unknown[] = [];
+    for (;;) {
+      const next = await records.next();
+      if (next.done) {
+        expect(next.value).toEqual({ unreadText: true });
+        break;
+      }
+      got.push(next.value);
+    }
+    expect(got).toEqual([{ next: 1 }]);
+  });
+});
+
 describe('lines that are not one JSON value', () => {
   // What each body gives whole and cut at every byte: a value that is whole at the end of a
   // chunk is handed out there, even when its line goes on.

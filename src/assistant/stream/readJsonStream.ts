@@ -51,6 +51,11 @@ const BROKEN = 5;
 type Held =
   typeof BLANK | typeof OPEN | typeof TEXT | typeof SCALAR | typeof CLOSED | typeof BROKEN;
 
+/** Bytes kept in one block; a longer piece hands its earlier blocks out whole. */
+const BLOCK = 64 * 1024;
+/** A text longer than this is searched for its end by the platform's byte search. */
+const SHORT_TEXT = 64;
+
 const NEWLINE = 0x0a;
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -133,17 +138,28 @@ function chunkText(cut: Uint8Array, chunk: Uint8Array | undefined, first: boolea
 
 /**
  * The lines of the body as they arrive. Bytes are kept as they come and decoded only when a
- * piece is parsed, once and in one call: decoding every small chunk on its own and joining the
- * texts would cost more than the parse. The JSON structure (brackets, quotes, escapes, line
- * breaks) is all ASCII, which never occurs inside a UTF-8 character, so it is followed on the
- * bytes; the bytes of a character cut at a chunk's end wait for the next chunk, so that each
- * read sees the same characters a streaming decoder gives for it. The structure is followed
- * only as far as needed to tell whether the piece may be one whole value at a chunk's end
- * (trying a parse at every chunk that ends in a closing brace would cost the record's length
- * at each of them); a piece ended by a line break is parsed once, as it is.
+ * piece is parsed, once, a block at a time: decoding every small chunk on its own and joining
+ * the texts would cost more than the parse. A piece longer than a block keeps its earlier
+ * blocks as they are, each ending at a whole character, in place of copying them into ever
+ * larger buffers, which in a browser costs about as much as the parse. The JSON structure
+ * (brackets, quotes, escapes, line breaks) is all ASCII, which never occurs inside a UTF-8
+ * character, so it is followed on the bytes; the bytes of a character cut at a chunk's end
+ * wait for the next chunk, so that each read sees the same characters a streaming decoder
+ * gives for it. The structure is followed only as far as needed to tell whether the piece may
+ * be one whole value at a chunk's end (trying a parse at every chunk that ends in a closing
+ * brace would cost the record's length at each of them); a piece ended by a line break is
+ * parsed once, as it is.
  */
 class Lines {
   private bytes = new Uint8Array(16 * 1024);
+  /** The earlier bytes of the current piece, of whole characters each. */
+  private parts: Uint8Array[] = [];
+  /** The first of `parts` whose structure has not been followed to its end, and how far. */
+  private partsScanned = { part: 0, at: 0 };
+  /** Some of `parts` may not be ASCII. */
+  private partsWide = false;
+  /** Bytes moved out of `bytes` so far by `handOff`: positions before it shift by as many. */
+  private handedOff = 0;
   private words = new Uint32Array(this.bytes.buffer);
   /** Bytes held. */
   private length = 0;
@@ -184,10 +200,12 @@ class Lines {
     const first = this.atStreamStart;
     const cutFrom = this.whole;
     const cutTo = this.length;
+    const handedOff = this.handedOff;
     try {
       return this.take(chunk);
     } catch (error) {
-      const text = chunkText(this.bytes.slice(cutFrom, cutTo), chunk, first);
+      const moved = this.handedOff - handedOff;
+      const text = chunkText(this.bytes.slice(cutFrom - moved, cutTo - moved), chunk, first);
       throw new Error(`Error Processing Stream Data: ${text}`, { cause: error });
     }
   }
@@ -195,8 +213,8 @@ class Lines {
   private take(chunk: Uint8Array | undefined): { values: unknown[]; lost: boolean } {
     const values: unknown[] = [];
     let lost = false;
-    const from = this.whole;
     if (chunk) this.append(chunk);
+    const from = this.whole;
     const end = chunk ? this.length - cutCharacter(this.bytes, from, this.length) : this.length;
     this.whole = end;
     if (end === from) return { values, lost };
@@ -235,6 +253,7 @@ class Lines {
   }
 
   private append(chunk: Uint8Array): void {
+    if (this.length + chunk.length > this.bytes.length) this.handOff(chunk.length);
     const needed = this.length + chunk.length;
     if (needed > this.bytes.length) {
       // Whole words, for `lastWide`.
@@ -249,11 +268,42 @@ class Lines {
     this.length = needed;
   }
 
-  /** Text that ends at a line break or before white space, or is flushed, is never cut. */
+  /**
+   * Moves the whole characters of a long open object, list or text out of the block, as they
+   * are; only a character cut at the end stays. Nothing else is handed off.
+   */
+  private handOff(incoming: number): void {
+    if ((this.held !== OPEN && this.held !== TEXT) || this.whole === this.start) return;
+    const to = this.whole;
+    // Where the structure is followed up to: in this part, unless an earlier one lags.
+    if (this.partsScanned.part === this.parts.length)
+      this.partsScanned.at = this.scanned - this.start;
+    this.parts.push(this.bytes.subarray(this.start, to));
+    if (this.lastWide >= this.start) this.partsWide = true;
+    const rest = this.length - to;
+    const block = new Uint8Array((Math.max(BLOCK, rest + incoming) + 3) & ~3);
+    block.set(this.bytes.subarray(to, this.length));
+    this.bytes = block;
+    this.words = new Uint32Array(block.buffer);
+    this.length = rest;
+    this.lastWide = this.lastWide >= to ? this.lastWide - to : -1;
+    this.start = this.scanned = this.whole = 0;
+    this.handedOff += to;
+  }
+
+  /** The current piece's text from `from` (its start, with any parts handed off) to `to`. */
   private decode(from: number, to: number, flush: boolean): string {
-    const view = this.bytes.subarray(from, to);
-    if (this.lastWide < from) return this.asciiDecoder.decode(view);
-    return flush || (to > from && this.bytes[to - 1]! >= 0x80)
+    if (this.parts.length === 0)
+      return this.decodeView(this.bytes.subarray(from, to), this.lastWide >= from, flush);
+    let text = '';
+    for (const part of this.parts) text += this.decodeView(part, this.partsWide, false);
+    return text + this.decodeView(this.bytes.subarray(from, to), this.lastWide >= from, flush);
+  }
+
+  /** Text that ends at a line break or before white space, or is flushed, is never cut. */
+  private decodeView(view: Uint8Array, wide: boolean, flush: boolean): string {
+    if (!wide) return this.asciiDecoder.decode(view);
+    return flush || (view.length > 0 && view[view.length - 1]! >= 0x80)
       ? this.decoder.decode(view)
       : this.decoder.decode(view, streaming());
   }
@@ -267,6 +317,9 @@ class Lines {
   /** A new piece begins at `at`. */
   private clear(at: number): void {
     this.start = this.scanned = at;
+    this.parts = [];
+    this.partsWide = false;
+    this.partsScanned = { part: 0, at: 0 };
     this.held = BLANK;
     this.depth = 0;
     this.inText = false;
@@ -277,6 +330,7 @@ class Lines {
   /** Drops what no later piece needs, so that the bytes held stay within a line and a chunk. */
   private compact(): void {
     const keep = this.held === BLANK || this.held === BROKEN ? this.whole : this.start;
+    if (this.held === BROKEN) this.parts = [];
     if (keep === 0) return;
     if (keep < this.length) this.bytes.copyWithin(0, keep, this.length);
     this.length -= keep;
@@ -323,8 +377,19 @@ class Lines {
   }
 
   private scan(end: number): void {
-    const bytes = this.bytes;
-    let at = this.scanned;
+    // Parts handed off before their structure was followed come first.
+    const lag = this.partsScanned;
+    for (; lag.part < this.parts.length; lag.part++, lag.at = 0) {
+      const part = this.parts[lag.part]!;
+      this.scanRange(part, lag.at, part.length);
+    }
+    this.scanRange(this.bytes, this.scanned, end);
+    this.scanned = end;
+  }
+
+  /** Follows the piece over `bytes[from, end)`. */
+  private scanRange(bytes: Uint8Array, from: number, end: number): void {
+    let at = from;
     while (at < end) {
       switch (this.held) {
         case BROKEN:
@@ -332,8 +397,7 @@ class Lines {
           break;
         case OPEN:
         case TEXT:
-          this.scanned = at;
-          at = this.scanValue(end);
+          at = this.scanValue(bytes, at, end);
           break;
         case SCALAR: {
           const c = bytes[at++]!;
@@ -350,14 +414,13 @@ class Lines {
           break;
       }
     }
-    this.scanned = end;
   }
 
-  /** Follows an open object, list or text to `end`; where it stopped. */
-  private scanValue(end: number): number {
-    const bytes = this.bytes;
+  /** Follows an open object, list or text over `bytes[from, end)`; where it stopped. */
+  private scanValue(bytes: Uint8Array, from: number, end: number): number {
     let { depth, inText, escaped } = this;
-    let at = this.scanned;
+    let at = from;
+    let view: Uint8Array | undefined;
     while (at < end) {
       if (inText) {
         if (escaped) {
@@ -366,10 +429,28 @@ class Lines {
           continue;
         }
         let c = 0;
-        while (at < end) {
+        const short = Math.min(end, at + SHORT_TEXT);
+        while (at < short) {
           c = bytes[at]!;
           if (c === QUOTE || c === BACKSLASH) break;
           at++;
+        }
+        if (at === short && short < end) {
+          // A long text: its end is the next quote that no odd run of backslashes escapes.
+          const quote = (view ??= bytes.subarray(0, end)).indexOf(QUOTE, at);
+          const stop = quote === -1 ? end : quote;
+          let run = 0;
+          while (stop - run > at && bytes[stop - run - 1] === BACKSLASH) run++;
+          if (quote === -1) {
+            escaped = (run & 1) === 1;
+            at = end;
+            break;
+          }
+          at = quote + 1;
+          if ((run & 1) === 1) continue;
+          inText = false;
+          if (depth === 0) break;
+          continue;
         }
         if (at === end) break;
         at++;
