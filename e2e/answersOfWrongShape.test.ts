@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
 
 // One value of the wrong type in an answer the store reads leaves the rest of the screen: the
 // site puts it there for the next matching request.
@@ -54,10 +54,13 @@ describe('an answer with one value of the wrong type', () => {
       .waitFor({ timeout: 30_000 });
     assert.equal(await s.control.faults().then((f) => f.length), 0);
     await s.page.getByText('Blogs', { exact: true }).first().click();
-    await s.page
-      .getByText('Engineering update: October 2026')
-      .filter({ visible: true })
-      .waitFor({ timeout: 20_000 });
+    // The post with the broken title is the newest, the draft of this year's open group; the
+    // older posts follow in groups of their own years.
+    await visible('content-tree-row-200350-8').getByText('Untitled').waitFor({ timeout: 20_000 });
+    const years = s.page
+      .locator('[data-testid^="content-tree-row-200001_BLOG_ROOT_"]')
+      .filter({ visible: true });
+    await waitUntil(async () => (await years.count()) >= 2);
     await s.screenshot('wrong-shape-tree-blogs');
     assert.deepEqual(s.errors, []);
   });

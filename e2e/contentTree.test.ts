@@ -59,8 +59,10 @@ describe('the content tree of a space', () => {
       .evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
+    // The seeded posts are dated back from today; the draft belongs to this year, the newest,
+    // and the oldest post, two years back, to a year that stays closed.
     await s.page
-      .getByText('Engineering update: December 2026')
+      .getByText('Engineering update: January 2027')
       .filter({ visible: true })
       .waitFor({ timeout: 10_000 });
     assert.equal(await s.page.getByText('Engineering update: January 2025').count(), 0);
