@@ -275,14 +275,14 @@ class Lines {
   private handOff(incoming: number): void {
     if ((this.held !== OPEN && this.held !== TEXT) || this.whole === this.start) return;
     const to = this.whole;
+    const rest = this.length - to;
+    const block = new Uint8Array((Math.max(BLOCK, rest + incoming) + 3) & ~3);
+    block.set(this.bytes.subarray(to, this.length));
     // Where the structure is followed up to: in this part, unless an earlier one lags.
     if (this.partsScanned.part === this.parts.length)
       this.partsScanned.at = this.scanned - this.start;
     this.parts.push(this.bytes.subarray(this.start, to));
     if (this.lastWide >= this.start) this.partsWide = true;
-    const rest = this.length - to;
-    const block = new Uint8Array((Math.max(BLOCK, rest + incoming) + 3) & ~3);
-    block.set(this.bytes.subarray(to, this.length));
     this.bytes = block;
     this.words = new Uint32Array(block.buffer);
     this.length = rest;
