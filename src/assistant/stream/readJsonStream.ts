@@ -293,8 +293,6 @@ class Lines {
 
   /** The current piece's text from `from` (its start, with any parts handed off) to `to`. */
   private decode(from: number, to: number, flush: boolean): string {
-    if (this.parts.length === 0)
-      return this.decodeView(this.bytes.subarray(from, to), this.lastWide >= from, flush);
     let text = '';
     for (const part of this.parts) text += this.decodeView(part, this.partsWide, false);
     return text + this.decodeView(this.bytes.subarray(from, to), this.lastWide >= from, flush);
