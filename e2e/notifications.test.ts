@@ -146,31 +146,46 @@ describe('the notifications tab', () => {
     await s.page.goto(s.site.url);
     const tab = s.page.getByRole('tab', { name: 'Notifications' });
     await tab.waitFor({ timeout: 30_000 });
-    // Every frame until the list has drawn, the rows shown whose document body is still
-    // unsized (a body that pops in a few frames after its row).
+    // Every frame while the list draws and is scrolled, the rows shown whose document body is
+    // still unsized (a body that pops in a few frames after its row).
     // (Given as text: this file's compiler would name the frame function with a helper the
     // page lacks.)
     await s.page.evaluate(`(() => {
       window.unsized = [];
-      window.listed = 0;
+      window.seen = new Set();
+      window.watching = true;
       const frame = () => {
         const rows = document.querySelectorAll('[data-testid^="PressableNotificationListItem-"]');
         rows.forEach((row) => {
+          window.seen.add(row.getAttribute('data-testid'));
           const body = row.querySelector('[data-testid="ODMRenderer"]');
           // An empty body is its padding alone.
           if (body && body.offsetHeight <= 2) window.unsized.push(row.getAttribute('data-testid'));
         });
-        window.listed = rows.length;
-        if (rows.length < 20) requestAnimationFrame(frame);
+        if (window.watching) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })()`);
     await tab.click();
+    const seen = () =>
+      s.page.evaluate(() => (globalThis as unknown as { seen: Set<string> }).seen.size);
+    await waitUntil(async () => (await seen()) >= 5, 30_000, 'the list to draw');
+    // Rows further down are drawn as the list scrolls to them.
+    const list = s.page.locator('[data-testid^="PressableNotificationListItem-"]').first();
+    const box = await list.boundingBox();
+    assert.ok(box, 'a row on screen');
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await waitUntil(
-      async () => s.page.evaluate(() => (globalThis as unknown as { listed: number }).listed >= 20),
+      async () => {
+        await s.page.mouse.wheel(0, 400);
+        return (await seen()) >= 20;
+      },
       30_000,
-      'the list to draw',
+      'twenty rows drawn while scrolling',
     );
+    await s.page.evaluate(() => {
+      (globalThis as unknown as { watching: boolean }).watching = false;
+    });
     const unsized = await s.page.evaluate(
       () => (globalThis as unknown as { unsized: string[] }).unsized,
     );

@@ -80,7 +80,11 @@ function BareList({ sections, long }: { sections: Section[]; long: boolean }) {
           {item}
         </Text>
       )}
-      renderSectionHeader={({ section }) => <Text style={layout.header}>{section.title}</Text>}
+      renderSectionHeader={({ section }) => (
+        <Text testID="bareNotificationHeader" style={layout.header}>
+          {section.title}
+        </Text>
+      )}
       stickySectionHeadersEnabled
     />
   );

@@ -7,11 +7,10 @@ import {
 } from 'react';
 import type { SectionList, SectionListData } from 'react-native';
 
-import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
-
 import type { PreloadedQueryListProps } from './listProps';
 import { shouldRefreshOnRefocus, useRefreshOnRefocus } from './listRefresh';
 import { useScrollToTopSectionList } from './scrollToTop';
+import { SectionListView } from './SectionListView';
 import type { ListItem, ListSection } from './useDataInSections';
 import {
   usePreloadedQueryListBody,
@@ -60,7 +59,7 @@ function SectionListBody<T extends ListItem>(
   );
 
   return (
-    <WennySectionList<T, ListSection<T>>
+    <SectionListView<T, ListSection<T>>
       {...listProps}
       ref={listRef}
       sections={sections}
