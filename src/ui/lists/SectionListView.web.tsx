@@ -10,7 +10,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -205,7 +204,7 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
     const most = Math.max(1, Math.floor(FRAME_BUDGET_MS / rowCost.current));
     const next = nextRange(want, have, most);
     if (next.first !== have.first || next.last !== have.last) {
-      asked.current = { at: performance.now(), rows: rowsMissing(next, have) };
+      asked.current = { at: 0, rows: rowsMissing(next, have) };
       setRange(next);
       return;
     }
@@ -229,14 +228,17 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
   }, [update]);
   useEffect(() => () => cancelAnimationFrame(pending.current), []);
 
-  useLayoutEffect(() => {
+  // What new rows cost is timed from the render that draws them to the end of their effects.
+  if (asked.current && asked.current.at === 0) asked.current.at = performance.now();
+  useEffect(() => {
     const ask = asked.current;
     asked.current = null;
-    if (!ask || ask.rows === 0) return;
-    const perRow = (performance.now() - ask.at) / ask.rows;
-    rowCost.current = (rowCost.current + Math.max(0.25, perRow)) / 2;
-  });
-  useEffect(schedule, [range, entries, schedule]);
+    if (ask && ask.rows > 0 && ask.at > 0) {
+      const perRow = (performance.now() - ask.at) / ask.rows;
+      rowCost.current = (rowCost.current + Math.max(0.25, perRow)) / 2;
+    }
+    schedule();
+  }, [range, entries, schedule]);
 
   const nodes = useRef(new Map<string, Element>());
   const keyOfNode = useRef(new Map<Element, string>());
