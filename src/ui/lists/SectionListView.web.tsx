@@ -72,13 +72,6 @@ type CellProps<T, S> = {
   observe: (key: string, node: Element | null) => void;
 };
 
-function renderSeparator(Separator: Props<unknown, unknown>['ItemSeparatorComponent']) {
-  if (!Separator) return null;
-  if (isValidElement(Separator)) return Separator;
-  const Component = Separator as ComponentType;
-  return <Component />;
-}
-
 function sameCell<T, S>(a: CellProps<T, S>, b: CellProps<T, S>): boolean {
   if (a.observe !== b.observe || a.entry.key !== b.entry.key) return false;
   if (a.entry.kind === 'header' || b.entry.kind === 'header') {
@@ -115,7 +108,7 @@ const Cell = memo(function Cell<T, S>({ entry, props, observe }: CellProps<T, S>
           section: entry.section,
           separators: noSeparators,
         })}
-        {entry.separated ? renderSeparator(props.ItemSeparatorComponent) : null}
+        {entry.separated ? renderSlot(props.ItemSeparatorComponent) : null}
       </>
     );
   }
@@ -328,8 +321,6 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
     cells.push(<Cell key={entry.key} entry={entry} props={cellProps} observe={observe} />);
   }
 
-  const Empty = props.ListEmptyComponent;
-  const empty = isValidElement(Empty) ? Empty : Empty ? <Empty /> : null;
   return (
     <ScrollView
       ref={scrollRef}
@@ -351,7 +342,7 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
     >
       <View onLayout={onHeaderLayout}>{renderSlot(props.ListHeaderComponent)}</View>
       {entries.length === 0 ? (
-        empty
+        renderSlot(props.ListEmptyComponent)
       ) : (
         <>
           <View style={{ height: above }} />
@@ -364,7 +355,8 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
   );
 }) as <T, S>(props: Props<T, S> & { ref?: React.Ref<SectionListViewHandle> }) => ReactElement;
 
-function renderSlot(slot: Props<unknown, unknown>['ListHeaderComponent']): ReactNode {
+/** A header, footer, separator or empty view given as an element or as a component. */
+function renderSlot(slot: ReactElement | ComponentType | null | undefined): ReactNode {
   if (!slot) return null;
   if (isValidElement(slot)) return slot;
   const Component = slot as ComponentType;
