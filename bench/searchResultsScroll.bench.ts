@@ -43,6 +43,18 @@ const list = (page: Page, variant: Variant, rows: number) =>
     rows,
   ] as const);
 
+/** Waits until the rows drawn have stayed the same for half a second. */
+async function settledRows(page: Page, selector: string) {
+  let last = -1;
+  let same = 0;
+  for (let tries = 0; tries < 300 && same < 5; tries++) {
+    await page.waitForTimeout(100);
+    const count = await page.evaluate((s) => document.querySelectorAll(s).length, selector);
+    same = count > 0 && count === last ? same + 1 : 0;
+    last = count;
+  }
+}
+
 /** Each list `rows` long, scrolled in turns over its whole length. */
 async function scrollWhole(page: Page, rows: number) {
   const out = { results: noScrollFigures(), bare: noScrollFigures() };
@@ -50,13 +62,18 @@ async function scrollWhole(page: Page, rows: number) {
     const order = round % 2 === 0 ? (['results', 'bare'] as const) : (['bare', 'results'] as const);
     for (const variant of order) {
       const { cells } = await list(page, variant, rows);
-      // Scrolled once all its rows are drawn, as a user who reads the results first.
-      await page.waitForFunction(
-        ([selector, n]) => document.querySelectorAll(selector).length >= n,
-        [variant === 'bare' ? BARE_ROW : ROW, rows] as const,
-        { timeout: 60_000 },
-      );
-      await page.waitForTimeout(300);
+      // Scrolled once it has drawn what it draws before a scroll, as a user who reads the
+      // results first: the bare list all its rows, the results list those near the view.
+      if (variant === 'bare') {
+        await page.waitForFunction(
+          ([selector, n]) => document.querySelectorAll(selector).length >= n,
+          [BARE_ROW, rows] as const,
+          { timeout: 60_000 },
+        );
+        await page.waitForTimeout(300);
+      } else {
+        await settledRows(page, ROW);
+      }
       const range = await page.evaluate((selector) => {
         const list = document.querySelector(selector);
         return list ? list.scrollHeight - list.clientHeight : 0;

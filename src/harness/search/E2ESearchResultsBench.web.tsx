@@ -22,6 +22,7 @@ import {
 } from '@/search/views/results/SearchResults';
 import { SectionHeader } from '@/ui/controls/SectionHeader';
 import type { ListWindowing } from '@/ui/lists/listProps';
+import { SectionListView } from '@/ui/lists/SectionListView';
 
 import {
   BenchPortal,
@@ -69,7 +70,7 @@ function LongResults({
   const dismissKeyboard = useDismissKeyboardOnScroll();
   const sections = [{ title: t('contentSectionTitle'), data: items }];
   return (
-    <SectionList
+    <SectionListView
       testID="benchSearchResultsList"
       style={layout.fill}
       sections={sections}

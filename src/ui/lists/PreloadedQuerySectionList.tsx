@@ -64,7 +64,8 @@ function SectionListBody<T extends ListItem>(
       ref={listRef}
       sections={sections}
       renderSectionHeader={renderHeader}
-      stickySectionHeadersEnabled
+      // Headers always scroll away with their sections.
+      stickySectionHeadersEnabled={false}
       ListHeaderComponent={
         props.adaptiveListHeader ? props.adaptiveListHeader(items) : props.ListHeaderComponent
       }

@@ -1,2 +1,3 @@
-// The section list a paged query list draws with: the platform's own list.
-export { WennySectionList as SectionListView } from '@/ui/bottomSheet/WennySectionList';
+// A section list that may grow long: the platform's own list; on the web, one drawn a frame at
+// a time (SectionListView.web.tsx).
+export { SectionList as SectionListView } from 'react-native';

@@ -27,6 +27,7 @@ import {
   type NativeSyntheticEvent,
   type SectionListData,
   type SectionListProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { entriesWithin, nextRange, rowsMissing, type Range } from './listWindow';
@@ -68,12 +69,16 @@ type Entry<T, S> =
 
 type CellProps<T, S> = {
   entry: Entry<T, S>;
+  /** A header that stays at the top while its section's rows show. */
+  sticky: boolean;
   props: Pick<Props<T, S>, 'renderItem' | 'renderSectionHeader' | 'ItemSeparatorComponent'>;
   observe: (key: string, node: Element | null) => void;
 };
 
 function sameCell<T, S>(a: CellProps<T, S>, b: CellProps<T, S>): boolean {
-  if (a.observe !== b.observe || a.entry.key !== b.entry.key) return false;
+  if (a.observe !== b.observe || a.entry.key !== b.entry.key || a.sticky !== b.sticky) {
+    return false;
+  }
   if (a.entry.kind === 'header' || b.entry.kind === 'header') {
     return (
       a.entry.kind === b.entry.kind &&
@@ -91,7 +96,7 @@ function sameCell<T, S>(a: CellProps<T, S>, b: CellProps<T, S>): boolean {
   );
 }
 
-const Cell = memo(function Cell<T, S>({ entry, props, observe }: CellProps<T, S>) {
+const Cell = memo(function Cell<T, S>({ entry, sticky, props, observe }: CellProps<T, S>) {
   const measure = useCallback(
     (node: unknown) => observe(entry.key, node as Element | null),
     [observe, entry.key],
@@ -112,8 +117,14 @@ const Cell = memo(function Cell<T, S>({ entry, props, observe }: CellProps<T, S>
       </>
     );
   }
-  return <View ref={measure as never}>{body}</View>;
+  return (
+    <View ref={measure as never} style={sticky ? stickyStyle : undefined}>
+      {body}
+    </View>
+  );
 }, sameCell) as <T, S>(props: CellProps<T, S>) => ReactElement;
+
+const stickyStyle = { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle;
 
 const noop = () => {};
 const noSeparators = { highlight: noop, unhighlight: noop, updateProps: noop };
@@ -315,11 +326,25 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
   for (let i = 0; i < drawn.first; i += 1) above += heightOf(i);
   let below = 0;
   for (let i = drawn.last; i < entries.length; i += 1) below += heightOf(i);
+  const sticky = props.stickySectionHeadersEnabled === true;
   const cells: ReactElement[] = [];
-  for (let i = drawn.first; i < drawn.last; i += 1) {
-    const entry = entries[i]!;
-    cells.push(<Cell key={entry.key} entry={entry} props={cellProps} observe={observe} />);
+  const cell = (entry: Entry<T, S>) => (
+    <Cell
+      key={entry.key}
+      entry={entry}
+      sticky={sticky && entry.kind === 'header'}
+      props={cellProps}
+      observe={observe}
+    />
+  );
+  // The header of the section the drawn rows start in stays drawn while they show, just above
+  // them, in place of its share of the spacer.
+  const headerAt = sticky ? sectionHeaderOf(starts, drawn.first) : -1;
+  if (headerAt >= 0 && headerAt < drawn.first && drawn.first < drawn.last) {
+    above = Math.max(0, above - heightOf(headerAt));
+    cells.push(cell(entries[headerAt]!));
   }
+  for (let i = drawn.first; i < drawn.last; i += 1) cells.push(cell(entries[i]!));
 
   return (
     <ScrollView
@@ -334,6 +359,7 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
       onMomentumScrollEnd={props.onMomentumScrollEnd}
       onLayout={onViewLayout}
       onContentSizeChange={onContentSizeChange}
+      keyboardShouldPersistTaps={props.keyboardShouldPersistTaps}
       refreshControl={
         props.onRefresh ? (
           <RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} />
@@ -354,6 +380,16 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
     </ScrollView>
   );
 }) as <T, S>(props: Props<T, S> & { ref?: React.Ref<SectionListViewHandle> }) => ReactElement;
+
+/** Where the header of the section holding entry `at` stands, or -1 before any section. */
+function sectionHeaderOf(starts: readonly number[], at: number): number {
+  let found = -1;
+  for (const start of starts) {
+    if (start > at) break;
+    found = start;
+  }
+  return found;
+}
 
 /** A header, footer, separator or empty view given as an element or as a component. */
 function renderSlot(slot: ReactElement | ComponentType | null | undefined): ReactNode {

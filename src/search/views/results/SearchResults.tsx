@@ -14,9 +14,9 @@ import {
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
-  SectionList,
   StyleSheet,
   View,
+  type SectionList,
   type SectionListData,
   type StyleProp,
   type ViewStyle,
@@ -27,6 +27,7 @@ import { useAccountAndWorkspace } from '@/core/auth';
 import { reportException } from '@/core/errors/reporting';
 import { useFetchFromStatsigIsFeatureGateEnabledWithExposure } from '@/core/gates/gateReaders';
 import { SectionHeader } from '@/ui/controls/SectionHeader';
+import { SectionListView } from '@/ui/lists/SectionListView';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
 import { useUserRecommendationsSearch } from '../../hooks/useUserRecommendationsSearch';
@@ -393,7 +394,7 @@ export function SearchResults({
       return <EmptyNothingFound />;
     case SearchResultsDisplay.resultsScreen:
       return (
-        <SectionList<SearchResultItem, SearchResultsSection>
+        <SectionListView<SearchResultItem, SearchResultsSection>
           ref={listRef}
           testID="SearchResults-SectionList"
           style={layout.fill}
