@@ -188,4 +188,43 @@ describe('the chat when answers start fast, fail or come back broken', () => {
       [],
     );
   });
+  it('"Reload chat" after a prompt refused in a stored conversation gives it back to the bar', async () => {
+    const context = s.page.context();
+    await openOlderConversation();
+    await s.page.getByText('What is planned for Q3 on the roadmap?').waitFor({ timeout: 15_000 });
+    const failures: [string, () => Promise<unknown>, () => Promise<void>][] = [
+      [
+        'refused',
+        () => s.control.injectFault({ status: 503, match: { path: SEND_PATH, method: 'POST' } }),
+        async () => {},
+      ],
+      ['sent offline', () => context.setOffline(true), () => context.setOffline(false)],
+    ];
+    for (const [what, fail, heal] of failures) {
+      const prompt = `A question ${what}`;
+      await fail();
+      await type(prompt);
+      const banner = s.page.getByTestId('conversation-error-view');
+      await banner.waitFor({ timeout: 20_000 });
+      await heal();
+      await banner.getByTestId('retry-button').click();
+      // The service never took it: the reloaded chat lacks it, and the bar holds it again.
+      await waitUntil(
+        async () => (await input().textContent()) === prompt,
+        15_000,
+        `"${prompt}" back in the bar`,
+      );
+      await s.page.getByText('What is planned for Q3 on the roadmap?').waitFor({ timeout: 15_000 });
+      assert.equal(await prompts().filter({ hasText: prompt }).count(), 0);
+      await s.screenshot(`chat-refused-prompt-back-in-bar-${what.replace(' ', '-')}`);
+      await s.page.getByTestId('submit-ai-prompt-button').click();
+      await prompts().filter({ hasText: prompt }).waitFor({ timeout: 10_000 });
+      await answers().last().getByTestId('assistantMessageFooterView').waitFor({ timeout: 20_000 });
+      assert.equal(await input().textContent(), '');
+    }
+    assert.deepEqual(
+      s.errors.filter((e) => !/status of 50[03]|ERR_INTERNET_DISCONNECTED/.test(e)),
+      [],
+    );
+  });
 });

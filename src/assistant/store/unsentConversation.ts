@@ -49,3 +49,27 @@ export function unsentPrompt(
     answers: conversation.messages.filter(isStoreAssistant),
   };
 }
+
+/**
+ * The prompt of a known conversation whose last send the service refused or never received
+ * (a refused request, or no answer at all): the service holds no such prompt, so a reload
+ * drops it. None once the service answered anything for it (an error record, a broken stream,
+ * an answer's text), since then it has taken the prompt in.
+ */
+export function refusedPrompt(conversation: Conversation): StoreHuman | undefined {
+  const items = conversation.messages;
+  const last = items.at(-1);
+  if (!last || !isStoreError(last)) return undefined;
+  if (last.errorType !== undefined && last.errorType !== 'ApiError') return undefined;
+  for (let i = items.length - 2; i >= 0; i -= 1) {
+    const item = items[i];
+    if (isStoreHuman(item)) return item;
+    if (isStoreAssistant(item)) {
+      const text = item.content?.message?.message?.content;
+      if (typeof text !== 'string' || text !== '') return undefined;
+    } else if (!isStoreError(item)) {
+      return undefined;
+    }
+  }
+  return undefined;
+}

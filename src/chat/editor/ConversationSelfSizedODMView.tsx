@@ -25,6 +25,8 @@ import { usePromptDraft } from './usePromptDraft';
 export interface PromptEditorViewEffects {
   changeEditorModeToUneditable: () => void;
   setEditorFocus: (focus: boolean) => void;
+  /** Puts a prompt back into an empty bar and keeps it as the conversation's draft. */
+  restorePrompt: (odm: string) => void;
 }
 
 interface ConversationSelfSizedODMViewProps {
@@ -74,15 +76,6 @@ export function ConversationSelfSizedODMView({
   // The stored prompt, once read, is drawn into the editor.
   const [restored, setRestored] = useState<string | null>(null);
 
-  useImperativeHandle(
-    viewEffects,
-    () => ({
-      changeEditorModeToUneditable: flipDismiss,
-      setEditorFocus: (focus) => void methods.current?.setFocus(focus),
-    }),
-    [flipDismiss, methods],
-  );
-
   const report = useCallback((hasText: boolean) => {
     if (hasText === reportedHasText.current) return;
     reportedHasText.current = hasText;
@@ -100,6 +93,21 @@ export function ConversationSelfSizedODMView({
   const draft = usePromptDraft(draftKey, onRestore);
   const draftRef = useRef(draft);
   draftRef.current = draft;
+
+  useImperativeHandle(
+    viewEffects,
+    () => ({
+      changeEditorModeToUneditable: flipDismiss,
+      setEditorFocus: (focus) => void methods.current?.setFocus(focus),
+      restorePrompt: (odm) => {
+        // What the user has typed since stays.
+        if (isEmptyOdm(odm) || !isEmptyOdm(document.current)) return;
+        draftRef.current.save(odm);
+        onRestore(odm);
+      },
+    }),
+    [flipDismiss, methods, onRestore],
+  );
 
   const onODMChange = useCallback(
     (event: { nativeEvent: Record<string, unknown> }) => {

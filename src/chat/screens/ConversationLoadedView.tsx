@@ -46,7 +46,7 @@ import {
   type ConversationParentExperience,
   type StoreChatItem,
 } from '@/assistant/store/model';
-import { unsentPrompt } from '@/assistant/store/unsentConversation';
+import { refusedPrompt, unsentPrompt } from '@/assistant/store/unsentConversation';
 import { AIDisclaimer } from '@/assistant/views/AIDisclaimer';
 import { ScrollToBottomButton } from '@/assistant/views/ScrollToBottomButton';
 import { UnsupportedSourceAgentView } from '@/assistant/views/UnsupportedSourceAgentView';
@@ -59,7 +59,7 @@ import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
 import { ODMAssistantMessageView } from '@/chat/messages/ODMAssistantMessageView';
-import { ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
+import { humanMessageDocument, ODMHumanMessageView } from '@/chat/messages/ODMHumanMessageView';
 import { UndrawableMessageView } from '@/chat/messages/UndrawableMessageView';
 import { useAudioControlEffect } from '@/chat/voice/useAudioControlEffect';
 import useIsVoiceChatEnabled from '@/chat/voice/useIsVoiceChatEnabled';
@@ -278,6 +278,10 @@ export function ConversationLoadedView({
     const current = latestConversation.current;
     const unsent = unsentPrompt(current, channels);
     if (!unsent) {
+      // The reload brings back what the service holds, and it never took a refused prompt.
+      const refused = refusedPrompt(current);
+      if (refused)
+        editor.current?.restorePrompt(humanMessageDocument(refused.content?.content).odm);
       refreshData();
       return;
     }
