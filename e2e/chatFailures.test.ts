@@ -222,8 +222,31 @@ describe('the chat when answers start fast, fail or come back broken', () => {
       await answers().last().getByTestId('assistantMessageFooterView').waitFor({ timeout: 20_000 });
       assert.equal(await input().textContent(), '');
     }
+
+    // Without "Reload chat": the app is reloaded, and the conversation opened again.
+    const prompt = 'A question sent offline before a reload';
+    await context.setOffline(true);
+    await type(prompt);
+    await s.page.getByTestId('conversation-error-view').waitFor({ timeout: 20_000 });
+    await context.setOffline(false);
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('conversation-history-button').waitFor({ timeout: 30_000 });
+    await openOlderConversation();
+    await s.page.getByText('What is planned for Q3 on the roadmap?').waitFor({ timeout: 15_000 });
+    await waitUntil(
+      async () => (await input().textContent()) === prompt,
+      15_000,
+      `"${prompt}" in the bar after the reload`,
+    );
+    assert.equal(await prompts().filter({ hasText: prompt }).count(), 0);
     assert.deepEqual(
-      s.errors.filter((e) => !/status of 50[03]|ERR_INTERNET_DISCONNECTED/.test(e)),
+      s.errors.filter(
+        (e) =>
+          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_INTERNET_DISCONNECTED/.test(
+            e,
+          ),
+      ),
       [],
     );
   });

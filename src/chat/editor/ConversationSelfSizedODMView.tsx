@@ -25,7 +25,9 @@ import { usePromptDraft } from './usePromptDraft';
 export interface PromptEditorViewEffects {
   changeEditorModeToUneditable: () => void;
   setEditorFocus: (focus: boolean) => void;
-  /** Puts a prompt back into an empty bar and keeps it as the conversation's draft. */
+  /** Keeps a prompt as the conversation's draft while the bar is empty: the next bar shows it. */
+  keepPromptAsDraft: (odm: string) => void;
+  /** Keeps a prompt as the draft, as above, and puts it into the bar now. */
   restorePrompt: (odm: string) => void;
 }
 
@@ -94,19 +96,24 @@ export function ConversationSelfSizedODMView({
   const draftRef = useRef(draft);
   draftRef.current = draft;
 
+  // What the user has typed since stays.
+  const keepAsDraft = useCallback((odm: string) => {
+    if (isEmptyOdm(odm) || !isEmptyOdm(document.current)) return false;
+    draftRef.current.save(odm);
+    return true;
+  }, []);
+
   useImperativeHandle(
     viewEffects,
     () => ({
       changeEditorModeToUneditable: flipDismiss,
       setEditorFocus: (focus) => void methods.current?.setFocus(focus),
+      keepPromptAsDraft: (odm) => void keepAsDraft(odm),
       restorePrompt: (odm) => {
-        // What the user has typed since stays.
-        if (isEmptyOdm(odm) || !isEmptyOdm(document.current)) return;
-        draftRef.current.save(odm);
-        onRestore(odm);
+        if (keepAsDraft(odm)) onRestore(odm);
       },
     }),
-    [flipDismiss, methods, onRestore],
+    [flipDismiss, methods, keepAsDraft, onRestore],
   );
 
   const onODMChange = useCallback(

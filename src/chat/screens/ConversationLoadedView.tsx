@@ -274,6 +274,14 @@ export function ConversationLoadedView({
   const channels = state.conversationChannels;
   const latestConversation = useRef(conversation);
   latestConversation.current = conversation;
+
+  // A prompt the service refused stays as the draft too: a reload of the app, or a return to
+  // the conversation, finds it in the bar. A chat the service never made sends it again instead.
+  const refused = unsentPrompt(conversation, channels) ? undefined : refusedPrompt(conversation);
+  useEffect(() => {
+    if (refused)
+      editor.current?.keepPromptAsDraft(humanMessageDocument(refused.content?.content).odm);
+  }, [refused]);
   const retryAfterError = useCallback(() => {
     const current = latestConversation.current;
     const unsent = unsentPrompt(current, channels);
