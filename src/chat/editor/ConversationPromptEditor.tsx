@@ -76,10 +76,15 @@ export function ConversationPromptEditor({
     latest.current.turnOffVoiceRecognition();
     latest.current.handleRequestToSendAudioTranscript({ transcriptAudioUri });
   }, []);
+  // A recogniser that ended by itself (an error, its own limit) hears no more: the bar must
+  // not go on saying it listens.
+  const onRecognitionStateChange = useCallback((recognizing: boolean) => {
+    if (!recognizing && listeningRef.current) latest.current.turnOffVoiceRecognition();
+  }, []);
   const { startSpeechRecognition, stopSpeechRecognition } = useSpeechRecognition({
     onTranscript,
     onTranscriptAudioUri,
-    onRecognitionStateChange: nothing,
+    onRecognitionStateChange,
   });
 
   useEffect(() => {

@@ -301,6 +301,30 @@ describe('voice input', () => {
     ]);
   });
 
+  it.each([
+    [
+      'after an error',
+      () => speechStandIn.emit('error', { error: 'no-speech', message: 'No speech' }),
+    ],
+    ['at its own limit', () => {}],
+  ])('turns off when the recogniser ends by itself without words, %s', async (_case, before) => {
+    const { calls, status } = mount({ voice: true });
+    await pressVoice();
+    act(() => {
+      before();
+      speechStandIn.running = undefined;
+      speechStandIn.emit('end', undefined);
+    });
+    expect(status()).toBe(VoiceConversationStatus.off);
+    expect(promptEditorView().placeholderText).toBe('Ask something');
+    expect(screen.getByTestId('startSpeechRecognitionIcon')).toBeTruthy();
+    expect(calls.handleRequestToSendAudioTranscript).not.toHaveBeenCalled();
+    // The button starts listening again.
+    await pressVoice();
+    expect(status()).toBe(VoiceConversationStatus.transcribingAudioInputFromUser);
+    expect(speechStandIn.running).toBeDefined();
+  });
+
   it('stays off when the permission is refused', async () => {
     speechStandIn.permissions = {
       ...speechStandIn.permissions,
