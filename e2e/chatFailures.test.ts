@@ -106,6 +106,27 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     }
   });
 
+  it('ends the list at the banner of a refused prompt: no scroll-to-bottom button over it', async () => {
+    await s.control.injectFault({ status: 503, match: { path: SEND_PATH, method: 'POST' } });
+    const before = await s.page.getByTestId('conversation-error-view').count();
+    await type('A prompt refused after earlier ones');
+    await waitUntil(
+      async () => (await s.page.getByTestId('conversation-error-view').count()) > before,
+      20_000,
+      'the banner',
+    );
+    await waitForNewestPromptAtTop('refused');
+    // The button shows as soon as the list reports its end out of reach; give it the time a
+    // reader takes to look.
+    const chevron = s.page.getByTestId('scroll-to-bottom-button');
+    const end = Date.now() + 1_500;
+    while (Date.now() < end) {
+      assert.equal(await chevron.count(), 0, 'no scroll-to-bottom button under the banner');
+      await s.page.waitForTimeout(100);
+    }
+    await s.screenshot('chat-refused-prompt-list-end');
+  });
+
   it('says in the app’s words that a confirmed action the service refused failed', async () => {
     await type('/action make the launch plan');
     const confirm = answers().last().getByTestId('confirm_button');

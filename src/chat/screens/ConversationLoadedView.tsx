@@ -93,9 +93,11 @@ interface Heights {
   human: number;
   assistant: number;
   followUps: number;
+  /** The banner of a newest exchange that failed. */
+  error: number;
 }
 
-const NO_HEIGHTS: Heights = { human: 0, assistant: 0, followUps: 0 };
+const NO_HEIGHTS: Heights = { human: 0, assistant: 0, followUps: 0, error: 0 };
 
 /** A conversation begun with an agent other than Zefa. */
 function isUnsupportedSourceAgent(conversation: Conversation): boolean {
@@ -414,13 +416,21 @@ export function ConversationLoadedView({
   };
   useEffect(() => () => stopRef.current(), [conversation.id]);
 
-  // Measured heights of the newest exchange, for the spacer: only the newest prompt and
-  // answer count, whichever rows lay out.
+  // Measured heights of the newest exchange, for the spacer: only the newest prompt, answer
+  // and failure banner count, whichever rows lay out. An uncounted banner left room below the
+  // exchange, and the scroll-to-bottom button then stood over the banner's retry.
   const messages = conversation.messages;
-  const newest = useRef<{ human?: StoreChatItem; assistant?: StoreChatItem }>({});
+  const newest = useRef<{
+    human?: StoreChatItem;
+    assistant?: StoreChatItem;
+    error?: StoreChatItem;
+  }>({});
+  const newestHuman = findLastIndex(messages, 'HUMAN');
+  const newestError = findLastIndex(messages, 'ERROR');
   newest.current = {
-    human: messages[findLastIndex(messages, 'HUMAN')],
+    human: messages[newestHuman],
     assistant: messages[findLastIndex(messages, 'ASSISTANT')],
+    error: newestError > newestHuman ? messages[newestError] : undefined,
   };
   const onRowLayout = useCallback((item: StoreChatItem, event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -428,7 +438,7 @@ export function ConversationLoadedView({
       setHeights((h) => ({ ...h, followUps: h.followUps + height }));
       return;
     }
-    const field = item.type === 'HUMAN' ? 'human' : 'assistant';
+    const field = item.type === 'HUMAN' ? 'human' : item.type === 'ERROR' ? 'error' : 'assistant';
     if (newest.current[field] !== item) return;
     setHeights((h) => (h[field] === height ? h : { ...h, [field]: height }));
   }, []);
@@ -485,7 +495,9 @@ export function ConversationLoadedView({
 
   const status = conversation.status;
   const spacerHeight =
-    listHeight - SPACER_MARGIN - (heights.human + heights.assistant + heights.followUps);
+    listHeight -
+    SPACER_MARGIN -
+    (heights.human + heights.assistant + heights.followUps + heights.error);
   const footer =
     spacer && spacerHeight >= 0 ? (
       <View
@@ -647,7 +659,11 @@ export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactEleme
         </View>
       );
     case 'ERROR':
-      return <ConversationErrorView message={item} onButtonPress={h.refreshData} />;
+      return (
+        <View onLayout={(event) => h.onRowLayout(item, event)}>
+          <ConversationErrorView message={item} onButtonPress={h.refreshData} />
+        </View>
+      );
     default:
       return null;
   }
