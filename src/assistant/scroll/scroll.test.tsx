@@ -201,6 +201,31 @@ describe('useConversationScroller', () => {
     expect(result.current.showScrollToBottomButton).toBe(true);
   });
 
+  it('shows no button on a streaming answer before the list has reported a scroll', async () => {
+    // A chat opened and left unscrolled, then a new one whose list just fills the window.
+    const { result, rerender } = mountScroller(conversationOf('c1', [human('h1'), answer('a1')]));
+    rerender({ c: conversationOf('c2', [human('h2'), answer('a2')]) });
+    act(() => result.current.onContentSizeChange(300, 412));
+    act(() => result.current.onMessageUpdated(AssistantMessageStateType.STREAMING_CONTENT));
+    expect(result.current.showScrollToBottomButton).toBe(false);
+  });
+
+  it('keeps what the first scroll measured for the answers that stream after it', async () => {
+    const last = answer('a1');
+    const { result, report, scroll } = mountScroller(conversationOf('c1', [human('h1'), last]));
+    // The first scroll's own events decide no button, but say where the list is.
+    act(() => result.current.onContentSizeChange(300, 2000));
+    scroll(1500);
+    report([last]);
+    await advanceBy(250);
+    expect(result.current.showScrollToBottomButton).toBe(false);
+    act(() => result.current.onMessageUpdated(AssistantMessageStateType.STREAMING_CONTENT));
+    expect(result.current.showScrollToBottomButton).toBe(false);
+    act(() => result.current.onContentSizeChange(300, 2400));
+    act(() => result.current.onMessageUpdated(AssistantMessageStateType.STREAMING_CONTENT));
+    expect(result.current.showScrollToBottomButton).toBe(true);
+  });
+
   it('animates the scrolls of a button press after the first completion', async () => {
     const last = answer('a1');
     const { result, calls, report } = mountScroller(conversationOf('c1', [human('h1'), last]));

@@ -155,8 +155,10 @@ export function useConversationScroller(
     [],
   );
 
+  // A list that has reported no scroll yet has not been moved from its end by the user.
   const isNearBottom = useCallback(() => {
     const { visibleHeight, offset, contentHeight } = measures.current;
+    if (visibleHeight === 0) return true;
     return visibleHeight + offset >= contentHeight - NEAR_BOTTOM_POINTS;
   }, []);
 
@@ -166,13 +168,15 @@ export function useConversationScroller(
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (stateRef.current.isInitialScroll) return;
       const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      // The first scroll's events decide no button, but where they leave the list is what a
+      // streaming answer is judged by later.
       measures.current = {
         visibleHeight: layoutMeasurement.height,
         offset: contentOffset.y,
         contentHeight: contentSize.height,
       };
+      if (stateRef.current.isInitialScroll) return;
       setShowScrollToBottomButton(!isNearBottom());
     },
     [isNearBottom],
