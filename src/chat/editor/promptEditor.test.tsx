@@ -2,7 +2,7 @@ import { speechStandIn } from '@platform/speech/standIn';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { createRef, useState } from 'react';
 // The keyboard's events come through the device event emitter, as from the platform.
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
@@ -26,6 +26,7 @@ import { contextDocument } from './ConversationContextView';
 import {
   ConversationPromptEditor,
   type ConversationPromptEditorProps,
+  type PromptEditorViewEffects,
 } from './ConversationPromptEditor';
 import { useKeyboardListener } from './useKeyboardListener';
 
@@ -114,6 +115,25 @@ describe('the prompt editor', () => {
     expect(calls.onEditorSubmit).toHaveBeenCalledTimes(1);
     typePrompt('x');
     expect(disabled()).toBe(false);
+  });
+
+  it('takes a refused prompt back into an empty bar, never over words typed since', () => {
+    const refused = JSON.stringify({
+      version: 1,
+      type: 'doc',
+      content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Who owns it?' }] }],
+    });
+    const effects = createRef<PromptEditorViewEffects>();
+    const { calls } = mount({ viewEffects: effects });
+    act(() => effects.current!.restorePrompt(refused));
+    expect((promptEditorView().doc as { odm?: string }).odm).toBe(refused);
+    expect(disabled()).toBe(false);
+    typePrompt('Something else');
+    act(() => effects.current!.restorePrompt(refused));
+    fireEvent.press(send()!);
+    expect(JSON.parse(calls.onEditorSubmit.mock.calls[0][0]).content[0].content).toEqual([
+      { type: 'text', text: 'Something else' },
+    ]);
   });
 
   it('shows only the stop button while an answer comes', () => {
