@@ -59,4 +59,35 @@ describe('the restrictions modal', () => {
       [],
     );
   });
+
+  it('a save answered without its page says so and keeps the edits; Apply again saves', async () => {
+    await open('200014');
+    await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
+    await visible('addPersonOrGroup').click();
+    await visible('searchBarInput').fill('dev');
+    await visible('user-row-item').first().click({ timeout: 30_000 });
+    await visible('checkable-canView').click();
+    await visible('restrictionsAddButton').click();
+    await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      replace: { path: 'data.updatePage', value: null },
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page
+      .getByText('Oops, something went wrong. Please try again')
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByText('Access updated successfully').count(), 0);
+    await visible(`specificAccess-${DEV}`).waitFor();
+    await s.screenshot('restrictions-save-unconfirmed');
+
+    await visible('restrictionsApplyButton').click();
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
 });
