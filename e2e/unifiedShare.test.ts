@@ -8,24 +8,30 @@ const NOTIFY_USERS = 'wn_rn_unified_share_notify_users';
 const PAGE = 200015;
 const DEV = '557058:dev-patel';
 
+/** A session whose app has the share modal's experiments on from its first start. */
+async function openSessionWithUnifiedShare(options?: Parameters<typeof openSession>[0]) {
+  const s = await openSession(options);
+  // The experiments' local overrides, in place before the app first reads them.
+  // No helper functions inside: the page runs the script's text without the test's helpers.
+  await s.page.addInitScript(
+    ([dialog, notify]) => {
+      const experiment = { [dialog]: { [dialog]: true }, [notify]: { [notify]: true } };
+      localStorage.setItem(
+        'OverrideStore',
+        JSON.stringify({ gate: {}, dynamicConfig: {}, experiment, layer: {} }),
+      );
+    },
+    [UNIFIED_SHARE, NOTIFY_USERS] as const,
+  );
+  return s;
+}
+
 // A page's share modal reached from its header, as the experiments set it: restricting the
 // page, adding a person through the people search, and Apply, which also tells that person.
 describe('the unified share modal', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    // The experiments' local overrides, in place before the app first reads them.
-    // No helper functions inside: the page runs the script's text without the test's helpers.
-    await s.page.addInitScript(
-      ([dialog, notify]) => {
-        const experiment = { [dialog]: { [dialog]: true }, [notify]: { [notify]: true } };
-        localStorage.setItem(
-          'OverrideStore',
-          JSON.stringify({ gate: {}, dynamicConfig: {}, experiment, layer: {} }),
-        );
-      },
-      [UNIFIED_SHARE, NOTIFY_USERS] as const,
-    );
+    s = await openSessionWithUnifiedShare();
   });
   after(() => s.close());
 
@@ -181,4 +187,43 @@ describe('the unified share modal', () => {
       )
       .filter((body) => body.recipients.some((r) => r.id === accountId));
   }
+});
+
+// On a narrow phone in German the access levels ("Kann bearbeiten") are wider than the box the
+// row gives them: they shorten inside it instead of running over the texts beside them.
+describe('the unified share modal on a narrow phone in German', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSessionWithUnifiedShare({ locale: 'de-DE' });
+    await s.page.setViewportSize({ width: 320, height: 640 });
+  });
+  after(() => s.close());
+
+  it('keeps the general access level inside its box, clear of the description', async () => {
+    await openSiteLink(s, `/spaces/ENG/pages/${PAGE}/Deploying+to+production`);
+    await s.page.getByTestId('titleView').waitFor({ timeout: 30_000 });
+    const header = s.page.getByTestId('restrictionsHeader').filter({ visible: true });
+    await s.page
+      .getByTestId('navigate-to-restrictions-from-renderer')
+      .filter({ visible: true })
+      .click({ timeout: 30_000 });
+    await header.getByText('Kann bearbeiten').waitFor({ timeout: 30_000 });
+    await s.screenshot('unified-share-narrow-de');
+    const level = header.getByTestId('generalAccessLevel');
+    const [box, label, description] = await Promise.all([
+      level.boundingBox(),
+      level.getByText('Kann bearbeiten').boundingBox(),
+      header.getByText('Jeder in diesem Bereich').boundingBox(),
+    ]);
+    assert.ok(box && label && description, 'the parts have boxes');
+    assert.ok(label.x >= box.x, `the level (${label.x}) starts inside its box (${box.x})`);
+    assert.ok(
+      description.x + description.width <= label.x,
+      `the description (to ${description.x + description.width}) ends before the level (${label.x})`,
+    );
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
 });
