@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openStartedSession, type Session } from './harness';
+import { currentRouteName, openSiteLink, openStartedSession, type Session } from './harness';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -85,6 +85,30 @@ describe('the restrictions modal', () => {
     await visible('restrictionsApplyButton').click();
     await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
     await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+
+  it('Discard while a save still runs closes the modal alone: its answer leaves the page open', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200011/Runbooks');
+    await s.page.getByTestId('titleView').getByText('Runbooks').waitFor({ timeout: 30_000 });
+    await visible('navigate-to-restrictions-from-renderer').click({ timeout: 30_000 });
+    await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      delayMs: 3000,
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page.keyboard.press('Escape');
+    await s.page.getByText('Discard', { exact: true }).click({ timeout: 10_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 10_000 });
+    // The save still lands, and says so, over the page the modal was opened from.
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await visible('titleView').getByText('Runbooks').waitFor();
     assert.deepEqual(
       s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
       [],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { currentRouteName, openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const UNIFIED_SHARE = 'wn_rn_unified_share_dialog';
 const NOTIFY_USERS = 'wn_rn_unified_share_notify_users';
@@ -166,6 +166,32 @@ describe('the unified share modal', () => {
     );
     const [sent] = sharesTo(DEV).filter((share) => share.content.zri.endsWith(`page/${page}`));
     assert.equal(sent.comment.value, 'Please review');
+    assert.deepEqual(
+      s.errors.filter(
+        (e) =>
+          !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
+      ),
+      [],
+    );
+  });
+
+  it('back while a save runs closes the modal alone: the answer leaves the page open', async () => {
+    const page = 200011;
+    await openShareModal(page, 'Runbooks');
+    await visible('generalAccessSelector').click();
+    await menuItem('Restricted').click();
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      delayMs: 3000,
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page.keyboard.press('Escape');
+    await visible('restrictionsHeader').waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await visible('titleView').getByText('Runbooks').waitFor();
+    // The earlier cases' refused answers stay in the log.
     assert.deepEqual(
       s.errors.filter(
         (e) =>
