@@ -201,6 +201,27 @@ describe('the unified share modal', () => {
     );
   });
 
+  it('leaving the share with people while it sends keeps the share modal open', async () => {
+    const page = 200012;
+    await openShareModal(page, 'Incident response');
+    await visible('restrictionsFooterShareButton').click();
+    await visible('handkit-share-within').click({ timeout: 30_000 });
+    await visible('shareSearchInput').fill('dev');
+    await visible(`shareUserRow-${DEV}`).click({ timeout: 30_000 });
+    await s.control.injectFault({ match: { path: '/share', method: 'POST' }, delayMs: 3000 });
+    await visible('sendShareWithWendleButton').click();
+    await s.page.keyboard.press('Escape');
+    await visible('shareSearchInput').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitUntil(
+      async () => sharesTo(DEV).some((share) => share.content.zri.endsWith(`page/${page}`)),
+      15_000,
+      'the share of the incident response',
+    );
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ShareModal');
+    await visible('restrictionsHeader').waitFor();
+  });
+
   function sharesTo(accountId: string) {
     return (s.site.db.prepare('SELECT body FROM shares').all() as { body: string }[])
       .map(
