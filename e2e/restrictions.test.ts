@@ -31,8 +31,8 @@ describe('the restrictions modal', () => {
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
   const DEV = '557058:dev-patel';
 
-  it('restricts a page to specific people, adds one at "Can view" and applies', async () => {
-    await open('200015');
+  /** Restricts the open page to specific people and adds Dev at "Can view", not yet applied. */
+  async function restrictAndAddDev() {
     await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
     await visible('addPersonOrGroup').click();
     await visible('searchBarInput').fill('dev');
@@ -41,6 +41,11 @@ describe('the restrictions modal', () => {
     await visible('checkable-canView').click();
     await visible('restrictionsAddButton').click();
     await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+  }
+
+  it('restricts a page to specific people, adds one at "Can view" and applies', async () => {
+    await open('200015');
+    await restrictAndAddDev();
     assert.match(await visible(`specificAccess-${DEV}`).innerText(), /Can view/);
     await s.screenshot('restrictions-before-apply');
 
@@ -62,13 +67,7 @@ describe('the restrictions modal', () => {
 
   it('a save answered without its page says so and keeps the edits; Apply again saves', async () => {
     await open('200014');
-    await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
-    await visible('addPersonOrGroup').click();
-    await visible('searchBarInput').fill('dev');
-    await visible('user-row-item').first().click({ timeout: 30_000 });
-    await visible('checkable-canView').click();
-    await visible('restrictionsAddButton').click();
-    await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+    await restrictAndAddDev();
 
     await s.control.injectFault({
       match: { operationName: 'RestrictionsUpdateMutation' },
@@ -106,6 +105,7 @@ describe('the restrictions modal', () => {
     await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 10_000 });
     // The save still lands, and says so, over the page the modal was opened from.
     await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    // A stray step back would come with the answer: give it the moment it takes.
     await s.page.waitForTimeout(500);
     assert.equal(await currentRouteName(s.page), 'ViewPage');
     await visible('titleView').getByText('Runbooks').waitFor();

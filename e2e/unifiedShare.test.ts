@@ -36,6 +36,11 @@ describe('the unified share modal', () => {
   after(() => s.close());
 
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+  // The pictures' failed loads, and the answers refused on purpose here (kept in the log).
+  const errorsBesidesRefusals = () =>
+    s.errors.filter(
+      (e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
+    );
   const menuItem = (name: string) =>
     s.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
@@ -166,13 +171,7 @@ describe('the unified share modal', () => {
     );
     const [sent] = sharesTo(DEV).filter((share) => share.content.zri.endsWith(`page/${page}`));
     assert.equal(sent.comment.value, 'Please review');
-    assert.deepEqual(
-      s.errors.filter(
-        (e) =>
-          !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
-      ),
-      [],
-    );
+    assert.deepEqual(errorsBesidesRefusals(), []);
   });
 
   it('back while a save runs closes the modal alone: the answer leaves the page open', async () => {
@@ -188,17 +187,11 @@ describe('the unified share modal', () => {
     await s.page.keyboard.press('Escape');
     await visible('restrictionsHeader').waitFor({ state: 'detached', timeout: 10_000 });
     await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    // A stray step back would come with the answer: give it the moment it takes.
     await s.page.waitForTimeout(500);
     assert.equal(await currentRouteName(s.page), 'ViewPage');
     await visible('titleView').getByText('Runbooks').waitFor();
-    // The earlier cases' refused answers stay in the log.
-    assert.deepEqual(
-      s.errors.filter(
-        (e) =>
-          !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
-      ),
-      [],
-    );
+    assert.deepEqual(errorsBesidesRefusals(), []);
   });
 
   it('leaving the share with people while it sends keeps the share modal open', async () => {
@@ -217,6 +210,7 @@ describe('the unified share modal', () => {
       15_000,
       'the share of the incident response',
     );
+    // A stray step back would come with the answer: give it the moment it takes.
     await s.page.waitForTimeout(500);
     assert.equal(await currentRouteName(s.page), 'ShareModal');
     await visible('restrictionsHeader').waitFor();
