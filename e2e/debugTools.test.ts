@@ -94,4 +94,36 @@ describe('the debug tools', () => {
     await s.screenshot('debug-account-theme-row');
     assert.deepEqual(s.errors, []);
   });
+
+  it('keeps every switch on screen beside a long name on a narrow phone', async () => {
+    await s.page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await visible('debugTools').click();
+      await visible('experiments').click();
+      await visible('experimentsScreen').waitFor();
+      await visible('searchBarInput').fill('catchups');
+      const row = visible('wn_rn_ai_page_catchups_in_view_page-row');
+      await row.waitFor({ timeout: 10_000 });
+      await s.screenshot('debug-experiments-narrow');
+      const name = row.getByText('wn_rn_ai_page_catchups_in_view_page', { exact: true });
+      const toggle = row.locator('[data-testid^="switch-wn_rn_ai_page_catchups_in_view_page-"]');
+      const [nameBox, switchBox] = await Promise.all([name.boundingBox(), toggle.boundingBox()]);
+      assert.ok(nameBox && switchBox, 'the name and the switch have boxes');
+      assert.ok(
+        switchBox.x + switchBox.width <= 320,
+        `the switch ends at ${switchBox.x + switchBox.width}`,
+      );
+      assert.ok(
+        nameBox.x + nameBox.width <= switchBox.x,
+        `the name (to ${nameBox.x + nameBox.width}) ends before the switch (${switchBox.x})`,
+      );
+      assert.ok(
+        await name.evaluate((el) => el.scrollWidth <= el.clientWidth + 1),
+        'the name is shown whole',
+      );
+      assert.deepEqual(s.errors, []);
+    } finally {
+      await s.page.setViewportSize({ width: 412, height: 892 });
+    }
+  });
 });

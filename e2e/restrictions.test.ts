@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openStartedSession, type Session } from './harness';
+import { currentRouteName, openSiteLink, openStartedSession, type Session } from './harness';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -31,8 +31,8 @@ describe('the restrictions modal', () => {
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
   const DEV = '557058:dev-patel';
 
-  it('restricts a page to specific people, adds one at "Can view" and applies', async () => {
-    await open('200015');
+  /** Restricts the open page to specific people and adds Dev at "Can view", not yet applied. */
+  async function restrictAndAddDev() {
     await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
     await visible('addPersonOrGroup').click();
     await visible('searchBarInput').fill('dev');
@@ -41,6 +41,11 @@ describe('the restrictions modal', () => {
     await visible('checkable-canView').click();
     await visible('restrictionsAddButton').click();
     await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
+  }
+
+  it('restricts a page to specific people, adds one at "Can view" and applies', async () => {
+    await open('200015');
+    await restrictAndAddDev();
     assert.match(await visible(`specificAccess-${DEV}`).innerText(), /Can view/);
     await s.screenshot('restrictions-before-apply');
 
@@ -54,6 +59,56 @@ describe('the restrictions modal', () => {
     await s.screenshot('restrictions-reopened');
     // Absolute avatar URLs load in image elements without the account's header, which the
     // demo site's picture route asks for; anything else is a fault.
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+
+  it('a save answered without its page says so and keeps the edits; Apply again saves', async () => {
+    await open('200014');
+    await restrictAndAddDev();
+
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      replace: { path: 'data.updatePage', value: null },
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page
+      .getByText('Oops, something went wrong. Please try again')
+      .waitFor({ timeout: 30_000 });
+    assert.equal(await s.page.getByText('Access updated successfully').count(), 0);
+    await visible(`specificAccess-${DEV}`).waitFor();
+    await s.screenshot('restrictions-save-unconfirmed');
+
+    await visible('restrictionsApplyButton').click();
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+
+  it('Discard while a save still runs closes the modal alone: its answer leaves the page open', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200011/Runbooks');
+    await s.page.getByTestId('titleView').getByText('Runbooks').waitFor({ timeout: 30_000 });
+    await visible('navigate-to-restrictions-from-renderer').click({ timeout: 30_000 });
+    await visible('checkable-generalAccess-specific').click({ timeout: 30_000 });
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      delayMs: 3000,
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page.keyboard.press('Escape');
+    await s.page.getByText('Discard', { exact: true }).click({ timeout: 10_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 10_000 });
+    // The save still lands, and says so, over the page the modal was opened from.
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    // A stray step back would come with the answer: give it the moment it takes.
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await visible('titleView').getByText('Runbooks').waitFor();
     assert.deepEqual(
       s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
       [],

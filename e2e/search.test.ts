@@ -124,3 +124,53 @@ describe('the search screen', () => {
     );
   });
 });
+
+// On a narrow phone in a long language the bar's "Reset all" and the screen's title both stand
+// in the 48-point row over the search bar: neither may cover the other.
+describe('the search screen on a narrow phone in German', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession({ locale: 'de-DE' });
+    await s.page.setViewportSize({ width: 320, height: 640 });
+  });
+  after(() => s.close());
+
+  it('keeps the title clear of "Alle zurücksetzen"', async () => {
+    await s.page.goto(`${s.site.url}/`);
+    await s.page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .first()
+      .click({ timeout: 30_000 });
+    await s.page.getByTestId('searchBarInput').fill('an');
+    const reset = s.page.getByTestId('search-reset-filter-button').filter({ visible: true });
+    await reset.waitFor({ timeout: 30_000 });
+    const title = s.page.getByTestId('SearchView').getByText('Suchen', { exact: true });
+    // The title's box is its text's: a box wider than its text would hide an overlap.
+    const box = async () => {
+      const [t, r] = await Promise.all([
+        title.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right, clipped: el.scrollWidth > el.clientWidth + 1 };
+        }),
+        reset.boundingBox(),
+      ]);
+      return { t, r };
+    };
+    const { t, r } = await box();
+    await s.screenshot('search-narrow-de');
+    assert.ok(r, 'the reset button has a box');
+    assert.ok(t.right <= r.x, `the title (${t.left}–${t.right}) ends before "Reset all" (${r.x})`);
+    assert.ok(!t.clipped, 'the title is shown whole');
+    assert.ok(r.x + r.width <= 320, 'the reset button stays on the screen');
+    assert.equal(
+      await reset.innerText().then((text) => text.replace(/\s+/g, ' ')),
+      'Alle zurücksetzen',
+    );
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
+});

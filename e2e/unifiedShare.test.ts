@@ -1,35 +1,46 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { currentRouteName, openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const UNIFIED_SHARE = 'wn_rn_unified_share_dialog';
 const NOTIFY_USERS = 'wn_rn_unified_share_notify_users';
 const PAGE = 200015;
 const DEV = '557058:dev-patel';
 
+/** A session whose app has the share modal's experiments on from its first start. */
+async function openSessionWithUnifiedShare(options?: Parameters<typeof openSession>[0]) {
+  const s = await openSession(options);
+  // The experiments' local overrides, in place before the app first reads them.
+  // No helper functions inside: the page runs the script's text without the test's helpers.
+  await s.page.addInitScript(
+    ([dialog, notify]) => {
+      const experiment = { [dialog]: { [dialog]: true }, [notify]: { [notify]: true } };
+      localStorage.setItem(
+        'OverrideStore',
+        JSON.stringify({ gate: {}, dynamicConfig: {}, experiment, layer: {} }),
+      );
+    },
+    [UNIFIED_SHARE, NOTIFY_USERS] as const,
+  );
+  return s;
+}
+
 // A page's share modal reached from its header, as the experiments set it: restricting the
 // page, adding a person through the people search, and Apply, which also tells that person.
 describe('the unified share modal', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    // The experiments' local overrides, in place before the app first reads them.
-    // No helper functions inside: the page runs the script's text without the test's helpers.
-    await s.page.addInitScript(
-      ([dialog, notify]) => {
-        const experiment = { [dialog]: { [dialog]: true }, [notify]: { [notify]: true } };
-        localStorage.setItem(
-          'OverrideStore',
-          JSON.stringify({ gate: {}, dynamicConfig: {}, experiment, layer: {} }),
-        );
-      },
-      [UNIFIED_SHARE, NOTIFY_USERS] as const,
-    );
+    s = await openSessionWithUnifiedShare();
   });
   after(() => s.close());
 
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+  // The pictures' failed loads, and the answers refused on purpose here (kept in the log).
+  const errorsBesidesRefusals = () =>
+    s.errors.filter(
+      (e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
+    );
   const menuItem = (name: string) =>
     s.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
@@ -160,13 +171,49 @@ describe('the unified share modal', () => {
     );
     const [sent] = sharesTo(DEV).filter((share) => share.content.zri.endsWith(`page/${page}`));
     assert.equal(sent.comment.value, 'Please review');
-    assert.deepEqual(
-      s.errors.filter(
-        (e) =>
-          !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
-      ),
-      [],
+    assert.deepEqual(errorsBesidesRefusals(), []);
+  });
+
+  it('back while a save runs closes the modal alone: the answer leaves the page open', async () => {
+    const page = 200011;
+    await openShareModal(page, 'Runbooks');
+    await visible('generalAccessSelector').click();
+    await menuItem('Restricted').click();
+    await s.control.injectFault({
+      match: { operationName: 'RestrictionsUpdateMutation' },
+      delayMs: 3000,
+    });
+    await visible('restrictionsApplyButton').click();
+    await s.page.keyboard.press('Escape');
+    await visible('restrictionsHeader').waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    // A stray step back would come with the answer: give it the moment it takes.
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await visible('titleView').getByText('Runbooks').waitFor();
+    assert.deepEqual(errorsBesidesRefusals(), []);
+  });
+
+  it('leaving the share with people while it sends keeps the share modal open', async () => {
+    const page = 200012;
+    await openShareModal(page, 'Incident response');
+    await visible('restrictionsFooterShareButton').click();
+    await visible('handkit-share-within').click({ timeout: 30_000 });
+    await visible('shareSearchInput').fill('dev');
+    await visible(`shareUserRow-${DEV}`).click({ timeout: 30_000 });
+    await s.control.injectFault({ match: { path: '/share', method: 'POST' }, delayMs: 3000 });
+    await visible('sendShareWithWendleButton').click();
+    await s.page.keyboard.press('Escape');
+    await visible('shareSearchInput').waitFor({ state: 'detached', timeout: 10_000 });
+    await waitUntil(
+      async () => sharesTo(DEV).some((share) => share.content.zri.endsWith(`page/${page}`)),
+      15_000,
+      'the share of the incident response',
     );
+    // A stray step back would come with the answer: give it the moment it takes.
+    await s.page.waitForTimeout(500);
+    assert.equal(await currentRouteName(s.page), 'ShareModal');
+    await visible('restrictionsHeader').waitFor();
   });
 
   function sharesTo(accountId: string) {
@@ -181,4 +228,43 @@ describe('the unified share modal', () => {
       )
       .filter((body) => body.recipients.some((r) => r.id === accountId));
   }
+});
+
+// On a narrow phone in German the access levels ("Kann bearbeiten") are wider than the box the
+// row gives them: they shorten inside it instead of running over the texts beside them.
+describe('the unified share modal on a narrow phone in German', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSessionWithUnifiedShare({ locale: 'de-DE' });
+    await s.page.setViewportSize({ width: 320, height: 640 });
+  });
+  after(() => s.close());
+
+  it('keeps the general access level inside its box, clear of the description', async () => {
+    await openSiteLink(s, `/spaces/ENG/pages/${PAGE}/Deploying+to+production`);
+    await s.page.getByTestId('titleView').waitFor({ timeout: 30_000 });
+    const header = s.page.getByTestId('restrictionsHeader').filter({ visible: true });
+    await s.page
+      .getByTestId('navigate-to-restrictions-from-renderer')
+      .filter({ visible: true })
+      .click({ timeout: 30_000 });
+    await header.getByText('Kann bearbeiten').waitFor({ timeout: 30_000 });
+    await s.screenshot('unified-share-narrow-de');
+    const level = header.getByTestId('generalAccessLevel');
+    const [box, label, description] = await Promise.all([
+      level.boundingBox(),
+      level.getByText('Kann bearbeiten').boundingBox(),
+      header.getByText('Jeder in diesem Bereich').boundingBox(),
+    ]);
+    assert.ok(box && label && description, 'the parts have boxes');
+    assert.ok(label.x >= box.x, `the level (${label.x}) starts inside its box (${box.x})`);
+    assert.ok(
+      description.x + description.width <= label.x,
+      `the description (to ${description.x + description.width}) ends before the level (${label.x})`,
+    );
+    assert.deepEqual(
+      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      [],
+    );
+  });
 });

@@ -54,6 +54,7 @@ export function SearchView({
   const [searchBarHeight, setSearchBarHeight] = useState<number | undefined>(undefined);
   const results = useRef<SearchResultsHandle>(null);
   const resetButton = useRef<SearchResetFilterButtonHandle>(null);
+  const [resetButtonWidth, setResetButtonWidth] = useState(0);
   const isGlobal = context !== 'restrictions';
 
   const restAllButton = useMemo(
@@ -106,11 +107,18 @@ export function SearchView({
           backButton={previousScreen?.trim() ? <NativeBackButton /> : undefined}
           rightButtons={
             isGlobal
-              ? [<SearchResetFilterButton key="reset" ref={resetButton} onPress={reset} />]
+              ? [
+                  <SearchResetFilterButton
+                    key="reset"
+                    ref={resetButton}
+                    onPress={reset}
+                    onWidthChange={setResetButtonWidth}
+                  />,
+                ]
               : []
           }
         >
-          <View style={layout.titleRow}>
+          <View style={[layout.titleRow, { paddingHorizontal: titleInset(resetButtonWidth) }]}>
             <NavbarWithAnimatedTitle title={t('searchTitle')} shouldShowTitle noBottomMargin />
           </View>
           {body}
@@ -120,6 +128,16 @@ export function SearchView({
       )}
     </WennyKeyboardAvoidingView>
   );
+}
+
+// The bar's buttons float over the title row: the title keeps clear of the reset button on
+// the right, and as far from the left edge, so that it stays centred.
+const NAVBAR_BUTTON_INSET = 10;
+const TITLE_ROW_PADDING = 16;
+const TITLE_GAP = 8;
+function titleInset(resetButtonWidth: number): number {
+  if (resetButtonWidth <= 0) return 0;
+  return Math.max(0, resetButtonWidth + NAVBAR_BUTTON_INSET + TITLE_GAP - TITLE_ROW_PADDING);
 }
 
 const layout = StyleSheet.create({

@@ -86,16 +86,18 @@ describe('saving restrictions', () => {
     expect(stored(environment, '42')).toMatchObject({ hasViewRestrictions: false });
   });
 
-  it('an answer without errors and without the page completes and leaves the store alone', async () => {
-    const { result, environment } = renderUpdate({
-      body: { data: { updatePage: { page: null } } },
-    });
+  it.each([
+    ['without the payload', { updatePage: null }],
+    ['without the page', { updatePage: { page: null } }],
+  ])('an answer %s, and without errors, fails and leaves the store alone', async (_, data) => {
+    const { result, environment } = renderUpdate({ body: { data } });
     await act(async () => {
-      await expect(result.current.commit('42', specific)).resolves.toMatchObject({
-        hasViewRestrictions: true,
-      });
+      await expect(result.current.commit('42', specific)).rejects.toThrow(
+        'RestrictionsUpdateMutation answered without the saved page',
+      );
     });
     expect(stored(environment, '42')).toMatchObject({ hasViewRestrictions: false });
+    expect(result.current.isInFlight).toBe(false);
   });
 
   it('a 503 fails', async () => {

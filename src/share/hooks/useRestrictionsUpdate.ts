@@ -27,7 +27,10 @@ function restrictionsUpdater(pageId: string, status: RestrictionsStatus) {
   };
 }
 
-/** Saves a page's restrictions; resolves with the saved flags, rejects with the failure. */
+/**
+ * Saves a page's restrictions; resolves with the saved flags, rejects with the failure. An
+ * answer without the saved page, or with errors beside it, did not confirm the save.
+ */
 export function useRestrictionsUpdate() {
   const environment = useRelayEnvironment();
   const [isInFlight, setInFlight] = useState(false);
@@ -42,8 +45,12 @@ export function useRestrictionsUpdate() {
           mutation: RestrictionsUpdateMutation,
           variables: { pageId, restrictions },
           updater: restrictionsUpdater(pageId, status),
-          onCompleted: () => {
+          onCompleted: (response, errors) => {
             setInFlight(false);
+            if (errors?.length || !response.updatePage?.page) {
+              reject(new Error('RestrictionsUpdateMutation answered without the saved page'));
+              return;
+            }
             resolve(status);
           },
           onError: (error) => {

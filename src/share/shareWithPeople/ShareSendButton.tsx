@@ -2,11 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
+import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { useTrackPageShared } from '@/ui/clipboard/share';
 import { Button } from '@/ui/menus/Button';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useIsStillShown } from '../hooks/useIsStillShown';
 import { useShareContent, type ShareRequest } from '../hooks/useShareContent';
 
 export const SHARE_WITHIN_SCREEN = 'shareWithinWendleScreen';
@@ -18,7 +21,10 @@ interface ShareSendButtonProps extends ShareRequest {
   logoutReason?: string;
 }
 
-/** "Send": shares with the chosen people; only an accepted share closes the screen. */
+/**
+ * "Send": shares with the chosen people; only an accepted share closes the screen. The user may
+ * leave while it runs: the answer then closes nothing, and a failure is told on the screen below.
+ */
 export function ShareSendButton({
   isDisabled,
   isRestricted,
@@ -31,15 +37,23 @@ export function ShareSendButton({
   const navigation = useNavigation();
   const { share, isSharing } = useShareContent(logoutReason);
   const trackShared = useTrackPageShared('sharedWithWendle', SHARE_WITHIN_SCREEN);
+  const globalSnackbar = useGlobalSnackbar();
+  const isStillShown = useIsStillShown();
   const noRecipients = request.recipients.length === 0;
   const press = () => {
     void share(request).then((shared) => {
       if (!shared) {
-        showErrorSnackbar();
+        if (isStillShown()) showErrorSnackbar();
+        else
+          globalSnackbar.show({
+            id: 'shareWithWendleSendError',
+            message: t('networkError'),
+            type: SnackbarType.error,
+          });
         return;
       }
       trackShared(request.id, request.contentType, isRestricted, request.recipients.length);
-      navigation.goBack();
+      if (isStillShown()) navigation.goBack();
     });
   };
   return (

@@ -129,7 +129,9 @@ export function RestrictionListItemAccessButton({
 }
 
 const layout = StyleSheet.create({
-  box: { width: '30%', maxWidth: 120, alignItems: 'flex-end' },
-  label: { flexDirection: 'row', alignItems: 'center' },
-  text: { fontSize: SUBHEADLINE_FONTSIZE, flexShrink: 1 },
+  // The menu's own view around the label stretches to the box, so that the label, no wider
+  // than that, shortens a long level instead of running over the texts beside it.
+  box: { width: '30%', maxWidth: 120 },
+  label: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', maxWidth: '100%' },
+  text: { fontSize: SUBHEADLINE_FONTSIZE, flexShrink: 1, minWidth: 0 },
 });

@@ -11,6 +11,7 @@ import { routeCallback } from '@/navigation/params/routeCallbacks';
 import { SafeAreaScreen } from '@/ui/controls/SafeAreaScreen';
 import { WendleSnackbar } from '@/ui/snackbar/WendleSnackbar';
 
+import { useIsStillShown } from '../hooks/useIsStillShown';
 import type { RestrictionsListData } from '../models/restrictions';
 import type { RestrictionsErrorReport, RestrictionsStatus } from '../models/restrictionsInput';
 import { RestrictionsListHeader } from '../views/restrictionsListRows';
@@ -52,12 +53,15 @@ function ShareModalBody({ params, data }: { params: Params; data: RestrictionsLi
   const { pageId, title, author, shareUrl, contentType, contentSubType, contentStatus } = params;
   const { isOnEditRoute, onCompletedKey } = params;
   const onCompleted = routeCallback<(status: RestrictionsStatus) => void>(onCompletedKey);
+  // The user may leave while a save runs: its answer then closes nothing, and a failure is
+  // told on the screen below.
+  const isStillShown = useIsStillShown();
   const isLivePage = contentSubType === 'live';
   const isDraft = contentStatus === 'draft';
 
   const handleCompleted = useCallback(
     (status: RestrictionsStatus) => {
-      navigation.goBack();
+      if (isStillShown()) navigation.goBack();
       globalSnackbar.show({
         id: UPDATED_ID,
         message: t('applyRestrictionsMessage'),
@@ -65,23 +69,29 @@ function ShareModalBody({ params, data }: { params: Params; data: RestrictionsLi
       });
       onCompleted?.(status);
     },
-    [navigation, globalSnackbar, t, onCompleted],
+    [isStillShown, navigation, globalSnackbar, t, onCompleted],
   );
   const handleError = useCallback(
     (report: RestrictionsErrorReport) => {
       if (report.type.source === 'share') {
-        navigation.goBack();
+        if (isStillShown()) navigation.goBack();
         globalSnackbar.show({
           id: UPDATED_ID,
           message: t('unifiedShare_shareErrorMessage'),
           type: SnackbarType.error,
         });
         if (report.data) onCompleted?.(report.data);
-      } else {
+      } else if (isStillShown()) {
         showSnackbar({ id: APPLY_ERROR_ID });
+      } else {
+        globalSnackbar.show({
+          id: APPLY_ERROR_ID,
+          message: t('genericErrorMessage'),
+          type: SnackbarType.error,
+        });
       }
     },
-    [navigation, globalSnackbar, t, onCompleted, showSnackbar],
+    [isStillShown, navigation, globalSnackbar, t, onCompleted, showSnackbar],
   );
   const navigate = navigation.navigate as (route: string, params: object) => void;
 

@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
 
+import { useIsStillShown } from '../hooks/useIsStillShown';
 import { cancelAlert } from '../views/cancelAlert';
 
 /**
  * Holds the removal of the calling screen while there are unsaved changes and asks whether to
- * discard them; Discard carries the held removal out. Pushing or popping screens above it
- * removes nothing, so it asks nothing then.
+ * discard them; Discard carries the held removal out while the screen is still there. Pushing
+ * or popping screens above it removes nothing, so it asks nothing then.
  */
 export function useRestrictionsBackPressHandler({
   hasUnsavedChanges,
@@ -19,6 +20,7 @@ export function useRestrictionsBackPressHandler({
   const navigation = useNavigation();
   const { t } = useTranslation();
   const alert = useAlertWithAnalytics();
+  const isStillShown = useIsStillShown();
   const unsaved = useRef(hasUnsavedChanges);
   unsaved.current = hasUnsavedChanges;
   useEffect(
@@ -26,8 +28,15 @@ export function useRestrictionsBackPressHandler({
       navigation.addListener('beforeRemove', (event) => {
         if (!unsaved.current) return;
         event.preventDefault();
-        cancelAlert(true, () => navigation.dispatch(event.data.action), t, alert);
+        cancelAlert(
+          true,
+          () => {
+            if (isStillShown()) navigation.dispatch(event.data.action);
+          },
+          t,
+          alert,
+        );
       }),
-    [navigation, t, alert],
+    [navigation, t, alert, isStillShown],
   );
 }

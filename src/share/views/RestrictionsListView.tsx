@@ -24,6 +24,7 @@ import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { ContentDidNotLoadErrorScreen } from '@/ui/query/ContentDidNotLoadErrorScreen';
 import { PreloadedQueryScreen, type QuerySpec } from '@/ui/query/PreloadedQueryScreen';
 
+import { useIsStillShown } from '../hooks/useIsStillShown';
 import {
   initialRestrictionsListState,
   isOverCapacity,
@@ -122,6 +123,11 @@ export function RestrictionsListView({
   const snackbar = useGlobalSnackbar();
   const stateRef = useRef(state);
   stateRef.current = state;
+  // A prompt answered or a save answered after the modal has gone leaves the screens below.
+  const isStillShown = useIsStillShown();
+  const leave = useCallback(() => {
+    if (isStillShown()) navigation.goBack();
+  }, [isStillShown, navigation]);
 
   const visible = visibleEntries(state.generalAccessLevel, state.specificAccessLevel);
   const maxCapacity = maxCapacityOf(state.generalAccessLevel, state.specificAccessLevel);
@@ -129,8 +135,8 @@ export function RestrictionsListView({
   const navigate = navigation.navigate as (route: string, params?: object) => void;
 
   const cancel = useCallback(
-    () => cancelAlert(stateRef.current.isDirty, () => navigation.goBack(), t, alert),
-    [navigation, t, alert],
+    () => cancelAlert(stateRef.current.isDirty, leave, t, alert),
+    [leave, t, alert],
   );
   const add = useCallback(
     (item: unknown) => {
@@ -176,14 +182,14 @@ export function RestrictionsListView({
   const onApplied = useCallback(
     (status: RestrictionsStatus) => {
       onCompleted?.(status);
-      setTimeout(() => navigation.goBack(), 0);
+      setTimeout(leave, 0);
       snackbar.show({
         id: 'restrictionsUpdated',
         message: t('applyRestrictionsMessage'),
         type: SnackbarType.success,
       });
     },
-    [onCompleted, navigation, snackbar, t],
+    [onCompleted, leave, snackbar, t],
   );
   // A failed save keeps the edits on screen and says so.
   const onApplyFailed = useCallback(() => {

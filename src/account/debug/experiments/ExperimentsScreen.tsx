@@ -284,7 +284,9 @@ export function ExperimentsScreen() {
 const layout = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1, fontSize: BODY_FONTSIZE },
+  // May shrink below its longest word, so that a long name wraps instead of pushing the switch
+  // off the screen.
+  name: { flex: 1, minWidth: 0, fontSize: BODY_FONTSIZE },
   input: { fontSize: BODY_FONTSIZE, padding: 0 },
   badge: {
     alignSelf: 'flex-start',
