@@ -59,4 +59,25 @@ describe('a window that changes size', () => {
     assert.equal(await s.page.getByTestId('titleView').getByText('Release readiness').count(), 1);
     assert.deepEqual(s.errors, []);
   });
+
+  it('closes the quick reactions menu when the window changes size, and opens it again in view', async () => {
+    await s.page.setViewportSize(PHONE);
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    await s.page.getByTestId('odm-heading-Owners').waitFor({ timeout: 30_000 });
+    const react = s.page.getByTestId('footerAnimationalPanel').getByText('React', { exact: true });
+    const emoji = s.page.locator('[data-testid^="reaction-in-menu-"]').first();
+    await react.click();
+    await emoji.waitFor();
+
+    // The menu stood above the button where it was; the window is now shorter than that point.
+    await s.page.setViewportSize(TABLET);
+    await emoji.waitFor({ state: 'detached', timeout: 10_000 });
+    await react.click();
+    await emoji.waitFor({ timeout: 10_000 });
+    const box = await emoji.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= TABLET.height, `in view: ${box?.y}`);
+    await s.page.keyboard.press('Escape');
+    await emoji.waitFor({ state: 'detached' });
+    assert.deepEqual(s.errors, []);
+  });
 });
