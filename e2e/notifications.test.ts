@@ -142,6 +142,53 @@ describe('the notifications tab', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('asks again for a page that failed once the user scrolls away from the end and back', async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
+    await rows.first().waitFor({ timeout: 30_000 });
+    const next = 'NotificationsFeedFragmentQuery';
+    await s.control.clearRequests();
+    await s.control.injectFault({ match: { operationName: next }, status: 503 });
+    const list = s.page.getByTestId('NotificationsFeed-all');
+    const box = (await list.boundingBox())!;
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const atEnd = () =>
+      list.evaluate((node) => node.scrollTop + node.clientHeight >= node.scrollHeight - 2);
+    const scrollToEnd = () =>
+      waitUntil(
+        async () => {
+          await s.page.mouse.wheel(0, 600);
+          return atEnd();
+        },
+        30_000,
+        'the end of the list',
+      );
+    await scrollToEnd();
+    await waitUntil(async () => (await sent(s, next)).length === 1, 30_000, 'the failed page');
+    assert.equal((await s.control.faults()).length, 0, 'the fault answered the page');
+    const shown = await rows.last().getAttribute('data-testid');
+
+    // Back up a few screens, then down to the end again: the page is asked for again.
+    for (let step = 0; step < 8; step += 1) await s.page.mouse.wheel(0, -600);
+    await waitUntil(async () => !(await atEnd()), 10_000, 'the view to leave the end');
+    await scrollToEnd();
+    await waitUntil(async () => (await sent(s, next)).length >= 2, 30_000, 'the page again');
+    await waitUntil(
+      async () => {
+        await s.page.mouse.wheel(0, 600);
+        return (await rows.last().getAttribute('data-testid')) !== shown;
+      },
+      30_000,
+      'the rows of the next page',
+    );
+    assert.deepEqual(
+      s.errors.filter((error) => !/status of 503/.test(error)),
+      [],
+    );
+    s.errors.length = 0;
+  });
+
   it('draws a comment with its row, in the frame the row first shows', async () => {
     await s.page.goto(s.site.url);
     const tab = s.page.getByRole('tab', { name: 'Notifications' });

@@ -205,6 +205,10 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
       all.length,
       heightOf,
     );
+    const nearEnd = content - top - height < END_REACHED_SCREENS * height;
+    // Scrolled away from the end, the end may be reached again: a page that failed is asked
+    // for once more when the user comes back, as the platform's list does.
+    if (!nearEnd) endAskedAt.current = -1;
     const most = Math.max(1, Math.floor(FRAME_BUDGET_MS / rowCost.current));
     const next = nextRange(want, have, most);
     if (next.first !== have.first || next.last !== have.last) {
@@ -212,7 +216,6 @@ export const SectionListView = forwardRef(function SectionListView<T, S>(
       setRange(next);
       return;
     }
-    const nearEnd = content - top - height < END_REACHED_SCREENS * height;
     if (have.last >= all.length && nearEnd && endAskedAt.current !== all.length) {
       endAskedAt.current = all.length;
       onEndReachedRef.current?.({ distanceFromEnd: Math.max(0, content - top - height) });

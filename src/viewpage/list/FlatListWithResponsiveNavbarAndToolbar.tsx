@@ -13,6 +13,7 @@ import {
 import {
   Animated,
   FlatList,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -21,6 +22,7 @@ import {
   type ListRenderItem,
   type ViewToken,
   type ViewabilityConfig,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -191,7 +193,7 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
         }
         ListHeaderComponent={HEADER_SPACER}
         ListFooterComponent={footerSpacer}
-        style={{ transform: [{ translateY: shift as unknown as number }] }}
+        style={[layout.keepOffset, { transform: [{ translateY: shift as unknown as number }] }]}
         removeClippedSubviews={keepClipped ? false : undefined}
         refreshControl={refreshControl}
         viewabilityConfig={viewabilityConfig}
@@ -242,6 +244,11 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // A browser keeps a node in view by moving the offset when the cells above it change height.
+  // On a change of window width the page's text wraps twice (once before the readable margin
+  // follows), which moves the offset far from the place being read; the offset is kept instead,
+  // as the platform's scroll view keeps it.
+  keepOffset: Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : {},
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: RESPONSIVE_NAVBAR_HEIGHT },
   toolbar: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });
