@@ -63,4 +63,33 @@ describe('inline comments', () => {
     assert.equal(resolves.length, 2);
     assert.deepEqual(s.errors, []);
   });
+
+  // A long press on a phone. The browser answers a held touch (or the right button) with a
+  // "contextmenu" event, which is what reaches the page; the test sends that event.
+  it('starts a new inline comment on text held down, and sends it as a mark of the page', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const quote = 'A release nobody noticed is a good release.';
+    const text = s.page.getByTestId('odm-document').getByText(quote, { exact: true });
+    await text.waitFor({ timeout: 30_000 });
+    await text.scrollIntoViewIfNeeded();
+    await text.dispatchEvent('contextmenu');
+
+    const editor = s.page
+      .getByTestId('androidEditorExpandableParent')
+      .getByTestId('odm-editor-content');
+    await editor.waitFor({ timeout: 10_000 });
+    await editor.click();
+    await s.page.keyboard.type('Worth a poster.');
+    await s.page.keyboard.press('Enter');
+    await s.page.getByTestId('androidEditorExpandableParent').waitFor({ state: 'detached' });
+    await s.page
+      .locator('[data-testid^="odm-inline-comment-"]', { hasText: quote })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const stored = s.site.db
+      .prepare("SELECT 1 FROM comments WHERE location = 'inline' AND body LIKE ?")
+      .all('%Worth a poster.%');
+    assert.equal(stored.length, 1);
+    assert.deepEqual(s.errors, []);
+  });
 });
