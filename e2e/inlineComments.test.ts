@@ -64,6 +64,61 @@ describe('inline comments', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  // A phone's keyboard takes the lower half of the window: the sheet rests at half of what is
+  // left, and the reply must still show the line being typed, under the thread's header.
+  it('keeps the reply being typed and its current line inside a window shortened by a keyboard', async () => {
+    await s.page.setViewportSize({ width: 320, height: 640 });
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
+    await mark.waitFor({ timeout: 30_000 });
+    await mark.scrollIntoViewIfNeeded();
+    await mark.click();
+    await s.page.getByTestId('inline-comment-300090').waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('inlineCommentReplyButton').click();
+    const box = s.page.getByTestId('editorExpandableParent');
+    const editor = box.locator('[contenteditable="true"]');
+    await editor.waitFor({ timeout: 10_000 });
+    await editor.click();
+    await s.page.setViewportSize({ width: 320, height: 340 });
+
+    // What is wrong with the reply box on screen now, or nothing.
+    const misplaced = () =>
+      s.page.evaluate((height) => {
+        // (Named helpers in here break: the page has no __name of the test's compiler.)
+        const [box, header] = ['editorExpandableParent', 'inlineCommentThreadHeader'].map((id) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+        );
+        const selection = window.getSelection();
+        const range = selection?.rangeCount ? selection.getRangeAt(0) : undefined;
+        const caret = range?.getClientRects()[0] ?? range?.getBoundingClientRect();
+        if (!box || !header || !caret) return 'the box, the header or the caret is missing';
+        const state = `caret ${caret.top}–${caret.bottom}, box ${box.top}–${box.bottom}, header ${header.top}–${header.bottom}`;
+        if (header.top < 0) return `the header is above the window (${state})`;
+        if (box.top < header.bottom - 1) return `the box covers the header (${state})`;
+        if (box.bottom > height + 1) return `the box runs below the window (${state})`;
+        if (caret.top < box.top - 1 || caret.bottom > Math.min(box.bottom, height) + 1)
+          return `the caret's line is hidden (${state})`;
+        return '';
+      }, 340);
+    for (let line = 1; line <= 10; line += 1) {
+      if (line > 1) await s.page.keyboard.press('Shift+Enter');
+      await s.page.keyboard.type(`Line ${line} of the reply`);
+      await box.getByText(`Line ${line} of the reply`).waitFor();
+      let last = '';
+      await waitUntil(
+        async () => (last = await misplaced()) === '',
+        5_000,
+        `line ${line} shown in the window`,
+      ).catch((error: unknown) => assert.fail(`line ${line}: ${last || String(error)}`));
+    }
+    await s.screenshot('inline-comments-reply-short-window');
+    await s.page.keyboard.press('Enter');
+    await s.page.getByText('Line 10 of the reply').last().waitFor({ timeout: 20_000 });
+    await s.page.getByTestId('inlineCommentReplyButton').waitFor({ timeout: 20_000 });
+    await s.page.setViewportSize({ width: 412, height: 892 });
+    assert.deepEqual(s.errors, []);
+  });
+
   // A long press on a phone. The browser answers a held touch (or the right button) with a
   // "contextmenu" event, which is what reaches the page; the test sends that event.
   it('starts a new inline comment on text held down, and sends it as a mark of the page', async () => {

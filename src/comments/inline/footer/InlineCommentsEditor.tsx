@@ -193,7 +193,10 @@ function InlineCommentsEditorBody({
   );
 }
 
-/** Holds the editor above the rest of the sheet and scrolls it when it grows. */
+/**
+ * Holds the editor above the rest of the sheet and scrolls it when it grows past what the sheet
+ * leaves it.
+ */
 function InlineCommentReplyEditorParent({
   editorExpandContainerHeight,
   children,
@@ -212,6 +215,6 @@ function InlineCommentReplyEditorParent({
 }
 
 const layout = StyleSheet.create({
-  outer: { width: '100%', zIndex: 1000 },
-  inner: { paddingBottom: 40 },
+  outer: { width: '100%', zIndex: 1000, flexShrink: 1 },
+  inner: { paddingBottom: 40, flexShrink: 1 },
 });
