@@ -79,38 +79,49 @@ describe('inline comments', () => {
     const editor = box.locator('[contenteditable="true"]');
     await editor.waitFor({ timeout: 10_000 });
     await editor.click();
-    await s.page.setViewportSize({ width: 320, height: 340 });
 
     // What is wrong with the reply box on screen now, or nothing.
-    const misplaced = () =>
-      s.page.evaluate((height) => {
+    const misplaced = (height: number) =>
+      s.page.evaluate((windowHeight) => {
         // (Named helpers in here break: the page has no __name of the test's compiler.)
         const [box, header] = ['editorExpandableParent', 'inlineCommentThreadHeader'].map((id) =>
-          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect(),
+          document.querySelector(`[data-testid="${id}"]`),
         );
+        const boxRect = box?.getBoundingClientRect();
+        const headerRect = header?.getBoundingClientRect();
+        // The box scrolls its editor in the view it holds.
+        const view = box?.firstElementChild?.getBoundingClientRect();
         const selection = window.getSelection();
         const range = selection?.rangeCount ? selection.getRangeAt(0) : undefined;
         const caret = range?.getClientRects()[0] ?? range?.getBoundingClientRect();
-        if (!box || !header || !caret) return 'the box, the header or the caret is missing';
-        const state = `caret ${caret.top}–${caret.bottom}, box ${box.top}–${box.bottom}, header ${header.top}–${header.bottom}`;
-        if (header.top < 0) return `the header is above the window (${state})`;
-        if (box.top < header.bottom - 1) return `the box covers the header (${state})`;
-        if (box.bottom > height + 1) return `the box runs below the window (${state})`;
-        if (caret.top < box.top - 1 || caret.bottom > Math.min(box.bottom, height) + 1)
+        if (!boxRect || !headerRect || !view || !caret)
+          return 'the box, header or caret is missing';
+        const state = `caret ${caret.top}–${caret.bottom}, box ${boxRect.top}–${boxRect.bottom}, header ${headerRect.top}–${headerRect.bottom}`;
+        if (headerRect.top < 0) return `the header is above the window (${state})`;
+        if (boxRect.top < headerRect.bottom - 1) return `the box covers the header (${state})`;
+        if (boxRect.bottom > windowHeight + 1) return `the box runs below the window (${state})`;
+        if (caret.top < view.top - 1 || caret.bottom > Math.min(view.bottom, windowHeight) + 1)
           return `the caret's line is hidden (${state})`;
         return '';
-      }, 340);
-    for (let line = 1; line <= 10; line += 1) {
-      if (line > 1) await s.page.keyboard.press('Shift+Enter');
-      await s.page.keyboard.type(`Line ${line} of the reply`);
-      await box.getByText(`Line ${line} of the reply`).waitFor();
+      }, height);
+    const expectShown = async (what: string, height: number) => {
       let last = '';
-      await waitUntil(
-        async () => (last = await misplaced()) === '',
-        5_000,
-        `line ${line} shown in the window`,
-      ).catch((error: unknown) => assert.fail(`line ${line}: ${last || String(error)}`));
-    }
+      await waitUntil(async () => (last = await misplaced(height)) === '', 5_000, what).catch(
+        (error: unknown) => assert.fail(`${what}: ${last || String(error)}`),
+      );
+    };
+    const typeLines = async (from: number, to: number, height: number) => {
+      for (let line = from; line <= to; line += 1) {
+        if (line > 1) await s.page.keyboard.press('Shift+Enter');
+        await s.page.keyboard.type(`Line ${line} of the reply`);
+        await box.getByText(`Line ${line} of the reply`).waitFor();
+        await expectShown(`line ${line}`, height);
+      }
+    };
+    await typeLines(1, 4, 640);
+    await s.page.setViewportSize({ width: 320, height: 340 });
+    await expectShown('the window shortened after line 4', 340);
+    await typeLines(5, 10, 340);
     await s.screenshot('inline-comments-reply-short-window');
     await s.page.keyboard.press('Enter');
     await s.page.getByText('Line 10 of the reply').last().waitFor({ timeout: 20_000 });

@@ -29,6 +29,7 @@ import type {
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
 
+import { revealCaretIn } from './revealCaretIn';
 import { useInlineCommentsEditorExpandContainerHeight } from './useInlineCommentsEditorExpandContainerHeight';
 
 const EXPERIENCE = 'reply-inline-comment';
@@ -205,10 +206,15 @@ function InlineCommentReplyEditorParent({
   children?: ReactNode;
 }) {
   const styles = useStyles();
+  const scrollRef = useRef<ScrollView>(null);
+  // A keyboard coming up shortens the box under the line being typed.
+  const onLayout = useCallback(() => revealCaretIn(scrollRef.current), []);
   return (
     <View style={[layout.outer, styles.systemBackground]}>
       <View testID="editorExpandableParent" style={[editorExpandContainerHeight, layout.inner]}>
-        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" onLayout={onLayout}>
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
