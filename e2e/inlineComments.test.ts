@@ -2,6 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
+/** Opens "Release readiness" and taps its highlighted text, which opens the thread's sheet. */
+async function openReadinessThread(s: Session): Promise<void> {
+  await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+  const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
+  await mark.waitFor({ timeout: 30_000 });
+  await mark.scrollIntoViewIfNeeded();
+  await mark.click();
+}
+
 // The inline comments sheet of "Release readiness": its thread, a reply sent there, resolving
 // and undoing it, all reached by tapping.
 describe('inline comments', () => {
@@ -12,11 +21,7 @@ describe('inline comments', () => {
   after(() => s.close());
 
   it('opens the thread of the highlighted text, replies, resolves and reopens it', async () => {
-    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
-    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
-    await mark.waitFor({ timeout: 30_000 });
-    await mark.scrollIntoViewIfNeeded();
-    await mark.click();
+    await openReadinessThread(s);
 
     const sheet = s.page.getByTestId('inlineCommentsThread');
     await sheet.waitFor({ timeout: 20_000 });
@@ -68,11 +73,7 @@ describe('inline comments', () => {
   // left, and the reply must still show the line being typed, under the thread's header.
   it('keeps the reply being typed and its current line inside a window shortened by a keyboard', async () => {
     await s.page.setViewportSize({ width: 320, height: 640 });
-    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
-    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
-    await mark.waitFor({ timeout: 30_000 });
-    await mark.scrollIntoViewIfNeeded();
-    await mark.click();
+    await openReadinessThread(s);
     await s.page.getByTestId('inline-comment-300090').waitFor({ timeout: 20_000 });
     await s.page.getByTestId('inlineCommentReplyButton').click();
     const box = s.page.getByTestId('editorExpandableParent');
