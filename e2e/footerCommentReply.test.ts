@@ -48,3 +48,54 @@ describe('replying to a footer comment', () => {
     assert.deepEqual(s.errors, []);
   });
 });
+
+// The reply screen of a comment notification: what was typed there is kept when the screen
+// is closed or the tab reloads, until it is sent.
+describe('replying to a comment from a notification', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const replyEditor = () =>
+    s.page.getByTestId('editorExpandableParent').getByTestId('odm-editor-content');
+  const openReply = async () => {
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('notificationCommentReply').first().click({ timeout: 30_000 });
+    await replyEditor().waitFor({ timeout: 10_000 });
+  };
+
+  it('keeps the unsent reply over a close and a reload, and starts empty once it is sent', async () => {
+    await s.page.goto(s.site.url);
+    await openReply();
+    await replyEditor().click();
+    const text = 'Yes, in the second half.';
+    await s.page.keyboard.type(text);
+    // The back key closes the screen.
+    await s.page.keyboard.press('Escape');
+    await replyEditor().waitFor({ state: 'detached' });
+    await openReply();
+    await replyEditor().getByText(text).waitFor({ timeout: 10_000 });
+
+    await replyEditor().click();
+    await s.page.keyboard.press('Control+End');
+    await s.page.keyboard.type(' Maybe sooner.');
+    await s.page.reload();
+    await openReply();
+    await replyEditor().getByText(`${text} Maybe sooner.`).waitFor({ timeout: 10_000 });
+
+    await replyEditor().click();
+    await s.page.keyboard.press('Enter');
+    await s.page.getByText('Comment Posted!').waitFor({ timeout: 20_000 });
+    const stored = s.site.db
+      .prepare('SELECT 1 FROM comments WHERE body LIKE ?')
+      .all(`%${text} Maybe sooner.%`);
+    assert.equal(stored.length, 1);
+    await openReply();
+    // Nothing to wait for when nothing is stored: a stored reply would have shown by then.
+    await s.page.waitForTimeout(1_000);
+    assert.equal((await replyEditor().innerText()).trim(), '');
+    assert.deepEqual(s.errors, []);
+  });
+});

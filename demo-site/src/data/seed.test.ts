@@ -88,6 +88,15 @@ describe('the seeded site', () => {
     assert.deepEqual(mismatched, []);
   });
 
+  // The site refuses to save a page under a title another page of its space has: two such
+  // pages in the seed could never be edited as they stand.
+  it('gives each current page or blog post a title of its own within its space', () => {
+    const twins = all(`
+      SELECT space_id, type, title, group_concat(id) AS ids FROM content
+      WHERE status = 'current' GROUP BY space_id, type, title HAVING count(*) > 1`);
+    assert.deepEqual(twins, []);
+  });
+
   it('has a page tree three levels deep below a space’s home page', () => {
     const [{ depth }] = all(`
       WITH RECURSIVE tree(id, depth) AS (

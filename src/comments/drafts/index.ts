@@ -12,4 +12,5 @@ export {
 } from './CommentsDraftContext';
 export { useCommentDraftStore } from './useCommentDraftStore';
 export { useDraftOpening } from './useDraftOpening';
+export { useStoredReplyDraft } from './useStoredReplyDraft';
 export { useFetchCommentDraft } from './useFetchCommentDraft';

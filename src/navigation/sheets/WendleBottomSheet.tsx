@@ -1,6 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -34,6 +35,7 @@ import {
 } from './useBottomSheetOnChangeStateTracker';
 import { useBottomSheetSnapPoints, type BottomSheetSnapPoint } from './useBottomSheetSnapPoints';
 import { useCustomBackPressHandler } from './useCustomBackPressHandler';
+import { useSheetStaysInPlace } from './useSheetStaysInPlace';
 import {
   useWendleBottomSheetFooter,
   useWendleBottomSheetHandle,
@@ -62,6 +64,7 @@ export interface WendleBottomSheetProps {
 }
 
 const BORDER_COLOR = 'rgba(100,100,100,0.1)';
+const BORDER_WIDTH = 3;
 
 /** The app's one bottom sheet: named stops, once-per-opening callbacks, the back key. */
 export function WendleBottomSheet({
@@ -87,6 +90,8 @@ export function WendleBottomSheet({
   const points = useBottomSheetSnapPoints(snapPoints, initialSnapPoint ?? 'collapsed');
   const closedNotifiedRef = useRef(false);
   const contentHeightRef = useRef(0);
+  const contentRef = useRef<View>(null);
+  useSheetStaysInPlace(contentRef);
   const animatedPosition = useSharedValue(0);
   const [, setRerenderFlag] = useState(false);
   const [restingIndex, setRestingIndex] = useState(points.initialSnapPointIndex);
@@ -167,7 +172,20 @@ export function WendleBottomSheet({
     }, [isOpenRef, hasBeenOpenedAtLeastOnceRef, sheetRef]),
   );
 
-  const { footerComponent, footerHeight } = useWendleBottomSheetFooter(footerChildren, footerStyle);
+  const tallest = points.numbers[points.numbers.length - 1] ?? 0;
+  const resting = points.numbers[Math.min(restingIndex, points.numbers.length - 1)] ?? tallest;
+  // Read by the footer frame by frame, so that a new stop never remounts what it holds. The
+  // container's top border is part of the sheet's height.
+  const restingHeight = useSharedValue(resting - BORDER_WIDTH);
+  useEffect(() => {
+    restingHeight.value = resting - BORDER_WIDTH;
+  }, [restingHeight, resting]);
+  const { footerComponent, footerHeight } = useWendleBottomSheetFooter(
+    footerChildren,
+    footerStyle,
+    restingHeight,
+    BORDER_WIDTH,
+  );
   const { handleComponent } = useWendleBottomSheetHandle(handleChildren);
 
   const context = useMemo<BottomSheetAwareContextValue>(
@@ -188,8 +206,6 @@ export function WendleBottomSheet({
   // lie off screen, and with it the end of any list inside. Unless the content already follows
   // the sheet frame by frame, it ends where the resting sheet ends: by a margin, so that what
   // is placed at its bottom edge (a snackbar) moves up with it.
-  const tallest = points.numbers[points.numbers.length - 1] ?? 0;
-  const resting = points.numbers[Math.min(restingIndex, points.numbers.length - 1)] ?? tallest;
   const offScreen = enableContentBottomVisibilityWhenCollapsed ? 0 : tallest - resting;
 
   return (
@@ -217,6 +233,7 @@ export function WendleBottomSheet({
         {/* Not the platform's content view: that one takes the height of what it holds, so a
             scroll view inside it never scrolls. This one fills the sheet's content area. */}
         <View
+          ref={contentRef}
           testID={testID}
           style={[layout.fill, { paddingBottom: footerHeight, marginBottom: offScreen }]}
           onLayout={onContentLayout}
@@ -234,7 +251,7 @@ export function WendleBottomSheet({
 }
 
 const layout = StyleSheet.create({
-  container: { flex: 1, borderTopWidth: 3, borderTopColor: BORDER_COLOR },
+  container: { flex: 1, borderTopWidth: BORDER_WIDTH, borderTopColor: BORDER_COLOR },
   fill: { flex: 1 },
   handle: { paddingHorizontal: 0 },
 });

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { useStoredReplyDraft } from '@/comments/drafts';
 import { COMPACT_EDITOR_KEYBOARD_VERTICAL_OFFSET } from '@/comments/inline/thread/InlineCommentsThread';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
@@ -65,14 +66,18 @@ function NotificationCommentReplyScreen({ data }: { data: NotificationData }) {
     });
   }, [data, navigation, t]);
 
+  const commentId = data.commentOrTaskId?.type === 'comment' ? data.commentOrTaskId.commentId : '';
+  const { clear: clearStoredDraft } = useStoredReplyDraft(commentId);
+
   const onSuccess = useCallback(() => {
+    void clearStoredDraft();
     navigation.goBack();
     globalSnackbar.show({
       id: REPLY_SUCCESS_SNACKBAR_ID,
       message: t('replyCommentSuccess'),
       type: SnackbarType.success,
     });
-  }, [globalSnackbar, navigation, t]);
+  }, [clearStoredDraft, globalSnackbar, navigation, t]);
   const onFailure = useCallback(() => showSnackbar({ id: FAILURE_ID }), [showSnackbar]);
   const { sendReply, replyData, isSendingReply } = useNotificationCommentReplySender({
     data,

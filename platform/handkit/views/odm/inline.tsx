@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import {
   attr,
@@ -134,11 +134,26 @@ function textLeaf(node: DocNode, key: number, state: DocumentRenderState): React
       accessibilityRole={href ? 'link' : undefined}
       onPress={onPress}
       onLongPress={onLongPress}
+      {...menuGesture(onLongPress)}
       suppressHighlighting
     >
       {segments(text, leaf === undefined ? undefined : state.highlights.get(leaf), state.palette)}
     </Text>
   );
+}
+
+/**
+ * The web's text has no long press: the browser's menu gesture (a long touch, or the right
+ * button) stands in for it there, in place of the browser's own menu.
+ */
+function menuGesture(onLongPress: (() => void) | undefined): object {
+  if (Platform.OS !== 'web' || !onLongPress) return {};
+  return {
+    onContextMenu: (event: { preventDefault(): void }) => {
+      event.preventDefault();
+      onLongPress();
+    },
+  };
 }
 
 /** Draws the inline nodes of a text block; anything unknown draws as unsupported content. */

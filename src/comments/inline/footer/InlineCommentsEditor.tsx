@@ -29,6 +29,7 @@ import type {
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
 
+import { revealCaretIn } from './revealCaretIn';
 import { useInlineCommentsEditorExpandContainerHeight } from './useInlineCommentsEditorExpandContainerHeight';
 
 const EXPERIENCE = 'reply-inline-comment';
@@ -193,7 +194,10 @@ function InlineCommentsEditorBody({
   );
 }
 
-/** Holds the editor above the rest of the sheet and scrolls it when it grows. */
+/**
+ * Holds the editor above the rest of the sheet and scrolls it when it grows past what the sheet
+ * leaves it.
+ */
 function InlineCommentReplyEditorParent({
   editorExpandContainerHeight,
   children,
@@ -202,16 +206,21 @@ function InlineCommentReplyEditorParent({
   children?: ReactNode;
 }) {
   const styles = useStyles();
+  const scrollRef = useRef<ScrollView>(null);
+  // A keyboard coming up shortens the box under the line being typed.
+  const onLayout = useCallback(() => revealCaretIn(scrollRef.current), []);
   return (
     <View style={[layout.outer, styles.systemBackground]}>
       <View testID="editorExpandableParent" style={[editorExpandContainerHeight, layout.inner]}>
-        <ScrollView keyboardShouldPersistTaps="handled">{children}</ScrollView>
+        <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" onLayout={onLayout}>
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const layout = StyleSheet.create({
-  outer: { width: '100%', zIndex: 1000 },
-  inner: { paddingBottom: 40 },
+  outer: { width: '100%', zIndex: 1000, flexShrink: 1 },
+  inner: { paddingBottom: 40, flexShrink: 1 },
 });

@@ -40,7 +40,10 @@ export function InlineCommentsThreadFooter(props: InlineCommentsThreadFooterProp
     />
   );
   return (
-    <View testID="InlineCommentsThreadFooter" style={[layout.full, isEditing ? null : layout.box]}>
+    <View
+      testID="InlineCommentsThreadFooter"
+      style={[layout.full, isEditing ? layout.editing : layout.box]}
+    >
       <InlineCommentsResolvedStatus
         isResolved={props.isResolved}
         canBeUnresolved={props.canBeUnresolved}
@@ -55,6 +58,8 @@ export function InlineCommentsThreadFooter(props: InlineCommentsThreadFooterProp
 
 const layout = StyleSheet.create({
   full: { width: '100%' },
+  // The sheet bounds its footer on a short window: the editor's box gives way and scrolls.
+  editing: { flexShrink: 1 },
   box: {
     height: 56,
     padding: 15,

@@ -1,0 +1,70 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { CacheContextValue, PersistentCache } from '@/core/cache';
+import { CacheContext } from '@/core/cache/CacheContext';
+import { realCacheContext } from '@/editor/test/editorFixtures';
+
+import { CommentDraftLocationType as T } from './CommentDraftLocation';
+import { readCommentDraftFromStore } from './commentDraftStore';
+import { useStoredReplyDraft } from './useStoredReplyDraft';
+
+let cache: PersistentCache;
+let context: CacheContextValue;
+
+beforeEach(async () => {
+  ({ context, cache } = await realCacheContext(`reply-drafts-${Math.random()}.db`, 'CommentDraft'));
+});
+
+/** A record as an earlier screen left it. */
+async function stored(location: object, draft: string) {
+  await cache.setBlob(
+    'CommentDraft',
+    JSON.stringify({ commentDraft: { location, draft }, timestamp: Date.now() }),
+  );
+}
+
+const storedRecord = () => readCommentDraftFromStore(Promise.resolve(cache));
+
+function renderReplyDraft(commentId: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <CacheContext.Provider value={context}>{children}</CacheContext.Provider>
+  );
+  return renderHook(() => useStoredReplyDraft(commentId), { wrapper }).result.current;
+}
+
+describe('the stored draft of a reply written from a notification', () => {
+  const otherPlace = { type: T.NewFooterComment, pageId: '200241' };
+
+  it('offers the reply to the same comment, and nothing for a draft of another place', async () => {
+    await stored({ type: T.NewCommentReply, parentCommentId: '300090' }, 'typed');
+    expect(await renderReplyDraft('300090').read()).toBe('typed');
+    expect(await renderReplyDraft('300091').read()).toBeUndefined();
+  });
+
+  it('leaves the unsent comment of another place alone until a reply is typed', async () => {
+    await stored(otherPlace, 'footer text');
+    const reply = renderReplyDraft('300090');
+    expect(await reply.read()).toBeUndefined();
+    await reply.clear();
+    expect((await storedRecord())?.commentDraft).toEqual({
+      location: otherPlace,
+      draft: 'footer text',
+    });
+
+    await reply.save('reply text');
+    expect((await storedRecord())?.commentDraft).toEqual({
+      location: { type: T.NewCommentReply, parentCommentId: '300090' },
+      draft: 'reply text',
+    });
+    await reply.clear();
+    expect(await storedRecord()).toBeNull();
+  });
+
+  it('stores nothing without a comment to reply to', async () => {
+    await stored(otherPlace, 'footer text');
+    const reply = renderReplyDraft('');
+    await reply.save('reply text');
+    expect((await storedRecord())?.commentDraft.draft).toBe('footer text');
+  });
+});
