@@ -193,6 +193,32 @@ describe('the page outline', () => {
         );
         await settled(list);
         assert.ok(await seenAtItsMiddle(heading), `section ${n} seen on the page`);
+
+        // Opened again, the outline marks the section the page now shows at its top.
+        await s.page.getByTestId('renderer-overflow-menu').click();
+        await s.page.getByTestId('page-outline-button').click();
+        await outline.waitFor({ timeout: 10_000 });
+        const rowId = `page-outline-row-Section ${n} of the plan${n - 1}`;
+        const title = await background('page-outline-row-Title');
+        await waitUntil(
+          async () => (await background(rowId)) !== title,
+          5_000,
+          `the row of section ${n} marked`,
+        );
+        const rows = await outline
+          .locator('[data-testid^="page-outline-row-"]')
+          .evaluateAll((all) =>
+            all.map((row) => [
+              row.getAttribute('data-testid'),
+              getComputedStyle(row).backgroundColor,
+            ]),
+          );
+        const marked = rows
+          .filter(([, colour]) => rows.filter((other) => other[1] === colour).length === 1)
+          .map(([id]) => id);
+        assert.deepEqual(marked, [rowId]);
+        await s.page.getByTestId('dismiss-page-outline').click();
+        await outline.waitFor({ state: 'detached', timeout: 10_000 });
       }
       await s.screenshot('page-outline-long-page-heading');
       assert.deepEqual(s.errors, []);
