@@ -154,6 +154,27 @@ describe('the page outline', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it('shows the start of the comments below the header bar from its "Page Comments" row', async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200250/Launch+retrospective');
+    const expand = s.page.getByText('Show all 7 comments...');
+    await expand.waitFor({ timeout: 30_000 });
+    const list = s.page.getByTestId('renderer-container-list');
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    await s.page.getByTestId('page-outline-button').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    await s.page.getByTestId('page-outline-row-Footer').click();
+    await outline.waitFor({ state: 'detached', timeout: 10_000 });
+    await waitUntil(
+      async () => (await list.evaluate((node) => node.scrollTop)) > 0,
+      10_000,
+      'the page to move',
+    );
+    await settled(list);
+    assert.ok(await seenAtItsMiddle(expand), 'the first row of the comments seen');
+    assert.deepEqual(s.errors, []);
+  });
+
   it('brings a tapped heading of a long page out from under the header bar', async () => {
     // Every answer of the page query in this case carries the long body.
     await s.control.injectFault({
