@@ -62,6 +62,14 @@ describe('the page outline', () => {
   });
   after(() => s.close());
 
+  /** Opens the outline from the page's overflow menu, as a reader does. */
+  const openOutline = async () => {
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    await s.page.getByTestId('page-outline-button').click();
+    const outline = s.page.getByTestId('page-outline');
+    await outline.waitFor({ timeout: 10_000 });
+    return outline;
+  };
   const background = (testId: string) =>
     s.page.getByTestId(testId).evaluate((row) => getComputedStyle(row).backgroundColor);
 
@@ -94,28 +102,12 @@ describe('the page outline', () => {
       'the header bar to slide away',
     );
     // The reader pauses: the wheel's scroll ends once the page holds still.
-    await list.evaluate(
-      (node) =>
-        new Promise<void>((done) => {
-          let last = node.scrollTop;
-          let still = 0;
-          const poll = setInterval(() => {
-            still = node.scrollTop === last ? still + 1 : 0;
-            last = node.scrollTop;
-            if (still < 4) return;
-            clearInterval(poll);
-            done();
-          }, 100);
-        }),
-    );
+    await settled(list);
     await s.page.mouse.wheel(0, -70);
     await waitUntil(async () => (await header.boundingBox())?.y === 0, 5_000, 'the header back');
     assert.ok(((await owners.boundingBox())?.y ?? 0) < 0, '"Owners" still above the top');
 
-    await s.page.getByTestId('renderer-overflow-menu').click();
-    await s.page.getByTestId('page-outline-button').click();
-    const outline = s.page.getByTestId('page-outline');
-    await outline.waitFor({ timeout: 10_000 });
+    const outline = await openOutline();
     const rows = await outline
       .locator('[data-testid^="page-outline-row-"]')
       .evaluateAll((all) => all.map((row) => row.getAttribute('data-testid')));
@@ -139,10 +131,7 @@ describe('the page outline', () => {
     await s.page.getByTestId('odm-heading-Owners').waitFor({ timeout: 30_000 });
     const comment = s.page.getByTestId('test-id-comment-view-300092');
     await comment.waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('renderer-overflow-menu').click();
-    await s.page.getByTestId('page-outline-button').click();
-    const outline = s.page.getByTestId('page-outline');
-    await outline.waitFor({ timeout: 10_000 });
+    const outline = await openOutline();
     await s.page.getByTestId('page-outline-row-Footer').click();
     await outline.waitFor({ state: 'detached', timeout: 10_000 });
     await waitUntil(
@@ -159,10 +148,7 @@ describe('the page outline', () => {
     const expand = s.page.getByText('Show all 7 comments...');
     await expand.waitFor({ timeout: 30_000 });
     const list = s.page.getByTestId('renderer-container-list');
-    await s.page.getByTestId('renderer-overflow-menu').click();
-    await s.page.getByTestId('page-outline-button').click();
-    const outline = s.page.getByTestId('page-outline');
-    await outline.waitFor({ timeout: 10_000 });
+    const outline = await openOutline();
     await s.page.getByTestId('page-outline-row-Footer').click();
     await outline.waitFor({ state: 'detached', timeout: 10_000 });
     await waitUntil(
@@ -187,9 +173,7 @@ describe('the page outline', () => {
       await s.page.getByTestId('odm-heading-Section-1-of-the-plan').waitFor({ timeout: 30_000 });
       const list = s.page.getByTestId('renderer-container-list');
       for (const n of [25, 3]) {
-        await s.page.getByTestId('renderer-overflow-menu').click();
-        await s.page.getByTestId('page-outline-button').click();
-        const outline = s.page.getByTestId('page-outline');
+        const outline = await openOutline();
         const row = outline.getByText(`Section ${n} of the plan`, { exact: true });
         // The outline's own list draws its rows as they come near.
         await waitUntil(
@@ -216,9 +200,7 @@ describe('the page outline', () => {
         assert.ok(await seenAtItsMiddle(heading), `section ${n} seen on the page`);
 
         // Opened again, the outline marks the section the page now shows at its top.
-        await s.page.getByTestId('renderer-overflow-menu').click();
-        await s.page.getByTestId('page-outline-button').click();
-        await outline.waitFor({ timeout: 10_000 });
+        await openOutline();
         const rowId = `page-outline-row-Section ${n} of the plan${n - 1}`;
         const title = await background('page-outline-row-Title');
         await waitUntil(
