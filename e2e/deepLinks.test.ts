@@ -2,8 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, type Session } from './harness';
 
+interface Call {
+  operation: string;
+  args: unknown[];
+}
 type PageGlobals = typeof globalThis & {
   __wendleNavigation?: { currentRouteName(): string | undefined };
+  __handkitStandIn: { analyticsLog(): Call[] };
 };
 
 // A link of the browser tests' scheme opens the app: it is read as the same HTTPS link, chooses
@@ -42,6 +47,32 @@ describe('opening the app with a link', () => {
       request.operationName?.includes('SpaceHomepageIdQuery'),
     );
     assert.equal(asked.length, 1);
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('counts a page link with a stray "%" as one that cannot be read and stays on the tabs', async () => {
+    const { host } = s.site.identity.sites[0];
+    for (const path of ['200090/x#50%-done', '200090/50%-done']) {
+      const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/${path}`;
+      await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+      const failed = await s.page.waitForFunction(
+        () =>
+          (globalThis as PageGlobals).__handkitStandIn
+            .analyticsLog()
+            .find(
+              (call) =>
+                call.operation === 'trackFailExperience' && call.args[1] === 'deeplink-opened',
+            )?.args[2],
+        undefined,
+        { timeout: 30_000 },
+      );
+      assert.deepEqual(await failed.jsonValue(), {
+        errorCode: 0,
+        description: 'failure parsing deeplink',
+      });
+      await s.page.getByTestId('activityScreen').waitFor({ timeout: 30_000 });
+      assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
+    }
     assert.deepEqual(s.errors, []);
   });
 

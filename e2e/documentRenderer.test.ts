@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, openSiteLink, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 // A seeded page drawn by the stand-in renderer, opened from a link on the page screen.
 describe('a seeded page is drawn by the stand-in renderer', () => {
@@ -80,5 +80,39 @@ describe('a seeded page is drawn by the stand-in renderer', () => {
       [await mark.elementHandle(), before] as const,
     );
     assert.deepEqual(s.errors, []);
+  });
+});
+
+// A file of the page that the site cannot give, from the first time the page asks for it.
+describe('a page whose picture does not load', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('shows the picture as a placeholder with its text, not as an empty space', async () => {
+    const { cloudId } = s.site.identity.sites[0];
+    const file = `/ex/wendle/${cloudId}/media/file/file-rr-timeline/`;
+    await s.control.injectFault({ match: { path: `${file}*` }, status: 500, count: 5 });
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    const media = s.page
+      .getByTestId('renderer-container-list')
+      .getByTestId('odm-media-file-rr-timeline');
+    await media.waitFor({ timeout: 30_000 });
+    await media.scrollIntoViewIfNeeded();
+    // The page asks for the file once it has a media session; the site refuses it.
+    await waitUntil(
+      async () => (await s.control.requests()).some((r) => r.path.startsWith(file)),
+      30_000,
+      'the file asked for',
+    );
+    await media.getByText('Release timeline').waitFor({ timeout: 10_000 });
+    assert.equal(await media.locator('img').count(), 0);
+    // The browser logs the refused request itself.
+    assert.deepEqual(
+      s.errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
   });
 });

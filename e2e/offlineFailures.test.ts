@@ -6,8 +6,11 @@ import { openSession, openSiteLink, type Session } from './harness';
 const NETWORK_TEXT = 'Please check your internet connection and try again';
 // What the browser logs for each request it could not send (through the pictures' service
 // worker too), and the list's report of the failure it shows.
-const OFFLINE_LOG =
-  /^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|^NetworkError: A network error occurred\.|^NetworkConnectivityError: Failed to fetch/;
+const BROWSER_OFFLINE_LOG =
+  /^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|^NetworkError: A network error occurred\./;
+const OFFLINE_LOG = new RegExp(
+  `${BROWSER_OFFLINE_LOG.source}|^NetworkConnectivityError: Failed to fetch`,
+);
 
 // With the browser offline, what fails says the connection is the cause: a comment, an inline
 // thread resolved and reopened, and a list.
@@ -78,6 +81,31 @@ describe('failures while offline', () => {
     await s.page.getByTestId('reopenInlineComment').waitFor();
     await offline(false);
     assert.deepEqual(errorsBesidesOffline(), []);
+  });
+
+  it('a page that cannot load says so, writes nothing of its own to the console, and loads on "Try again"', async () => {
+    await s.page.goto(s.site.url);
+    // A page read first, online: the page screen's code is in before the connection goes.
+    await s.page.getByText('Mobile client').first().click({ timeout: 30_000 });
+    await s.page.getByTestId('titleView').getByText('Mobile client').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('back-button').click();
+    const item = s.page.getByText('Roadmap 2027 is out').first();
+    await item.waitFor({ timeout: 30_000 });
+    const before = s.errors.length;
+    await offline(true);
+    await item.click();
+    await s.page.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+    await s.screenshot('offline-page');
+    await offline(false);
+    await s.page.getByText('Try again', { exact: true }).click();
+    await s.page.getByTestId('titleView').getByText('Roadmap 2027 is out').waitFor({
+      timeout: 30_000,
+    });
+    // The gate client's own report of its failed upload is the gate client's.
+    assert.deepEqual(
+      s.errors.slice(before).filter((e) => !BROWSER_OFFLINE_LOG.test(e) && !/\[Statsig\]/.test(e)),
+      [],
+    );
   });
 
   it('a list that cannot load says it is the connection', async () => {

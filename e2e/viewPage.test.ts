@@ -150,6 +150,7 @@ describe('viewing a page', () => {
     await s.page.getByTestId('back-button').click();
     await s.page.getByTestId('activityScreen').waitFor({ timeout: 10_000 });
     assert.equal(await s.page.getByTestId('viewPageScreen').count(), 0);
+    assert.deepEqual(s.errors, []);
   });
 
   it('lets the user ask for access to a restricted page', async () => {
@@ -159,17 +160,17 @@ describe('viewing a page', () => {
     await s.page.getByText("You'll get an email if approved").waitFor({ timeout: 10_000 });
     await s.page.getByText('Request sent').waitFor();
     await s.screenshot('view-page-restricted');
+    assert.deepEqual(s.errors, []);
   });
 
   it('offers a browser for a legacy page', async () => {
     await openLink('/spaces/ENG/pages/200091/Old+wiki+export');
     await s.page.getByText('Page not supported').waitFor({ timeout: 30_000 });
     await s.page.getByText('Open in browser').waitFor();
+    assert.deepEqual(s.errors, []);
   });
 
   it('opens the outline from the header and moves the page to a tapped heading', async () => {
-    // The earlier error screens logged their own failures.
-    const earlier = s.errors.length;
     // With the floating AI button on, the header offers the outline in place of its AI menu.
     // The site's gate values apply from the app's next start.
     await s.control.setGateValue({
@@ -200,6 +201,6 @@ describe('viewing a page', () => {
       'the heading near the top of the page',
     );
     await s.screenshot('view-page-outline-heading');
-    assert.deepEqual(s.errors.slice(earlier), []);
+    assert.deepEqual(s.errors, []);
   });
 });

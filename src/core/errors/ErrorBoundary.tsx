@@ -30,8 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const message = `ErrorBoundary: ${this.props.scope} - ${toReportText(error)} errorInfo: ${infoText(info)} `;
-    reportException(errorWithCause(message, error));
+    reportBoundaryFailure(this.props.scope, error, info);
   }
 
   retry = (): void => {
@@ -47,6 +46,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     if (typeof fallback === 'function') return fallback(this.retry, this.state.error);
     return fallback ?? null;
   }
+}
+
+/**
+ * The report of a boundary's failure; also sent for a failure shown without being thrown, which
+ * has no component stack.
+ */
+export function reportBoundaryFailure(scope: string, error: unknown, info?: ErrorInfo): void {
+  const infoPart = infoText(info ?? { componentStack: null });
+  const message = `ErrorBoundary: ${scope} - ${toReportText(error)} errorInfo: ${infoPart} `;
+  reportException(errorWithCause(message, error));
 }
 
 function infoText(info: ErrorInfo): string {

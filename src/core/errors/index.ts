@@ -1,4 +1,4 @@
-export { ErrorBoundary } from './ErrorBoundary';
+export { ErrorBoundary, reportBoundaryFailure } from './ErrorBoundary';
 export type { ErrorBoundaryFallback } from './ErrorBoundary';
 export { reinforcedEventHandler } from './reinforcedEventHandler';
 export {

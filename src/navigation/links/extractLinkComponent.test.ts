@@ -62,6 +62,10 @@ describe('extractLinkComponent', () => {
     ['/wiki/spaces/KEY/pages', only(Types.InvalidPathForPageOrBlog)],
     ['/wiki/spaces/KEY/calendar/5', only(Types.InvalidPathForPageOrBlog)],
     ['/wiki/spaces/KEY/pages/123/Bad%E0%A4%A', only(Types.FailedToConstructURL)],
+    // A stray "%" cannot be read either, in the title or in the fragment.
+    ['/wiki/spaces/KEY/pages/123/50%-done', only(Types.FailedToConstructURL)],
+    ['/wiki/spaces/KEY/pages/123/x#50%-done', only(Types.FailedToConstructURL)],
+    ['/wiki/spaces/KEY/blog/2024/01/31/987/100%', only(Types.FailedToConstructURL)],
     ['/people/123', only(Types.UnsupportedLinkFormat)],
     ['/spaces/KEY/pages/1', only(Types.UnsupportedLinkFormat)],
     // Tiny and short links, in their own place only.

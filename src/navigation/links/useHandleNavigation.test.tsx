@@ -150,6 +150,12 @@ describe('useHandleNavigation', () => {
     ['a bare anchor', '#heading', 1, 'unsupported deeplink'],
     ['a space path without a key', `${SITE}/wiki/spaces`, 0, 'failure parsing deeplink'],
     ['text that is no link', 'not a link', 0, 'failure parsing deeplink'],
+    [
+      'a page link with a stray "%"',
+      `${SITE}/wiki/spaces/KEY/pages/1/x#50%-done`,
+      0,
+      'failure parsing deeplink',
+    ],
   ])('fails %s and changes nothing', async (_case, link, errorCode, description) => {
     const handler = fakeHandler();
     setUp(handler)(link);

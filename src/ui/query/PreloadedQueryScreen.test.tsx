@@ -7,7 +7,6 @@ import type { OperationType } from 'relay-runtime';
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { WendleLocalizedError } from '@/core/fetch/errors/WendleLocalizedError';
 import { fakeScreenNavigation } from '@/test/analytics';
-import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
 import { createMockEnvironment, resolveMostRecent, type MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
@@ -101,8 +100,8 @@ const answer = (environment: MockEnvironment) =>
     }),
   );
 
+// A failed load writes nothing to the console: the guard fails the test on any line.
 async function fail(environment: MockEnvironment, error: Error) {
-  expectConsoleError(/boom|offline|The above error|error boundary/i);
   await act(async () => environment.mock.rejectMostRecentOperation(error));
 }
 

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   usePaginationFragment,
   usePreloadedQuery,
@@ -12,7 +12,7 @@ import {
   type OperationType,
 } from 'relay-runtime';
 
-import { ErrorBoundary, type ErrorBoundaryFallback } from '@/core/errors';
+import { ErrorBoundary, reportBoundaryFailure, type ErrorBoundaryFallback } from '@/core/errors';
 
 export type QuerySpecType = 'regular' | 'refetchable' | 'paginated';
 
@@ -77,7 +77,18 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
   return (
     <ErrorBoundary scope={scope} fallback={fallback} onRetry={retryOnError}>
       <Suspense fallback={LoadingComponent}>
-        {queryRef ? <FirstAnswer {...props} queryRef={queryRef} /> : null}
+        {queryRef ? (
+          <FirstAnswer
+            {...props}
+            queryRef={queryRef}
+            scope={scope}
+            renderFailure={(error) =>
+              typeof ErrorComponent === 'function'
+                ? ErrorComponent(retryOnError, error)
+                : ErrorComponent
+            }
+          />
+        ) : null}
       </Suspense>
     </ErrorBoundary>
   );
@@ -85,14 +96,20 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
 
 type ReaderProps<T> = PreloadedQueryScreenProps<T> & { queryRef: PreloadedQuery<OperationType> };
 
+type FirstAnswerProps<T> = ReaderProps<T> & {
+  scope: string;
+  renderFailure: (error: unknown) => ReactNode;
+};
+
 /**
  * Shows the loading view itself until the query has an answer (or the store holds its data),
  * and only then mounts the reader: a first load revealed through a Suspense fallback would be
  * held back by React for a while after the answer is in.
  */
-function FirstAnswer<T>(props: ReaderProps<T>) {
+function FirstAnswer<T>({ scope, renderFailure, ...props }: FirstAnswerProps<T>) {
   const { queryRef, querySpec } = props;
   const [answered, setAnswered] = useState<PreloadedQuery<OperationType> | null>(null);
+  const [failure, setFailure] = useState<{ ref: PreloadedQuery<OperationType>; error: unknown }>();
   const pending = queryRef.source !== undefined && answered !== queryRef;
   const inStore = useMemo(() => {
     if (!pending) return true;
@@ -103,14 +120,31 @@ function FirstAnswer<T>(props: ReaderProps<T>) {
     );
     return queryRef.environment.check(operation).status === 'available';
   }, [pending, querySpec.gqlQuery, queryRef]);
+  const showsLoading = pending && !inStore;
+  const showedLoading = useRef(showsLoading);
+  showedLoading.current = showsLoading;
   useEffect(() => {
     if (!queryRef.source) return;
     const done = () => setAnswered(queryRef);
-    const subscription = queryRef.source.subscribe({ next: done, error: done, complete: done });
+    const subscription = queryRef.source.subscribe({
+      next: done,
+      complete: done,
+      error: (error: unknown) => {
+        // A load that fails before there is anything to read is shown and reported here: the
+        // reader would throw it into the boundary, and React logs every error a boundary
+        // catches to the console.
+        if (showedLoading.current) {
+          reportBoundaryFailure(scope, error);
+          setFailure({ ref: queryRef, error });
+        }
+        done();
+      },
+    });
     return () => subscription.unsubscribe();
-  }, [queryRef]);
+  }, [queryRef, scope]);
+  if (failure?.ref === queryRef) return <>{renderFailure(failure.error)}</>;
   if (!hasRenderer(props)) return null;
-  return pending && !inStore ? props.LoadingComponent : <Reader {...props} />;
+  return showsLoading ? props.LoadingComponent : <Reader {...props} />;
 }
 
 function hasRenderer<T>({

@@ -175,6 +175,15 @@ export function FlatListWithResponsiveNavbarAndToolbar<T>({
   );
   const touches = useDragEventsFromTouches(getScrollNode, drag);
 
+  // The bars lie over the list: on the web a scroll that brings an element of the page into view
+  // (a heading, a task, an inline comment) stops short of them, not under them.
+  useEffect(() => {
+    const node = getScrollNode() as { style?: Partial<CSSStyleDeclaration> } | null | undefined;
+    if (!node?.style) return;
+    node.style.scrollPaddingTop = `${insets.top + RESPONSIVE_NAVBAR_HEIGHT}px`;
+    node.style.scrollPaddingBottom = `${shouldShowFooter ? toolbarHeight : 0}px`;
+  }, [getScrollNode, insets.top, shouldShowFooter, toolbarHeight]);
+
   const footerSpacer = useMemo(
     () => <View style={{ height: RESPONSIVE_NAVBAR_HEIGHT + toolbarHeight }} />,
     [toolbarHeight],

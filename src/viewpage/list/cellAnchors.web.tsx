@@ -41,8 +41,13 @@ function scrollToDrawnCell<T>(list: FlatList<T>, params: ScrollToIndexParams): v
   const box = cell.getBoundingClientRect();
   const top = box.top - node.getBoundingClientRect().top + node.scrollTop;
   const viewPosition = params.viewPosition ?? 0;
+  // The view position counts within what the list shows between the bars over its ends, which
+  // it gives as its scroll padding.
+  const style = getComputedStyle(node);
+  const above = parseFloat(style.scrollPaddingTop) || 0;
+  const shown = node.clientHeight - above - (parseFloat(style.scrollPaddingBottom) || 0);
   const offset =
-    Math.max(0, top - viewPosition * (node.clientHeight - box.height)) - (params.viewOffset ?? 0);
+    Math.max(0, top - above - viewPosition * (shown - box.height)) - (params.viewOffset ?? 0);
   list.scrollToOffset({ offset, animated: params.animated });
 }
 

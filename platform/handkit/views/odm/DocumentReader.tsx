@@ -70,6 +70,22 @@ function nextChunkEnd(index: DocumentIndex, from: number): number {
 }
 
 /** The reading mode of the document view. */
+
+/**
+ * On the web, where the scrolling list around the document starts to show it: below the bars
+ * that lie over the list's top, which the list gives as its scroll padding. 0 elsewhere.
+ */
+function scrollPaddingTopOfScroller(content: View): number {
+  if (Platform.OS !== 'web') return 0;
+  let node = (content as unknown as HTMLElement).parentElement;
+  while (node) {
+    const style = getComputedStyle(node);
+    if (/(auto|scroll)/.test(style.overflowY)) return parseFloat(style.scrollPaddingTop) || 0;
+    node = node.parentElement;
+  }
+  return 0;
+}
+
 export const DocumentReader = forwardRef<
   ReaderMethods,
   { props: Props; emit: Emit; authorizationFor: (accountId: string) => string | undefined }
@@ -246,8 +262,9 @@ export const DocumentReader = forwardRef<
       return;
     }
     // A document that does not scroll itself sits in a list that does: how far its top has
-    // gone above the window is how far the reader has moved down it.
-    content.measureInWindow((_x, top) => report(Math.max(0, -top)));
+    // gone above the top of what the list shows is how far the reader has moved down it.
+    const shownTop = scrollPaddingTopOfScroller(content);
+    content.measureInWindow((_x, top) => report(Math.max(0, shownTop - top)));
   }, [request, index, emit, isScrollEnabled]);
 
   const scrollToElement = props.scrollToElement as

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -79,16 +79,19 @@ export function AuthorizedImage({
   style,
   accessibilityLabel,
   onRefused,
+  placeholder,
 }: {
   uri: string;
   headers: Record<string, string>;
   style: StyleProp<ImageStyle>;
   accessibilityLabel?: string;
   onRefused?: () => void;
+  /** Drawn while the file loads, and in its place when it cannot be fetched. */
+  placeholder?: ReactNode;
 }) {
   const webUri = useWebImage({ uri, headers }, onRefused ?? (() => {}));
   const source = Platform.OS === 'web' ? (webUri ? { uri: webUri } : undefined) : { uri, headers };
-  if (!source) return <View style={style as StyleProp<ViewStyle>} />;
+  if (!source) return placeholder ?? <View style={style as StyleProp<ViewStyle>} />;
   return (
     <Image
       source={source}
@@ -118,6 +121,19 @@ export function MediaView({ node }: { node: DocNode }) {
   const request = usable ? mediaRequest(node, usable, state.mediaAuthorization) : undefined;
   const commentRef = marksOf(node).map(inlineCommentRef).find(Boolean);
 
+  const placeholder = (
+    <View
+      testID={`odm-media-placeholder-${id}`}
+      style={[
+        styles.image,
+        styles.placeholder,
+        { aspectRatio, backgroundColor: palette.codeBackground },
+      ]}
+    >
+      <Text style={{ color: palette.subtle }}>{textAttr(node, 'alt') || 'Image'}</Text>
+    </View>
+  );
+
   return (
     <View testID={`odm-media-${id}`} style={styles.wrap}>
       {request ? (
@@ -127,17 +143,10 @@ export function MediaView({ node }: { node: DocNode }) {
           accessibilityLabel={textAttr(node, 'alt') || undefined}
           style={[styles.image, { aspectRatio }]}
           onRefused={state.reportMediaExpired}
+          placeholder={placeholder}
         />
       ) : (
-        <View
-          style={[
-            styles.image,
-            styles.placeholder,
-            { aspectRatio, backgroundColor: palette.codeBackground },
-          ]}
-        >
-          <Text style={{ color: palette.subtle }}>{textAttr(node, 'alt') || 'Image'}</Text>
-        </View>
+        placeholder
       )}
       {commentRef ? (
         <Pressable

@@ -324,6 +324,88 @@ describe('macros', () => {
   });
 });
 
+describe('macro data that did not load', () => {
+  const trovik = (serverId: string) => ({
+    type: 'extension',
+    attrs: {
+      extensionKey: 'trovik',
+      parameters: {
+        macroParams: { serverId: { value: serverId }, jql: { value: 'project = MOB' } },
+        macroMetadata: { macroId: { value: `macro-${serverId}` } },
+      },
+    },
+  });
+  const MACROS = doc(
+    {
+      type: 'extension',
+      attrs: {
+        extensionKey: 'blog-posts',
+        parameters: { macroParams: { query: { value: 'type = blogpost' }, max: { value: '3' } } },
+      },
+    },
+    trovik('cloud'),
+    trovik('legacy'),
+  );
+  const refresh = (count: number) => ({ refreshEvent: { count, isRefreshing: false } });
+  const failedTrovik = {
+    macroId: 'macro-cloud',
+    trovikServerId: 'cloud',
+    isNotCloudServer: false,
+    errorMessage: 'Failed to fetch tenant info from https://trovik.example',
+  };
+  const offCloud = {
+    macroId: 'macro-legacy',
+    trovikServerId: 'legacy',
+    isNotCloudServer: true,
+    errorMessage: 'Server with id legacy is not a cloud server',
+  };
+
+  it('says so in words for the reader, and keeps what a server off the cloud is', () => {
+    const { on, rerender } = draw(MACROS, refresh(0));
+    rerender(
+      <View
+        doc={{ odm: MACROS }}
+        {...on}
+        {...refresh(0)}
+        blogpostsData={[
+          {
+            query: 'type = blogpost',
+            limit: 3,
+            blogposts: [],
+            errorMessage: 'GraphQLEndpointError-BlogPostSearchQuery-500',
+          },
+        ]}
+        trovikServerInfoData={[failedTrovik, offCloud]}
+      />,
+    );
+    const lines = screen.getAllByTestId('odm-macro-error').map((line) => line.props.children);
+    expect(lines).toEqual([
+      "This didn't load. Refresh the page to try again.",
+      "This didn't load. Refresh the page to try again.",
+      'Server with id legacy is not a cloud server',
+    ]);
+    expect(screen.queryByText(/GraphQLEndpointError|Failed to fetch/)).toBeNull();
+  });
+
+  it('asks a Trovik server again on a refresh only after a failed request', () => {
+    const { on, rerender } = draw(MACROS, refresh(0));
+    const asked = () => payloads(on.onRequestTrovikServerInfoData).map((p) => p.trovikServerId);
+    expect(asked()).toEqual(['cloud', 'legacy']);
+    const answered = (count: number) => (
+      <View
+        doc={{ odm: MACROS }}
+        {...on}
+        {...refresh(count)}
+        trovikServerInfoData={[failedTrovik, offCloud]}
+      />
+    );
+    rerender(answered(0));
+    expect(asked()).toEqual(['cloud', 'legacy']);
+    rerender(answered(1));
+    expect(asked()).toEqual(['cloud', 'legacy', 'cloud']);
+  });
+});
+
 describe('a document of one plain paragraph', () => {
   /** The text elements drawn inside the document, outermost first. */
   const texts = () =>

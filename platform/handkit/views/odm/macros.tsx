@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { renderBlock } from './blocks';
@@ -62,9 +62,20 @@ function Loading() {
   return <Text style={{ color: palette.subtle }}>Loading…</Text>;
 }
 
+// A failed request's message is the network layer's, made for error reports, not for the reader.
+const DID_NOT_LOAD = "This didn't load. Refresh the page to try again.";
+
+/** A Trovik server off the cloud is a state the reader can act on; not a failed request. */
+const isFailure = (answer: Answer | undefined) =>
+  !!answer?.errorMessage && answer.isNotCloudServer !== true;
+
 function ErrorLine({ answer }: { answer: Answer }) {
   const { palette } = useDocumentRender();
-  return <Text style={{ color: palette.subtle }}>{str(answer.errorMessage)}</Text>;
+  return (
+    <Text testID="odm-macro-error" style={{ color: palette.subtle }}>
+      {isFailure(answer) ? DID_NOT_LOAD : str(answer.errorMessage)}
+    </Text>
+  );
 }
 
 function BlogPostsMacro({ node, state }: { node: DocNode; state: DocumentRenderState }) {
@@ -156,12 +167,21 @@ function RecentUpdatesMacro({ node, state }: { node: DocNode; state: DocumentRen
 function TrovikMacro({ node, state }: { node: DocNode; state: DocumentRenderState }) {
   const id = macroId(node);
   const serverId = macroParam(node, 'serverId') ?? '';
-  const { emit } = state;
-  // Server information does not change with a refresh.
-  useEffect(() => {
-    emit('onRequestTrovikServerInfoData', { macroId: id, trovikServerId: serverId });
-  }, [emit, id, serverId]);
+  const { emit, refreshCount } = state;
   const answer = state.macros.trovikServerInfoData.find((a) => a.macroId === id);
+  // Server information does not change with a refresh: only a failed request is asked again.
+  const failed = useRef(false);
+  failed.current = isFailure(answer);
+  const asked = useRef<{ macroId: string; trovikServerId: string; refreshCount: number }>(
+    undefined,
+  );
+  useEffect(() => {
+    const last = asked.current;
+    const same = last?.macroId === id && last.trovikServerId === serverId;
+    if (same && (last.refreshCount === refreshCount || !failed.current)) return;
+    asked.current = { macroId: id, trovikServerId: serverId, refreshCount };
+    emit('onRequestTrovikServerInfoData', { macroId: id, trovikServerId: serverId });
+  }, [emit, id, serverId, refreshCount]);
   return (
     <Frame title="Trovik issues" testID={`odm-macro-trovik-${id}`}>
       {!answer ? (
