@@ -108,6 +108,43 @@ describe('failures while offline', () => {
     );
   });
 
+  it('a page opened offline, once the start could not fetch the database engine, says so, and loads on "Try again"', async () => {
+    // The connection dropped while the start fetched the database engine's worker.
+    const worker = /\/_expo\/static\/js\/web\/worker-[^/]*\.js$/;
+    await s.page.route(worker, (route) => route.abort('internetdisconnected'));
+    // The browser's own report of the worker it could not fetch.
+    const workerFailed =
+      /^NetworkError: Failed to execute 'importScripts' .*\/worker-[^/]*\.js' failed/;
+    const start = s.errors.length;
+    try {
+      await s.page.goto(s.site.url);
+      const item = s.page.getByText('Roadmap 2027 is out').first();
+      await item.waitFor({ timeout: 30_000 });
+      await offline(true);
+      await item.click();
+      await s.page.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+      await offline(false);
+      await s.page.getByText('Try again', { exact: true }).click();
+      await s.page.getByTestId('titleView').getByText('Roadmap 2027 is out').waitFor({
+        timeout: 30_000,
+      });
+      assert.deepEqual(
+        s.errors
+          .slice(start)
+          .filter(
+            (e) => !BROWSER_OFFLINE_LOG.test(e) && !/\[Statsig\]/.test(e) && !workerFailed.test(e),
+          ),
+        [],
+      );
+    } finally {
+      await s.page.unroute(worker);
+      // Those lines belong to this test: the later ones count what the session logged.
+      for (let i = s.errors.length - 1; i >= start; i -= 1) {
+        if (workerFailed.test(s.errors[i]!)) s.errors.splice(i, 1);
+      }
+    }
+  });
+
   it('a list that cannot load says it is the connection', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });

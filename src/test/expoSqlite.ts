@@ -17,6 +17,9 @@ export function createExpoSqliteFake() {
   const Database = require('better-sqlite3') as typeof BetterSqlite3;
   const files = new Map<string, FakeFile>();
   const failures: { open?: Error } = {};
+  /** Opens held back, as the web engine's are when its worker's code did not load. */
+  let held: (() => void)[] | undefined;
+  let openCount = 0;
 
   function file(name: string): FakeFile {
     let entry = files.get(name);
@@ -30,6 +33,7 @@ export function createExpoSqliteFake() {
   function open(name: string) {
     const entry = file(name);
     let closed = false;
+    openCount += 1;
     const live = () => {
       if (closed || files.get(name)?.db !== entry.db) throw new Error(`database ${name} is closed`);
       if (entry.unreadable) throw entry.unreadable;
@@ -61,6 +65,7 @@ export function createExpoSqliteFake() {
         };
       },
       async closeAsync() {
+        if (!closed) openCount -= 1;
         closed = true;
       },
     };
@@ -71,6 +76,7 @@ export function createExpoSqliteFake() {
     defaultDatabaseDirectory: 'SQLite',
     async openDatabaseAsync(name: string) {
       if (failures.open) throw failures.open;
+      if (held) await new Promise<void>((resolve) => held?.push(resolve));
       return open(name);
     },
     async deleteDatabaseAsync(name: string) {
@@ -83,6 +89,17 @@ export function createExpoSqliteFake() {
       failOpen(error: Error | undefined) {
         failures.open = error;
       },
+      /** Opens from now on wait, without an answer, until the returned function is called. */
+      holdOpen() {
+        const waiting: (() => void)[] = [];
+        held = waiting;
+        return () => {
+          held = undefined;
+          for (const resolve of waiting.splice(0)) resolve();
+        };
+      },
+      /** How many databases are open now. */
+      openCount: () => openCount,
       /** Replaces the file's bytes, as something outside the app may; SQLite reads them. */
       overwrite(name: string, bytes: Buffer) {
         files.get(name)?.db.close();
@@ -101,6 +118,8 @@ export function createExpoSqliteFake() {
         for (const { db } of files.values()) db.close();
         files.clear();
         failures.open = undefined;
+        held = undefined;
+        openCount = 0;
       },
     },
   };

@@ -5,7 +5,7 @@ import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups, GROUP_WAIT_MS } from './CacheGroups';
 import { DraftJournal } from './DraftJournal';
 import type { PersistentCache } from './PersistentCache';
-import { openCacheDatabase } from './storage/openCacheDatabase';
+import { OPEN_DATABASE_LIMIT_MS, openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
 import { writeBehind, writesSettled } from './writeBehind';
 
@@ -103,6 +103,30 @@ describe('the cache groups', () => {
       expect(result).toBeUndefined();
       await expect(context.getCache('General', ANN_BETA)).resolves.toBeUndefined();
     });
+  });
+
+  it('gives up on a database the engine never opens, reports it, and closes it should it open later', async () => {
+    jest.useFakeTimers();
+    try {
+      const release = expoSqliteFake().holdOpen();
+      const context = groups();
+      context.initCacheGroup(ANN_ACME);
+      let result: unknown = 'pending';
+      void context.getCache('General').then((cache) => (result = cache));
+      await jest.advanceTimersByTimeAsync(OPEN_DATABASE_LIMIT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeUndefined();
+      expect(reportedExceptions()).toEqual([
+        new Error(`CacheDatabaseOpenTimedOut: ${cacheGroupFileName(ANN_ACME)} did not open`),
+      ]);
+
+      release();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(expoSqliteFake().openCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives nothing when the database cannot be opened, and reports it', async () => {

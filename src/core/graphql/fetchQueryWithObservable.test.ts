@@ -1,10 +1,12 @@
 import { md5 } from 'js-md5';
 import type { CacheConfig, RequestParameters, Variables } from 'relay-runtime';
 
+import { cacheGroupFileName } from '@/core/cache/cacheGroupFileName';
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import type { CacheContextValue } from '@/core/cache/PersistentCache';
-import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import { OPEN_DATABASE_LIMIT_MS, openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
 import { TcsIPBlockedError } from '@/core/fetch';
+import { expoSqliteFake } from '@/test/expoSqlite';
 import { reportedExceptions, reportedTexts, sentryMock } from '@/test/sentry';
 
 import { fetchQueryWithObservable, requestBody } from './fetchQueryWithObservable';
@@ -281,6 +283,31 @@ describe('the network function', () => {
       const { execute, general } = await setUp({ answers: [json(data('network'))] });
       jest.spyOn(await general(), 'getBlob').mockRejectedValue(new Error('unreadable'));
       expect((await execute(spaView, cacheAndNetwork())).payloads).toEqual([data('network')]);
+    });
+
+    describe("when the cache database never opens (the web engine's code did not load)", () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      it('passes a network failure on once the opening is given up, and an answer at once', async () => {
+        expoSqliteFake().holdOpen();
+        const offline = new TypeError('Failed to fetch');
+        const { execute, fetch } = await setUp({ answers: [json(data('network'))] });
+        expect((await execute(spaView, cacheAndNetwork())).payloads).toEqual([data('network')]);
+
+        fetch.mockRejectedValueOnce(offline);
+        let result: { error?: unknown } | undefined;
+        void execute(spaView, cacheAndNetwork()).then((r) => (result = r));
+        await jest.advanceTimersByTimeAsync(OPEN_DATABASE_LIMIT_MS - 1);
+        expect(result).toBeUndefined();
+        await jest.advanceTimersByTimeAsync(1);
+        expect(result).toEqual({ payloads: [], error: offline });
+        expect(reportedExceptions()).toEqual([
+          new Error(
+            `CacheDatabaseOpenTimedOut: ${cacheGroupFileName('remote_cloud')} did not open`,
+          ),
+        ]);
+      });
     });
 
     it('passes a failure on after the stored first payload', async () => {

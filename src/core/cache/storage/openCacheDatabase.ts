@@ -56,9 +56,38 @@ class ExpoCacheDatabase implements CacheDatabase {
   }
 }
 
+/**
+ * How long the engine may take to open a database. On the web its worker's code comes over the
+ * network when the first database opens; when that fails (the connection dropped at start) the
+ * engine never answers, and whatever waits for the cache (a failed load's error view) waited
+ * for good.
+ */
+export const OPEN_DATABASE_LIMIT_MS = 10_000;
+
+function openWithinLimit(fileName: string): Promise<SQLiteDatabase> {
+  const opening = openDatabaseAsync(fileName);
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`CacheDatabaseOpenTimedOut: ${fileName} did not open`));
+      // Nothing holds a database that opens after all.
+      opening.then((db) => db.closeAsync()).catch(() => undefined);
+    }, OPEN_DATABASE_LIMIT_MS);
+    opening.then(
+      (db) => {
+        clearTimeout(timer);
+        resolve(db);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
 export const openCacheDatabase: OpenCacheDatabase = async (fileName) => {
   await prepareDatabaseStorage();
-  const db = await openDatabaseAsync(fileName);
+  const db = await openWithinLimit(fileName);
   noteCacheDatabaseFile(fileName);
   return new ExpoCacheDatabase(db);
 };
