@@ -132,14 +132,14 @@ describe('inline comments', () => {
   });
 
   // A long press on a phone. The browser answers a held touch (or the right button) with a
-  // "contextmenu" event, which is what reaches the page; the test sends that event.
+  // "contextmenu" event, which is what reaches the page; the test presses the right button.
   it('starts a new inline comment on text held down, and sends it as a mark of the page', async () => {
     await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     const quote = 'A release nobody noticed is a good release.';
     const text = s.page.getByTestId('odm-document').getByText(quote, { exact: true });
     await text.waitFor({ timeout: 30_000 });
     await text.scrollIntoViewIfNeeded();
-    await text.dispatchEvent('contextmenu');
+    await text.click({ button: 'right' });
 
     const editor = s.page
       .getByTestId('androidEditorExpandableParent')

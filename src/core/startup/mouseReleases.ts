@@ -1,0 +1,2 @@
+// Off the web there is no mouse: nothing to set up.
+export {};
