@@ -9,7 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { VoiceConversationStatus } from '@/assistant/store/model';
 import { isEmptyOdm } from '@/chat/messages/odmText';
@@ -176,8 +176,11 @@ export function ConversationSelfSizedODMView({
     [placeholderText, dismissToggle, methods, restored],
   );
 
+  // The web reports no keyboard; there the editor shows its toolbar just while the user types,
+  // when a phone's keyboard is up, so a shown toolbar counts as a shown keyboard.
+  const keyboardShown = Platform.OS === 'web' ? toolbar.visible : keyboardHeight > 0;
   const toolbarOutOfTheWay =
-    !toolbar.visible || toolbar.height === 0 || (toolbar.visible && keyboardHeight === 0);
+    !toolbar.visible || toolbar.height === 0 || (toolbar.visible && !keyboardShown);
   const listening =
     voiceConversationStatus === VoiceConversationStatus.transcribingAudioInputFromUser;
 

@@ -9,7 +9,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { renderBlock } from './blocks';
 import { useDocumentPalette } from './colorScheme';
@@ -21,7 +29,7 @@ import {
   toggleList,
   toggleTaskList,
 } from './editor/editingCommands';
-import { paletteVariables } from './editor/editorDom';
+import { EDITOR_TOOLBAR_HEIGHT, paletteVariables } from './editor/editorDom';
 import { EditorSession } from './editor/EditorSession';
 import { mountSurface, type EditorSurface } from './editor/mountSurface';
 import { createStore, editorRenderState } from './editor/renderState';
@@ -349,54 +357,64 @@ export const DocumentEditor = forwardRef<
           <View
             testID="odm-editor-toolbar"
             accessibilityRole="toolbar"
-            style={[styles.toolbar, { borderColor: palette.border }]}
+            style={[
+              styles.toolbar,
+              { borderColor: palette.border, backgroundColor: palette.surface },
+            ]}
             onLayout={(event) => {
               toolbarHeight.current = event.nativeEvent.layout.height;
               reportToolbar(true, toolbarHeight.current);
             }}
           >
-            {openLink ? (
-              <Pressable
-                testID="odm-editor-tool-openLink"
-                accessibilityRole="link"
-                accessibilityLabel="Open link"
-                style={styles.tool}
-                onPress={() => emit('onLinkClick', { href: openLink })}
-              >
-                <Text style={[styles.toolLabel, { color: palette.link }]}>↗</Text>
-              </Pressable>
-            ) : null}
-            {appearance === 'fullpage' ? (
-              <Pressable
-                testID="odm-editor-tool-insertPicture"
-                accessibilityRole="button"
-                accessibilityLabel="Insert picture"
-                style={styles.tool}
-                // Only the upload's start is told; no picture store stands behind it here.
-                onPress={() => emit('onMediaUploadInitiated', {})}
-              >
-                <Text style={[styles.toolLabel, { color: palette.text }]}>▣</Text>
-              </Pressable>
-            ) : null}
-            {TOOLS.map((tool) => {
-              const active = editorState && tool.active ? tool.active(editorState) : false;
-              return (
+            <ScrollView
+              horizontal
+              keyboardShouldPersistTaps="always"
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.toolRow}
+            >
+              {openLink ? (
                 <Pressable
-                  key={tool.id}
-                  testID={`odm-editor-tool-${tool.id}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={tool.accessibilityLabel}
-                  accessibilityState={{ selected: active }}
-                  style={[styles.tool, active && { backgroundColor: palette.codeBackground }]}
-                  onPress={() => {
-                    tool.run(session);
-                    surface.current?.focus();
-                  }}
+                  testID="odm-editor-tool-openLink"
+                  accessibilityRole="link"
+                  accessibilityLabel="Open link"
+                  style={styles.tool}
+                  onPress={() => emit('onLinkClick', { href: openLink })}
                 >
-                  <Text style={[styles.toolLabel, { color: palette.text }]}>{tool.label}</Text>
+                  <Text style={[styles.toolLabel, { color: palette.link }]}>↗</Text>
                 </Pressable>
-              );
-            })}
+              ) : null}
+              {appearance === 'fullpage' ? (
+                <Pressable
+                  testID="odm-editor-tool-insertPicture"
+                  accessibilityRole="button"
+                  accessibilityLabel="Insert picture"
+                  style={styles.tool}
+                  // Only the upload's start is told; no picture store stands behind it here.
+                  onPress={() => emit('onMediaUploadInitiated', {})}
+                >
+                  <Text style={[styles.toolLabel, { color: palette.text }]}>▣</Text>
+                </Pressable>
+              ) : null}
+              {TOOLS.map((tool) => {
+                const active = editorState && tool.active ? tool.active(editorState) : false;
+                return (
+                  <Pressable
+                    key={tool.id}
+                    testID={`odm-editor-tool-${tool.id}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={tool.accessibilityLabel}
+                    accessibilityState={{ selected: active }}
+                    style={[styles.tool, active && { backgroundColor: palette.codeBackground }]}
+                    onPress={() => {
+                      tool.run(session);
+                      surface.current?.focus();
+                    }}
+                  >
+                    <Text style={[styles.toolLabel, { color: palette.text }]}>{tool.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
           </View>
         ) : null}
       </View>
@@ -408,12 +426,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   host: { minHeight: 24 },
   failure: { padding: 12 },
+  // One row that scrolls sideways; on the web it stays at the bottom of the host's scroll box
+  // while the text scrolls under it.
   toolbar: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
+    height: EDITOR_TOOLBAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     paddingVertical: 2,
+    zIndex: 1,
+    ...Platform.select({
+      // React Native's types lack the web's sticky position, which react-native-web passes on.
+      web: { position: 'sticky' as ViewStyle['position'], bottom: 0 },
+    }),
   },
+  toolRow: { flexDirection: 'row' },
   tool: {
     minWidth: 36,
     height: 36,

@@ -13,6 +13,9 @@ import type { ODMSchema } from '@/document/schema/createSchema';
 
 import { PANEL_ICONS, type Palette } from '../palette';
 
+/** The height of the editor's toolbar: one row, kept clear when the caret is scrolled to. */
+export const EDITOR_TOOLBAR_HEIGHT = 41;
+
 // How the editor draws the nodes it edits in place, as DOM, and how pasted HTML is read back
 // into the schema. The schema itself carries no DOM rules: they are the editor's.
 

@@ -13,6 +13,7 @@ import {
   nodeDOM,
   PANEL_CSS,
   plainTextSlice,
+  EDITOR_TOOLBAR_HEIGHT,
 } from './editorDom';
 import type { EditorSession } from './EditorSession';
 
@@ -131,6 +132,8 @@ export function createEditorView(place: HTMLElement, options: EditorViewOptions)
     nodeViews,
     markViews,
     attributes: { class: 'odm-editor', 'data-testid': 'odm-editor-content' },
+    // The toolbar stays over the bottom of the host's scroll box: the caret's line stays above it.
+    scrollMargin: { top: 5, left: 5, right: 5, bottom: EDITOR_TOOLBAR_HEIGHT + 5 },
     // What the browser itself writes into the editable element is read by the same rules.
     domParser: clipboardParser(schema),
     clipboardParser: clipboardParser(schema, (json) => pastedAtoms.push(json)),
