@@ -100,6 +100,21 @@ for (const size of [
       await assertToolsReachable(editor);
       await typeTwelveLines(s, content);
       await assertToolsReachable(editor);
+      // The caret walked back up and down the lines, as with the arrow keys, stays above it.
+      for (let line = 1; line < 12; line += 1) await s.page.keyboard.press('ArrowUp');
+      for (let line = 1; line < 12; line += 1) {
+        await s.page.keyboard.press('ArrowDown');
+        await waitUntil(
+          () =>
+            editor.evaluate((box) => {
+              const caret = getSelection()?.getRangeAt(0).getBoundingClientRect();
+              const toolbar = box.querySelector('[data-testid="odm-editor-toolbar"]');
+              return !!caret && !!toolbar && caret.bottom <= toolbar.getBoundingClientRect().top;
+            }),
+          5_000,
+          `the caret's line ${line + 1} above the toolbar`,
+        );
+      }
       await s.screenshot(`editor-toolbar-comment-${size.width}`);
       assert.deepEqual(s.errors, []);
     });

@@ -133,6 +133,7 @@ export function createEditorView(place: HTMLElement, options: EditorViewOptions)
     markViews,
     attributes: { class: 'odm-editor', 'data-testid': 'odm-editor-content' },
     // The toolbar stays over the bottom of the host's scroll box: the caret's line stays above it.
+    scrollThreshold: { top: 0, left: 0, right: 0, bottom: EDITOR_TOOLBAR_HEIGHT },
     scrollMargin: { top: 5, left: 5, right: 5, bottom: EDITOR_TOOLBAR_HEIGHT + 5 },
     // What the browser itself writes into the editable element is read by the same rules.
     domParser: clipboardParser(schema),
@@ -184,6 +185,8 @@ export function createEditorView(place: HTMLElement, options: EditorViewOptions)
       },
     },
     dispatchTransaction(tr) {
+      // The browser reveals a caret moved by the arrow keys without the toolbar's margin.
+      if (tr.selectionSet && !tr.docChanged && view.hasFocus()) tr.scrollIntoView();
       session.dispatch(tr);
     },
   });
