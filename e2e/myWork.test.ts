@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, waitUntil, type Session } from './harness';
+import { openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const sent = async (s: Session, operation: string) =>
   (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
@@ -134,4 +134,56 @@ describe('the my-work tab after reading a page', () => {
     await s.screenshot('my-work-recent-after-reading');
     assert.deepEqual(s.errors, []);
   });
+});
+
+// A title emoji is drawn in the title's text: on the title's first line, not on a line of its own.
+describe('a recent row with a title emoji', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  for (const [width, height] of [
+    [412, 892],
+    [320, 640],
+  ]) {
+    it(`draws the emoji on the title's first line at ${width}×${height}`, async () => {
+      await s.page.setViewportSize({ width, height });
+      await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+      await s.page.getByTestId('odm-heading-Owners').waitFor({ timeout: 30_000 });
+      await s.page.getByTestId('back-button').filter({ visible: true }).last().click();
+      await s.page.getByRole('tab', { name: 'My Work' }).click({ timeout: 30_000 });
+      const row = s.page
+        .getByTestId('RecentlyVisitedContentList')
+        .getByTestId('ContentListItem-200090')
+        .filter({ visible: true });
+      const title = row.getByTestId('contentListItem-title');
+      const emoji = title.getByTestId('emoji-1f680');
+      await emoji.waitFor({ timeout: 30_000 });
+      const emojiBox = (await emoji.boundingBox())!;
+      // The first line box of the title's words.
+      const line = await title.evaluate((node) => {
+        const words = [...node.childNodes].find(
+          (child) =>
+            child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').includes('Release'),
+        )!;
+        const range = document.createRange();
+        range.selectNodeContents(words);
+        const first = range.getClientRects()[0];
+        return { top: first.top, bottom: first.bottom, left: first.left };
+      });
+      const middle = (top: number, bottom: number) => (top + bottom) / 2;
+      assert.ok(
+        Math.abs(
+          middle(emojiBox.y, emojiBox.y + emojiBox.height) - middle(line.top, line.bottom),
+        ) <= 3,
+        `emoji ${JSON.stringify(emojiBox)} beside the title's first line ${JSON.stringify(line)}`,
+      );
+      // Before the words, on the same side of the row.
+      assert.ok(emojiBox.x + emojiBox.width <= line.left);
+      await s.screenshot(`my-work-title-emoji-${width}`);
+      assert.deepEqual(s.errors, []);
+    });
+  }
 });
