@@ -54,11 +54,15 @@ export function useThemeListener(): { theme: Theme } {
         if (lastAppState.current === 'active') update(appearance.getColorScheme());
       }),
     );
+    // A scheme that changed between the draw and this subscription has announced itself to
+    // nobody: it is taken up now.
+    const scheme = appearance.getColorScheme();
+    if (scheme && scheme !== theme && lastAppState.current === 'active') update(scheme);
     return () => {
       appStateSubscription.remove();
       appearanceSubscription.remove();
     };
-  }, [update]);
+  }, [update, theme]);
 
   // A cold start has no activation to wait for, so a chosen theme applies from the first draw
   // on: until the gate has answered for the user, its answer of the last start stands (waiting
