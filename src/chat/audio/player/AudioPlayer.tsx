@@ -1,7 +1,15 @@
 // Reads a text aloud: fetches its speech from the site, loads it into Handkit's file player and
 // shows the shared controls. The shown playing or paused state follows Handkit's own events.
 import * as Crypto from 'expo-crypto';
-import { useCallback, useEffect, useRef, useState, type MutableRefObject, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MutableRefObject,
+  type Ref,
+} from 'react';
 
 import {
   AudioPlayerStateType,
@@ -173,7 +181,8 @@ export function AudioPlayer({
     return () => subscription.remove();
   }, []);
 
-  useEffect(() => {
+  // Set as the state is committed, so the host never reads a state other than the one shown.
+  useLayoutEffect(() => {
     audioPlayerStateRef.current = audioPlayerState.state;
   }, [audioPlayerState, audioPlayerStateRef]);
 
