@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { readDemoIdentity } from '../demo-site/src/identity';
 import { overrideExperimentOn, scrollUntilVisible } from './feedsWalk';
 import { currentRouteName, openSession, type Session, waitUntil } from './harness';
+import { assertEmojiOnFirstLine } from './titleEmoji';
 
 const VISUAL_REFRESH = 'wn_rn_feed_visual_changes_v2';
 
@@ -228,4 +229,46 @@ describe("the following feed's pictures", () => {
     await s.screenshot('following-feed-pictures');
     assert.deepEqual(s.errors, []);
   });
+});
+
+// A title emoji is drawn in the cell title's text, on its first line, in both layouts.
+describe("a following feed cell's title emoji", () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  const layouts = [
+    ['classic', 'feedContentTitle'],
+    ['monochrome', 'feedTitle'],
+  ] as const;
+  for (const [layout, titleTestId] of layouts) {
+    for (const [width, height] of [
+      [412, 892],
+      [320, 640],
+    ]) {
+      it(`sits on the first line of a ${layout} cell's title at ${width}×${height}`, async () => {
+        await s.page.setViewportSize({ width, height });
+        if (layout === 'monochrome' && width === 412) {
+          await overrideExperimentOn(s, VISUAL_REFRESH, 'feed_visual');
+        } else if (layout === 'classic' && width === 412) {
+          // The debug tools, for the layout's switch later.
+          await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+        }
+        const feed = s.page.getByTestId('followingFeed').filter({ visible: true });
+        const title = feed
+          .getByTestId(titleTestId)
+          .filter({ hasText: /^\s*Release readiness$/ })
+          .first();
+        const emoji = title.getByTestId('emoji-1f680');
+        await feed.waitFor({ timeout: 30_000 });
+        await scrollUntilVisible(s, feed, emoji);
+        await emoji.scrollIntoViewIfNeeded();
+        await assertEmojiOnFirstLine(title, emoji, 'Release');
+        await s.screenshot(`following-feed-title-emoji-${layout}-${width}`);
+        assert.deepEqual(s.errors, []);
+      });
+    }
+  }
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { assertEmojiOnFirstLine } from './titleEmoji';
 
 const sent = async (s: Session, operation: string) =>
   (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
@@ -161,27 +162,7 @@ describe('a recent row with a title emoji', () => {
       const title = row.getByTestId('contentListItem-title');
       const emoji = title.getByTestId('emoji-1f680');
       await emoji.waitFor({ timeout: 30_000 });
-      const emojiBox = (await emoji.boundingBox())!;
-      // The first line box of the title's words.
-      const line = await title.evaluate((node) => {
-        const words = [...node.childNodes].find(
-          (child) =>
-            child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').includes('Release'),
-        )!;
-        const range = document.createRange();
-        range.selectNodeContents(words);
-        const first = range.getClientRects()[0];
-        return { top: first.top, bottom: first.bottom, left: first.left };
-      });
-      const middle = (top: number, bottom: number) => (top + bottom) / 2;
-      assert.ok(
-        Math.abs(
-          middle(emojiBox.y, emojiBox.y + emojiBox.height) - middle(line.top, line.bottom),
-        ) <= 3,
-        `emoji ${JSON.stringify(emojiBox)} beside the title's first line ${JSON.stringify(line)}`,
-      );
-      // Before the words, on the same side of the row.
-      assert.ok(emojiBox.x + emojiBox.width <= line.left);
+      await assertEmojiOnFirstLine(title, emoji, 'Release');
       await s.screenshot(`my-work-title-emoji-${width}`);
       assert.deepEqual(s.errors, []);
     });

@@ -227,7 +227,7 @@ function FeedTitle({
     >
       {emoji ? (
         <>
-          <EmojiView id={emoji} size={16} />
+          <EmojiView id={emoji} size={16} inText />
           {'\u00A0'}
         </>
       ) : null}

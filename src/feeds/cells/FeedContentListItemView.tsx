@@ -113,7 +113,7 @@ function Title({
           >
             {emoji ? (
               <>
-                <EmojiView id={emoji} size={16} style={layout.emoji} />{' '}
+                <EmojiView id={emoji} size={16} inText style={layout.emoji} />{' '}
               </>
             ) : null}
             {title}

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Platform, StyleSheet, Text, View, type ImageStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { resolveReactionContentType } from '@/comments/reactions/ReactionTarget';
 import { ReactionsView } from '@/comments/reactions/views/ReactionsView';
@@ -200,7 +200,7 @@ const TitleLine = memo(function TitleLine(props: TitleLineProps) {
             style={[layout.title, styles.primaryText]}
           >
             {titleEmoji && resolvedType !== 'embed' ? (
-              <EmojiView id={titleEmoji} size={16} style={layout.emoji} />
+              <EmojiView id={titleEmoji} size={16} inText />
             ) : null}
             {titleEmoji && resolvedType !== 'embed' ? ' ' : null}
             {title}
@@ -409,13 +409,6 @@ const layout = StyleSheet.create({
   centred: { alignItems: 'center' },
   titleText: { flex: 1 },
   title: { fontSize: CALLOUT_FONTSIZE, fontWeight: '600' },
-  emoji: {
-    width: 16,
-    height: 16,
-    // On the web the picture sits in the title's text as a box aligned by its own edge, a line
-    // below the words; centred on the line it reads as the title's first letter.
-    ...Platform.select<ImageStyle>({ web: { verticalAlign: 'middle' } as ImageStyle }),
-  },
   subtitle: { fontSize: FOOTNOTE_FONTSIZE, marginTop: 2 },
   footnote: { fontSize: FOOTNOTE_FONTSIZE, marginTop: 4 },
   lozenge: { alignSelf: 'flex-start', marginTop: 5 },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { useAccountAndWorkspace } from '@/core/auth';
 
@@ -22,6 +22,8 @@ interface EmojiViewProps {
    * address shares, with no address set on each row's element (a long list's rows).
    */
   shared?: boolean;
+  /** Drawn within a line of text, such as before a title's words. */
+  inText?: boolean;
 }
 
 /** The picture URL of an emoji; the id is one path segment, whatever the site sends. */
@@ -40,8 +42,21 @@ function square(size: number): ImageStyle {
   return found;
 }
 
+// On the web a picture in a text sits on the line's baseline as a box of its own, a line below the
+// words; centred on the line it reads as the text's first letter.
+const inTextStyle = StyleSheet.create({
+  centred: Platform.select<ImageStyle>({ web: { verticalAlign: 'middle' } as ImageStyle }) ?? {},
+}).centred;
+
 /** One emoji picture of the current site; the placeholder for good once loading fails. */
-export function EmojiView({ id, size = 20, style, light = false, shared }: EmojiViewProps) {
+export function EmojiView({
+  id,
+  size = 20,
+  style,
+  light = false,
+  shared,
+  inText = false,
+}: EmojiViewProps) {
   const [, workspace] = useAccountAndWorkspace();
   const [failed, setFailed] = useState(false);
   const cloudURL = workspace?.cloudURL;
@@ -59,7 +74,7 @@ export function EmojiView({ id, size = 20, style, light = false, shared }: Emoji
         contentFit="contain"
         shared={shared}
         onError={() => setFailed(true)}
-        style={[square(size), style]}
+        style={[square(size), inText ? inTextStyle : null, style]}
       />
     );
   }
@@ -71,7 +86,7 @@ export function EmojiView({ id, size = 20, style, light = false, shared }: Emoji
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
       onError={() => setFailed(true)}
-      style={[{ width: size, height: size }, style]}
+      style={[square(size), inText ? inTextStyle : null, style]}
     />
   );
 }
