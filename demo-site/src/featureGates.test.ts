@@ -26,7 +26,9 @@ describe('the feature-gate service', () => {
   /** The app's gate client library, sent to the site the way the app's mocking hook sends it. */
   async function client(user: StatsigUser, key = site.identity.featureGates.clientKey) {
     const { host, basePath } = site.identity.featureGates;
-    const c = new StatsigClient(key, user, {
+    // The app always names its device: a value for everyone is keyed to it.
+    const withDevice = { ...user, customIDs: { stableID: 'test-device', ...user.customIDs } };
+    const c = new StatsigClient(key, withDevice, {
       loggingEnabled: 'always',
       // A refused key is expected here; the client would print each refusal.
       logLevel: key === site.identity.featureGates.clientKey ? LogLevel.Warn : LogLevel.None,
