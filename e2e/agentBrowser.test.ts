@@ -69,6 +69,25 @@ describe('agent browser', () => {
     assert.equal(await route(), 'AgentBrowserModal');
   });
 
+  it("shows each filter's whole name, chosen or not", async () => {
+    const bar = visible('agentFilterBar');
+    /** The filters' names whose words run past their box (cut with an ellipsis). */
+    const cut = () =>
+      bar.evaluate((row) =>
+        [...row.querySelectorAll('[dir="auto"]')]
+          .filter((label) => {
+            const range = document.createRange();
+            range.selectNodeContents(label);
+            return range.getBoundingClientRect().width > label.getBoundingClientRect().width + 0.5;
+          })
+          .map((label) => label.textContent),
+      );
+    for (const name of ['Starred', 'My agents', 'All']) {
+      await bar.getByText(name, { exact: true }).click();
+      await waitUntil(async () => (await cut()).length === 0, 5_000, `whole names, ${name} chosen`);
+    }
+  });
+
   it('finds agents by name and description with "sum"', async () => {
     await search().fill('sum');
     await card('Summariser').first().waitFor();

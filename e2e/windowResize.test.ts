@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitUntil, type Session } from './harness';
+import { inWindowVertically } from './inWindowVertically';
 
 const PHONE = { width: 412, height: 892 };
 const TABLET = { width: 1024, height: 768 };
@@ -78,6 +79,39 @@ describe('a window that changes size', () => {
     assert.ok(box && box.y >= 0 && box.y + box.height <= TABLET.height, `in view: ${box?.y}`);
     await s.page.keyboard.press('Escape');
     await emoji.waitFor({ state: 'detached' });
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// A phone turned sideways is a short window: what opens over the app must stay within reach.
+describe('a phone turned sideways', () => {
+  const SIDEWAYS = { width: 640, height: 320 };
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.setViewportSize(SIDEWAYS);
+  });
+  after(() => s.close());
+
+  it("reaches the first and the last entry of the page's menu", async () => {
+    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
+    await s.page.getByTestId('odm-heading-Release-manager').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    const menu = s.page.getByRole('menu');
+    const entry = (name: string) => menu.getByRole('menuitem', { name, exact: true });
+    await entry('Copy Link').waitFor();
+    assert.ok(await inWindowVertically(entry('Copy Link')), 'the first entry is in the window');
+    assert.ok(await inWindowVertically(menu), 'the menu is in the window');
+
+    const box = await menu.boundingBox();
+    assert.ok(box);
+    await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await s.page.mouse.wheel(0, 400);
+    await waitUntil(() => inWindowVertically(entry('Trash')), 5_000, 'the last entry in view');
+    await s.page.mouse.wheel(0, -400);
+    await waitUntil(() => inWindowVertically(entry('Share')), 5_000, 'the second entry in view');
+    await entry('Share').click();
+    await s.page.getByText('Share with people in Wendle').waitFor({ timeout: 10_000 });
     assert.deepEqual(s.errors, []);
   });
 });

@@ -2,8 +2,10 @@ import { cloneElement, isValidElement, useEffect, useRef, useState, type ReactNo
 import {
   Modal,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -65,6 +67,22 @@ function Overlay({
       />
       {children}
     </Modal>
+  );
+}
+
+/**
+ * The menu's entries above the bottom edge; as the phone's menu does, a list taller than the
+ * window (a phone turned sideways) scrolls inside it rather than running off its top.
+ */
+function MenuList({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      accessibilityRole="menu"
+      style={[styles.menu, { maxHeight: Math.max(0, height - MENU_BOTTOM - MENU_TOP_GAP) }]}
+    >
+      <ScrollView bounces={false}>{children}</ScrollView>
+    </View>
   );
 }
 
@@ -192,7 +210,7 @@ export function createStandInViews(hk: HandkitStandIn) {
     // Mounted only while open: a closed modal still keeps a portal host in the page.
     const overlay = open ? (
       <Overlay closeLabel="Close menu" backdropTestID="context-menu-backdrop" onClose={hide}>
-        <View accessibilityRole="menu" style={styles.menu}>
+        <MenuList>
           {actions.map((action, index) => (
             <Pressable
               key={index}
@@ -211,7 +229,7 @@ export function createStandInViews(hk: HandkitStandIn) {
               </Text>
             </Pressable>
           ))}
-        </View>
+        </MenuList>
       </Overlay>
     ) : null;
     if (props.useLongPress) {
@@ -270,6 +288,9 @@ export function createStandInViews(hk: HandkitStandIn) {
   return { ODMRendererView, RNReactionsView, ContextMenuModule, SecureWebView };
 }
 
+const MENU_BOTTOM = 32;
+const MENU_TOP_GAP = 16;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   emoji: { padding: 8 },
@@ -285,7 +306,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 32,
+    bottom: MENU_BOTTOM,
     borderRadius: 12,
     backgroundColor: '#ffffff',
     paddingVertical: 4,

@@ -10,6 +10,7 @@ import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { AgentFilterType } from '../store/AgentFilterType';
+import { useFontSizeToFit } from './useFontSizeToFit';
 
 /** The browser's horizontal margin, also the filter row's left inset. */
 export const MARGIN = 22;
@@ -81,10 +82,14 @@ interface FilterButtonProps {
   onPress: () => void;
 }
 
+const LABEL_SIZE = 17;
+
 function FilterButton({ text, highlight, onPress }: FilterButtonProps) {
   const styles = useStyles();
   // The first width stays, so that the measured positions hold when the label turns bold.
   const [width, setWidth] = useState<number>();
+  const label = useRef<Text>(null);
+  const fontSize = useFontSizeToFit(label, LABEL_SIZE, `${text}|${highlight}|${width}`);
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
     setWidth((held) => held ?? laidOut);
@@ -97,9 +102,14 @@ function FilterButton({ text, highlight, onPress }: FilterButtonProps) {
       style={width === undefined ? null : { width }}
     >
       <Text
+        ref={label}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[layout.label, styles.primaryText, { fontWeight: highlight ? '600' : '400' }]}
+        style={[
+          layout.label,
+          styles.primaryText,
+          { fontSize, fontWeight: highlight ? '600' : '400' },
+        ]}
       >
         {text}
       </Text>
@@ -214,6 +224,6 @@ const layout = StyleSheet.create({
     paddingBottom: 8,
     borderBottomWidth: 1,
   },
-  label: { fontSize: 17, textAlign: 'left' },
+  label: { textAlign: 'left' },
   highlight: { position: 'absolute', left: 0, bottom: 0, width: 1, height: 5 },
 });
