@@ -4,6 +4,7 @@ import { openSession, type Session, waitUntil } from './harness';
 
 type PageGlobals = typeof globalThis & {
   __handkitStandIn: { analyticsLog(): { args: unknown[] }[] };
+  __wendlePush: { setPermission(status: string): void };
 };
 import { openPushFromSite, registerByLeavingPushSettings, registrationSent } from './pushWalk';
 
@@ -89,5 +90,42 @@ describe('push settings the site did not answer', () => {
       s.errors.slice(start).filter((e) => !/status of 500/.test(e)),
       [],
     );
+  });
+});
+
+// The phone's permission taken away while the app was away: the settings offer to turn it on.
+describe('push settings without the permission', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  // What the phone does when the user leaves the app and returns. A script as text: the test
+  // runner's transform names functions, which the page would not know.
+  const setVisible = (visible: boolean) =>
+    s.page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+
+  it('offers "Turn on notifications", which opens the system settings', async () => {
+    const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+    await s.page.goto(s.site.url);
+    await visible('navigate-to-account-from-ActivityTabStack').first().click({ timeout: 30_000 });
+    await visible('notifications').click();
+    await visible('checked-allActivity').waitFor({ timeout: 30_000 });
+    await setVisible(false);
+    await s.page.evaluate(() => (globalThis as PageGlobals).__wendlePush.setPermission('denied'));
+    await setVisible(true);
+    await visible('turnOnNotifications').click({ timeout: 10_000 });
+    await s.screenshot('push-settings-turn-on');
+    await visible('back-button').first().click();
+    await visible('accountScreen').waitFor();
+    assert.deepEqual(s.errors, []);
   });
 });
