@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { currentRouteName, openSession, openSiteLink, type Session } from './harness';
 
 // The debug tools as a developer walks them, with the app launched with the debug tools and
 // both recorders on: identifiers and policy, the recorded analytics, and an overridden gate.
@@ -125,5 +125,57 @@ describe('the debug tools', () => {
     } finally {
       await s.page.setViewportSize({ width: 412, height: 892 });
     }
+  });
+});
+
+// The back key over an alert, as over the phone's own dialog: it closes a cancelable alert,
+// leaves one that must be answered, and never reaches the screens below.
+describe('the back key over an alert', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  });
+  after(() => s.close());
+
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+  const alert = () => s.page.getByTestId('alert');
+
+  it('closes the copy alert and stays on the debug tools', async () => {
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
+    await visible('debugTools').click();
+    await visible('debugToolsScreen').waitFor();
+    await s.page.getByText('Cloud Id', { exact: true }).click();
+    await alert().getByText('Copy to Clipboard').waitFor();
+    await s.page.keyboard.press('Escape');
+    await alert().waitFor({ state: 'detached', timeout: 10_000 });
+    // Pressed again, the key goes back a screen as usual: the alert took the first press alone.
+    assert.equal(await visible('debugToolsScreen').count(), 1);
+    await s.page.keyboard.press('Escape');
+    await visible('accountScreen').waitFor({ timeout: 10_000 });
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('keeps the session-expired alert, and the page below it, until the user logs in', async () => {
+    const start = s.errors.length;
+    await s.control.injectFault({ match: { path: '/ex/*' }, count: 20, status: 401 });
+    await s.control.injectFault({ match: { path: '/gateway/*' }, count: 20, status: 401 });
+    // A page opened from a link, refused: the alert stands over it.
+    await openSiteLink(s, '/spaces/ENG/pages/200002/Architecture');
+    await alert().getByText('Log in to continue').waitFor({ timeout: 30_000 });
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await s.page.keyboard.press('Escape');
+    await s.page.keyboard.press('Escape');
+    await alert().getByText('Log in to continue').waitFor();
+    assert.equal(await currentRouteName(s.page), 'ViewPage');
+    await alert().getByRole('button').click();
+    await s.page.getByTestId('handkit-sign-in').waitFor({ timeout: 10_000 });
+    await s.control.clearFaults();
+    // The browser's line for each refused request.
+    assert.deepEqual(
+      s.errors.slice(start).filter((e) => !/status of 401/.test(e)),
+      [],
+    );
   });
 });

@@ -39,3 +39,26 @@ describe('first-run onboarding', () => {
     assert.deepEqual(s.errors, []);
   });
 });
+
+// The tab reloads after a card was pressed and before Continue: onboarding shows afresh.
+describe('first-run onboarding interrupted after a choice', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession({ firstStart: true });
+  });
+  after(() => s.close());
+
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  it('registers the device for the "All activity" shown again and continued with', async () => {
+    await s.page.goto(s.site.url);
+    await visible('noNotificationsOnboardingButton').click({ timeout: 30_000 });
+    await visible('No notifications-checked').waitFor();
+    await s.page.reload();
+    await visible('All activity-checked').waitFor({ timeout: 30_000 });
+    await visible('continueNotificationsOnboardingButton').click();
+    await s.page.getByTestId('MainTabsScreen').waitFor({ timeout: 30_000 });
+    await registrationSent(s);
+    assert.deepEqual(s.errors, []);
+  });
+});

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
-import { openPushFromSite, registerByLeavingPushSettings } from './pushWalk';
+import { openSession, type Session, waitUntil } from './harness';
+
+type PageGlobals = typeof globalThis & {
+  __handkitStandIn: { analyticsLog(): { args: unknown[] }[] };
+  __wendlePush: { setPermission(status: string): void };
+};
+import { openPushFromSite, registerByLeavingPushSettings, registrationSent } from './pushWalk';
 
 // The device registers when the push settings close, and a push the site sends opens its page.
 describe('push notifications', () => {
@@ -24,6 +29,103 @@ describe('push notifications', () => {
     await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
     await s.page.getByTestId('titleView').getByText('Architecture').waitFor({ timeout: 30_000 });
     await s.screenshot('push-opened-page');
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// A start whose reads of the push settings fail: the group shown is only the default.
+describe('push settings the site did not answer', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  it('keeps the registration when they could not be read and are left untouched', async () => {
+    const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+    const stored = () => s.page.evaluate(() => localStorage.getItem('currentRegistrationData'));
+    /** The push registration's track events sent so far ("registered", "deregistered"). */
+    const pushEvents = () =>
+      s.page.evaluate(() =>
+        (globalThis as PageGlobals).__handkitStandIn
+          .analyticsLog()
+          .map((call) => JSON.stringify(call.args))
+          .flatMap((args) => args.match(/"action":"(de)?registered"/g) ?? []),
+      );
+    await s.page.goto(s.site.url);
+    // A start of a user through onboarding registers the device.
+    await registrationSent(s);
+    await waitUntil(async () => (await pushEvents()).length === 1, 20_000, 'the registration');
+    const before = await stored();
+    assert.ok(before);
+    const eventsBefore = 1;
+    // The account screen and the push settings both ask; neither gets the group.
+    await s.control.injectFault({
+      match: { operationName: 'GetCurrentNotificationsSettingsQuery' },
+      count: 2,
+      status: 500,
+    });
+    const start = s.errors.length;
+    await s.control.clearRequests();
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
+    await visible('notifications').click();
+    await visible('checked-none').waitFor({ timeout: 30_000 });
+    await waitUntil(async () => (await s.control.faults()).length === 0, 30_000, 'both reads');
+    await visible('back-button').first().click();
+    // Then a visit that reads the group: leaving it registers, which marks the end of both.
+    await visible('notifications').click();
+    await visible('checked-allActivity').waitFor({ timeout: 30_000 });
+    await visible('back-button').first().click();
+    await waitUntil(
+      async () => (await pushEvents()).length > eventsBefore,
+      20_000,
+      'the registration of the second visit',
+    );
+    assert.deepEqual((await pushEvents()).slice(eventsBefore), ['"action":"registered"']);
+    const deletes = (await s.control.requests()).filter((r) => r.method === 'DELETE');
+    assert.deepEqual(deletes, []);
+    assert.equal(await stored(), before);
+    // Only the browser's line for each refused read.
+    assert.deepEqual(
+      s.errors.slice(start).filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+  });
+});
+
+// The phone's permission taken away while the app was away: the settings offer to turn it on.
+describe('push settings without the permission', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  // What the phone does when the user leaves the app and returns. A script as text: the test
+  // runner's transform names functions, which the page would not know.
+  const setVisible = (visible: boolean) =>
+    s.page.evaluate(`(() => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
+      document.dispatchEvent(new Event('visibilitychange'));
+    })()`);
+
+  it('offers "Turn on notifications", which opens the system settings', async () => {
+    const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+    await s.page.goto(s.site.url);
+    await visible('navigate-to-account-from-ActivityTabStack').first().click({ timeout: 30_000 });
+    await visible('notifications').click();
+    await visible('checked-allActivity').waitFor({ timeout: 30_000 });
+    await setVisible(false);
+    await s.page.evaluate(() => (globalThis as PageGlobals).__wendlePush.setPermission('denied'));
+    await setVisible(true);
+    await visible('turnOnNotifications').click({ timeout: 10_000 });
+    await s.screenshot('push-settings-turn-on');
+    await visible('back-button').first().click();
+    await visible('accountScreen').waitFor();
     assert.deepEqual(s.errors, []);
   });
 });

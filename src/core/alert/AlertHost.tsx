@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { backKey } from '@platform/backKey';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButtonSpec } from './AlertSpec';
@@ -16,6 +17,17 @@ function AlertBox({ alert, store }: { alert: ShownAlert; store: AlertStore }) {
     store.close(alert.id);
     alert.options.onDismiss?.();
   };
+  // The back key belongs to the alert while it is up, as to the phone's dialog: it closes a
+  // cancelable one and never reaches the screens below.
+  const onBack = useRef(dismiss);
+  onBack.current = dismiss;
+  useEffect(() => {
+    const subscription = backKey.addListener(() => {
+      onBack.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Dismiss" />

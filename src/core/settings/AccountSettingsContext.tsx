@@ -23,7 +23,13 @@ export interface AccountSettings {
   setCurrentPushGroup(group: PushGroup): void;
 }
 
-const NO_PUSH_GROUP: PushGroup = { type: 'none' };
+// Until the site has told the group: shown as "none", but nobody chose it.
+const NO_PUSH_GROUP: PushGroup = Object.freeze({ type: 'none' });
+
+/** False for the group the context starts with, before any answer or choice replaced it. */
+export function isPushGroupKnown(group: PushGroup): boolean {
+  return group !== NO_PUSH_GROUP;
+}
 
 export const AccountSettingsContext = createContext<AccountSettings>({
   shakeToSendFeedbackEnabled: false,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { updatePushNotificationsGroupSettings } from '../settings/pushSettingsOp
 import { NotificationsIllustration } from './NotificationsIllustration';
 
 import {
+  forgetNotificationsType,
   NOTIFICATION_TYPE_All_ACTIVITY,
   NOTIFICATION_TYPE_MY_ACTIVITY,
   NOTIFICATION_TYPE_NONE,
@@ -107,6 +108,10 @@ function RelayNotificationsOnboarding({ onDismiss }: { onDismiss: () => void }) 
   const environment = useRelayEnvironment();
   const checkDailyDigest = useCheckNotificationsDailyDigestEnabled({ disableExposureLog: true });
   const [selected, setSelected] = useState<PushGroup>({ type: NOTIFICATION_TYPE_All_ACTIVITY });
+  // Nothing is chosen until a card is pressed in this showing.
+  useEffect(() => {
+    forgetNotificationsType().catch(() => {});
+  }, []);
 
   const choose = (type: OnboardingNotificationType) => {
     updateNotificationsType(type).catch(() => {});

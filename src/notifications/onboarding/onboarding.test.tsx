@@ -211,6 +211,27 @@ describe('OnboardingWrapper', () => {
     expect(mockRegistration.register).not.toHaveBeenCalled();
   });
 
+  it('after an onboarding left unfinished on "No notifications", registers for the "All activity" shown again', async () => {
+    await AsyncStorage.setItem('hasCreatedSpace', 'true');
+    const first = mount();
+    await settle();
+    fireEvent.press(screen.getByTestId('noNotificationsOnboardingButton'));
+    await settle();
+    // The app ends before Continue; the next start shows onboarding afresh.
+    first.unmount();
+
+    const again = mount();
+    await settle();
+    expect(screen.getByTestId('All activity-checked')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('continueNotificationsOnboardingButton'));
+    await settle();
+    expect(again.environment.mock.getAllOperations()[0].request.variables).toEqual({
+      group: 'STANDARD',
+    });
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(mockRegistration.register).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the app without onboarding or registration while device management blocks pushes', async () => {
     await AsyncStorage.setItem('hasCreatedSpace', 'true');
     handkit.setState({ notificationRestriction: MAMNotificationPolicy.Block });

@@ -18,6 +18,14 @@ export function updateNotificationsType(type: OnboardingNotificationType): Promi
   return AsyncStorage.setItem(SELECTED_NOTIFICATION_TYPE_KEY, type);
 }
 
+/**
+ * Drops a choice left by an onboarding that ended before Continue: the screen shows "All
+ * activity" again, and a stale "none" would keep the device from registering for it.
+ */
+export function forgetNotificationsType(): Promise<void> {
+  return AsyncStorage.removeItem(SELECTED_NOTIFICATION_TYPE_KEY);
+}
+
 /** No registration for a user who chose none, nor where device management blocks pushes. */
 export async function checkShouldRequestNotification(): Promise<boolean> {
   const type = await AsyncStorage.getItem(SELECTED_NOTIFICATION_TYPE_KEY);

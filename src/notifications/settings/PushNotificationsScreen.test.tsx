@@ -80,6 +80,18 @@ describe('the push settings screen', () => {
     expect(experiences('trackStartExperience')).toContain('register-to-receive-push');
   });
 
+  it('leaving after the site never told the group neither unregisters nor registers', async () => {
+    const { environment, unmount } = await show();
+    act(() => environment.mock.rejectMostRecentOperation(new Error('HTTP 500')));
+    // Shown as the default until the site answers.
+    expect(screen.getByTestId('checked-none')).toBeTruthy();
+    unmount();
+    await settled();
+    const started = experiences('trackStartExperience');
+    expect(started).not.toContain('deregister-from-receiving-push');
+    expect(started).not.toContain('register-to-receive-push');
+  });
+
   it('turning mentions on in the custom group writes all three mention flags', async () => {
     const { environment } = await show();
     answerSettings(environment, 'CUSTOM', { mentionPage: true, mentionComment: false });

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { push } from '@platform/push';
+import { openAppSettings } from '@platform/systemSettings';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
@@ -140,7 +141,7 @@ export function PushNotificationsScreen() {
                 color={String(styles.warningIcon?.color ?? '#E56910')}
               />
             }
-            onPress={() => void Linking.openSettings().catch(() => {})}
+            onPress={() => void openAppSettings().catch(() => {})}
           />
         )}
         <DividerView />

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { errorWithCause, reportException, reportMessage, toReportText } from '@/core/errors';
+import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { ContentDidNotLoadErrorIcon } from './ContentDidNotLoadErrorIcon';
 import { FULL_SCREEN_ERROR_SIZE, fullScreenErrorStyles } from './fullScreenErrorStyles';
@@ -15,6 +16,7 @@ interface AppFullScreenErrorMessageViewProps {
  * uses nothing but the default named styles and the i18n instance.
  */
 export function AppFullScreenErrorMessageView({ error }: AppFullScreenErrorMessageViewProps) {
+  const styles = useStyles();
   // Reported once per mount, with the error it was first given.
   const received = useRef(error);
   useEffect(() => {
@@ -30,6 +32,8 @@ export function AppFullScreenErrorMessageView({ error }: AppFullScreenErrorMessa
   return (
     <FullScreenMessage
       testID="AppFullScreenErrorMessageView"
+      // No app container lies behind it to give the scheme's ground to its texts.
+      style={styles.systemBackground}
       icon={
         <ContentDidNotLoadErrorIcon
           width={FULL_SCREEN_ERROR_SIZE}
