@@ -13,6 +13,7 @@ type SpeechStandIn = {
   setRecording(base64: string): void;
   isListening(): boolean;
   files(): string[];
+  denyPermissions(): void;
 };
 type Globals = {
   __speechStandIn?: SpeechStandIn;
@@ -129,6 +130,48 @@ describe('voice chat', () => {
       .getByTestId('assistantMessageFooterView')
       .waitFor({ timeout: 20_000 });
     await s.screenshot('voice-chat-recorded-prompt');
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// The microphone turned off in the device's settings: the app says where to allow it.
+describe('voice chat without the microphone', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.goto(s.site.url);
+    await waitForAIConfig(s);
+  });
+  after(() => s.close());
+
+  it('asks the user to allow it, and "Open Settings" closes the question', async () => {
+    await s.page.evaluate(
+      (experiment) =>
+        localStorage.setItem(
+          'OverrideStore',
+          JSON.stringify({
+            gate: {},
+            dynamicConfig: {},
+            experiment: { [experiment]: { [experiment]: true } },
+            layer: {},
+          }),
+        ),
+      VOICE_EXPERIMENT,
+    );
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });
+    await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
+    await s.page.evaluate(() => (globalThis as Globals).__speechStandIn!.denyPermissions());
+    await s.page.getByTestId('open-voice-chat-button').click();
+    const question = s.page.getByText(
+      'Allow microphone and speech recognition in your device settings',
+    );
+    await question.waitFor({ timeout: 10_000 });
+    await s.screenshot('voice-chat-permissions');
+    await s.page.getByText('Open Settings', { exact: true }).click();
+    await question.waitFor({ state: 'detached' });
+    await s.page.getByTestId('open-voice-chat-button').waitFor();
     assert.deepEqual(s.errors, []);
   });
 });

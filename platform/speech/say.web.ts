@@ -41,5 +41,14 @@ export function installSay(standIn: typeof SpeechStandIn) {
     },
     /** The URIs of the files still in the store. */
     files: () => memoryFileStore.uris(),
+    /** What the device's settings allow, as a user who turned the microphone off leaves them. */
+    denyPermissions() {
+      standIn.permissions = {
+        status: 'denied',
+        microphone: false,
+        speech: false,
+        grantOnRequest: false,
+      };
+    },
   });
 }

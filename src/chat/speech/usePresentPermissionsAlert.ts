@@ -1,6 +1,6 @@
+import { openAppSettings } from '@platform/systemSettings';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking } from 'react-native';
 
 import { AIFeatureName } from '@/assistant/analytics/aiAnalytics';
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
@@ -22,7 +22,7 @@ export function usePresentPermissionsAlert(): () => void {
             text: t('openSettings'),
             actionSubjectId: 'openPermissionsSettings',
             attributes,
-            onPress: () => void Linking.openSettings().catch(() => {}),
+            onPress: () => void openAppSettings().catch(() => {}),
           },
         ],
       }),
