@@ -253,6 +253,44 @@ describe('callUpdateContent', () => {
     ]);
   });
 
+  describe('an answer that lacks a field it reads, or gives it of another type', () => {
+    const answer = reconciled();
+    const cases: [string, unknown][] = [
+      ['a null title', { ...answer, title: null }],
+      ['no title', { body: answer.body, version: answer.version }],
+      ['a document that is not text', { ...answer, body: { orvan_doc_format: { value: 7 } } }],
+      ['no document format', { ...answer, body: {} }],
+      ['no versions', { title: answer.title, body: answer.body }],
+      ['no step version', { ...answer, version: { number: 9 } }],
+      [
+        'a version number that is not one',
+        { ...answer, version: { number: 'x', ncsStepVersion: 1 } },
+      ],
+    ];
+    it.each(cases)('fails a save with %s, the stored draft left as it was', async (_, body) => {
+      const stored = makeDraft({ originalRenderedOdm: DOC });
+      const { onSuccess, onFailure, after } = await run(
+        'draft',
+        () => Promise.resolve(json(200, body)),
+        { stored },
+      );
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith('generic');
+      expect(after).toEqual(stored);
+    });
+    it.each(cases)('fails a publish answered 409 with %s', async (_, body) => {
+      const stored = makeDraft({ title: 'Mine', originalRenderedOdm: DOC });
+      const { onSuccess, onFailure, after } = await run(
+        'current',
+        () => Promise.resolve(json(409, body)),
+        { stored },
+      );
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith('generic');
+      expect(after).toEqual(stored);
+    });
+  });
+
   it.each([
     [400, 'A page with this title already exists', 'duplicatedTitle', 'abort'],
     [400, 'Empty title', 'emptyTitle', 'abort'],
