@@ -62,6 +62,32 @@ describe('copying and creating a page', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it("deletes a copy from the editor's menu, before it was ever published", async () => {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/${PRESS_KIT}/Press+kit`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('titleView').getByText('Press kit').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('renderer-overflow-menu').click();
+    await s.page.getByRole('menuitem', { name: 'Make a copy', exact: true }).click();
+    await s.page.getByTestId('alert').getByText('Copy', { exact: true }).click();
+    await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('odm-editor-content').waitFor({ timeout: 30_000 });
+
+    await s.page.getByTestId('editor-overflow-menu').click();
+    await s.page.getByRole('menuitem', { name: 'Delete page' }).click();
+    await s.page.getByTestId('alert').getByText('Delete', { exact: true }).click();
+    await s.page.getByTestId('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
+    await s.page.getByText('Draft deleted').waitFor({ timeout: 10_000 });
+    const copies = s.site.db
+      .prepare(
+        "SELECT status FROM content WHERE title = 'Copy of Press kit' AND status != 'current'",
+      )
+      .all() as { status: string }[];
+    assert.deepEqual(copies, [{ status: 'deleted' }]);
+    assert.equal(await s.page.getByText('Oops, something went wrong').count(), 0);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('creates a page from the spaces tab: a typed title and paragraph publish under the home page', async () => {
     await s.page.goto(s.site.url);
     await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });

@@ -174,17 +174,19 @@ function copy(req: SiteRequest, reply: Reply): void {
       ? Number(body.destinationPageId)
       : row.parent_id;
   const now = new Date().toISOString();
+  const title = `${prefix}${row.title}`;
+  // The copy is the user's unpublished draft until the editor publishes it (or deletes it).
   const { lastInsertRowid } = prepared(
     req.db,
     `INSERT INTO content (cloud_id, space_id, type, subtype, status, title, parent_id, author_id,
        last_modifier_id, created_at, updated_at, version, body)
-     VALUES (?, ?, ?, ?, 'current', ?, ?, ?, ?, ?, ?, 1, ?)`,
+     VALUES (?, ?, ?, ?, 'draft', ?, ?, ?, ?, ?, ?, 1, ?)`,
   ).run(
     req.site.cloudId,
     row.space_id,
     row.type,
     row.subtype,
-    `${prefix}${row.title}`,
+    title,
     destination,
     req.viewer.remoteId,
     req.viewer.remoteId,
@@ -192,6 +194,10 @@ function copy(req: SiteRequest, reply: Reply): void {
     now,
     row.body,
   );
+  prepared(
+    req.db,
+    'INSERT INTO editor_collab_drafts (content_id, document, step_version, title) VALUES (?, ?, 0, ?)',
+  ).run(lastInsertRowid, row.body, title);
   const zri = `zri:cloud:wendle:${req.site.cloudId}:task/${randomUUID()}`;
   prepared(
     req.db,
