@@ -86,6 +86,40 @@ describe('the back key in the editor', () => {
     { where: 'the title', field: 'TitleInputText', text: ' (escaped)' },
   ] as const;
 
+  it('leaves a publish under way alone: the page is published, not saved as a draft', async () => {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/edit-v2/${BACK_KEY_PAGE}`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('odm-editor-content').click({ timeout: 30_000 });
+    await s.page.keyboard.press('Control+End');
+    await s.page.keyboard.press('Enter');
+    await s.page.keyboard.type('Published on a slow line.');
+    await s.control.clearRequests();
+    // A slow line: the publish is still out when the back key comes.
+    await s.control.injectFault({ match: { method: 'PUT', path: '/ex/*' }, delayMs: 3000 });
+    await s.page.getByTestId('update-page-button').click();
+    await s.page.getByTestId('editor-loading-overlay').waitFor();
+    await s.page.keyboard.press('Escape');
+    await s.page
+      .getByTestId('viewPageScreen')
+      .getByText('Published on a slow line.')
+      .waitFor({ timeout: 30_000 });
+    const sent = (await s.control.requests()).filter((r) => r.method === 'PUT');
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [200],
+    );
+    const row = s.site.db.prepare('SELECT body FROM content WHERE id = ?').get(BACK_KEY_PAGE) as {
+      body: string;
+    };
+    assert.match(row.body, /Published on a slow line\./);
+    assert.equal(
+      await s.page.getByText("Someone else published changes you didn't see.").count(),
+      0,
+    );
+    assert.deepEqual(s.errors, []);
+  });
+
   for (const { where, field, text } of cases) {
     it(`saves what was typed and closes, the caret in ${where}`, async () => {
       const { host } = s.site.identity.sites[0];

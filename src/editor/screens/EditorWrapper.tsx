@@ -143,7 +143,12 @@ export function EditorWrapper({
   }));
   const [toolbar, setToolbar] = useState(INITIAL_TOOLBAR);
   const [dismissToggle, setDismissToggle] = useState(false);
-  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [loadingVisible, setLoadingVisibleState] = useState(false);
+  const loadingRef = useRef(false);
+  const setLoadingVisible = useCallback((visible: boolean) => {
+    loadingRef.current = visible;
+    setLoadingVisibleState(visible);
+  }, []);
   const lastSaveTime = useRef(pageDraft.lastDraftSaveOrPublishDateString);
 
   const setCurrentDraft = useCallback((draft: PageDraft) => {
@@ -193,7 +198,10 @@ export function EditorWrapper({
     cancelPendingWrite();
     writeDraftRef.current(currentDraftRef.current);
   }, [cancelPendingWrite]);
-  const draftWriter = useMemo(() => ({ flushDraft }), [flushDraft]);
+  const draftWriter = useMemo(
+    () => ({ flushDraft, isUpdating: () => loadingRef.current }),
+    [flushDraft],
+  );
 
   useEffect(() => {
     void savePageDraftInStore(currentDraftRef.current, pageDraftCache());
@@ -398,8 +406,8 @@ export function EditorWrapper({
     [showSnackbar, pageId, t, subType],
   );
 
-  const showLoadingState = useCallback(() => setLoadingVisible(true), []);
-  const hideLoadingState = useCallback(() => setLoadingVisible(false), []);
+  const showLoadingState = useCallback(() => setLoadingVisible(true), [setLoadingVisible]);
+  const hideLoadingState = useCallback(() => setLoadingVisible(false), [setLoadingVisible]);
 
   // --- Live-doc snackbar --------------------------------------------------------------------
 
@@ -530,7 +538,7 @@ export function EditorWrapper({
       reinforcedEventHandler('EditorWrapper::AppState::change', handleAppStateChange),
     );
     return () => subscription.remove();
-  }, [cacheContext]);
+  }, [cacheContext, setLoadingVisible]);
 
   // --- The native view's reports ------------------------------------------------------------
 
