@@ -6,6 +6,7 @@ import {
   AppState,
   Dimensions,
   Modal,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { revealCaretIn } from '@/comments/inline/footer/revealCaretIn';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
@@ -582,9 +584,14 @@ export function EditorWrapper({
     [onCompleteRenderingViewport],
   );
 
+  const scrollRef = useRef<ScrollView>(null);
+  const toolbarHeightRef = useRef(INITIAL_TOOLBAR.height);
+  toolbarHeightRef.current = toolbar.height;
   const onScrollLayout = useCallback((event: LayoutChangeEvent) => {
     const { height, y } = event.nativeEvent.layout;
     setScrollView({ height: height || Dimensions.get('window').height, y: y || 0 });
+    // A keyboard coming up shortens the view under the line being typed.
+    revealCaretIn(scrollRef.current, toolbarHeightRef.current);
   }, []);
 
   const focusBody = useCallback(() => {
@@ -672,6 +679,7 @@ export function EditorWrapper({
         <View style={layout.fill}>
           <WennyKeyboardAvoidingView>
             <EditorWrapperScrollView
+              ref={scrollRef}
               testID="AndroidEditorScrollingContainer"
               style={{ marginTop: STICKY_NAVBAR_HEIGHT, marginBottom: toolbar.height }}
               onLayout={onScrollLayout}
