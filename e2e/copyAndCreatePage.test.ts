@@ -27,7 +27,8 @@ describe('copying and creating a page', () => {
       .prepare('SELECT id, title, status, parent_id, body FROM content WHERE title = ?')
       .all(title) as ContentRow[];
 
-  it('copies a page from its menu: the editor opens on the copy, which publishes beside it', async () => {
+  /** Opens "Press kit" and copies it from its menu, up to the editor on the copy. */
+  async function copyPressKit() {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/${PRESS_KIT}/Press+kit`;
     await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
@@ -38,6 +39,10 @@ describe('copying and creating a page', () => {
     await s.page.getByTestId('alert-title').getByText('Make a copy of this content?').waitFor();
     await s.page.getByTestId('alert').getByText('Copy', { exact: true }).click();
     await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+  }
+
+  it('copies a page from its menu: the editor opens on the copy, which publishes beside it', async () => {
+    await copyPressKit();
     await s.page.getByTestId('update-page-button').click({ timeout: 30_000 });
 
     // The copy's screen, over the original's.
@@ -63,14 +68,7 @@ describe('copying and creating a page', () => {
   });
 
   it("deletes a copy from the editor's menu, before it was ever published", async () => {
-    const { host } = s.site.identity.sites[0];
-    const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/${PRESS_KIT}/Press+kit`;
-    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
-    await s.page.getByTestId('titleView').getByText('Press kit').waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('renderer-overflow-menu').click();
-    await s.page.getByRole('menuitem', { name: 'Make a copy', exact: true }).click();
-    await s.page.getByTestId('alert').getByText('Copy', { exact: true }).click();
-    await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+    await copyPressKit();
     await s.page.getByTestId('odm-editor-content').waitFor({ timeout: 30_000 });
 
     await s.page.getByTestId('editor-overflow-menu').click();

@@ -267,28 +267,29 @@ describe('callUpdateContent', () => {
         { ...answer, version: { number: 'x', ncsStepVersion: 1 } },
       ],
     ];
-    it.each(cases)('fails a save with %s, the stored draft left as it was', async (_, body) => {
-      const stored = makeDraft({ originalRenderedOdm: DOC });
-      const { onSuccess, onFailure, after } = await run(
-        'draft',
-        () => Promise.resolve(json(200, body)),
-        { stored },
-      );
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(onFailure).toHaveBeenCalledWith('generic');
-      expect(after).toEqual(stored);
-    });
-    it.each(cases)('fails a publish answered 409 with %s', async (_, body) => {
-      const stored = makeDraft({ title: 'Mine', originalRenderedOdm: DOC });
-      const { onSuccess, onFailure, after } = await run(
-        'current',
-        () => Promise.resolve(json(409, body)),
-        { stored },
-      );
-      expect(onSuccess).not.toHaveBeenCalled();
-      expect(onFailure).toHaveBeenCalledWith('generic');
-      expect(after).toEqual(stored);
-    });
+    // A save reads every answer; a publish only the 409's, with the site's state.
+    const calls: [string, ContentUpdateStatus, number][] = [
+      ['a save answered', 'draft', 200],
+      ['a publish answered 409', 'current', 409],
+    ];
+    it.each(
+      calls.flatMap(([call, status, code]) =>
+        cases.map(([what, body]) => [call, what, status, code, body] as const),
+      ),
+    )(
+      'fails %s with %s, the stored draft left as it was',
+      async (_call, _what, status, code, body) => {
+        const stored = makeDraft({ title: 'Mine', originalRenderedOdm: DOC });
+        const { onSuccess, onFailure, after } = await run(
+          status,
+          () => Promise.resolve(json(code, body)),
+          { stored },
+        );
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFailure).toHaveBeenCalledWith('generic');
+        expect(after).toEqual(stored);
+      },
+    );
   });
 
   it.each([
