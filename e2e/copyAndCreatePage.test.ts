@@ -27,7 +27,8 @@ describe('copying and creating a page', () => {
       .prepare('SELECT id, title, status, parent_id, body FROM content WHERE title = ?')
       .all(title) as ContentRow[];
 
-  it('copies a page from its menu: the editor opens on the copy, which publishes beside it', async () => {
+  /** Opens "Press kit" and copies it from its menu, up to the editor on the copy. */
+  async function copyPressKit() {
     const { host } = s.site.identity.sites[0];
     const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/${PRESS_KIT}/Press+kit`;
     await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
@@ -38,6 +39,10 @@ describe('copying and creating a page', () => {
     await s.page.getByTestId('alert-title').getByText('Make a copy of this content?').waitFor();
     await s.page.getByTestId('alert').getByText('Copy', { exact: true }).click();
     await s.page.getByTestId('EditorWrapper').waitFor({ timeout: 30_000 });
+  }
+
+  it('copies a page from its menu: the editor opens on the copy, which publishes beside it', async () => {
+    await copyPressKit();
     await s.page.getByTestId('update-page-button').click({ timeout: 30_000 });
 
     // The copy's screen, over the original's.
@@ -59,6 +64,25 @@ describe('copying and creating a page', () => {
     assert.equal(copy!.parent_id, original.parent_id);
     assert.match(copy!.body, /Logos and photos for the press\./);
     assert.equal(original.title, 'Press kit');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it("deletes a copy from the editor's menu, before it was ever published", async () => {
+    await copyPressKit();
+    await s.page.getByTestId('odm-editor-content').waitFor({ timeout: 30_000 });
+
+    await s.page.getByTestId('editor-overflow-menu').click();
+    await s.page.getByRole('menuitem', { name: 'Delete page' }).click();
+    await s.page.getByTestId('alert').getByText('Delete', { exact: true }).click();
+    await s.page.getByTestId('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
+    await s.page.getByText('Draft deleted').waitFor({ timeout: 10_000 });
+    const copies = s.site.db
+      .prepare(
+        "SELECT status FROM content WHERE title = 'Copy of Press kit' AND status != 'current'",
+      )
+      .all() as { status: string }[];
+    assert.deepEqual(copies, [{ status: 'deleted' }]);
+    assert.equal(await s.page.getByText('Oops, something went wrong').count(), 0);
     assert.deepEqual(s.errors, []);
   });
 

@@ -86,6 +86,40 @@ describe('the back key in the editor', () => {
     { where: 'the title', field: 'TitleInputText', text: ' (escaped)' },
   ] as const;
 
+  it('leaves a publish under way alone: the page is published, not saved as a draft', async () => {
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/edit-v2/${BACK_KEY_PAGE}`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('odm-editor-content').click({ timeout: 30_000 });
+    await s.page.keyboard.press('Control+End');
+    await s.page.keyboard.press('Enter');
+    await s.page.keyboard.type('Published on a slow line.');
+    await s.control.clearRequests();
+    // A slow line: the publish is still out when the back key comes.
+    await s.control.injectFault({ match: { method: 'PUT', path: '/ex/*' }, delayMs: 3000 });
+    await s.page.getByTestId('update-page-button').click();
+    await s.page.getByTestId('editor-loading-overlay').waitFor();
+    await s.page.keyboard.press('Escape');
+    await s.page
+      .getByTestId('viewPageScreen')
+      .getByText('Published on a slow line.')
+      .waitFor({ timeout: 30_000 });
+    const sent = (await s.control.requests()).filter((r) => r.method === 'PUT');
+    assert.deepEqual(
+      sent.map((r) => r.status),
+      [200],
+    );
+    const row = s.site.db.prepare('SELECT body FROM content WHERE id = ?').get(BACK_KEY_PAGE) as {
+      body: string;
+    };
+    assert.match(row.body, /Published on a slow line\./);
+    assert.equal(
+      await s.page.getByText("Someone else published changes you didn't see.").count(),
+      0,
+    );
+    assert.deepEqual(s.errors, []);
+  });
+
   for (const { where, field, text } of cases) {
     it(`saves what was typed and closes, the caret in ${where}`, async () => {
       const { host } = s.site.identity.sites[0];
@@ -107,4 +141,54 @@ describe('the back key in the editor', () => {
       assert.deepEqual(s.errors, []);
     });
   }
+});
+
+// A keyboard coming up shortens the window under the line being typed: the editor brings the
+// caret's line back into view, above its toolbar, before the next keystroke.
+describe('the page editor in a window shortened by a keyboard', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  /** The caret's line and the toolbar's top, in the window. */
+  const caretAndToolbar = () =>
+    s.page.evaluate(() => {
+      const selection = getSelection();
+      const range = selection?.rangeCount ? selection.getRangeAt(0) : undefined;
+      const caret = range ? (range.getClientRects()[0] ?? range.getBoundingClientRect()) : null;
+      const toolbar = document.querySelector('[data-testid="odm-editor-toolbar"]');
+      return {
+        top: caret?.top ?? NaN,
+        bottom: caret?.bottom ?? NaN,
+        toolbarTop: toolbar?.getBoundingClientRect().top ?? NaN,
+      };
+    });
+
+  it('shows the line being typed once the window is shortened', async () => {
+    await s.page.setViewportSize({ width: 320, height: 640 });
+    const { host } = s.site.identity.sites[0];
+    const link = `wend-e2e-links://${host}/wiki/spaces/ENG/pages/edit-v2/200012`;
+    await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
+    await s.page.getByTestId('odm-editor-content').click({ timeout: 30_000 });
+    await s.page.keyboard.press('Control+End');
+    for (let i = 1; i <= 12; i++) {
+      await s.page.keyboard.press('Enter');
+      await s.page.keyboard.type(`Line ${i}`);
+    }
+    await s.page.setViewportSize({ width: 320, height: 340 });
+    await waitUntil(
+      async () => {
+        const { top, bottom, toolbarTop } = await caretAndToolbar();
+        // Within a point: the caret box may end on a fraction of the toolbar's top.
+        return top >= 0 && bottom <= toolbarTop + 1 && toolbarTop <= 340;
+      },
+      5_000,
+      "the caret's line above the toolbar in the shortened window",
+    );
+    await s.page.keyboard.type(' and more');
+    await s.page.getByTestId('odm-editor-content').getByText('Line 12 and more').waitFor();
+    assert.deepEqual(s.errors, []);
+  });
 });

@@ -39,6 +39,37 @@ describe('the create controls of the page tree', () => {
   }
 });
 
+// A page created from the "+" of a folded row and kept as a draft with the back key: the row
+// unfolds to the new draft and to the pages it already had, at the narrow window.
+describe('a page created under a folded row', () => {
+  it('unfolds to the new draft beside the pages already under it', async () => {
+    const s = await openSession();
+    try {
+      const visible = visibleIn(s);
+      await s.page.setViewportSize({ width: 320, height: 640 });
+      await openEngineeringTree(s);
+      await s.page.getByText('Runbooks').filter({ visible: true }).waitFor({ timeout: 30_000 });
+      await visible('content-tree-trailing-200011').getByTestId('add-page-button').click();
+      await visible('odm-editor-content').waitFor({ timeout: 30_000 });
+      await visible('TitleInputText').click();
+      await s.page.keyboard.type('Pager rota');
+      await s.page.keyboard.press('Escape');
+      await visible('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
+
+      await visible('content-tree-chevron-200011').click();
+      for (const title of ['Pager rota', 'Incident response', 'On-call rota', 'Sprint notes']) {
+        await s.page.getByText(title, { exact: true }).filter({ visible: true }).waitFor({
+          timeout: 10_000,
+        });
+      }
+      await s.screenshot('content-tree-created-under-folded-row');
+      assert.deepEqual(s.errors, []);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
 // Rows indented past the screen's edge come into view by scrolling the tree sideways; each
 // row's "+" stays at the screen's right edge meanwhile.
 describe('the page tree scrolled sideways', () => {

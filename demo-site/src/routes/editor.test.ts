@@ -48,6 +48,50 @@ describe('the editor’s calls', () => {
     assert.equal(stale.json.body.orvan_doc_format.value, doc('Press kit 2'));
   });
 
+  it('answers a stale base with the server’s draft merged with what the client added', async () => {
+    const { body: base } = site.db.prepare('SELECT body FROM content WHERE id = 200403').get() as {
+      body: string;
+    };
+    const blocks = (text: string) => (JSON.parse(text) as { content: unknown[] }).content;
+    const paragraph = (text: string) => ({ type: 'paragraph', content: [{ type: 'text', text }] });
+    const withBlock = (text: string) =>
+      JSON.stringify({ ...JSON.parse(base), content: [...blocks(base), paragraph(text)] });
+    const send = (step: number, value: string) =>
+      request(
+        site,
+        `/ex/wendle/${cloudId()}/rest/collab/1.0/content/200403/reconcile?returnReconciledContent=true`,
+        {
+          method: 'PUT',
+          headers: siteHeaders(site),
+          body: {
+            beforeODMContent: base,
+            beforeNCSStepVersion: String(step),
+            beforeTitle: 'Campaign stand-up notes',
+            content: {
+              body: { orvan_doc_format: { value } },
+              status: 'draft',
+              title: 'Campaign stand-up notes',
+            },
+          },
+        },
+      );
+    // The step the site is at: its draft's, else its current version's.
+    const stepOf = (table: string) =>
+      (
+        site.db.prepare(`SELECT step_version FROM ${table} WHERE content_id = 200403`).get() as
+          { step_version: number } | undefined
+      )?.step_version;
+    const step = stepOf('editor_collab_drafts') ?? stepOf('editor_step_versions') ?? 0;
+    // Someone else's line comes first; the client's own line, sent on the old base, joins it.
+    const theirs = await send(step, withBlock('Theirs.'));
+    assert.equal(theirs.status, 200);
+    const mine = await send(step, withBlock('Mine.'));
+    assert.equal(mine.status, 409);
+    const merged = blocks(mine.json.body.orvan_doc_format.value);
+    assert.deepEqual(merged, [...blocks(base), paragraph('Theirs.'), paragraph('Mine.')]);
+    assert.equal(mine.json.title, 'Campaign stand-up notes');
+  });
+
   it('refuses what may not be published', async () => {
     const cases: [string, number, string, number, string | undefined][] = [
       ['200407', 0, 'Trashed', 410, undefined],

@@ -22,6 +22,8 @@ interface ContentRow {
 
 interface ReconcileBody {
   beforeNCSStepVersion?: unknown;
+  beforeODMContent?: unknown;
+  beforeTitle?: unknown;
   content?: {
     status?: unknown;
     title?: unknown;
@@ -73,6 +75,60 @@ function reconciled(title: string, document: string, number: number, step: numbe
   };
 }
 
+/** A block's text with its members in one order, to compare blocks written by two encoders. */
+function blockKey(block: unknown): string {
+  return JSON.stringify(block, (_key, value: unknown) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => a.localeCompare(b)))
+      : value,
+  );
+}
+
+const blocksKey = (blocks: unknown[]) => blocks.map(blockKey).join('\n');
+
+function blocksOf(text: unknown): unknown[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  try {
+    const doc = JSON.parse(text) as { content?: unknown };
+    return Array.isArray(doc?.content) ? doc.content : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The collaborative service's merge, in small: the server's document with the client's own new
+ * blocks (in neither its base nor the server's document) after it, and the client's title when
+ * only the client changed it. Without a readable base, or when the server's content is still
+ * the base, the server's state is the answer.
+ */
+function mergedWithServer(
+  body: ReconcileBody,
+  title: string,
+  document: string,
+  server: { title: string; document: string },
+): { title: string; document: string } {
+  const base = blocksOf(body.beforeODMContent);
+  const mine = blocksOf(document);
+  const theirs = blocksOf(server.document);
+  if (!base || !mine || !theirs) return server;
+  const beforeTitle = typeof body.beforeTitle === 'string' ? body.beforeTitle.trim() : undefined;
+  const serverKept = server.title === beforeTitle;
+  // Only the version moved (a save of the same content): the client sends again on it.
+  if (serverKept && blocksKey(theirs) === blocksKey(base)) return server;
+  const known = new Set([...base, ...theirs].map(blockKey));
+  const added = mine.filter((block) => !known.has(blockKey(block)));
+  const doc = JSON.parse(server.document) as Record<string, unknown>;
+  return {
+    // Both titles changed: the server's stands, for the client to review.
+    title: serverKept && title !== beforeTitle ? title : server.title,
+    document:
+      added.length > 0
+        ? JSON.stringify({ ...doc, content: [...theirs, ...added] })
+        : server.document,
+  };
+}
+
 function titleTaken(req: SiteRequest, row: ContentRow, title: string): boolean {
   return !!prepared(
     req.db,
@@ -114,8 +170,9 @@ function reconcile(req: SiteRequest, reply: Reply): void {
   }
   const server = serverState(req, row);
   if (Number(body.beforeNCSStepVersion) < server.step) {
-    // Someone else's steps came first: the client rebases onto the server's draft.
-    reply.json(409, reconciled(server.title, server.document, row.version, server.step));
+    // Someone else's steps came first: the client rebases onto the merge with the server's draft.
+    const merge = mergedWithServer(body, title, document, server);
+    reply.json(409, reconciled(merge.title, merge.document, row.version, server.step));
     return;
   }
   const step = server.step + 1;
@@ -174,17 +231,19 @@ function copy(req: SiteRequest, reply: Reply): void {
       ? Number(body.destinationPageId)
       : row.parent_id;
   const now = new Date().toISOString();
+  const title = `${prefix}${row.title}`;
+  // The copy is the user's unpublished draft until the editor publishes it (or deletes it).
   const { lastInsertRowid } = prepared(
     req.db,
     `INSERT INTO content (cloud_id, space_id, type, subtype, status, title, parent_id, author_id,
        last_modifier_id, created_at, updated_at, version, body)
-     VALUES (?, ?, ?, ?, 'current', ?, ?, ?, ?, ?, ?, 1, ?)`,
+     VALUES (?, ?, ?, ?, 'draft', ?, ?, ?, ?, ?, ?, 1, ?)`,
   ).run(
     req.site.cloudId,
     row.space_id,
     row.type,
     row.subtype,
-    `${prefix}${row.title}`,
+    title,
     destination,
     req.viewer.remoteId,
     req.viewer.remoteId,
@@ -192,6 +251,10 @@ function copy(req: SiteRequest, reply: Reply): void {
     now,
     row.body,
   );
+  prepared(
+    req.db,
+    'INSERT INTO editor_collab_drafts (content_id, document, step_version, title) VALUES (?, ?, 0, ?)',
+  ).run(lastInsertRowid, row.body, title);
   const zri = `zri:cloud:wendle:${req.site.cloudId}:task/${randomUUID()}`;
   prepared(
     req.db,

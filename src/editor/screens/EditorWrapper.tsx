@@ -6,6 +6,7 @@ import {
   AppState,
   Dimensions,
   Modal,
+  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -13,6 +14,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { revealCaretIn } from '@/comments/inline/footer/revealCaretIn';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
@@ -143,7 +145,12 @@ export function EditorWrapper({
   }));
   const [toolbar, setToolbar] = useState(INITIAL_TOOLBAR);
   const [dismissToggle, setDismissToggle] = useState(false);
-  const [loadingVisible, setLoadingVisible] = useState(false);
+  const [loadingVisible, setLoadingVisibleState] = useState(false);
+  const loadingRef = useRef(false);
+  const setLoadingVisible = useCallback((visible: boolean) => {
+    loadingRef.current = visible;
+    setLoadingVisibleState(visible);
+  }, []);
   const lastSaveTime = useRef(pageDraft.lastDraftSaveOrPublishDateString);
 
   const setCurrentDraft = useCallback((draft: PageDraft) => {
@@ -193,7 +200,10 @@ export function EditorWrapper({
     cancelPendingWrite();
     writeDraftRef.current(currentDraftRef.current);
   }, [cancelPendingWrite]);
-  const draftWriter = useMemo(() => ({ flushDraft }), [flushDraft]);
+  const draftWriter = useMemo(
+    () => ({ flushDraft, isUpdating: () => loadingRef.current }),
+    [flushDraft],
+  );
 
   useEffect(() => {
     void savePageDraftInStore(currentDraftRef.current, pageDraftCache());
@@ -398,8 +408,8 @@ export function EditorWrapper({
     [showSnackbar, pageId, t, subType],
   );
 
-  const showLoadingState = useCallback(() => setLoadingVisible(true), []);
-  const hideLoadingState = useCallback(() => setLoadingVisible(false), []);
+  const showLoadingState = useCallback(() => setLoadingVisible(true), [setLoadingVisible]);
+  const hideLoadingState = useCallback(() => setLoadingVisible(false), [setLoadingVisible]);
 
   // --- Live-doc snackbar --------------------------------------------------------------------
 
@@ -530,7 +540,7 @@ export function EditorWrapper({
       reinforcedEventHandler('EditorWrapper::AppState::change', handleAppStateChange),
     );
     return () => subscription.remove();
-  }, [cacheContext]);
+  }, [cacheContext, setLoadingVisible]);
 
   // --- The native view's reports ------------------------------------------------------------
 
@@ -574,9 +584,14 @@ export function EditorWrapper({
     [onCompleteRenderingViewport],
   );
 
+  const scrollRef = useRef<ScrollView>(null);
+  const toolbarHeightRef = useRef(INITIAL_TOOLBAR.height);
+  toolbarHeightRef.current = toolbar.height;
   const onScrollLayout = useCallback((event: LayoutChangeEvent) => {
     const { height, y } = event.nativeEvent.layout;
     setScrollView({ height: height || Dimensions.get('window').height, y: y || 0 });
+    // A keyboard coming up shortens the view under the line being typed.
+    revealCaretIn(scrollRef.current, toolbarHeightRef.current);
   }, []);
 
   const focusBody = useCallback(() => {
@@ -664,6 +679,7 @@ export function EditorWrapper({
         <View style={layout.fill}>
           <WennyKeyboardAvoidingView>
             <EditorWrapperScrollView
+              ref={scrollRef}
               testID="AndroidEditorScrollingContainer"
               style={{ marginTop: STICKY_NAVBAR_HEIGHT, marginBottom: toolbar.height }}
               onLayout={onScrollLayout}

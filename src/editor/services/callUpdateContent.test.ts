@@ -253,6 +253,45 @@ describe('callUpdateContent', () => {
     ]);
   });
 
+  describe('an answer that lacks a field it reads, or gives it of another type', () => {
+    const answer = reconciled();
+    const cases: [string, unknown][] = [
+      ['a null title', { ...answer, title: null }],
+      ['no title', { body: answer.body, version: answer.version }],
+      ['a document that is not text', { ...answer, body: { orvan_doc_format: { value: 7 } } }],
+      ['no document format', { ...answer, body: {} }],
+      ['no versions', { title: answer.title, body: answer.body }],
+      ['no step version', { ...answer, version: { number: 9 } }],
+      [
+        'a version number that is not one',
+        { ...answer, version: { number: 'x', ncsStepVersion: 1 } },
+      ],
+    ];
+    // A save reads every answer; a publish only the 409's, with the site's state.
+    const calls: [string, ContentUpdateStatus, number][] = [
+      ['a save answered', 'draft', 200],
+      ['a publish answered 409', 'current', 409],
+    ];
+    it.each(
+      calls.flatMap(([call, status, code]) =>
+        cases.map(([what, body]) => [call, what, status, code, body] as const),
+      ),
+    )(
+      'fails %s with %s, the stored draft left as it was',
+      async (_call, _what, status, code, body) => {
+        const stored = makeDraft({ title: 'Mine', originalRenderedOdm: DOC });
+        const { onSuccess, onFailure, after } = await run(
+          status,
+          () => Promise.resolve(json(code, body)),
+          { stored },
+        );
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onFailure).toHaveBeenCalledWith('generic');
+        expect(after).toEqual(stored);
+      },
+    );
+  });
+
   it.each([
     [400, 'A page with this title already exists', 'duplicatedTitle', 'abort'],
     [400, 'Empty title', 'emptyTitle', 'abort'],

@@ -103,23 +103,38 @@ interface ReconciledAnswer {
   version: { number: number | string; ncsStepVersion: string | number };
 }
 
-/** The stored draft moved onto the server's state; throws on an answer that lacks a field. */
+const isStepVersion = (value: unknown) =>
+  (typeof value === 'string' && value.trim() !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
+const isVersionNumber = (value: unknown) => isStepVersion(value) && Number.isFinite(Number(value));
+
+/**
+ * The stored draft moved onto the server's state. Throws on an answer that lacks a field it
+ * reads or gives it of another type: such a draft would be shown and sent again later.
+ */
 function reconciledDraft(
   draft: PageDraft,
   answer: ReconciledAnswer,
   status: ContentUpdateStatus,
 ): PageDraft {
   const { originalRenderedOdm: _dropped, ...rest } = draft;
-  const odm = answer.body!.orvan_doc_format.value;
+  const odm: unknown = answer.body?.orvan_doc_format?.value;
+  const { title, version } = answer as Partial<ReconciledAnswer>;
+  if (typeof odm !== 'string' || typeof title !== 'string') {
+    throw new Error('Reconciled content without a document or a title');
+  }
+  if (!version || !isStepVersion(version.ncsStepVersion) || !isVersionNumber(version.number)) {
+    throw new Error('Reconciled content without its versions');
+  }
   return {
     ...rest,
     odm,
     originalOdm: odm,
-    title: answer.title,
-    originalTitle: answer.title,
-    originalNCSStepVersion: String(answer.version.ncsStepVersion),
+    title,
+    originalTitle: title,
+    originalNCSStepVersion: String(version.ncsStepVersion),
     originalVersionNumber:
-      status === 'draft' ? draft.originalVersionNumber : Number(answer.version.number),
+      status === 'draft' ? draft.originalVersionNumber : Number(version.number),
   };
 }
 

@@ -212,9 +212,11 @@ describe('the editor against the demo site', () => {
       fetch,
     );
     expect(copied).not.toBeInstanceOf(CopyPageError);
+    // An unpublished draft, which the editor's menu may delete for good.
     expect(await draftOf(copied as string, 'copy')).toMatchObject({
       title: 'Copy of Press kit',
       parentId: '200400',
+      status: 'draft',
     });
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { LoadingType } from '@/navigation/params/contentKinds';
+import { ContentStatus, LoadingType } from '@/navigation/params/contentKinds';
 import {
   LocalMutationAction,
   type ContentTreeLocalMutationValue,
@@ -229,6 +229,47 @@ describe('ContentTreeDomainProvider further loads', () => {
 });
 
 describe('ContentTreeDomainProvider local changes', () => {
+  const noop = () => {};
+  const operations = {
+    applyLocalAddPage: noop,
+    applyLocalDeletePage: noop,
+    applyLocalMovePage: noop,
+    applyLocalUpdatePage: noop,
+  };
+  /** The children of a node as the tree reaches it: through its parent's children. */
+  const shownChildIds = (parentId: string, id: string) =>
+    latestValue()
+      ?.contentTree.get(parentId)
+      ?.children.find((c) => c.pageId === id)
+      ?.children.map((c) => c.pageId);
+
+  it('shows the loaded children of a folded row that a new page was created under', async () => {
+    const cache = memoryCache();
+    service.fetchPages.mockResolvedValue(homeAnswer([entry('2', { hasChildren: true })]));
+    const view = open({ spaceKey: 'ENG', contentIdToLoad: '1' }, { cache: cache.context });
+    await flush();
+    // The editor announces the page it created under the folded row, which writes the row.
+    view.announce({
+      action: LocalMutationAction.addingPage,
+      addingPage: treeNode('new', { status: ContentStatus.draft }),
+      toParentId: '2',
+      ...operations,
+    } as ContentTreeLocalMutationValue);
+    await flush();
+    expect(cache.blobs.has('2')).toBe(true);
+    // The row unfolds: the cached row answers before the network.
+    const answer = pending<unknown>();
+    service.fetchPageTreeChildren.mockReturnValue(answer.promise);
+    const loading = view.latest().loadChildren('2');
+    await flush();
+    answer.resolve({ ptpage: { children: connection([entry('21'), entry('22')]) } });
+    await act(() => loading);
+    expect(shownChildIds('1', '2')).toEqual(['new', '21', '22']);
+    expect(view.latest().contentTree.get('2')).toBe(
+      view.latest().contentTree.get('1')!.children[0],
+    );
+  });
+
   it('deletes a post from a tree loaded bottom-up, whose blog root is named after the page', async () => {
     service.fetchPages.mockResolvedValue({
       currentPTPage: {
@@ -244,17 +285,13 @@ describe('ContentTreeDomainProvider local changes', () => {
     const view = open({ spaceKey: 'ENG', contentIdToLoad: '5', loadingType: LoadingType.bottomUp });
     await flush();
     expect(view.latest().rootBlogNodeId).toBe('5_BLOG_ROOT');
-    const noop = () => {};
     view.announce({
       action: LocalMutationAction.deletingPage,
       deletingPageId: 'b1',
       fromParentId: undefined,
       isBlog: true,
       homePageId: '1',
-      applyLocalAddPage: noop,
-      applyLocalDeletePage: noop,
-      applyLocalMovePage: noop,
-      applyLocalUpdatePage: noop,
+      ...operations,
     } as ContentTreeLocalMutationValue);
     await flush();
     expect(childIds('5_BLOG_ROOT_2025')).toEqual(['b2']);

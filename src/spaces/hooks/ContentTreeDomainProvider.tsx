@@ -105,12 +105,16 @@ const pairs = (values: Record<string, unknown>) =>
 /**
  * Reads one node (and the blog root it names) from the cache into the map. `stillWanted` is
  * asked once the blob is read: a read that lost the race against the network is dropped.
+ * With `intoShown`, a node already in the map stays there and takes the cached children it
+ * lacks: the tree reaches it through its parent, so a copy put in its place would take the
+ * network's children where no row shows them.
  */
 async function loadPagesFromCache(
   contentId: string,
   cache: PersistentCache | undefined,
   map: ContentTreeMap,
   stillWanted: () => boolean = () => true,
+  intoShown = false,
 ): Promise<ContentTreeNode | undefined> {
   if (!cache) return undefined;
   const node = validateAndConvertCacheData(await cache.getBlob(contentId));
@@ -119,6 +123,14 @@ async function loadPagesFromCache(
     ? validateAndConvertCacheData(await cache.getBlob(node.blogRootId))
     : undefined;
   if (!stillWanted()) return undefined;
+  const shown = intoShown ? map.get(contentId) : undefined;
+  if (shown) {
+    const known = new Set(shown.children.map((child) => child.pageId));
+    const added = node.children.filter((child) => !known.has(child.pageId));
+    shown.children = [...shown.children, ...added];
+    for (const child of added) map.set(child.pageId, child);
+    return shown;
+  }
   map.set(node.pageId, node);
   for (const child of node.children) map.set(child.pageId, child);
   if (blogRoot && node.blogRootId) map.set(node.blogRootId, blogRoot);
@@ -335,7 +347,7 @@ export function ContentTreeDomainProvider({
     async function preloadChildrenFromCache(contentId: string) {
       crumb(`preloadChildrenFromCache ${pairs({ contentId })}`);
       const stillWanted = () => !state.fresh.has(contentId);
-      const node = await loadPagesFromCache(contentId, await cache(), state.map, stillWanted);
+      const node = await loadPagesFromCache(contentId, await cache(), state.map, stillWanted, true);
       crumb(
         `preloadChildrenFromCache complete loaded ${pairs({
           contentId: node?.pageId,

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NetworkConnectivityError } from '@/core/fetch';
 import { GraphQLError } from '@/core/graphql/GraphQLError';
 import {
   GlobalSnackbarContext,
   type GlobalSnackbarContextValue,
 } from '@/core/snackbar/GlobalSnackbarContext';
+import { SnackbarType } from '@/core/snackbar/SnackbarType';
 import { handkit } from '@/test/handkit';
 
 import type { SpaceCreatedSlot } from '../routes/spacesRoutes';
@@ -133,6 +135,44 @@ describe('CreateSpaceScreen', () => {
     press();
     expect(errors()).toEqual([undefined, undefined]);
     expect(sent(h)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a server error',
+      () =>
+        new GraphQLError('GraphQLEndpointError-CreateSpaceScreenMutation', [
+          { statusCode: 500, path: ['createSpace'], keys: [], message: 'down' },
+        ]),
+      'Oops, something went wrong. Please try again',
+    ],
+    [
+      'a failed status without parsed errors',
+      () => new GraphQLError('GraphQLEndpointError-CreateSpaceScreenMutation status 503', []),
+      'Oops, something went wrong. Please try again',
+    ],
+    [
+      'a lost connection',
+      () => new NetworkConnectivityError(new TypeError('Network request failed')),
+      'Please check your network connection and try again',
+    ],
+  ])('says so on %s, and stays with both texts to try again', async (_, failure, message) => {
+    jest.mocked(snackbar.show).mockClear();
+    const { h } = await open();
+    type('name', 'Docs');
+    press();
+    await act(async () => {
+      h.environment.mock.rejectMostRecentOperation(failure());
+    });
+    expect(snackbar.show).toHaveBeenCalledWith(
+      expect.objectContaining({ message, type: SnackbarType.error }),
+    );
+    expect(errors()).toEqual([undefined, undefined]);
+    expect(h.route()?.name).toBe('CreateSpaceModal');
+    expect(screen.getByTestId('space-key-input').props.value).toBe('DOCS');
+    expect(screen.getByTestId('submit-create-space').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
   });
 
   it('is inert while the request runs; a success fills the slot, closes and reports the numeric id', async () => {

@@ -10,6 +10,7 @@ import { graphql, useMutation } from 'react-relay';
 
 import { useKeyboardListener } from '@/chat/editor/useKeyboardListener';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
+import { connectivityFailureKind } from '@/core/fetch';
 import { WGraphQLRelayProvider } from '@/core/graphql/WGraphQLRelayProvider';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
@@ -204,7 +205,18 @@ function RelayCreateSpaceScreen() {
         requestRefresh(`${created.spaceKey}-created`);
       },
       onError: (error) => {
-        if (firstStatusCode(error) === 400) setKeyError(SpaceKeyError.alreadyExists);
+        if (firstStatusCode(error) === 400) {
+          setKeyError(SpaceKeyError.alreadyExists);
+          return;
+        }
+        // Any other failure is said, or Create would seem to do nothing; the texts stay.
+        const offline =
+          connectivityFailureKind(error instanceof Error ? error.message : undefined) === 'offline';
+        snackbar.show({
+          id: 'createSpace',
+          message: t(offline ? 'networkError' : 'genericErrorMessage'),
+          type: SnackbarType.error,
+        });
       },
     });
   };

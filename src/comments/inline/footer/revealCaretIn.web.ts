@@ -1,10 +1,11 @@
 import type { ScrollView } from 'react-native';
 
 /**
- * Scrolls the box so that the text caret inside it shows. The browser brings a caret into view
- * only as it moves; a box that shrinks under it (a keyboard coming up) would hide it.
+ * Scrolls the box so that the text caret inside it shows, above `bottomInset` points at its
+ * foot (a toolbar pinned there). The browser brings a caret into view only as it moves; a box
+ * that shrinks under it (a keyboard coming up) would hide it.
  */
-export function revealCaretIn(scrollView: ScrollView | null): void {
+export function revealCaretIn(scrollView: ScrollView | null, bottomInset = 0): void {
   const node: unknown = scrollView?.getScrollableNode();
   const selection = window.getSelection();
   if (!(node instanceof HTMLElement) || !selection?.rangeCount) return;
@@ -14,6 +15,7 @@ export function revealCaretIn(scrollView: ScrollView | null): void {
   // An empty line gives the caret no box at all.
   if (caret.height === 0) return;
   const view = node.getBoundingClientRect();
-  if (caret.bottom > view.bottom) node.scrollTop += caret.bottom - view.bottom;
+  const bottom = view.bottom - bottomInset;
+  if (caret.bottom > bottom) node.scrollTop += caret.bottom - bottom;
   else if (caret.top < view.top) node.scrollTop -= view.top - caret.top;
 }

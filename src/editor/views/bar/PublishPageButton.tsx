@@ -7,6 +7,7 @@ import { Button } from '@/ui/menus/Button';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
+import { useEditorDraftWriter } from '../../hooks/EditorDraftWriterContext';
 import { useUpdateContent } from '../../hooks/useUpdateContent';
 import type { EditorMode } from '../../models/PageDraft';
 import type { ContentUpdateErrorCode, ContentUpdateResult } from '../../services/callUpdateContent';
@@ -44,6 +45,7 @@ export function PublishPageButton({
   const { t } = useTranslation();
   const styles = useStyles();
   const updateContent = useUpdateContent('PublishPage');
+  const { isUpdating } = useEditorDraftWriter();
   const running = useRef(false);
 
   const publish = useCallback(async () => {
@@ -62,9 +64,9 @@ export function PublishPageButton({
   useCustomBackPressHandler(
     useCallback(() => {
       if (!handleBackKeyInAndroid) return false;
-      void publish();
+      if (!isUpdating()) void publish();
       return true;
-    }, [handleBackKeyInAndroid, publish]),
+    }, [handleBackKeyInAndroid, publish, isUpdating]),
   );
 
   const color = styles.brandText.color;

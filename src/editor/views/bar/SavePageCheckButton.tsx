@@ -44,7 +44,7 @@ export function SavePageCheckButton({
   const styles = useStyles();
   const alert = useAlertWithAnalytics();
   const cacheContext = useCacheContext();
-  const { flushDraft } = useEditorDraftWriter();
+  const { flushDraft, isUpdating } = useEditorDraftWriter();
   const updateContent = useUpdateContent('SafeDraftPage');
   const running = useRef(false);
 
@@ -113,9 +113,10 @@ export function SavePageCheckButton({
 
   useCustomBackPressHandler(
     useCallback(() => {
-      void save();
+      // A publish under way decides how the editor closes; a save beside it would race it.
+      if (!isUpdating()) void save();
       return true;
-    }, [save]),
+    }, [save, isUpdating]),
   );
 
   return (
