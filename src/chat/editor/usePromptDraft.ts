@@ -71,3 +71,45 @@ export function usePromptDraft(
   const clear = useCallback(() => change(null), [change]);
   return useMemo(() => ({ save, clear }), [save, clear]);
 }
+
+interface KeptPromptDraft {
+  /** Keeps the prompt as the draft, unless the draft holds other text the user typed. */
+  keep(odm: string): void;
+  /** Takes the prompt back out of the draft, if it is still the draft. */
+  release(odm: string): void;
+}
+
+/**
+ * The draft of a conversation whose bar is not the one shown, for a prompt that belongs to
+ * it: its bar offers the prompt when it shows.
+ */
+export function useKeptPromptDraft(draftKey: string): KeptPromptDraft {
+  const cacheContext = useCacheContext();
+  const pending = useMemo(() => cacheContext?.getCache(PROMPT_DRAFT_CACHE), [cacheContext]);
+  const update = useCallback(
+    (decide: (stored: unknown) => { text: string } | 'discard' | undefined) => {
+      pending
+        ?.then(async (cache) => {
+          if (!cache) return;
+          const next = decide(await cache.getBlob<unknown>(draftKey));
+          if (next) writeBehind(cache, draftKey, next);
+        })
+        .catch(reportException);
+    },
+    [pending, draftKey],
+  );
+  const keep = useCallback(
+    (odm: string) =>
+      update((stored) =>
+        typeof stored === 'string' && !isEmptyOdm(stored) && stored !== odm
+          ? undefined
+          : { text: odm },
+      ),
+    [update],
+  );
+  const release = useCallback(
+    (odm: string) => update((stored) => (stored === odm ? 'discard' : undefined)),
+    [update],
+  );
+  return useMemo(() => ({ keep, release }), [keep, release]);
+}

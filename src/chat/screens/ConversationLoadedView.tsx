@@ -55,6 +55,7 @@ import {
   type PromptEditorViewEffects,
   type VoiceTranscriptRequest,
 } from '@/chat/editor/ConversationPromptEditor';
+import { useKeptPromptDraft } from '@/chat/editor/usePromptDraft';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
@@ -278,12 +279,31 @@ export function ConversationLoadedView({
   latestConversation.current = conversation;
 
   // A prompt the service refused stays as the draft too: a reload of the app, or a return to
-  // the conversation, finds it in the bar. A chat the service never made sends it again instead.
-  const refused = unsentPrompt(conversation, channels) ? undefined : refusedPrompt(conversation);
+  // the conversation, finds it in the bar. A chat the service never made sends it again instead,
+  // and has no conversation to come back to after a reload: its refused first prompt is the new
+  // chat's draft until it goes again.
+  const neverMade = unsentPrompt(conversation, channels) !== undefined;
+  const refusedNow = refusedPrompt(conversation);
+  const refused = neverMade ? undefined : refusedNow;
+  const refusedFirst = neverMade ? refusedNow : undefined;
   useEffect(() => {
     if (refused)
       editor.current?.keepPromptAsDraft(humanMessageDocument(refused.content?.content).odm);
   }, [refused]);
+  const newChatDraft = useKeptPromptDraft(EMPTY_CONVERSATION_ID);
+  const keptForNewChat = useRef<{ conversationId: string; odm: string } | undefined>(undefined);
+  useEffect(() => {
+    const kept = keptForNewChat.current;
+    if (refusedFirst) {
+      const odm = humanMessageDocument(refusedFirst.content?.content).odm;
+      keptForNewChat.current = { conversationId: conversation.id, odm };
+      newChatDraft.keep(odm);
+    } else if (kept?.conversationId === conversation.id) {
+      keptForNewChat.current = undefined;
+      newChatDraft.release(kept.odm);
+    }
+  }, [conversation.id, newChatDraft, refusedFirst]);
+
   const retryAfterError = useCallback(() => {
     const current = latestConversation.current;
     const unsent = unsentPrompt(current, channels);
