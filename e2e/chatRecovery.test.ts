@@ -114,6 +114,9 @@ describe('a chat that meets bad data and a failed first prompt', () => {
 
     for (const [what, fail, heal] of failures) {
       const prompt = `A first question ${what}`;
+      // The first chat of a fresh start, as a user who opens the app and asks at once.
+      await s.page.reload();
+      await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
       await newChat();
       await fail();
       await ask(prompt);

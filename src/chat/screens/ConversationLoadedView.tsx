@@ -55,7 +55,6 @@ import {
   type PromptEditorViewEffects,
   type VoiceTranscriptRequest,
 } from '@/chat/editor/ConversationPromptEditor';
-import { useKeptPromptDraft } from '@/chat/editor/usePromptDraft';
 import EmptyConversationView from '@/chat/empty/EmptyConversationView';
 import ConversationErrorView from '@/chat/messages/ConversationErrorView';
 import { FollowupMessageView } from '@/chat/messages/FollowupMessageView';
@@ -290,19 +289,18 @@ export function ConversationLoadedView({
     if (refused)
       editor.current?.keepPromptAsDraft(humanMessageDocument(refused.content?.content).odm);
   }, [refused]);
-  const newChatDraft = useKeptPromptDraft(EMPTY_CONVERSATION_ID);
   const keptForNewChat = useRef<{ conversationId: string; odm: string } | undefined>(undefined);
   useEffect(() => {
     const kept = keptForNewChat.current;
     if (refusedFirst) {
       const odm = humanMessageDocument(refusedFirst.content?.content).odm;
       keptForNewChat.current = { conversationId: conversation.id, odm };
-      newChatDraft.keep(odm);
+      editor.current?.keepPromptAsDraftOf(EMPTY_CONVERSATION_ID, odm);
     } else if (kept?.conversationId === conversation.id) {
       keptForNewChat.current = undefined;
-      newChatDraft.release(kept.odm);
+      editor.current?.releasePromptDraftOf(EMPTY_CONVERSATION_ID, kept.odm);
     }
-  }, [conversation.id, newChatDraft, refusedFirst]);
+  }, [conversation.id, refusedFirst]);
 
   const retryAfterError = useCallback(() => {
     const current = latestConversation.current;
