@@ -102,6 +102,47 @@ describe('agent browser', () => {
     assert.equal(await search().inputValue(), '');
   });
 
+  it('keeps a long search inside its field, clear of "Cancel", on a narrow window', async () => {
+    await s.page.setViewportSize({ width: 320, height: 640 });
+    try {
+      await search().fill('launch notes helper for the spring release');
+      const cancel = s.page.getByTestId('cancelSearchAgents').filter({ visible: true });
+      await cancel.waitFor();
+      await s.screenshot('agents-search-narrow');
+      const field = await search().evaluate((input) => {
+        const own = input.getBoundingClientRect();
+        const box = (input.parentElement as HTMLElement).getBoundingClientRect();
+        return { right: own.right, boxRight: box.right };
+      });
+      const cancelBox = await cancel.boundingBox();
+      assert.ok(cancelBox, 'the cancel button is drawn');
+      assert.ok(
+        field.right <= field.boxRight + 0.5 && field.right <= cancelBox.x + 0.5,
+        `the field ends at ${field.right}, its box at ${field.boxRight}, "Cancel" starts at ${cancelBox.x}`,
+      );
+      await cancel.click();
+      assert.equal(await search().inputValue(), '');
+    } finally {
+      await s.page.setViewportSize({ width: 412, height: 892 });
+      // The sheet settles at its height for the phone's window before the next test measures it.
+      let last = '';
+      await waitUntil(
+        async () => {
+          const box = await s.page
+            .getByTestId('agentBrowser')
+            .filter({ visible: true })
+            .boundingBox();
+          const now = JSON.stringify(box);
+          const still = box !== null && now === last;
+          last = now;
+          return still;
+        },
+        10_000,
+        'the sheet at rest',
+      );
+    }
+  });
+
   it('stars an agent: the site holds it 500 ms later and Starred lists it', async () => {
     await s.control.clearRequests();
     // Further down the list than the sheet shows at its first height: scrolled to, as a user

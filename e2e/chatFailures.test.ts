@@ -127,19 +127,35 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     await s.screenshot('chat-refused-prompt-list-end');
   });
 
-  it('says in the app’s words that a confirmed action the service refused failed', async () => {
-    await type('/action make the launch plan');
-    const confirm = answers().last().getByTestId('confirm_button');
-    await confirm.waitFor({ timeout: 20_000 });
-    await s.control.injectFault({
-      status: 500,
-      match: { path: await newestActionPath(s), method: 'POST' },
-    });
-    const before = await s.page.getByTestId('conversation-error-view').count();
-    await confirm.click();
-    await expectNewBannerInAppWords(before, 'chat-refused-action');
+  it('says in the app’s words that a confirmed action the service refused or never got failed', async () => {
+    const context = s.page.context();
+    const failures: [string, () => Promise<unknown>, () => Promise<void>][] = [
+      [
+        'refused',
+        async () =>
+          s.control.injectFault({
+            status: 500,
+            match: { path: await newestActionPath(s), method: 'POST' },
+          }),
+        async () => {},
+      ],
+      ['offline', () => context.setOffline(true), () => context.setOffline(false)],
+    ];
+    for (const [what, fail, heal] of failures) {
+      await type(`/action make the launch plan (${what})`);
+      const confirm = answers().last().getByTestId('confirm_button');
+      await confirm.waitFor({ timeout: 20_000 });
+      await fail();
+      try {
+        const before = await s.page.getByTestId('conversation-error-view').count();
+        await confirm.click();
+        await expectNewBannerInAppWords(before, `chat-${what}-action`);
+      } finally {
+        await heal();
+      }
+    }
     assert.deepEqual(
-      s.errors.filter((e) => !/status of 50[03]/.test(e)),
+      s.errors.filter((e) => !/status of 50[03]|ERR_INTERNET_DISCONNECTED/.test(e)),
       [],
       'nothing of the service’s text reaches the console',
     );
@@ -203,9 +219,15 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     await row.waitFor({ timeout: 10_000 });
     await s.screenshot('chat-stored-answer-not-text');
     await s.page.unroute(olderMessages);
-    // The browser's own lines for the refused requests and the stream cut off, nothing else.
+    // The browser's own lines for the refused requests, the stream cut off and the action sent
+    // offline, nothing else.
     assert.deepEqual(
-      s.errors.filter((e) => !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e)),
+      s.errors.filter(
+        (e) =>
+          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_INTERNET_DISCONNECTED/.test(
+            e,
+          ),
+      ),
       [],
     );
   });

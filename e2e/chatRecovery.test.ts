@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openChatTab, openSession, type Session } from './harness';
+import { openChatTab, openSession, type Session, waitUntil } from './harness';
 
 const GOOD_SOURCE = 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness';
 
@@ -70,6 +70,84 @@ describe('a chat that meets bad data and a failed first prompt', () => {
     assert.equal(sends.length, 2);
     assert.equal(sends[0].path, sends[1].path);
     await s.screenshot('chat-first-prompt-sent-again');
+  });
+
+  it('offers a failed first prompt of a new chat in the new chat’s bar after a reload', async () => {
+    const context = s.page.context();
+    const failures: [string, () => Promise<unknown>, () => Promise<void>][] = [
+      [
+        'refused',
+        () =>
+          s.control.injectFault({
+            status: 500,
+            match: { path: '/gateway/api/assist/*', method: 'POST' },
+          }),
+        async () => {},
+      ],
+      ['sent offline', () => context.setOffline(true), () => context.setOffline(false)],
+    ];
+    const newChat = async () => {
+      await s.page.getByTestId('new-conversation-button').click();
+      await s.page.getByTestId('conversation-starter-button-0').waitFor({ timeout: 15_000 });
+    };
+    const ask = async (prompt: string) => {
+      await input().click();
+      await s.page.keyboard.type(prompt);
+      await s.page.getByTestId('submit-ai-prompt-button').click();
+    };
+    // Neither a refused prompt sent again, left while its answer streams, nor one the service
+    // took and answered with an error record stays as the draft: a kept prompt is never
+    // overwritten by another, so either would stand in the bar below in place of the new one.
+    await newChat();
+    await s.control.injectFault({
+      status: 500,
+      match: { path: '/gateway/api/assist/*', method: 'POST' },
+    });
+    await ask('/long A first question sent again');
+    await s.page.getByTestId('conversation-error-view').getByTestId('retry-button').click({
+      timeout: 20_000,
+    });
+    await s.page.getByText('Part 5 of a long answer.').waitFor({ timeout: 20_000 });
+    await newChat();
+    await ask('/aup A first question the service answers with an error');
+    await s.page.getByText('We can’t respond to that prompt.').waitFor({ timeout: 20_000 });
+
+    for (const [what, fail, heal] of failures) {
+      const prompt = `A first question ${what}`;
+      // The first chat of a fresh start, as a user who opens the app and asks at once.
+      await s.page.reload();
+      await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+      await newChat();
+      await fail();
+      await ask(prompt);
+      await s.page.getByTestId('conversation-error-view').waitFor({ timeout: 20_000 });
+      await heal();
+
+      await s.page.reload();
+      await s.page.getByRole('tab', { name: 'Chat' }).click({ timeout: 30_000 });
+      await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });
+      await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 10_000 });
+      await waitUntil(
+        async () => (await input().textContent()) === prompt,
+        15_000,
+        `"${prompt}" in the new chat's bar after the reload`,
+      ).catch(async (error: unknown) => {
+        await s.screenshot(`chat-first-prompt-lost-${what.replace(' ', '-')}`);
+        throw error;
+      });
+      await s.screenshot(`chat-first-prompt-kept-${what.replace(' ', '-')}`);
+
+      await s.page.getByTestId('submit-ai-prompt-button').click();
+      await s.page.getByTestId('followup-view').waitFor({ timeout: 20_000 });
+      const prompts = s.page.getByTestId('human-message-view');
+      assert.equal(await prompts.count(), 1);
+      assert.match((await prompts.first().textContent()) ?? '', new RegExp(prompt));
+      assert.equal(await input().textContent(), '');
+    }
+    assert.deepEqual(
+      s.errors.filter((e) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(e)),
+      [],
+    );
   });
 
   it('opens the history from a tap on the "History" label of an empty chat', async () => {

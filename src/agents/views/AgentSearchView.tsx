@@ -59,6 +59,14 @@ const layout = StyleSheet.create({
     borderRadius: 10,
     height: 40,
   },
-  input: { flex: 1, fontSize: 17, fontWeight: '400', marginLeft: 6, paddingVertical: 0 },
+  // No room of its own beyond the box: a web field's natural width would run past it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 17,
+    fontWeight: '400',
+    marginLeft: 6,
+    paddingVertical: 0,
+  },
   cancel: { fontSize: 16, marginRight: MARGIN },
 });

@@ -79,7 +79,7 @@ async function resolve(answer: () => Response, type: 'confirm' | 'cancel' = 'con
       },
       sendTrackEvent: (_screen, payload) => void tracked.push(payload),
       trackError: (attributes) => void aiErrors.push(attributes),
-      translate: () => 'GENERIC',
+      translate: (key) => (key === 'rateLimitedErrorMessage' ? 'RATE LIMITED' : 'GENERIC'),
     },
     ACTION,
     { type },
@@ -184,6 +184,26 @@ describe('resolving an action', () => {
         aiFeatureName: 'aiChat',
         errorMessage: '[Code 404] ACTION_NOT_FOUND - No such proposed action',
       },
+    ]);
+  });
+});
+
+describe('the words of a resolution that failed', () => {
+  it.each([
+    [
+      'a request that reached nobody',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      'GENERIC',
+    ],
+    ['a refused request', json({ errorMessage: 'upstream exploded' }, 500), 'GENERIC'],
+    ['a rate-limited request', json({ errorMessage: 'slow down' }, 429), 'RATE LIMITED'],
+  ])('%s shows the app’s own sentence, never the failure’s', async (_case, answer, said) => {
+    const { status, items } = await resolve(answer);
+    expect(status).toBe('errored');
+    expect(items.filter((i) => i.type === 'ERROR')).toEqual([
+      expect.objectContaining({ description: said }),
     ]);
   });
 });

@@ -18,7 +18,7 @@ import {
   type AIFeatureEventTracker,
 } from '../analytics/aiAnalytics';
 import { isAssistantMessage, type MessageAction } from '../models/streamRecords';
-import { isApiError } from '../service/ApiError';
+import { storeErrorFor, type SendErrorTextKey } from '../send/sendHumanMessageStream';
 import type { AssistanceServiceImpl } from '../service/AssistanceServiceImpl';
 import { createStoreError } from '../store/createStoreError';
 import { DEFAULT_ZEFA_AGENT_ID, EventType, type ConversationStoreDispatch } from '../store/model';
@@ -37,7 +37,7 @@ interface ActionResolverDeps {
   experienceTracker: Pick<ExperienceTracker, 'trackStart' | 'trackSuccess' | 'trackFail'>;
   sendTrackEvent: (screenName: string, payload: EventPayload) => void;
   trackError: AIFeatureEventTracker['trackError'];
-  translate: (key: 'genericErrorMessage') => string;
+  translate: (key: SendErrorTextKey) => string;
 }
 
 export async function resolveAction(
@@ -122,10 +122,9 @@ export async function resolveAction(
       errorCode: storeError.errorCode,
       description: storeError.description,
     });
-    // A refused request's message holds the service's raw answer: for the reports only.
-    const shown = isApiError(error)
-      ? { ...storeError, description: translate('genericErrorMessage') }
-      : storeError;
+    // The failure's own message (a refused request's raw answer, the browser's words for one
+    // that reached nobody) is for the reports only; the user reads the chat's sentences.
+    const shown = storeErrorFor(error, translate);
     dispatch({
       type: EventType.ADD_ACTION_STORE_ERROR_MESSAGE,
       conversationId,

@@ -29,6 +29,10 @@ export interface PromptEditorViewEffects {
   keepPromptAsDraft: (odm: string) => void;
   /** Keeps a prompt as the draft, as above, and puts it into the bar now. */
   restorePrompt: (odm: string) => void;
+  /** Keeps a prompt as another conversation's draft, unless that draft holds other text. */
+  keepPromptAsDraftOf: (draftKey: string, odm: string) => void;
+  /** Takes a prompt kept for another conversation back out, if it is still that draft. */
+  releasePromptDraftOf: (draftKey: string, odm: string) => void;
 }
 
 interface ConversationSelfSizedODMViewProps {
@@ -112,6 +116,8 @@ export function ConversationSelfSizedODMView({
       restorePrompt: (odm) => {
         if (keepAsDraft(odm)) onRestore(odm);
       },
+      keepPromptAsDraftOf: (key, odm) => draftRef.current.keepFor(key, odm),
+      releasePromptDraftOf: (key, odm) => draftRef.current.releaseFor(key, odm),
     }),
     [flipDismiss, methods, keepAsDraft, onRestore],
   );

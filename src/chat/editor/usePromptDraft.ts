@@ -1,16 +1,22 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { isEmptyOdm } from '@/chat/messages/odmText';
-import { useCacheContext, writeBehind } from '@/core/cache';
+import { useCacheContext, writeBehind, type PersistentCache } from '@/core/cache';
 import { reportException } from '@/core/errors';
 
 const PROMPT_DRAFT_CACHE = 'ChatPromptDraft';
+
+type DraftChange = { text: string } | 'discard';
 
 interface PromptDraft {
   /** Stores the prompt as typed (an empty one removes the draft). */
   save(odm: string): void;
   /** The prompt was sent: its draft goes. */
   clear(): void;
+  /** Keeps a prompt as another conversation's draft, unless that draft holds other text. */
+  keepFor(draftKey: string, odm: string): void;
+  /** Takes a prompt kept for another conversation back out, if it is still that draft. */
+  releaseFor(draftKey: string, odm: string): void;
 }
 
 /**
@@ -22,10 +28,20 @@ export function usePromptDraft(
   onRestore: (odm: string) => void,
 ): PromptDraft {
   const cacheContext = useCacheContext();
-  const pending = useMemo(
-    () => (draftKey ? cacheContext?.getCache(PROMPT_DRAFT_CACHE) : undefined),
-    [cacheContext, draftKey],
-  );
+  // One cache handle per conversation for the bar's life: the writes of one draft then queue
+  // behind one another, so a prompt kept after a send is never undone by the send's clearing.
+  const cacheFor = useMemo(() => {
+    const handles = new Map<string, Promise<PersistentCache | undefined>>();
+    return (key: string) => {
+      let handle = handles.get(key);
+      if (!handle && cacheContext) {
+        handle = cacheContext.getCache(PROMPT_DRAFT_CACHE);
+        handles.set(key, handle);
+      }
+      return handle;
+    };
+  }, [cacheContext]);
+  const pending = useMemo(() => (draftKey ? cacheFor(draftKey) : undefined), [cacheFor, draftKey]);
   const restore = useRef(onRestore);
   restore.current = onRestore;
   // Typing before the stored draft arrives wins over it.
@@ -69,5 +85,31 @@ export function usePromptDraft(
     [change],
   );
   const clear = useCallback(() => change(null), [change]);
-  return useMemo(() => ({ save, clear }), [save, clear]);
+
+  const update = useCallback(
+    (key: string, decide: (stored: unknown) => DraftChange | undefined) => {
+      cacheFor(key)
+        ?.then(async (cache) => {
+          if (!cache) return;
+          const next = decide(await cache.getBlob<unknown>(key));
+          if (next) writeBehind(cache, key, next);
+        })
+        .catch(reportException);
+    },
+    [cacheFor],
+  );
+  const keepFor = useCallback(
+    (key: string, odm: string) =>
+      update(key, (stored) =>
+        typeof stored === 'string' && !isEmptyOdm(stored) && stored !== odm
+          ? undefined
+          : { text: odm },
+      ),
+    [update],
+  );
+  const releaseFor = useCallback(
+    (key: string, odm: string) => update(key, (stored) => (stored === odm ? 'discard' : undefined)),
+    [update],
+  );
+  return useMemo(() => ({ save, clear, keepFor, releaseFor }), [save, clear, keepFor, releaseFor]);
 }

@@ -278,12 +278,30 @@ export function ConversationLoadedView({
   latestConversation.current = conversation;
 
   // A prompt the service refused stays as the draft too: a reload of the app, or a return to
-  // the conversation, finds it in the bar. A chat the service never made sends it again instead.
-  const refused = unsentPrompt(conversation, channels) ? undefined : refusedPrompt(conversation);
+  // the conversation, finds it in the bar. A chat the service never made sends it again instead,
+  // and has no conversation to come back to after a reload: its refused first prompt is the new
+  // chat's draft until it goes again.
+  const neverMade = unsentPrompt(conversation, channels) !== undefined;
+  const refusedNow = refusedPrompt(conversation);
+  const refused = neverMade ? undefined : refusedNow;
+  const refusedFirst = neverMade ? refusedNow : undefined;
   useEffect(() => {
     if (refused)
       editor.current?.keepPromptAsDraft(humanMessageDocument(refused.content?.content).odm);
   }, [refused]);
+  const keptForNewChat = useRef<{ conversationId: string; odm: string } | undefined>(undefined);
+  useEffect(() => {
+    const kept = keptForNewChat.current;
+    if (refusedFirst) {
+      const odm = humanMessageDocument(refusedFirst.content?.content).odm;
+      keptForNewChat.current = { conversationId: conversation.id, odm };
+      editor.current?.keepPromptAsDraftOf(EMPTY_CONVERSATION_ID, odm);
+    } else if (kept?.conversationId === conversation.id) {
+      keptForNewChat.current = undefined;
+      editor.current?.releasePromptDraftOf(EMPTY_CONVERSATION_ID, kept.odm);
+    }
+  }, [conversation.id, refusedFirst]);
+
   const retryAfterError = useCallback(() => {
     const current = latestConversation.current;
     const unsent = unsentPrompt(current, channels);
