@@ -246,3 +246,47 @@ describe('the notifications tab', () => {
     assert.deepEqual(s.errors, []);
   });
 });
+
+// The unread switch and "Mark all as read" share one row: long labels must wrap, not run
+// over each other or off the screen.
+for (const locale of ['de-DE', 'pl-PL']) {
+  describe(`the notifications actions row in ${locale} on a narrow phone`, () => {
+    let s: Session;
+    before(async () => {
+      s = await openSession({ locale });
+      await s.page.setViewportSize({ width: 320, height: 640 });
+    });
+    after(() => s.close());
+
+    it('keeps the switch label and "Mark all as read" apart and on screen', async () => {
+      await s.page.goto(s.site.url);
+      // The bottom bar's last tab, whatever its label in this language.
+      await s.page.getByRole('tab').last().click({ timeout: 30_000 });
+      const button = s.page.getByTestId('markAllAsReadButton');
+      await button.waitFor({ timeout: 30_000 });
+      const label = s.page.getByTestId('unreadFilterSwitch').locator('xpath=following-sibling::*');
+      const boxes = async () => ({
+        label: (await label.boundingBox())!,
+        button: (await button.boundingBox())!,
+      });
+      // The row is drawn once the list header has its width.
+      await waitUntil(async () => (await boxes()).button.width > 0);
+      const { label: l, button: b } = await boxes();
+      await s.screenshot(`notifications-actions-${locale}-320`);
+      assert.ok(
+        l.x + l.width <= b.x,
+        `label ends at ${l.x + l.width}, the button starts at ${b.x}`,
+      );
+      assert.ok(b.x + b.width <= 320, `the button ends at ${b.x + b.width}`);
+      // Each label's words are all drawn, not cut off.
+      for (const [name, element] of [
+        ['label', label],
+        ['button', button],
+      ] as const) {
+        const clipped = await element.evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+        assert.equal(clipped, false, `${name} clipped`);
+      }
+      assert.deepEqual(s.errors, []);
+    });
+  });
+}
