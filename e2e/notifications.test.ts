@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, waitUntil, type Session } from './harness';
+import { openSession, overrideExperiments, waitUntil, type Session } from './harness';
 
 const sent = async (s: Session, operation: string) =>
   (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
@@ -290,3 +290,69 @@ for (const locale of ['de-DE', 'pl-PL']) {
     });
   });
 }
+
+describe('the Direct and Watching sub-tabs', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  /** The stroke of the tab's icon that shows: the bar draws both states and fades one out. */
+  const stroke = (tab: string) =>
+    s.page
+      .getByTestId(`Notifications-${tab}-tab`)
+      .locator('path')
+      .evaluateAll((paths) => {
+        const shown = paths.find((path) => {
+          for (let e: Element | null = path; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) === 0) return false;
+          }
+          return true;
+        });
+        return shown?.getAttribute('stroke') ?? null;
+      });
+  /** Red, green and blue of a colour given as "#rrggbb" or "rgb(r, g, b)". */
+  const rgb = (colour: string | null) =>
+    colour?.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : (colour ?? '').match(/\d+/g)!.slice(0, 3).map(Number);
+  const isBlue = (colour: string | null) => {
+    const [r, g, b] = rgb(colour);
+    return b > 150 && b > r + 60 && b > g + 30;
+  };
+  const computed = (testID: string) =>
+    s.page
+      .getByTestId(testID)
+      .first()
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+  it("draws the shown sub-tab's icon in blue, the other in grey, and the unvisited dot in blue", async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await overrideExperiments(s.page, 'wn_rn_notifications_direct_tab');
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('unreadIndicator').first().waitFor({ timeout: 30_000 });
+    const direct = await stroke('Direct');
+    const watching = await stroke('Watching');
+    assert.ok(isBlue(direct), `Direct, shown: ${direct}`);
+    assert.ok(!isBlue(watching), `Watching, not shown: ${watching}`);
+
+    // The Watching dot: the size and colour of a row's unread dot.
+    // The bar draws the icon twice (shown and not), each with its dot.
+    const dot = s.page.getByTestId('watchingTabBadge').first();
+    await dot.waitFor();
+    assert.equal(await computed('watchingTabBadge'), await computed('unreadIndicator'));
+    const [box, rowDot] = [
+      await dot.boundingBox(),
+      await s.page.getByTestId('unreadIndicator').first().boundingBox(),
+    ];
+    assert.deepEqual([box!.width, box!.height], [rowDot!.width, rowDot!.height]);
+
+    await s.page.getByTestId('Notifications-Watching-tab').click();
+    await waitUntil(async () => isBlue(await stroke('Watching')), 10_000, 'Watching in blue');
+    assert.ok(!isBlue(await stroke('Direct')), `Direct, not shown: ${await stroke('Direct')}`);
+    assert.deepEqual(s.errors, []);
+  });
+});
