@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, waitUntil, type Session } from './harness';
+import { openSession, overrideExperiments, waitUntil, type Session } from './harness';
 
 const sent = async (s: Session, operation: string) =>
   (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
@@ -243,6 +243,116 @@ describe('the notifications tab', () => {
         .count()) > 0,
       'rows with a document body',
     );
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// The unread switch and "Mark all as read" share one row: long labels must wrap, not run
+// over each other or off the screen.
+for (const locale of ['de-DE', 'pl-PL']) {
+  describe(`the notifications actions row in ${locale} on a narrow phone`, () => {
+    let s: Session;
+    before(async () => {
+      s = await openSession({ locale });
+      await s.page.setViewportSize({ width: 320, height: 640 });
+    });
+    after(() => s.close());
+
+    it('keeps the switch label and "Mark all as read" apart and on screen', async () => {
+      await s.page.goto(s.site.url);
+      // The bottom bar's last tab, whatever its label in this language.
+      await s.page.getByRole('tab').last().click({ timeout: 30_000 });
+      const button = s.page.getByTestId('markAllAsReadButton');
+      await button.waitFor({ timeout: 30_000 });
+      const label = s.page.getByTestId('unreadFilterSwitch').locator('xpath=following-sibling::*');
+      const boxes = async () => ({
+        label: (await label.boundingBox())!,
+        button: (await button.boundingBox())!,
+      });
+      // The row is drawn once the list header has its width.
+      await waitUntil(async () => (await boxes()).button.width > 0);
+      const { label: l, button: b } = await boxes();
+      await s.screenshot(`notifications-actions-${locale}-320`);
+      assert.ok(
+        l.x + l.width <= b.x,
+        `label ends at ${l.x + l.width}, the button starts at ${b.x}`,
+      );
+      assert.ok(b.x + b.width <= 320, `the button ends at ${b.x + b.width}`);
+      // Each label's words are all drawn, not cut off.
+      for (const [name, element] of [
+        ['label', label],
+        ['button', button],
+      ] as const) {
+        const clipped = await element.evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+        assert.equal(clipped, false, `${name} clipped`);
+      }
+      assert.deepEqual(s.errors, []);
+    });
+  });
+}
+
+describe('the Direct and Watching sub-tabs', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+  });
+  after(() => s.close());
+
+  /** The stroke of the tab's icon that shows: the bar draws both states and fades one out. */
+  const stroke = (tab: string) =>
+    s.page
+      .getByTestId(`Notifications-${tab}-tab`)
+      .locator('path')
+      .evaluateAll((paths) => {
+        const shown = paths.find((path) => {
+          for (let e: Element | null = path; e; e = e.parentElement) {
+            if (Number(getComputedStyle(e).opacity) === 0) return false;
+          }
+          return true;
+        });
+        return shown?.getAttribute('stroke') ?? null;
+      });
+  /** Red, green and blue of a colour given as "#rrggbb" or "rgb(r, g, b)". */
+  const rgb = (colour: string | null) =>
+    colour?.startsWith('#')
+      ? [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16))
+      : (colour ?? '').match(/\d+/g)!.slice(0, 3).map(Number);
+  const isBlue = (colour: string | null) => {
+    const [r, g, b] = rgb(colour);
+    return b > 150 && b > r + 60 && b > g + 30;
+  };
+  const computed = (testID: string) =>
+    s.page
+      .getByTestId(testID)
+      .first()
+      .evaluate((e) => getComputedStyle(e).backgroundColor);
+
+  it("draws the shown sub-tab's icon in blue, the other in grey, and the unvisited dot in blue", async () => {
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await overrideExperiments(s.page, 'wn_rn_notifications_direct_tab');
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
+    await s.page.getByTestId('unreadIndicator').first().waitFor({ timeout: 30_000 });
+    const direct = await stroke('Direct');
+    const watching = await stroke('Watching');
+    assert.ok(isBlue(direct), `Direct, shown: ${direct}`);
+    assert.ok(!isBlue(watching), `Watching, not shown: ${watching}`);
+
+    // The Watching dot: the size and colour of a row's unread dot.
+    // The bar draws the icon twice (shown and not), each with its dot.
+    const dot = s.page.getByTestId('watchingTabBadge').first();
+    await dot.waitFor();
+    assert.equal(await computed('watchingTabBadge'), await computed('unreadIndicator'));
+    const [box, rowDot] = [
+      await dot.boundingBox(),
+      await s.page.getByTestId('unreadIndicator').first().boundingBox(),
+    ];
+    assert.deepEqual([box!.width, box!.height], [rowDot!.width, rowDot!.height]);
+
+    await s.page.getByTestId('Notifications-Watching-tab').click();
+    await waitUntil(async () => isBlue(await stroke('Watching')), 10_000, 'Watching in blue');
+    assert.ok(!isBlue(await stroke('Direct')), `Direct, not shown: ${await stroke('Direct')}`);
     assert.deepEqual(s.errors, []);
   });
 });

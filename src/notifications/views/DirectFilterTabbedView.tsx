@@ -8,6 +8,7 @@ import { TabBarLabel } from '@/ui/controls/TabBarLabel';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useFetchNotificationsFeedSubTabBadge } from '../badges/useFeedBadgeFetchers';
+import { PresenceDot } from './NotificationRowParts';
 import { RelayNotificationFeed } from './RelayNotificationFeed';
 
 type SubTab = 'direct' | 'watching';
@@ -54,7 +55,7 @@ function TabIcon({
 }) {
   const styles = useStyles();
   const color = String(
-    (focused ? styles.border.borderColor : styles.secondaryIcon.color) ?? '#888',
+    (focused ? styles.blueBorder.borderColor : styles.secondaryIcon.color) ?? '#888',
   );
   return (
     <View style={layout.icon}>
@@ -62,9 +63,9 @@ function TabIcon({
         <Path d={ICONS[route]} stroke={color} strokeWidth={2} fill="none" />
       </Svg>
       {dot ? (
-        <View
+        <PresenceDot
           testID={route === 'Direct' ? 'directTabBadge' : 'watchingTabBadge'}
-          style={[layout.dot, { backgroundColor: String(styles.border.borderColor ?? '#0C66E4') }]}
+          color={String(styles.blueText.color ?? '#0C66E4')}
         />
       ) : null}
     </View>
@@ -189,5 +190,4 @@ export function DirectFilterTabbedView() {
 
 const layout = StyleSheet.create({
   icon: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

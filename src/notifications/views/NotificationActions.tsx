@@ -28,17 +28,19 @@ export function NotificationActions({
           value={isUnreadOnly}
           onValueChange={setIsUnreadOnly}
         />
-        <Text style={styles.primaryText}>{t('unreadOnlySwitchTitle')}</Text>
+        <Text style={[styles.primaryText, layout.shrink]}>{t('unreadOnlySwitchTitle')}</Text>
       </View>
-      <Button
-        actionSubjectId="markAllAsRead"
-        attributes={{ isUnreadOnlyFilterEnabled: isUnreadOnly }}
-        testID="markAllAsReadButton"
-        disabled={!enableMarkAllAsRead}
-        onPress={markAllAsReadOnPress}
-      >
-        <Text style={styles.brandText}>{t('markAllAsReadTitle')}</Text>
-      </Button>
+      <View style={layout.right}>
+        <Button
+          actionSubjectId="markAllAsRead"
+          attributes={{ isUnreadOnlyFilterEnabled: isUnreadOnly }}
+          testID="markAllAsReadButton"
+          disabled={!enableMarkAllAsRead}
+          onPress={markAllAsReadOnPress}
+        >
+          <Text style={[styles.brandText, layout.end]}>{t('markAllAsReadTitle')}</Text>
+        </Button>
+      </View>
     </View>
   );
 }
@@ -51,5 +53,10 @@ const layout = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  left: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Each side may shrink and wrap, but not below its longest word (the web's views default to
+  // a zero minimum width, which would let a word run over the other side).
+  left: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1, minWidth: 'auto' },
+  right: { flexShrink: 1, marginLeft: 12, minWidth: 'auto' },
+  shrink: { flexShrink: 1 },
+  end: { textAlign: 'right' },
 });

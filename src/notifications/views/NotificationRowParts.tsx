@@ -65,7 +65,7 @@ export function SwipeActionArchivePanel() {
 }
 
 /** A dot of 10 points in a 16-point square. */
-function PresenceDot({ color, testID }: { color: string; testID?: string }) {
+export function PresenceDot({ color, testID }: { color: string; testID?: string }) {
   return <View testID={testID} style={[layout.dot, { backgroundColor: color }]} />;
 }
 
