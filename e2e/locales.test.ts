@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import en from '../src/i18n/catalogues/en';
+import { setAppVisible } from './appVisibility';
 import { openSession, type Session, waitUntil } from './harness';
 
 // The app in the phone's language: the browser's locale picks the catalogue at start, and a
@@ -50,17 +51,8 @@ async function rawKeysShown(s: Session): Promise<string[]> {
 
 const until = (check: () => Promise<boolean>, what: string) => waitUntil(check, 10_000, what);
 
-// What the phone does when the user leaves the app and changes its language in the settings.
-// Scripts as text: the test runner's transform names functions, which the page would not know.
-const setVisible = (s: Session, visible: boolean) =>
-  s.page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
-    document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
+// What the phone does when the user changes its language in the settings. A script as text:
+// the test runner's transform names functions, which the page would not know.
 const setDeviceLanguage = (s: Session, tag: string) =>
   s.page.evaluate(`(() => {
     Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [${JSON.stringify(tag)}] });
@@ -202,11 +194,11 @@ describe('the app in the browser locale', () => {
     it('shows the new language on return, without a reload', async () => {
       assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
       await s.page.evaluate(() => ((globalThis as PageGlobals).__sameDocument = true));
-      await setVisible(s, false);
+      await setAppVisible(s, false);
       await setDeviceLanguage(s, 'de-DE');
       // Nothing changes while the app is away.
       assert.deepEqual(await tabTitles(s), ['Home', 'My Work', 'Spaces', 'Notifications']);
-      await setVisible(s, true);
+      await setAppVisible(s, true);
       await until(async () => (await tabTitles(s))[0] === 'Startseite', 'German tab titles');
       assert.deepEqual(await tabTitles(s), [
         'Startseite',
@@ -239,9 +231,9 @@ describe('the app in the browser locale', () => {
     after(() => s.close());
 
     const switchTo = async (tag: string) => {
-      await setVisible(s, false);
+      await setAppVisible(s, false);
       await setDeviceLanguage(s, tag);
-      await setVisible(s, true);
+      await setAppVisible(s, true);
     };
 
     it('is loaded at the switch back to German once the network is back', async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { setAppVisible } from './appVisibility';
 import { openSession, type Session, waitUntil } from './harness';
 
 type PageGlobals = typeof globalThis & {
@@ -101,27 +102,15 @@ describe('push settings without the permission', () => {
   });
   after(() => s.close());
 
-  // What the phone does when the user leaves the app and returns. A script as text: the test
-  // runner's transform names functions, which the page would not know.
-  const setVisible = (visible: boolean) =>
-    s.page.evaluate(`(() => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => ${JSON.stringify(visible ? 'visible' : 'hidden')},
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${!visible} });
-      document.dispatchEvent(new Event('visibilitychange'));
-    })()`);
-
   it('offers "Turn on notifications", which opens the system settings', async () => {
     const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
     await s.page.goto(s.site.url);
     await visible('navigate-to-account-from-ActivityTabStack').first().click({ timeout: 30_000 });
     await visible('notifications').click();
     await visible('checked-allActivity').waitFor({ timeout: 30_000 });
-    await setVisible(false);
+    await setAppVisible(s, false);
     await s.page.evaluate(() => (globalThis as PageGlobals).__wendlePush.setPermission('denied'));
-    await setVisible(true);
+    await setAppVisible(s, true);
     await visible('turnOnNotifications').click({ timeout: 10_000 });
     await s.screenshot('push-settings-turn-on');
     await visible('back-button').first().click();
