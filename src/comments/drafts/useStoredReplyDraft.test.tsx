@@ -67,4 +67,13 @@ describe('the stored draft of a reply written from a notification', () => {
     await reply.save('reply text');
     expect((await storedRecord())?.commentDraft.draft).toBe('footer text');
   });
+
+  it('offers nothing to a screen opened again while the sent reply is being cleared', async () => {
+    await stored({ type: T.NewCommentReply, parentCommentId: '300090' }, 'sent text');
+    const cleared = renderReplyDraft('300090').clear();
+    // The screen opened again at once reads before the clear has finished.
+    expect(await renderReplyDraft('300090').read()).toBeUndefined();
+    await cleared;
+    expect(await storedRecord()).toBeNull();
+  });
 });

@@ -19,6 +19,10 @@ interface StoredReplyDraft {
   clear(): Promise<void>;
 }
 
+// The clears on their way, by comment: a screen opened again at once must not offer a reply
+// that was just sent, so its read waits for them.
+const pendingClears = new Map<string, Promise<void>>();
+
 /**
  * The stored draft of a reply to a comment written away from its page. Opening it leaves a
  * stored draft of another place alone: only typing a reply here replaces that one.
@@ -33,12 +37,16 @@ export function useStoredReplyDraft(commentId: string): StoredReplyDraft {
     () => ({ type: CommentDraftLocationType.NewCommentReply, parentCommentId: commentId }) as const,
     [commentId],
   );
-  const read = useCallback(async () => {
+  const readStored = useCallback(async () => {
     const record = await readCommentDraftFromStore(pendingCache);
     return record && isSameCommentDraftLocation(location, record.commentDraft.location)
       ? record.commentDraft.draft
       : undefined;
   }, [pendingCache, location]);
+  const read = useCallback(async () => {
+    await pendingClears.get(commentId);
+    return readStored();
+  }, [commentId, readStored]);
   const save = useCallback(
     (draft: string) =>
       saveCommentDraftToStore(
@@ -47,8 +55,16 @@ export function useStoredReplyDraft(commentId: string): StoredReplyDraft {
       ),
     [pendingCache, location],
   );
-  const clear = useCallback(async () => {
-    if ((await read()) !== undefined) await clearCommentDraftFromStore(pendingCache);
-  }, [pendingCache, read]);
+  const clear = useCallback(() => {
+    const cleared = (async () => {
+      if ((await readStored()) !== undefined) await clearCommentDraftFromStore(pendingCache);
+    })();
+    const settled = cleared.catch(() => undefined);
+    pendingClears.set(commentId, settled);
+    void settled.then(() => {
+      if (pendingClears.get(commentId) === settled) pendingClears.delete(commentId);
+    });
+    return cleared;
+  }, [commentId, pendingCache, readStored]);
   return useMemo(() => ({ read, save, clear }), [read, save, clear]);
 }
