@@ -74,6 +74,18 @@ export function useDraftOpening({
     [updateCommentDraftInStore],
   );
 
+  // An editor closed before its stored draft came stores what was typed meanwhile: no read is
+  // left to apply it.
+  const storeOnClose = useRef(updateCommentDraftInStore);
+  storeOnClose.current = updateCommentDraftInStore;
+  useEffect(
+    () => () => {
+      const typed = typedWhileLoading.current;
+      if (typed !== undefined) void storeOnClose.current(typed);
+    },
+    [],
+  );
+
   const onChange = useCallback(
     (odm: string) => {
       if (!loaded.current) {
