@@ -14,7 +14,6 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { revealCaretIn } from '@/comments/inline/footer/revealCaretIn';
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
@@ -36,6 +35,7 @@ import { useContentTreeLocalMutation } from '@/pagemodel/ContentTreeLocalMutatio
 import { nodeToModel } from '@/spaces/models/nodeToModel';
 import { hasClipboardRestrictions } from '@/ui/clipboard/clipboard';
 import { constructEventContainers } from '@/ui/clipboard/share';
+import { revealCaretIn } from '@/ui/controls/revealCaretIn';
 import { WennyKeyboardAvoidingView } from '@/ui/controls/WennyKeyboardAvoidingView';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 import { TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';

@@ -17,6 +17,7 @@ import { EXPERIENCE_UNMOUNTED, useExperienceTracker } from '@/core/experience/us
 import { AllExperiments } from '@/core/gates/gateNames';
 import { useFetchFromStatsigIsExperimentEnabledWithExposure } from '@/core/gates/gateReaders';
 import { emptyODM, SelfSizedODMView } from '@/document/renderer';
+import { revealCaretIn } from '@/ui/controls/revealCaretIn';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
 import { useInlineCommentEditorDelegate } from '../hooks/useInlineCommentEditorDelegate';
@@ -29,7 +30,6 @@ import type {
 } from '../models/threadInputs';
 import { useInlineCommentsSheetHandleContext } from '../sheet/InlineCommentsSheetHandleContext';
 
-import { revealCaretIn } from './revealCaretIn';
 import { useInlineCommentsEditorExpandContainerHeight } from './useInlineCommentsEditorExpandContainerHeight';
 
 const EXPERIENCE = 'reply-inline-comment';
