@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { START_VALUES_WAIT_MS } from '../src/core/gates/startValuesWait';
 import { openSession, type Session } from './harness';
 
 // Product GraphQL goes through the gateway when this experiment is on for the user.
@@ -108,6 +109,77 @@ describe('feature gates from the demo site', () => {
       paths.every((path) => path === `/ex/wendle/${acme().cloudId}/graphql`),
       paths.join(', '),
     );
+    assert.deepEqual(s.errors, []);
+  });
+});
+
+// A first start keeps no values: it waits for the service's, but only so long.
+describe('a first start whose gate service does not answer', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession({ firstStart: true });
+  });
+  after(() => s.close());
+
+  const initialize = () => `${s.site.identity.featureGates.basePath}/initialize`;
+  const onboarding = () =>
+    s.page.getByTestId('notificationsOnboardingScrollView').filter({ visible: true });
+  const updateScreen = () => s.page.getByText('Update needed', { exact: true });
+
+  /** Milliseconds from the page's navigation until `what` is up. */
+  async function shownAfter(what: () => ReturnType<typeof updateScreen>) {
+    await what().waitFor({ timeout: 60_000 });
+    return s.page.evaluate(() => performance.now());
+  }
+
+  it('reaches the first-run screen within the bounded wait', async () => {
+    // The client tries again after each failure: every try stays unanswered.
+    await s.control.injectFault({ hold: true, count: 50, match: { path: initialize() } });
+    await s.page.goto(s.site.url);
+    const ms = await shownAfter(onboarding);
+    // Generous slack for loading the app on a busy machine; the client alone waits over 30 s.
+    assert.ok(ms < START_VALUES_WAIT_MS + 6000, `the first-run screen after ${Math.round(ms)} ms`);
+    assert.equal(await updateScreen().count(), 0);
+    await s.screenshot('gates-unanswered-first-start');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('keeps values that come after the wait, and the next start follows them at once', async () => {
+    const CONFIG = 'wn_ios_app_update_required';
+    await s.control.clearFaults();
+    await s.control.setGateValue({
+      kind: 'dynamic_config',
+      name: CONFIG,
+      value: { [CONFIG]: true },
+    });
+    // Answered, but only once the start has stopped waiting and the account is chosen.
+    await s.control.injectFault({
+      delayMs: START_VALUES_WAIT_MS + 3000,
+      count: 50,
+      match: { path: initialize() },
+    });
+    await s.page.reload();
+    const ms = await shownAfter(onboarding);
+    assert.ok(ms < START_VALUES_WAIT_MS + 6000, `the first-run screen after ${Math.round(ms)} ms`);
+    // The answer for the start's user (no account id in it) is kept.
+    const account = s.site.identity.accounts[0].remoteId;
+    await s.page.waitForFunction(
+      (id) =>
+        Object.keys(localStorage).some(
+          (key) =>
+            key.startsWith('statsig.cached.evaluations') &&
+            !(localStorage.getItem(key) ?? '').includes(id),
+        ),
+      account,
+      { timeout: 30_000 },
+    );
+
+    await s.control.clearFaults();
+    await s.control.injectFault({ hold: true, count: 50, match: { path: initialize() } });
+    await s.page.reload();
+    const shown = await shownAfter(updateScreen);
+    assert.ok(shown < START_VALUES_WAIT_MS, `the update screen after ${Math.round(shown)} ms`);
+    assert.equal(await onboarding().count(), 0);
     assert.deepEqual(s.errors, []);
   });
 });

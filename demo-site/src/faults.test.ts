@@ -14,6 +14,7 @@ describe('fault rules', () => {
     ['a header value with a line break', { failureCategory: 'X\r\nSet-Cookie: a=b' }],
     ['a relative path', { status: 500, match: { path: 'gateway' } }],
     ['a delay of an hour', { delayMs: 3_600_000 }],
+    ['a hold that is not a flag', { hold: 'yes' }],
     ['a list', [{ status: 500 }]],
     ['a replacement without a path', { replace: { value: 1 } }],
     ['a replacement without a value', { replace: { path: 'data.x' } }],
@@ -206,6 +207,58 @@ describe('injected faults', () => {
     // A busy client may read several pieces at once (the sizes written are checked in
     // ndjson.test.ts), but not every piece of both answers.
     assert.ok(streamed.length + json.length > 2, `${streamed.length} and ${json.length} pieces`);
+  });
+
+  it('holds a request open, unanswered, until its caller gives up', async () => {
+    await control().injectFault({ hold: true, match: { operationName: 'SPAViewContextQuery' } });
+    const caller = new AbortController();
+    const pending = fetch(site.url + productPath(site), {
+      method: 'POST',
+      headers: siteHeaders(site),
+      body: JSON.stringify(SPA_QUERY),
+      signal: caller.signal,
+    });
+    const outcome = await Promise.race([
+      pending.then(
+        () => 'answered',
+        () => 'failed',
+      ),
+      new Promise((resolve) => setTimeout(resolve, 1500, 'open')),
+    ]);
+    assert.equal(outcome, 'open');
+    caller.abort();
+    await assert.rejects(pending);
+    assert.equal((await spa()).status, 200);
+  });
+
+  describe('on the feature-gate service', () => {
+    const gates = () => site.identity.featureGates;
+    const initialize = (key = gates().clientKey) =>
+      request(site, `${gates().basePath}/initialize?k=${key}`, {
+        headers: { 'x-wendle-demo-host': gates().host },
+        body: { user: { userID: 'someone' } },
+      });
+
+    it('answer only the faults that name its path or host', async () => {
+      await control().injectFault({ status: 500 });
+      await control().injectFault({ status: 503, match: { method: 'POST' } });
+      assert.equal((await initialize()).status, 200);
+      await control().injectFault({ status: 502, match: { path: `${gates().basePath}/*` } });
+      await control().injectFault({ status: 504, match: { host: gates().host } });
+      assert.deepEqual(
+        [(await initialize()).status, (await initialize()).status, (await initialize()).status],
+        [502, 504, 200],
+      );
+      // The site's own faults are still there for the site.
+      assert.equal((await spa()).status, 500);
+      assert.equal((await spa()).status, 503);
+    });
+
+    it('leave a request with another client key alone', async () => {
+      await control().injectFault({ status: 503, match: { host: gates().host } });
+      assert.equal((await initialize('client-other')).status, 401);
+      assert.equal((await initialize()).status, 503);
+    });
   });
 
   it('does not touch requests that fail auth, nor use up a fault on them', async () => {

@@ -18,6 +18,8 @@ export interface FaultAction {
   failureCategory?: string;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Never answer: the request stays open until the caller gives up or the site closes. */
+  hold?: boolean;
   /** Answer with a body that is not JSON. */
   notJson?: boolean;
   /** Answer 200 with a short "text/plain" body. */
@@ -117,6 +119,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     status: optionalInteger(raw.status, 'status', 100, 599),
     failureCategory,
     delayMs: optionalInteger(raw.delayMs, 'delayMs', 0, MAX_DELAY_MS),
+    hold: optionalFlag(raw.hold, 'hold'),
     notJson: optionalFlag(raw.notJson, 'notJson'),
     plainText: optionalFlag(raw.plainText, 'plainText'),
     cutOff: optionalFlag(raw.cutOff, 'cutOff'),
@@ -127,6 +130,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     rule.status === undefined &&
     rule.failureCategory === undefined &&
     !rule.delayMs &&
+    !rule.hold &&
     !rule.notJson &&
     !rule.plainText &&
     !rule.cutOff &&
@@ -134,7 +138,7 @@ export function parseFaultRule(input: unknown): FaultRule {
     rule.replace === undefined
   ) {
     throw new FaultRuleError(
-      'a fault needs status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes or replace',
+      'a fault needs status, failureCategory, delayMs, hold, notJson, plainText, cutOff, chunkBytes or replace',
     );
   }
   return rule;
@@ -192,15 +196,32 @@ export class FaultStore {
     return active;
   }
 
-  /** The fault for this request, used up by one; nothing when no rule matches. */
-  take(target: FaultTarget): FaultAction | undefined {
-    const rule = this.rules.find((r) => matches(r.match, target));
+  /**
+   * The fault for this request, used up by one; nothing when no rule matches. `named`: only a
+   * rule whose match names a path or a host applies (the feature-gate service's requests, which
+   * faults meant for the site must not use up).
+   */
+  take(target: FaultTarget, { named = false } = {}): FaultAction | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        (!named || r.match?.path !== undefined || r.match?.host !== undefined) &&
+        matches(r.match, target),
+    );
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
-    const { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes, replace } =
-      rule;
-    return { status, failureCategory, delayMs, notJson, plainText, cutOff, chunkBytes, replace };
+    const { status, failureCategory, delayMs, hold, notJson, plainText, cutOff, chunkBytes } = rule;
+    return {
+      status,
+      failureCategory,
+      delayMs,
+      hold,
+      notJson,
+      plainText,
+      cutOff,
+      chunkBytes,
+      replace: rule.replace,
+    };
   }
 
   list(): ActiveFault[] {

@@ -145,6 +145,11 @@ export class FeatureGateService {
     return host?.toLowerCase() === this.config.host && path.startsWith(`${this.config.basePath}/`);
   }
 
+  /** Whether a request of this service carries the client key (faults apply only then). */
+  knowsKey(url: URL): boolean {
+    return url.searchParams.get('k') === this.config.clientKey;
+  }
+
   /** The answer to an initialize request for `user`, with names hashed as the client asked. */
   evaluate(user: Json, hash = 'djb2'): Json {
     const account = typeof user.userID === 'string' ? user.userID : ANY;

@@ -152,9 +152,28 @@ function operationNameOf(parsed: unknown): string | undefined {
 const NOT_JSON_BODY =
   '<!doctype html><title>Service unavailable</title><p>Please try again later.</p>';
 
+/** Resolves once the caller has gone or the site is closing. */
+function untilGone(res: ServerResponse, closing: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      closing.removeEventListener('abort', done);
+      res.off('close', done);
+      resolve();
+    };
+    if (closing.aborted || res.closed) return done();
+    closing.addEventListener('abort', done);
+    res.once('close', done);
+  });
+}
+
 /** Answers in place of the handler when the fault says so; true when it did. */
 async function applyFault(fault: FaultAction, reply: Reply, signal: AbortSignal): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs, undefined, { signal });
+  if (fault.hold) {
+    await untilGone(reply.res, signal);
+    reply.res.destroy();
+    return true;
+  }
   if (fault.status !== undefined || fault.failureCategory !== undefined) {
     // A failure category without a status comes as the gateway sends it: a rejection.
     const status = fault.status ?? 403;
@@ -344,7 +363,8 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       return;
     }
     // The gate client needs no site credentials: it sends its client key instead.
-    if (gates.handles(headerText(req, DEMO_HOST_HEADER), url.pathname)) {
+    const gateHost = headerText(req, DEMO_HOST_HEADER);
+    if (gates.handles(gateHost, url.pathname)) {
       if (logRequests) {
         const started = performance.now();
         res.once('close', () => {
@@ -352,7 +372,16 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           console.log(`${req.method} gates ${url.pathname} → ${res.statusCode} (${ms} ms)`);
         });
       }
-      await gates.handle(req, url, new Reply(res));
+      // Only a fault that names the service's path or host: the site's own faults are not for it.
+      const fault = gates.knowsKey(url)
+        ? faults.take(
+            { method: req.method ?? 'POST', path: url.pathname, host: gateHost },
+            { named: true },
+          )
+        : undefined;
+      const reply = new Reply(res, fault);
+      if (fault && (await applyFault(fault, reply, closing.signal))) return;
+      await gates.handle(req, url, reply);
       return;
     }
     const method = req.method ?? 'GET';

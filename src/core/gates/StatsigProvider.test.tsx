@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
+  _DJB2,
   StatsigClientExpo,
   useStatsigClient,
   type PrecomputedEvaluationsInterface,
@@ -16,6 +17,7 @@ import {
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
   useFeatureGateIfAvailable,
 } from './gateReaders';
+import { START_VALUES_WAIT_MS } from './startValuesWait';
 import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
 import { StatsigProvider } from './StatsigProvider';
 
@@ -227,5 +229,127 @@ describe('listings of the debug tools', () => {
       { gate: {}, dynamicConfig: {}, experiment: {}, layer: {} },
     ]);
     expect(() => o.updateUser(account, siteA)).not.toThrow();
+  });
+});
+
+describe("the start's wait for the service's values", () => {
+  const UPDATE = 'wn_ios_app_update_required';
+  const settings = (
+    jest.requireMock('@/core/config/buildSettings') as {
+      buildSettings: Record<string, unknown>;
+    }
+  ).buildSettings;
+  const offline = { ...settings };
+  const realFetch = global.fetch;
+  /** The initialize requests sent so far, each answered only when the test says. */
+  let initializes: { answer(required: boolean): void; fail(status: number): void }[];
+
+  /** The service's answer, in the client's own format, with the update config set. */
+  const values = (required: boolean) =>
+    JSON.stringify({
+      has_updates: true,
+      time: Date.now(),
+      hash_used: 'djb2',
+      feature_gates: {},
+      layer_configs: {},
+      dynamic_configs: {
+        [_DJB2(UPDATE)]: {
+          name: _DJB2(UPDATE),
+          value: { [UPDATE]: required },
+          rule_id: 'everyone',
+          group: 'everyone',
+          is_device_based: false,
+          id_type: 'stableID',
+          secondary_exposures: [],
+        },
+      },
+    });
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Object.assign(settings, {
+      statsigClientKey: `client-${'a'.repeat(43)}`,
+      statsigApi: 'https://featuregates.wendle.example/v1',
+      networkMocking: true,
+    });
+    initializes = [];
+    global.fetch = jest.fn(async (url: string) => {
+      if (!String(url).includes('/initialize')) return new Response('{}', { status: 202 });
+      return new Promise<Response>((resolve) =>
+        initializes.push({
+          answer: (required) => resolve(new Response(values(required), { status: 200 })),
+          fail: (status) => resolve(new Response('{}', { status })),
+        }),
+      );
+    }) as unknown as typeof fetch;
+  });
+  afterEach(async () => {
+    // The client's last events go out on shutdown, to the stand-in rather than the real fetch.
+    for (let i = 0; i < 5; i++) await advance(1000);
+    jest.useRealTimers();
+    Object.assign(settings, offline);
+    global.fetch = realFetch;
+  });
+
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+  /** Mounts the provider and notes when its start values settle. */
+  async function start() {
+    const view = mount();
+    let settledAt: number | undefined;
+    const mounted = Date.now();
+    void view.seen.overrides.startValuesSettled.then(() => (settledAt = Date.now() - mounted));
+    await advance(0);
+    return { ...view, settledAt: () => settledAt };
+  }
+  const updateRequired = (seen: Seen) =>
+    seen.client.getDynamicConfig(UPDATE, { disableExposureLog: true }).value[UPDATE];
+
+  it('waits no longer than its bound for a service that does not answer, then reads the defaults', async () => {
+    const { seen, settledAt, unmount } = await start();
+    expect(initializes.length).toBeGreaterThan(0);
+    await advance(START_VALUES_WAIT_MS - 1);
+    expect(settledAt()).toBeUndefined();
+    await advance(1);
+    expect(settledAt()).toBe(START_VALUES_WAIT_MS);
+    // Ready with the defaults, not still loading.
+    expect(seen.client.loadingStatus).toBe('Ready');
+    expect(updateRequired(seen)).toBeUndefined();
+    unmount();
+  });
+
+  it('switches to values that come after the bound while no account is chosen', async () => {
+    const { seen, unmount } = await start();
+    await advance(START_VALUES_WAIT_MS + 2000);
+    const changes: string[] = [];
+    const onValues = (event: { status: string }) => changes.push(event.status);
+    seen.client.on('values_updated', onValues);
+    await act(async () => initializes.forEach((request) => request.answer(true)));
+    await advance(0);
+    expect(updateRequired(seen)).toBe(true);
+    expect(changes).toContain('Ready');
+    expect(seen.client.loadingStatus).toBe('Ready');
+    seen.client.off('values_updated', onValues);
+    unmount();
+  });
+
+  it("keeps the account's own values when the start's answer comes after the account", async () => {
+    const { seen, unmount } = await start();
+    await advance(START_VALUES_WAIT_MS);
+    act(() => seen.overrides.updateUser(account, siteA));
+    await advance(0);
+    await act(async () => initializes.forEach((request) => request.answer(true)));
+    await advance(0);
+    expect(user(seen).userID).toBe('remote-7');
+    expect(updateRequired(seen)).toBeUndefined();
+    unmount();
+  });
+
+  it('settles as soon as the service answers within the bound, with its values', async () => {
+    const answered = await start();
+    await act(async () => initializes.forEach((request) => request.answer(true)));
+    await advance(0);
+    expect(answered.settledAt()).toBeLessThan(START_VALUES_WAIT_MS);
+    expect(updateRequired(answered.seen)).toBe(true);
+    answered.unmount();
   });
 });

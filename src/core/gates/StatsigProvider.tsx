@@ -12,6 +12,7 @@ import {
   userUpdateOptions,
 } from './initializeStatsigClient';
 import { shouldEnableDebugTools } from './shouldEnableDebugTools';
+import { START_VALUES_WAIT_MS } from './startValuesWait';
 import { overrideIn } from './StatsigOverrideAdapter';
 import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
 import { accountStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
@@ -77,7 +78,9 @@ export function StatsigProvider({
       () => {},
     );
     // Before an account is chosen the client reads what it kept from the last start; the app
-    // update check needs the service's answer at a first start, and a changed one at once.
+    // update check needs the service's answer at a first start, and a changed one at once. A
+    // service that does not answer holds the start back for a bounded time only.
+    const waited = setTimeout(startValues.settle, START_VALUES_WAIT_MS);
     void Promise.all([stableIDSet, cacheWarming]).then(async () => {
       if (!live) return;
       if (client.getContext().values != null) startValues.settle();
@@ -86,6 +89,7 @@ export function StatsigProvider({
     });
     return () => {
       live = false;
+      clearTimeout(waited);
       startValues.settle();
       client.shutdown().catch(() => {});
     };

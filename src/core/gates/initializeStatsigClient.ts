@@ -38,11 +38,17 @@ export function userUpdateOptions(): { disableBackgroundCacheRefresh: boolean } 
 /**
  * Asks the service for the current user's values and switches to them as soon as they answer,
  * rather than at the next start; offline, nothing. Resolves once the answer (or its failure) is
- * in; a user switched meanwhile keeps their own values.
+ * in. Meanwhile the client stays ready with what it holds, so reads give those values rather
+ * than a warning that it is still loading; a user switched meanwhile keeps their own values,
+ * and the answer is kept for the next start.
  */
 export async function fetchValuesNow(client: StatsigClientExpo): Promise<void> {
   if (!gateNetworkAllowed()) return;
-  await client.updateUserAsync(client.getContext().user).catch(() => {});
+  const asked = client.getContext().user;
+  await client.dataAdapter.prefetchData(asked).catch(() => {});
+  const user = client.getContext().user;
+  if (JSON.stringify(user) !== JSON.stringify(asked)) return;
+  client.updateUserSync(user, { disableBackgroundCacheRefresh: true });
 }
 
 export function initializeStatsigClient(
