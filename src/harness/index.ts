@@ -7,6 +7,7 @@ import { replacePageList } from '@/viewpage/list/pageList';
 import './core/exposeHandkitForBrowserTests';
 import './core/exposeHandkitStandInForBrowserTests';
 import './core/exposePushForBrowserTests';
+import './core/exposeSystemSettingsForBrowserTests';
 import './speech/exposeSpeechForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';
