@@ -1,13 +1,29 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { setAppVisible } from './appVisibility';
-import { openSession, type Session, waitUntil } from './harness';
+import { openSession, ROOT, type Session, waitUntil } from './harness';
+import { openPushFromSite, registerByLeavingPushSettings, registrationSent } from './pushWalk';
 
 type PageGlobals = typeof globalThis & {
   __handkitStandIn: { analyticsLog(): { args: unknown[] }[] };
   __wendlePush: { setPermission(status: string): void };
+  __wendleSystemSettings: { openRequests(): number };
 };
-import { openPushFromSite, registerByLeavingPushSettings, registrationSent } from './pushWalk';
+
+// The character the icon font draws as the warning sign.
+const GLYPHS = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor');
+const ALERT_GLYPH = String.fromCodePoint(
+  (
+    JSON.parse(
+      readFileSync(
+        join(GLYPHS, 'react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+        'utf8',
+      ),
+    ) as { alert: number }
+  ).alert,
+);
 
 // The device registers when the push settings close, and a push the site sends opens its page.
 describe('push notifications', () => {
@@ -104,17 +120,45 @@ describe('push settings without the permission', () => {
 
   it('offers "Turn on notifications", which opens the system settings', async () => {
     const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+    const groups = ['allActivity', 'activityForMe', 'none', 'custom'];
+    /** The group rows and their check marks that show. */
+    const groupRowsShown = async () => {
+      let shown = 0;
+      for (const type of groups) {
+        for (const id of [type, `checked-${type}`, `unchecked-${type}`]) {
+          shown += await visible(id).count();
+        }
+      }
+      return shown;
+    };
+    const settingsRequests = () =>
+      s.page.evaluate(() => (globalThis as PageGlobals).__wendleSystemSettings.openRequests());
     await s.page.goto(s.site.url);
     await visible('navigate-to-account-from-ActivityTabStack').first().click({ timeout: 30_000 });
     await visible('notifications').click();
     await visible('checked-allActivity').waitFor({ timeout: 30_000 });
+    // Each group: its row and its check mark.
+    assert.equal(await groupRowsShown(), groups.length * 2);
+    assert.equal(await visible('turnOnNotifications').count(), 0);
     await setAppVisible(s, false);
     await s.page.evaluate(() => (globalThis as PageGlobals).__wendlePush.setPermission('denied'));
     await setAppVisible(s, true);
-    await visible('turnOnNotifications').click({ timeout: 10_000 });
+    // One row in place of the groups.
+    const turnOn = visible('turnOnNotifications');
+    await turnOn.waitFor({ timeout: 10_000 });
+    // The warning icon, then the label.
+    assert.deepEqual((await turnOn.innerText()).split('\n'), [
+      ALERT_GLYPH,
+      'Turn on notifications',
+    ]);
+    assert.equal(await groupRowsShown(), 0);
+    assert.equal(await settingsRequests(), 0);
+    await turnOn.click();
+    await waitUntil(async () => (await settingsRequests()) === 1, 10_000, 'the system settings');
     await s.screenshot('push-settings-turn-on');
     await visible('back-button').first().click();
     await visible('accountScreen').waitFor();
+    assert.equal(await settingsRequests(), 1);
     assert.deepEqual(s.errors, []);
   });
 });

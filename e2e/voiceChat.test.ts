@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { openSession, ROOT, type Session, waitForAIConfig } from './harness';
+import { openSession, ROOT, type Session, waitForAIConfig, waitUntil } from './harness';
 
 const VOICE_EXPERIMENT = 'wn_rn_voice_messaging';
 const AUDIO_FILE_GATE = 'wn_rn_voice_chat_send_audio_file';
@@ -17,6 +17,7 @@ type SpeechStandIn = {
 };
 type Globals = {
   __speechStandIn?: SpeechStandIn;
+  __wendleSystemSettings?: { openRequests(): number };
 };
 
 // Voice chat in the Chat tab, turned on by a local override: the microphone, a spoken prompt
@@ -144,7 +145,7 @@ describe('voice chat without the microphone', () => {
   });
   after(() => s.close());
 
-  it('asks the user to allow it, and "Open Settings" closes the question', async () => {
+  it('asks the user to allow it, and "Open Settings" opens the system settings', async () => {
     await s.page.evaluate(
       (experiment) =>
         localStorage.setItem(
@@ -169,9 +170,13 @@ describe('voice chat without the microphone', () => {
     );
     await question.waitFor({ timeout: 10_000 });
     await s.screenshot('voice-chat-permissions');
+    const settingsRequests = () =>
+      s.page.evaluate(() => (globalThis as Globals).__wendleSystemSettings!.openRequests());
+    assert.equal(await settingsRequests(), 0);
     await s.page.getByText('Open Settings', { exact: true }).click();
     await question.waitFor({ state: 'detached' });
     await s.page.getByTestId('open-voice-chat-button').waitFor();
+    await waitUntil(async () => (await settingsRequests()) === 1, 10_000, 'the system settings');
     assert.deepEqual(s.errors, []);
   });
 });

@@ -3,7 +3,8 @@
 // in the release bundle, where none may be, and in the end-to-end bundle, where each must be
 // (so that a marker the build renames can't make the check pass unseen). Beyond the markers, no
 // page handle of the browser tests' kind ("__wendle…") may be in the release bundle at all,
-// wherever its code came from.
+// wherever its code came from, nor any page global a browser test reads or sets (taken from the
+// tests themselves, so that a handle added for a new test is looked for too).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { ROOT } from './ensure.mjs';
@@ -41,16 +42,60 @@ export function handlesIn(bundleDir) {
   return [...new Set(bundleText(bundleDir).match(/__wendle[A-Za-z0-9_$]*/g) ?? [])].sort();
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const markers = harnessMarkers();
+const NAME = '__[A-Za-z][A-Za-z0-9_$]*';
+// How a test names a page global: a property read or written ("globalThis.__x", "(window as
+// T).__x"), a member of the type it gives the page ("__x?: T"), or a quoted key ("g['__x']").
+// A path such as "/__demo/…" is none of these.
+const GLOBAL_IN_TEST = new RegExp(`\\.\\s*(${NAME})|(${NAME})\\??\\s*:|['"\`](${NAME})['"\`]`, 'g');
+
+/** The page globals the browser tests (e2e/*.ts) name. */
+export function browserTestGlobals(root = ROOT) {
+  const names = new Set();
+  for (const file of files(join(root, 'e2e'), (f) => f.endsWith('.ts'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(GLOBAL_IN_TEST)) {
+      names.add(match[1] ?? match[2] ?? match[3]);
+    }
+  }
+  return [...names].sort();
+}
+
+/** Those of the names that the bundle holds as whole names, quoted or not. */
+export function globalsIn(bundleDir, names) {
+  const text = bundleText(bundleDir);
+  return names.filter((name) =>
+    new RegExp(`(?<![A-Za-z0-9_$])${name.replaceAll('$', '\\$')}(?![A-Za-z0-9_$])`).test(text),
+  );
+}
+
+/**
+ * What the two bundles show: the harness code and page globals the release bundle holds (none
+ * may be there) and the harness markers the end-to-end bundle lacks (each must be there).
+ */
+export function checkBundles(release, e2e, root = ROOT) {
+  const markers = harnessMarkers(root);
   if (markers.length === 0) throw new Error('no harness markers found under src/harness');
+  const globals = browserTestGlobals(root);
+  if (globals.length === 0) throw new Error('no page globals found in the browser tests (e2e/)');
+  const inRelease = [
+    ...new Set([
+      ...markersIn(release, markers),
+      ...handlesIn(release),
+      ...globalsIn(release, globals),
+    ]),
+  ].sort();
+  const missingFromE2E = markers.filter((m) => !markersIn(e2e, [m]).length);
+  return { markers, globals, inRelease, missingFromE2E };
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
   await must('node', [join('scripts', 'build-web.mjs')], { cwd: ROOT });
   const e2e = join(ROOT, 'dist', 'web-e2e');
   if (!existsSync(e2e))
     await must('node', [join('scripts', 'build-web.mjs'), '--mocking'], { cwd: ROOT });
-  const release = join(ROOT, 'dist', 'web');
-  const inRelease = [...new Set([...markersIn(release, markers), ...handlesIn(release)])].sort();
-  const missingFromE2E = markers.filter((m) => !markersIn(e2e, [m]).length);
+  const { markers, globals, inRelease, missingFromE2E } = checkBundles(
+    join(ROOT, 'dist', 'web'),
+    e2e,
+  );
   if (missingFromE2E.length) {
     console.error(
       `not found in the end-to-end bundle (${relative(ROOT, e2e)}): ${missingFromE2E.join(', ')}`,
@@ -62,6 +107,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     process.exit(1);
   }
   console.log(
-    `release bundle: none of the ${markers.length} harness markers; the end-to-end bundle holds them all`,
+    `release bundle: none of the ${markers.length} harness markers (the end-to-end bundle holds ` +
+      `them all) and none of the ${globals.length} page globals the browser tests name`,
   );
 }

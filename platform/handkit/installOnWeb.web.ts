@@ -3,6 +3,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 
 import { readLaunchArguments } from '../launchArguments';
+import { standInRecordsCalls } from './callRecording';
 import { earlierAppFromLaunchArguments } from './earlierAppFromLaunchArguments';
 import type { PersistedState } from './HandkitStandIn';
 import { installHandkitStandIn } from './installHandkitStandIn';
@@ -57,39 +58,11 @@ const config = {
   ...siteConfig,
   legacyApp: earlierAppFromLaunchArguments(readLaunchArguments(), siteConfig.accounts),
 };
-// The calls are kept only for a browser test that asked for them before the app started (its
-// page sets the flag): a user's long session must not hold every call for ever.
-const recordCalls =
-  buildSettings.networkMocking &&
-  (globalThis as { __handkitStandInRecordsCalls?: unknown }).__handkitStandInRecordsCalls === true;
-const hk = installHandkitStandIn(config, { persisted: readPersisted(), recordCalls });
+const hk = installHandkitStandIn(config, {
+  persisted: readPersisted(),
+  recordCalls: standInRecordsCalls(),
+});
 hk.onStateChange(persist);
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   listenForShakeKey(window, () => hk.emit('FeedbackModule', 'onShake', {}));
-}
-
-if (buildSettings.networkMocking) {
-  // Browser tests read what the app sent to Handkit; headers and tokens are not exposed.
-  Object.defineProperty(globalThis, '__handkitStandIn', {
-    value: Object.freeze({
-      analyticsLog: () => JSON.parse(JSON.stringify(hk.analyticsLog())),
-      operations: () => hk.calls.map(({ module, operation }) => `${module}.${operation}`),
-      // Audio arguments as sent, long texts (whole files, PCM pieces) cut to their start.
-      audioCalls: () =>
-        hk.callsOf('AudioModule').map(({ operation, args }) => ({
-          operation,
-          args: args.map((a) => (typeof a === 'string' && a.length > 64 ? a.slice(0, 64) : a)),
-        })),
-      emit: (module: Parameters<typeof hk.emit>[0], eventName: string, data?: unknown) =>
-        hk.emit(module, eventName, data),
-      /** Ends the content of the secure web view with this test id, as a crash would. */
-      endWebViewContent: (testID: string) => {
-        const view = hk.viewProps('SecureWebView').find((props) => props.testID === testID);
-        const end = view?.onContentProcessDidTerminate as
-          ((event: { nativeEvent: object }) => void) | undefined;
-        end?.({ nativeEvent: {} });
-        return end !== undefined;
-      },
-    }),
-  });
 }

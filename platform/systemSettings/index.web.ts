@@ -1,5 +1,6 @@
-// A browser has no settings page of the app: the request is answered as the platform would once
-// the page is shown.
+import { systemSettingsStandIn } from './standIn';
+
+/** Opens the app's own page of the system settings: the stand-in's, on the web. */
 export function openAppSettings(): Promise<void> {
-  return Promise.resolve();
+  return systemSettingsStandIn.openAppSettings();
 }

@@ -5,7 +5,10 @@ import { mountAtRoot } from '@/app/rootMounts';
 import { replacePageList } from '@/viewpage/list/pageList';
 
 import './core/exposeHandkitForBrowserTests';
+import './core/exposeHandkitStandInForBrowserTests';
 import './core/exposePushForBrowserTests';
+import './core/exposeSystemSettingsForBrowserTests';
+import './speech/exposeSpeechForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';
 import { BenchHarnesses } from './benchHarnesses';
