@@ -44,6 +44,15 @@ const tabLabelsOverflowing = (s: Session): Promise<string[]> =>
     return found;
   })`);
 
+// The texts of the account screen's auto-lock row, each with the width it needs and the width
+// it is shown in. A script as text, as above.
+const autoLockTexts = (s: Session): Promise<{ text: string; needed: number; shown: number }[]> =>
+  s.page.evaluate(`[...document.querySelectorAll('[data-testid="localAuth"]')]
+    .filter((row) => row.getClientRects().length > 0)
+    .flatMap((row) => [...row.querySelectorAll('div')])
+    .filter((box) => box.childElementCount === 0 && box.textContent.trim())
+    .map((box) => ({ text: box.textContent, needed: box.scrollWidth, shown: box.clientWidth }))`);
+
 async function rawKeysShown(s: Session): Promise<string[]> {
   const words = await s.page.evaluate(() => document.body.innerText.split(/[\s,:;()]+/));
   return identifierKeys.filter((key) => words.includes(key));
@@ -66,6 +75,7 @@ describe('the app in the browser locale', () => {
       tabs: ['Startseite', 'Meine Arbeit', 'Bereiche', 'Benachricht.'],
       switched: 'Aktuell angezeigt: {site}',
     },
+    { locale: 'en-GB', tabs: ['Home', 'My Work', 'Spaces', 'Notifications'] },
     { locale: 'nl-BE', tabs: ['Startpagina', 'Mijn werk', 'Spaces', 'Meldingen'] },
     { locale: 'da-DK', tabs: ['Startside', 'Mine sager', 'Områder', 'Notifikationer'] },
     { locale: 'nb-NO', tabs: ['Hjem', 'Mitt arbeid', 'Områder', 'Varsler'] },
@@ -148,6 +158,21 @@ describe('the app in the browser locale', () => {
         assert.deepEqual(await tabLabelsOverflowing(s), []);
         assert.deepEqual(await rawKeysShown(s), []);
         await s.screenshot(`locale-${locale}`);
+        assert.deepEqual(s.errors, []);
+      });
+
+      it('fits the auto-lock row of the account screen on the phone', async () => {
+        const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+        await visible('navigate-to-account-from-ActivityTabStack').first().click();
+        await visible('localAuth').waitFor({ timeout: 10_000 });
+        const texts = await autoLockTexts(s);
+        assert.ok(texts.length > 0, 'the row shows its texts');
+        assert.deepEqual(
+          texts.filter(({ needed, shown }) => needed > shown),
+          [],
+        );
+        await visible('dismiss-account').click();
+        await visible('accountScreen').waitFor({ state: 'detached' });
         assert.deepEqual(s.errors, []);
       });
 

@@ -340,7 +340,7 @@ const fi: Catalogue = {
   "localAuthDescriptionIOSFaceIDEnabled": "Avaa lukitus nopeasti Face ID:llä tai pääsykoodilla.",
   "localAuthDescriptionIOSTouchIDDisabled": "Jos haluat ottaa automaattisen lukituksen käyttöön, määritä ensin laitteen näytön lukitus kohdassa Asetukset > Touch ID ja pääsykoodi.",
   "localAuthDescriptionIOSTouchIDEnabled": "Avaa lukitus nopeasti Touch ID:llä tai pääsykoodilla.",
-  "localAuthText": "Automaattinen lukitus 2 minuutin jälkeen",
+  "localAuthText": "Automaattilukitus 2 min kuluttua",
   "logout": "Kirjaudu ulos",
   "madePossibleBy": "Mahdollistajat",
   "makeACopy": "Tee kopio",

@@ -340,7 +340,7 @@ const fr: Catalogue = {
   "localAuthDescriptionIOSFaceIDEnabled": "Déverrouillage rapide avec Face\u00A0ID ou le code.",
   "localAuthDescriptionIOSTouchIDDisabled": "Pour activer le verrouillage automatique, configurez d'abord le verrouillage de l'écran de votre appareil dans Réglages\u00A0> Touch\u00A0ID et code.",
   "localAuthDescriptionIOSTouchIDEnabled": "Déverrouillage rapide avec Touch\u00A0ID ou le code.",
-  "localAuthText": "Verrouillage automatique après 2\u00A0minutes",
+  "localAuthText": "Verrouillage automatique après 2\u00A0min",
   "logout": "Déconnexion",
   "madePossibleBy": "Rendu possible par",
   "makeACopy": "Faire une copie",

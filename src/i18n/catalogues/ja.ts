@@ -255,7 +255,7 @@ const ja: Catalogue = {
   "emptyFolderDescription": "このフォルダーにはまだ何もありません。",
   "emptyGlimraFeedDescription": "ここにチームの動画が表示されます。",
   "emptyGlimraFeedTitle": "Glimra 動画はありません",
-  "emptyPageCommentsTitle": "最初のページのコメントを残す",
+  "emptyPageCommentsTitle": "ページに最初のコメントを残す",
   "emptyRecentSpacesTitle": "最近アクセスしたスペースがここに表示されます",
   "emptySpaceKeyError": "スペース キーを入力してください",
   "emptySpaceNameError": "スペース名を入力してください",

@@ -255,7 +255,7 @@ const ko: Catalogue = {
   "emptyFolderDescription": "이 폴더에 아직 아무것도 없습니다.",
   "emptyGlimraFeedDescription": "팀의 동영상이 여기에 표시됩니다.",
   "emptyGlimraFeedTitle": "Glimra 동영상 없음",
-  "emptyPageCommentsTitle": "첫 페이지 댓글 남기기",
+  "emptyPageCommentsTitle": "페이지에 첫 댓글 남기기",
   "emptyRecentSpacesTitle": "최근에 액세스한 스페이스가 여기에 표시됩니다",
   "emptySpaceKeyError": "스페이스 키를 입력해야 합니다",
   "emptySpaceNameError": "스페이스 이름을 입력해야 합니다",

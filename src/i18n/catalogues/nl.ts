@@ -340,7 +340,7 @@ const nl: Catalogue = {
   "localAuthDescriptionIOSFaceIDEnabled": "Snel ontgrendelen met FaceID of toegangscode.",
   "localAuthDescriptionIOSTouchIDDisabled": "Stel eerst een schermvergrendeling in voor je apparaat via Instellingen > TouchID & Code om automatisch vergrendelen in te schakelen.",
   "localAuthDescriptionIOSTouchIDEnabled": "Snel ontgrendelen met TouchID of toegangscode.",
-  "localAuthText": "Automatisch vergrendelen na 2 minuten",
+  "localAuthText": "Automatisch op slot na 2 minuten",
   "logout": "Uitloggen",
   "madePossibleBy": "Mogelijk gemaakt door",
   "makeACopy": "Een kopie maken",

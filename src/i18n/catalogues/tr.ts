@@ -254,7 +254,7 @@ const tr: Catalogue = {
   "emptyFolderDescription": "Bu klasörde henüz bir şey yok.",
   "emptyGlimraFeedDescription": "Ekibinizin videoları burada görünecek.",
   "emptyGlimraFeedTitle": "Glimra videosu yok",
-  "emptyPageCommentsTitle": "İlk sayfa yorumunu yapın",
+  "emptyPageCommentsTitle": "Sayfaya ilk yorumu yapın",
   "emptyRecentSpacesTitle": "Son zamanlarda eriştiğiniz alanlar burada görünecek",
   "emptySpaceKeyError": "Bir alan anahtarı girmelisiniz",
   "emptySpaceNameError": "Bir alan adı girmelisiniz",

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
+import { Spacer } from '@/ui/controls/Spacer';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -61,6 +62,7 @@ function AdvanceFilterButton({
       ]}
     >
       {icon(iconColor)}
+      <Spacer width={6} />
       <Text
         maxFontSizeMultiplier={1.3}
         style={[layout.title, isActive ? styles.selectedText : styles.secondaryText]}
@@ -215,7 +217,7 @@ export const SearchAdvancedFilterView = memo(function SearchAdvancedFilterView({
   );
 });
 
-// The gaps are margins and paddings rather than spacer views: four views fewer a button.
+// The gaps between the buttons are margins and paddings rather than spacer views.
 const layout = StyleSheet.create({
   row: { paddingStart: 16, paddingEnd: 30, alignItems: 'center' },
   button: {
@@ -228,5 +230,5 @@ const layout = StyleSheet.create({
     paddingVertical: 4,
     marginEnd: 10,
   },
-  title: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400', marginStart: 6 },
+  title: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400' },
 });
