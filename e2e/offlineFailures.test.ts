@@ -4,6 +4,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { openSession, openSiteLink, type Session } from './harness';
 
 const NETWORK_TEXT = 'Please check your internet connection and try again';
+// What a screen that could not load says of the connection.
+const LIST_NETWORK_TEXT = 'Please check your network connection and try again';
 // What the browser logs for each request it could not send (through the pictures' service
 // worker too), and the list's report of the failure it shows.
 const BROWSER_OFFLINE_LOG =
@@ -13,7 +15,7 @@ const OFFLINE_LOG = new RegExp(
 );
 
 // With the browser offline, what fails says the connection is the cause: a comment, an inline
-// thread resolved and reopened, and a list.
+// thread resolved and reopened, a page, a list and a search.
 describe('failures while offline', () => {
   let s: Session;
   before(async () => {
@@ -94,7 +96,9 @@ describe('failures while offline', () => {
     const before = s.errors.length;
     await offline(true);
     await item.click();
-    await s.page.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+    const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-viewPageScreen');
+    await failed.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+    await failed.getByText(LIST_NETWORK_TEXT).waitFor();
     await s.screenshot('offline-page');
     await offline(false);
     await s.page.getByText('Try again', { exact: true }).click();
@@ -122,7 +126,9 @@ describe('failures while offline', () => {
       await item.waitFor({ timeout: 30_000 });
       await offline(true);
       await item.click();
-      await s.page.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+      const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-viewPageScreen');
+      await failed.getByText("Content didn't load").waitFor({ timeout: 30_000 });
+      await failed.getByText(LIST_NETWORK_TEXT).waitFor();
       await offline(false);
       await s.page.getByText('Try again', { exact: true }).click();
       await s.page.getByTestId('titleView').getByText('Roadmap 2027 is out').waitFor({
@@ -150,15 +156,38 @@ describe('failures while offline', () => {
     await s.page.getByRole('tab', { name: 'Spaces' }).click({ timeout: 30_000 });
     await offline(true);
     await s.page.getByTestId('view-all-spaces-button').click();
-    await s.page
-      .getByText('Please check your network connection and try again')
-      .waitFor({ timeout: 15_000 });
+    await s.page.getByText(LIST_NETWORK_TEXT).waitFor({ timeout: 15_000 });
     await s.screenshot('offline-list');
     await offline(false);
     await s.page.getByText('Try again', { exact: true }).click();
     await s.page.getByTestId('AllSpacesScreen-list').getByTestId('SpaceListItem-1001').waitFor({
       timeout: 15_000,
     });
+    assert.deepEqual(errorsBesidesOffline(), []);
+  });
+
+  it('a search that cannot be sent says it is the connection, and finds on "Try again"', async () => {
+    await s.page.goto(s.site.url);
+    await s.page
+      .getByTestId('navigate-to-search-from-ActivityTabStack')
+      .first()
+      .click({ timeout: 30_000 });
+    await s.page
+      .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
+      .waitFor({ timeout: 30_000 });
+    await offline(true);
+    await s.page.getByTestId('searchBarInput').fill('notes');
+    const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-pagesPeopleSpacesSearchScreen');
+    await failed.getByText("Content didn't load").waitFor({ timeout: 15_000 });
+    await failed.getByText(LIST_NETWORK_TEXT).waitFor();
+    await s.screenshot('offline-search');
+    await offline(false);
+    await failed.getByText('Try again', { exact: true }).click();
+    await s.page
+      .getByTestId('SearchResults-SectionList')
+      .locator('[data-testid^="SearchResultContentItem-"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
     assert.deepEqual(errorsBesidesOffline(), []);
   });
 });

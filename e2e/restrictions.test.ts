@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { recordAvatarAnswers, waitForAvatarPicture } from './avatarPictures';
 import { currentRouteName, openSiteLink, openStartedSession, type Session } from './harness';
 
 interface NavigationHandle {
@@ -57,12 +58,45 @@ describe('the restrictions modal', () => {
     await visible(`specificAccess-${DEV}`).waitFor({ timeout: 30_000 });
     assert.match(await visible(`specificAccess-${DEV}`).innerText(), /Can view/);
     await s.screenshot('restrictions-reopened');
-    // Absolute avatar URLs load in image elements without the account's header, which the
-    // demo site's picture route asks for; anything else is a fault.
+    assert.deepEqual(s.errors, []);
+  });
+
+  it("the list opened again after Apply shows the user's own picture and the added person's", async () => {
+    const ANN = '557058:ann-demo';
+    const answers = recordAvatarAnswers(s.page);
+    const start = s.errors.length;
+    const openFromHeader = async () => {
+      await visible('navigate-to-restrictions-from-renderer').click({ timeout: 30_000 });
+      await visible('checkable-generalAccess-specific').waitFor({ timeout: 30_000 });
+    };
+    await openSiteLink(s, '/spaces/ENG/pages/200013/Severity+levels');
+    await s.page.getByTestId('titleView').getByText('Severity levels').waitFor({ timeout: 30_000 });
+    await openFromHeader();
+    await restrictAndAddDev();
+    await visible('restrictionsApplyButton').click();
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
+
+    await openFromHeader();
+    const own = visible(`specificAccess-${ANN}`);
+    await own.getByText('Ann Demo (You)').waitFor({ timeout: 30_000 });
+    await waitForAvatarPicture(own, 'AD');
+    await waitForAvatarPicture(visible(`specificAccess-${DEV}`), 'DP');
+    await s.screenshot('restrictions-own-picture');
+    // The entry's details show the same picture, larger.
+    await visible(`specificAccess-${DEV}`).click();
+    await waitForAvatarPicture(visible('restrictionsDetail'), 'DP');
+    await s.page.keyboard.press('Escape');
+    await visible('restrictionsDetail').waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.keyboard.press('Escape');
+    await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 10_000 });
     assert.deepEqual(
-      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
+      answers.filter((a) => a.status !== 200 || !a.withHeader),
       [],
+      'every picture asked with the account header and given',
     );
+    assert.ok(answers.some((a) => a.accountId === ANN));
+    assert.deepEqual(s.errors.slice(start), []);
   });
 
   it('a save answered without its page says so and keeps the edits; Apply again saves', async () => {
@@ -84,10 +118,7 @@ describe('the restrictions modal', () => {
     await visible('restrictionsApplyButton').click();
     await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
     await s.page.getByTestId('restrictionsList').waitFor({ state: 'detached', timeout: 30_000 });
-    assert.deepEqual(
-      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 
   it('Discard while a save still runs closes the modal alone: its answer leaves the page open', async () => {
@@ -109,9 +140,6 @@ describe('the restrictions modal', () => {
     await s.page.waitForTimeout(500);
     assert.equal(await currentRouteName(s.page), 'ViewPage');
     await visible('titleView').getByText('Runbooks').waitFor();
-    assert.deepEqual(
-      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 });

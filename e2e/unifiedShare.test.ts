@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { recordAvatarAnswers, waitForAvatarPicture } from './avatarPictures';
 import { currentRouteName, openSession, openSiteLink, waitUntil, type Session } from './harness';
 
 const UNIFIED_SHARE = 'wn_rn_unified_share_dialog';
@@ -36,11 +37,8 @@ describe('the unified share modal', () => {
   after(() => s.close());
 
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
-  // The pictures' failed loads, and the answers refused on purpose here (kept in the log).
-  const errorsBesidesRefusals = () =>
-    s.errors.filter(
-      (e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)|status of 50[03]/.test(e),
-    );
+  // The answers refused on purpose here (kept in the log).
+  const errorsBesidesRefusals = () => s.errors.filter((e) => !/status of 50[03]/.test(e));
   const menuItem = (name: string) =>
     s.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
 
@@ -97,10 +95,7 @@ describe('the unified share modal', () => {
     const [share] = sharesTo(DEV);
     assert.match(share.content.zri, new RegExp(`:page/${PAGE}$`));
     assert.deepEqual(share.recipients, [{ id: DEV, type: 'user' }]);
-    assert.deepEqual(
-      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 
   it('a save answered 503 keeps the modal and its edits; a share answered 500 closes it saying so', async () => {
@@ -230,6 +225,59 @@ describe('the unified share modal', () => {
   }
 });
 
+// The people of the share list are shown with their pictures, fetched with the account's header
+// from the site's own host: the signed-in user's own row included, once the page is restricted.
+describe("the unified share modal's pictures", () => {
+  let s: Session;
+  before(async () => {
+    s = await openSessionWithUnifiedShare();
+  });
+  after(() => s.close());
+
+  const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
+  const menuItem = (name: string) =>
+    s.page.getByRole('menuitem', { name, exact: true }).filter({ visible: true });
+
+  it("shows the user's own picture when the share screen is opened again after Apply", async () => {
+    const ANN = '557058:ann-demo';
+    const answers = recordAvatarAnswers(s.page);
+    const openFromHeader = async () => {
+      await visible('navigate-to-restrictions-from-renderer').click({ timeout: 30_000 });
+      await visible('restrictionsHeader').waitFor({ timeout: 30_000 });
+    };
+    await openSiteLink(s, '/spaces/ENG/pages/200014/On-call+rota');
+    await s.page.getByTestId('titleView').getByText('On-call rota').waitFor({ timeout: 30_000 });
+    await openFromHeader();
+    await visible('generalAccessSelector').click();
+    await menuItem('Restricted').click();
+    await s.page.getByText('Share with people in Acme').filter({ visible: true }).click();
+    await visible('unifiedSearchInput').fill('dev');
+    const found = visible(`unifiedSearchRow-${DEV}`);
+    await found.waitFor({ timeout: 30_000 });
+    await waitForAvatarPicture(found, 'DP');
+    await found.getByTestId('searchRowShareButton').click();
+    await menuItem('Can view').click();
+    await visible(`unifiedRestriction-${DEV}`).waitFor({ timeout: 30_000 });
+    await visible('applyRestrictionsAndShareButton').click();
+    await s.page.getByText('Access updated successfully').waitFor({ timeout: 30_000 });
+    await visible('restrictionsHeader').waitFor({ state: 'detached', timeout: 30_000 });
+
+    await openFromHeader();
+    const own = visible(`unifiedRestriction-${ANN}`);
+    await own.getByText('Ann Demo (You)').waitFor({ timeout: 30_000 });
+    await waitForAvatarPicture(own, 'AD');
+    await waitForAvatarPicture(visible(`unifiedRestriction-${DEV}`), 'DP');
+    await s.screenshot('unified-share-own-picture');
+    assert.deepEqual(
+      answers.filter((a) => a.status !== 200 || !a.withHeader),
+      [],
+      'every picture asked with the account header and given',
+    );
+    assert.ok(answers.some((a) => a.accountId === ANN));
+    assert.deepEqual(s.errors, []);
+  });
+});
+
 // On a narrow phone in German the access levels ("Kann bearbeiten") are wider than the box the
 // row gives them: they shorten inside it instead of running over the texts beside them.
 describe('the unified share modal on a narrow phone in German', () => {
@@ -262,9 +310,6 @@ describe('the unified share modal on a narrow phone in German', () => {
       description.x + description.width <= label.x,
       `the description (to ${description.x + description.width}) ends before the level (${label.x})`,
     );
-    assert.deepEqual(
-      s.errors.filter((e) => !/net::ERR_NAME_NOT_RESOLVED|status of 401 \(Unauthorized\)/.test(e)),
-      [],
-    );
+    assert.deepEqual(s.errors, []);
   });
 });

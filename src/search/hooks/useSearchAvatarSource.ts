@@ -6,9 +6,9 @@ import { apiPrivateHost } from '@/core/fetch';
 type SearchAvatarSource = { relativePath: string } | { absolutePath: string } | undefined;
 
 /**
- * A person's picture as the search services give it: an absolute URL. One on the site's private
- * API host, of this site, goes the authorised way (its path under the site, with the account's
- * header); any other is loaded as it is, with no header.
+ * A person's picture as the search services, the restrictions and the people search give it: an
+ * absolute URL. One on the site's private API host, of this site, goes the authorised way (its
+ * path under the site, with the account's header); any other is loaded as it is, with no header.
  */
 function searchAvatarSource(
   url: string | undefined,

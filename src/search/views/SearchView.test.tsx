@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { NetworkConnectivityError } from '@/core/fetch/errors';
 import { handkit } from '@/test/handkit';
 import { advanceBy, useFakeTimersPerTest } from '@/test/timers';
 import { testAccount } from '@/test/ui';
@@ -155,6 +156,27 @@ describe('the search view', () => {
     expect(chipIds()).toEqual(['SearchFilter-selected-spacesSectionTitle-1']);
   });
 
+  it.each([
+    [
+      'the connection',
+      new NetworkConnectivityError(new TypeError('Failed to fetch')),
+      'Please check your network connection and try again',
+    ],
+    [
+      'anything else',
+      new Error('500'),
+      'We hit a problem trying to load your content. Please try again.',
+    ],
+  ])('a search that fails for %s says so on the error screen', async (_name, failure, text) => {
+    const { environment, type } = await renderSearch();
+    type('offline');
+    await advanceBy(300);
+    await act(async () => environment.mock.reject(pendingSearches(environment)[0], failure));
+    const error = screen.getByTestId('contentDidNotLoadErrorScreen-pagesPeopleSpacesSearchScreen');
+    expect(within(error).getByText("Content didn't load")).toBeTruthy();
+    expect(within(error).getByText(text)).toBeTruthy();
+  });
+
   it('opened on a space: searches at once with it, Content active with excerpts, Reset all drops it', async () => {
     const { environment } = await renderSearch({ filterBySpace: engineering });
     const [search] = pendingSearches(environment);
@@ -300,6 +322,19 @@ describe('the search view', () => {
       answerSearch(environment, pendingSearches(environment)[0], { content: content(1) }),
     );
     expect(chipIds()).toEqual(['SearchFilter-selected-contentSectionTitle-1']);
+  });
+
+  it('in the restrictions context a people search that cannot be sent says it is the connection', async () => {
+    fetchMock.mockImplementation(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    const { type } = await renderSearch({ context: 'restrictions', showNavbar: false });
+    type('a');
+    await advanceBy(300);
+    const error = screen.getByTestId('contentDidNotLoadErrorScreen-userGroupSearchScreen');
+    expect(
+      within(error).getByText('Please check your network connection and try again'),
+    ).toBeTruthy();
   });
 
   it('in the restrictions context failing people give the error screen, whose Try again reruns', async () => {

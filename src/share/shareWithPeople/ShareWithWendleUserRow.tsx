@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import type { ShareRecipient } from '@/navigation/params/ShareRecipient';
+import { useSearchAvatarSource } from '@/search/hooks/useSearchAvatarSource';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { BODY_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -17,6 +18,7 @@ export function ShareWithWendleUserRow({
   absoluteImagePath: string;
 }) {
   const styles = useStyles();
+  const avatar = useSearchAvatarSource(absoluteImagePath || undefined);
   return (
     <PressableWithAnalytics
       testID={`shareUserRow-${user.id}`}
@@ -25,7 +27,7 @@ export function ShareWithWendleUserRow({
       onPress={() => onPressUser(user)}
       style={layout.row}
     >
-      <UserAvatar absolutePath={absoluteImagePath || undefined} size={45} />
+      <UserAvatar {...avatar} size={45} />
       <Text maxFontSizeMultiplier={1.3} style={[layout.name, styles.primaryText]}>
         {user.name}
       </Text>

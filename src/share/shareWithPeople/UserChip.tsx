@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSearchAvatarSource } from '@/search/hooks/useSearchAvatarSource';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { FOOTNOTE_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -17,6 +18,7 @@ export function UserChip({
   highlighted: boolean;
 }) {
   const styles = useStyles();
+  const avatar = useSearchAvatarSource(profileUrl || undefined);
   return (
     <View
       testID={`userChip-${id}`}
@@ -31,7 +33,7 @@ export function UserChip({
         },
       ]}
     >
-      <UserAvatar absolutePath={profileUrl || undefined} size={23} noNegativeMargin />
+      <UserAvatar {...avatar} size={23} noNegativeMargin />
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useSearchAvatarSource } from '@/search/hooks/useSearchAvatarSource';
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
@@ -19,11 +20,12 @@ export function UnifiedRestrictionsAvatar({
   type: string;
   globalStyles: NamedStyleSheet;
 }) {
+  const avatar = useSearchAvatarSource(type === 'user' ? profileImageURL : undefined);
   let content = null;
   if (isLoading)
     content = <LoadingIndicator size={16} style={layout.spinner} testID="avatarLoading" />;
   else if (type === 'user') {
-    content = <UserAvatar absolutePath={profileImageURL} size={SIZE} noNegativeMargin />;
+    content = <UserAvatar {...avatar} size={SIZE} noNegativeMargin />;
   } else if (type === 'group') {
     content = <PeopleIcon size={SIZE} color={String(globalStyles.tertiaryText.color)} />;
   }

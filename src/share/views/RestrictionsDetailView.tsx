@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
+import { useSearchAvatarSource } from '@/search/hooks/useSearchAvatarSource';
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
@@ -100,13 +101,16 @@ export function RestrictionsDetailView({
     context.dispatch?.({ type: 'updateSpecificAccess', id: userGroup.accountId, level: next });
   };
   const reason = inheritedRestrictionsBy(userGroup);
+  const avatar = useSearchAvatarSource(
+    userGroup.type === 'user' ? userGroup.profileImageURL : undefined,
+  );
   const disabledColor = styles.disabledText.color;
 
   return (
     <ScrollView contentContainerStyle={layout.content} testID="restrictionsDetail">
       <View style={layout.identity}>
         {userGroup.type === 'user' ? (
-          <UserAvatar absolutePath={userGroup.profileImageURL} size={96} noNegativeMargin />
+          <UserAvatar {...avatar} size={96} noNegativeMargin />
         ) : (
           <PeopleIcon size={96} color={String(StyleSheet.flatten(styles.tertiaryText).color)} />
         )}

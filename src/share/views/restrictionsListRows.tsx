@@ -4,6 +4,7 @@ import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
 import { buildSettings } from '@/core/config/buildSettings';
+import { useSearchAvatarSource } from '@/search/hooks/useSearchAvatarSource';
 import { PeopleIcon } from '@/search/views/PeopleIcon';
 import { UserAvatar } from '@/ui/controls/images/UserAvatar';
 import { LozengeView } from '@/ui/controls/LozengeView';
@@ -106,6 +107,9 @@ export function SpecificAccessView({
   const { t } = useTranslation();
   const styles = useStyles();
   const reason = inheritedRestrictionsBy(userGroup);
+  const avatar = useSearchAvatarSource(
+    userGroup.type === 'user' ? userGroup.profileImageURL : undefined,
+  );
   return (
     <TouchableOpacityWithAnalytics
       testID={`specificAccess-${userGroup.accountId}`}
@@ -115,7 +119,7 @@ export function SpecificAccessView({
       style={[layout.entry, styles.systemBackground]}
     >
       {userGroup.type === 'user' ? (
-        <UserAvatar absolutePath={userGroup.profileImageURL} size={32} noNegativeMargin />
+        <UserAvatar {...avatar} size={32} noNegativeMargin />
       ) : (
         <PeopleIcon size={32} color={String(StyleSheet.flatten(styles.tertiaryText).color)} />
       )}

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { NetworkConnectivityError } from '@/core/fetch/errors';
 import { GraphQLError, makeGraphQLError, parseGraphQLErrors } from '@/core/graphql/GraphQLError';
 import {
   GlobalSnackbarContextProvider,
@@ -181,6 +182,23 @@ describe('classifying a load error', () => {
     ]);
     fireEvent.press(button()!);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a request that could not be sent',
+      new NetworkConnectivityError(new TypeError('Failed to fetch')),
+      'Please check your network connection and try again',
+    ],
+    [
+      'a 500',
+      graphQLError(entry(500)),
+      'We hit a problem trying to load your content. Please try again.',
+    ],
+  ])('did not load, %s: its description', (_name, error, description) => {
+    show(error);
+    expect(screen.getByText("Content didn't load")).toBeTruthy();
+    expect(screen.getByText(description)).toBeTruthy();
   });
 
   it('not found: its screen event and test id, no button', () => {

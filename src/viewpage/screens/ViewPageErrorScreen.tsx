@@ -46,6 +46,7 @@ export const ViewPageErrorScreen = memo(function ViewPageErrorScreen({
       <ContentDidNotLoadErrorScreen
         underlyingScreenName={UNDERLYING_SCREEN}
         retryAction={retryOnError}
+        error={error}
       />
     );
   }

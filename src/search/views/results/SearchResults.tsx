@@ -388,6 +388,7 @@ export function SearchResults({
         <ContentDidNotLoadErrorScreen
           underlyingScreenName={isRestrictions ? RESTRICTIONS_SEARCH_SCREEN : GLOBAL_SEARCH_SCREEN}
           retryAction={retry}
+          error={outcome.ok ? undefined : outcome.error}
         />
       );
     case SearchResultsDisplay.emptyScreen:
