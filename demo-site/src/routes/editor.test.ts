@@ -90,6 +90,18 @@ describe('the editor’s calls', () => {
     const merged = blocks(mine.json.body.orvan_doc_format.value);
     assert.deepEqual(merged, [...blocks(base), paragraph('Theirs.'), paragraph('Mine.')]);
     assert.equal(mine.json.title, 'Campaign stand-up notes');
+    // The merge is the client's to send: the answer's base is what the site holds, unchanged.
+    const held = site.db
+      .prepare('SELECT document, title FROM editor_collab_drafts WHERE content_id = 200403')
+      .get() as { document: string; title: string };
+    assert.deepEqual(blocks(held.document), [...blocks(base), paragraph('Theirs.')]);
+    assert.equal(mine.json.beforeODMContent, held.document);
+    assert.equal(mine.json.beforeTitle, held.title);
+    assert.equal(mine.json.version.ncsStepVersion, String(step + 1));
+    // Sent on the answered version, the merge is what the site then holds.
+    const again = await send(step + 1, mine.json.body.orvan_doc_format.value);
+    assert.equal(again.status, 200);
+    assert.deepEqual(blocks(again.json.body.orvan_doc_format.value), merged);
   });
 
   it('refuses what may not be published', async () => {

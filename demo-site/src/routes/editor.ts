@@ -75,6 +75,23 @@ function reconciled(title: string, document: string, number: number, step: numbe
   };
 }
 
+/**
+ * A conflict's answer: the merge for the client to review and send again, on the state the site
+ * holds at that version, named as the request names a base. The merge is not stored: until the
+ * client sends it, the site holds only the base.
+ */
+function conflictAnswer(
+  merge: { title: string; document: string },
+  server: { title: string; document: string; step: number },
+  number: number,
+) {
+  return {
+    ...reconciled(merge.title, merge.document, number, server.step),
+    beforeODMContent: server.document,
+    beforeTitle: server.title,
+  };
+}
+
 /** A block's text with its members in one order, to compare blocks written by two encoders. */
 function blockKey(block: unknown): string {
   return JSON.stringify(block, (_key, value: unknown) =>
@@ -170,9 +187,10 @@ function reconcile(req: SiteRequest, reply: Reply): void {
   }
   const server = serverState(req, row);
   if (Number(body.beforeNCSStepVersion) < server.step) {
-    // Someone else's steps came first: the client rebases onto the merge with the server's draft.
+    // Someone else's steps came first: the client rebases onto the server's draft, with the
+    // merge of its own changes to review.
     const merge = mergedWithServer(body, title, document, server);
-    reply.json(409, reconciled(merge.title, merge.document, row.version, server.step));
+    reply.json(409, conflictAnswer(merge, server, row.version));
     return;
   }
   const step = server.step + 1;

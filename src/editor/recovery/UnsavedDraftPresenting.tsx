@@ -51,9 +51,9 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
       };
       await save(
         // Saved on the site, it waits among the drafts when the user has opened an editor since.
-        // Met with someone else's changes, it reopens as it was left, to be reviewed on saving.
+        // Met with someone else's changes, it reopens on them with the user's, still unsaved.
         (result) => {
-          if (result.siteDraft) open({ type: 'local', draft });
+          if (result.siteDraft) open({ type: 'local', draft: result.siteDraft });
           else if (!isAnyEditorOpen()) open({ type: 'server', pageId: draft.pageId });
         },
         () => open({ type: 'local', draft }),

@@ -5,10 +5,18 @@ import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
 import { mockAppState } from '@/test/appState';
 import { handkit } from '@/test/handkit';
+import { pressBackKey } from '@/test/navigation';
 import { sentUIEvents } from '@/test/uiEvents';
 
 import type { PageDraft } from '../models/PageDraft';
-import { DOC, makeDraft, type ScriptedAnswer } from '../test/editorFixtures';
+import { UnsavedDraftPresenting } from '../recovery/UnsavedDraftPresenting';
+import {
+  collabDraft,
+  DOC,
+  makeDraft,
+  singleContent,
+  type ScriptedAnswer,
+} from '../test/editorFixtures';
 import { json, renderEditor, type EditorHarnessOptions } from '../test/renderEditor';
 
 type Harness = Awaited<ReturnType<typeof renderEditor>>;
@@ -20,6 +28,17 @@ const SERVER_DOC = JSON.stringify({
   type: 'doc',
   content: [{ type: 'paragraph', content: [{ type: 'text', text: 'From the server' }] }],
 });
+/** The site's merge of its document with what the user typed. */
+const MERGED = JSON.stringify({
+  version: 1,
+  type: 'doc',
+  content: [
+    { type: 'paragraph', content: [{ type: 'text', text: 'From the server' }] },
+    { type: 'paragraph', content: [{ type: 'text', text: 'Typed by me' }] },
+  ],
+});
+/** What the site holds, someone else's: the base of its merge. */
+const THEIRS = { odm: SERVER_DOC, title: 'Runbook' };
 
 /** The reconcile call's answers: a save (draft) and a publish (current) each. */
 function reconcile(answers: { draft?: () => Response; current?: () => Response }) {
@@ -38,7 +57,15 @@ const reconciledAnswer = (odm: string, title: string, number: number) => ({
   version: { number, ncsStepVersion: 12 },
 });
 const reconciled = (odm: string, title: string) => () => json(200, reconciledAnswer(odm, title, 5));
-const conflict = (odm: string, title: string) => () => json(409, reconciledAnswer(odm, title, 9));
+/** A 409 with the site's reconciled content; the base it names is what the site holds. */
+const conflict =
+  (odm: string, title: string, base: { odm: string; title: string } = { odm, title }) =>
+  () =>
+    json(409, {
+      ...reconciledAnswer(odm, title, 9),
+      beforeODMContent: base.odm,
+      beforeTitle: base.title,
+    });
 const published = () => new Response(null, { status: 204 });
 
 async function editorOn(
@@ -243,20 +270,25 @@ describe('publishing', () => {
     ['a save', 'savePage'],
     ['a publish', 'update-page-button'],
   ])(
-    'meeting someone else’s changes, %s stays open to review them and keeps the typed text stored',
+    'meeting someone else’s changes, %s stays open to review them and stores them as unsaved',
     async (_case, button) => {
       const harness = await editorOn(makeDraft(), {
         rest: reconcile({
-          draft: conflict(SERVER_DOC, 'Theirs'),
-          current: conflict(SERVER_DOC, 'Theirs'),
+          draft: conflict(MERGED, 'Mine', THEIRS),
+          current: conflict(MERGED, 'Mine', THEIRS),
         }),
       });
       typeTitle('Mine');
       press(button);
-      await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC));
+      await waitFor(() => expect(shownDocument()).toBe(MERGED));
       expect(harness.currentRoute()).toBe('EditorModal');
       expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenPublishing']);
-      expect(await harness.stored()).toMatchObject({ title: 'Mine', originalNCSStepVersion: '7' });
+      expect(await harness.stored()).toMatchObject({
+        title: 'Mine',
+        odm: MERGED,
+        originalOdm: SERVER_DOC,
+        originalNCSStepVersion: '12',
+      });
       expect(harness.alerts).toEqual([]);
     },
   );
@@ -290,6 +322,75 @@ describe('publishing', () => {
         'Content with the same title already exists in this space. Enter a different title for your content.',
     });
     expect(harness.currentRoute()).toBe('EditorModal');
+  });
+});
+
+// The site answers a conflict with its merge of someone else's line and the user's, which it
+// has not stored: until the merge is sent, the site holds only the other line.
+describe('after a conflict’s review', () => {
+  const saveAnswer = () => json(200, reconciledAnswer(MERGED, 'Mine', 9));
+
+  /** The editor in review after the first tap; every later send is answered as saved. */
+  async function reviewing(first: 'savePage' | 'update-page-button') {
+    let sends = 0;
+    const harness = await editorOn(makeDraft(), {
+      rest: () => (++sends === 1 ? conflict(MERGED, 'Mine', THEIRS)() : saveAnswer()),
+    });
+    typeTitle('Mine');
+    press(first);
+    await waitFor(() => expect(shownDocument()).toBe(MERGED));
+    expect(harness.restCalls).toHaveLength(1);
+    return harness;
+  }
+
+  /** The merge, sent as a draft on the version the site answered. */
+  const mergeSentOnTheSitesVersion = {
+    beforeODMContent: SERVER_DOC,
+    beforeNCSStepVersion: '12',
+    beforeTitle: 'Runbook',
+    content: { status: 'draft', title: 'Mine', body: { orvan_doc_format: { value: MERGED } } },
+  };
+
+  it.each<['savePage' | 'update-page-button', string, () => void]>([
+    ['savePage', 'the check', () => press('savePage')],
+    ['savePage', 'the back key', pressBackKey],
+    ['update-page-button', 'the check', () => press('savePage')],
+    ['update-page-button', 'the back key', pressBackKey],
+  ])(
+    'after %s, %s saves the merge on the site’s version and then closes',
+    async (first, _, tap) => {
+      const harness = await reviewing(first);
+      tap();
+      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+      expect(harness.restCalls).toHaveLength(2);
+      expect(harness.restCalls[1].body).toMatchObject(mergeSentOnTheSitesVersion);
+      expect(await harness.stored()).toBeNull();
+    },
+  );
+
+  it('saves the merge at the next start when the app ended during the review', async () => {
+    const left = await reviewing('update-page-button');
+    const stored = await left.stored();
+    left.unmount();
+    // As the ended run left it in the store.
+    const { writtenInRun: _run, ...storedDraft } = stored!;
+    const harness = await renderEditor({
+      storedDraft,
+      rest: () => saveAnswer(),
+      graphql: () => ({
+        body: {
+          data: {
+            singleContent: singleContent(),
+            collabDraft: { ...collabDraft, document: MERGED, metadata: { title: 'Mine' } },
+          },
+        },
+      }),
+      wrapNavigator: (navigator) => <UnsavedDraftPresenting>{navigator}</UnsavedDraftPresenting>,
+    });
+    await screen.findByTestId('EditorWrapper');
+    expect(harness.restCalls).toHaveLength(1);
+    expect(harness.restCalls[0].body).toMatchObject(mergeSentOnTheSitesVersion);
+    expect(shownDocument()).toBe(MERGED);
   });
 });
 

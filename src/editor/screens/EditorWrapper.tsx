@@ -267,7 +267,10 @@ export function EditorWrapper({
     [replaceFieldAndWrite],
   );
 
-  /** Takes a draft the server reconciled: the view shows it and it is the change test's base. */
+  /**
+   * Takes a draft the server reconciled: the view shows it, and it is the change test's base
+   * unless the draft names what the site holds (a conflict's merge is unsaved until sent).
+   */
   const takeReconciledDraft = useCallback(
     (stored: PageDraft) => {
       // The same text as the view was given would not reach it: the view starts afresh on it,
@@ -276,7 +279,7 @@ export function EditorWrapper({
         odm: stored.odm,
         generation: shown.odm === stored.odm ? shown.generation + 1 : shown.generation,
       }));
-      setCurrentDraft({ ...stored, originalRenderedOdm: stored.odm });
+      setCurrentDraft({ ...stored, originalRenderedOdm: stored.originalRenderedOdm ?? stored.odm });
     },
     [setCurrentDraft],
   );
@@ -374,9 +377,7 @@ export function EditorWrapper({
         });
         return;
       }
-      // A site's state without a title never empties the title the user gave.
-      const title = stored.title.trim() ? stored.title : currentDraftRef.current.title;
-      takeReconciledDraft({ ...stored, title });
+      takeReconciledDraft(stored);
       sendEditPageEvent({ action: 'conflict' });
       lastSaveTime.current = new Date().toISOString();
       showSnackbar({

@@ -1,6 +1,8 @@
 import { apiPrivateHost, NetworkConnectivityError } from '@/core/fetch';
 import { reportedTexts } from '@/test/sentry';
 
+import { isOdmOrTitleChanged } from '../models/isOdmOrTitleChanged';
+import type { PageDraft } from '../models/PageDraft';
 import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 import {
   account,
@@ -189,37 +191,90 @@ describe('callUpdateContent', () => {
       expect(after).toMatchObject({ title: 'Mine', odm: MINE, originalNCSStepVersion: '42' });
     });
 
-    it('hands someone else’s changes back to review and keeps the user’s draft stored', async () => {
-      const { fetch, onSuccess, after } = await run(
-        'current',
-        () => Promise.resolve(json(409, siteAnswer('Theirs', SERVER_DOC))),
-        { stored: mine },
-      );
-      expect(fetch).toHaveBeenCalledTimes(1);
-      expect(onSuccess).toHaveBeenCalledWith({
-        result: 'reconciled',
-        version: 5,
-        siteDraft: expect.objectContaining({
-          title: 'Theirs',
-          odm: SERVER_DOC,
-          originalNCSStepVersion: '42',
-          originalVersionNumber: 12,
-        }),
-      });
-      expect(after).toEqual(mine);
+    // Someone else's line with the user's after it, as the site merges them.
+    const MERGED = JSON.stringify({
+      version: 1,
+      type: 'doc',
+      content: [
+        { type: 'rule' },
+        { type: 'paragraph', content: [{ type: 'text', text: 'Typed by me' }] },
+      ],
+    });
+    const naming = (answer: object, odm: string, title: string) => ({
+      ...answer,
+      beforeODMContent: odm,
+      beforeTitle: title,
     });
 
-    it('takes the site’s state when it already holds what the user has', async () => {
-      const { fetch, onSuccess, after } = await run(
-        'draft',
-        () => Promise.resolve(json(409, siteAnswer('Mine', MINE))),
-        { stored: mine },
-      );
-      expect(fetch).toHaveBeenCalledTimes(1);
-      expect(onSuccess).toHaveBeenCalledWith({ result: 'reconciled', version: 5 });
-      expect(after).toMatchObject({ title: 'Mine', odm: MINE, originalNCSStepVersion: '42' });
-      expect(after).not.toHaveProperty('originalRenderedOdm');
-    });
+    it.each<[string, object, Partial<PageDraft>, boolean]>([
+      [
+        'a merge on the base the site names',
+        naming(siteAnswer('Theirs', MERGED), SERVER_DOC, 'Theirs'),
+        { originalOdm: SERVER_DOC, originalTitle: 'Theirs', originalRenderedOdm: SERVER_DOC },
+        true,
+      ],
+      // A site may answer a merge it has not stored: the draft's own base is the base still.
+      [
+        'a merge without a base',
+        siteAnswer('Theirs', MERGED),
+        { originalOdm: DOC, originalTitle: 'Runbook', originalRenderedOdm: DOC },
+        true,
+      ],
+      [
+        'the state the site holds',
+        naming(siteAnswer('Theirs', MERGED), MERGED, 'Theirs'),
+        { originalOdm: MERGED, originalTitle: 'Theirs' },
+        false,
+      ],
+    ])(
+      'stores someone else’s changes in %s for review, unsaved unless the site holds them',
+      async (_, answer, base, unsaved) => {
+        const { fetch, onSuccess, after } = await run(
+          'current',
+          () => Promise.resolve(json(409, answer)),
+          { stored: mine },
+        );
+        expect(fetch).toHaveBeenCalledTimes(1);
+        const review = {
+          ...mine,
+          title: 'Theirs',
+          odm: MERGED,
+          originalNCSStepVersion: '42',
+          originalVersionNumber: 12,
+          originalRenderedOdm: undefined,
+          ...base,
+        };
+        if (!unsaved) delete review.originalRenderedOdm;
+        expect(onSuccess).toHaveBeenCalledWith({
+          result: 'reconciled',
+          version: 5,
+          siteDraft: expect.objectContaining(review),
+        });
+        // What the editor is handed to review is what the store holds.
+        expect(after).toEqual(review);
+        expect(isOdmOrTitleChanged(after as PageDraft)).toBe(unsaved);
+      },
+    );
+
+    it.each<[string, object, number]>([
+      ['holds it, as it says', naming(siteAnswer('Mine', MINE), MINE, 'Mine'), 1],
+      ['answers it without saying that it holds it', siteAnswer('Mine', MINE), 2],
+    ])(
+      'takes the user’s own content as saved only when the site %s',
+      async (_, answer, requests) => {
+        const answers = [json(409, answer), json(200, siteAnswer('Mine', MINE))];
+        const { fetch, onSuccess, after } = await run(
+          'draft',
+          () => Promise.resolve(answers.shift()!),
+          { stored: mine },
+        );
+        expect(fetch).toHaveBeenCalledTimes(requests);
+        expect(sentBodies(fetch).at(-1).beforeNCSStepVersion).toBe(requests === 1 ? '7' : '42');
+        expect(onSuccess).toHaveBeenCalledWith({ result: 'reconciled', version: 5 });
+        expect(after).toMatchObject({ title: 'Mine', odm: MINE, originalNCSStepVersion: '42' });
+        expect(after).not.toHaveProperty('originalRenderedOdm');
+      },
+    );
   });
 
   it('fails a save answered 204 without a body as generic, code 0, reported', async () => {

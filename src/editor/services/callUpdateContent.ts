@@ -28,8 +28,8 @@ export interface ContentUpdateResult {
   /** The sent draft's version plus one, whatever the server answered. */
   version: number;
   /**
-   * Set when the site answered with changes of someone else's that lack the user's text: the
-   * site's state, for the user to review. The store still holds the user's own draft.
+   * Set when the site answered with someone else's changes to review: the draft the store now
+   * holds, the answered document on the site's own version, unsaved until it is sent again.
    */
   siteDraft?: PageDraft;
 }
@@ -101,6 +101,9 @@ interface ReconciledAnswer {
   title: string;
   body?: { orvan_doc_format: { value: string } };
   version: { number: number | string; ncsStepVersion: string | number };
+  /** A conflict's answer may name the state the site holds at its version, as a request does. */
+  beforeODMContent?: unknown;
+  beforeTitle?: unknown;
 }
 
 const isStepVersion = (value: unknown) =>
@@ -181,48 +184,87 @@ function thrownOutcome(error: unknown, status: ContentUpdateStatus): Outcome {
   return failed(code, CONTENT_UPDATE_ERROR_CODE_UNKNOWN, text);
 }
 
-/** The draft with the site's versions as its base, and the user's document and title kept. */
-function rebased(draft: PageDraft, site: PageDraft): PageDraft {
+/** What the site holds at the version of a conflict's answer: the base of the next send. */
+interface SiteBase {
+  odm: string;
+  title: string;
+}
+
+/**
+ * The base a conflict's answer names. A site may answer a merge it has not stored; without a
+ * base of its own the draft keeps the one it was sent on, which the site held once.
+ */
+function siteBaseOf(draft: PageDraft, answer: ReconciledAnswer): SiteBase {
+  return {
+    odm: typeof answer.beforeODMContent === 'string' ? answer.beforeODMContent : draft.originalOdm,
+    title: typeof answer.beforeTitle === 'string' ? answer.beforeTitle : draft.originalTitle,
+  };
+}
+
+/** The draft with the site's versions and base, and the user's document and title kept. */
+function rebased(draft: PageDraft, site: PageDraft, base: SiteBase): PageDraft {
   return {
     ...draft,
-    originalOdm: site.originalOdm,
-    originalTitle: site.originalTitle,
+    originalOdm: base.odm,
+    originalTitle: base.title,
     originalNCSStepVersion: site.originalNCSStepVersion,
     originalVersionNumber: site.originalVersionNumber,
   };
 }
 
 /**
- * A 409: the site's version moved past the draft's base. Taken as the site's reconciled draft
- * only when that holds what the user has; when the site's content is still the draft's base
- * (its version moved by a save of that same content) the draft is sent again on the site's
- * version, once; otherwise someone else's changes are handed back for the user to review.
+ * The answered document to review, on the site's base: what the site does not hold counts as
+ * changed, so that the next save, the back key or a restart sends it.
+ */
+function toReview(draft: PageDraft, site: PageDraft, base: SiteBase): PageDraft {
+  const reviewed: PageDraft = {
+    ...site,
+    originalOdm: base.odm,
+    originalTitle: base.title,
+    // A site's state without a title never empties the title the user gave.
+    title: site.title.trim() ? site.title : draft.title,
+  };
+  return sameDocument(base.odm, site.odm)
+    ? reviewed
+    : { ...reviewed, originalRenderedOdm: base.odm };
+}
+
+/**
+ * A 409: the site's version moved past the draft's base. The answer counts as saved only when
+ * the site holds it and it is what the user has; when it brings nothing of someone else's (it is
+ * the draft's own content, or still the draft's base) the draft is sent again on the site's
+ * version, once; otherwise it is stored for the user to review, as unsaved.
  */
 function conflictOutcome(
   cacheContext: CacheContextValue | null | undefined,
   draft: PageDraft,
   site: PageDraft,
+  base: SiteBase,
   status: ContentUpdateStatus,
   sendAgain: ((draft: PageDraft) => Promise<Outcome>) | null,
 ): Promise<Outcome> | Outcome {
   const version = draft.originalVersionNumber + 1;
   const cache = cacheContext?.getCache('PageDraft');
-  if (draft.title === site.title && sameDocument(draft.odm, site.odm)) {
+  const isMine = draft.title === site.title && sameDocument(draft.odm, site.odm);
+  const siteHoldsIt = base.title === site.title && sameDocument(base.odm, site.odm);
+  if (isMine && siteHoldsIt) {
     void savePageDraftInStore(site, cache);
     return { ok: true, result: { result: 'reconciled', version } };
   }
   const onlyVersionMoved =
     site.title === draft.originalTitle && sameDocument(site.odm, draft.originalOdm);
-  if (onlyVersionMoved && sendAgain) {
-    const next = rebased(draft, site);
+  if ((isMine || onlyVersionMoved) && sendAgain) {
+    const next = rebased(draft, site, base);
     void savePageDraftInStore(next, cache);
     return sendAgain(next);
   }
-  if (onlyVersionMoved) {
+  if (isMine || onlyVersionMoved) {
     reportMessage(`Error in reconciling draft, message: 409 again, pageStatus: ${status}`, 'error');
     return failed('generic', 409, 'Response status 409 again on the version it answered');
   }
-  return { ok: true, result: { result: 'reconciled', version, siteDraft: site } };
+  const review = toReview(draft, site, base);
+  void savePageDraftInStore(review, cache);
+  return { ok: true, result: { result: 'reconciled', version, siteDraft: review } };
 }
 
 async function reconcile(
@@ -264,6 +306,7 @@ async function reconcile(
           cacheContext,
           draft,
           reconciledDraft(draft, answer, status),
+          siteBaseOf(draft, answer),
           status,
           firstTry ? again : null,
         );
@@ -288,8 +331,8 @@ async function reconcile(
 /**
  * Saves the stored draft ("draft") or publishes it ("current") through the collaborative
  * editing service's reconcile call, which merges it with what changed on the server. A save
- * stores the server's reconciled draft; a 409 never drops what the user typed (see
- * `conflictOutcome`). Exactly one callback is called, once, before the promise settles.
+ * stores the server's reconciled draft; a 409 never drops what the user typed, nor takes what
+ * the site has not stored as saved (see `conflictOutcome`). Exactly one callback is called, once, before the promise settles.
  */
 export async function callUpdateContent(
   cacheContext: CacheContextValue | null | undefined,

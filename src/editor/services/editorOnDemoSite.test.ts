@@ -11,6 +11,7 @@ import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
 import { nodeFetch, startDemoSiteProcess, type DemoSiteProcess } from '@/test/demoSiteProcess';
 
 import { DraftFetchError } from '../models/DraftFetchError';
+import { isOdmOrTitleChanged } from '../models/isOdmOrTitleChanged';
 import type { PageDraft } from '../models/PageDraft';
 import { readPageDraftFromStore, savePageDraftInStore } from '../models/pageDraftStore';
 import type { CreateContentContextualMutation } from '../operations/__generated__/CreateContentContextualMutation.graphql';
@@ -133,23 +134,34 @@ describe('the editor against the demo site', () => {
     });
   });
 
-  it('hands the server’s draft back for review when publishing from a stale base, keeping mine', async () => {
+  it('reviews the merge of a stale publish as unsaved, and saves it on the site’s version', async () => {
     const mine = await draftOf('200403');
     expect(mine).toMatchObject({ subType: 'live', originalNCSStepVersion: '4' });
-    const theirs = await update({ ...mine, title: 'Stand-up notes' }, 'draft');
+    const before = paragraphs(mine.odm);
+    const withLine = (text: string) => {
+      const doc = JSON.parse(mine.odm) as { content: unknown[] };
+      const line = { type: 'paragraph', content: [{ type: 'text', text }] };
+      return JSON.stringify({ ...doc, content: [...doc.content, line] });
+    };
+    const theirs = await update({ ...mine, odm: withLine('Theirs.') }, 'draft');
     expect(theirs.outcome).toEqual({ result: 'reconciled', version: 2 });
 
-    const stale = await update({ ...mine, title: 'My notes' }, 'current');
-    expect(stale.outcome).toEqual({
-      result: 'reconciled',
-      version: 2,
-      siteDraft: expect.objectContaining({
-        title: 'Stand-up notes',
-        originalTitle: 'Stand-up notes',
-        originalNCSStepVersion: '5',
-      }),
-    });
-    expect(stale.stored).toMatchObject({ title: 'My notes', originalNCSStepVersion: '4' });
+    const stale = await update(
+      { ...mine, odm: withLine('Mine.'), originalRenderedOdm: mine.odm },
+      'current',
+    );
+    expect(stale.outcome).toMatchObject({ result: 'reconciled', siteDraft: stale.stored });
+    const review = stale.stored!;
+    expect(paragraphs(review.odm)).toEqual([...before, 'Theirs.', 'Mine.']);
+    expect(paragraphs(review.originalOdm)).toEqual([...before, 'Theirs.']);
+    expect(review.originalNCSStepVersion).toBe('5');
+    expect(isOdmOrTitleChanged(review)).toBe(true);
+    // The merge is not the site's until it is sent.
+    expect(paragraphs((await draftOf('200403')).odm)).toEqual([...before, 'Theirs.']);
+
+    const saved = await update(review, 'draft');
+    expect(saved.outcome).toEqual({ result: 'reconciled', version: 2 });
+    expect(paragraphs((await draftOf('200403')).odm)).toEqual([...before, 'Theirs.', 'Mine.']);
   });
 
   it('publishes on the server’s version when a save of the same content moved it', async () => {
