@@ -533,9 +533,11 @@ export function ConversationLoadedView({
       />
     ) : null;
 
+  // Every height the list lays out at counts: in the sheet its first ones come while the sheet
+  // is still rising, far short of where it settles. A list hidden at zero keeps the last one.
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setListHeight((current) => (current === 0 && height > 0 ? height : current));
+    if (height > 0) setListHeight(height);
   }, []);
 
   const onScrollToBottom = useCallback(() => {
@@ -558,10 +560,11 @@ export function ConversationLoadedView({
           contextType={conversationExperienceContext.type}
         />
       ) : (
-        <View style={layout.fill} onLayout={onListLayout}>
+        <View style={layout.fill}>
           <BottomSheetAwareFlatList<StoreChatItem>
             ref={listRef}
             testID="conversation-message-list"
+            onLayout={onListLayout}
             data={messages}
             keyExtractor={keyOf}
             renderItem={renderItem}
