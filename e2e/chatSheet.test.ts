@@ -58,8 +58,15 @@ describe('the chat sheet over a page', () => {
         async () => {
           const listBox = await list().boundingBox();
           const box = await bubble.boundingBox();
-          const spacers = await sheet().getByTestId('conversation-empty-view').count();
-          seen = `list at ${listBox?.y}, bubble at ${box?.y}, ${spacers} spacer(s)`;
+          const spacer = sheet().getByTestId('conversation-empty-view');
+          const spacers = await spacer.count();
+          const spacerBox = spacers === 1 ? await spacer.boundingBox() : null;
+          seen =
+            `list at ${listBox?.y} (${listBox?.height} high), bubble at ${box?.y}, ` +
+            `${spacers} spacer(s)` +
+            (spacerBox && box
+              ? `, ${spacerBox.height} high, ending ${spacerBox.y + spacerBox.height - box.y} below the bubble's top`
+              : '');
           return (
             !!listBox &&
             !!box &&
