@@ -12,7 +12,14 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  AppState,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useActionResolver } from '@/assistant/actions/useActionResolver';
 import { Orientation, useOrientationTracker } from '@/assistant/actions/useOrientationTracker';
@@ -78,6 +85,8 @@ import { useConversationScroller } from '../scroll/useConversationScroller';
 
 const ACTION_THROTTLE_MS = 200;
 const SPACER_MARGIN = 8;
+/** Slack for fractional scroll offsets. */
+const AT_END_POINTS = 2;
 
 interface ConversationLoadedViewProps {
   conversation: Conversation;
@@ -533,10 +542,40 @@ export function ConversationLoadedView({
       />
     ) : null;
 
+  // Every height the list lays out at counts: in the sheet its first ones come while the sheet
+  // is still rising, far short of where it settles. A list hidden at zero keeps the last one.
+  // A list that grows with less than the growth below its view is pulled back from its end
+  // until the spacer has grown as well; it goes to its end again then. A user who had scrolled
+  // further up stays where they are.
+  const lastListHeight = useRef(0);
+  const scrolled = useRef({ visible: 0, offset: 0, content: 0 });
+  const spacerShown = useRef(false);
+  spacerShown.current = footer !== null;
   const onListLayout = useCallback((event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
-    setListHeight((current) => (current === 0 && height > 0 ? height : current));
+    if (height <= 0) return;
+    const grewBy = lastListHeight.current > 0 ? height - lastListHeight.current : 0;
+    const { visible, offset, content } = scrolled.current;
+    const belowView = visible === 0 ? 0 : content - offset - visible;
+    if (grewBy > 0 && spacerShown.current && belowView < grewBy + AT_END_POINTS) {
+      scrollToNewest.current = true;
+    }
+    lastListHeight.current = height;
+    setListHeight(height);
   }, []);
+  const { onScroll: scrollerOnScroll } = scroller;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
+      scrolled.current = {
+        visible: layoutMeasurement.height,
+        offset: contentOffset.y,
+        content: contentSize.height,
+      };
+      scrollerOnScroll(event);
+    },
+    [scrollerOnScroll],
+  );
 
   const onScrollToBottom = useCallback(() => {
     void scroller.scrollToEnd(new AbortController(), true);
@@ -558,10 +597,11 @@ export function ConversationLoadedView({
           contextType={conversationExperienceContext.type}
         />
       ) : (
-        <View style={layout.fill} onLayout={onListLayout}>
+        <View style={layout.fill}>
           <BottomSheetAwareFlatList<StoreChatItem>
             ref={listRef}
             testID="conversation-message-list"
+            onLayout={onListLayout}
             data={messages}
             keyExtractor={keyOf}
             renderItem={renderItem}
@@ -569,7 +609,7 @@ export function ConversationLoadedView({
             windowSize={41}
             maxToRenderPerBatch={6}
             updateCellsBatchingPeriod={30}
-            onScroll={scroller.onScroll}
+            onScroll={onScroll}
             scrollEventThrottle={16}
             onContentSizeChange={scroller.onContentSizeChange}
             onViewableItemsChanged={scroller.onViewableItemsChanged}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '@/assistant/store/model';
@@ -224,6 +224,54 @@ describe('ConversationScreen', () => {
       await screen.findByText('First answer');
     },
   );
+});
+
+describe('the spacer below the newest exchange', () => {
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getAllByTestId(testID).at(-1)!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+    });
+
+  // The newest prompt lays out at 60 and its answer at 100.
+  it.each([
+    ['the list grows as its sheet rises', [54, 196, 644], 644 - 8 - 160],
+    ['the list shrinks', [644, 300], 300 - 8 - 160],
+    ['a list hidden at zero keeps its last height', [644, 0], 644 - 8 - 160],
+  ])('fills what the exchange leaves of the list: %s', async (_case, listHeights, expected) => {
+    const { service } = twoConversations({
+      'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
+    });
+    renderChat(() => <ConversationScreen experience={'MODAL' as never} />, { service });
+    await screen.findByText('First answer');
+    await promptEditorShown();
+    for (const height of listHeights) layout('conversation-message-list', height);
+    typePrompt('What is new?');
+    fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
+    await screen.findByText('Typed answer');
+    layout('human-message-view', 60);
+    layout('assistant-message-view', 100);
+    expect(StyleSheet.flatten(screen.getByTestId('conversation-empty-view').props.style)).toEqual({
+      height: expected,
+    });
+  });
+
+  it('is not drawn while the exchange is taller than the list', async () => {
+    const { service } = twoConversations({
+      'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
+    });
+    renderChat(() => <ConversationScreen experience={'MODAL' as never} />, { service });
+    await screen.findByText('First answer');
+    await promptEditorShown();
+    layout('conversation-message-list', 644);
+    typePrompt('What is new?');
+    fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
+    await screen.findByText('Typed answer');
+    layout('human-message-view', 60);
+    layout('assistant-message-view', 100);
+    expect(screen.getByTestId('conversation-empty-view')).toBeTruthy();
+    layout('conversation-message-list', 150);
+    expect(screen.queryByTestId('conversation-empty-view')).toBeNull();
+  });
 });
 
 describe('stored messages the service got wrong', () => {
