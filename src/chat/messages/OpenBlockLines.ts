@@ -34,6 +34,8 @@ const LIST_ITEM = /^(?:([-*+])|(\d{1,9})([.)]))(?:[ \t]|$)/;
 // Inline marks that a later line could still close or pair with, left as text; but not an
 // underscore inside a word nor a star between spaces, which can neither open nor close.
 const OPEN_INLINE = /[*_~`[\\]/;
+// Before a space, a backslash escapes nothing that follows: only a line's end can make it a break.
+const OPEN_IN_LINE = /[*_~`[]/;
 const INERT = /(?<=[\p{L}\p{N}])_+(?=[\p{L}\p{N}])|(?<= )\*+(?= )/gu;
 // A line that is empty, or empty inside a quote's markers.
 const BLANK_LINE = /(?:^|\n)[ \t]*(?:>[ \t]*)*\n/;
@@ -129,12 +131,12 @@ function listKind(marker: RegExpExecArray, listType: string, standInJson: string
  * Whether a paragraph's inline nodes can still change with what follows them; an answer's
  * custom element not yet closed among them, too.
  */
-function mayChange(nodes: readonly (ODMNode | null)[]): boolean {
+function mayChange(nodes: readonly (ODMNode | null)[], open = OPEN_INLINE): boolean {
   return nodes.some(
     (node) =>
       node?.type === 'text' &&
       !node.marks?.some((mark) => mark.type === 'code') &&
-      (OPEN_INLINE.test((node.text ?? '').replace(INERT, '')) || node.text?.includes('<custom')),
+      (open.test((node.text ?? '').replace(INERT, '')) || node.text?.includes('<custom')),
   );
 }
 
@@ -379,7 +381,7 @@ export class OpenParagraphLine {
       this.stopped = true;
       return;
     }
-    if (mayChange(nodes)) return;
+    if (mayChange(nodes, OPEN_IN_LINE)) return;
     [this.json, this.text] = appended(this.json, this.text, nodes);
     this.end = end;
     this.first = text.slice(this.start, Math.min(end, this.start + CHECKED));

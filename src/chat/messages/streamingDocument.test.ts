@@ -8,18 +8,18 @@ const whole = (text: string) => JSON.stringify(encode(text));
 // Every block kind and the shapes that once drew wrongly, streamed in parts of several sizes;
 // each part's document must be the one that encoding the text so far at once gives.
 const MENTION = '<custom data-type="mention" data-id="7">Ann Lee</custom>';
-const ONE_LINE = Array.from(
+const ONE_LINE = `${Array.from(
   { length: 24 },
   (_, i) =>
     [
       `The team moved the **schedule** on ${i} March`,
       `and *the checks* run before \`noon\`,`,
-      `a * b and snake_case_name and 2*3 and`,
+      `a * b and snake_case_name and`,
       `see [the notes](http://example.com/${i}) or http://example.com/a_b_${i}`,
       `with ${MENTION} and ~~old~~ words,`,
       `two  spaces, a back\\\\slash & an &amp; entity.`,
     ][i % 6],
-).join(' ');
+).join(' ')}, and a lone star in 2*3 at the end`;
 const SHAPES: [string, string][] = [
   [
     'paragraphs',
@@ -48,6 +48,11 @@ const SHAPES: [string, string][] = [
     '**Install it with:**\n\n    npm install wendle\n    npm test\n',
   ],
   ['a paragraph indented by two', 'Install it with:\n\n  npm install wendle\n  npm test\n'],
+  [
+    'fences that other fence lines do not close',
+    '~~~ info `x`\ncode\n```\n\nstill code\n~~~\n\n```x`y\n\nNot code.\n',
+  ],
+  ['rules of one line', '-- -- --\n\n** * **\n\n-- words -- more\n'],
   ['a one-line paragraph', ONE_LINE],
   ['a one-line paragraph after others', `Intro.\n\n${ONE_LINE}\n\nAfter it.\n`],
   ['a long line that heads a table', `${ONE_LINE} | b\n| - | - |\n| 1 | 2 |\n`],

@@ -27,7 +27,7 @@ interface Settled {
 const MAX_ANSWERS = 8;
 const settledByAnswer = new Map<string, Settled>();
 
-const FENCE = /^ {0,3}(`{3,}|~{3,})/;
+const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
 // A line that would carry on the block above it across a blank line: an indented line (a
 // list item's body or code) or a list item (a loose list).
 const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
@@ -40,31 +40,45 @@ const BEGINS_BLOCK = /^[^\s*+\-\d]/;
 interface BoundaryScan {
   /** The start of the first line not read yet (not complete when last read). */
   at: number;
-  inFence: boolean;
+  /** The marks of the code fence open there, or the empty text. */
+  fence: string;
   afterBlank: boolean;
   boundary: number;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
   at: from,
-  inFence: false,
+  fence: '',
   afterBlank: false,
   boundary: from,
 });
 
+/**
+ * The fence open after `line`, given the one open before it: only a line of the same marks, at
+ * least as many and nothing after them, closes a fence; a backtick fence's info has no backtick.
+ */
+function fenceAfter(line: string, fence: string): string {
+  const found = FENCE.exec(line);
+  if (!found) return fence;
+  const [, marks = '', rest = ''] = found;
+  if (!fence) return marks[0] === '`' && rest.includes('`') ? '' : marks;
+  const closes = marks[0] === fence[0] && marks.length >= fence.length && rest.trim() === '';
+  return closes ? '' : fence;
+}
+
 /** Reads the complete lines of `text` from where `scan` stands, moving its boundary on. */
 function readBoundaries(text: string, scan: BoundaryScan): void {
-  let { at, inFence, afterBlank, boundary } = scan;
+  let { at, fence, afterBlank, boundary } = scan;
   for (;;) {
     const end = text.indexOf('\n', at);
     if (end === -1) {
       // A line after a blank line begins a block once its first character shows that.
-      if (!inFence && afterBlank && BEGINS_BLOCK.test(text.slice(at, at + 1))) boundary = at;
+      if (!fence && afterBlank && BEGINS_BLOCK.test(text.slice(at, at + 1))) boundary = at;
       break;
     }
     const line = text.slice(at, end);
     const blank = line.trim() === '';
-    if (!inFence && HEADING.test(line)) {
+    if (!fence && HEADING.test(line)) {
       boundary = at;
       afterBlank = false;
       at = end + 1;
@@ -72,12 +86,12 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
       boundary = at;
       continue;
     }
-    if (!inFence && afterBlank && !blank && !CONTINUES.test(line)) boundary = at;
-    if (FENCE.test(line)) inFence = !inFence;
-    afterBlank = !inFence && blank;
+    if (!fence && afterBlank && !blank && !CONTINUES.test(line)) boundary = at;
+    fence = fenceAfter(line, fence);
+    afterBlank = !fence && blank;
     at = end + 1;
   }
-  Object.assign(scan, { at, inFence, afterBlank, boundary });
+  Object.assign(scan, { at, fence, afterBlank, boundary });
 }
 
 /**
