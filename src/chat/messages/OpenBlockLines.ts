@@ -3,7 +3,8 @@
 // encoded once, and the open block again with each part, with one stand-in line in their
 // place whose encoding is then swapped for theirs. A line is settled only when what follows
 // cannot change how it reads; the encoding of each batch of lines is checked to be of the
-// block's kind, and a block whose lines stop fitting is encoded whole from then on.
+// block's kind, and a block whose lines stop fitting is encoded whole from then on. A paragraph
+// of one line, with no line break yet, is settled the same way word by word.
 import type { ODMDocument, ODMNode } from '@/document/schema/ODMNode';
 
 type Encode = (markdown: string) => ODMDocument;
