@@ -114,7 +114,7 @@ const PARTS: [string, Parts][] = [
   ['lines, a break with the next line', breakWithNext],
   ['two lines', lines(2)],
   ['three lines', lines(3)],
-  ['several parts a render', renders],
+  ['up to 150 characters, several parts in one render', renders],
 ];
 
 describe('a streaming answer encoded block by block', () => {
