@@ -3,8 +3,8 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them; and the paragraph once more with each part appended to the text before, as the
-// store builds it. The late/early ratio shows whether a part costs more as the answer grows;
+// between them; the paragraph's words as one line with no line break at all; and the paragraph
+// once more with each part appended to the text before, as the store builds it. The late/early ratio shows whether a part costs more as the answer grows;
 // each shape's whole stream is compared with the sections'. Beside them, what the document view
 // then spends parsing the whole document of one of the last parts.
 //
@@ -76,6 +76,10 @@ const SHAPES: [string, string, Versions?][] = [
     ),
   ],
   ['one paragraph', PARAGRAPH],
+  [
+    'one paragraph of one line',
+    grow((i) => `The team moved the **schedule** on ${i} March and the checks run before noon. `),
+  ],
   ['one list', grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`)],
   [
     'one code block',

@@ -3,7 +3,8 @@
 // encoded once, and the open block again with each part, with one stand-in line in their
 // place whose encoding is then swapped for theirs. A line is settled only when what follows
 // cannot change how it reads; the encoding of each batch of lines is checked to be of the
-// block's kind, and a block whose lines stop fitting is encoded whole from then on.
+// block's kind, and a block whose lines stop fitting is encoded whole from then on. A paragraph
+// of one line, with no line break yet, is settled the same way word by word.
 import type { ODMDocument, ODMNode } from '@/document/schema/ODMNode';
 
 type Encode = (markdown: string) => ODMDocument;
@@ -34,7 +35,11 @@ const LIST_ITEM = /^(?:([-*+])|(\d{1,9})([.)]))(?:[ \t]|$)/;
 // Inline marks that a later line could still close or pair with, left as text; but not an
 // underscore inside a word nor a star between spaces, which can neither open nor close.
 const OPEN_INLINE = /[*_~`[\\]/;
+// Before a space, a backslash escapes nothing that follows: only a line's end can make it a break.
+const OPEN_IN_LINE = /[*_~`[]/;
 const INERT = /(?<=[\p{L}\p{N}])_+(?=[\p{L}\p{N}])|(?<= )\*+(?= )/gu;
+// A line that is empty, or empty inside a quote's markers.
+const BLANK_LINE = /(?:^|\n)[ \t]*(?:>[ \t]*)*\n/;
 
 const only = (document: ODMDocument): ODMNode | undefined =>
   document.content?.length === 1 ? (document.content[0] ?? undefined) : undefined;
@@ -123,13 +128,16 @@ function listKind(marker: RegExpExecArray, listType: string, standInJson: string
   };
 }
 
-/** Whether a paragraph's inline nodes can still change with what follows them. */
-function mayChange(nodes: readonly (ODMNode | null)[]): boolean {
+/**
+ * Whether a paragraph's inline nodes can still change with what follows them; an answer's
+ * custom element not yet closed among them, too.
+ */
+function mayChange(nodes: readonly (ODMNode | null)[], open = OPEN_INLINE): boolean {
   return nodes.some(
     (node) =>
       node?.type === 'text' &&
       !node.marks?.some((mark) => mark.type === 'code') &&
-      OPEN_INLINE.test((node.text ?? '').replace(INERT, '')),
+      (open.test((node.text ?? '').replace(INERT, '')) || node.text?.includes('<custom')),
   );
 }
 
@@ -157,6 +165,9 @@ function linesKind(quote: boolean, standInJson: string, lineBreakJson: string): 
     encodeLines(lines, encode) {
       // A line ending in a backslash breaks the line only when another follows.
       if (/\\\n/.test(lines)) return undefined;
+      // A blank line ends the paragraph: what follows it is a block of its own, which read
+      // after the stand-in's line would carry that line on instead.
+      if (BLANK_LINE.test(lines)) return undefined;
       // After a line of the paragraph, as in the answer: each line reads as one that goes on.
       const content = paragraphOf(encode(`${standIn}\n${lines}`))?.content ?? [];
       if (content.length < 3 || JSON.stringify(content[0]) !== standInJson) return undefined;
@@ -224,6 +235,11 @@ export class OpenBlockLines {
     return new OpenBlockLines(start, kindOf(text, start, encode));
   }
 
+  /** Whether `text` is long enough to hold the settled lines; the caller checks their text. */
+  continues(text: string): boolean {
+    return text.length >= this.end;
+  }
+
   /** Settles the lines that `text`, the answer as it stands, no longer changes. */
   settle(text: string, encode: Encode): void {
     const kind = this.kind;
@@ -249,5 +265,141 @@ export class OpenBlockLines {
     const at = blocks.indexOf(kind.standInJson);
     if (at === -1 || blocks.indexOf(kind.standInJson, at + 1) !== -1) return undefined;
     return `${blocks.slice(0, at)}${this.json}${blocks.slice(at + kind.standInJson.length)}`;
+  }
+}
+
+// How much of the settled words a new version of the line must repeat at each end to count as
+// its continuation, as for the blocks before it.
+const CHECKED = 256;
+const EMPTY_CONTENT = '"content":[]';
+// Nothing but the marks of a rule: a line that more of them may still make one.
+const RULE_SO_FAR = /^[\s*_-]*$/;
+
+const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
+const joined = (a: string, b: string) => (a === '' ? b : `${a},${b}`);
+
+/** A text node without marks, as JSON open at its end for more text; none for other nodes. */
+function openText(node: ODMNode | null): string | undefined {
+  if (node?.type !== 'text' || typeof node.text !== 'string') return undefined;
+  const whole = JSON.stringify(node);
+  const open = `{"type":"text","text":${JSON.stringify(node.text)}`;
+  return whole === `${open}}` ? open.slice(0, -1) : undefined;
+}
+
+/** The nodes' JSON after `json` and `text` (an open text node), merged as the model does. */
+function appended(
+  json: string,
+  text: string | undefined,
+  nodes: readonly (ODMNode | null)[],
+): [string, string | undefined] {
+  for (const node of nodes) {
+    const open = openText(node);
+    // Text without marks beside text without marks is one node.
+    if (open !== undefined && text !== undefined) {
+      text += escaped(node?.text ?? '');
+      continue;
+    }
+    if (text !== undefined) json = joined(json, `${text}"}`);
+    text = open;
+    if (open === undefined) json = joined(json, JSON.stringify(node));
+  }
+  return [json, text];
+}
+
+/** The end of the last word in `text` after `from` that a space follows; `from` for none. */
+function lastWordEnd(text: string, from: number): number {
+  for (let at = text.lastIndexOf(' '); at > from; at = text.lastIndexOf(' ', at - 1)) {
+    const before = text.charCodeAt(at - 1);
+    if (before !== 0x20 && before !== 0x09) return at;
+  }
+  return from;
+}
+
+/**
+ * A paragraph of one line, still open at the end of a streaming answer: its words up to a space
+ * are settled once the marks in them are closed, for nothing after the space can then change
+ * how they read. The rest is encoded after a stand-in word, whose text then gives way to theirs.
+ */
+export class OpenParagraphLine {
+  /** Where the settled words end: at a space, or at the start for none. */
+  private end: number;
+  /** The JSON of the settled nodes but a last one without marks, kept open in `text`. */
+  private json = '';
+  private text: string | undefined;
+  /** The settled words' first and last characters, which a continuation repeats. */
+  private first = '';
+  private last = '';
+  private stopped = false;
+
+  private constructor(
+    /** Where the paragraph starts. */
+    readonly start: number,
+  ) {
+    this.end = start;
+  }
+
+  /** The paragraph that starts at `start` in `text`, while its line is not complete. */
+  static at(text: string, start: number): OpenParagraphLine | undefined {
+    return text.indexOf('\n', start) === -1 ? new OpenParagraphLine(start) : undefined;
+  }
+
+  /** Whether `text` still ends in this line, after the same settled words. */
+  continues(text: string): boolean {
+    const end = this.end;
+    return (
+      text.length >= end &&
+      text.indexOf('\n', end) === -1 &&
+      text.startsWith(this.first, this.start) &&
+      text.startsWith(this.last, end - this.last.length)
+    );
+  }
+
+  /** The inline nodes of a paragraph's `document`, after the stand-in when it is `behind`. */
+  private static inline(document: ODMDocument, behind: boolean): (ODMNode | null)[] | undefined {
+    const block = only(document);
+    if (block?.type !== 'paragraph') return undefined;
+    const content = [...(block.content ?? [])];
+    if (!behind) return content;
+    const head = content[0];
+    if (!head?.text?.startsWith(STAND_IN) || openText(head) === undefined) return undefined;
+    const rest = head.text.slice(STAND_IN.length);
+    content.splice(0, 1, ...(rest === '' ? [] : [{ ...head, text: rest }]));
+    return content;
+  }
+
+  /** Settles the words that `text`, the answer as it stands, no longer changes. */
+  settle(text: string, encode: Encode): void {
+    if (this.stopped) return;
+    const end = lastWordEnd(text, this.end);
+    if (end <= this.end) return;
+    const words = text.slice(this.end, end);
+    const opening = this.end === this.start;
+    // The words that begin the line decide what block it is, unless they may become a rule.
+    if (opening && RULE_SO_FAR.test(words)) return;
+    // After the words before them, as in the answer: the stand-in is a word before a space.
+    const nodes = OpenParagraphLine.inline(encode(opening ? words : STAND_IN + words), !opening);
+    if (!nodes) {
+      this.stopped = true;
+      return;
+    }
+    if (mayChange(nodes, OPEN_IN_LINE)) return;
+    [this.json, this.text] = appended(this.json, this.text, nodes);
+    this.end = end;
+    this.first = text.slice(this.start, Math.min(end, this.start + CHECKED));
+    this.last = text.slice(Math.max(this.start, end - CHECKED), end);
+  }
+
+  /** The paragraph's JSON, or none when it is to be encoded whole. */
+  encode(text: string, encodeOpen: Encode): string | undefined {
+    if (this.end === this.start) return undefined;
+    const document = encodeOpen(STAND_IN + text.slice(this.end));
+    const block = only(document);
+    const nodes = OpenParagraphLine.inline(document, true);
+    if (!block || !nodes) return undefined;
+    const [json, open] = appended(this.json, this.text, nodes);
+    const content = open === undefined ? json : joined(json, `${open}"}`);
+    const shell = JSON.stringify({ ...block, content: [] });
+    const at = shell.indexOf(EMPTY_CONTENT) + EMPTY_CONTENT.length - 1;
+    return `${shell.slice(0, at)}${content}${shell.slice(at)}`;
   }
 }

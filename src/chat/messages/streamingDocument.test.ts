@@ -5,6 +5,118 @@ import { encodeStreamingAnswer, lastBlockBoundary } from './streamingDocument';
 const encode = nonLinkEncodingODMEncoder.encode;
 const whole = (text: string) => JSON.stringify(encode(text));
 
+// Every block kind and the shapes that once drew wrongly, streamed in parts of several sizes;
+// each part's document must be the one that encoding the text so far at once gives.
+const MENTION = '<custom data-type="mention" data-id="7">Ann Lee</custom>';
+const ONE_LINE = `${Array.from(
+  { length: 24 },
+  (_, i) =>
+    [
+      `The team moved the **schedule** on ${i} March`,
+      `and *the checks* run before \`noon\`,`,
+      `a * b and snake_case_name and`,
+      `see [the notes](http://example.com/${i}) or http://example.com/a_b_${i}`,
+      `with ${MENTION} and ~~old~~ words,`,
+      `two  spaces, a back\\\\slash & an &amp; entity.`,
+    ][i % 6],
+).join(' ')}, and a lone star in 2*3 at the end`;
+const SHAPES: [string, string][] = [
+  [
+    'paragraphs',
+    'First **bold** part.\n\nSecond part, with `code`.\n\nThird line\nand a fourth.\n',
+  ],
+  ['headings', '# Title\nText under it.\n## Sub\n\nMore text.\n### Third\nLast.\n'],
+  ['a list', '- one\n- two *em*\n  more two\n- three\n\nAfter.\n'],
+  ['an ordered list', '1. First\n2. Second\n\n3. Loose third\n\n   more of it\n10) other\n'],
+  ['a quote', '> quoted **a**\n> more\n>\n> second paragraph\n>\n>     code in it\n\nplain\n'],
+  ['a code fence', "```ts\nconst a = 1;\n\nconst b = '**';\n```\nAfter.\n"],
+  ['indented code', 'Text.\n\n    code one\n\n    code two\n\nAfter.\n'],
+  ['a table', '| a | b |\n| - | :-: |\n| 1 | **2** |\n| 3 | `4` |\n\nEnd.\n'],
+  ['rules', 'Above\n\n---\n\nBelow\n***\n- - -\nLast\n'],
+  [
+    'inline marks',
+    'Some **bold text that runs** on, *italic words here*, `inline code span`, ' +
+      '[a link text](http://example.com/a_b) and ~~struck out~~.\nNext **line\nacross** it.\n',
+  ],
+  [
+    'code indented after a paragraph',
+    'Install it with:\n\n    npm install wendle\n    npm test\n\nThen run it.\n',
+  ],
+  ['code indented after a quote', '> Install it with:\n\n    npm install wendle\n    npm test\n'],
+  [
+    'code indented after a bold line',
+    '**Install it with:**\n\n    npm install wendle\n    npm test\n',
+  ],
+  ['a paragraph indented by two', 'Install it with:\n\n  npm install wendle\n  npm test\n'],
+  [
+    'fences that other fence lines do not close',
+    '~~~ info `x`\ncode\n```\n\nstill code\n~~~\n\n```x`y\n\nNot code.\n',
+  ],
+  ['rules of one line', '-- -- --\n\n** * **\n\n-- words -- more\n'],
+  ['a one-line paragraph', ONE_LINE],
+  ['a one-line paragraph after others', `Intro.\n\n${ONE_LINE}\n\nAfter it.\n`],
+  ['a long line that heads a table', `${ONE_LINE} | b\n| - | - |\n| 1 | 2 |\n`],
+  ['a long line underlined as a heading', `${ONE_LINE}\n===\nText.\n`],
+];
+
+/** The ends of the parts a text streams in. */
+type Parts = (text: string) => number[];
+const every =
+  (size: number): Parts =>
+  (text) =>
+    Array.from({ length: Math.ceil(text.length / size) }, (_, i) =>
+      Math.min(text.length, (i + 1) * size),
+    );
+// Whole lines, but a blank line comes in one part with the line after it.
+const blankWithNext: Parts = (text) => {
+  const ends: number[] = [];
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
+    const lineStart = text.lastIndexOf('\n', at - 1) + 1;
+    if (at > lineStart) ends.push(at + 1);
+  }
+  return [...ends, text.length];
+};
+// Each line without its line break: the next part brings the break and the line after it.
+const breakWithNext: Parts = (text) => {
+  const ends: number[] = [];
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
+    if (text[at - 1] !== '\n') ends.push(at);
+  }
+  return [...ends, text.length];
+};
+// Several parts in one render: the sizes of what arrives between two renders.
+const renders: Parts = (text) => {
+  let seed = text.length;
+  const ends: number[] = [];
+  for (let end = 0; end < text.length;) {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    end = Math.min(text.length, end + 1 + Math.floor((seed / 2 ** 31) * 150));
+    ends.push(end);
+  }
+  return ends;
+};
+// Lines `count` at a time.
+const lines =
+  (count: number): Parts =>
+  (text) => {
+    const ends: number[] = [];
+    let seen = 0;
+    for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
+      if (++seen % count === 0) ends.push(at + 1);
+    }
+    return [...ends, text.length];
+  };
+const PARTS: [string, Parts][] = [
+  ['1 character', every(1)],
+  ['7 characters', every(7)],
+  ['80 characters', every(80)],
+  ['lines, a blank line with the next', blankWithNext],
+  ['lines, a break with the next line', breakWithNext],
+  ['two lines', lines(2)],
+  ['three lines', lines(3)],
+  ['up to 150 characters, several parts in one render', renders],
+];
+
 describe('a streaming answer encoded block by block', () => {
   it.each<[string, string]>([
     [
@@ -112,6 +224,7 @@ describe('a streaming answer encoded block by block', () => {
     ['one code fence', (i) => (i === 0 ? '```ts\n' : `const a${i} = run(${i});\n`)],
     ['one table', (i) => (i === 0 ? '| a | b |\n| - | - |\n' : `| ${i} | **${i}** |\n`)],
     ['one quote', (i) => `> quoted line ${i}\n`],
+    ['a paragraph of one line', (i) => `The team moved the **schedule** on ${i} March. `],
     [
       'headings and blocks with no blank line',
       (i) => [`## H${i}\n`, `text ${i}\n`, `- li ${i}\n`][i % 3],
@@ -150,7 +263,10 @@ describe('a streaming answer encoded block by block', () => {
 
   it.each<[string, string, number]>([
     ['no blank line yet', 'One line\nand another', 0],
-    ['a paragraph after a blank line, still open', 'One.\n\nTwo', 0],
+    ['a paragraph after a blank line, still open', 'One.\n\nTwo', 6],
+    ['what may be a list item after a blank line', 'One.\n\n2', 0],
+    ['an indented line after a blank line, still open', 'One.\n\n  Two', 0],
+    ['a line after a blank line inside a fence', '```\na\n\nb', 0],
     ['a complete paragraph after a blank line', 'One.\n\nTwo\n', 6],
     ['a list item after a blank line', 'One.\n\n2. item\n', 0],
     ['a blank line inside a fence', '```\na\n\nb\n', 0],
@@ -160,5 +276,51 @@ describe('a streaming answer encoded block by block', () => {
     ['an indented heading in a list item', '- a\n  # b\nc\n', 0],
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
+  });
+});
+
+describe('a streamed answer, part by part, against its text encoded at once', () => {
+  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
+  const once = (text: string) => JSON.stringify(withMentions(text));
+  /** Streams `text` under `id` in the parts `parts` gives; each part's document and the text. */
+  function stream(id: string, text: string, parts: Parts): [string, string, string][] {
+    const wrong: [string, string, string][] = [];
+    for (const end of parts(text)) {
+      const shown = text.slice(0, end);
+      const streamed = encodeStreamingAnswer(id, shown, withMentions);
+      if (streamed !== once(shown)) wrong.push([shown, streamed, once(shown)]);
+    }
+    return wrong;
+  }
+
+  describe.each(SHAPES)('%s', (shape, text) => {
+    it.each(PARTS)('in parts of %s', (parts, ends) => {
+      // The first part that differs, with the text so far.
+      expect(stream(`${shape}, ${parts}`, text, ends)[0]).toBeUndefined();
+    });
+  });
+
+  const ALPHA = 'Alpha line one\nAlpha line two\nAlpha line three\nAlpha line four\n';
+  const STREAMED =
+    'The plan moves the **release** to March, and the checks run before noon every day.\n' +
+    'Owners confirm the dates in the weekly review.\n\n' +
+    `Second paragraph ${'with more words '.repeat(20)}\n\nThird.\n`;
+  describe.each<[string, string, string]>([
+    ['a restart before any blank line', ALPHA, 'Beta one\nBeta two\n'],
+    ['a restart that keeps the first line', ALPHA, 'Alpha line one\nBeta two\nBeta three\n'],
+    ['a restart inside a fence', '```\na\nb\nc\n', 'Text\n```\nx\n'],
+    ['a restart of a one-line paragraph', ONE_LINE, 'Other words on **one** line, and more'],
+    [
+      'a final answer with words put in early',
+      STREAMED,
+      STREAMED.replace('the checks', 'the checks (see the notes)'),
+    ],
+    ['a final answer cut back', STREAMED, STREAMED.slice(0, 120)],
+  ])('%s', (_case, first, second) => {
+    it.each(PARTS)('then in parts of %s', (parts, ends) => {
+      const id = `${_case}, ${parts}`;
+      stream(id, first, every(9));
+      expect(stream(id, second, ends)[0]).toBeUndefined();
+    });
   });
 });

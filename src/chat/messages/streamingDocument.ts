@@ -3,7 +3,7 @@
 // text at every part costs the answer's length each time, so a long answer slows as it grows.
 import type { ODMDocument } from '@/document/schema/ODMNode';
 
-import { OpenBlockLines } from './OpenBlockLines';
+import { OpenBlockLines, OpenParagraphLine } from './OpenBlockLines';
 
 type Encode = (markdown: string) => ODMDocument;
 
@@ -17,47 +17,68 @@ interface Settled {
   blocks: string;
   /** How far the text after it has been read for block boundaries. */
   scan: BoundaryScan;
-  /** The lines of the open block after it that are settled. */
-  open?: OpenBlockLines;
+  /** The end of the text read, which the next version must repeat too. */
+  read: string;
+  /** The lines (or the words of a paragraph's one line) of the open block that are settled. */
+  open?: OpenBlockLines | OpenParagraphLine;
 }
 
 // The answers streaming at once are few; older entries give way.
 const MAX_ANSWERS = 8;
 const settledByAnswer = new Map<string, Settled>();
 
-const FENCE = /^ {0,3}(`{3,}|~{3,})/;
+const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
 // A line that would carry on the block above it across a blank line: an indented line (a
 // list item's body or code) or a list item (a loose list).
 const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
 // A heading line ends whatever block is open before it, and is a block on its own.
 const HEADING = /^#{1,6}(\s|$)/;
+// How a line begins that cannot carry on the block above it, however it goes on.
+const BEGINS_BLOCK = /^[^\s*+\-\d]/;
 
 /** Where a reading of the text for block boundaries stands: it goes on from there. */
 interface BoundaryScan {
   /** The start of the first line not read yet (not complete when last read). */
   at: number;
-  inFence: boolean;
+  /** The marks of the code fence open there, or the empty text. */
+  fence: string;
   afterBlank: boolean;
   boundary: number;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
   at: from,
-  inFence: false,
+  fence: '',
   afterBlank: false,
   boundary: from,
 });
 
+/**
+ * The fence open after `line`, given the one open before it: only a line of the same marks, at
+ * least as many and nothing after them, closes a fence; a backtick fence's info has no backtick.
+ */
+function fenceAfter(line: string, fence: string): string {
+  const found = FENCE.exec(line);
+  if (!found) return fence;
+  const [, marks = '', rest = ''] = found;
+  if (!fence) return marks[0] === '`' && rest.includes('`') ? '' : marks;
+  const closes = marks[0] === fence[0] && marks.length >= fence.length && rest.trim() === '';
+  return closes ? '' : fence;
+}
+
 /** Reads the complete lines of `text` from where `scan` stands, moving its boundary on. */
 function readBoundaries(text: string, scan: BoundaryScan): void {
-  let { at, inFence, afterBlank, boundary } = scan;
+  let { at, fence, afterBlank, boundary } = scan;
   for (;;) {
     const end = text.indexOf('\n', at);
-    // Only a complete line shows how it begins.
-    if (end === -1) break;
+    if (end === -1) {
+      // A line after a blank line begins a block once its first character shows that.
+      if (!fence && afterBlank && BEGINS_BLOCK.test(text.slice(at, at + 1))) boundary = at;
+      break;
+    }
     const line = text.slice(at, end);
     const blank = line.trim() === '';
-    if (!inFence && HEADING.test(line)) {
+    if (!fence && HEADING.test(line)) {
       boundary = at;
       afterBlank = false;
       at = end + 1;
@@ -65,19 +86,19 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
       boundary = at;
       continue;
     }
-    if (!inFence && afterBlank && !blank && !CONTINUES.test(line)) boundary = at;
-    if (FENCE.test(line)) inFence = !inFence;
-    afterBlank = !inFence && blank;
+    if (!fence && afterBlank && !blank && !CONTINUES.test(line)) boundary = at;
+    fence = fenceAfter(line, fence);
+    afterBlank = !fence && blank;
     at = end + 1;
   }
-  Object.assign(scan, { at, inFence, afterBlank, boundary });
+  Object.assign(scan, { at, fence, afterBlank, boundary });
 }
 
 /**
  * The end of the last block boundary in `text` at or after `from`, where `from` is itself a
- * boundary (outside any code fence): the start of a complete line that follows a blank line
- * outside a fence and begins a new block, or a heading's line or the line after it. `from`
- * when there is none.
+ * boundary (outside any code fence): the start of a line that follows a blank line outside a
+ * fence and begins a new block, or a heading's line or the line after it. `from` when there is
+ * none.
  */
 export function lastBlockBoundary(text: string, from: number): number {
   const scan = scanFrom(from);
@@ -110,6 +131,15 @@ function continues(text: string, settled: Settled): boolean {
   );
 }
 
+// The text read for boundaries must be repeated as well: a text that differs after the settled
+// blocks (a restart before any block is settled) is read again from them on.
+const readUpTo = (text: string, at: number) => text.slice(Math.max(0, at - CHECKED), at);
+
+function readOn(text: string, settled: Settled): boolean {
+  const { at } = settled.scan;
+  return text.length >= at && text.startsWith(settled.read, at - settled.read.length);
+}
+
 function settledUpTo(text: string, boundary: number, blocks: string, scan: BoundaryScan): Settled {
   return {
     text: text.slice(0, boundary),
@@ -117,6 +147,7 @@ function settledUpTo(text: string, boundary: number, blocks: string, scan: Bound
     end: text.slice(Math.max(0, boundary - CHECKED), boundary),
     blocks,
     scan,
+    read: readUpTo(text, scan.at),
   };
 }
 
@@ -136,10 +167,12 @@ export function encodeStreamingAnswer(
   let settled = settledByAnswer.get(answerId);
   if (!settled || !continues(text, settled)) settled = settledUpTo(text, 0, '', scanFrom(0));
   const { scan } = settled;
-  // A text cut back inside the lines read (a continuation is checked at its ends only) is
-  // read again from the settled text on.
-  if (scan.at > text.length) Object.assign(scan, scanFrom(settled.text.length));
+  if (!readOn(text, settled)) {
+    Object.assign(scan, scanFrom(settled.text.length));
+    settled.open = undefined;
+  }
   readBoundaries(text, scan);
+  settled.read = readUpTo(text, scan.at);
   if (scan.boundary > settled.text.length) {
     const newly = split(encode(text.slice(settled.text.length, scan.boundary)));
     settled = settledUpTo(text, scan.boundary, joined(settled.blocks, newly.blocks), scan);
@@ -150,7 +183,9 @@ export function encodeStreamingAnswer(
     settledByAnswer.delete(settledByAnswer.keys().next().value as string);
   }
   const start = settled.text.length;
-  if (settled.open?.start !== start) settled.open = OpenBlockLines.at(text, start, encode);
+  if (settled.open?.start !== start || !settled.open.continues(text)) {
+    settled.open = OpenParagraphLine.at(text, start) ?? OpenBlockLines.at(text, start, encode);
+  }
   settled.open?.settle(text, encode);
   const lines = settled.open?.encode(text, encodeOpen, (document) => split(document).blocks);
   const open = split(encodeOpen(lines === undefined ? text.slice(start) : ''));
