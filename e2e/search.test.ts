@@ -49,6 +49,14 @@ describe('the search screen', () => {
       .elementHandle();
     if ((await contentChip.count()) > 0) await contentChip.click();
     await visible('spacesAdvancedFilter-inactive').waitFor();
+    // A 10-wide gap between the filter buttons and a 30-wide space after the last.
+    const spaces = await visible('SearchAdvancedFilterScrollView').evaluate((bar) => {
+      const row = bar.firstElementChild as HTMLElement;
+      const boxes = [...row.children].map((button) => button.getBoundingClientRect());
+      const gaps = boxes.slice(1).map((box, i) => Math.round(box.left - boxes[i].right));
+      return { gaps, end: Math.round(row.getBoundingClientRect().right - boxes.at(-1)!.right) };
+    });
+    assert.deepEqual(spaces, { gaps: [10, 10, 10], end: 30 });
     // The switch keeps the chips as they were drawn, and the chip's rows all come.
     assert.ok(await chipBar?.evaluate((bar) => bar.isConnected), 'the chips are kept');
     const found = await s.page

@@ -217,9 +217,9 @@ export const SearchAdvancedFilterView = memo(function SearchAdvancedFilterView({
   );
 });
 
-// The gaps between the buttons are margins and paddings rather than spacer views.
+// A gap between the buttons alone, so the space after the last is the row's end padding.
 const layout = StyleSheet.create({
-  row: { paddingStart: 16, paddingEnd: 30, alignItems: 'center' },
+  row: { paddingStart: 16, paddingEnd: 30, alignItems: 'center', columnGap: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,7 +228,6 @@ const layout = StyleSheet.create({
     paddingStart: 10,
     paddingEnd: 4,
     paddingVertical: 4,
-    marginEnd: 10,
   },
   title: { fontSize: FOOTNOTE_FONTSIZE, fontWeight: '400' },
 });
