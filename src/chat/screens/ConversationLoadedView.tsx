@@ -12,14 +12,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  AppState,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useActionResolver } from '@/assistant/actions/useActionResolver';
 import { Orientation, useOrientationTracker } from '@/assistant/actions/useOrientationTracker';
@@ -548,33 +541,21 @@ export function ConversationLoadedView({
   // until the spacer has grown as well; it goes to its end again then. A user who had scrolled
   // further up stays where they are.
   const lastListHeight = useRef(0);
-  const scrolled = useRef({ visible: 0, offset: 0, content: 0 });
   const spacerShown = useRef(false);
   spacerShown.current = footer !== null;
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height <= 0) return;
-    const grewBy = lastListHeight.current > 0 ? height - lastListHeight.current : 0;
-    const { visible, offset, content } = scrolled.current;
-    const belowView = visible === 0 ? 0 : content - offset - visible;
-    if (grewBy > 0 && spacerShown.current && belowView < grewBy + AT_END_POINTS) {
-      scrollToNewest.current = true;
-    }
-    lastListHeight.current = height;
-    setListHeight(height);
-  }, []);
-  const { onScroll: scrollerOnScroll } = scroller;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-      scrolled.current = {
-        visible: layoutMeasurement.height,
-        offset: contentOffset.y,
-        content: contentSize.height,
-      };
-      scrollerOnScroll(event);
+  const { distanceBelowView } = scroller;
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (height <= 0) return;
+      const grewBy = lastListHeight.current > 0 ? height - lastListHeight.current : 0;
+      if (grewBy > 0 && spacerShown.current && distanceBelowView() < grewBy + AT_END_POINTS) {
+        scrollToNewest.current = true;
+      }
+      lastListHeight.current = height;
+      setListHeight(height);
     },
-    [scrollerOnScroll],
+    [distanceBelowView],
   );
 
   const onScrollToBottom = useCallback(() => {
@@ -609,7 +590,7 @@ export function ConversationLoadedView({
             windowSize={41}
             maxToRenderPerBatch={6}
             updateCellsBatchingPeriod={30}
-            onScroll={onScroll}
+            onScroll={scroller.onScroll}
             scrollEventThrottle={16}
             onContentSizeChange={scroller.onContentSizeChange}
             onViewableItemsChanged={scroller.onViewableItemsChanged}

@@ -155,12 +155,17 @@ export function useConversationScroller(
     [],
   );
 
-  // A list that has reported no scroll yet has not been moved from its end by the user.
-  const isNearBottom = useCallback(() => {
+  /** How far the list's end lies below its view; 0 before the list has reported a scroll. */
+  const distanceBelowView = useCallback(() => {
     const { visibleHeight, offset, contentHeight } = measures.current;
-    if (visibleHeight === 0) return true;
-    return visibleHeight + offset >= contentHeight - NEAR_BOTTOM_POINTS;
+    return visibleHeight === 0 ? 0 : contentHeight - offset - visibleHeight;
   }, []);
+
+  // A list that has reported no scroll yet has not been moved from its end by the user.
+  const isNearBottom = useCallback(
+    () => distanceBelowView() <= NEAR_BOTTOM_POINTS,
+    [distanceBelowView],
+  );
 
   const onContentSizeChange = useCallback((_width: number, height: number) => {
     measures.current.contentHeight = height;
@@ -199,6 +204,7 @@ export function useConversationScroller(
       onScroll,
       onContentSizeChange,
       onMessageUpdated,
+      distanceBelowView,
       showScrollToBottomButton,
       setShowScrollToBottomButton,
       scrollingComplete,
@@ -209,6 +215,7 @@ export function useConversationScroller(
       onScroll,
       onContentSizeChange,
       onMessageUpdated,
+      distanceBelowView,
       showScrollToBottomButton,
       scrollingComplete,
     ],
