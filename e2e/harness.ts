@@ -120,6 +120,18 @@ export async function openSiteLink(s: Session, wikiPath: string): Promise<void> 
   await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
 }
 
+/** Opens the app, taps the Home tab's search button and waits for the search suggestions. */
+export async function openSearch(s: Session): Promise<void> {
+  await s.page.goto(`${s.site.url}/`);
+  await s.page
+    .getByTestId('navigate-to-search-from-ActivityTabStack')
+    .first()
+    .click({ timeout: 30_000 });
+  await s.page
+    .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
+    .waitFor({ timeout: 30_000 });
+}
+
 /** A session whose page has opened the app and drawn its root. */
 export async function openStartedSession(): Promise<Session> {
   const s = await openSession();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openSession, openSiteLink, type Session } from './harness';
+import { openSearch, openSession, openSiteLink, type Session } from './harness';
 
 const NETWORK_TEXT = 'Please check your internet connection and try again';
 // What a screen that could not load says of the connection.
@@ -167,14 +167,7 @@ describe('failures while offline', () => {
   });
 
   it('a search that cannot be sent says it is the connection, and finds on "Try again"', async () => {
-    await s.page.goto(s.site.url);
-    await s.page
-      .getByTestId('navigate-to-search-from-ActivityTabStack')
-      .first()
-      .click({ timeout: 30_000 });
-    await s.page
-      .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
-      .waitFor({ timeout: 30_000 });
+    await openSearch(s);
     await offline(true);
     await s.page.getByTestId('searchBarInput').fill('notes');
     const failed = s.page.getByTestId('contentDidNotLoadErrorScreen-pagesPeopleSpacesSearchScreen');

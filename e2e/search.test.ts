@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openSession, waitUntil, type Session } from './harness';
+import { openSearch, openSession, waitUntil, type Session } from './harness';
 
 // Searching the demo site as a user does: from a tab's search button, typing, chips, the
 // space filter in its sheet, a result and back, and Reset all.
@@ -15,14 +15,7 @@ describe('the search screen', () => {
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
 
   it('searches, narrows to a space, opens a result and resets', async () => {
-    await s.page.goto(`${s.site.url}/`);
-    await s.page
-      .getByTestId('navigate-to-search-from-ActivityTabStack')
-      .first()
-      .click({ timeout: 30_000 });
-    await s.page
-      .getByTestId('SectionHeader-SearchSuggestions-Recently viewed')
-      .waitFor({ timeout: 30_000 });
+    await openSearch(s);
 
     await s.page.getByTestId('searchBarInput').fill('notes');
     await s.page

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session } from './harness';
+import { openSearch, openSession, type Session } from './harness';
 
 // The idle search suggestions of the demo account, reached through the search button of the
 // first tab.
@@ -11,21 +11,10 @@ describe('the search suggestions', () => {
   });
   after(() => s.close());
 
-  async function openSuggestions() {
-    await s.page.goto(`${s.site.url}/`);
-    await s.page
-      .getByTestId('navigate-to-search-from-ActivityTabStack')
-      .first()
-      .click({ timeout: 30_000 });
-    await s.page.getByTestId('SectionHeader-SearchSuggestions-Recently viewed').waitFor({
-      timeout: 30_000,
-    });
-  }
-
   const row = (id: string) => s.page.getByTestId(`ContentListItem-${id}`);
 
   it('shows five viewed pages with avatars and type badges, and the visited spaces', async () => {
-    await openSuggestions();
+    await openSearch(s);
     const rows = s.page.locator('[data-testid^="ContentListItem-"]');
     await rows.nth(4).waitFor();
     const ids = await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -49,21 +38,21 @@ describe('the search suggestions', () => {
   });
 
   it('shows the check mark of a copied link', async () => {
-    await openSuggestions();
+    await openSearch(s);
     await s.page.getByTestId('copyLink-200091').click();
     await s.page.getByTestId('copyLink-200091').getByTestId('copyLink-copied').waitFor();
     await s.screenshot('search-suggestions-copied');
   });
 
   it('opens a tapped page', async () => {
-    await openSuggestions();
+    await openSearch(s);
     await row('200039').click();
     await s.page.getByTestId('titleView').waitFor({ timeout: 30_000 });
     await s.screenshot('search-suggestions-opened-page');
   });
 
   it("opens a tapped space's page tree", async () => {
-    await openSuggestions();
+    await openSearch(s);
     await s.page.getByTestId('SpaceListItem-1001').click();
     await s.page
       .getByTestId('content-tree-list')
