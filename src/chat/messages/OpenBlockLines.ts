@@ -268,15 +268,18 @@ export class OpenBlockLines {
   }
 }
 
-// How much of the settled words a new version of the line must repeat at each end to count as
-// its continuation, as for the blocks before it.
-const CHECKED = 256;
+// How much of the settled text (blocks, or a line's words) a new version must repeat at each end
+// to count as its continuation: comparing all of it would cost the answer's length at every
+// part. A final answer that replaces the streamed text differs there (its markers move the
+// text), and the concluded answer is encoded whole in any case.
+export const CHECKED = 256;
 const EMPTY_CONTENT = '"content":[]';
 // Nothing but the marks of a rule: a line that more of them may still make one.
 const RULE_SO_FAR = /^[\s*_-]*$/;
 
 const escaped = (text: string) => JSON.stringify(text).slice(1, -1);
-const joined = (a: string, b: string) => (a === '' ? b : `${a},${b}`);
+/** Two runs of JSON list elements as one; either may be empty. */
+export const joined = (a: string, b: string) => (a === '' ? b : b === '' ? a : `${a},${b}`);
 
 /** A text node without marks, as JSON open at its end for more text; none for other nodes. */
 function openText(node: ODMNode | null): string | undefined {

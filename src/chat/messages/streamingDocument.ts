@@ -3,7 +3,7 @@
 // text at every part costs the answer's length each time, so a long answer slows as it grows.
 import type { ODMDocument } from '@/document/schema/ODMNode';
 
-import { OpenBlockLines, OpenParagraphLine } from './OpenBlockLines';
+import { CHECKED, joined, OpenBlockLines, OpenParagraphLine } from './OpenBlockLines';
 
 type Encode = (markdown: string) => ODMDocument;
 
@@ -116,12 +116,6 @@ function split(document: ODMDocument): { head: string; blocks: string } {
   return { head: json.slice(0, at), blocks: json.slice(at, -2) };
 }
 
-// How much of the settled text a new version must repeat at each end to count as its
-// continuation: comparing all of it would cost the answer's length at every part. A final
-// answer that replaces the streamed text differs there (its markers move the text), and the
-// concluded answer is encoded whole in any case.
-const CHECKED = 256;
-
 function continues(text: string, settled: Settled): boolean {
   const length = settled.text.length;
   return (
@@ -150,8 +144,6 @@ function settledUpTo(text: string, boundary: number, blocks: string, scan: Bound
     read: readUpTo(text, scan.at),
   };
 }
-
-const joined = (a: string, b: string) => (a === '' ? b : b === '' ? a : `${a},${b}`);
 
 /**
  * The document JSON of `text`, the answer `answerId` has streamed so far, block by block: the

@@ -332,7 +332,8 @@ async function reconcile(
  * Saves the stored draft ("draft") or publishes it ("current") through the collaborative
  * editing service's reconcile call, which merges it with what changed on the server. A save
  * stores the server's reconciled draft; a 409 never drops what the user typed, nor takes what
- * the site has not stored as saved (see `conflictOutcome`). Exactly one callback is called, once, before the promise settles.
+ * the site has not stored as saved (see `conflictOutcome`). Exactly one callback is called,
+ * once, before the promise settles.
  */
 export async function callUpdateContent(
   cacheContext: CacheContextValue | null | undefined,
