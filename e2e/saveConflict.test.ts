@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { setAppVisible } from './appVisibility';
 import { openSession, waitUntil, type Session } from './harness';
 import { startAsReturningUser } from './returningUser';
 
 const PAGE_ID = 200401;
 const REVIEW_TEXT = "Someone else published changes you didn't see.";
+const SYNCED_TEXT =
+  'Your changes were synced. You can review the content below before continuing editing.';
 // The browser's own log line for the conflict each case provokes.
 const CONFLICT_LOG = /^Failed to load resource: the server responded with a status of 409/;
 
@@ -118,6 +121,49 @@ describe('a save conflict between two people on one page', () => {
         assertNoErrors();
       });
     }
+  }
+
+  /** A and B on the editor; B publishes its line; A leaves the app, whose save meets it. */
+  async function backgroundConflict(label: string) {
+    const mine = `Alpha line A (${label}).`;
+    const theirs = `Beta line B (${label}).`;
+    await openEditor(s.page);
+    await openEditor(pageB);
+    await typeParagraph(s.page, mine);
+    await typeParagraph(pageB, theirs);
+    await pageB.getByTestId('update-page-button').click();
+    await pageB.getByTestId('viewPageScreen').getByText(theirs).waitFor({ timeout: 30_000 });
+
+    await s.control.clearRequests();
+    await setAppVisible(s, false);
+    await waitUntil(
+      async () => (await s.control.requests()).some((r) => r.method === 'PUT' && r.status === 409),
+      30_000,
+      "the background save's conflict",
+    );
+    await setAppVisible(s, true);
+    await s.page.getByText(SYNCED_TEXT).waitFor({ timeout: 30_000 });
+    await s.page.getByTestId('editor-loading-overlay').waitFor({ state: 'detached' });
+    const body = s.page.getByTestId('odm-editor-content');
+    await body.getByText(theirs).waitFor();
+    await body.getByText(mine).waitFor();
+    return { mine, theirs };
+  }
+
+  for (const { how, leave } of leaving) {
+    it(`after a background save met B's changes, one tap of ${how} saves both lines and closes`, async () => {
+      const lines = await backgroundConflict(`background, ${how}`);
+      await s.control.clearRequests();
+      await leave();
+      await s.page.getByTestId('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
+      const sent = (await s.control.requests()).filter((r) => r.method === 'PUT');
+      assert.deepEqual(
+        sent.map((r) => r.status),
+        [200],
+      );
+      await bothOnTheSite(lines);
+      assertNoErrors();
+    });
   }
 
   it("recovers A's line when the app restarts during the review", async () => {
