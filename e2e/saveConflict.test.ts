@@ -56,8 +56,11 @@ describe('a save conflict between two people on one page', () => {
         .get(PAGE_ID) as { document: string } | undefined
     )?.document ?? '';
 
-  /** A and B on the editor; B publishes its line; A's tap meets it and A reviews both lines. */
-  async function conflict(label: string, firstTap: 'savePage' | 'update-page-button') {
+  /**
+   * A and B on the editor; B publishes its line; A's tap, or the save when A leaves the app,
+   * meets it, and A reviews both lines.
+   */
+  async function conflict(label: string, first: 'savePage' | 'update-page-button' | 'background') {
     const mine = `Alpha line A (${label}).`;
     const theirs = `Beta line B (${label}).`;
     await openEditor(s.page);
@@ -67,8 +70,22 @@ describe('a save conflict between two people on one page', () => {
     await pageB.getByTestId('update-page-button').click();
     await pageB.getByTestId('viewPageScreen').getByText(theirs).waitFor({ timeout: 30_000 });
 
-    await s.page.getByTestId(firstTap).click();
-    await s.page.getByText(REVIEW_TEXT).waitFor({ timeout: 30_000 });
+    if (first === 'background') {
+      await s.control.clearRequests();
+      await setAppVisible(s, false);
+      await waitUntil(
+        async () =>
+          (await s.control.requests()).some((r) => r.method === 'PUT' && r.status === 409),
+        30_000,
+        "the background save's conflict",
+      );
+      await setAppVisible(s, true);
+      await s.page.getByText(SYNCED_TEXT).waitFor({ timeout: 30_000 });
+      await s.page.getByTestId('editor-loading-overlay').waitFor({ state: 'detached' });
+    } else {
+      await s.page.getByTestId(first).click();
+      await s.page.getByText(REVIEW_TEXT).waitFor({ timeout: 30_000 });
+    }
     const body = s.page.getByTestId('odm-editor-content');
     await body.getByText(theirs).waitFor();
     await body.getByText(mine).waitFor();
@@ -103,11 +120,12 @@ describe('a save conflict between two people on one page', () => {
   const firstTaps = [
     { tap: 'savePage', named: 'a save' },
     { tap: 'update-page-button', named: 'a publish' },
+    { tap: 'background', named: 'a background save' },
   ] as const;
 
   for (const { tap, named } of firstTaps) {
     for (const { how, leave } of leaving) {
-      it(`after ${named} met B's changes, ${how} saves A's line on the site`, async () => {
+      it(`after ${named} met B's changes, one tap of ${how} saves A's line on the site`, async () => {
         const lines = await conflict(`${named}, ${how}`, tap);
         await s.control.clearRequests();
         await leave();
@@ -121,49 +139,6 @@ describe('a save conflict between two people on one page', () => {
         assertNoErrors();
       });
     }
-  }
-
-  /** A and B on the editor; B publishes its line; A leaves the app, whose save meets it. */
-  async function backgroundConflict(label: string) {
-    const mine = `Alpha line A (${label}).`;
-    const theirs = `Beta line B (${label}).`;
-    await openEditor(s.page);
-    await openEditor(pageB);
-    await typeParagraph(s.page, mine);
-    await typeParagraph(pageB, theirs);
-    await pageB.getByTestId('update-page-button').click();
-    await pageB.getByTestId('viewPageScreen').getByText(theirs).waitFor({ timeout: 30_000 });
-
-    await s.control.clearRequests();
-    await setAppVisible(s, false);
-    await waitUntil(
-      async () => (await s.control.requests()).some((r) => r.method === 'PUT' && r.status === 409),
-      30_000,
-      "the background save's conflict",
-    );
-    await setAppVisible(s, true);
-    await s.page.getByText(SYNCED_TEXT).waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('editor-loading-overlay').waitFor({ state: 'detached' });
-    const body = s.page.getByTestId('odm-editor-content');
-    await body.getByText(theirs).waitFor();
-    await body.getByText(mine).waitFor();
-    return { mine, theirs };
-  }
-
-  for (const { how, leave } of leaving) {
-    it(`after a background save met B's changes, one tap of ${how} saves both lines and closes`, async () => {
-      const lines = await backgroundConflict(`background, ${how}`);
-      await s.control.clearRequests();
-      await leave();
-      await s.page.getByTestId('EditorWrapper').waitFor({ state: 'detached', timeout: 30_000 });
-      const sent = (await s.control.requests()).filter((r) => r.method === 'PUT');
-      assert.deepEqual(
-        sent.map((r) => r.status),
-        [200],
-      );
-      await bothOnTheSite(lines);
-      assertNoErrors();
-    });
   }
 
   it("recovers A's line when the app restarts during the review", async () => {
