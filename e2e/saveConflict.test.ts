@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
+import { setAppVisible } from './appVisibility';
 import { openSession, waitUntil, type Session } from './harness';
 import { startAsReturningUser } from './returningUser';
 
 const PAGE_ID = 200401;
 const REVIEW_TEXT = "Someone else published changes you didn't see.";
+const SYNCED_TEXT =
+  'Your changes were synced. You can review the content below before continuing editing.';
 // The browser's own log line for the conflict each case provokes.
 const CONFLICT_LOG = /^Failed to load resource: the server responded with a status of 409/;
 
@@ -53,8 +56,11 @@ describe('a save conflict between two people on one page', () => {
         .get(PAGE_ID) as { document: string } | undefined
     )?.document ?? '';
 
-  /** A and B on the editor; B publishes its line; A's tap meets it and A reviews both lines. */
-  async function conflict(label: string, firstTap: 'savePage' | 'update-page-button') {
+  /**
+   * A and B on the editor; B publishes its line; A's tap, or the save when A leaves the app,
+   * meets it, and A reviews both lines.
+   */
+  async function conflict(label: string, first: 'savePage' | 'update-page-button' | 'background') {
     const mine = `Alpha line A (${label}).`;
     const theirs = `Beta line B (${label}).`;
     await openEditor(s.page);
@@ -64,8 +70,22 @@ describe('a save conflict between two people on one page', () => {
     await pageB.getByTestId('update-page-button').click();
     await pageB.getByTestId('viewPageScreen').getByText(theirs).waitFor({ timeout: 30_000 });
 
-    await s.page.getByTestId(firstTap).click();
-    await s.page.getByText(REVIEW_TEXT).waitFor({ timeout: 30_000 });
+    if (first === 'background') {
+      await s.control.clearRequests();
+      await setAppVisible(s, false);
+      await waitUntil(
+        async () =>
+          (await s.control.requests()).some((r) => r.method === 'PUT' && r.status === 409),
+        30_000,
+        "the background save's conflict",
+      );
+      await setAppVisible(s, true);
+      await s.page.getByText(SYNCED_TEXT).waitFor({ timeout: 30_000 });
+      await s.page.getByTestId('editor-loading-overlay').waitFor({ state: 'detached' });
+    } else {
+      await s.page.getByTestId(first).click();
+      await s.page.getByText(REVIEW_TEXT).waitFor({ timeout: 30_000 });
+    }
     const body = s.page.getByTestId('odm-editor-content');
     await body.getByText(theirs).waitFor();
     await body.getByText(mine).waitFor();
@@ -100,11 +120,12 @@ describe('a save conflict between two people on one page', () => {
   const firstTaps = [
     { tap: 'savePage', named: 'a save' },
     { tap: 'update-page-button', named: 'a publish' },
+    { tap: 'background', named: 'a background save' },
   ] as const;
 
   for (const { tap, named } of firstTaps) {
     for (const { how, leave } of leaving) {
-      it(`after ${named} met B's changes, ${how} saves A's line on the site`, async () => {
+      it(`after ${named} met B's changes, one tap of ${how} saves A's line on the site`, async () => {
         const lines = await conflict(`${named}, ${how}`, tap);
         await s.control.clearRequests();
         await leave();

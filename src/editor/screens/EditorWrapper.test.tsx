@@ -8,6 +8,7 @@ import { handkit } from '@/test/handkit';
 import { pressBackKey } from '@/test/navigation';
 import { sentUIEvents } from '@/test/uiEvents';
 
+import { isOdmOrTitleChanged } from '../models/isOdmOrTitleChanged';
 import type { PageDraft } from '../models/PageDraft';
 import { UnsavedDraftPresenting } from '../recovery/UnsavedDraftPresenting';
 import {
@@ -330,16 +331,24 @@ describe('publishing', () => {
 describe('after a conflict’s review', () => {
   const saveAnswer = () => json(200, reconciledAnswer(MERGED, 'Mine', 9));
 
-  /** The editor in review after the first tap; every later send is answered as saved. */
-  async function reviewing(first: 'savePage' | 'update-page-button') {
+  type First = 'savePage' | 'update-page-button' | 'background';
+
+  /** The editor in review after the first save; every later send is answered as saved. */
+  async function reviewing(first: First) {
+    const appState = first === 'background' ? mockAppState('active') : undefined;
     let sends = 0;
     const harness = await editorOn(makeDraft(), {
       rest: () => (++sends === 1 ? conflict(MERGED, 'Mine', THEIRS)() : saveAnswer()),
     });
     typeTitle('Mine');
-    press(first);
-    await waitFor(() => expect(shownDocument()).toBe(MERGED));
+    if (appState) appState.emit('background');
+    else press(first);
+    await waitFor(() => expect(shownDocument()).toBe(MERGED), { timeout: 2000 });
     expect(harness.restCalls).toHaveLength(1);
+    if (appState) {
+      await waitFor(() => expect(screen.queryByTestId('editor-loading-overlay')).toBeNull());
+      appState.emit('active');
+    }
     return harness;
   }
 
@@ -351,14 +360,16 @@ describe('after a conflict’s review', () => {
     content: { status: 'draft', title: 'Mine', body: { orvan_doc_format: { value: MERGED } } },
   };
 
-  it.each<['savePage' | 'update-page-button', string, () => void]>([
-    ['savePage', 'the check', () => press('savePage')],
-    ['savePage', 'the back key', pressBackKey],
-    ['update-page-button', 'the check', () => press('savePage')],
-    ['update-page-button', 'the back key', pressBackKey],
+  it.each<[string, string, First, () => void]>([
+    ['a save', 'the check', 'savePage', () => press('savePage')],
+    ['a save', 'the back key', 'savePage', pressBackKey],
+    ['a publish', 'the check', 'update-page-button', () => press('savePage')],
+    ['a publish', 'the back key', 'update-page-button', pressBackKey],
+    ['a background save', 'the check', 'background', () => press('savePage')],
+    ['a background save', 'the back key', 'background', pressBackKey],
   ])(
     'after %s, %s saves the merge on the site’s version and then closes',
-    async (first, _, tap) => {
+    async (_first, _how, first, tap) => {
       const harness = await reviewing(first);
       tap();
       await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
@@ -562,6 +573,64 @@ describe('saving in the background', () => {
     appState.emit('background');
     expect(startsAndStops()).toEqual(['start', 'stop', 'stop']);
   });
+
+  it('shows someone else’s changes that it met, with the snackbar, and keeps them as unsaved', async () => {
+    const harness = await editorOn(makeDraft(), {
+      rest: reconcile({ draft: conflict(MERGED, 'Mine', THEIRS) }),
+    });
+    typeTitle('Mine');
+    appState.emit('background');
+    await waitFor(() => expect(shownDocument()).toBe(MERGED), { timeout: 2000 });
+    expect(screen.getByTestId('TitleInputText').props.value).toBe('Mine');
+    expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenEditing']);
+    expect(trackEvents('saved')[0].attributes).toMatchObject({ source: 'background' });
+    await waitFor(() => expect(startsAndStops()).toEqual(['start', 'stop']));
+    const stored = await harness.stored();
+    expect(stored).toMatchObject({
+      odm: MERGED,
+      originalOdm: SERVER_DOC,
+      originalNCSStepVersion: '12',
+    });
+    // Unsaved until it is sent.
+    expect(isOdmOrTitleChanged(stored!)).toBe(true);
+  });
+
+  it.each<[string, () => Response]>([
+    ['someone else’s changes', conflict(MERGED, 'Mine', THEIRS)],
+    ['a different reconciled draft', reconciled(SERVER_DOC, 'Merged')],
+  ])(
+    'keeps what was typed while the save was under way and met %s, in the view and the store',
+    async (_case, answer) => {
+      let answerNow = () => {};
+      const answered = new Promise<void>((resolve) => {
+        answerNow = resolve;
+      });
+      let sends = 0;
+      const harness = await editorOn(makeDraft(), {
+        rest: async () => {
+          if (++sends > 1) return json(200, reconciledAnswer(MERGED, 'Mine and more', 9));
+          await answered;
+          return answer();
+        },
+      });
+      typeTitle('Mine');
+      appState.emit('background');
+      await waitFor(() => expect(harness.restCalls).toHaveLength(1), { timeout: 2000 });
+      appState.emit('active');
+      typeTitle('Mine and more');
+      // The keystroke reaches the store before the answer does.
+      await waitFor(async () => expect((await harness.stored())?.title).toBe('Mine and more'));
+      answerNow();
+      await waitFor(() => expect(screen.queryByTestId('editor-loading-overlay')).toBeNull());
+      expect(screen.getByTestId('TitleInputText').props.value).toBe('Mine and more');
+      expect(shownDocument()).toBe(DOC);
+      expect(harness.snackbars).toEqual([]);
+      expect(await harness.stored()).toMatchObject({ title: 'Mine and more', odm: DOC });
+      press('savePage');
+      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+      expect(sentBodies(harness)[1].content).toMatchObject({ title: 'Mine and more' });
+    },
+  );
 });
 
 describe('the bar', () => {

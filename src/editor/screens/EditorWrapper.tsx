@@ -473,56 +473,63 @@ export function EditorWrapper({
 
   const backgroundSaveRef = useRef(backgroundSave);
   backgroundSaveRef.current = backgroundSave;
-  const sendEditPageEventRef = useRef(sendEditPageEvent);
-  sendEditPageEventRef.current = sendEditPageEvent;
-  const showSnackbarRef = useRef(showSnackbar);
-  showSnackbarRef.current = showSnackbar;
-  const tRef = useRef(t);
-  tRef.current = t;
-  const takeReconciledDraftRef = useRef(takeReconciledDraft);
-  takeReconciledDraftRef.current = takeReconciledDraft;
+
+  /** Applies what a background save of `sent` left in the store. */
+  const takeBackgroundOutcome = useCallback(
+    (stored: PageDraft, sent: PageDraft) => {
+      const differs = stored.odm !== sent.odm || stored.title !== sent.title;
+      if (differs) {
+        sendEditPageEvent({ action: 'saved', saveSource: PageSaveSource.BACKGROUND });
+        lastSaveTime.current = new Date().toISOString();
+      }
+      const current = currentDraftRef.current;
+      if (current.odm !== sent.odm || current.title !== sent.title) {
+        // Typed while the save was under way: the answer doesn't hold it, so the user's text
+        // stays and is stored again over the answer; the next save sends it.
+        flushDraft();
+        return;
+      }
+      if (differs) {
+        showSnackbar({
+          id: 'reconciledWhenEditing',
+          message: t(
+            'Your changes were synced. You can review the content below before continuing editing.',
+          ),
+          type: SnackbarType.info,
+        });
+      }
+      takeReconciledDraft(stored);
+    },
+    [sendEditPageEvent, flushDraft, showSnackbar, t, takeReconciledDraft],
+  );
+  const takeBackgroundOutcomeRef = useRef(takeBackgroundOutcome);
+  takeBackgroundOutcomeRef.current = takeBackgroundOutcome;
 
   useEffect(() => {
     const stopService = () => void backgroundTaskService.stop();
     const bgReconciliationTask = async () => {
-      const atBackground = currentDraftRef.current;
       await delay(BACKGROUND_SAVE_DELAY_MS);
       if (mediaUploadStarted.current || !backgroundTaskService.isRunning()) return;
+      // The save sends the draft as it is now (it is stored first).
+      const sent = currentDraftRef.current;
+      const done = () => {
+        setLoadingVisible(false);
+        stopService();
+      };
       setLoadingVisible(true);
       await backgroundSaveRef.current(
         (result) => {
-          // Someone else's changes wait for the user's next save or publish to be reviewed.
-          if (result.siteDraft) {
-            setLoadingVisible(false);
-            stopService();
-            return;
-          }
-          void readPageDraftFromStore(cacheContext?.getCache('PageDraft')).then((stored) => {
-            if (stored) {
-              if (stored.odm !== atBackground.odm || stored.title !== atBackground.title) {
-                sendEditPageEventRef.current({
-                  action: 'saved',
-                  saveSource: PageSaveSource.BACKGROUND,
-                });
-                lastSaveTime.current = new Date().toISOString();
-                showSnackbarRef.current({
-                  id: 'reconciledWhenEditing',
-                  message: tRef.current(
-                    'Your changes were synced. You can review the content below before continuing editing.',
-                  ),
-                  type: SnackbarType.info,
-                });
-              }
-              takeReconciledDraftRef.current(stored);
-            }
-            setLoadingVisible(false);
-            stopService();
+          // A conflict's review draft is the save's outcome too: the user sees it at once, and
+          // the next check or back key sends it.
+          const read = result.siteDraft
+            ? Promise.resolve(result.siteDraft)
+            : readPageDraftFromStore(cacheContext?.getCache('PageDraft'));
+          void read.then((stored) => {
+            if (stored) takeBackgroundOutcomeRef.current(stored, sent);
+            done();
           });
         },
-        () => {
-          setLoadingVisible(false);
-          stopService();
-        },
+        done,
         false,
         'draft',
       );
