@@ -41,6 +41,22 @@ describe('the mentions and comments counters', () => {
     ]);
     expect(screen.getByTestId('counts')).toHaveTextContent('2/1');
   });
+
+  it('count the other notifications of an answer with null edges', async () => {
+    const { environment } = renderFeed(
+      <FeedsBadgeProvider>
+        <Counts />
+      </FeedsBadgeProvider>,
+    );
+    await flushPromises();
+    await answerFeed(environment, [
+      null,
+      { id: 'm-1', kind: 'mention', object: PAGE },
+      null,
+      { id: 'c-1', kind: 'create', object: zri('comment', '77') },
+    ]);
+    expect(screen.getByTestId('counts')).toHaveTextContent('1/1');
+  });
 });
 
 function Dot({ selected, visited }: { selected: 'direct' | 'watching'; visited: boolean }) {
