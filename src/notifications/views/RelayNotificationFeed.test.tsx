@@ -238,7 +238,8 @@ describe('notifications', () => {
       const { environment } = renderFeed(<RelayNotificationFeed />);
       // The list's error boundary logs the failure it shows.
       expectConsoleError(/page info|The above error|error boundary/i);
-      // A cursor that is not a text: the client's pagination throws while the list is drawn.
+      // The mock environment has no answer-shape guard, so a cursor that is not a text reaches
+      // the store and the client's paging throws while it draws the list.
       const broken = feedConnection([{ id: 'n-1', kind: 'mention', object: PAGE }]);
       await answerFeedPage(environment, {
         ...broken,
