@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
+import { expectConsoleError } from '@/test/consoleGuard';
 import { handkit } from '@/test/handkit';
 import { testAccount } from '@/test/ui';
 import { renderRoute } from '@/viewpage/__fixtures__/renderRoute';
@@ -147,6 +148,22 @@ describe('PopularFeedScreen', () => {
     fireEvent(screen.getByTestId('PopularFeed'), 'onEndReached');
     const [next] = pendingOperations(environment, 'PopularFeedFragmentQuery');
     expect(next!.request.variables).toMatchObject({ after: 'p1', first: 10 });
+  });
+
+  it('after an answer without its feed, Try again waits for the next answer and shows it', async () => {
+    const utils = await renderRoute('Popular', Screen, {});
+    // The boundary logs what it caught, and the client the missing feed.
+    expectConsoleError(/popularFeed|The above error|error boundary/i);
+    await answerOperation(utils.environment, 'PopularFeedQuery', {
+      Query: () => ({ popularFeed: null }),
+    });
+    expect(screen.getByTestId('contentDidNotLoadErrorScreen-popularScreen')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('PopularFeed-loading')).toBeTruthy();
+    await answerOperation(utils.environment, 'PopularFeedQuery', answerOf(['1', '2'], false));
+    expect(screen.queryByTestId('contentDidNotLoadErrorScreen-popularScreen')).toBeNull();
+    expect(screen.getAllByTestId('compactFeedItem')).toHaveLength(2);
   });
 
   it("shows a failed load with the error's own message, and retries from the network", async () => {

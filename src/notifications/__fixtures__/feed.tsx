@@ -52,28 +52,39 @@ function head(n: SeedNotification) {
   };
 }
 
-/** Answers the feed query (the latest, or the given one) with these notifications, in order. */
-export async function answerFeed(
+/** One page of the feed with these notifications in order; null stands for a null edge. */
+export function feedConnection(notifications: (SeedNotification | null)[], hasNextPage = false) {
+  return {
+    edges: notifications.map((n, i) =>
+      n ? { cursor: String(i), node: { groupId: n.id, headNotification: head(n) } } : null,
+    ),
+    pageInfo: { hasNextPage, endCursor: String(notifications.length - 1) },
+  };
+}
+
+/** Answers the feed query (the latest, or the given one) with this page of the feed. */
+export async function answerFeedPage(
   environment: MockEnvironment,
-  notifications: SeedNotification[],
-  hasNextPage = false,
+  connection: object,
   operation?: OperationDescriptor,
 ) {
   const payload = (op: OperationDescriptor) =>
-    MockPayloadGenerator.generate(op, {
-      NotivoNotificationFeedConnection: () => ({
-        edges: notifications.map((n, i) => ({
-          cursor: String(i),
-          node: { groupId: n.id, headNotification: head(n) },
-        })),
-        pageInfo: { hasNextPage, endCursor: String(notifications.length - 1) },
-      }),
-    });
+    MockPayloadGenerator.generate(op, { NotivoNotificationFeedConnection: () => connection });
   await act(async () =>
     operation
       ? environment.mock.resolve(operation, payload(operation))
       : environment.mock.resolveMostRecentOperation(payload),
   );
+}
+
+/** Answers the feed query (the latest, or the given one) with these notifications, in order. */
+export function answerFeed(
+  environment: MockEnvironment,
+  notifications: (SeedNotification | null)[],
+  hasNextPage = false,
+  operation?: OperationDescriptor,
+) {
+  return answerFeedPage(environment, feedConnection(notifications, hasNextPage), operation);
 }
 
 /** The pending operations by name, oldest first, with their variables. */

@@ -18,14 +18,20 @@ function Counts() {
   return <Text testID="counts">{`${badges.mentions}/${badges.comments}`}</Text>;
 }
 
+/** The counters under their provider, once its first promises have settled. */
+async function renderCounts() {
+  const { environment } = renderFeed(
+    <FeedsBadgeProvider>
+      <Counts />
+    </FeedsBadgeProvider>,
+  );
+  await flushPromises();
+  return environment;
+}
+
 describe('the mentions and comments counters', () => {
   it('count the unread mentions, young tasks and comments of the first 100 direct notifications', async () => {
-    const { environment } = renderFeed(
-      <FeedsBadgeProvider>
-        <Counts />
-      </FeedsBadgeProvider>,
-    );
-    await flushPromises();
+    const environment = await renderCounts();
     const [load] = sentOperations(environment, 'NotificationsFeedQuery');
     expect(load!.variables).toMatchObject({
       categoryFilter: 'direct',
@@ -40,6 +46,17 @@ describe('the mentions and comments counters', () => {
       { id: 'c-1', kind: 'create', object: zri('comment', '77') },
     ]);
     expect(screen.getByTestId('counts')).toHaveTextContent('2/1');
+  });
+
+  it('count the other notifications of an answer with null edges', async () => {
+    const environment = await renderCounts();
+    await answerFeed(environment, [
+      null,
+      { id: 'm-1', kind: 'mention', object: PAGE },
+      null,
+      { id: 'c-1', kind: 'create', object: zri('comment', '77') },
+    ]);
+    expect(screen.getByTestId('counts')).toHaveTextContent('1/1');
   });
 });
 

@@ -28,7 +28,7 @@ function edge(
   };
 }
 
-const feed = (...edges: NotificationFeedEdge[]) => ({
+const feed = (...edges: (NotificationFeedEdge | null)[]) => ({
   notifications: { notificationFeed: { __id: 'connection-1', edges } },
 });
 
@@ -63,6 +63,43 @@ describe('parseNotificationsFeedResponse', () => {
     ['no notifications', {}],
     ['no feed', { notifications: { notificationFeed: null } }],
   ])('gives an empty list for %s', (_case, data) => {
+    expect(parseNotificationsFeedResponse(() => true, data)).toEqual({ data: [], unreadCount: 0 });
+  });
+
+  // Entries the schema says can't be null still arrive so; each is skipped, the rest stay.
+  const page = zri('page', '1');
+  const withoutNode: NotificationFeedEdge = { node: null };
+  const withoutHead: NotificationFeedEdge = { node: { __id: 'node-x', headNotification: null } };
+  it.each<[string, (NotificationFeedEdge | null)[]]>([
+    ['a null edge first', [null, edge('a', 'mention', page), edge('b', 'update', page, 'read')]],
+    ['a null edge between', [edge('a', 'mention', page), null, edge('b', 'update', page, 'read')]],
+    ['a null node', [edge('a', 'mention', page), withoutNode, edge('b', 'update', page, 'read')]],
+    ['a null head', [withoutHead, edge('a', 'mention', page), edge('b', 'update', page, 'read')]],
+    [
+      'every kind',
+      [
+        null,
+        edge('a', 'mention', page),
+        withoutNode,
+        withoutHead,
+        edge('b', 'update', page, 'read'),
+        null,
+      ],
+    ],
+  ])('skips %s and keeps the other rows and their unread count', (_case, edges) => {
+    const keep = jest.fn((_edge: NotificationFeedEdge) => true);
+    const { data, unreadCount } = parseNotificationsFeedResponse(keep, feed(...edges));
+    expect(data.map((item) => item.id)).toEqual(['a', 'b']);
+    expect(unreadCount).toBe(1);
+    // The test only ever sees whole edges.
+    expect(keep.mock.calls.map(([e]) => e.node?.headNotification?.notificationId)).toEqual([
+      'a',
+      'b',
+    ]);
+  });
+
+  it('gives an empty list for a feed whose list of edges is null', () => {
+    const data = { notifications: { notificationFeed: { __id: 'connection-1', edges: null } } };
     expect(parseNotificationsFeedResponse(() => true, data)).toEqual({ data: [], unreadCount: 0 });
   });
 

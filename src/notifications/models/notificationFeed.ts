@@ -22,7 +22,8 @@ export interface NotificationsFeedData {
   readonly notifications?: {
     readonly notificationFeed?: {
       readonly __id: string;
-      readonly edges: ReadonlyArray<NotificationFeedEdge>;
+      // The schema promises neither, but an answer may still hold a null edge or no list.
+      readonly edges?: ReadonlyArray<NotificationFeedEdge | null> | null;
     } | null;
   } | null;
 }
@@ -70,10 +71,10 @@ export function parseNotificationsFeedResponse(
   if (!feed) return { data: [], unreadCount: 0 };
   const items: NotificationFeedItem[] = [];
   let unreadCount = 0;
-  for (const edge of feed.edges) {
-    const node = edge.node;
+  for (const edge of feed.edges ?? []) {
+    const node = edge?.node;
     const head = node?.headNotification;
-    if (!node || !head || !keep(edge)) continue;
+    if (!edge || !node || !head || !keep(edge)) continue;
     if (head.readState === 'unread') unreadCount += 1;
     items.push(toNotificationFeedItem(node, head, feed.__id));
   }

@@ -5,6 +5,8 @@ import { advanceBy, useFakeTimersPerTest } from '@/test/timers';
 
 import {
   answerFeed,
+  answerFeedPage,
+  feedConnection,
   odmWithLink,
   pressRow,
   renderFeed,
@@ -217,6 +219,47 @@ describe('notifications', () => {
         sentOperations(environment, 'MarkNotificationsAsReadMutation').map((o) => o.variables),
       ).toEqual([{ beforeInclusive: 'n-1' }]);
       expect(screen.queryByTestId('unreadIndicator')).toBeNull();
+    });
+
+    it('a null edge in the answer leaves the other rows and their counts', async () => {
+      await show(null, { id: 'n-1', kind: 'mention', object: PAGE }, null, {
+        id: 'n-2',
+        kind: 'update',
+        object: PAGE,
+        readState: 'read',
+      });
+      expect(screen.queryByTestId('contentDidNotLoadErrorScreen-notificationsScreen')).toBeNull();
+      expect(screen.getByTestId('PressableNotificationListItem-n-1')).toBeTruthy();
+      expect(screen.getByTestId('PressableNotificationListItem-n-2')).toBeTruthy();
+      expect(screen.getAllByTestId('unreadIndicator')).toHaveLength(1);
+    });
+
+    it('an answer that fails while drawn shows the error screen; Try again shows the next answer', async () => {
+      const { environment } = renderFeed(<RelayNotificationFeed />);
+      // The list's error boundary logs the failure it shows.
+      expectConsoleError(/page info|The above error|error boundary/i);
+      // The mock environment has no answer-shape guard, so a cursor that is not a text reaches
+      // the store and the client's paging throws while it draws the list.
+      const broken = feedConnection([{ id: 'n-1', kind: 'mention', object: PAGE }]);
+      await answerFeedPage(environment, {
+        ...broken,
+        pageInfo: { hasNextPage: true, endCursor: 5 },
+      });
+      expect(screen.getByTestId('contentDidNotLoadErrorScreen-notificationsScreen')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('full_screen_error_message_button'));
+      const [retry] = sentOperations(environment, 'NotificationsFeedQuery').slice(-1);
+      expect(retry!.op.request.cacheConfig?.metadata).toMatchObject({
+        customFetchPolicy: 'network-only',
+      });
+      expect(screen.getByTestId('NotificationsFeed-all-loading')).toBeTruthy();
+      await answerFeed(environment, [
+        { id: 'n-1', kind: 'mention', object: PAGE },
+        { id: 'n-2', kind: 'update', object: PAGE },
+      ]);
+      expect(screen.queryByTestId('contentDidNotLoadErrorScreen-notificationsScreen')).toBeNull();
+      expect(screen.getByTestId('PressableNotificationListItem-n-1')).toBeTruthy();
+      expect(screen.getByTestId('PressableNotificationListItem-n-2')).toBeTruthy();
     });
 
     it('a failed first load shows the error screen, whose retry loads from the network only', async () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { MutableRefObject, ReactElement } from 'react';
+import { useState, type MutableRefObject, type ReactElement } from 'react';
 import { FlatList, SectionList, Text } from 'react-native';
+import { loadQuery, type PreloadedQuery } from 'react-relay';
+import type { OperationDescriptor, OperationType } from 'relay-runtime';
 
-import { createMockEnvironment, type MockEnvironment } from '@/test/relay';
+import { expectConsoleError } from '@/test/consoleGuard';
+import { createMockEnvironment, MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 import { reportedTexts } from '@/test/sentry';
 import { createContentDidNotLoadErrorComponent } from '@/ui/query/ContentDidNotLoadErrorScreen';
 
@@ -379,5 +382,126 @@ describe('PreloadedQueryListFooter', () => {
     if (shown === 'nothing') expect(view.toJSON()).toBeNull();
     expect(spinner() !== null).toBe(shown === 'spinner');
     expect(screen.queryByTestId('footer') !== null).toBe(shown === 'footer');
+  });
+});
+
+describe('a list that failed while drawing its answer', () => {
+  // Reads every edge's node: an answer with a null edge throws here, as a careless reader does.
+  const readEveryNode = ((raw: {
+    placeholderSpaces: { edges: { node: { id: string; name: string } }[] };
+  }) => raw.placeholderSpaces.edges.map(({ node }) => ({ id: node.id, name: node.name }))) as (
+    raw: never,
+  ) => Space[];
+
+  /** One page whose first edge is null, then the named spaces. */
+  const answerWithNullEdge = (environment: MockEnvironment, names: string[]) =>
+    act(async () =>
+      environment.mock.resolveMostRecentOperation((operation: OperationDescriptor) =>
+        MockPayloadGenerator.generate(operation, {
+          PlaceholderSpaceConnection: () => ({
+            edges: [null, ...names.map((name) => ({ node: { id: `space-${name}`, name } }))],
+            pageInfo: { hasNextPage: false, endCursor: null },
+          }),
+        }),
+      ),
+    );
+
+  /**
+   * A list whose Try again loads its query again, answered from the store and the network as
+   * the screens' reloads are: the store still holds the answer that failed.
+   */
+  function renderReloadingList(kind: ListKind, spec: SpecKind) {
+    const environment: MockEnvironment = createMockEnvironment();
+    const variables = spec === 'paginated' ? { count: 2, cursor: null } : {};
+    const load = () =>
+      loadQuery(environment, specs[spec].gqlQuery, variables, {
+        fetchPolicy: 'store-and-network',
+      }) as PreloadedQuery<OperationType>;
+    const reloads = jest.fn();
+    function ReloadingList() {
+      const [queryRef, setQueryRef] = useState(load);
+      const props = {
+        querySpec: specs[spec],
+        queryRef,
+        normalizeQueryResponse: readEveryNode,
+        renderItem: renderSpace,
+        LoadingComponent: <Text testID="loading" />,
+        ErrorComponent,
+        retryOnError: () => {
+          reloads();
+          setQueryRef(load());
+        },
+        testID: 'list',
+      };
+      return kind === 'flat' ? (
+        <PreloadedQueryFlatList<Space> {...props} />
+      ) : (
+        <PreloadedQuerySectionList<Space>
+          {...props}
+          useDataInSections={useDataInSections}
+          renderSectionHeader={renderSectionHeader}
+        />
+      );
+    }
+    render(
+      <ListProviders environment={environment}>
+        <ReloadingList />
+      </ListProviders>,
+    );
+    return { environment, reloads };
+  }
+
+  const errorScreen = () => screen.queryByTestId('contentDidNotLoadErrorScreen-listScreen');
+
+  it.each<[ListKind, SpecKind]>([
+    ['section', 'paginated'],
+    ['section', 'refetchable'],
+    ['section', 'regular'],
+    ['flat', 'paginated'],
+    ['flat', 'regular'],
+  ])(
+    'a %s list over a %s query: Try again waits for the new answer and shows it',
+    async (kind, spec) => {
+      // The boundary logs what it caught, once.
+      expectConsoleError(/Cannot read properties of null|The above error|error boundary/i);
+      const { environment, reloads } = renderReloadingList(kind, spec);
+      await answerWithNullEdge(environment, ['A', 'B']);
+      expect(errorScreen()).toBeTruthy();
+      expect(reportedTexts()).toEqual([expect.stringMatching(/Cannot read properties of null/)]);
+
+      fireEvent.press(screen.getByText('Try again'));
+      expect(reloads).toHaveBeenCalledTimes(1);
+      // The failed answer is not drawn again while the network answers.
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(reportedTexts()).toHaveLength(1);
+      await answer(environment, { names: ['A', 'B'] });
+      expect(errorScreen()).toBeNull();
+      expect(shownRows()).toEqual(['row-space-A', 'row-space-B']);
+    },
+  );
+
+  it('a new answer that fails again shows the error screen again, and the next Try again recovers', async () => {
+    expectConsoleError(/Cannot read properties of null|The above error|error boundary/i);
+    const { environment, reloads } = renderReloadingList('section', 'paginated');
+    await answerWithNullEdge(environment, ['A']);
+    fireEvent.press(screen.getByText('Try again'));
+    await answerWithNullEdge(environment, ['A']);
+    expect(errorScreen()).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(reloads).toHaveBeenCalledTimes(2);
+    await answer(environment, { names: ['C'] });
+    expect(shownRows()).toEqual(['row-space-C']);
+  });
+
+  it('a Try again whose request fails shows the error screen with Try again, and then recovers', async () => {
+    expectConsoleError(/Cannot read properties of null|The above error|error boundary/i);
+    const { environment } = renderReloadingList('section', 'paginated');
+    await answerWithNullEdge(environment, ['A']);
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => environment.mock.rejectMostRecentOperation(new Error('offline')));
+    expect(errorScreen()).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await answer(environment, { names: ['D'] });
+    expect(shownRows()).toEqual(['row-space-D']);
   });
 });

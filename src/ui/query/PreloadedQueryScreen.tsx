@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   usePaginationFragment,
   usePreloadedQuery,
@@ -69,19 +69,31 @@ type Normalize<T> = (raw: unknown) => T;
 export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
   const { querySpec, queryRef, LoadingComponent, ErrorComponent, retryOnError } = props;
   const scope = `preloaded-${querySpec.type}-${queryRef?.name ?? 'na'}`;
+  // The load whose answer threw while it was drawn. The store still holds that answer, so a
+  // load made by Try again waits for its own answer rather than drawing it, and failing, again.
+  const [failedLoad, setFailedLoad] = useState<PreloadedQuery<OperationType> | null>(null);
+  const retry = retryOnError
+    ? () => {
+        setFailedLoad(queryRef ?? null);
+        retryOnError();
+      }
+    : undefined;
+  const answered = useCallback(() => setFailedLoad(null), []);
   // Without a reload to run there is no retry to offer, so the error view shows no button.
   const fallback: ErrorBoundaryFallback =
     typeof ErrorComponent === 'function'
-      ? (retry, error) => ErrorComponent(retryOnError ? retry : undefined, error)
+      ? (boundaryRetry, error) => ErrorComponent(retry ? boundaryRetry : undefined, error)
       : ErrorComponent;
   return (
-    <ErrorBoundary scope={scope} fallback={fallback} onRetry={retryOnError}>
+    <ErrorBoundary scope={scope} fallback={fallback} onRetry={retry}>
       <Suspense fallback={LoadingComponent}>
         {queryRef ? (
           <FirstAnswer
             {...props}
             queryRef={queryRef}
             scope={scope}
+            awaitsOwnAnswer={failedLoad !== null && failedLoad !== queryRef}
+            onAnswered={answered}
             renderFailure={(error) =>
               typeof ErrorComponent === 'function'
                 ? ErrorComponent(retryOnError, error)
@@ -99,6 +111,9 @@ type ReaderProps<T> = PreloadedQueryScreenProps<T> & { queryRef: PreloadedQuery<
 type FirstAnswerProps<T> = ReaderProps<T> & {
   scope: string;
   renderFailure: (error: unknown) => ReactNode;
+  /** Shows the loading view until this load's own answer, whatever the store holds. */
+  awaitsOwnAnswer: boolean;
+  onAnswered: () => void;
 };
 
 /**
@@ -106,7 +121,13 @@ type FirstAnswerProps<T> = ReaderProps<T> & {
  * and only then mounts the reader: a first load revealed through a Suspense fallback would be
  * held back by React for a while after the answer is in.
  */
-function FirstAnswer<T>({ scope, renderFailure, ...props }: FirstAnswerProps<T>) {
+function FirstAnswer<T>({
+  scope,
+  renderFailure,
+  awaitsOwnAnswer,
+  onAnswered,
+  ...props
+}: FirstAnswerProps<T>) {
   const { queryRef, querySpec } = props;
   const [answered, setAnswered] = useState<PreloadedQuery<OperationType> | null>(null);
   const [failure, setFailure] = useState<{ ref: PreloadedQuery<OperationType>; error: unknown }>();
@@ -120,15 +141,19 @@ function FirstAnswer<T>({ scope, renderFailure, ...props }: FirstAnswerProps<T>)
     );
     return queryRef.environment.check(operation).status === 'available';
   }, [pending, querySpec.gqlQuery, queryRef]);
-  const showsLoading = pending && !inStore;
+  const showsLoading = pending && (!inStore || awaitsOwnAnswer);
   const showedLoading = useRef(showsLoading);
   showedLoading.current = showsLoading;
   useEffect(() => {
     if (!queryRef.source) return;
     const done = () => setAnswered(queryRef);
+    const succeeded = () => {
+      done();
+      onAnswered();
+    };
     const subscription = queryRef.source.subscribe({
-      next: done,
-      complete: done,
+      next: succeeded,
+      complete: succeeded,
       error: (error: unknown) => {
         // A load that fails before there is anything to read is shown and reported here: the
         // reader would throw it into the boundary, and React logs every error a boundary
@@ -141,7 +166,7 @@ function FirstAnswer<T>({ scope, renderFailure, ...props }: FirstAnswerProps<T>)
       },
     });
     return () => subscription.unsubscribe();
-  }, [queryRef, scope]);
+  }, [queryRef, scope, onAnswered]);
   if (failure?.ref === queryRef) return <>{renderFailure(failure.error)}</>;
   if (!hasRenderer(props)) return null;
   return showsLoading ? props.LoadingComponent : <Reader {...props} />;
