@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { FILL_LOCAL_STORAGE } from './fullStorage';
 import { openSession, openSiteLink, type Session } from './harness';
 
 const PAGE = '/spaces/ENG/pages/200241/Sprint+retro+notes';
@@ -55,24 +56,6 @@ const DAMAGE: [string, string, string | undefined][] = [
     undefined,
   ],
 ];
-
-// Local storage filled to its quota by something other than the app, as another page of the
-// origin may: what is left of the quota, in characters of keys and values, once it is full.
-const FILL_LOCAL_STORAGE = `(() => {
-  let written = 0;
-  for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-    const chunk = 'x'.repeat(size);
-    for (;;) {
-      try {
-        localStorage.setItem('another-page.filler.' + written, chunk);
-        written += 1;
-      } catch {
-        break;
-      }
-    }
-  }
-  return written;
-})()`;
 
 // An unsent footer comment offered again on the next start, whatever became of the browser's
 // storage meanwhile.
