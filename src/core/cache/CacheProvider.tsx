@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 
 import { CacheContext } from './CacheContext';
 import { createCacheGroups } from './CacheGroups';
-import { DraftNotKeptNotice } from './DraftNotKeptNotice';
 import { noteCacheDatabaseFile } from './storage/cacheFolder';
 import { prepareDatabaseStorage } from './storage/databasePool';
 import { openCacheDatabase } from './storage/openCacheDatabase';
@@ -15,10 +14,5 @@ export function CacheProvider({ children }: { children?: ReactNode }) {
     void prepareDatabaseStorage();
     return createCacheGroups(openCacheDatabase, syncStore, noteCacheDatabaseFile);
   });
-  return (
-    <CacheContext.Provider value={value}>
-      <DraftNotKeptNotice caches={value} />
-      {children}
-    </CacheContext.Provider>
-  );
+  return <CacheContext.Provider value={value}>{children}</CacheContext.Provider>;
 }

@@ -4,15 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import { SnackbarType } from '@/core/snackbar/SnackbarType';
 
-import type { CacheContextValue } from './PersistentCache';
+import { useCacheContext } from './CacheContext';
 
 /** Tells the user when a draft they typed can be kept neither beside the database nor in it. */
-export function DraftNotKeptNotice({ caches }: { caches: CacheContextValue }) {
+export function DraftNotKeptNotice() {
+  const caches = useCacheContext();
   const { t } = useTranslation();
   const { show } = useGlobalSnackbar();
   useEffect(
     () =>
-      caches.onDraftNotKept?.(() =>
+      caches?.onDraftNotKept?.(() =>
         show({ id: 'draftNotKept', message: t('draftNotKeptOnDevice'), type: SnackbarType.error }),
       ),
     [caches, show, t],
