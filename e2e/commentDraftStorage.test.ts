@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { footerCommentEditor, openFooterCommentEditor } from './footerComment';
 import { FILL_LOCAL_STORAGE } from './fullStorage';
-import { openSession, openSiteLink, type Session } from './harness';
+import { openSession, type Session } from './harness';
 
-const PAGE = '/spaces/ENG/pages/200241/Sprint+retro+notes';
 const TYPED = 'Fridays are fine too.';
 
 // What the browser's private storage holds after something outside the app touched it: run in
@@ -66,14 +66,8 @@ describe('an unsent comment when the browser storage is damaged or full', () => 
   });
   afterEach(() => s.close());
 
-  const editor = () =>
-    s.page.getByTestId('androidEditorExpandableParent').getByTestId('odm-editor-content');
-  const openEditor = async () => {
-    await openSiteLink(s, PAGE);
-    await s.page.getByText('Can we keep the demo slot on Thursdays?').waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('createFooterCommentButton').click();
-    await editor().waitFor();
-  };
+  const editor = () => footerCommentEditor(s);
+  const openEditor = () => openFooterCommentEditor(s);
 
   for (const [name, damage, engineSays] of DAMAGE) {
     it(`offers the comment typed before ${name}`, async () => {

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import { footerCommentEditor, openFooterCommentEditor } from './footerComment';
 import { fillStorageBeforeStart } from './fullStorage';
-import { openSession, openSiteLink, type Session } from './harness';
+import { openSession, type Session } from './harness';
 
 const PAGE_ID = '200403';
 const LINE = 'Book the room.';
@@ -59,14 +60,8 @@ describe('typed drafts with local storage full before the app first starts', () 
     });
   }
 
-  const commentEditor = () =>
-    s.page.getByTestId('androidEditorExpandableParent').getByTestId('odm-editor-content');
-  const openCommentEditor = async () => {
-    await openSiteLink(s, '/spaces/ENG/pages/200241/Sprint+retro+notes');
-    await s.page.getByText('Can we keep the demo slot on Thursdays?').waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('createFooterCommentButton').click();
-    await commentEditor().waitFor();
-  };
+  const commentEditor = () => footerCommentEditor(s);
+  const openCommentEditor = () => openFooterCommentEditor(s);
 
   it('offers the whole footer comment after a reload at once', async () => {
     assert.ok((await fillStorageBeforeStart(s)) > 0);
