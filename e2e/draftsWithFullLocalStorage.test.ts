@@ -63,16 +63,30 @@ describe('typed drafts with local storage full before the app first starts', () 
   const commentEditor = () => footerCommentEditor(s);
   const openCommentEditor = () => openFooterCommentEditor(s);
 
-  it('offers the whole footer comment after a reload at once', async () => {
-    assert.ok((await fillStorageBeforeStart(s)) > 0);
-    await openCommentEditor();
-    await commentEditor().click();
-    await s.page.keyboard.type(COMMENT);
-    await s.page.reload();
-    await openCommentEditor();
-    await commentEditor().getByText(COMMENT).waitFor({ timeout: 10_000 });
-    assert.deepEqual(s.errors, []);
-  });
+  const commentLeaves: [string, () => Promise<void>][] = [
+    // The tab keeps what local storage has no room for.
+    ['a reload at once', () => s.page.reload().then(() => undefined)],
+    // The tab's copy goes with it: a pause is long enough for the database to have it all.
+    [
+      'the tab closed after a pause',
+      async () => {
+        await s.page.waitForTimeout(2_500);
+        await s.reopenTab();
+      },
+    ],
+  ];
+  for (const [name, leave] of commentLeaves) {
+    it(`offers the whole footer comment after ${name}`, async () => {
+      assert.ok((await fillStorageBeforeStart(s)) > 0);
+      await openCommentEditor();
+      await commentEditor().click();
+      await s.page.keyboard.type(COMMENT);
+      await leave();
+      await openCommentEditor();
+      await commentEditor().getByText(COMMENT).waitFor({ timeout: 10_000 });
+      assert.deepEqual(s.errors, []);
+    });
+  }
 
   it("says that the draft can't be kept when the device's storage has no room for it either", async () => {
     assert.ok((await fillStorageBeforeStart(s, { databaseRoom: 0 })) > 0);
