@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
-import { openSession, openSiteLink, type Session } from './harness';
+import { footerCommentEditor, openFooterCommentEditor } from './footerComment';
+import { FILL_LOCAL_STORAGE } from './fullStorage';
+import { openSession, type Session } from './harness';
 
-const PAGE = '/spaces/ENG/pages/200241/Sprint+retro+notes';
 const TYPED = 'Fridays are fine too.';
 
 // What the browser's private storage holds after something outside the app touched it: run in
@@ -56,24 +57,6 @@ const DAMAGE: [string, string, string | undefined][] = [
   ],
 ];
 
-// Local storage filled to its quota by something other than the app, as another page of the
-// origin may: what is left of the quota, in characters of keys and values, once it is full.
-const FILL_LOCAL_STORAGE = `(() => {
-  let written = 0;
-  for (let size = 1 << 20; size >= 1; size = Math.floor(size / 2)) {
-    const chunk = 'x'.repeat(size);
-    for (;;) {
-      try {
-        localStorage.setItem('another-page.filler.' + written, chunk);
-        written += 1;
-      } catch {
-        break;
-      }
-    }
-  }
-  return written;
-})()`;
-
 // An unsent footer comment offered again on the next start, whatever became of the browser's
 // storage meanwhile.
 describe('an unsent comment when the browser storage is damaged or full', () => {
@@ -83,14 +66,8 @@ describe('an unsent comment when the browser storage is damaged or full', () => 
   });
   afterEach(() => s.close());
 
-  const editor = () =>
-    s.page.getByTestId('androidEditorExpandableParent').getByTestId('odm-editor-content');
-  const openEditor = async () => {
-    await openSiteLink(s, PAGE);
-    await s.page.getByText('Can we keep the demo slot on Thursdays?').waitFor({ timeout: 30_000 });
-    await s.page.getByTestId('createFooterCommentButton').click();
-    await editor().waitFor();
-  };
+  const editor = () => footerCommentEditor(s);
+  const openEditor = () => openFooterCommentEditor(s);
 
   for (const [name, damage, engineSays] of DAMAGE) {
     it(`offers the comment typed before ${name}`, async () => {

@@ -20,6 +20,7 @@ import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebugger
 import type { DebuggerLaunchPreference } from '@/core/analytics/debugger/useLaunchDebuggerPreference';
 import { AppAuthContextProvider } from '@/core/auth/environment/AppAuthContextProvider';
 import { CacheProvider } from '@/core/cache/CacheProvider';
+import { DraftNotKeptNotice } from '@/core/cache/DraftNotKeptNotice';
 import { StatsigProvider } from '@/core/gates/StatsigProvider';
 import { AuthenticatedRelayEnvironmentProvider } from '@/core/graphql/AuthenticatedRelayEnvironmentProvider';
 import i18n from '@/core/i18n';
@@ -75,6 +76,7 @@ export function AppProviderTree({ theme, launchDebuggerPreference }: AppProvider
                   <AppUpdatePrompt>
                     <AppMigrationHandler>
                       <CacheProvider>
+                        <DraftNotKeptNotice />
                         <AppAuthContextProvider
                           getInitialURL={getInitialIntentURL}
                           subscribe={intentSubscriber}

@@ -387,6 +387,9 @@ export class CacheGroup {
       // the journal keeps the drafts it held.
       reportException(error);
       this.running = undefined;
+      for (const { name, key, state } of batch.entries.values()) {
+        if (typeof state === 'object') this.journalOf(name)?.writeFailed(name, key);
+      }
       // Reads it did not get to are answered from the database as it stands.
       for (const step of batch.steps) {
         if (step.kind === 'read' && !step.settled) await this.readStep(step, false);
@@ -396,7 +399,9 @@ export class CacheGroup {
     this.running = undefined;
     // The journal keeps every draft until it is discarded or its cache lets it go.
     for (const { name, key, state } of batch.entries.values()) {
-      if (state === 'discarded') this.journalOf(name)?.forget(name, key, null);
+      const journal = this.journalOf(name);
+      if (state === 'discarded') journal?.forget(name, key, null);
+      else if (typeof state === 'object') journal?.writesLanded();
     }
     for (const { name, key, text } of batch.evicted) this.journalOf(name)?.forget(name, key, text);
   }

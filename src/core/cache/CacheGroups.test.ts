@@ -331,3 +331,94 @@ describe('the cache groups', () => {
     expect(await (await context.getCache('PageDraft', ANN_ACME))!.getBlob('draft')).toBe('again');
   });
 });
+
+describe('telling the user when a typed draft is kept nowhere', () => {
+  const FILE = cacheGroupFileName(ANN_ACME);
+
+  /** The drafts' journal, as the web's store is once local storage is full, or with room. */
+  function journalStore(room: boolean): SyncStore {
+    const store = memoryStore();
+    // Full, it keeps the text for the page only, and says so.
+    return { ...store, setItem: (key, value) => store.setItem(key, value) && room };
+  }
+
+  /** An earlier run typed a comment that reached the database long before it ended. */
+  async function earlierRun() {
+    const earlier = createCacheGroups(openCacheDatabase, memoryStore());
+    earlier.initCacheGroup(ANN_ACME);
+    await (await earlier.getCache('CommentDraft'))!.setBlob('CommentDraft', 'Thursdays');
+    earlier.initCacheGroup(ANN_BETA);
+    await earlier.getCache('General');
+  }
+
+  const refuseWrites = () => expoSqliteFake().files.get(FILE)!.db.exec('DROP TABLE entries');
+  const takeWritesAgain = () =>
+    expoSqliteFake()
+      .files.get(FILE)!
+      .db.exec(
+        'CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, ' +
+          'size INTEGER NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (cache, key))',
+      );
+
+  /** The next start, with its journal and its database as given, and the notices it gave. */
+  async function nextStart(room: boolean, database: 'takes' | 'refuses' | 'never opens') {
+    await earlierRun();
+    if (database === 'never opens') expoSqliteFake().failOpen(new Error('disk full'));
+    const context = createCacheGroups(openCacheDatabase, journalStore(room));
+    const notices: number[] = [];
+    context.onDraftNotKept?.(() => notices.push(notices.length + 1));
+    context.initCacheGroup(ANN_ACME);
+    await context.getCache('General');
+    if (database === 'refuses') refuseWrites();
+    const drafts = (await context.getCache('CommentDraft'))!;
+    return { context, drafts, notices };
+  }
+
+  it.each([
+    [true, 'takes', []],
+    [false, 'takes', []],
+    [true, 'refuses', []],
+    [true, 'never opens', []],
+    [false, 'refuses', [1]],
+    [false, 'never opens', [1]],
+  ] as const)(
+    'with room in the journal %s and a database that %s, tells %j',
+    async (room, database, told) => {
+      const { drafts, notices } = await nextStart(room, database);
+      for (const text of ['Thursdays or', 'Thursdays or Fridays', 'Thursdays or Fridays work']) {
+        await drafts.setBlob('CommentDraft', text);
+      }
+      expect(notices).toEqual(told);
+      // The page still has what was typed, whatever keeps it.
+      expect(await drafts.getBlob('CommentDraft')).toBe('Thursdays or Fridays work');
+    },
+  );
+
+  it('tells nothing of a discard that neither keeps', async () => {
+    const { drafts, notices } = await nextStart(false, 'refuses');
+    await drafts.discard('CommentDraft');
+    expect(notices).toEqual([]);
+  });
+
+  it('tells again once a draft was kept in between', async () => {
+    const { drafts, notices } = await nextStart(false, 'refuses');
+    await drafts.setBlob('CommentDraft', 'Thursdays or');
+    expect(notices).toEqual([1]);
+    takeWritesAgain();
+    await drafts.setBlob('CommentDraft', 'Thursdays or Fridays');
+    expect(notices).toEqual([1]);
+    refuseWrites();
+    await drafts.setBlob('CommentDraft', 'Thursdays or Fridays work');
+    expect(notices).toEqual([1, 2]);
+  });
+
+  it('stops telling a listener that has gone', async () => {
+    const { context, drafts, notices } = await nextStart(false, 'refuses');
+    const later: string[] = [];
+    const stop = context.onDraftNotKept!(() => later.push('told'));
+    stop();
+    await drafts.setBlob('CommentDraft', 'Thursdays or');
+    expect(notices).toEqual([1]);
+    expect(later).toEqual([]);
+  });
+});

@@ -2,7 +2,7 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
-import { DraftJournal, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
+import { DraftJournal, DraftKeeping, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName, type PersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
@@ -37,8 +37,9 @@ export function createCacheGroups(
   journalStore?: SyncStore,
   noteFile?: (fileName: string) => void,
 ): CacheContextValue {
+  const keeping = new DraftKeeping();
   const journalOf = (groupId: string) =>
-    journalStore ? new DraftJournal(journalStore, groupId) : undefined;
+    journalStore ? new DraftJournal(journalStore, groupId, keeping) : undefined;
   let current: OpenGroup | null = null;
   /** Settles when the previous group is closed and no clean-up holds the folder. */
   let ready: Promise<void> = Promise.resolve();
@@ -200,5 +201,10 @@ export function createCacheGroups(
     await run;
   }
 
-  return { initCacheGroup, getCache, releaseCacheGroup };
+  return {
+    initCacheGroup,
+    getCache,
+    releaseCacheGroup,
+    onDraftNotKept: (listener) => keeping.subscribe(listener),
+  };
 }

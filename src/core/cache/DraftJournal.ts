@@ -9,6 +9,45 @@ export const JOURNALED_CACHES: ReadonlySet<string> = new Set([
 ]);
 
 const PREFIX = 'wendle.draftJournal';
+
+/**
+ * Whether what the user types is kept on the device, by the journal or by the database: the
+ * user is told when neither could keep a draft, once until one is kept again.
+ */
+export class DraftKeeping {
+  private readonly listeners = new Set<() => void>();
+  /** Journal entries whose latest write the store could not keep beyond the page. */
+  private readonly refused = new Set<string>();
+  private lost = false;
+
+  noted(entry: string, kept: boolean): void {
+    if (kept) {
+      this.refused.delete(entry);
+      this.kept();
+    } else this.refused.add(entry);
+  }
+
+  isRefused(entry: string): boolean {
+    return this.refused.has(entry);
+  }
+
+  /** A draft reached a store that keeps it: a later loss is told again. */
+  kept(): void {
+    this.lost = false;
+  }
+
+  notKept(): void {
+    if (this.lost) return;
+    this.lost = true;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Calls `listener` whenever drafts stop being kept; gives the way to stop. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
 // A discard that has not reached the database yet.
 const DISCARDED = '\u0000discarded';
 
@@ -23,6 +62,7 @@ export class DraftJournal {
   constructor(
     private readonly store: SyncStore,
     private readonly groupId: string,
+    private readonly keeping?: DraftKeeping,
   ) {}
 
   private keyOf(cache: string, key: string): string {
@@ -38,7 +78,21 @@ export class DraftJournal {
 
   /** False when the store could keep it only for as long as the page lives. */
   note(cache: string, key: string, text: string | null): boolean {
-    return this.store.setItem(this.keyOf(cache, key), text ?? DISCARDED);
+    const entry = this.keyOf(cache, key);
+    const kept = this.store.setItem(entry, text ?? DISCARDED);
+    // A discard refused loses nothing typed.
+    this.keeping?.noted(entry, kept || text === null);
+    return kept;
+  }
+
+  /** The database could not take the entry's latest write: lost, unless noted here for good. */
+  writeFailed(cache: string, key: string): void {
+    if (this.keeping?.isRefused(this.keyOf(cache, key))) this.keeping.notKept();
+  }
+
+  /** The database took a batch of drafts. */
+  writesLanded(): void {
+    this.keeping?.kept();
   }
 
   /**
@@ -90,6 +144,8 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
     },
     setBlob: async (key, value) => {
       note(key, value);
+      // There is no database to take it.
+      if (value !== undefined) journal.writeFailed(name, key);
     },
     discard: async (key) => {
       note(key, undefined);

@@ -33,4 +33,9 @@ export interface CacheContextValue {
    * group opens again afterwards, so the caches go on working.
    */
   releaseCacheGroup(task: () => Promise<void>, reopen?: boolean): Promise<void>;
+  /**
+   * Calls `listener` when a draft the user typed could be kept neither beside the database nor
+   * in it (both refused), once until a draft is kept again; gives the way to stop.
+   */
+  onDraftNotKept?(listener: () => void): () => void;
 }

@@ -18,9 +18,9 @@ describe.each(Object.keys(catalogueFiles).sort())('the %s catalogue', (tag) => {
 });
 
 describe('the English catalogue', () => {
-  it('holds 659 keys in code-unit order', () => {
+  it('holds 660 keys in code-unit order', () => {
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(659);
+    expect(keys).toHaveLength(660);
     // JavaScript compares strings by UTF-16 code units.
     expect(keys.every((key, index) => index === 0 || keys[index - 1] < key)).toBe(true);
   });

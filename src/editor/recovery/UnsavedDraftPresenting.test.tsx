@@ -91,32 +91,109 @@ describe('UnsavedDraftPresenting', () => {
     expect(saveExperience('trackAbortExperience')[0]?.[2]).toBe('networkConnectivityError');
   });
 
-  it.each<[string, () => Promise<{ draft: PageDraft; done?: () => void }>]>([
-    [
-      'stored by an editor of this run',
-      async () => {
-        const { context } = await realCacheContext(`this-run-${Math.random()}.db`);
-        await savePageDraftInStore(edited(), context.getCache('PageDraft'));
-        return { draft: (await readPageDraftFromStore(context.getCache('PageDraft')))! };
-      },
-    ],
-    [
-      'of an earlier run while an editor is open',
-      () => Promise.resolve({ draft: edited(), done: noteEditorOpen() }),
-    ],
-  ])('leaves a draft %s alone: no save, no editor, still stored', async (_case, given) => {
-    const { draft, done } = await given();
+  it('leaves a draft stored by an editor of this run alone: no save, no editor, still stored', async () => {
+    const { context } = await realCacheContext(`this-run-${Math.random()}.db`);
+    await savePageDraftInStore(edited(), context.getCache('PageDraft'));
+    const draft = (await readPageDraftFromStore(context.getCache('PageDraft')))!;
+    const harness = await startWith(draft, saved);
+    await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+    // Longer than the read and a save would take.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(harness.restCalls).toEqual([]);
+    expect(harness.currentRoute()).toBe('Home');
+    expect(await harness.stored()).toMatchObject({ title: draft.title, odm: EDITED_DOC });
+  });
+
+  it('saves a draft of an earlier run found while an editor is open, and opens nothing over it', async () => {
+    const done = noteEditorOpen();
     try {
-      const harness = await startWith(draft, saved);
-      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
-      // Longer than the read and a save would take.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-      expect(harness.restCalls).toEqual([]);
+      const harness = await startWith(edited({ title: 'Typed before' }), saved);
+      await waitFor(() => expect(harness.restCalls).toHaveLength(1));
+      expect(harness.restCalls[0].body).toMatchObject({ content: { title: 'Typed before' } });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(harness.currentRoute()).toBe('Home');
-      expect(await harness.stored()).toMatchObject({ title: draft.title, odm: EDITED_DOC });
     } finally {
-      done?.();
+      done();
     }
+  });
+
+  /**
+   * An edit link opens the page's editor while the caches' database still opens, so that the
+   * recovery reads the draft the earlier run left only after the editor is open. The site's
+   * draft holds what the recovery saved.
+   */
+  async function linkWhileDatabaseOpens(pageId: string, save: 'answered' | 'unreachable') {
+    let open = () => {};
+    const databaseOpens = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    let siteTitle = 'Runbook';
+    const harness = await renderEditor({
+      storedDraft: edited({ title: 'Typed before the reload' }),
+      databaseOpens,
+      rest:
+        save === 'answered'
+          ? (_url, init) => {
+              siteTitle = (JSON.parse(String(init.body)) as { content: { title: string } }).content
+                .title;
+              return json(200, {
+                title: siteTitle,
+                body: { orvan_doc_format: { value: EDITED_DOC } },
+                version: { number: 4, ncsStepVersion: 18 },
+              });
+            }
+          : undefined,
+      graphql: (_operation, variables) => ({
+        body: {
+          data: {
+            singleContent: singleContent({ id: variables.pageId }),
+            collabDraft: { ...collabDraft, metadata: { title: siteTitle } },
+          },
+        },
+      }),
+      wrapNavigator: (navigator) => <UnsavedDraftPresenting>{navigator}</UnsavedDraftPresenting>,
+    });
+    await harness.open({
+      editorMode: 'edit',
+      presentRenderer: true,
+      draftSource: { type: 'server', pageId },
+      gestureEnabled: false,
+    });
+    await act(async () => open());
+    await screen.findByTestId('EditorWrapper');
+    return harness;
+  }
+
+  it.each([
+    // Fetched from the site once the save has landed there.
+    ['answered', 1],
+    // The draft as it was left, handed to the editor the link opened.
+    ['unreachable', 0],
+  ] as const)(
+    "shows the earlier run's draft in the editor its page's link opened, the save %s",
+    async (save, pageFetches) => {
+      const title = 'Typed before the reload';
+      const harness = await linkWhileDatabaseOpens('300001', save);
+      await waitFor(() => expect(screen.getByTestId('TitleInputText').props.value).toBe(title));
+      expect(harness.restCalls).toHaveLength(1);
+      expect(
+        harness.graphqlRequests.filter((r) => r.operationName.includes('PageDraftQuery')),
+      ).toHaveLength(pageFetches);
+      expect(harness.stack().filter((name) => name === 'EditorModal')).toHaveLength(1);
+      expect(await harness.stored()).toMatchObject({ title });
+    },
+  );
+
+  it("saves the earlier run's draft before another page's editor, opened meanwhile, stores its own", async () => {
+    const harness = await linkWhileDatabaseOpens('300002', 'answered');
+    expect(harness.restCalls.map((call) => call.url)).toEqual([
+      expect.stringContaining('/content/300001/reconcile'),
+    ]);
+    expect(harness.restCalls[0].body).toMatchObject({
+      content: { title: 'Typed before the reload' },
+    });
+    expect(harness.stack().filter((name) => name === 'EditorModal')).toHaveLength(1);
+    await waitFor(async () => expect((await harness.stored())?.pageId).toBe('300002'));
   });
 
   it('opens nothing without a stored draft', async () => {

@@ -1,12 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 import { useCacheContext } from '@/core/cache';
 import type { MainStackParamList } from '@/navigation/routes/MainStackRoutes';
 
 import { useUpdateContent } from '../hooks/useUpdateContent';
 import { isOdmOrTitleChanged } from '../models/isOdmOrTitleChanged';
-import { isAnyEditorOpen } from '../models/openEditors';
+import {
+  isAnyEditorOpen,
+  isEditorWaitingFor,
+  noteRecoveryUnderWay,
+  type RecoveryHandover,
+} from '../models/openEditors';
+import type { PageDraft } from '../models/PageDraft';
 import {
   clearPageDraftFromStore,
   isStoredInThisRun,
@@ -17,8 +23,10 @@ import {
  * Finds the draft an editor left behind when the app ended, once per mount of the main stack:
  * drops one that holds nothing new, and otherwise saves it to the server as a draft and opens
  * the editor on it again, on the server's draft, or on the stored one when the save failed.
- * A draft stored in this run, or any draft while an editor is open, belongs to that editor:
- * the read may end after the user has opened one, and it is left alone.
+ * A draft stored in this run belongs to the editor that stored it. Editors opened meanwhile
+ * wait for this (they would write over the draft, or load the site's draft without it): an
+ * editor of the same page then shows the recovered draft, and another page's editor stays, with
+ * the recovered draft saved among the site's drafts.
  */
 export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -26,20 +34,21 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
   const updateContent = useUpdateContent('SafeDraftPage');
   const first = useRef({ navigation, cacheContext, updateContent });
 
-  useEffect(() => {
+  // Under way before any editor below starts loading: those start in effects, which come later.
+  useLayoutEffect(() => {
     const { navigation: nav, cacheContext: caches, updateContent: save } = first.current;
     const cache = () => caches?.getCache('PageDraft');
     let mounted = true;
-    void (async () => {
+    const recover = async (): Promise<RecoveryHandover> => {
       const draft = await readPageDraftFromStore(cache());
-      if (!draft || !mounted || isStoredInThisRun(draft) || isAnyEditorOpen()) return;
+      if (!draft || !mounted || isStoredInThisRun(draft)) return undefined;
       // A new page exists on the server as a draft: it is always saved and reopened.
       if (draft.editorMode !== 'create' && !isOdmOrTitleChanged(draft)) {
         void clearPageDraftFromStore(cache());
-        return;
+        return undefined;
       }
       const open = (
-        draftSource: { type: 'server'; pageId: string } | { type: 'local'; draft: typeof draft },
+        draftSource: { type: 'server'; pageId: string } | { type: 'local'; draft: PageDraft },
       ) => {
         if (!mounted) return;
         nav.navigate('EditorModal', {
@@ -49,18 +58,25 @@ export function UnsavedDraftPresenting({ children }: { children?: ReactNode }) {
           gestureEnabled: false,
         });
       };
+      let handover: RecoveryHandover;
+      const openOn = (local: PageDraft) => {
+        if (isEditorWaitingFor(draft.pageId)) handover = { pageId: draft.pageId, draft: local };
+        else open({ type: 'local', draft: local });
+      };
       await save(
         // Saved on the site, it waits among the drafts when the user has opened an editor since.
         // Met with someone else's changes, it reopens on them with the user's, still unsaved.
         (result) => {
-          if (result.siteDraft) open({ type: 'local', draft: result.siteDraft });
+          if (result.siteDraft) openOn(result.siteDraft);
           else if (!isAnyEditorOpen()) open({ type: 'server', pageId: draft.pageId });
         },
-        () => open({ type: 'local', draft }),
+        () => openOn(draft),
         false,
         'draft',
       );
-    })();
+      return handover;
+    };
+    noteRecoveryUnderWay(recover());
     return () => {
       mounted = false;
     };

@@ -32,7 +32,7 @@ import { DraftFetchError } from '../models/DraftFetchError';
 import type { DraftSource, EditorModalParams } from '../models/EditorModalParams';
 import type { EditorRouteProps } from '../models/EditorNavigation';
 import { getErrorMessage } from '../models/getErrorMessage';
-import { noteEditorOpen } from '../models/openEditors';
+import { afterRecovery, noteEditorOpen } from '../models/openEditors';
 import type { EditorMode, PageDraft } from '../models/PageDraft';
 import type { CreateContentContextualMutation } from '../operations/__generated__/CreateContentContextualMutation.graphql';
 import type { CreateNewPageMutation } from '../operations/__generated__/CreateNewPageMutation.graphql';
@@ -280,28 +280,32 @@ export function EditorScreen({ navigation, route }: EditorRouteProps) {
     try {
       if (!deps.params) throw new Error('EditorModal was opened without a draft source');
       const { account: acc, workspace: ws } = deps;
-      outcome = await retrieveDraft(
-        {
-          environment: deps.environment,
-          t: deps.t,
-          treeContext: deps.treeContext,
-          trackContentCreatedByFlow: deps.trackContentCreatedByFlow,
-          copy: (originalPageId, parentId) =>
-            acc && ws
-              ? copyPage(
-                  originalPageId,
-                  parentId,
-                  deps.t('copiedPrefix'),
-                  acc,
-                  ws,
-                  deps.environment,
-                  deps.copyFetch,
-                )
-              : Promise.resolve(new CopyPageError('No account or site is chosen')),
-        },
-        deps.params,
-        deps.params.draftSource,
-      );
+      const source = deps.params.draftSource;
+      const recovered = await afterRecovery(source.type === 'server' ? source.pageId : undefined);
+      outcome =
+        recovered ??
+        (await retrieveDraft(
+          {
+            environment: deps.environment,
+            t: deps.t,
+            treeContext: deps.treeContext,
+            trackContentCreatedByFlow: deps.trackContentCreatedByFlow,
+            copy: (originalPageId, parentId) =>
+              acc && ws
+                ? copyPage(
+                    originalPageId,
+                    parentId,
+                    deps.t('copiedPrefix'),
+                    acc,
+                    ws,
+                    deps.environment,
+                    deps.copyFetch,
+                  )
+                : Promise.resolve(new CopyPageError('No account or site is chosen')),
+          },
+          deps.params,
+          deps.params.draftSource,
+        ));
     } catch (error) {
       // A late outcome, after the route has closed, changes nothing.
       if (isOpen()) closeWith(error);

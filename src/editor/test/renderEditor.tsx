@@ -54,6 +54,8 @@ export interface EditorHarnessOptions {
   withoutTree?: boolean;
   /** What stands around the stack's navigator (such as the draft recovery). */
   wrapNavigator?: (navigator: ReactNode) => ReactNode;
+  /** Settles when the caches' database has opened: until then every use of a cache waits. */
+  databaseOpens?: Promise<void>;
 }
 
 interface RestCall {
@@ -126,12 +128,22 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
     const script = options.graphql ?? (() => ({ status: 500, body: { errors: [] } }));
     return script(operationName, variables);
   });
-  const { context: cacheContext } = await realCacheContext(`editor-${Math.random()}.db`);
+  const { context: openedContext } = await realCacheContext(`editor-${Math.random()}.db`);
   if (options.storedDraft) {
     // As an earlier run of the app left it, without this run's mark.
-    const cache = await cacheContext.getCache('PageDraft');
+    const cache = await openedContext.getCache('PageDraft');
     await cache?.setBlob(PAGE_DRAFT_KEY, JSON.stringify(options.storedDraft));
   }
+  const { databaseOpens } = options;
+  const cacheContext: CacheContextValue = databaseOpens
+    ? {
+        ...openedContext,
+        getCache: async (name, groupId) => {
+          await databaseOpens;
+          return openedContext.getCache(name, groupId);
+        },
+      }
+    : openedContext;
   const restCalls: RestCall[] = [];
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
     const url = String(input instanceof Request ? input.url : input);
@@ -152,7 +164,7 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
   const providers = (children: ReactNode) => {
     let tree_ = (
       <AppAnalyticsListener>
-        <CacheContext.Provider value={cacheContext as CacheContextValue}>
+        <CacheContext.Provider value={cacheContext}>
           <ChosenPairProvider account={testAccount} workspace={testWorkspace}>
             <EnvironmentContext.Provider
               value={{ wgraphqlEnvironment: environment, ogwEnvironment: environment }}

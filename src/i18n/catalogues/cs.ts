@@ -230,6 +230,7 @@ const cs: Catalogue = {
   "discardRestrictionsMessage": "Zavřením omezení stránky zahodíte všechny provedené změny. Chcete-li změny uložit, klepněte na tlačítko Použít.",
   "doneButtonTitle": "Hotovo",
   "draftLozengeLabel": "KONCEPT",
+  "draftNotKeptOnDevice": "Tento koncept nelze v tomto zařízení uložit.",
   "drafts": "Koncepty",
   "duplicateSpaceKeyError": "Prostor s tímto klíčem již existuje.",
   "duration.days.shorthand": "{value}\u00A0d.",

@@ -230,6 +230,7 @@ const da: Catalogue = {
   "discardRestrictionsMessage": "Hvis du lukker sidebegrænsningerne, kasseres alle ændringer. Anvend for at gemme ændringerne.",
   "doneButtonTitle": "Færdig",
   "draftLozengeLabel": "UDKAST",
+  "draftNotKeptOnDevice": "Dette udkast kan ikke gemmes på denne enhed.",
   "drafts": "Kladder",
   "duplicateSpaceKeyError": "Der findes allerede et område med denne nøgle",
   "duration.days.shorthand": "{value} d.",

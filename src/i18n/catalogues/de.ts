@@ -230,6 +230,7 @@ const de: Catalogue = {
   "discardRestrictionsMessage": "Wenn Sie die Seitenbeschränkungen schließen, werden alle Änderungen verworfen. Wählen Sie \"Anwenden\", um die Änderungen zu speichern.",
   "doneButtonTitle": "Fertig",
   "draftLozengeLabel": "ENTWURF",
+  "draftNotKeptOnDevice": "Dieser Entwurf kann auf diesem Gerät nicht gespeichert werden.",
   "drafts": "Entwürfe",
   "duplicateSpaceKeyError": "Ein Bereich mit diesem Schlüssel existiert bereits.",
   "duration.days.shorthand": "{value}\u00A0Tg.",

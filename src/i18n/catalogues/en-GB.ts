@@ -230,6 +230,7 @@ const enGB: Catalogue = {
   "discardRestrictionsMessage": "Closing page restrictions will discard any changes made. Apply to save changes.",
   "doneButtonTitle": "Done",
   "draftLozengeLabel": "DRAFT",
+  "draftNotKeptOnDevice": "This draft can't be kept on this device.",
   "drafts": "Drafts",
   "duplicateSpaceKeyError": "A space with this key already exists",
   "duration.days.shorthand": "{value}d",

@@ -230,6 +230,7 @@ const es: Catalogue = {
   "discardRestrictionsMessage": "Si cierras las restricciones de la página, se descartarán los cambios realizados. Aplica para guardar los cambios.",
   "doneButtonTitle": "Hecho",
   "draftLozengeLabel": "BORRADOR",
+  "draftNotKeptOnDevice": "Este borrador no se puede guardar en este dispositivo.",
   "drafts": "Borradores",
   "duplicateSpaceKeyError": "Ya existe un espacio con esta clave",
   "duration.days.shorthand": "{value}\u00A0d",

@@ -230,6 +230,7 @@ const fi: Catalogue = {
   "discardRestrictionsMessage": "Sivun rajoitusten sulkeminen hylkää kaikki tehdyt muutokset. Tallenna muutokset valitsemalla Käytä.",
   "doneButtonTitle": "Valmis",
   "draftLozengeLabel": "LUONNOS",
+  "draftNotKeptOnDevice": "Tätä luonnosta ei voi säilyttää tällä laitteella.",
   "drafts": "Luonnokset",
   "duplicateSpaceKeyError": "Tällä avaimella on jo työtila",
   "duration.days.shorthand": "{value} pv",

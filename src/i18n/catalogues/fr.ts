@@ -230,6 +230,7 @@ const fr: Catalogue = {
   "discardRestrictionsMessage": "Si vous fermez les restrictions de la page, les changements effectués seront abandonnés. Appuyez sur Appliquer pour les enregistrer.",
   "doneButtonTitle": "Terminé",
   "draftLozengeLabel": "BROUILLON",
+  "draftNotKeptOnDevice": "Ce brouillon ne peut pas être conservé sur cet appareil.",
   "drafts": "Brouillons",
   "duplicateSpaceKeyError": "Un espace avec cette clé existe déjà",
   "duration.days.shorthand": "{value}\u00A0j",

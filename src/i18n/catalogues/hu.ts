@@ -230,6 +230,7 @@ const hu: Catalogue = {
   "discardRestrictionsMessage": "Az oldalkorlátozások bezárásával minden módosítás elvész. A módosítások mentéséhez koppints az Alkalmaz gombra.",
   "doneButtonTitle": "Kész",
   "draftLozengeLabel": "PISZKOZAT",
+  "draftNotKeptOnDevice": "Ez a piszkozat nem tárolható ezen az eszközön.",
   "drafts": "Piszkozatok",
   "duplicateSpaceKeyError": "Már létezik munkatér ezzel az azonosítóval",
   "duration.days.shorthand": "{value} n",

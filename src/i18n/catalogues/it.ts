@@ -230,6 +230,7 @@ const it: Catalogue = {
   "discardRestrictionsMessage": "Chiudendo le restrizioni della pagina verranno rimosse tutte le modifiche apportate. Tocca Applica per salvare le modifiche.",
   "doneButtonTitle": "Fine",
   "draftLozengeLabel": "BOZZA",
+  "draftNotKeptOnDevice": "Questa bozza non può essere conservata su questo dispositivo.",
   "drafts": "Bozze",
   "duplicateSpaceKeyError": "Esiste già uno spazio con questo identificatore",
   "duration.days.shorthand": "{value}g",

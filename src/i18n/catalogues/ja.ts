@@ -231,6 +231,7 @@ const ja: Catalogue = {
   "discardRestrictionsMessage": "ページの制限を閉じると、加えた変更はすべて破棄されます。変更を保存するには [適用] をタップしてください。",
   "doneButtonTitle": "完了",
   "draftLozengeLabel": "下書き",
+  "draftNotKeptOnDevice": "この下書きはこのデバイスに保存できません。",
   "drafts": "下書き",
   "duplicateSpaceKeyError": "このキーのスペースは既に存在します",
   "duration.days.shorthand": "{value} 日",

@@ -231,6 +231,7 @@ const ko: Catalogue = {
   "discardRestrictionsMessage": "페이지 제한을 닫으면 변경 사항이 모두 취소됩니다. 변경 사항을 저장하려면 적용하세요.",
   "doneButtonTitle": "완료",
   "draftLozengeLabel": "초안",
+  "draftNotKeptOnDevice": "이 초안은 이 기기에 저장할 수 없습니다.",
   "drafts": "초안",
   "duplicateSpaceKeyError": "이 키를 사용하는 스페이스가 이미 있습니다",
   "duration.days.shorthand": "{value}일",

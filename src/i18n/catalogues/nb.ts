@@ -230,6 +230,7 @@ const nb: Catalogue = {
   "discardRestrictionsMessage": "Hvis du lukker sidebegrensningene, forkastes alle endringer. Trykk på Bruk for å lagre endringene.",
   "doneButtonTitle": "Ferdig",
   "draftLozengeLabel": "UTKAST",
+  "draftNotKeptOnDevice": "Dette utkastet kan ikke lagres på denne enheten.",
   "drafts": "Utkast",
   "duplicateSpaceKeyError": "Det finnes allerede et område med denne nøkkelen",
   "duration.days.shorthand": "{value} d",

@@ -230,6 +230,7 @@ const nl: Catalogue = {
   "discardRestrictionsMessage": "Als je de paginabeperkingen sluit, worden alle wijzigingen verwijderd. Tik op Toepassen om de wijzigingen op te slaan.",
   "doneButtonTitle": "Klaar",
   "draftLozengeLabel": "CONCEPT",
+  "draftNotKeptOnDevice": "Dit concept kan niet op dit apparaat worden bewaard.",
   "drafts": "Concepten",
   "duplicateSpaceKeyError": "Er bestaat al een space met deze spacecode",
   "duration.days.shorthand": "{value} d",

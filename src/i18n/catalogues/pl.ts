@@ -230,6 +230,7 @@ const pl: Catalogue = {
   "discardRestrictionsMessage": "Zamknięcie ograniczeń strony spowoduje odrzucenie wprowadzonych zmian. Wybierz Zastosuj, aby zapisać zmiany.",
   "doneButtonTitle": "Gotowe",
   "draftLozengeLabel": "WERSJA ROBOCZA",
+  "draftNotKeptOnDevice": "Tej wersji roboczej nie można zachować na tym urządzeniu.",
   "drafts": "Wersje robocze",
   "duplicateSpaceKeyError": "Przestrzeń z\u00A0tym kluczem już istnieje.",
   "duration.days.shorthand": "{value}\u00A0d",

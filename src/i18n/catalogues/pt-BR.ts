@@ -230,6 +230,7 @@ const ptBR: Catalogue = {
   "discardRestrictionsMessage": "Fechar as restrições da página vai descartar as alterações feitas. Aplique para salvar as alterações.",
   "doneButtonTitle": "Concluído",
   "draftLozengeLabel": "RASCUNHO",
+  "draftNotKeptOnDevice": "Este rascunho não pode ser mantido neste dispositivo.",
   "drafts": "Rascunhos",
   "duplicateSpaceKeyError": "Já existe um espaço com esta chave",
   "duration.days.shorthand": "{value} d",

@@ -230,6 +230,7 @@ const ru: Catalogue = {
   "discardRestrictionsMessage": "При закрытии ограничений страницы все внесенные изменения будут сброшены. Чтобы сохранить изменения, нажмите «Применить».",
   "doneButtonTitle": "Готово",
   "draftLozengeLabel": "ЧЕРНОВИК",
+  "draftNotKeptOnDevice": "Этот черновик невозможно сохранить на этом устройстве.",
   "drafts": "Черновики",
   "duplicateSpaceKeyError": "Раздел с таким идентификатором раздела уже существует",
   "duration.days.shorthand": "{value}\u00A0дн.",

@@ -230,6 +230,7 @@ const sv: Catalogue = {
   "discardRestrictionsMessage": "Om du stänger sidrestriktionerna kasseras alla ändringar. Tryck på Tillämpa för att spara ändringarna.",
   "doneButtonTitle": "Klar",
   "draftLozengeLabel": "UTKAST",
+  "draftNotKeptOnDevice": "Det här utkastet kan inte sparas på den här enheten.",
   "drafts": "Utkast",
   "duplicateSpaceKeyError": "Det finns redan ett utrymme med den här nyckeln",
   "duration.days.shorthand": "{value} d",

@@ -230,6 +230,7 @@ const tr: Catalogue = {
   "discardRestrictionsMessage": "Sayfa kısıtlamalarını kapatmak yapılan tüm değişiklikleri siler. Değişiklikleri kaydetmek için Uygula'ya dokunun.",
   "doneButtonTitle": "Tamam",
   "draftLozengeLabel": "TASLAK",
+  "draftNotKeptOnDevice": "Bu taslak bu cihazda saklanamıyor.",
   "drafts": "Taslaklar",
   "duplicateSpaceKeyError": "Bu anahtara sahip bir alan zaten var",
   "duration.days.shorthand": "{value} g",

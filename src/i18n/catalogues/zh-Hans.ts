@@ -231,6 +231,7 @@ const zhHans: Catalogue = {
   "discardRestrictionsMessage": "关闭页面限制将放弃所做的所有更改。请应用以保存更改。",
   "doneButtonTitle": "完成",
   "draftLozengeLabel": "草稿",
+  "draftNotKeptOnDevice": "无法在此设备上保留此草稿。",
   "drafts": "草稿",
   "duplicateSpaceKeyError": "已存在使用此键的空间",
   "duration.days.shorthand": "{value} 天",

@@ -231,6 +231,7 @@ const zhHant: Catalogue = {
   "discardRestrictionsMessage": "關閉頁面限制將捨棄所做的任何變更。請套用以儲存變更。",
   "doneButtonTitle": "完成",
   "draftLozengeLabel": "草稿",
+  "draftNotKeptOnDevice": "無法在此裝置上保留此草稿。",
   "drafts": "草稿",
   "duplicateSpaceKeyError": "已有使用此索引鍵的空間",
   "duration.days.shorthand": "{value} 天",

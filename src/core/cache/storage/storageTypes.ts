@@ -30,7 +30,10 @@ export interface CacheFolder {
 /** A store whose writes have landed when the call returns (local storage on the web). */
 export interface SyncStore {
   getItem(key: string): string | null;
-  /** False when the value is kept only for as long as the page lives (the store is full). */
+  /**
+   * False when the value is not kept on the device (the store is full): only for as long as the
+   * tab or the page lives.
+   */
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];

@@ -49,14 +49,25 @@ function fullStorage(entries: Record<string, string>) {
   );
   for (const [key, value] of Object.entries(entries)) storage.setItem(key, value);
   Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
-  // The page's store starts with nothing in memory, and has reported nothing yet.
+  return { storage, store: freshPage() };
+}
+
+/** The store of a page that has just (re)loaded: nothing in memory, nothing reported yet. */
+function freshPage(): SyncStore {
   jest.resetModules();
-  const { syncStore: store } = require('./syncStore.web') as { syncStore: SyncStore };
-  return { storage, store };
+  return (require('./syncStore.web') as { syncStore: SyncStore }).syncStore;
+}
+
+/** The tab's session storage, with room to spare. */
+function tabStorage() {
+  const storage = new QuotaStorage(100_000);
+  Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true });
+  return storage;
 }
 
 afterEach(() => {
   delete (globalThis as { localStorage?: unknown }).localStorage;
+  delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
 });
 
 // Filled up by another page of the origin, and by what the app itself keeps there.
@@ -100,5 +111,57 @@ describe('the journal store on a full local storage', () => {
     expect(reportedTexts()).toEqual([
       'Local storage refused a draft even after the caches made room; it is kept in memory and the database only',
     ]);
+  });
+});
+
+describe('the journal store when only the tab has room', () => {
+  const LONGER = '"Fridays are fine too. Or Mondays after the stand-up."';
+
+  it('keeps the draft in the tab, where a reload finds it, and reports that once', () => {
+    const tab = tabStorage();
+    const { storage, store } = fullStorage({ ...FOREIGN, ...DEVICE_ID });
+
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(false);
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(false);
+    expect(tab.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(storage.getItem(DRAFT_KEY)).toBeNull();
+    expect(reportedTexts()).toEqual([
+      "Local storage refused a draft even after the caches made room; it is kept in the tab's session storage and the database only",
+    ]);
+    const reloaded = freshPage();
+    expect(reloaded.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(reloaded.keys()).toContain(DRAFT_KEY);
+  });
+
+  it('drops the older copy local storage holds, which would come back once the tab is gone', () => {
+    const tab = tabStorage();
+    // Stored while there was room; the newer, longer text no longer fits.
+    const { storage, store } = fullStorage({ ...FOREIGN, [DRAFT_KEY]: DRAFT });
+
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(false);
+    expect(storage.getItem(DRAFT_KEY)).toBeNull();
+    tab.clear();
+    expect(freshPage().getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it("goes back to local storage once it has room, and lets the tab's copy go", () => {
+    const tab = tabStorage();
+    const { storage, store } = fullStorage({ ...FOREIGN });
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(false);
+
+    storage.removeItem('another-page.filler');
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(storage.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+    expect(freshPage().getItem(DRAFT_KEY)).toBe(LONGER);
+  });
+
+  it('forgets a discarded draft in both', () => {
+    const tab = tabStorage();
+    const { store } = fullStorage({ ...FOREIGN });
+    store.setItem(DRAFT_KEY, DRAFT);
+    store.removeItem(DRAFT_KEY);
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+    expect(freshPage().keys()).not.toContain(DRAFT_KEY);
   });
 });

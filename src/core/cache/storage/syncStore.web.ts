@@ -4,7 +4,8 @@ import { isRefetchedGateCacheKey } from '@/core/gates/gateCacheStorage';
 import type { SyncStore } from './storageTypes';
 
 // A page can end at any moment (a reload, a closed tab) with a database write still on its
-// way to the worker: local storage is written at once, before the page is gone.
+// way to the worker: local storage is written at once, before the page is gone. When it has no
+// room, the tab's session storage keeps the write across a reload of the tab.
 const memory = new Map<string, string>();
 let reportedRefusal = false;
 
@@ -13,6 +14,22 @@ function storage(): Storage | null {
     return typeof localStorage === 'undefined' ? null : localStorage;
   } catch {
     return null;
+  }
+}
+
+function tabStorage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function remove(stored: Storage | null, key: string): void {
+  try {
+    stored?.removeItem(key);
+  } catch {
+    // Nothing more to do.
   }
 }
 
@@ -53,24 +70,35 @@ function writeMakingRoom(key: string, value: string): boolean {
   return false;
 }
 
+function read(stored: Storage | null, key: string): string | null {
+  try {
+    return stored?.getItem(key) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export const syncStore: SyncStore = {
-  getItem: (key) => {
-    if (memory.has(key)) return memory.get(key) ?? null;
-    try {
-      return storage()?.getItem(key) ?? null;
-    } catch {
-      return null;
-    }
-  },
+  // The tab's copy is newer than local storage's: it is written only when local storage refused.
+  getItem: (key) =>
+    memory.has(key) ? (memory.get(key) ?? null) : (read(tabStorage(), key) ?? read(storage(), key)),
   setItem: (key, value) => {
     memory.set(key, value);
-    if (writeMakingRoom(key, value)) return true;
-    // The value stays in memory for as long as the page lives, and the database gets it too;
-    // once a run is enough to learn that local storage refuses.
+    const tab = tabStorage();
+    if (writeMakingRoom(key, value)) {
+      remove(tab, key);
+      return true;
+    }
+    // An older value left in local storage would come back in its place once the tab is gone.
+    remove(storage(), key);
+    const inTab = tab !== null && write(tab, key, value);
+    // The database gets it too; once a run is enough to learn that local storage refuses.
     if (!reportedRefusal) {
       reportedRefusal = true;
       reportMessage(
-        'Local storage refused a draft even after the caches made room; it is kept in memory and the database only',
+        inTab
+          ? "Local storage refused a draft even after the caches made room; it is kept in the tab's session storage and the database only"
+          : 'Local storage refused a draft even after the caches made room; it is kept in memory and the database only',
         'warning',
       );
     }
@@ -78,22 +106,20 @@ export const syncStore: SyncStore = {
   },
   removeItem: (key) => {
     memory.delete(key);
-    try {
-      storage()?.removeItem(key);
-    } catch {
-      // Nothing more to do: the memory copy is gone.
-    }
+    remove(storage(), key);
+    remove(tabStorage(), key);
   },
   keys: () => {
     const all = new Set(memory.keys());
-    const local = storage();
-    try {
-      for (let i = 0; local && i < local.length; i++) {
-        const key = local.key(i);
-        if (key !== null) all.add(key);
+    for (const stored of [storage(), tabStorage()]) {
+      try {
+        for (let i = 0; stored && i < stored.length; i++) {
+          const key = stored.key(i);
+          if (key !== null) all.add(key);
+        }
+      } catch {
+        // Only what the others hold.
       }
-    } catch {
-      // Only what memory holds.
     }
     return [...all];
   },
