@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openSession, openSiteLink, type Session, waitForAIConfig, waitUntil } from './harness';
+import { assertPromptStayedAtTop, trackPromptPosition, waitForStillPrompt } from './promptPosition';
 
 const RELEASE_READINESS = 200090;
 
@@ -32,6 +33,15 @@ describe('the chat sheet over a page', () => {
       .getByTestId('titleView')
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
+  }
+
+  async function openChatSheet() {
+    await openPage();
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-chat').click();
+    // The sheet opens on the newest conversation; its pencil starts a new one.
+    await visible('new-conversation-button').click({ timeout: 30_000 });
+    await sheet().getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
   }
 
   async function send(prompt: string) {
@@ -85,12 +95,7 @@ describe('the chat sheet over a page', () => {
   }
 
   it('brings a prompt sent after a long answer to the top of the list', async () => {
-    await openPage();
-    await visible('navigate-to-ai-feature-from-renderer').click();
-    await visible('menu-item-chat').click();
-    // The sheet opens on the newest conversation; its pencil starts a new one.
-    await visible('new-conversation-button').click({ timeout: 30_000 });
-    await sheet().getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
+    await openChatSheet();
 
     await send('/long tell me everything');
     await answerEnded();
@@ -122,6 +127,27 @@ describe('the chat sheet over a page', () => {
     await answerEnded();
     await atTop(bubble, 'the follow-up still at the top once answered');
     await s.screenshot('chat-sheet-follow-up-at-top');
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('keeps the prompt at the top of a short window while its answer outgrows the list', async () => {
+    // In a short window the answer, its sources and follow-ups outgrow the list: the prompt
+    // stays where it came up and the answer runs on below it, out of view.
+    await s.page.keyboard.press('Escape');
+    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.setViewportSize({ width: 412, height: 640 });
+    await openChatSheet();
+    await send('/long tell me everything');
+    await answerEnded();
+    const second = 'What is the state of the release?';
+    const tracker = await trackPromptPosition(s.page, second, 'ConversationBottomSheetModal');
+    await send(second);
+    await sheet().getByTestId('assistant-message-view').nth(1).waitFor({ timeout: 30_000 });
+    await answerEnded();
+    await waitForStillPrompt(tracker);
+    const frames = await tracker.stop();
+    await s.screenshot('chat-sheet-short-window');
+    assertPromptStayedAtTop(frames, TOP_TOLERANCE);
     assert.deepEqual(s.errors, []);
   });
 });
