@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openSession, openSiteLink, type Session, waitForAIConfig, waitUntil } from './harness';
-import { assertPromptStayedAtTop, trackPromptPosition, waitForStillPrompt } from './promptPosition';
+import {
+  assertPromptNotAboveTopOnceRisen,
+  assertPromptStayedAtTop,
+  trackPromptPosition,
+  waitForStillPrompt,
+} from './promptPosition';
 
 const RELEASE_READINESS = 200090;
 
@@ -148,6 +153,30 @@ describe('the chat sheet over a page', () => {
     const frames = await tracker.stop();
     await s.screenshot('chat-sheet-short-window');
     assertPromptStayedAtTop(frames, TOP_TOLERANCE);
+    assert.deepEqual(s.errors, []);
+  });
+
+  it("keeps a follow-up tapped in the page's AI summary in view of a short window", async () => {
+    // The sheet rises while the follow-up's answer comes: the list is a sliver at first, then
+    // grows to its height as the answer grows below the prompt.
+    await s.page.keyboard.press('Escape');
+    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.setViewportSize({ width: 412, height: 640 });
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-ai-summary').click();
+    const row = visible('followup-message-row-0');
+    await row.waitFor({ timeout: 30_000 });
+    const text = (await row.textContent())?.trim() ?? '';
+    assert.notEqual(text, '');
+    const tracker = await trackPromptPosition(s.page, text, 'ConversationBottomSheetModal');
+    await row.click();
+    await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await sheet().getByTestId('human-message-view').filter({ hasText: text }).waitFor();
+    await answerEnded();
+    await waitForStillPrompt(tracker);
+    const frames = await tracker.stop();
+    await s.screenshot('chat-sheet-short-window-follow-up');
+    assertPromptNotAboveTopOnceRisen(frames);
     assert.deepEqual(s.errors, []);
   });
 });

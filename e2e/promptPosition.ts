@@ -9,7 +9,7 @@ export interface PromptFrame {
   bubbleTop?: number;
   /** The spacer's height; absent while there is none. */
   spacer?: number;
-  /** Whether the newest answer shows its footer: it has ended. */
+  /** Whether the prompt's answer shows its footer: it has ended. */
   ended: boolean;
 }
 
@@ -60,7 +60,12 @@ export async function trackPromptPosition(
           listHeight: box.height,
           bubbleTop: bubble ? bubble.getBoundingClientRect().top : undefined,
           spacer: spacer ? spacer.getBoundingClientRect().height : undefined,
-          ended: !!newest?.querySelector('[data-testid="assistantMessageFooterView"]'),
+          // The prompt's own answer, below it, has its footer.
+          ended:
+            !!bubble &&
+            !!newest &&
+            newest.getBoundingClientRect().top > bubble.getBoundingClientRect().top &&
+            !!newest.querySelector('[data-testid="assistantMessageFooterView"]'),
         });
       }
       requestAnimationFrame(sample);
@@ -162,5 +167,26 @@ export function assertPromptStayedAtTop(frames: readonly PromptFrame[], toleranc
   const last = frames[frames.length - 1];
   if (!last || !atTop(last, tolerance)) {
     throw new Error(`The prompt is not at the top once answered:\n${seen()}`);
+  }
+}
+
+/**
+ * Fails when the prompt stood above the list's top in any frame after the list reached its
+ * final height: a sheet that is still rising may show the exchange in a sliver first.
+ */
+export function assertPromptNotAboveTopOnceRisen(frames: readonly PromptFrame[]): void {
+  const last = frames[frames.length - 1];
+  if (!last) throw new Error('No frame was drawn');
+  const risen = frames.slice(frames.findIndex((f) => f.listHeight === last.listHeight));
+  if (risen.every((f) => f.bubbleTop === undefined)) {
+    throw new Error(`The prompt never showed:\n${framesSummary(frames)}`);
+  }
+  const start = frames[0]!.at;
+  const above = risen.filter((f) => f.bubbleTop !== undefined && f.bubbleTop < f.listTop - 1);
+  if (above.length > 0) {
+    throw new Error(
+      `The prompt went above the list's top, first ${describeFrame(above[0]!, start)}:\n` +
+        framesSummary(frames),
+    );
   }
 }
