@@ -12,14 +12,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import {
-  AppState,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useActionResolver } from '@/assistant/actions/useActionResolver';
 import { Orientation, useOrientationTracker } from '@/assistant/actions/useOrientationTracker';
@@ -614,7 +607,6 @@ export function ConversationLoadedView({
           <BottomSheetAwareFlatList<StoreChatItem>
             ref={listRef}
             testID="conversation-message-list"
-            style={layout.list}
             onLayout={onListLayout}
             data={messages}
             keyExtractor={keyOf}
@@ -744,9 +736,6 @@ export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactEleme
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
-  // The list keeps the newest exchange in place itself. A browser would also hold some row in
-  // place as rows above it grow, and carry the prompt out of view as its answer grows.
-  list: Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : {},
   content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   contentWithSpacer: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
 });
