@@ -49,6 +49,19 @@ describe('the chat sheet over a page', () => {
     await sheet().getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
   }
 
+  /** Closes the chat sheet and opens the page's AI summary: its first follow-up and its text. */
+  async function openSummaryFollowUp() {
+    await s.page.keyboard.press('Escape');
+    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-ai-summary').click();
+    const row = visible('followup-message-row-0');
+    await row.waitFor({ timeout: 30_000 });
+    const text = (await row.textContent())?.trim() ?? '';
+    assert.notEqual(text, '');
+    return { row, text };
+  }
+
   async function send(prompt: string) {
     await sheet().getByTestId('odm-editor-content').click();
     await s.page.keyboard.type(prompt);
@@ -116,14 +129,7 @@ describe('the chat sheet over a page', () => {
   });
 
   it("brings a follow-up tapped in the page's AI summary to the top of the chat", async () => {
-    await s.page.keyboard.press('Escape');
-    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
-    await visible('navigate-to-ai-feature-from-renderer').click();
-    await visible('menu-item-ai-summary').click();
-    const row = visible('followup-message-row-0');
-    await row.waitFor({ timeout: 30_000 });
-    const text = (await row.textContent())?.trim() ?? '';
-    assert.notEqual(text, '');
+    const { row, text } = await openSummaryFollowUp();
     await row.click();
     await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
     const bubble = sheet().getByTestId('human-message-view').filter({ hasText: text });
@@ -166,15 +172,8 @@ describe('the chat sheet over a page', () => {
     async () => {
       // The sheet rises while the follow-up's answer comes: the list is a sliver at first, then
       // grows to its height as the answer grows below the prompt.
-      await s.page.keyboard.press('Escape');
-      await sheet().waitFor({ state: 'detached', timeout: 10_000 });
       await s.page.setViewportSize({ width: 412, height: 640 });
-      await visible('navigate-to-ai-feature-from-renderer').click();
-      await visible('menu-item-ai-summary').click();
-      const row = visible('followup-message-row-0');
-      await row.waitFor({ timeout: 30_000 });
-      const text = (await row.textContent())?.trim() ?? '';
-      assert.notEqual(text, '');
+      const { row, text } = await openSummaryFollowUp();
       const tracker = await trackPromptPosition(s.page, text, 'ConversationBottomSheetModal');
       await row.click();
       await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });

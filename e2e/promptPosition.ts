@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 /** One drawn frame: where the prompt's bubble and the chat list stood. */
-export interface PromptFrame {
+interface PromptFrame {
   at: number;
   listTop: number;
   listHeight: number;
@@ -13,7 +13,7 @@ export interface PromptFrame {
   ended: boolean;
 }
 
-export interface PromptTracker {
+interface PromptTracker {
   frames(): Promise<PromptFrame[]>;
   stop(): Promise<PromptFrame[]>;
 }
@@ -100,7 +100,7 @@ const atTop = (f: PromptFrame, tolerance: number) =>
   f.bubbleTop !== undefined && f.bubbleTop >= f.listTop - 1 && f.bubbleTop <= f.listTop + tolerance;
 
 /** Whether the prompt came up to the list's top in some frame. */
-export function cameUp(frames: readonly PromptFrame[], tolerance: number): boolean {
+function cameUp(frames: readonly PromptFrame[], tolerance: number): boolean {
   return frames.some((f) => atTop(f, tolerance));
 }
 
@@ -108,7 +108,7 @@ export function cameUp(frames: readonly PromptFrame[], tolerance: number): boole
  * The frames in which the prompt, once it had come up to the list's top, stood above that top:
  * it was carried out of view. Empty when it never left. Each entry says where things stood.
  */
-export function framesAboveTop(frames: readonly PromptFrame[], tolerance: number): string[] {
+function framesAboveTop(frames: readonly PromptFrame[], tolerance: number): string[] {
   const start = frames[0]?.at ?? 0;
   const cameUp = frames.findIndex((f) => atTop(f, tolerance));
   if (cameUp < 0) return [];
@@ -119,7 +119,7 @@ export function framesAboveTop(frames: readonly PromptFrame[], tolerance: number
 }
 
 /** The frames as lines, for a failure's message: every change of what was seen. */
-export function framesSummary(frames: readonly PromptFrame[]): string {
+function framesSummary(frames: readonly PromptFrame[]): string {
   const start = frames[0]?.at ?? 0;
   const lines: string[] = [];
   let last = '';

@@ -233,12 +233,8 @@ describe('the spacer below the newest exchange', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     });
 
-  // The newest prompt lays out at 60 and its answer at 100.
-  it.each([
-    ['the list grows as its sheet rises', [54, 196, 644], 644 - 8 - 160],
-    ['the list shrinks', [644, 300], 300 - 8 - 160],
-    ['a list hidden at zero keeps its last height', [644, 0], 644 - 8 - 160],
-  ])('fills what the exchange leaves of the list: %s', async (_case, listHeights, expected) => {
+  /** Types a prompt into c1 once the list has laid out at these heights; waits for the answer. */
+  async function sendOnceListLaidOut(listHeights: number[]) {
     const { service } = twoConversations({
       'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
     });
@@ -249,6 +245,15 @@ describe('the spacer below the newest exchange', () => {
     typePrompt('What is new?');
     fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
     await screen.findByText('Typed answer');
+  }
+
+  // The newest prompt lays out at 60 and its answer at 100.
+  it.each([
+    ['the list grows as its sheet rises', [54, 196, 644], 644 - 8 - 160],
+    ['the list shrinks', [644, 300], 300 - 8 - 160],
+    ['a list hidden at zero keeps its last height', [644, 0], 644 - 8 - 160],
+  ])('fills what the exchange leaves of the list: %s', async (_case, listHeights, expected) => {
+    await sendOnceListLaidOut(listHeights);
     layout('human-message-view', 60);
     layout('assistant-message-view', 100);
     expect(StyleSheet.flatten(screen.getByTestId('conversation-empty-view').props.style)).toEqual({
@@ -286,16 +291,7 @@ describe('the spacer below the newest exchange', () => {
       ['the spacer is a layout behind a grown answer', { cell: 300, reported: 100 }, [2072 - 8]],
       ['the answer has outgrown the list: no spacer, no scroll', { cell: 500, reported: 500 }, []],
     ])('goes no further than the new prompt at the top: %s', async (_case, answer, expected) => {
-      const { service } = twoConversations({
-        'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
-      });
-      renderChat(() => <ConversationScreen experience={'MODAL' as never} />, { service });
-      await screen.findByText('First answer');
-      await promptEditorShown();
-      layout('conversation-message-list', 400);
-      typePrompt('What is new?');
-      fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
-      await screen.findByText('Typed answer');
+      await sendOnceListLaidOut([400]);
 
       const [firstPrompt, prompt] = screen.getAllByTestId('human-message-view');
       const [firstAnswer, newAnswer] = screen.getAllByTestId('assistant-message-view');
@@ -318,16 +314,7 @@ describe('the spacer below the newest exchange', () => {
   });
 
   it('is not drawn while the exchange is taller than the list', async () => {
-    const { service } = twoConversations({
-      'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
-    });
-    renderChat(() => <ConversationScreen experience={'MODAL' as never} />, { service });
-    await screen.findByText('First answer');
-    await promptEditorShown();
-    layout('conversation-message-list', 644);
-    typePrompt('What is new?');
-    fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
-    await screen.findByText('Typed answer');
+    await sendOnceListLaidOut([644]);
     layout('human-message-view', 60);
     layout('assistant-message-view', 100);
     expect(screen.getByTestId('conversation-empty-view')).toBeTruthy();
