@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { newestActionPath, openChatTab, openSession, type Session, waitUntil } from './harness';
+import { assertPromptStayedAtTop, trackPromptPosition, waitForStillPrompt } from './promptPosition';
 
 // A conversation with Zefa in the Chat tab: typing a prompt, the growing answer and its
 // follow-ups, stopping an answer, a broken stream, and going back to an older conversation.
@@ -170,5 +171,54 @@ describe('the Chat tab', () => {
       s.errors.filter((e) => !e.includes('net::ERR_INCOMPLETE_CHUNKED_ENCODING')),
       [],
     );
+  });
+});
+
+/** How far below the list's top the newest prompt may start once it has come up. */
+const TOP_TOLERANCE = 40;
+
+// In a short window the answer, its sources and follow-ups outgrow the list: the prompt stays
+// where it came up, at the top, and the answer runs on below it, out of view.
+describe('the Chat tab in a short window', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    await s.page.setViewportSize({ width: 412, height: 640 });
+    await openChatTab(s);
+  });
+  after(() => s.close());
+
+  const answers = () => s.page.getByTestId('assistant-message-view');
+
+  async function type(prompt: string) {
+    await s.page.getByTestId('odm_editor_container').getByTestId('odm-editor-content').click();
+    await s.page.keyboard.type(prompt);
+    await s.page.getByTestId('submit-ai-prompt-button').click();
+  }
+
+  async function answerEnded(count: number) {
+    await answers()
+      .nth(count - 1)
+      .getByTestId('assistantMessageFooterView')
+      .waitFor({
+        timeout: 60_000,
+      });
+    await s.page.getByTestId('submit-ai-prompt-button').waitFor({ timeout: 10_000 });
+  }
+
+  it('keeps a prompt sent after a long answer at the top while its answer outgrows the list', async () => {
+    await s.page.getByTestId('new-conversation-button').click({ timeout: 30_000 });
+    await s.page.getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
+    await type('/long tell me everything');
+    await answerEnded(1);
+    const second = 'What is the state of the release?';
+    const tracker = await trackPromptPosition(s.page, second);
+    await type(second);
+    await answerEnded(2);
+    await waitForStillPrompt(tracker);
+    const frames = await tracker.stop();
+    await s.screenshot('chat-short-window');
+    assertPromptStayedAtTop(frames, TOP_TOLERANCE);
+    assert.deepEqual(s.errors, []);
   });
 });

@@ -2,6 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { openSession, openSiteLink, type Session, waitForAIConfig, waitUntil } from './harness';
+import {
+  assertPromptNotAboveTopOnceRisen,
+  assertPromptStayedAtTop,
+  trackPromptPosition,
+  waitForStillPrompt,
+} from './promptPosition';
 
 const RELEASE_READINESS = 200090;
 
@@ -32,6 +38,28 @@ describe('the chat sheet over a page', () => {
       .getByTestId('titleView')
       .getByText('Release readiness')
       .waitFor({ timeout: 30_000 });
+  }
+
+  async function openChatSheet() {
+    await openPage();
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-chat').click();
+    // The sheet opens on the newest conversation; its pencil starts a new one.
+    await visible('new-conversation-button').click({ timeout: 30_000 });
+    await sheet().getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
+  }
+
+  /** Closes the chat sheet and opens the page's AI summary: its first follow-up and its text. */
+  async function openSummaryFollowUp() {
+    await s.page.keyboard.press('Escape');
+    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
+    await visible('navigate-to-ai-feature-from-renderer').click();
+    await visible('menu-item-ai-summary').click();
+    const row = visible('followup-message-row-0');
+    await row.waitFor({ timeout: 30_000 });
+    const text = (await row.textContent())?.trim() ?? '';
+    assert.notEqual(text, '');
+    return { row, text };
   }
 
   async function send(prompt: string) {
@@ -85,12 +113,7 @@ describe('the chat sheet over a page', () => {
   }
 
   it('brings a prompt sent after a long answer to the top of the list', async () => {
-    await openPage();
-    await visible('navigate-to-ai-feature-from-renderer').click();
-    await visible('menu-item-chat').click();
-    // The sheet opens on the newest conversation; its pencil starts a new one.
-    await visible('new-conversation-button').click({ timeout: 30_000 });
-    await sheet().getByTestId('empty-conversation-view').waitFor({ timeout: 15_000 });
+    await openChatSheet();
 
     await send('/long tell me everything');
     await answerEnded();
@@ -106,14 +129,7 @@ describe('the chat sheet over a page', () => {
   });
 
   it("brings a follow-up tapped in the page's AI summary to the top of the chat", async () => {
-    await s.page.keyboard.press('Escape');
-    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
-    await visible('navigate-to-ai-feature-from-renderer').click();
-    await visible('menu-item-ai-summary').click();
-    const row = visible('followup-message-row-0');
-    await row.waitFor({ timeout: 30_000 });
-    const text = (await row.textContent())?.trim() ?? '';
-    assert.notEqual(text, '');
+    const { row, text } = await openSummaryFollowUp();
     await row.click();
     await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
     const bubble = sheet().getByTestId('human-message-view').filter({ hasText: text });
@@ -124,4 +140,50 @@ describe('the chat sheet over a page', () => {
     await s.screenshot('chat-sheet-follow-up-at-top');
     assert.deepEqual(s.errors, []);
   });
+
+  it('keeps the prompt at the top of a short window while its answer outgrows the list', async () => {
+    // In a short window the answer, its sources and follow-ups outgrow the list: the prompt
+    // stays where it came up and the answer runs on below it, out of view.
+    await s.page.keyboard.press('Escape');
+    await sheet().waitFor({ state: 'detached', timeout: 10_000 });
+    await s.page.setViewportSize({ width: 412, height: 640 });
+    await openChatSheet();
+    await send('/long tell me everything');
+    await answerEnded();
+    const second = 'What is the state of the release?';
+    const tracker = await trackPromptPosition(s.page, second, 'ConversationBottomSheetModal');
+    await send(second);
+    await sheet().getByTestId('assistant-message-view').nth(1).waitFor({ timeout: 30_000 });
+    await answerEnded();
+    await waitForStillPrompt(tracker);
+    const frames = await tracker.stop();
+    await s.screenshot('chat-sheet-short-window');
+    assertPromptStayedAtTop(frames, TOP_TOLERANCE);
+    assert.deepEqual(s.errors, []);
+  });
+
+  it(
+    "keeps a follow-up tapped in the page's AI summary in view of a short window",
+    {
+      todo:
+        'the browser holds a row in place while the sheet rises and the answer grows, and can ' +
+        "carry the prompt above the list's top; turning that off leaves the prompt low in a tall window",
+    },
+    async () => {
+      // The sheet rises while the follow-up's answer comes: the list is a sliver at first, then
+      // grows to its height as the answer grows below the prompt.
+      await s.page.setViewportSize({ width: 412, height: 640 });
+      const { row, text } = await openSummaryFollowUp();
+      const tracker = await trackPromptPosition(s.page, text, 'ConversationBottomSheetModal');
+      await row.click();
+      await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
+      await sheet().getByTestId('human-message-view').filter({ hasText: text }).waitFor();
+      await answerEnded();
+      await waitForStillPrompt(tracker);
+      const frames = await tracker.stop();
+      await s.screenshot('chat-sheet-short-window-follow-up');
+      assertPromptNotAboveTopOnceRisen(frames);
+      assert.deepEqual(s.errors, []);
+    },
+  );
 });

@@ -183,10 +183,17 @@ export function ConversationLoadedView({
   }, []);
 
   // Each send brings its exchange to the top once, at the spacer's first layout: by then the
-  // first parts of a fast answer may already be in, so the status can't tell.
+  // first parts of a fast answer may already be in, so the status can't tell. The prompt itself
+  // may not be in the list yet then: it is none of the prompts shown at the send.
   const scrollToNewest = useRef(false);
+  const shownMessages = useRef(conversation.messages);
+  shownMessages.current = conversation.messages;
+  const promptsBeforeSend = useRef<ReadonlySet<string | undefined>>(new Set());
   const showSpacer = useCallback(() => {
     scrollToNewest.current = true;
+    promptsBeforeSend.current = new Set(
+      shownMessages.current.filter((m) => m?.type === 'HUMAN').map((m) => getStoreChatItemId(m)),
+    );
     setSpacer(true);
   }, []);
 
@@ -513,6 +520,26 @@ export function ConversationLoadedView({
     [liveHandlers, settledHandlers],
   );
 
+  // The end the spacer makes puts the newest prompt at the top, but the spacer follows the rows'
+  // heights a layout late: an end taken while an answer grows lies past the prompt, and once the
+  // answer outgrows the list nothing pulls the list back. So once the prompt is in the list, the
+  // list goes no further than the prompt at the top, where the end lies when the spacer is right.
+  // Before that, the end is where the prompt will come.
+  const bringNewestPromptUp = () => {
+    const list = listRef.current;
+    const prompt = messages[newestHuman];
+    if (!prompt || promptsBeforeSend.current.has(getStoreChatItemId(prompt))) {
+      list?.scrollToDrawnEnd({ animated: true });
+    } else {
+      list?.scrollToIndex({ index: newestHuman, viewOffset: SPACER_MARGIN, animated: true });
+    }
+  };
+  // A prompt the list has not measured yet: its end as drawn is the best guess.
+  const onScrollToIndexFailed = useCallback(
+    () => listRef.current?.scrollToDrawnEnd({ animated: true }),
+    [],
+  );
+
   const status = conversation.status;
   const spacerHeight =
     listHeight -
@@ -528,9 +555,7 @@ export function ConversationLoadedView({
             status !== ConversationStatus.typingResponse && status !== ConversationStatus.idle;
           if (!scrollToNewest.current && !waiting) return;
           scrollToNewest.current = false;
-          // The list learns the sizes of the newest rows and of this footer from layouts that
-          // may come after this one: the end as drawn is the one to go to.
-          listRef.current?.scrollToDrawnEnd({ animated: true });
+          bringNewestPromptUp();
         }}
       />
     ) : null;
@@ -599,6 +624,7 @@ export function ConversationLoadedView({
             onScrollBeginDrag={touch.handleScrollBegin}
             onTouchEnd={touch.handleTouchEnd}
             ListFooterComponent={footer}
+            onScrollToIndexFailed={onScrollToIndexFailed}
           />
           {scroller.showScrollToBottomButton ? (
             <ScrollToBottomButton onPress={onScrollToBottom} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { useCheckAgentsAreEnabled } from '@/assistant/gates/useCheckAgentsAreEnabled';
 import { DEFAULT_ZEFA_AGENT_UUID, EventType, type StoreChatItem } from '@/assistant/store/model';
@@ -232,12 +233,8 @@ describe('the spacer below the newest exchange', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
     });
 
-  // The newest prompt lays out at 60 and its answer at 100.
-  it.each([
-    ['the list grows as its sheet rises', [54, 196, 644], 644 - 8 - 160],
-    ['the list shrinks', [644, 300], 300 - 8 - 160],
-    ['a list hidden at zero keeps its last height', [644, 0], 644 - 8 - 160],
-  ])('fills what the exchange leaves of the list: %s', async (_case, listHeights, expected) => {
+  /** Types a prompt into c1 once the list has laid out at these heights; waits for the answer. */
+  async function sendOnceListLaidOut(listHeights: number[]) {
     const { service } = twoConversations({
       'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
     });
@@ -248,6 +245,15 @@ describe('the spacer below the newest exchange', () => {
     typePrompt('What is new?');
     fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
     await screen.findByText('Typed answer');
+  }
+
+  // The newest prompt lays out at 60 and its answer at 100.
+  it.each([
+    ['the list grows as its sheet rises', [54, 196, 644], 644 - 8 - 160],
+    ['the list shrinks', [644, 300], 300 - 8 - 160],
+    ['a list hidden at zero keeps its last height', [644, 0], 644 - 8 - 160],
+  ])('fills what the exchange leaves of the list: %s', async (_case, listHeights, expected) => {
+    await sendOnceListLaidOut(listHeights);
     layout('human-message-view', 60);
     layout('assistant-message-view', 100);
     expect(StyleSheet.flatten(screen.getByTestId('conversation-empty-view').props.style)).toEqual({
@@ -255,17 +261,60 @@ describe('the spacer below the newest exchange', () => {
     });
   });
 
-  it('is not drawn while the exchange is taller than the list', async () => {
-    const { service } = twoConversations({
-      'POST /v1/chat/conversation/c1/message/stream': () => streamOf('Typed answer'),
+  // Where the list is sent when the spacer lays out after a prompt: the list's own measures of
+  // its cells and footer, and the platform scroll view's scrollTo, which the list calls.
+  describe('its scroll', () => {
+    /** The nearest view above `node` that reports its layout: the list's cell or footer. */
+    const layoutOwner = (node: ReactTestInstance) => {
+      let at = node.parent;
+      while (at && !(typeof at.type === 'string' && at.props.onLayout)) at = at.parent;
+      if (!at) throw new Error('no view above reports its layout');
+      return at;
+    };
+    const layoutAt = (node: ReactTestInstance, y: number, height: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+    const listScrolls = () =>
+      jest
+        .mocked(ScrollView.prototype.scrollTo)
+        .mock.contexts.map((view, i) => ({
+          view,
+          args: jest.mocked(ScrollView.prototype.scrollTo).mock.calls[i],
+        }))
+        .filter(({ view }) => (view as ScrollView).props.testID === 'conversation-message-list')
+        .map(({ args }) => (args?.[0] as { y?: number } | undefined)?.y);
+
+    // The list is 400 high; the first prompt lies at 16 (56 high), its answer below it (2000
+    // high), the new prompt at 2072 (60 high) and its answer below that. The spacer reckons from
+    // the rows' heights as they last reported them, which can lag the answer's cell.
+    it.each([
+      ['the spacer fits the answer', { cell: 100, reported: 100 }, [2072 - 8]],
+      ['the spacer is a layout behind a grown answer', { cell: 300, reported: 100 }, [2072 - 8]],
+      ['the answer has outgrown the list: no spacer, no scroll', { cell: 500, reported: 500 }, []],
+    ])('goes no further than the new prompt at the top: %s', async (_case, answer, expected) => {
+      await sendOnceListLaidOut([400]);
+
+      const [firstPrompt, prompt] = screen.getAllByTestId('human-message-view');
+      const [firstAnswer, newAnswer] = screen.getAllByTestId('assistant-message-view');
+      layoutAt(layoutOwner(firstPrompt!), 16, 56);
+      layoutAt(layoutOwner(firstAnswer!), 72, 2000);
+      layoutAt(layoutOwner(prompt!), 2072, 60);
+      layoutAt(layoutOwner(newAnswer!), 2132, answer.cell);
+      layout('human-message-view', 60);
+      layout('assistant-message-view', answer.reported);
+      jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+
+      const spacer = screen.queryByTestId('conversation-empty-view');
+      if (spacer) {
+        const height = 400 - 8 - 60 - answer.reported;
+        layoutAt(layoutOwner(spacer), 2132 + answer.cell, height);
+        layoutAt(spacer, 0, height);
+      }
+      expect(listScrolls()).toEqual(expected);
     });
-    renderChat(() => <ConversationScreen experience={'MODAL' as never} />, { service });
-    await screen.findByText('First answer');
-    await promptEditorShown();
-    layout('conversation-message-list', 644);
-    typePrompt('What is new?');
-    fireEvent.press(screen.getByTestId('submit-ai-prompt-button'));
-    await screen.findByText('Typed answer');
+  });
+
+  it('is not drawn while the exchange is taller than the list', async () => {
+    await sendOnceListLaidOut([644]);
     layout('human-message-view', 60);
     layout('assistant-message-view', 100);
     expect(screen.getByTestId('conversation-empty-view')).toBeTruthy();
