@@ -3,7 +3,8 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them; the paragraph's words as one line with no line break at all; and the paragraph
+// between them (with headings among them, an intro line then a list, or text, list items,
+// quotes and steps in turn); the paragraph's words as one line with no line break at all; and the paragraph
 // once more with each part appended to the text before, as the store builds it. The late/early ratio shows whether a part costs more as the answer grows;
 // each shape's whole stream is compared with the sections'. Beside them, what the document view
 // then spends parsing the whole document of one of the last parts.
@@ -99,6 +100,22 @@ const SHAPES: [string, string, Versions?][] = [
           `The checks run before noon on ${i} March.\n`,
           `- freeze the branch ${i}\n`,
           `> owners confirm ${i}\n`,
+        ][i % 4],
+    ),
+  ],
+  [
+    'an intro line, then a list',
+    `Here is what I found:\n${grow((i) => `- Step ${i}: freeze the **branch**, run the checks\n`)}`,
+  ],
+  [
+    'text, list, quote and steps in turn',
+    grow(
+      (i) =>
+        [
+          `The checks run before noon on ${i} March.\n`,
+          `- freeze the branch ${i}\n`,
+          `> owners confirm ${i}\n`,
+          `1. publish the notes ${i}\n`,
         ][i % 4],
     ),
   ],
