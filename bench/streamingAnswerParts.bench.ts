@@ -3,11 +3,12 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them (with headings among them, an intro line then a list, or text, list items,
-// quotes and steps in turn); the paragraph's words as one line with no line break at all; and the paragraph
-// once more with each part appended to the text before, as the store builds it. The late/early ratio shows whether a part costs more as the answer grows;
-// each shape's whole stream is compared with the sections'. Beside them, what the document view
-// then spends parsing the whole document of one of the last parts.
+// between them (with headings among them; an intro line, then a list; or text, list items,
+// quotes and steps in turn); the paragraph's words as one line with no line break at all; and
+// the paragraph once more with each part appended to the text before, as the store builds it.
+// The late/early ratio shows whether a part costs more as the answer grows; each shape's whole
+// stream is compared with the sections'. Beside them, what the document view then spends
+// parsing the whole document of one of the last parts.
 //
 // On a shared machine the early and the late parts of one pass run seconds apart, under
 // different loads, and a garbage collection landing in one window moves its mean: so each late
