@@ -34,7 +34,7 @@ export const LONG_PART_COUNT = 400;
 
 // An answer whose lines end in "\r\n", as some services write them: a code fence with a blank
 // line in it, a table, and a list under an intro line, streamed three characters at a time.
-export const CRLF_ANSWER =
+const CRLF_ANSWER =
   '```js\r\nlet a = 1;\r\n\r\nb();\r\n```\r\nAfter the code.\r\n\r\n' +
   '| Step | Owner |\r\n|---|---|\r\n| Freeze | Ann |\r\n\r\n' +
   'Here is what I found:\r\n- the first finding\r\n- the second finding\r\n';
