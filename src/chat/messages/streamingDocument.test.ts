@@ -89,6 +89,8 @@ const SHAPES: [string, string][] = [
     "a fence in a list item that the item's end closes",
     '- a\n  ```\n> q\n```\n\nText in a fence\n\n- more\n',
   ],
+  ['a heading line that heads a table', '## Option A | Option B\n|---|---|\n| 1 | 2 |\nText\n'],
+  ['lines that end in a tab', 'w\t\nx \t\ny\nz\t\n\nEnd\n'],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
 ];
 
@@ -344,6 +346,7 @@ describe('a streaming answer encoded block by block', () => {
     ['a list item after a blank line', 'One.\n\n2. item\n', 0],
     ['a blank line inside a fence', '```\na\n\nb\n', 0],
     ['a heading after a paragraph line', 'One\n## Two\nThree\n', 11],
+    ['a heading line that may head a table', 'One\n## Two | 2\nThree\n', 4],
     ['a heading still being written', 'One\n## Tw', 0],
     ['a heading inside a fence', '```\n# a\nb\n', 0],
     ['an indented heading in a list item', '- a\n  # b\nc\n', 0],
