@@ -117,6 +117,11 @@ interface TopBlock {
   open: string;
   /** How far a list's last item indents its own lines. */
   width: number;
+  /**
+   * Whether a line less indented than that was read as a lazy line of the item since: if the
+   * item held no paragraph to carry on, that line ended it, and what follows is not the item's.
+   */
+  lazy: boolean;
 }
 
 /**
@@ -134,12 +139,15 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
     top.open = UNKNOWN;
     return false;
   }
-  // A list item's own lines, after a blank line too.
-  if (isList(open) && indent >= top.width) return false;
+  // A list item's own lines, after a blank line too; after a lazy line, such a line may be
+  // the paragraph's that the lazy line began, so only a line of text is sure to end nothing.
+  const inItem = isList(open) && indent >= top.width;
+  if (inItem && (!top.lazy || indent >= 4)) return false;
   const above = open !== NOTHING && !afterBlank;
   // A paragraph's line or a lazy one; after a blank line, code.
   if (indent >= 4) {
     if (!above) top.open = UNKNOWN;
+    if (isList(open)) top.lazy = true;
     return false;
   }
   const rest = line.slice(indent);
@@ -147,6 +155,8 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
     top.open = UNKNOWN;
     return false;
   };
+  const text = textLine(rest, open, above);
+  if (inItem) return text ? false : unknown();
   // Any line may head a table, which the line after it shows.
   if (rest.includes('|') && !(open === QUOTE && rest.startsWith('>'))) return unknown();
   const item = ITEM.exec(rest);
@@ -160,6 +170,7 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
       if (item[4]?.includes('\t')) return unknown();
       const spaces = item[4]?.length ?? 1;
       top.width = indent + item[0].length - 1 - spaces + (spaces > 4 ? 1 : spaces);
+      top.lazy = false;
     }
     if (container === open) return false;
     if (above && item?.[2] !== undefined && item[2] !== '1') {
@@ -170,13 +181,24 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
     top.open = container;
     return above;
   }
-  if (RULE.test(rest) || UNDERLINE.test(rest) || EMPTY_ITEM.test(rest) || HEADING.test(rest)) {
-    return unknown();
-  }
-  // A link definition, which changes how the line after it reads, unless a paragraph holds it.
-  if (rest.startsWith('[') && !(above && open === PARAGRAPH)) return unknown();
+  if (!text) return unknown();
   if (!above) top.open = PARAGRAPH;
+  else if (isList(open)) top.lazy = true;
   return false;
+}
+
+/**
+ * Whether `rest`, a line without its indent that begins no quote nor list item, is a line of
+ * text: one that carries a paragraph on, or begins one, and turns nothing into another block.
+ */
+function textLine(rest: string, open: string, above: boolean): boolean {
+  if (rest.startsWith('>') || rest.includes('|') || ITEM.test(rest)) return false;
+  if (RULE.test(rest) || UNDERLINE.test(rest) || EMPTY_ITEM.test(rest) || HEADING.test(rest)) {
+    return false;
+  }
+  if (FENCE.test(rest)) return false;
+  // A link definition, which changes how the line after it reads, unless a paragraph holds it.
+  return !rest.startsWith('[') || (above && open === PARAGRAPH);
 }
 
 /** Where a reading of the text for block boundaries stands: it goes on from there. */
@@ -195,7 +217,7 @@ const scanFrom = (from: number): BoundaryScan => ({
   fence: '',
   afterBlank: false,
   boundary: from,
-  top: { open: NOTHING, width: 0 },
+  top: { open: NOTHING, width: 0, lazy: false },
 });
 
 /**
@@ -247,8 +269,10 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
       continue;
     }
     if (HEADING.test(line)) {
-      // The line after a heading begins a block of its own.
-      [boundary, top.open, afterBlank] = [at, NOTHING, false];
+      // The line after a heading begins a block of its own, unless it makes the heading's line
+      // a table's header row.
+      const header = line.includes('|');
+      [boundary, top.open, afterBlank] = [header ? start : at, header ? UNKNOWN : NOTHING, false];
       continue;
     }
     if (afterBlank && !CONTINUES.test(line)) [boundary, top.open] = [start, NOTHING];
@@ -256,7 +280,9 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
     if (fence) {
       const indent = indentOf(line);
       if (isList(top.open) && indent >= top.width) {
-        fence = IN_ITEM;
+        // After a lazy line, the fence may sit in the item or after it.
+        if (top.lazy) top.open = LOST;
+        else fence = IN_ITEM;
       } else if (top.open !== UNKNOWN) {
         // A fence outside a list item ends the block above it, as it is no lazy line.
         if (top.open !== NOTHING && !afterBlank) boundary = start;
