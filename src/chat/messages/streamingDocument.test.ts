@@ -89,6 +89,8 @@ const SHAPES: [string, string][] = [
     "a fence in a list item that the item's end closes",
     '- a\n  ```\n> q\n```\n\nText in a fence\n\n- more\n',
   ],
+  ['a fence after a lazy line of a list item', '* + 1.\nw\n  ~~~\n>\n- x\n'],
+  ['a list line after a lazy line of a list item', '* + 1.\nw\n  > q\nlazy\n  - z\n- y\n'],
   ['a heading line that heads a table', '## Option A | Option B\n|---|---|\n| 1 | 2 |\nText\n'],
   ['lines that end in a tab', 'w\t\nx \t\ny\nz\t\n\nEnd\n'],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
