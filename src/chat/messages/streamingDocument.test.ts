@@ -98,11 +98,17 @@ const SHAPES: [string, string][] = [
 
 // Line ends of every kind, read as the whole text reads them.
 const CRLF_SHAPES: [string, string][] = [
-  ['a backtick fence with a blank line', '```js\r\nlet a = 1;\r\n\r\nb();\r\n```\r\nAfter.\r\n'],
-  ['a tilde fence with a blank line', '~~~js\r\nlet a = 1;\r\n\r\nb();\r\n~~~\r\nAfter.\r\n'],
-  ['a table', '| a | b |\r\n|---|---|\r\n| 1 | 2 |\r\n'],
   [
-    'a paragraph, a blank line and an indented block',
+    'a backtick fence with a blank line, with "\\r\\n"',
+    '```js\r\nlet a = 1;\r\n\r\nb();\r\n```\r\nAfter.\r\n',
+  ],
+  [
+    'a tilde fence with a blank line, with "\\r\\n"',
+    '~~~js\r\nlet a = 1;\r\n\r\nb();\r\n~~~\r\nAfter.\r\n',
+  ],
+  ['a table of "\\r\\n" lines', '| a | b |\r\n|---|---|\r\n| 1 | 2 |\r\n'],
+  [
+    'a paragraph, a blank line and an indented block, with "\\r\\n"',
     'Install it with:\r\n\r\n    npm install\r\n    npm test\r\n\r\nThen.\r\n',
   ],
   ['lone "\\r" line ends', '```\ra\r\rb\r```\rAfter.\r\r| a | b |\r| - | - |\r| 1 | 2 |\r'],
@@ -585,10 +591,10 @@ describe('random answers, part by part, against their text encoded at once', () 
       if (firstWrong(text, seed) !== undefined) {
         const small = smallest(text, seed);
         const shown = firstWrong(small, seed) ?? small;
-        expect({ answer: small, firstWrongPart: shown }).toEqual({
-          answer: small,
-          firstWrongPart: null,
-        });
+        // Written out, so that each kind of line end shows.
+        expect({ answer: JSON.stringify(small), firstWrongPart: JSON.stringify(shown) }).toBe(
+          undefined,
+        );
       }
     }
   });
