@@ -3,10 +3,13 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them; the paragraph's words as one line with no line break at all; and the paragraph
-// once more with each part appended to the text before, as the store builds it. The late/early ratio shows whether a part costs more as the answer grows;
-// each shape's whole stream is compared with the sections'. Beside them, what the document view
-// then spends parsing the whole document of one of the last parts.
+// between them (with headings among them; an intro line, then a list; or text, list items,
+// quotes and steps in turn); the list once more with "\r\n" line ends; the paragraph's words as
+// one line with no line break at all; and the paragraph once more with each part appended to
+// the text before, as the store builds it.
+// The late/early ratio shows whether a part costs more as the answer grows; each shape's whole
+// stream is compared with the sections'. Beside them, what the document view then spends
+// parsing the whole document of one of the last parts.
 //
 // On a shared machine the early and the late parts of one pass run seconds apart, under
 // different loads, and a garbage collection landing in one window moves its mean: so each late
@@ -65,6 +68,8 @@ const PARAGRAPH = grow(
   (i) => `The team moved the **schedule** on ${i} March and the checks run before noon.\n`,
 );
 
+const LIST = grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`);
+
 const SHAPES: [string, string, Versions?][] = [
   [
     'sections',
@@ -80,7 +85,9 @@ const SHAPES: [string, string, Versions?][] = [
     'one paragraph of one line',
     grow((i) => `The team moved the **schedule** on ${i} March and the checks run before noon. `),
   ],
-  ['one list', grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`)],
+  ['one list', LIST],
+  // Lines that end in "\r\n", which the reader takes as "\n": a copy of the text each part.
+  ['one list, "\\r\\n" line ends', LIST.replaceAll('\n', '\r\n')],
   [
     'one code block',
     `\`\`\`ts\n${grow((i) => `const step${i} = await run("checks", { retries: ${i % 5} });\n`)}`,
@@ -99,6 +106,22 @@ const SHAPES: [string, string, Versions?][] = [
           `The checks run before noon on ${i} March.\n`,
           `- freeze the branch ${i}\n`,
           `> owners confirm ${i}\n`,
+        ][i % 4],
+    ),
+  ],
+  [
+    'an intro line, then a list',
+    `Here is what I found:\n${grow((i) => `- Step ${i}: freeze the **branch**, run the checks\n`)}`,
+  ],
+  [
+    'text, list, quote and steps in turn',
+    grow(
+      (i) =>
+        [
+          `The checks run before noon on ${i} March.\n`,
+          `- freeze the branch ${i}\n`,
+          `> owners confirm ${i}\n`,
+          `1. publish the notes ${i}\n`,
         ][i % 4],
     ),
   ],

@@ -41,6 +41,7 @@ describe('the scripted assistant', () => {
       ['/unsupported', 'unsupported'],
       ['/agent', 'agent'],
       ['/long', 'long'],
+      ['/crlf', 'crlf'],
       ['/longer', 'default'],
       ['tell me /aup', 'default'],
       ['', 'default'],

@@ -14,7 +14,8 @@ type ScriptName =
   | 'action'
   | 'unsupported'
   | 'agent'
-  | 'long';
+  | 'long'
+  | 'crlf';
 
 /** The leading keywords that pick a script other than the default one. */
 const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
@@ -26,9 +27,18 @@ const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
   '/unsupported': 'unsupported',
   '/agent': 'agent',
   '/long': 'long',
+  '/crlf': 'crlf',
 };
 
 export const LONG_PART_COUNT = 400;
+
+// An answer whose lines end in "\r\n", as some services write them: a code fence with a blank
+// line in it, a table, and a list under an intro line, streamed three characters at a time.
+const CRLF_ANSWER =
+  '```js\r\nlet a = 1;\r\n\r\nb();\r\n```\r\nAfter the code.\r\n\r\n' +
+  '| Step | Owner |\r\n|---|---|\r\n| Freeze | Ann |\r\n\r\n' +
+  'Here is what I found:\r\n- the first finding\r\n- the second finding\r\n';
+const CRLF_PART_LENGTH = 3;
 
 type Json = Record<string, unknown>;
 
@@ -295,6 +305,13 @@ export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswe
           author: author(ctx.customAgent),
           author_id: ctx.customAgent.id,
         },
+      );
+    case 'crlf':
+      return answered(
+        ctx,
+        Array.from({ length: Math.ceil(CRLF_ANSWER.length / CRLF_PART_LENGTH) }, (_, i) =>
+          CRLF_ANSWER.slice(i * CRLF_PART_LENGTH, (i + 1) * CRLF_PART_LENGTH),
+        ),
       );
     case 'long':
       return answered(

@@ -163,8 +163,9 @@ function linesKind(quote: boolean, standInJson: string, lineBreakJson: string): 
       return Math.max(from, end);
     },
     encodeLines(lines, encode) {
-      // A line ending in a backslash breaks the line only when another follows.
-      if (/\\\n/.test(lines)) return undefined;
+      // A line ending in a backslash breaks the line only when another follows; a tab at a
+      // line's end stays only when another follows too.
+      if (/\\\n|\t *\n/.test(lines)) return undefined;
       // A blank line ends the paragraph: what follows it is a block of its own, which read
       // after the stand-in's line would carry that line on instead.
       if (BLANK_LINE.test(lines)) return undefined;

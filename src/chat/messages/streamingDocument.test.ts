@@ -57,6 +57,66 @@ const SHAPES: [string, string][] = [
   ['a one-line paragraph after others', `Intro.\n\n${ONE_LINE}\n\nAfter it.\n`],
   ['a long line that heads a table', `${ONE_LINE} | b\n| - | - |\n| 1 | 2 |\n`],
   ['a long line underlined as a heading', `${ONE_LINE}\n===\nText.\n`],
+  // Blocks that end without a blank line: a line that begins another kind of block ends them.
+  [
+    'an intro line, then a list',
+    'Here is what I found:\n- the **first** item\n- the second\n  more of it\n- third\nAfter it.\n',
+  ],
+  [
+    'text, list items, quotes and steps in turn',
+    'Text one\n- item one\n> quote one\n1. step one\nText two\n- item two\n> quote two\n' +
+      '1. step two\nlazy text\n- item three\n',
+  ],
+  ['lists that another marker ends', '- a\n- b\n* c\n+ d\n1. e\n2. f\n1) g\n- h\n* * *\n- i\n'],
+  [
+    'items numbered otherwise, which carry a paragraph or a quote on',
+    'Text\n2. not an item\n> quote\n2. lazy or not\n- item\n3. lazy in it\n> after\n',
+  ],
+  ['quotes and lists with lazy lines', '> q one\nlazy one\n- li\nlazy two\n> q two\n- li\n'],
+  ['a quote holding a fence, then a text line', '> ```\n> code\ntext after\n- item\n> q\n'],
+  ['a fence between paragraphs', 'Look:\n```js\nf();\n\ng();\n```\nAfter.\n- item\n'],
+  ['a link definition, then a list', 'Text\n\n[a]: http://example.com\n- item\n> q\n'],
+  [
+    'a list whose later items are apart',
+    '- one\n- two\n\n- three\n> q\n1. a\n1. b\n\n1. c\nText\n',
+  ],
+  ['a table after a paragraph', 'Intro\n| a | b |\n| - | - |\n| 1 | 2 |\n- item\n'],
+  [
+    'fences in list items',
+    '1. Install:\n   ```bash\n   npm i\n\n   ```\n2. Run:\n   ```\n   npm test\n   ```\nText\n> q\n- x\n',
+  ],
+  [
+    "a fence in a list item that the item's end closes",
+    '- a\n  ```\n> q\n```\n\nText in a fence\n\n- more\n',
+  ],
+  ['a fence after a lazy line of a list item', '* + 1.\nw\n  ~~~\n>\n- x\n'],
+  ['a list line after a lazy line of a list item', '* + 1.\nw\n  > q\nlazy\n  - z\n- y\n'],
+  ['a heading line that heads a table', '## Option A | Option B\n|---|---|\n| 1 | 2 |\nText\n'],
+  ['lines that end in a tab', 'w\t\nx \t\ny\nz\t\n\nEnd\n'],
+  ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
+];
+
+// Line ends of every kind, read as the whole text reads them.
+const CRLF_SHAPES: [string, string][] = [
+  [
+    'a backtick fence with a blank line, with "\\r\\n"',
+    '```js\r\nlet a = 1;\r\n\r\nb();\r\n```\r\nAfter.\r\n',
+  ],
+  [
+    'a tilde fence with a blank line, with "\\r\\n"',
+    '~~~js\r\nlet a = 1;\r\n\r\nb();\r\n~~~\r\nAfter.\r\n',
+  ],
+  ['a table of "\\r\\n" lines', '| a | b |\r\n|---|---|\r\n| 1 | 2 |\r\n'],
+  [
+    'a paragraph, a blank line and an indented block, with "\\r\\n"',
+    'Install it with:\r\n\r\n    npm install\r\n    npm test\r\n\r\nThen.\r\n',
+  ],
+  ['lone "\\r" line ends', '```\ra\r\rb\r```\rAfter.\r\r| a | b |\r| - | - |\r| 1 | 2 |\r'],
+  ['mixed line ends', 'Text\r\nmore\n\r\n- a\r- b\r\n\n> q\r\n```\r\nx\r\n\r\ny\n```\rEnd'],
+  ...SHAPES.flatMap(([shape, text]): [string, string][] => [
+    [`${shape}, with "\\r\\n"`, text.replaceAll('\n', '\r\n')],
+    [`${shape}, with "\\r"`, text.replaceAll('\n', '\r')],
+  ]),
 ];
 
 /** The ends of the parts a text streams in. */
@@ -67,23 +127,35 @@ const every =
     Array.from({ length: Math.ceil(text.length / size) }, (_, i) =>
       Math.min(text.length, (i + 1) * size),
     );
+// Where each line ends and the next begins, with line ends of every kind.
+const lineEnds = (text: string) => [...text.matchAll(/\r\n|\r|\n/g)];
 // Whole lines, but a blank line comes in one part with the line after it.
 const blankWithNext: Parts = (text) => {
   const ends: number[] = [];
-  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
-    const lineStart = text.lastIndexOf('\n', at - 1) + 1;
-    if (at > lineStart) ends.push(at + 1);
+  let lineStart = 0;
+  for (const found of lineEnds(text)) {
+    if (found.index > lineStart) ends.push(found.index + found[0].length);
+    lineStart = found.index + found[0].length;
   }
   return [...ends, text.length];
 };
 // Each line without its line break: the next part brings the break and the line after it.
 const breakWithNext: Parts = (text) => {
   const ends: number[] = [];
-  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
-    if (text[at - 1] !== '\n') ends.push(at);
+  let lineStart = 0;
+  for (const found of lineEnds(text)) {
+    if (found.index > lineStart) ends.push(found.index);
+    lineStart = found.index + found[0].length;
   }
   return [...ends, text.length];
 };
+// Whole lines, each "\r\n" cut after its "\r".
+const splitLineEnds: Parts = (text) => [
+  ...lineEnds(text).flatMap((found) =>
+    found[0] === '\r\n' ? [found.index + 1, found.index + 2] : [found.index + 1],
+  ),
+  text.length,
+];
 // Several parts in one render: the sizes of what arrives between two renders.
 const renders: Parts = (text) => {
   let seed = text.length;
@@ -101,8 +173,8 @@ const lines =
   (text) => {
     const ends: number[] = [];
     let seen = 0;
-    for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
-      if (++seen % count === 0) ends.push(at + 1);
+    for (const found of lineEnds(text)) {
+      if (++seen % count === 0) ends.push(found.index + found[0].length);
     }
     return [...ends, text.length];
   };
@@ -112,6 +184,7 @@ const PARTS: [string, Parts][] = [
   ['80 characters', every(80)],
   ['lines, a blank line with the next', blankWithNext],
   ['lines, a break with the next line', breakWithNext],
+  ['lines, a "\\r\\n" cut after its "\\r"', splitLineEnds],
   ['two lines', lines(2)],
   ['three lines', lines(3)],
   ['up to 150 characters, several parts in one render', renders],
@@ -229,6 +302,16 @@ describe('a streaming answer encoded block by block', () => {
       'headings and blocks with no blank line',
       (i) => [`## H${i}\n`, `text ${i}\n`, `- li ${i}\n`][i % 3],
     ],
+    ['an intro line, then a list', (i) => (i === 0 ? 'Here is what I found:\n' : `- item ${i}\n`)],
+    [
+      'text, list items, quotes and steps in turn',
+      (i) => [`text ${i}\n`, `- li ${i}\n`, `> q ${i}\n`, `1. step ${i}\n`][i % 4],
+    ],
+    [
+      'one code fence with "\\r\\n"',
+      (i) => (i === 0 ? '```ts\r\n' : `const a${i} = run(${i});\r\n`),
+    ],
+    ['one list with "\\r"', (i) => `- item ${i} *em*\r`],
   ])('encodes each line of %s about once over the stream', (_case, line) => {
     const text = Array.from({ length: 300 }, (_, i) => line(i)).join('');
     let encoded = 0;
@@ -271,9 +354,28 @@ describe('a streaming answer encoded block by block', () => {
     ['a list item after a blank line', 'One.\n\n2. item\n', 0],
     ['a blank line inside a fence', '```\na\n\nb\n', 0],
     ['a heading after a paragraph line', 'One\n## Two\nThree\n', 11],
+    ['a heading line that may head a table', 'One\n## Two | 2\nThree\n', 4],
     ['a heading still being written', 'One\n## Tw', 0],
     ['a heading inside a fence', '```\n# a\nb\n', 0],
     ['an indented heading in a list item', '- a\n  # b\nc\n', 0],
+    ['a list item after an intro line', 'Intro:\n- a\n', 7],
+    ['a list item still being written after an intro line', 'Intro:\n- a', 0],
+    ['the next item of the same list', '- a\n- b\n', 0],
+    ['an item of a list of another bullet', '- a\n* b\n', 4],
+    ['a quote after a list', '- a\n> q\n', 4],
+    ['a line after a quote, which is lazy', '> q\nlazy\n', 0],
+    ['a quote after a lazy line', '> q\nlazy\n- a\n', 9],
+    ['an item numbered 1 after a paragraph', 'Text\n1. a\n', 5],
+    ['an item numbered 2 after a paragraph', 'Text\n2. a\n', 0],
+    ['an item numbered 2 after a quote', '> q\n2. a\n- b\n', 0],
+    ['an item indented less than the item above', '1. a\n - b\n', 5],
+    ['an item inside the item above', '1. a\n   - b\n', 0],
+    ['a list item after a line that may head a table', 'a | b\n- x\n', 0],
+    ['a list item after a link definition', '[a]: http://x\n- x\n', 0],
+    ['a list item after a rule', 'Text\n---\n- x\n', 0],
+    ['a fence after a paragraph, and the line after it', 'Text\n```\nx\n```\nafter', 15],
+    ['a quote that ends a list item and its fence', '- a\n  ```\n> q\n', 10],
+    ['lines after an indented fence that may sit in a list item', 'a | b\n  ```\nx\n\nText\n', 0],
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
   });
@@ -293,7 +395,7 @@ describe('a streamed answer, part by part, against its text encoded at once', ()
     return wrong;
   }
 
-  describe.each(SHAPES)('%s', (shape, text) => {
+  describe.each([...SHAPES, ...CRLF_SHAPES])('%s', (shape, text) => {
     it.each(PARTS)('in parts of %s', (parts, ends) => {
       // The first part that differs, with the text so far.
       expect(stream(`${shape}, ${parts}`, text, ends)[0]).toBeUndefined();
@@ -316,11 +418,184 @@ describe('a streamed answer, part by part, against its text encoded at once', ()
       STREAMED.replace('the checks', 'the checks (see the notes)'),
     ],
     ['a final answer cut back', STREAMED, STREAMED.slice(0, 120)],
+    ['a final answer with "\\r\\n" for "\\n"', STREAMED, STREAMED.replaceAll('\n', '\r\n')],
+    [
+      'a restart with "\\r\\n" for "\\r"',
+      ALPHA.replaceAll('\n', '\r'),
+      ALPHA.replaceAll('\n', '\r\n'),
+    ],
   ])('%s', (_case, first, second) => {
     it.each(PARTS)('then in parts of %s', (parts, ends) => {
       const id = `${_case}, ${parts}`;
       stream(id, first, every(9));
       expect(stream(id, second, ends)[0]).toBeUndefined();
     });
+  });
+});
+
+// Answers made of random blocks, joined and ended by line ends of each kind, streamed in parts
+// cut at random and where a blank line and the next line come together. A fixed seed keeps the
+// answers the same from run to run; a failing answer is cut down to the smallest that still
+// fails, which is printed.
+describe('random answers, part by part, against their text encoded at once', () => {
+  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
+  const once = (text: string) => JSON.stringify(withMentions(text));
+
+  /** A small seeded generator of numbers in [0, 1) (mulberry32). */
+  function seeded(seed: number) {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+    };
+  }
+  type Random = ReturnType<typeof seeded>;
+  const pick = <T>(random: Random, items: readonly T[]): T =>
+    items[Math.floor(random() * items.length)] as T;
+  const some = <T>(random: Random, min: number, max: number, make: (i: number) => T): T[] =>
+    Array.from({ length: min + Math.floor(random() * (max - min + 1)) }, (_, i) => make(i));
+
+  const WORDS = [
+    'release',
+    'checks',
+    'noon',
+    'owners',
+    'branch',
+    'notes',
+    'Grüße',
+    'naïve',
+    'café',
+    '東京',
+    'данные',
+    '🚀',
+    '**bold**',
+    '*em*',
+    '`code`',
+    '~~old~~',
+    '[link](http://example.com/a_b)',
+    'http://example.com/x_y',
+    '[^1^]',
+    '[^02^]',
+    MENTION,
+    'a_b_c',
+    '2*3',
+    '&amp;',
+    'x\\',
+  ];
+  const words = (random: Random, min: number, max: number) =>
+    some(random, min, max, () => pick(random, WORDS)).join(' ');
+
+  // Each block as its lines, without line ends.
+  const BLOCKS: ((random: Random) => string[])[] = [
+    (r) => some(r, 1, 3, () => words(r, 2, 9)),
+    (r) => [words(r, 40, 90)],
+    (r) => some(r, 2, 5, () => `- ${words(r, 1, 5)}`),
+    (r) =>
+      some(r, 2, 4, (i) => `${i + 1}. ${words(r, 1, 5)}`)
+        .join('\n\n')
+        .split('\n'),
+    (r) =>
+      some(r, 2, 4, (i) => `${'  '.repeat(i % 3)}${pick(r, ['-', '*', '1.'])} ${words(r, 1, 4)}`),
+    (r) => some(r, 2, 5, (i) => (i % 2 && r() < 0.6 ? words(r, 1, 5) : `> ${words(r, 1, 5)}`)),
+    (r) => ['', ...some(r, 1, 3, () => `    ${words(r, 1, 4)}`), ''],
+    (r) => [pick(r, ['```js', '```', '~~~']), ...some(r, 1, 4, () => words(r, 0, 4)), '```'],
+    (r) => ['~~~', '```', words(r, 1, 3), '', '```', words(r, 1, 3), '~~~'],
+    (r) => ['````md', '```', words(r, 1, 3), '```', '````'],
+    (r) => [
+      `${pick(r, ['-', '1.'])} ${words(r, 1, 3)}`,
+      '   ```',
+      `   ${words(r, 1, 3)}`,
+      ...pick(r, [[''], ['', '   ```'], ['   ```'], ['> q'], ['lazy words'], ['```']]),
+      `${pick(r, ['-', '1.', '2.', '>'])} ${words(r, 1, 3)}`,
+    ],
+    (r) => [
+      '| a | b |',
+      '| - | :-: |',
+      ...some(r, 1, 3, () => `| ${words(r, 1, 2)} | ${words(r, 1, 2)} |`),
+    ],
+    (r) => [`${pick(r, ['#', '##', '###'])} ${words(r, 1, 4)}`],
+    (r) => [pick(r, ['---', '***', '- - -', '___'])],
+    (r) => [words(r, 1, 4), pick(r, ['===', '---'])],
+    (r) => [`${words(r, 2, 5)}:`, ...some(r, 2, 4, () => `- ${words(r, 1, 4)}`)],
+    (r) =>
+      some(
+        r,
+        4,
+        8,
+        (i) =>
+          [words(r, 1, 4), `- ${words(r, 1, 3)}`, `> ${words(r, 1, 3)}`, `1. ${words(r, 1, 3)}`][
+            i % 4
+          ],
+      ),
+  ];
+
+  /** An answer: its lines, each with its line end, the last one's perhaps left off. */
+  function answer(random: Random): string {
+    const ending = pick(random, ['\n', '\r\n', '\r', 'mixed']);
+    const end = () => (ending === 'mixed' ? pick(random, ['\n', '\r\n', '\r']) : ending);
+    const lines = some(random, 2, 7, () => pick(random, BLOCKS)(random)).flatMap((block, i) =>
+      i > 0 && random() < 0.6 ? ['', ...block] : block,
+    );
+    const text = lines.map((line) => line + end()).join('');
+    return random() < 0.5 ? text.replace(/(\r\n|\r|\n)$/, '') : text;
+  }
+
+  /** Where the parts of `text` end: random sizes, and whole lines with a blank one joined on. */
+  function cuts(text: string, random: Random): number[][] {
+    const randomEnds: number[] = [];
+    for (let at = 0; at < text.length;) {
+      at = Math.min(text.length, at + 1 + Math.floor(random() * 24));
+      randomEnds.push(at);
+    }
+    return [randomEnds, blankWithNext(text), splitLineEnds(text)];
+  }
+
+  /** The first part of `text` whose streamed document differs, under a new answer id each time. */
+  let runs = 0;
+  function firstWrong(text: string, seed: number): string | undefined {
+    for (const ends of cuts(text, seeded(seed))) {
+      const id = `random-${runs++}`;
+      for (const end of ends) {
+        const shown = text.slice(0, end);
+        if (encodeStreamingAnswer(id, shown, withMentions) !== once(shown)) return shown;
+      }
+    }
+    return undefined;
+  }
+
+  /** `text` cut down while it still fails: fewer lines, then fewer characters. */
+  function smallest(text: string, seed: number): string {
+    let small = text;
+    const tryFewer = (pieces: string[], join: string) => {
+      for (let i = pieces.length - 1; i >= 0; i--) {
+        const fewer = [...pieces.slice(0, i), ...pieces.slice(i + 1)].join(join);
+        if (firstWrong(fewer, seed) !== undefined) return fewer;
+      }
+      return undefined;
+    };
+    for (let shrunk: string | undefined = small; shrunk !== undefined;) {
+      small = shrunk;
+      shrunk = tryFewer(small.split(/(?<=\r\n|\r(?!\n)|\n)/), '') ?? tryFewer([...small], '');
+    }
+    return small;
+  }
+
+  it('draws every part as the whole text of it draws', () => {
+    const random = seeded(102);
+    for (let n = 0; n < 150; n++) {
+      const text = answer(random);
+      const seed = Math.floor(random() * 2 ** 31);
+      if (firstWrong(text, seed) !== undefined) {
+        const small = smallest(text, seed);
+        const shown = firstWrong(small, seed) ?? small;
+        // Written out, so that each kind of line end shows.
+        expect({ answer: JSON.stringify(small), firstWrongPart: JSON.stringify(shown) }).toBe(
+          undefined,
+        );
+      }
+    }
   });
 });

@@ -1,6 +1,7 @@
 // A streaming answer's document, encoded as it grows: the blocks that can no longer change are
 // encoded once, and only the open block at the end again with each part. Encoding the whole
 // text at every part costs the answer's length each time, so a long answer slows as it grows.
+import { withLineFeeds } from '@/document/markdown';
 import type { ODMDocument } from '@/document/schema/ODMNode';
 
 import { CHECKED, joined, OpenBlockLines, OpenParagraphLine } from './OpenBlockLines';
@@ -23,9 +24,60 @@ interface Settled {
   open?: OpenBlockLines | OpenParagraphLine;
 }
 
+/** The answer's text as last given, read with its line ends as the encoder reads them. */
+interface LineEnds {
+  /** The length of the text given, and its start and end, which the next version repeats. */
+  length: number;
+  start: string;
+  end: string;
+  /** The text with each line end as "\n"; the text given itself while it holds no "\r". */
+  text: string;
+  plain: boolean;
+}
+
 // The answers streaming at once are few; older entries give way.
 const MAX_ANSWERS = 8;
 const settledByAnswer = new Map<string, Settled>();
+const lineEndsByAnswer = new Map<string, LineEnds>();
+
+function keep<T>(byAnswer: Map<string, T>, answerId: string, value: T): void {
+  byAnswer.delete(answerId);
+  byAnswer.set(answerId, value);
+  if (byAnswer.size > MAX_ANSWERS) byAnswer.delete(byAnswer.keys().next().value as string);
+}
+
+/**
+ * `given` with its line ends as "\n", read on from the version before: only what it adds is
+ * read. A "\r" at the end counts as a line end already, which a "\n" after it then belongs to.
+ */
+function readLineEnds(answerId: string, given: string): string {
+  const known = lineEndsByAnswer.get(answerId);
+  let text: string;
+  let plain: boolean;
+  if (
+    known &&
+    given.length >= known.length &&
+    given.startsWith(known.start) &&
+    given.startsWith(known.end, known.length - known.end.length)
+  ) {
+    let from = known.length;
+    if (given.charCodeAt(from - 1) === 0x0d && given.charCodeAt(from) === 0x0a) from++;
+    const added = given.slice(from);
+    plain = known.plain && !added.includes('\r');
+    text = plain ? given : known.text + withLineFeeds(added);
+  } else {
+    text = withLineFeeds(given);
+    plain = text === given;
+  }
+  keep(lineEndsByAnswer, answerId, {
+    length: given.length,
+    start: given.slice(0, CHECKED),
+    end: given.slice(Math.max(0, given.length - CHECKED)),
+    text,
+    plain,
+  });
+  return text;
+}
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
 // A line that would carry on the block above it across a blank line: an indented line (a
@@ -35,6 +87,119 @@ const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
 const HEADING = /^#{1,6}(\s|$)/;
 // How a line begins that cannot carry on the block above it, however it goes on.
 const BEGINS_BLOCK = /^[^\s*+\-\d]/;
+// A list item with something in it: its bullet, or its number and delimiter, and the spaces
+// after them.
+const ITEM = /^(?:([-*+])|(\d{1,9})([.)]))([ \t]+)\S/;
+// Lines that make a rule, a heading of the paragraph above or an empty list item, which may
+// turn what is open into something else.
+const RULE = /^([-*_])[ \t]*(?:\1[ \t]*){2,}$/;
+const UNDERLINE = /^(?:=+|-+)[ \t]*$/;
+const EMPTY_ITEM = /^(?:[-*+]|\d{1,9}[.)])[ \t]*$/;
+const INDENT = /^ */;
+
+// What is open at the top level after the lines read, as far as lines with no blank line
+// between them show it: nothing yet, a paragraph, a quote, a list (by its bullet or its
+// number's delimiter), a code fence that began a block, or something else.
+const NOTHING = '';
+const PARAGRAPH = 'p';
+const QUOTE = '>';
+const FENCED = 'f';
+const UNKNOWN = '?';
+// After a code fence that may or may not sit in a list item: the lines after it cannot tell
+// whether it is still open, so no later line ends a block.
+const LOST = '!';
+// The marks of a fence in a list item: it ends at the item's end at the latest.
+const IN_ITEM = 'item';
+const indentOf = (line: string) => (INDENT.exec(line)?.[0] ?? '').length;
+const isList = (open: string) => open.length === 1 && '-*+.)'.includes(open);
+
+interface TopBlock {
+  open: string;
+  /** How far a list's last item indents its own lines. */
+  width: number;
+  /**
+   * Whether a line less indented than that was read as a lazy line of the item since: if the
+   * item held no paragraph to carry on, that line ended it, and what follows is not the item's.
+   */
+  lazy: boolean;
+}
+
+/**
+ * Reads `line`, a complete line outside a fence that is not blank nor a heading at its start,
+ * into what is open at the top level; true when it begins a block of its own that ends the
+ * one above it for good: a quote or a list item that does not carry on the quote or list open
+ * above it. Lazy lines carry a quote or a list item on, so they leave it open. What the lines
+ * alone cannot tell is not known, and ends nothing until a blank line or a heading.
+ */
+function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
+  const { open } = top;
+  if (open === UNKNOWN || open === LOST) return false;
+  const indent = indentOf(line);
+  if (line[indent] === '\t') {
+    top.open = UNKNOWN;
+    return false;
+  }
+  // A list item's own lines, after a blank line too; after a lazy line, such a line may be
+  // the paragraph's that the lazy line began, so only a line of text is sure to end nothing.
+  const inItem = isList(open) && indent >= top.width;
+  if (inItem && (!top.lazy || indent >= 4)) return false;
+  const above = open !== NOTHING && !afterBlank;
+  // A paragraph's line or a lazy one; after a blank line, code.
+  if (indent >= 4) {
+    if (!above) top.open = UNKNOWN;
+    if (isList(open)) top.lazy = true;
+    return false;
+  }
+  const rest = line.slice(indent);
+  const unknown = () => {
+    top.open = UNKNOWN;
+    return false;
+  };
+  const text = textLine(rest, open, above);
+  if (inItem) return text ? false : unknown();
+  // Any line may head a table, which the line after it shows.
+  if (rest.includes('|') && !(open === QUOTE && rest.startsWith('>'))) return unknown();
+  const item = ITEM.exec(rest);
+  const container = rest.startsWith('>')
+    ? QUOTE
+    : item && !RULE.test(rest)
+      ? (item[1] ?? item[3])
+      : undefined;
+  if (container !== undefined) {
+    if (item) {
+      if (item[4]?.includes('\t')) return unknown();
+      const spaces = item[4]?.length ?? 1;
+      top.width = indent + item[0].length - 1 - spaces + (spaces > 4 ? 1 : spaces);
+      top.lazy = false;
+    }
+    if (container === open) return false;
+    if (above && item?.[2] !== undefined && item[2] !== '1') {
+      // An item numbered otherwise carries a paragraph on; after a quote or list, it may not.
+      if (open !== PARAGRAPH) top.open = UNKNOWN;
+      return false;
+    }
+    top.open = container;
+    return above;
+  }
+  if (!text) return unknown();
+  if (!above) top.open = PARAGRAPH;
+  else if (isList(open)) top.lazy = true;
+  return false;
+}
+
+/**
+ * Whether `rest`, a line without its indent that begins no quote nor list item, is a line of
+ * text: one that carries a paragraph on, or begins one, and turns nothing into another block.
+ */
+function textLine(rest: string, open: string, above: boolean): boolean {
+  if (rest.startsWith('>') || rest.includes('|') || ITEM.test(rest)) return false;
+  if (RULE.test(rest) || UNDERLINE.test(rest) || EMPTY_ITEM.test(rest) || HEADING.test(rest)) {
+    return false;
+  }
+  if (FENCE.test(rest)) return false;
+  // A link definition, which changes how the line after it reads, unless a paragraph holds it.
+  return !rest.startsWith('[') || (above && open === PARAGRAPH);
+}
 
 /** Where a reading of the text for block boundaries stands: it goes on from there. */
 interface BoundaryScan {
@@ -44,6 +209,7 @@ interface BoundaryScan {
   fence: string;
   afterBlank: boolean;
   boundary: number;
+  top: TopBlock;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
@@ -51,6 +217,7 @@ const scanFrom = (from: number): BoundaryScan => ({
   fence: '',
   afterBlank: false,
   boundary: from,
+  top: { open: NOTHING, width: 0, lazy: false },
 });
 
 /**
@@ -69,27 +236,65 @@ function fenceAfter(line: string, fence: string): string {
 /** Reads the complete lines of `text` from where `scan` stands, moving its boundary on. */
 function readBoundaries(text: string, scan: BoundaryScan): void {
   let { at, fence, afterBlank, boundary } = scan;
+  const { top } = scan;
   for (;;) {
     const end = text.indexOf('\n', at);
     if (end === -1) {
       // A line after a blank line begins a block once its first character shows that.
-      if (!fence && afterBlank && BEGINS_BLOCK.test(text.slice(at, at + 1))) boundary = at;
+      const begins = BEGINS_BLOCK.test(text.slice(at, at + 1));
+      if (!fence && afterBlank && begins && top.open !== LOST) boundary = at;
       break;
     }
     const line = text.slice(at, end);
+    const start = at;
+    at = end + 1;
+    if (top.open === LOST) continue;
     const blank = line.trim() === '';
-    if (!fence && HEADING.test(line)) {
-      boundary = at;
-      afterBlank = false;
-      at = end + 1;
-      // The line after a heading begins a block of its own.
-      boundary = at;
+    if (fence === IN_ITEM) {
+      // The item's lines, whether the fence is still open or not.
+      if (blank || indentOf(line) >= top.width) {
+        afterBlank = blank;
+        continue;
+      }
+      fence = '';
+    } else if (fence) {
+      fence = fenceAfter(line, fence);
+      // After a fence that began a block, the next line begins one.
+      if (!fence && top.open === FENCED) [boundary, top.open] = [at, NOTHING];
       continue;
     }
-    if (!fence && afterBlank && !blank && !CONTINUES.test(line)) boundary = at;
-    fence = fenceAfter(line, fence);
-    afterBlank = !fence && blank;
-    at = end + 1;
+    if (blank) {
+      afterBlank = true;
+      if (top.open === PARAGRAPH || top.open === QUOTE) top.open = NOTHING;
+      continue;
+    }
+    if (HEADING.test(line)) {
+      // The line after a heading begins a block of its own, unless it makes the heading's line
+      // a table's header row.
+      const header = line.includes('|');
+      [boundary, top.open, afterBlank] = [header ? start : at, header ? UNKNOWN : NOTHING, false];
+      continue;
+    }
+    if (afterBlank && !CONTINUES.test(line)) [boundary, top.open] = [start, NOTHING];
+    fence = fenceAfter(line, '');
+    if (fence) {
+      const indent = indentOf(line);
+      if (isList(top.open) && indent >= top.width) {
+        // After a lazy line, the fence may sit in the item or after it.
+        if (top.lazy) top.open = LOST;
+        else fence = IN_ITEM;
+      } else if (top.open !== UNKNOWN) {
+        // A fence outside a list item ends the block above it, as it is no lazy line.
+        if (top.open !== NOTHING && !afterBlank) boundary = start;
+        top.open = FENCED;
+      } else {
+        // Only a fence at the line's start is sure to sit outside any list item.
+        top.open = indent === 0 && line[0] !== '\t' ? UNKNOWN : LOST;
+      }
+    } else if (opening(line, top, afterBlank)) {
+      boundary = start;
+    }
+    afterBlank = false;
   }
   Object.assign(scan, { at, fence, afterBlank, boundary });
 }
@@ -146,16 +351,18 @@ function settledUpTo(text: string, boundary: number, blocks: string, scan: Bound
 }
 
 /**
- * The document JSON of `text`, the answer `answerId` has streamed so far, block by block: the
+ * The document JSON of `given`, the answer `answerId` has streamed so far, block by block: the
  * settled blocks by `encode`, the open one at the end by `encodeOpen` (the same by default).
  * A text that does not continue the one seen before starts afresh.
  */
 export function encodeStreamingAnswer(
   answerId: string,
-  text: string,
+  given: string,
   encode: Encode,
   encodeOpen: Encode = encode,
 ): string {
+  // Every "\r\n" and lone "\r" reads as "\n", as the encoder reads the whole text.
+  const text = readLineEnds(answerId, given);
   let settled = settledByAnswer.get(answerId);
   if (!settled || !continues(text, settled)) settled = settledUpTo(text, 0, '', scanFrom(0));
   const { scan } = settled;
@@ -169,11 +376,7 @@ export function encodeStreamingAnswer(
     const newly = split(encode(text.slice(settled.text.length, scan.boundary)));
     settled = settledUpTo(text, scan.boundary, joined(settled.blocks, newly.blocks), scan);
   }
-  settledByAnswer.delete(answerId);
-  settledByAnswer.set(answerId, settled);
-  if (settledByAnswer.size > MAX_ANSWERS) {
-    settledByAnswer.delete(settledByAnswer.keys().next().value as string);
-  }
+  keep(settledByAnswer, answerId, settled);
   const start = settled.text.length;
   if (settled.open?.start !== start || !settled.open.continues(text)) {
     settled.open = OpenParagraphLine.at(text, start) ?? OpenBlockLines.at(text, start, encode);

@@ -46,6 +46,18 @@ describe('custom elements in answer markdown', () => {
     expect(inline(markdown)).toEqual(nodes);
   });
 
+  // A streamed answer is read with its line ends as "\n"; the whole text must read the same.
+  it.each<[string, string]>([
+    [
+      'a lone "\\r" before the closing tag',
+      'x <custom data-type="mention" data-id="1">A\r</custom>',
+    ],
+    ['a "\\r\\n" in the attributes', 'x <custom data-type="mention"\r\ndata-id="1">A</custom>'],
+    ['a lone "\\r" in the id', 'x <custom data-type="mention" data-id="1\r">A</custom>'],
+  ])('reads %s as the same text with "\\n" line ends', (_case, markdown) => {
+    expect(encode(markdown)).toEqual(encode(markdown.replace(/\r\n?/g, '\n')));
+  });
+
   it('keeps a bold mark on the text around a mention', () => {
     const block = encode('**by <custom data-type="mention" data-id="7">Ann</custom>**')
       .content[0] as ODMNode;

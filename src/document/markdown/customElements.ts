@@ -2,6 +2,12 @@
 // person as <custom data-type="mention" data-id="…">its name</custom>, other kinds around text.
 import type { ODMDocument, ODMNode } from '../schema/ODMNode';
 
+const LINE_END = /\r\n?/g;
+
+/** The text with each "\r\n" and lone "\r" as "\n": the line ends as markdown reads them. */
+export const withLineFeeds = (text: string) =>
+  text.includes('\r') ? text.replace(LINE_END, '\n') : text;
+
 // Inner text on one line, the shortest run to the closing tag.
 const CUSTOM_ELEMENT = /<custom([^>]*)>([^\n]*?)<\/custom>/g;
 
@@ -31,8 +37,9 @@ export function encodeWithCustomElements(
   markdown: string,
   encode: (markdown: string) => ODMDocument,
 ): ODMDocument {
-  // Marks of our own in the text itself would be read as mentions.
-  const source = markdown.replace(/[\uE000\uE001]/g, '');
+  // Marks of our own in the text itself would be read as mentions. A mention's text ends at
+  // a line end of any kind, as markdown's lines do.
+  const source = withLineFeeds(markdown).replace(/[\uE000\uE001]/g, '');
   const mentions: Mention[] = [];
   const marked = source.replace(CUSTOM_ELEMENT, (element, attributes: string, inner: string) => {
     const id = attribute(attributes, 'data-id');
