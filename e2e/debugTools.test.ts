@@ -3,16 +3,20 @@ import { after, before, describe, it } from 'node:test';
 import { currentRouteName, openSession, openSiteLink, type Session } from './harness';
 import { openPushFromSite, registerByLeavingPushSettings } from './pushWalk';
 
+/** A session of its own on the app launched with the debug tools and `more` launch arguments. */
+async function openDebugToolsSession(more = ''): Promise<Session> {
+  const s = await openSession();
+  await s.page.goto(`${s.site.url}/?enableDebugTools=true${more}`);
+  await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  return s;
+}
+
 // The debug tools as a developer walks them, with the app launched with the debug tools and
 // both recorders on: identifiers and policy, the recorded analytics, and an overridden gate.
 describe('the debug tools', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(
-      `${s.site.url}/?enableDebugTools=true&enableAnalyticsDebugger=true&enablePushDebugger=true`,
-    );
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openDebugToolsSession('&enableAnalyticsDebugger=true&enablePushDebugger=true');
   });
   after(() => s.close());
 
@@ -134,9 +138,7 @@ describe('the debug tools', () => {
 describe('the push debugger', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openDebugToolsSession();
   });
   after(() => s.close());
 
@@ -239,9 +241,7 @@ describe('the push debugger', () => {
 describe('the back key over an alert', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openDebugToolsSession();
   });
   after(() => s.close());
 
