@@ -19,6 +19,10 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // A worker that has run many files holds a heap near a gigabyte, and a dozen of those take
+  // longer than Jest's half second to exit together at the end of a run, which it then reports
+  // as a worker force-exited. Recycled past this size, each worker ends small.
+  workerIdleMemoryLimit: '512MB',
   // Fails a run on a stale allowance of the console guard (see src/test/consoleGuard.ts).
   reporters: ['default', '<rootDir>/src/test/consoleTallyReporter.js'],
   transform: { '^.+\\.mjs$': 'babel-jest' },

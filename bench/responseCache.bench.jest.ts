@@ -116,7 +116,7 @@ describe('response cache benchmark', () => {
       print(`  baseline network-only    ${median(networkOnly).toFixed(1)} ms`);
       print(`  first payload / network  ${((firstMs / networkMs) * 100).toFixed(2)} %`);
     } finally {
-      site.stop();
+      await site.stop();
     }
   });
 

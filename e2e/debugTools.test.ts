@@ -1,17 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { currentRouteName, openSession, openSiteLink, type Session } from './harness';
+import { openPushFromSite, registerByLeavingPushSettings } from './pushWalk';
+
+/** A session of its own on the app launched with the debug tools and `more` launch arguments. */
+async function openDebugToolsSession(more = ''): Promise<Session> {
+  const s = await openSession();
+  await s.page.goto(`${s.site.url}/?enableDebugTools=true${more}`);
+  await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  return s;
+}
 
 // The debug tools as a developer walks them, with the app launched with the debug tools and
 // both recorders on: identifiers and policy, the recorded analytics, and an overridden gate.
 describe('the debug tools', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(
-      `${s.site.url}/?enableDebugTools=true&enableAnalyticsDebugger=true&enablePushDebugger=true`,
-    );
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openDebugToolsSession('&enableAnalyticsDebugger=true&enablePushDebugger=true');
   });
   after(() => s.close());
 
@@ -128,14 +133,115 @@ describe('the debug tools', () => {
   });
 });
 
+// Push recording switched on in the debug tools, a push from the site opened, and its record
+// read back in the push debugger's list, whose rows cut the text at three lines.
+describe('the push debugger', () => {
+  let s: Session;
+  before(async () => {
+    s = await openDebugToolsSession();
+  });
+  after(() => s.close());
+
+  const visible = (testId: string) => s.page.getByTestId(testId).filter({ visible: true });
+
+  async function openDebugTools() {
+    await visible('navigate-to-account-from-ActivityTabStack').first().click();
+    await visible('debugTools').click();
+    await visible('debugToolsScreen').waitFor();
+  }
+
+  /** Opens a push of a reply on a page, then goes back to the tabs. */
+  async function openReplyPush(page: { id: string; title: string }) {
+    await openPushFromSite(s, {
+      category: 'comment-reply',
+      page,
+      space: { key: 'ENG' },
+      comment: { id: '9' },
+    });
+    await s.page.getByTestId('titleView').getByText(page.title).waitFor({ timeout: 30_000 });
+    await s.page.keyboard.press('Escape');
+    await visible('navigate-to-account-from-ActivityTabStack').first().waitFor();
+  }
+
+  /**
+   * The lines of a row's clamped text that show (those that start above the bottom of the box
+   * that clips the text), how far the last of them reaches past that box, and the row's inset
+   * above the first and below the last.
+   */
+  function measureRow(n: number) {
+    return visible(`pushDebuggerItem-${n}`).evaluate((row) => {
+      const text = [...row.querySelectorAll<HTMLElement>('*')].find(
+        (el) => getComputedStyle(el).webkitLineClamp === '3',
+      );
+      if (!text) return null;
+      const clipBottom =
+        text.getBoundingClientRect().bottom - parseFloat(getComputedStyle(text).borderBottomWidth);
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const tops = new Set<number>();
+      let lastShownBottom = 0;
+      for (const line of range.getClientRects()) {
+        if (line.height === 0 || line.top >= clipBottom) continue;
+        tops.add(Math.round(line.top));
+        lastShownBottom = Math.max(lastShownBottom, line.bottom);
+      }
+      const rowBox = row.getBoundingClientRect();
+      return {
+        lines: tops.size,
+        pastCut: lastShownBottom - clipBottom,
+        insetAbove: Math.min(...tops) - rowBox.top,
+        insetBelow: rowBox.bottom - lastShownBottom,
+        whole: text.textContent ?? '',
+      };
+    });
+  }
+
+  it('lists opened pushes in rows that show three lines and nothing below them', async () => {
+    await openDebugTools();
+    assert.equal(await visible('pushEvents').count(), 0);
+    await visible('debug-push-switch').click();
+    await visible('pushEvents').waitFor();
+    await visible('back-button').last().click();
+    await visible('dismiss-account').click();
+    await registerByLeavingPushSettings(s);
+    await openReplyPush({ id: '200002', title: 'Architecture' });
+    await openReplyPush({ id: '200090', title: 'Release readiness' });
+
+    await openDebugTools();
+    await visible('pushEvents').click();
+    await visible('pushDebuggerScreen').waitFor();
+    await visible('pushDebuggerItem-2').waitFor();
+    assert.equal(await visible('pushDebuggerItem-3').count(), 0);
+    await s.screenshot('debug-push-list');
+
+    const rows = [await measureRow(1), await measureRow(2)];
+    for (const [i, row] of rows.entries()) {
+      assert.ok(row, `row ${i + 1} holds a text cut after three lines`);
+      assert.equal(row.lines, 3, `row ${i + 1}: lines drawn: ${row.lines}`);
+      assert.ok(row.pastCut <= 0.5, `row ${i + 1}: the third line runs ${row.pastCut}px past`);
+      // The row keeps its inset above and below the text.
+      assert.ok(Math.abs(row.insetAbove - 26) <= 1, `row ${i + 1}: above ${row.insetAbove}`);
+      assert.ok(Math.abs(row.insetBelow - 26) <= 1, `row ${i + 1}: below ${row.insetBelow}`);
+    }
+    const [first, second] = rows.map((row) => row?.whole ?? '');
+    // Oldest first.
+    assert.match(first, /200002/);
+    assert.match(second, /200090/);
+
+    await visible('pushDebuggerItem-1').click();
+    const details = visible('pushDebugDetailsScrollView');
+    await details.waitFor();
+    assert.equal((await details.innerText()).trim(), first.trim());
+    assert.deepEqual(s.errors, []);
+  });
+});
+
 // The back key over an alert, as over the phone's own dialog: it closes a cancelable alert,
 // leaves one that must be answered, and never reaches the screens below.
 describe('the back key over an alert', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    await s.page.goto(`${s.site.url}/?enableDebugTools=true`);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    s = await openDebugToolsSession();
   });
   after(() => s.close());
 

@@ -21,9 +21,9 @@ export function withDemoSiteFetch(prefix: string): () => DemoSiteProcess {
       site.url,
     ) as typeof fetch;
   }, 60_000);
-  afterAll(() => {
+  afterAll(async () => {
     globalThis.fetch = realFetch;
-    site?.stop();
+    await site?.stop();
   });
   return () => {
     if (!site) throw new Error('The demo site has not started');

@@ -11,8 +11,8 @@ export interface DemoSiteProcess {
   url: string;
   process: ChildProcess;
   dataDir: string;
-  /** Stops the site and removes its data. */
-  stop(): void;
+  /** Stops the site, waits until its process is gone, and removes its data. */
+  stop(): Promise<void>;
 }
 
 export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
@@ -84,8 +84,13 @@ export async function startDemoSiteProcess(prefix = 'wendle-test-'): Promise<Dem
     url,
     process: child,
     dataDir,
-    stop() {
-      child.kill();
+    async stop() {
+      // A site still running holds its pipe open and keeps the test worker from exiting.
+      if (child.exitCode === null && child.signalCode === null) {
+        const closed = new Promise((resolve) => child.once('close', resolve));
+        child.kill();
+        await closed;
+      }
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

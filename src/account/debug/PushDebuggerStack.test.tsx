@@ -99,6 +99,11 @@ describe('the push debugger', () => {
     await record(long);
     const text = rowText(1);
     expect([text.props.numberOfLines, text.props.ellipsizeMode]).toEqual([3, 'tail']);
+    // A clamp cuts at the text's own box: padding on it would show the lines past the third.
+    const padding = Object.keys(StyleSheet.flatten(text.props.style)).filter((key) =>
+      key.startsWith('padding'),
+    );
+    expect(padding).toEqual([]);
     fireEvent.press(screen.getByTestId('pushDebuggerItem-1'));
     await settleNavigation();
     const details = within(screen.getByTestId('pushDebugDetailsScrollView')).getByText(/.+/s);

@@ -66,13 +66,17 @@ function PushDebuggerScreen() {
             style={({ pressed }) => [layout.row, { opacity: pressed ? 0.5 : 1 }]}
             onPress={() => navigation.push('PushDebugDetails', { payload: item })}
           >
-            <Text
-              numberOfLines={3}
-              ellipsizeMode="tail"
-              style={[settingsStyles.accountInfoRow, layout.rowText, styles.primaryText]}
-            >
-              {item}
-            </Text>
+            {/* The inset stays outside the clamped text: a clamp cuts at the text's own box,
+                so lines past the third would draw into padding of its own. */}
+            <View style={[settingsStyles.accountInfoRow, layout.rowInset]}>
+              <Text
+                numberOfLines={3}
+                ellipsizeMode="tail"
+                style={[layout.rowText, styles.primaryText]}
+              >
+                {item}
+              </Text>
+            </View>
             <DisclosureIndicator />
           </Pressable>
         )}
@@ -153,7 +157,8 @@ export function PushDebuggerStack() {
 
 const layout = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { flex: 1, paddingVertical: 26 },
+  rowInset: { flex: 1, paddingVertical: 26 },
+  rowText: { flex: 1 },
   barButton: { fontSize: BODY_FONTSIZE },
   barButtons: { flexDirection: 'row', gap: 20 },
 });

@@ -14,7 +14,7 @@ import {
   type AgentAvatarProps,
   yellowColor,
 } from './AgentAvatar';
-import { DRAWING_SPECS } from './avatarDrawings';
+import { DRAWING_RECIPES } from './avatarDrawings';
 import { HEXAGON, NEAR_BLACK, WHITE } from './hexagonArt';
 
 describe('the avatar number and choice', () => {
@@ -66,9 +66,9 @@ describe('the drawings', () => {
   const primary = '#000001';
   const secondary = '#000002';
 
-  it.each(DRAWING_SPECS.map((spec, i) => [i + 1, spec] as const))(
+  it.each(DRAWING_RECIPES.map((recipe, i) => [i + 1, recipe] as const))(
     'drawing %p keeps the form: base, masked art, then features',
-    (number, spec) => {
+    (number, recipe) => {
       const Drawing = avatarList[AVATAR_SLOT_DRAWINGS.indexOf(number)];
       const view = render(<Drawing size={37} primaryColor={primary} secondaryColor={secondary} />);
       const paths = view.UNSAFE_root.findAllByType(Path).map((p) => p.props);
@@ -78,8 +78,8 @@ describe('the drawings', () => {
       const art = paths.filter((p) => p.fill === secondary);
       const features = paths.filter((p) => p.d !== HEXAGON && p.fill !== secondary);
       expect(base.at(-1)?.fill).toBe(primary);
-      expect(art).toHaveLength(spec.art);
-      expect(features).toHaveLength(spec.features.length);
+      expect(art).toHaveLength(recipe.art);
+      expect(features).toHaveLength(recipe.features.length);
       const fixed = [NEAR_BLACK, WHITE, primary, '#09326C', '#164B35'];
       for (const f of features) expect(fixed).toContain(f.fill);
       if (number === 9) {
@@ -94,7 +94,7 @@ describe('the drawings', () => {
   );
 
   it('keeps the fixed extra colours of drawings 1 and 17, and only dark and white on 16', () => {
-    const colours = (number: number) => DRAWING_SPECS[number - 1].features.map((f) => f.fill);
+    const colours = (number: number) => DRAWING_RECIPES[number - 1].features.map((f) => f.fill);
     expect(colours(1)).toContain('#09326C');
     expect(colours(17)).toContain('#164B35');
     expect(new Set(colours(16))).toEqual(new Set([NEAR_BLACK, WHITE]));

@@ -18,7 +18,7 @@ export interface AvatarDrawingProps {
   secondaryColor: string;
 }
 
-interface DrawingSpec {
+interface DrawingRecipe {
   pattern: ArtPattern;
   art: number;
   features: Feature[];
@@ -34,7 +34,7 @@ interface DrawingSpec {
 const face = faceFeatures;
 
 // Drawings 1 to 20, with the counts of art and feature paths each keeps.
-const SPECS: DrawingSpec[] = [
+const RECIPES: DrawingRecipe[] = [
   { pattern: 'dots', art: 2, features: face(4, 1, [NEAR_BLACK, NEAR_BLACK, PRIMARY, '#09326C']) },
   { pattern: 'hills', art: 2, features: face(3, 2) },
   { pattern: 'dots', art: 9, features: face(4, 3) },
@@ -84,15 +84,15 @@ function FeaturePaths({ features, primary }: { features: Feature[]; primary: str
   );
 }
 
-function makeDrawing(number: number, spec: DrawingSpec): ComponentType<AvatarDrawingProps> {
-  const art = artPaths(spec.pattern, spec.art, number);
+function makeDrawing(number: number, recipe: DrawingRecipe): ComponentType<AvatarDrawingProps> {
+  const art = artPaths(recipe.pattern, recipe.art, number);
   const maskId = `agentAvatarMask${number}`;
   function AvatarDrawing({ size, primaryColor, secondaryColor }: AvatarDrawingProps) {
     const paths = art.map((d, i) => <Path key={i} d={d} fill={secondaryColor} />);
-    if (spec.clippedSquare) {
+    if (recipe.clippedSquare) {
       const clipId = `agentAvatarClip${number}`;
       return (
-        <Svg width={size} height={size} viewBox={spec.viewBox ?? '0 0 42 48'} fill="none">
+        <Svg width={size} height={size} viewBox={recipe.viewBox ?? '0 0 42 48'} fill="none">
           <Defs>
             <ClipPath id={clipId}>
               <Rect width={42} height={42} transform="translate(0 3)" />
@@ -101,14 +101,14 @@ function makeDrawing(number: number, spec: DrawingSpec): ComponentType<AvatarDra
           <Path d={HEXAGON} fill={primaryColor} />
           <G clipPath={`url(#${clipId})`}>
             {paths}
-            <FeaturePaths features={spec.features} primary={primaryColor} />
+            <FeaturePaths features={recipe.features} primary={primaryColor} />
           </G>
         </Svg>
       );
     }
     const half = Math.ceil(paths.length / 2);
     return (
-      <Svg width={size} height={size} viewBox={spec.viewBox ?? '0 0 42 48'} fill="none">
+      <Svg width={size} height={size} viewBox={recipe.viewBox ?? '0 0 42 48'} fill="none">
         <Defs>
           <Mask
             id={maskId}
@@ -119,12 +119,12 @@ function makeDrawing(number: number, spec: DrawingSpec): ComponentType<AvatarDra
             height={48}
             maskType="alpha"
           >
-            <Path d={HEXAGON} fill={spec.maskFill ?? WHITE} />
+            <Path d={HEXAGON} fill={recipe.maskFill ?? WHITE} />
           </Mask>
         </Defs>
         <Path d={HEXAGON} fill={primaryColor} />
         <G mask={`url(#${maskId})`}>
-          {spec.translucentArt ? (
+          {recipe.translucentArt ? (
             // Each pair's secondary colour is lighter than its primary in every channel, so
             // these groups look over the base as a "lighten" blend would.
             <>
@@ -135,7 +135,7 @@ function makeDrawing(number: number, spec: DrawingSpec): ComponentType<AvatarDra
             paths
           )}
         </G>
-        <FeaturePaths features={spec.features} primary={primaryColor} />
+        <FeaturePaths features={recipe.features} primary={primaryColor} />
       </Svg>
     );
   }
@@ -144,9 +144,9 @@ function makeDrawing(number: number, spec: DrawingSpec): ComponentType<AvatarDra
 }
 
 /** The twenty drawings, by number: `DRAWINGS[0]` is drawing 1. */
-export const DRAWINGS: ComponentType<AvatarDrawingProps>[] = SPECS.map((spec, i) =>
-  makeDrawing(i + 1, spec),
+export const DRAWINGS: ComponentType<AvatarDrawingProps>[] = RECIPES.map((recipe, i) =>
+  makeDrawing(i + 1, recipe),
 );
 
 /** For tests: how each drawing is made. */
-export const DRAWING_SPECS: readonly DrawingSpec[] = SPECS;
+export const DRAWING_RECIPES: readonly DrawingRecipe[] = RECIPES;

@@ -320,7 +320,7 @@ describe('filters and search', () => {
   );
 
   it('clears the search on a filter change and shows every agent of that filter', async () => {
-    const { result } = await ready();
+    const { result, service } = await ready();
     act(() => result.current.searchAgent('writ'));
     act(() => result.current.filterAgent(AgentFilterType.STARRED));
     expect(result.current.searchWords).toBe('');
@@ -330,6 +330,8 @@ describe('filters and search', () => {
     expect(names(result.current.agentList.list)).toEqual(['Planner', 'Summariser']);
     act(() => result.current.filterAgent(AgentFilterType.MY_AGENTS));
     expect(names(result.current.agentList.list)).toEqual(['Planner', 'Reviewer']);
+    // The star is committed on its timer: the test waits for it rather than leave it running.
+    await waitFor(() => expect(service.calls).toContain('favourite agent-2'));
   });
 
   it('draws the whole list of the filter again for empty words, recommended under ALL only', async () => {

@@ -43,7 +43,7 @@ export interface StreamResult {
   generator: AsyncGenerator<unknown, JsonStreamOutcome | undefined | void, unknown>;
 }
 
-interface RequestSpec {
+interface ServiceCall {
   path: string;
   options?: RequestInit;
   throwResponseOnError?: boolean;
@@ -243,7 +243,7 @@ export class AssistanceServiceImpl {
 
   async fetch(
     textStreaming: boolean,
-    { path, options = {}, throwResponseOnError = false }: RequestSpec,
+    { path, options = {}, throwResponseOnError = false }: ServiceCall,
   ): Promise<Response> {
     // The platform's HTTP client hands a streamed body over piece by piece only when asked.
     const init = { ...options, reactNative: { textStreaming } } as RequestInit;
@@ -251,13 +251,13 @@ export class AssistanceServiceImpl {
     return processResponse({ response, throwResponseOnError });
   }
 
-  async fetchJson<T = Json>(spec: RequestSpec): Promise<T> {
-    const response = await this.fetch(false, spec);
+  async fetchJson<T = Json>(call: ServiceCall): Promise<T> {
+    const response = await this.fetch(false, call);
     return (await response.json()) as T;
   }
 
-  async fetchStream(spec: RequestSpec): Promise<StreamResult> {
-    const response = await this.fetch(true, spec);
+  async fetchStream(call: ServiceCall): Promise<StreamResult> {
+    const response = await this.fetch(true, call);
     return {
       responseData: { traceId: getTraceIdFromResponse(response) },
       generator: readJsonStream(response),

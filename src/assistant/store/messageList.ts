@@ -60,7 +60,7 @@ export const createStoreHumanWithContent = (message: HumanMessage): StoreHuman =
   content: message,
 });
 
-interface LocalAssistantSpec {
+interface LocalAssistantFields {
   id: string;
   content: string;
   agentNamedId?: string;
@@ -77,7 +77,7 @@ export function createStoreAssistant({
   agentUuid,
   streamingComplete = false,
   tempMessageId,
-}: LocalAssistantSpec): StoreAssistant {
+}: LocalAssistantFields): StoreAssistant {
   const message: AssistantMessage = {
     role: 'ASSISTANT',
     id,

@@ -2,13 +2,13 @@ import { backKey } from '@platform/backKey';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButtonSpec } from './AlertSpec';
+import type { AlertButton } from './AlertRequest';
 import type { AlertStore, ShownAlert } from './alertStore';
 
 // The platform's alert where the platform has none (react-native-web's alert does nothing).
 // Test ids: "alert", "alert-title", "alert-message", "alert-button-<index>".
 
-const DEFAULT_BUTTONS: AlertButtonSpec[] = [{ text: 'OK' }];
+const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 function AlertBox({ alert, store }: { alert: ShownAlert; store: AlertStore }) {
   const buttons = alert.buttons && alert.buttons.length > 0 ? alert.buttons : DEFAULT_BUTTONS;

@@ -1,6 +1,6 @@
-import type { AlertSpec } from './AlertSpec';
+import type { AlertRequest } from './AlertRequest';
 
-export interface ShownAlert extends AlertSpec {
+export interface ShownAlert extends AlertRequest {
   id: number;
 }
 
@@ -16,7 +16,7 @@ export class AlertStore {
     return this.alerts;
   }
 
-  show(alert: AlertSpec): number {
+  show(alert: AlertRequest): number {
     const id = this.nextId++;
     this.set([...this.alerts, { ...alert, id }]);
     return id;

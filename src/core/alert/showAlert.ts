@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { AlertButtonSpec, AlertOptions } from './AlertSpec';
+import type { AlertButton, AlertOptions } from './AlertRequest';
 
 /** The platform's alert. */
 export function showAlert(
   title: string,
   message?: string,
-  buttons?: AlertButtonSpec[],
+  buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
   Alert.alert(title, message, buttons, options);

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { AlertHost } from './AlertHost';
-import type { AlertButtonSpec, AlertOptions } from './AlertSpec';
+import type { AlertButton, AlertOptions } from './AlertRequest';
 import { AlertStore } from './alertStore';
 
 const APP_KEY = 'WendleAlerts';
@@ -30,7 +30,7 @@ function mountHost(): void {
 export function showAlert(
   title: string,
   message?: string,
-  buttons?: AlertButtonSpec[],
+  buttons?: AlertButton[],
   options?: AlertOptions,
 ): void {
   mountHost();

@@ -19,6 +19,9 @@ describe('entry start-up order', () => {
       calls.push('root loaded');
       return { __esModule: true, default: () => null };
     });
+    jest.doMock('@/app/routes/deferred', () => ({
+      loadDeferredScreens: () => calls.push('deferred screens'),
+    }));
     jest.doMock('@/core/startup/enableNetworkingMockingIfNeeded', () => ({
       enableNetworkingMockingIfNeeded: () => {
         calls.push('mocking');
@@ -27,7 +30,11 @@ describe('entry start-up order', () => {
         });
       },
     }));
+    // The deferred screens load on a timer after registration: a fake clock holds it, so no
+    // timer of the entry outlives the test.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   });
+  afterEach(() => jest.useRealTimers());
 
   it('installs the globals in order and registers only after the mocking hook resolves', async () => {
     require('../../../index');
@@ -37,6 +44,10 @@ describe('entry start-up order', () => {
     resolveMocking();
     await new Promise((r) => setImmediate(r));
     expect(calls[calls.length - 1]).toBe('register');
+    jest.advanceTimersByTime(1499);
+    expect(calls).not.toContain('deferred screens');
+    jest.advanceTimersByTime(1);
+    expect(calls.slice(-2)).toEqual(['register', 'deferred screens']);
   });
 
   it('in a build without mocking writes the console line once, then registers the root', async () => {

@@ -7,7 +7,7 @@ export function cancelAlert(
   isDirty: boolean,
   onDiscard: () => void,
   t: TFunction,
-  alert: (spec: AlertWithAnalytics) => void,
+  alert: (request: AlertWithAnalytics) => void,
 ): void {
   if (!isDirty) {
     onDiscard();

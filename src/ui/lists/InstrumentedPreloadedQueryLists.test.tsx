@@ -11,10 +11,10 @@ import {
   answer,
   experienceCalls,
   ListProviders,
-  loadSpec,
+  loadFixtureQuery,
   normalize,
   renderSpace,
-  specs,
+  queries,
   type Space,
 } from './__fixtures__/listFixture';
 import {
@@ -32,11 +32,11 @@ function setup(
   props: { retryOnError?: () => void; onCompleteRefresh?: (error: Error | null) => void } = {},
 ) {
   const environment: MockEnvironment = createMockEnvironment();
-  let queryRef = loadSpec(environment, 'paginated');
+  let queryRef = loadFixtureQuery(environment, 'paginated');
   const refreshActionRef: MutableRefObject<RefreshAction | null> = { current: null };
   const common = {
     experienceName: 'spaces' as const,
-    querySpec: specs.paginated,
+    querySpec: queries.paginated,
     normalizeQueryResponse: normalize,
     renderItem: renderSpace,
     LoadingComponent: <Text testID="loading" />,
@@ -66,7 +66,7 @@ function setup(
     view,
     refreshActionRef,
     reload() {
-      queryRef = loadSpec(environment, 'paginated');
+      queryRef = loadFixtureQuery(environment, 'paginated');
       view.rerender(ui());
     },
     /** The experience calls since the last look. */

@@ -13,14 +13,14 @@ import {
   answer,
   fakeTabScreen,
   ListProviders,
-  loadSpec,
+  loadFixtureQuery,
   normalize,
   pendingOperations,
   renderSpace,
-  specs,
+  queries,
   type FakeNavigation,
   type Space,
-  type SpecKind,
+  type QueryKind,
 } from './__fixtures__/listFixture';
 import type { PreloadedQueryListProps } from './listProps';
 import type { RefreshAction } from './listRefresh';
@@ -43,14 +43,14 @@ const renderSectionHeader = (section: { title: string }) => (
 
 function renderList(
   kind: ListKind,
-  spec: SpecKind,
+  query: QueryKind,
   extra: Extra = {},
   options: { navigation?: FakeNavigation; count?: number } = {},
 ) {
   const environment: MockEnvironment = createMockEnvironment();
   const props = {
-    querySpec: specs[spec],
-    queryRef: loadSpec(environment, spec, options.count),
+    querySpec: queries[query],
+    queryRef: loadFixtureQuery(environment, query, options.count),
     normalizeQueryResponse: normalize,
     renderItem: renderSpace,
     LoadingComponent: <Text testID="loading" />,
@@ -144,15 +144,15 @@ describe.each<ListKind>(['flat', 'section'])('the %s query list', (kind) => {
   });
 
   // A refresh asks through the fragment's refetch query, from the first page.
-  it.each<[string, SpecKind, string]>([
+  it.each<[string, QueryKind, string]>([
     ['a refetchable', 'refetchable', 'listFixtureRefetchQuery'],
     ['a paginated', 'paginated', 'listFixturePaginationQuery'],
   ])(
     'pull-to-refresh over %s query: the spinner until the refetch ends',
-    async (_n, spec, name) => {
+    async (_n, query, name) => {
       const onBeforeRefresh = jest.fn();
       const onCompleteRefresh = jest.fn();
-      const { environment } = renderList(kind, spec, { onBeforeRefresh, onCompleteRefresh });
+      const { environment } = renderList(kind, query, { onBeforeRefresh, onCompleteRefresh });
       await answer(environment, { names: ['A'], hasNextPage: true });
       expect(listProps(kind).refreshing).toBe(false);
 

@@ -8,11 +8,11 @@ import {
   answer,
   experienceCalls,
   ListProviders,
-  loadSpec,
+  loadFixtureQuery,
   normalize,
-  specs,
+  queries,
   type Space,
-  type SpecKind,
+  type QueryKind,
 } from '@/ui/lists/__fixtures__/listFixture';
 
 import { createContentDidNotLoadErrorComponent } from './ContentDidNotLoadErrorScreen';
@@ -26,16 +26,16 @@ const UNMOUNTED = 'Experience unmounted.';
 const names = (items: Space[]) => items.map((item) => item.name).join(',');
 
 function setup(
-  spec: SpecKind,
+  query: QueryKind,
   props: Partial<InstrumentedPreloadedQueryScreenProps<Space[]>> = {},
 ) {
   const environment: MockEnvironment = createMockEnvironment();
-  let queryRef = loadSpec(environment, spec);
+  let queryRef = loadFixtureQuery(environment, query);
   const ui = () => (
     <ListProviders environment={environment}>
       <InstrumentedPreloadedQueryScreen<Space[]>
         experienceName="spaces"
-        querySpec={specs[spec]}
+        querySpec={queries[query]}
         queryRef={queryRef}
         normalizeQueryResponse={normalize}
         renderData={(items) => <Text testID="data">{names(items)}</Text>}
@@ -50,7 +50,7 @@ function setup(
     environment,
     view,
     reload() {
-      queryRef = loadSpec(environment, spec);
+      queryRef = loadFixtureQuery(environment, query);
       view.rerender(ui());
     },
   };

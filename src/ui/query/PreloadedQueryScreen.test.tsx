@@ -116,9 +116,9 @@ describe('PreloadedQueryScreen', () => {
 
   it.each([
     ['no reference', { queryRef: null }],
-    ['a regular spec without renderData', { renderData: undefined }],
+    ['a regular query without renderData', { renderData: undefined }],
     [
-      'a paginated spec without renderPaginatedData',
+      'a paginated query without renderPaginatedData',
       { querySpec: { ...regular, type: 'paginated' as const } },
     ],
   ])('renders nothing at all with %s', (_name, props) => {

@@ -31,8 +31,8 @@ describe('the thread model', () => {
       { resolved: true, dangling: true },
       { isResolved: true, canBeUnresolved: false },
     ],
-  ])('a thread %s', (_case, spec, expected) => {
-    expect(normalize([{ id: '1', ...spec }])).toMatchObject(expected);
+  ])('a thread %s', (_case, testCase, expected) => {
+    expect(normalize([{ id: '1', ...testCase }])).toMatchObject(expected);
   });
 
   it('reads a root without a resolution as open and reopenable', () => {

@@ -106,12 +106,28 @@ export function RelayInlineCommentsThread({
   const commentIds = comments.map((comment) => comment.id).join(',');
   const commentsRef = useRef(comments);
   commentsRef.current = comments;
+  // A delayed scroll belongs to the thread on screen and goes with it.
+  const scrollTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = scrollTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+  const scrollLater = useCallback((scroll: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      scrollTimers.current.delete(timer);
+      scroll();
+    }, ms);
+    scrollTimers.current.add(timer);
+  }, []);
   // Rebuilt with the comment ids, so that a focus asked before the comments came runs again.
   const scrollToCommentId = useCallback(
     (commentId: string) => {
       const index = commentsRef.current.findIndex((comment) => comment.id === commentId);
       if (index < 0) return;
-      setTimeout(() => {
+      scrollLater(() => {
         try {
           listRef.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
         } catch (error) {
@@ -126,14 +142,14 @@ export function RelayInlineCommentsThread({
   const scrollToBottom = useCallback(() => {
     const count = commentsRef.current.length;
     if (count === 0) return;
-    setTimeout(() => {
+    scrollLater(() => {
       try {
         listRef.current?.scrollToIndex({ index: count - 1, viewPosition: 0, animated: true });
       } catch (error) {
         reportException(error);
       }
     }, SCROLL_TO_BOTTOM_DELAY);
-  }, []);
+  }, [scrollLater]);
 
   const onNavigateToInlineCommentThread = useCallback(
     (inlineMarkerRef: string) => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import type { AlertButtonSpec, AlertOptions } from '@/core/alert/AlertSpec';
+import type { AlertButton, AlertOptions } from '@/core/alert/AlertRequest';
 import { showAlert } from '@/core/alert/showAlert';
 
 import { useAnalyticsEvents, type CreateAnalyticsEvent } from '../bus/useAnalyticsEvents';
@@ -9,7 +9,7 @@ import { uiPayload, type AnalyticsControlProps } from './uiEvent';
 
 export interface AlertButtonWithAnalytics extends AnalyticsControlProps {
   text?: string;
-  style?: AlertButtonSpec['style'];
+  style?: AlertButton['style'];
   onPress?: () => void;
 }
 
@@ -24,7 +24,7 @@ export interface AlertWithAnalytics {
 function createAlertButtons(
   buttons: AlertButtonWithAnalytics[],
   createAnalyticsEvent: CreateAnalyticsEvent,
-): AlertButtonSpec[] {
+): AlertButton[] {
   return buttons.map(({ text, style, onPress, actionSubjectId, attributes, tags }) => ({
     text,
     style,

@@ -74,14 +74,14 @@ function AdvanceFilterButton({
   );
 }
 
-interface FilterButtonSpec {
+interface FilterButtonEntry {
   id: string;
   kind: AdvancedFilterItemType;
   baseKey: string;
   icon: (color: ColorValue) => ReactElement;
 }
 
-const BUTTONS: readonly FilterButtonSpec[] = [
+const BUTTONS: readonly FilterButtonEntry[] = [
   {
     id: 'spacesAdvancedFilter',
     kind: 'space',

@@ -71,7 +71,7 @@ const regularQuery = graphql`
   }
 `;
 
-export const specs = {
+export const queries = {
   regular: { type: 'regular', gqlQuery: regularQuery },
   refetchable: {
     type: 'refetchable',
@@ -81,7 +81,7 @@ export const specs = {
   paginated: { type: 'paginated', gqlQuery: paginatedQuery, gqlQueryFragment: paginatedFragment },
 } satisfies Record<string, QuerySpec>;
 
-export type SpecKind = keyof typeof specs;
+export type QueryKind = keyof typeof queries;
 
 export interface Space {
   id: string;
@@ -111,9 +111,9 @@ export const normalize = normalizeSpaces as (raw: never) => Space[];
 export const renderSpace = (item: Space) => <Text testID={`row-${item.id}`}>{item.name}</Text>;
 
 /** Starts the query on the mock environment, as a screen does before it mounts. */
-export function loadSpec(environment: MockEnvironment, kind: SpecKind, count = 2) {
+export function loadFixtureQuery(environment: MockEnvironment, kind: QueryKind, count = 2) {
   const variables = kind === 'paginated' ? { count, cursor: null } : {};
-  return loadQuery(environment, specs[kind].gqlQuery, variables) as PreloadedQuery<OperationType>;
+  return loadQuery(environment, queries[kind].gqlQuery, variables) as PreloadedQuery<OperationType>;
 }
 
 type Page = { names: string[]; hasNextPage?: boolean; from?: number; dates?: string[] };

@@ -1,5 +1,5 @@
 /** One button of a system alert. */
-export interface AlertButtonSpec {
+export interface AlertButton {
   text?: string;
   style?: 'default' | 'cancel' | 'destructive';
   onPress?: () => void;
@@ -11,9 +11,9 @@ export interface AlertOptions {
   onDismiss?: () => void;
 }
 
-export interface AlertSpec {
+export interface AlertRequest {
   title: string;
   message?: string;
-  buttons?: AlertButtonSpec[];
+  buttons?: AlertButton[];
   options?: AlertOptions;
 }
