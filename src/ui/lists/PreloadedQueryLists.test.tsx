@@ -410,18 +410,18 @@ describe('a list that failed while drawing its answer', () => {
    * A list whose Try again loads its query again, answered from the store and the network as
    * the screens' reloads are: the store still holds the answer that failed.
    */
-  function renderReloadingList(kind: ListKind, spec: SpecKind) {
+  function renderReloadingList(kind: ListKind, query: QueryKind) {
     const environment: MockEnvironment = createMockEnvironment();
-    const variables = spec === 'paginated' ? { count: 2, cursor: null } : {};
+    const variables = query === 'paginated' ? { count: 2, cursor: null } : {};
     const load = () =>
-      loadQuery(environment, specs[spec].gqlQuery, variables, {
+      loadQuery(environment, queries[query].gqlQuery, variables, {
         fetchPolicy: 'store-and-network',
       }) as PreloadedQuery<OperationType>;
     const reloads = jest.fn();
     function ReloadingList() {
       const [queryRef, setQueryRef] = useState(load);
       const props = {
-        querySpec: specs[spec],
+        querySpec: queries[query],
         queryRef,
         normalizeQueryResponse: readEveryNode,
         renderItem: renderSpace,
@@ -453,7 +453,7 @@ describe('a list that failed while drawing its answer', () => {
 
   const errorScreen = () => screen.queryByTestId('contentDidNotLoadErrorScreen-listScreen');
 
-  it.each<[ListKind, SpecKind]>([
+  it.each<[ListKind, QueryKind]>([
     ['section', 'paginated'],
     ['section', 'refetchable'],
     ['section', 'regular'],
@@ -461,10 +461,10 @@ describe('a list that failed while drawing its answer', () => {
     ['flat', 'regular'],
   ])(
     'a %s list over a %s query: Try again waits for the new answer and shows it',
-    async (kind, spec) => {
+    async (kind, query) => {
       // The boundary logs what it caught, once.
       expectConsoleError(/Cannot read properties of null|The above error|error boundary/i);
-      const { environment, reloads } = renderReloadingList(kind, spec);
+      const { environment, reloads } = renderReloadingList(kind, query);
       await answerWithNullEdge(environment, ['A', 'B']);
       expect(errorScreen()).toBeTruthy();
       expect(reportedTexts()).toEqual([expect.stringMatching(/Cannot read properties of null/)]);
