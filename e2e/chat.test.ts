@@ -221,4 +221,57 @@ describe('the Chat tab in a short window', () => {
     assertPromptStayedAtTop(frames, TOP_TOLERANCE);
     assert.deepEqual(s.errors, []);
   });
+
+  it('leaves a list the user scrolled up where they left it when the window grows', async () => {
+    // A taller window: the answer fits, so the spacer stays below it once answered.
+    await s.page.setViewportSize({ width: 412, height: 892 });
+    const third = 'And who owns the release notes?';
+    await type(third);
+    await answerEnded(3);
+    const list = s.page.getByTestId('conversation-message-list');
+    const bubble = s.page.getByTestId('human-message-view').filter({ hasText: third });
+    const offset = async () => {
+      const [listBox, box] = await Promise.all([list.boundingBox(), bubble.boundingBox()]);
+      return listBox && box ? box.y - listBox.y : Number.NaN;
+    };
+    await waitUntil(async () => (await offset()) <= TOP_TOLERANCE, 15_000, 'the prompt at the top');
+    assert.equal(await s.page.getByTestId('conversation-empty-view').count(), 1);
+
+    const listBox = (await list.boundingBox())!;
+    await s.page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await s.page.mouse.wheel(0, -200);
+    let scrolledTo = Number.NaN;
+    await waitUntil(
+      async () => {
+        const now = await offset();
+        const still = now === scrolledTo;
+        scrolledTo = now;
+        return still && now > 150;
+      },
+      10_000,
+      'the list to stand still where the wheel took it',
+    );
+
+    await s.page.setViewportSize({ width: 412, height: 1_000 });
+    await waitUntil(
+      async () => ((await list.boundingBox())?.height ?? 0) > listBox.height + 100,
+      10_000,
+      'the list to grow with the window',
+    );
+    // Any pull back to the prompt would come with the layouts that follow the growth.
+    let last = Number.NaN;
+    let stillSince = Date.now();
+    await waitUntil(
+      async () => {
+        const now = await offset();
+        if (now !== last) stillSince = Date.now();
+        last = now;
+        return Date.now() - stillSince >= 1_000;
+      },
+      10_000,
+      'the list to stand still after the window grew',
+    );
+    assert.equal(last, scrolledTo, 'the prompt moved after the user had scrolled');
+    assert.deepEqual(s.errors, []);
+  });
 });

@@ -162,28 +162,23 @@ describe('the chat sheet over a page', () => {
     assert.deepEqual(s.errors, []);
   });
 
-  it(
-    "keeps a follow-up tapped in the page's AI summary in view of a short window",
-    {
-      todo:
-        'the browser holds a row in place while the sheet rises and the answer grows, and can ' +
-        "carry the prompt above the list's top; turning that off leaves the prompt low in a tall window",
-    },
-    async () => {
-      // The sheet rises while the follow-up's answer comes: the list is a sliver at first, then
-      // grows to its height as the answer grows below the prompt.
-      await s.page.setViewportSize({ width: 412, height: 640 });
-      const { row, text } = await openSummaryFollowUp();
-      const tracker = await trackPromptPosition(s.page, text, 'ConversationBottomSheetModal');
-      await row.click();
-      await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
-      await sheet().getByTestId('human-message-view').filter({ hasText: text }).waitFor();
-      await answerEnded();
-      await waitForStillPrompt(tracker);
-      const frames = await tracker.stop();
-      await s.screenshot('chat-sheet-short-window-follow-up');
-      assertPromptNotAboveTopOnceRisen(frames);
-      assert.deepEqual(s.errors, []);
-    },
-  );
+  it("keeps a follow-up tapped in the page's AI summary at the top of a short window", async () => {
+    // The sheet rises while the follow-up's answer comes: the list is a sliver at first, then
+    // grows to its height as the answer grows below the prompt, a layout ahead of the spacer.
+    await s.page.setViewportSize({ width: 412, height: 640 });
+    const { row, text } = await openSummaryFollowUp();
+    const tracker = await trackPromptPosition(s.page, text, 'ConversationBottomSheetModal');
+    await row.click();
+    await visible('ai-summary-view').waitFor({ state: 'detached', timeout: 15_000 });
+    await sheet().getByTestId('human-message-view').filter({ hasText: text }).waitFor();
+    await answerEnded();
+    await waitForStillPrompt(tracker);
+    const frames = await tracker.stop();
+    await s.screenshot('chat-sheet-short-window-follow-up');
+    assertPromptNotAboveTopOnceRisen(frames);
+    // Once the prompt has come up with the spacer below it, it stays at the top while the sheet
+    // rises on and its answer runs on below it.
+    assertPromptStayedAtTop(frames, TOP_TOLERANCE, { withSpacer: true });
+    assert.deepEqual(s.errors, []);
+  });
 });

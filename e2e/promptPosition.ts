@@ -99,18 +99,25 @@ const describeFrame = (f: PromptFrame, start: number) =>
 const atTop = (f: PromptFrame, tolerance: number) =>
   f.bubbleTop !== undefined && f.bubbleTop >= f.listTop - 1 && f.bubbleTop <= f.listTop + tolerance;
 
-/** Whether the prompt came up to the list's top in some frame. */
-function cameUp(frames: readonly PromptFrame[], tolerance: number): boolean {
-  return frames.some((f) => atTop(f, tolerance));
+/**
+ * The first frame in which the prompt had come up to the list's top; with `withSpacer`, one
+ * with the spacer below it (a rising sheet shows the prompt at the top of a sliver first).
+ */
+function cameUpAt(frames: readonly PromptFrame[], tolerance: number, withSpacer: boolean): number {
+  return frames.findIndex((f) => atTop(f, tolerance) && (!withSpacer || (f.spacer ?? 0) > 0));
 }
 
 /**
  * The frames in which the prompt, once it had come up to the list's top, stood above that top:
  * it was carried out of view. Empty when it never left. Each entry says where things stood.
  */
-function framesAboveTop(frames: readonly PromptFrame[], tolerance: number): string[] {
+function framesAboveTop(
+  frames: readonly PromptFrame[],
+  tolerance: number,
+  withSpacer: boolean,
+): string[] {
   const start = frames[0]?.at ?? 0;
-  const cameUp = frames.findIndex((f) => atTop(f, tolerance));
+  const cameUp = cameUpAt(frames, tolerance, withSpacer);
   if (cameUp < 0) return [];
   return frames
     .slice(cameUp)
@@ -154,13 +161,19 @@ export async function waitForStillPrompt(tracker: PromptTracker, stillMs = 1_000
 }
 
 /**
- * Fails unless the prompt came up to the list's top, never stood above that top from then on,
- * and is at the top at the end.
+ * Fails unless the prompt came up to the list's top (with `withSpacer`, with the spacer below
+ * it), never stood above that top from then on, and is at the top at the end.
  */
-export function assertPromptStayedAtTop(frames: readonly PromptFrame[], tolerance: number): void {
+export function assertPromptStayedAtTop(
+  frames: readonly PromptFrame[],
+  tolerance: number,
+  { withSpacer = false } = {},
+): void {
   const seen = () => framesSummary(frames);
-  if (!cameUp(frames, tolerance)) throw new Error(`The prompt never came to the top:\n${seen()}`);
-  const above = framesAboveTop(frames, tolerance);
+  if (cameUpAt(frames, tolerance, withSpacer) < 0) {
+    throw new Error(`The prompt never came to the top:\n${seen()}`);
+  }
+  const above = framesAboveTop(frames, tolerance, withSpacer);
   if (above.length > 0) {
     throw new Error(`The prompt left the list's top, first ${above[0]}:\n${seen()}`);
   }

@@ -12,7 +12,14 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { AppState, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  AppState,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useActionResolver } from '@/assistant/actions/useActionResolver';
 import { Orientation, useOrientationTracker } from '@/assistant/actions/useOrientationTracker';
@@ -189,8 +196,16 @@ export function ConversationLoadedView({
   const shownMessages = useRef(conversation.messages);
   shownMessages.current = conversation.messages;
   const promptsBeforeSend = useRef<ReadonlySet<string | undefined>>(new Set());
+  // Until the user moves the list, it keeps the newest prompt at the top while the list and its
+  // spacer grow: a scroll made while the spacer lags a layout behind the list stops short at the
+  // end the spacer had then. Later scrolls are instant, so that no glide is still under way
+  // when the next layout comes.
+  const following = useRef(false);
+  const broughtUp = useRef(false);
   const showSpacer = useCallback(() => {
     scrollToNewest.current = true;
+    broughtUp.current = false;
+    following.current = true;
     promptsBeforeSend.current = new Set(
       shownMessages.current.filter((m) => m?.type === 'HUMAN').map((m) => getStoreChatItemId(m)),
     );
@@ -376,8 +391,15 @@ export function ConversationLoadedView({
 
   const onFeedback = useCallback(() => editor.current?.setEditorFocus(false), []);
   const makeUneditable = useCallback(() => editor.current?.changeEditorModeToUneditable(), []);
-  const noDragAction = useCallback(() => {}, []);
-  const touch = useConversationListTouchHandler(noDragAction, makeUneditable);
+  const userScrolls = useCallback(() => {
+    following.current = false;
+  }, []);
+  const touch = useConversationListTouchHandler(userScrolls, makeUneditable);
+  const { handleTouchStart } = touch;
+  const onTouchStart = useCallback(() => {
+    userScrolls();
+    handleTouchStart();
+  }, [handleTouchStart, userScrolls]);
 
   // Conversation changes.
   const playbackState = conversation.audioPlayback?.info?.state;
@@ -525,13 +547,13 @@ export function ConversationLoadedView({
   // answer outgrows the list nothing pulls the list back. So once the prompt is in the list, the
   // list goes no further than the prompt at the top, where the end lies when the spacer is right.
   // Before that, the end is where the prompt will come.
-  const bringNewestPromptUp = () => {
+  const bringNewestPromptUp = (animated: boolean) => {
     const list = listRef.current;
     const prompt = messages[newestHuman];
     if (!prompt || promptsBeforeSend.current.has(getStoreChatItemId(prompt))) {
-      list?.scrollToDrawnEnd({ animated: true });
+      list?.scrollToDrawnEnd({ animated });
     } else {
-      list?.scrollToIndex({ index: newestHuman, viewOffset: SPACER_MARGIN, animated: true });
+      list?.scrollToIndex({ index: newestHuman, viewOffset: SPACER_MARGIN, animated });
     }
   };
   // A prompt the list has not measured yet: its end as drawn is the best guess.
@@ -540,6 +562,7 @@ export function ConversationLoadedView({
     [],
   );
 
+  const lastSpacerHeight = useRef(0);
   const status = conversation.status;
   const spacerHeight =
     listHeight -
@@ -550,12 +573,16 @@ export function ConversationLoadedView({
       <View
         testID="conversation-empty-view"
         style={{ height: spacerHeight }}
-        onLayout={() => {
+        onLayout={(e) => {
+          const height = e.nativeEvent.layout.height;
+          const grewBy = height - lastSpacerHeight.current;
+          lastSpacerHeight.current = height;
           const waiting =
             status !== ConversationStatus.typingResponse && status !== ConversationStatus.idle;
-          if (!scrollToNewest.current && !waiting) return;
+          if (!scrollToNewest.current && !waiting && !(following.current && grewBy > 0)) return;
           scrollToNewest.current = false;
-          bringNewestPromptUp();
+          bringNewestPromptUp(waiting || !broughtUp.current);
+          broughtUp.current = true;
         }}
       />
     ) : null;
@@ -563,8 +590,8 @@ export function ConversationLoadedView({
   // Every height the list lays out at counts: in the sheet its first ones come while the sheet
   // is still rising, far short of where it settles. A list hidden at zero keeps the last one.
   // A list that grows with less than the growth below its view is pulled back from its end
-  // until the spacer has grown as well; it goes to its end again then. A user who had scrolled
-  // further up stays where they are.
+  // until the spacer has grown as well; it goes to its end again then, as does one the user has
+  // not moved since the send. A user who had scrolled further up stays where they are.
   const lastListHeight = useRef(0);
   const spacerShown = useRef(false);
   spacerShown.current = footer !== null;
@@ -574,7 +601,11 @@ export function ConversationLoadedView({
       const height = event.nativeEvent.layout.height;
       if (height <= 0) return;
       const grewBy = lastListHeight.current > 0 ? height - lastListHeight.current : 0;
-      if (grewBy > 0 && spacerShown.current && distanceBelowView() < grewBy + AT_END_POINTS) {
+      if (
+        grewBy > 0 &&
+        spacerShown.current &&
+        (following.current || distanceBelowView() < grewBy + AT_END_POINTS)
+      ) {
         scrollToNewest.current = true;
       }
       lastListHeight.current = height;
@@ -607,6 +638,7 @@ export function ConversationLoadedView({
           <BottomSheetAwareFlatList<StoreChatItem>
             ref={listRef}
             testID="conversation-message-list"
+            style={spacer ? layout.noAnchor : undefined}
             onLayout={onListLayout}
             data={messages}
             keyExtractor={keyOf}
@@ -620,7 +652,9 @@ export function ConversationLoadedView({
             onContentSizeChange={scroller.onContentSizeChange}
             onViewableItemsChanged={scroller.onViewableItemsChanged}
             viewabilityConfig={scroller.viewabilityConfig}
-            onTouchStart={touch.handleTouchStart}
+            onTouchStart={onTouchStart}
+            // A mouse wheel moves the list without a touch.
+            {...(Platform.OS === 'web' ? ({ onWheel: userScrolls } as object) : {})}
             onScrollBeginDrag={touch.handleScrollBegin}
             onTouchEnd={touch.handleTouchEnd}
             ListFooterComponent={footer}
@@ -736,6 +770,9 @@ export function renderChatItem(item: StoreChatItem, h: ItemHandlers): ReactEleme
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
+  // While the newest exchange is kept at the top the list places it itself. A browser would also
+  // hold some row in place as the rows and the spacer change, and carry the prompt out of view.
+  noAnchor: Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : {},
   content: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 24 },
   contentWithSpacer: { paddingTop: 16, paddingHorizontal: 16, paddingBottom: 0 },
 });
