@@ -19,10 +19,10 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // The preset's environment, collecting garbage between files so that workers end small and
+  // The preset's environment, collecting garbage after each file so that workers end small and
   // exit within Jest's half second at the end of a run (see the file). Jest's recycling of big
-  // workers (workerIdleMemoryLimit) is no help there: a worker it recycles after the last file
-  // starts again while the run ends, and is then killed as one that failed to exit.
+  // workers (workerIdleMemoryLimit) is no help there: a worker it recycles after the run's last
+  // file is started anew while the run ends, and must boot and exit within that half second.
   testEnvironment: '<rootDir>/src/test/testEnvironment.js',
   // Fails a run on a stale allowance of the console guard (see src/test/consoleGuard.ts).
   reporters: ['default', '<rootDir>/src/test/consoleTallyReporter.js'],
