@@ -19,10 +19,11 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/src/test/setupGlobals.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-  // A worker that has run many files holds a heap near a gigabyte, and a dozen of those take
-  // longer than Jest's half second to exit together at the end of a run, which it then reports
-  // as a worker force-exited. Recycled past this size, each worker ends small.
-  workerIdleMemoryLimit: '512MB',
+  // The preset's environment, collecting garbage after each file so that workers end small and
+  // exit within Jest's half second at the end of a run (see the file). Jest's recycling of big
+  // workers (workerIdleMemoryLimit) is no help there: a worker it recycles after the run's last
+  // file is started anew while the run ends, and must boot and exit within that half second.
+  testEnvironment: '<rootDir>/src/test/testEnvironment.js',
   // Fails a run on a stale allowance of the console guard (see src/test/consoleGuard.ts).
   reporters: ['default', '<rootDir>/src/test/consoleTallyReporter.js'],
   transform: { '^.+\\.mjs$': 'babel-jest' },

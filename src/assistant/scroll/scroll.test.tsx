@@ -159,6 +159,22 @@ describe('useConversationScroller', () => {
     expect(result.current.scrollingComplete).toBe(false);
   });
 
+  it.each([
+    ['waits for its list', false],
+    ['waits between passes', true],
+  ])('leaves no timer behind when taken down while it %s', async (_case, withList) => {
+    const list = fakeList();
+    const ref = { current: withList ? list.ref.current : null };
+    const { unmount } = renderHook(() =>
+      useConversationScroller(conversationOf('c1', [human('h1'), answer('a1')]), ref),
+    );
+    await advanceBy(withList ? 300 : 20);
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    await advanceBy(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('runs no routine for a conversation that is empty or ends in a starter', async () => {
     for (const messages of [[], [human('h1'), starter]]) {
       const { result, calls, unmount } = mountScroller(conversationOf('c1', messages));

@@ -48,6 +48,19 @@ const initialState = (conversation: Conversation): ScrollState => ({
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** A wait that ends early when the routine is stopped: a list taken down leaves no timer behind. */
+const sleepUnlessAborted = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve) => {
+    if (signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+
 const isVisible = (item: StoreChatItem, visible: readonly StoreChatItem[]) => {
   const id = getStoreChatItemId(item);
   return visible.some((shown) => getStoreChatItemId(shown) === id);
@@ -86,9 +99,11 @@ export function useConversationScroller(
         state.scrollAttempt = 0;
         state.lastMessage = lastMessageAtMaking.current;
       }
-      while (!listRef.current && !controller.signal.aborted) await sleep(LIST_WAIT_MS);
+      while (!listRef.current && !controller.signal.aborted) {
+        await sleepUnlessAborted(LIST_WAIT_MS, controller.signal);
+      }
       while (!controller.signal.aborted) {
-        await sleep(pollInterval);
+        await sleepUnlessAborted(pollInterval, controller.signal);
         if (controller.signal.aborted) return;
         const state = stateRef.current;
         const list = listRef.current;
