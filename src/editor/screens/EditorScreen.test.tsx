@@ -50,9 +50,12 @@ async function openOn(
 
 async function closedWith(harness: Awaited<ReturnType<typeof renderEditor>>, text: string) {
   await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
-  expect(harness.snackbars.map((item) => [item.id, item.message])).toEqual([
-    ['fetchDraftError', text],
-  ]);
+  // The probe records the snackbar in an effect of its own, a render after the route.
+  await waitFor(() =>
+    expect(harness.snackbars.map((item) => [item.id, item.message])).toEqual([
+      ['fetchDraftError', text],
+    ]),
+  );
 }
 
 const NETWORK_TEXT = 'Please check your network connection and try again';

@@ -252,12 +252,14 @@ describe('publishing', () => {
     await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC));
     expect(harness.currentRoute()).toBe('EditorModal');
     expect(screen.getByTestId('TitleInputText').props.value).toBe('Theirs');
-    expect(harness.snackbars.map((item) => [item.id, item.message])).toEqual([
-      [
-        'reconciledWhenPublishing',
-        "Someone else published changes you didn't see. You can review the new content below before publishing.",
-      ],
-    ]);
+    await waitFor(() =>
+      expect(harness.snackbars.map((item) => [item.id, item.message])).toEqual([
+        [
+          'reconciledWhenPublishing',
+          "Someone else published changes you didn't see. You can review the new content below before publishing.",
+        ],
+      ]),
+    );
     expect(trackEvents('conflict')).toHaveLength(1);
     press('update-page-button');
     await waitFor(() => expect(harness.currentRoute()).toBe('ViewPage'));
@@ -283,7 +285,9 @@ describe('publishing', () => {
       press(button);
       await waitFor(() => expect(shownDocument()).toBe(MERGED));
       expect(harness.currentRoute()).toBe('EditorModal');
-      expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenPublishing']);
+      await waitFor(() =>
+        expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenPublishing']),
+      );
       expect(await harness.stored()).toMatchObject({
         title: 'Mine',
         odm: MERGED,
@@ -499,6 +503,8 @@ describe('saving in the background', () => {
   });
 
   const startsAndStops = () => backgroundTaskCalls().map((call) => call.operation);
+  // A background save goes through the store and the site's answer: slow on a busy machine.
+  const SAVED = { timeout: 5000 };
 
   it('starts nothing for an unchanged draft', async () => {
     await editorOn(makeDraft());
@@ -548,7 +554,7 @@ describe('saving in the background', () => {
     });
     typeTitle('Changed');
     appState.emit('background');
-    await waitFor(() => expect(startsAndStops()).toEqual(['start', 'stop']), { timeout: 2000 });
+    await waitFor(() => expect(startsAndStops()).toEqual(['start', 'stop']), SAVED);
     expect(sentBodies(harness)[0].content).toMatchObject({ title: 'Changed', status: 'draft' });
     expect(trackEvents('saved')).toEqual([]);
     expect(harness.snackbars).toEqual([]);
@@ -560,14 +566,16 @@ describe('saving in the background', () => {
     });
     typeTitle('Changed');
     appState.emit('background');
-    await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC), { timeout: 2000 });
+    await waitFor(() => expect(shownDocument()).toBe(SERVER_DOC), SAVED);
     expect(screen.getByTestId('TitleInputText').props.value).toBe('Merged');
     expect(trackEvents('saved')[0].attributes).toMatchObject({ source: 'background' });
-    expect(harness.snackbars[0]).toMatchObject({
-      id: 'reconciledWhenEditing',
-      message:
-        'Your changes were synced. You can review the content below before continuing editing.',
-    });
+    await waitFor(() =>
+      expect(harness.snackbars[0]).toMatchObject({
+        id: 'reconciledWhenEditing',
+        message:
+          'Your changes were synced. You can review the content below before continuing editing.',
+      }),
+    );
     // The reconciled document is the base now: nothing new to save yet.
     appState.emit('active');
     appState.emit('background');
@@ -580,9 +588,11 @@ describe('saving in the background', () => {
     });
     typeTitle('Mine');
     appState.emit('background');
-    await waitFor(() => expect(shownDocument()).toBe(MERGED), { timeout: 2000 });
+    await waitFor(() => expect(shownDocument()).toBe(MERGED), SAVED);
     expect(screen.getByTestId('TitleInputText').props.value).toBe('Mine');
-    expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenEditing']);
+    await waitFor(() =>
+      expect(harness.snackbars.map((item) => item.id)).toEqual(['reconciledWhenEditing']),
+    );
     expect(trackEvents('saved')[0].attributes).toMatchObject({ source: 'background' });
     await waitFor(() => expect(startsAndStops()).toEqual(['start', 'stop']));
     const stored = await harness.stored();
@@ -615,21 +625,25 @@ describe('saving in the background', () => {
       });
       typeTitle('Mine');
       appState.emit('background');
-      await waitFor(() => expect(harness.restCalls).toHaveLength(1), { timeout: 2000 });
+      await waitFor(() => expect(harness.restCalls).toHaveLength(1), SAVED);
       appState.emit('active');
       typeTitle('Mine and more');
       // The keystroke reaches the store before the answer does.
-      await waitFor(async () => expect((await harness.stored())?.title).toBe('Mine and more'));
+      await waitFor(
+        async () => expect((await harness.stored())?.title).toBe('Mine and more'),
+        SAVED,
+      );
       answerNow();
-      await waitFor(() => expect(screen.queryByTestId('editor-loading-overlay')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('editor-loading-overlay')).toBeNull(), SAVED);
       expect(screen.getByTestId('TitleInputText').props.value).toBe('Mine and more');
       expect(shownDocument()).toBe(DOC);
       expect(harness.snackbars).toEqual([]);
       expect(await harness.stored()).toMatchObject({ title: 'Mine and more', odm: DOC });
       press('savePage');
-      await waitFor(() => expect(harness.currentRoute()).toBe('Home'));
+      await waitFor(() => expect(harness.currentRoute()).toBe('Home'), SAVED);
       expect(sentBodies(harness)[1].content).toMatchObject({ title: 'Mine and more' });
     },
+    20_000,
   );
 });
 

@@ -70,7 +70,10 @@ function RouteProbe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-/** Records every snackbar that becomes visible, in order, and closes one as the user would. */
+/**
+ * Records every snackbar that becomes visible, in order, and closes one as the user would. It
+ * records in an effect, a render after the one that queued the snackbar: tests wait for it.
+ */
 function SnackbarProbe({
   seen,
   controls,
