@@ -555,6 +555,10 @@ export function ConversationLoadedView({
     } else {
       list?.scrollToIndex({ index: newestHuman, viewOffset: SPACER_MARGIN, animated });
     }
+    // A jump lands where the spacer puts the end. The web's list reports no scroll this soon
+    // after the one before, but only once scrolling ends: till then the button would stand
+    // over the banner or answer as if the list were far from its end.
+    if (!animated) scroller.setShowScrollToBottomButton(false);
   };
   // A prompt the list has not measured yet: its end as drawn is the best guess.
   const onScrollToIndexFailed = useCallback(
