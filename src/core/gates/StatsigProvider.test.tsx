@@ -344,6 +344,27 @@ describe("the start's wait for the service's values", () => {
     unmount();
   });
 
+  it('reads the values kept from the last start, however long the device takes to give them', async () => {
+    const last = await start();
+    await act(async () => initializes.forEach((request) => request.answer(true)));
+    await advance(0);
+    expect(updateRequired(last.seen)).toBe(true);
+    last.unmount();
+    initializes = [];
+
+    // A busy device: its stable id comes after the bound, and the service never answers.
+    const late = deferred<string>();
+    handkit.run('Analytics', 'getStableID', () => late.promise);
+    const slow = await start();
+    await advance(START_VALUES_WAIT_MS + 1000);
+    expect(slow.settledAt()).toBeUndefined();
+    await act(async () => late.resolve('stable-1'));
+    await advance(0);
+    expect(slow.settledAt()).toBe(START_VALUES_WAIT_MS + 1000);
+    expect(updateRequired(slow.seen)).toBe(true);
+    slow.unmount();
+  });
+
   it('settles as soon as the service answers within the bound, with its values', async () => {
     const answered = await start();
     await act(async () => initializes.forEach((request) => request.answer(true)));

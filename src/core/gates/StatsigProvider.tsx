@@ -79,10 +79,13 @@ export function StatsigProvider({
     );
     // Before an account is chosen the client reads what it kept from the last start; the app
     // update check needs the service's answer at a first start, and a changed one at once. A
-    // service that does not answer holds the start back for a bounded time only.
-    const waited = setTimeout(startValues.settle, START_VALUES_WAIT_MS);
+    // service that does not answer holds the start back for a bounded time only. The bound
+    // runs from when the device's own values are in: a busy device can take longer than it to
+    // read them, and the check would then see none.
+    let waited: ReturnType<typeof setTimeout> | undefined;
     void Promise.all([stableIDSet, cacheWarming]).then(async () => {
       if (!live) return;
+      waited = setTimeout(startValues.settle, START_VALUES_WAIT_MS);
       if (client.getContext().values != null) startValues.settle();
       if (client.getContext().user.userID == null) await fetchValuesNow(client);
       startValues.settle();
