@@ -9,21 +9,17 @@ import type { SyncStore } from './storageTypes';
 const memory = new Map<string, string>();
 let reportedRefusal = false;
 
-function storage(): Storage | null {
+/** One of the page's stores; reading it throws where the browser forbids storage. */
+function webStorage(name: 'localStorage' | 'sessionStorage'): Storage | null {
   try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
+    return (globalThis as Partial<Record<typeof name, Storage>>)[name] ?? null;
   } catch {
     return null;
   }
 }
 
-function tabStorage(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
+const storage = () => webStorage('localStorage');
+const tabStorage = () => webStorage('sessionStorage');
 
 function remove(stored: Storage | null, key: string): void {
   try {
