@@ -344,7 +344,7 @@ describe("the start's wait for the service's values", () => {
     unmount();
   });
 
-  it('reads the values kept from the last start, however long the device takes to give them', async () => {
+  it('reads the values kept from the last start when the device takes longer than the bound to give them', async () => {
     const last = await start();
     await act(async () => initializes.forEach((request) => request.answer(true)));
     await advance(0);
