@@ -8,6 +8,7 @@ import './core/exposeHandkitForBrowserTests';
 import './core/exposeHandkitStandInForBrowserTests';
 import './core/exposePushForBrowserTests';
 import './core/exposeSystemSettingsForBrowserTests';
+import './core/silenceDeviceReadsIfAsked';
 import './speech/exposeSpeechForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';

@@ -17,7 +17,7 @@ import {
   useFetchFromStatsigIsFeatureGateEnabledWithExposure,
   useFeatureGateIfAvailable,
 } from './gateReaders';
-import { START_VALUES_WAIT_MS } from './startValuesWait';
+import { START_LIMIT_MS, START_VALUES_WAIT_MS } from './startValuesWait';
 import { useStatsigOverrides, type StatsigOverrides } from './StatsigOverridesContext';
 import { StatsigProvider } from './StatsigProvider';
 
@@ -344,7 +344,7 @@ describe("the start's wait for the service's values", () => {
     unmount();
   });
 
-  it('reads the values kept from the last start, however long the device takes to give them', async () => {
+  it('reads the values kept from the last start when the device takes longer than the bound to give them', async () => {
     const last = await start();
     await act(async () => initializes.forEach((request) => request.answer(true)));
     await advance(0);
@@ -363,6 +363,64 @@ describe("the start's wait for the service's values", () => {
     expect(slow.settledAt()).toBe(START_VALUES_WAIT_MS + 1000);
     expect(updateRequired(slow.seen)).toBe(true);
     slow.unmount();
+  });
+
+  /** The device reads of the start, each held until the test lets it answer. */
+  const deviceReads = {
+    'its stable id': () => {
+      const late = deferred<void>();
+      handkit.run('Analytics', 'getStableID', async () => {
+        await late.promise;
+        return 'stable-1';
+      });
+      return late;
+    },
+    'its kept values': () => {
+      const late = deferred<void>();
+      const keys = AsyncStorage.getAllKeys.bind(AsyncStorage);
+      jest.spyOn(AsyncStorage, 'getAllKeys').mockImplementationOnce(async () => {
+        await late.promise;
+        return keys();
+      });
+      return late;
+    },
+  };
+
+  describe.each(Object.entries(deviceReads))('when the device never gives %s', (_read, hold) => {
+    it('goes on at the limit from its mount, with the defaults', async () => {
+      hold();
+      const { seen, settledAt, unmount } = await start();
+      await advance(START_LIMIT_MS - 1);
+      expect(settledAt()).toBeUndefined();
+      await advance(1);
+      expect(settledAt()).toBe(START_LIMIT_MS);
+      expect(seen.client.loadingStatus).toBe('Ready');
+      expect(updateRequired(seen)).toBeUndefined();
+      unmount();
+    });
+
+    it('still switches to the values it kept once the device gives them', async () => {
+      const last = await start();
+      await act(async () => initializes.forEach((request) => request.answer(true)));
+      await advance(0);
+      last.unmount();
+      initializes = [];
+
+      // The service never answers this start.
+      const late = hold();
+      const slow = await start();
+      await advance(START_LIMIT_MS);
+      expect(slow.settledAt()).toBe(START_LIMIT_MS);
+      await advance(5000);
+      const changes: string[] = [];
+      slow.seen.client.on('values_updated', (event) => changes.push(event.status));
+      await act(async () => late.resolve());
+      await advance(0);
+      expect(user(slow.seen).customIDs?.stableID).toBe('stable-1');
+      expect(updateRequired(slow.seen)).toBe(true);
+      expect(changes).toContain('Ready');
+      slow.unmount();
+    });
   });
 
   it('settles as soon as the service answers within the bound, with its values', async () => {

@@ -12,7 +12,7 @@ import {
   userUpdateOptions,
 } from './initializeStatsigClient';
 import { shouldEnableDebugTools } from './shouldEnableDebugTools';
-import { START_VALUES_WAIT_MS } from './startValuesWait';
+import { START_LIMIT_MS, START_VALUES_WAIT_MS } from './startValuesWait';
 import { overrideIn } from './StatsigOverrideAdapter';
 import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
 import { accountStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
@@ -81,7 +81,9 @@ export function StatsigProvider({
     // update check needs the service's answer at a first start, and a changed one at once. A
     // service that does not answer holds the start back for a bounded time only. The bound
     // runs from when the device's own values are in: a busy device can take longer than it to
-    // read them, and the check would then see none.
+    // read them, and the check would then see none. A device that never gives them holds the
+    // start no longer than the limit from here; what it gives later still counts.
+    const limited = setTimeout(startValues.settle, START_LIMIT_MS);
     let waited: ReturnType<typeof setTimeout> | undefined;
     void Promise.all([stableIDSet, cacheWarming]).then(async () => {
       if (!live) return;
@@ -92,6 +94,7 @@ export function StatsigProvider({
     });
     return () => {
       live = false;
+      clearTimeout(limited);
       clearTimeout(waited);
       startValues.settle();
       client.shutdown().catch(() => {});
