@@ -4,6 +4,8 @@ import { openSession, waitUntil, type Session } from './harness';
 
 const FEED_QUERY = 'wendle_FollowingFeedQuery_rn';
 const HELD_MS = 8_000;
+// Long enough that an answer shown before it lands is the retry's own.
+const HELD_LONG_MS = 20_000;
 // What the failed feed may have logged: the read of the stored answer without its feed.
 const UNREADABLE = /THROW missing field feed/;
 
@@ -62,12 +64,12 @@ describe('a stored answer the feed cannot draw, at a new start', () => {
   }
 
   /** A new start with the feed's request held: the kept answer shows "Content didn't load". */
-  async function startWithRequestHeld(): Promise<void> {
+  async function startWithRequestHeld(heldMs: number): Promise<void> {
     await s.control.clearFaults();
     await s.control.clearRequests();
     await s.control.injectFault({
       match: { operationName: 'FollowingFeedQuery' },
-      delayMs: HELD_MS,
+      delayMs: heldMs,
     });
     await s.page.reload();
     await failed().getByText("Content didn't load").waitFor({ timeout: 30_000 });
@@ -81,7 +83,7 @@ describe('a stored answer the feed cannot draw, at a new start', () => {
     await cells().first().waitFor({ timeout: 30_000 });
     await keepUnreadableAnswer();
 
-    await startWithRequestHeld();
+    await startWithRequestHeld(HELD_MS);
     await s.screenshot('stored-unreadable-answer-shown');
     await waitUntil(
       async () => (await feedRequests())[0]?.status === 200,
@@ -100,17 +102,18 @@ describe('a stored answer the feed cannot draw, at a new start', () => {
 
   it('answers a Try again tapped while the held request is out with a request of its own', async () => {
     await keepUnreadableAnswer();
-    await startWithRequestHeld();
+    await startWithRequestHeld(HELD_LONG_MS);
 
     await failed().getByTestId('full_screen_error_message_button').click();
     await waitUntil(async () => (await feedRequests()).length > 1, 10_000, 'a request of its own');
     await cells().first().waitFor({ timeout: 30_000 });
     assert.equal(await failed().count(), 0);
+    assert.equal((await feedRequests())[0]?.status, undefined, 'shown from the held answer');
     await s.screenshot('try-again-own-answer');
     // The held answer lands on the shown feed, which stays.
     await waitUntil(
       async () => (await feedRequests())[0]?.status === 200,
-      HELD_MS + 30_000,
+      HELD_LONG_MS + 30_000,
       'the held answer',
     );
     await cells().first().waitFor();
