@@ -5,8 +5,8 @@ import type { GraphQLTaggedNode, OperationType, VariablesOf } from 'relay-runtim
 import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';
 
 import {
+  CustomRequestFetchPolicy,
   isCustomRequestFetchPolicy,
-  type CustomRequestFetchPolicy,
   type PersistentCacheMetadata,
 } from './CustomRequestFetchPolicy';
 import type { PersistentCacheName } from './persistentCacheLimits';
@@ -34,10 +34,15 @@ export function useQueryLoaderWithDualReads<T extends OperationType>(
         customFetchPolicy: policy,
         persistentCache: cacheName,
       };
-      loadReleasing(variables, {
-        fetchPolicy: 'store-and-network',
-        networkCacheConfig: { metadata: metadata as Record<string, unknown> },
-      });
+      // A reload joining the first load's request would get its stored answer first.
+      loadReleasing(
+        variables,
+        {
+          fetchPolicy: 'store-and-network',
+          networkCacheConfig: { metadata: metadata as Record<string, unknown> },
+        },
+        policy === CustomRequestFetchPolicy.NetworkOnly,
+      );
     },
     [cacheName, loadReleasing],
   );

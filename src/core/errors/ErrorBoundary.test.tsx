@@ -124,4 +124,32 @@ describe('ErrorBoundary', () => {
     expect(screen.getByText('fallback')).toBeTruthy();
     expect(reportedTexts()[0]).toContain('Error: kaput on update');
   });
+
+  it('draws its children again when its reset key changes after a failure, without onRetry', () => {
+    const onRetry = jest.fn();
+    const at = (key: number) => (
+      <ErrorBoundary scope="s" fallback={retryFallback} onRetry={onRetry} resetKey={key}>
+        <Fragile />
+      </ErrorBoundary>
+    );
+    const { rerender } = render(at(1));
+    expect(screen.getByTestId('retry')).toBeTruthy();
+    // The same key keeps the failure.
+    failing.now = false;
+    rerender(at(1));
+    expect(screen.queryByText('content')).toBeNull();
+
+    rerender(at(2));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(onRetry).not.toHaveBeenCalled();
+    rerender(at(3));
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(reportedTexts()).toHaveLength(1);
+
+    // What it is drawn with next still fails: the fallback again, reported again.
+    failing.now = true;
+    rerender(at(4));
+    expect(screen.getByTestId('retry')).toBeTruthy();
+    expect(reportedTexts()).toHaveLength(2);
+  });
 });

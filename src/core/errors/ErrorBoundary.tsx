@@ -12,6 +12,11 @@ interface ErrorBoundaryProps {
   fallback?: ErrorBoundaryFallback;
   /** Loads again; without it the fallback stays. */
   onRetry?: () => void;
+  /**
+   * A new value after a failure draws the children again, without `onRetry`: what they failed
+   * on has been replaced (a later answer of the same load, say).
+   */
+  resetKey?: unknown;
   children?: ReactNode;
 }
 
@@ -19,13 +24,26 @@ interface ErrorBoundaryState {
   // A flag of its own: the thrown value may itself be null or undefined.
   failed: boolean;
   error: unknown;
+  resetKey?: unknown;
 }
 
 /** Stands in for a failed subtree and reports the failure under its scope. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, error: undefined };
+  override state: ErrorBoundaryState = {
+    failed: false,
+    error: undefined,
+    resetKey: this.props.resetKey,
+  };
 
-  static getDerivedStateFromError(error: unknown): ErrorBoundaryState {
+  static getDerivedStateFromProps(
+    { resetKey }: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
+    if (Object.is(resetKey, state.resetKey)) return null;
+    return state.failed ? { failed: false, error: undefined, resetKey } : { resetKey };
+  }
+
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
     return { failed: true, error };
   }
 

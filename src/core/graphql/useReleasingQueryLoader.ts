@@ -5,17 +5,34 @@ import {
   type LoadQueryOptions,
   type PreloadedQuery,
 } from 'react-relay';
-import type { GraphQLTaggedNode, OperationType, VariablesOf } from 'relay-runtime';
+import {
+  getRequest,
+  getRequestIdentifier,
+  type GraphQLTaggedNode,
+  type OperationType,
+  type Subscription,
+  type VariablesOf,
+} from 'relay-runtime';
 
 type ReleasingLoad<T extends OperationType> = (
   variables: VariablesOf<T>,
   options?: LoadQueryOptions,
+  /**
+   * Sends a request of its own rather than join one of this loader's still out for the same
+   * variables: Relay would replay that request's answers (a stored one among them) as this
+   * load's own. The earlier request is cancelled; the new reference replaces it.
+   */
+  ownRequest?: boolean,
 ) => void;
 
 // loadQuery's reference has this beside its typed fields: it lets go of the data and leaves the
 // request to finish, so that its answer still reaches the response cache.
 function release<T extends OperationType>(reference: PreloadedQuery<T> | null): void {
   if (reference) (reference as unknown as { releaseQuery(): void }).releaseQuery();
+}
+
+function cancelRequest<T extends OperationType>(reference: PreloadedQuery<T>): void {
+  (reference as unknown as { cancelNetworkRequest(): void }).cancelNetworkRequest();
 }
 
 /**
@@ -33,14 +50,19 @@ export function useReleasingQueryLoader<T extends OperationType>(
   const mounted = useRef(false);
   // Loaded and not yet released, oldest first; null stands for a dispose.
   const references = useRef<(PreloadedQuery<T> | null)[]>([]);
+  // Loaded, with their requests still out, by request identifier; each with its watch.
+  const outstanding = useRef(new Map<string, Map<PreloadedQuery<T>, Subscription>>());
   const [queryReference, setQueryReference] = useState<PreloadedQuery<T> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     const loaded = references.current;
+    const out = outstanding.current;
     return () => {
       mounted.current = false;
       for (const reference of loaded.splice(0)) release(reference);
+      for (const watches of out.values()) for (const watch of watches.values()) watch.unsubscribe();
+      out.clear();
     };
   }, []);
 
@@ -51,11 +73,21 @@ export function useReleasingQueryLoader<T extends OperationType>(
   }, [queryReference]);
 
   const load = useCallback<ReleasingLoad<T>>(
-    (variables, options) => {
+    (variables, options, ownRequest = false) => {
       if (!mounted.current) return;
+      const identifier = getRequestIdentifier(getRequest(query).params, variables);
+      const out = outstanding.current;
+      if (ownRequest) {
+        for (const [reference, watch] of out.get(identifier) ?? []) {
+          watch.unsubscribe();
+          cancelRequest(reference);
+        }
+        out.delete(identifier);
+      }
       const reference = loadQuery<T>(environment, query, variables, options);
       references.current.push(reference);
       setQueryReference(reference);
+      watchRequest(out, identifier, reference);
     },
     [environment, query],
   );
@@ -67,4 +99,27 @@ export function useReleasingQueryLoader<T extends OperationType>(
   }, []);
 
   return [queryReference, load, dispose];
+}
+
+/** Keeps the reference among those whose request is out until its request ends. */
+function watchRequest<T extends OperationType>(
+  out: Map<string, Map<PreloadedQuery<T>, Subscription>>,
+  identifier: string,
+  reference: PreloadedQuery<T>,
+): void {
+  let ended = false;
+  const end = () => {
+    ended = true;
+    const watches = out.get(identifier);
+    watches?.delete(reference);
+    if (watches?.size === 0) out.delete(identifier);
+  };
+  const watch = reference.source?.subscribe({ complete: end, error: end });
+  if (!watch || ended) return;
+  let watches = out.get(identifier);
+  if (!watches) {
+    watches = new Map();
+    out.set(identifier, watches);
+  }
+  watches.set(reference, watch);
 }

@@ -1,4 +1,13 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   usePaginationFragment,
   usePreloadedQuery,
@@ -79,13 +88,16 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
       }
     : undefined;
   const answered = useCallback(() => setFailedLoad(null), []);
+  // An answer that comes after a failure replaces what failed (a stored answer, say, that the
+  // network's has followed), so the boundary draws the screen again with it.
+  const answers = useAnswerCount(queryRef);
   // Without a reload to run there is no retry to offer, so the error view shows no button.
   const fallback: ErrorBoundaryFallback =
     typeof ErrorComponent === 'function'
       ? (boundaryRetry, error) => ErrorComponent(retry ? boundaryRetry : undefined, error)
       : ErrorComponent;
   return (
-    <ErrorBoundary scope={scope} fallback={fallback} onRetry={retry}>
+    <ErrorBoundary scope={scope} fallback={fallback} onRetry={retry} resetKey={answers}>
       <Suspense fallback={LoadingComponent}>
         {queryRef ? (
           <FirstAnswer
@@ -104,6 +116,31 @@ export function PreloadedQueryScreen<T>(props: PreloadedQueryScreenProps<T>) {
       </Suspense>
     </ErrorBoundary>
   );
+}
+
+/**
+ * How many answers the screen's loads have had since it began to watch them; it only grows.
+ * The answers a load had before (which its source replays) were in the store when the screen
+ * was drawn, and are not counted: drawing with them again would fail again.
+ */
+function useAnswerCount(queryRef: PreloadedQuery<OperationType> | null | undefined): number {
+  const [count, setCount] = useState(0);
+  const source = queryRef?.source;
+  // Before any answer can come between the drawing and the watch.
+  useLayoutEffect(() => {
+    if (!source) return undefined;
+    let replaying = true;
+    const subscription = source.subscribe({
+      next: () => {
+        if (!replaying) setCount((n) => n + 1);
+      },
+      // Its failure is the readers' to show.
+      error: () => undefined,
+    });
+    replaying = false;
+    return () => subscription.unsubscribe();
+  }, [source]);
+  return count;
 }
 
 type ReaderProps<T> = PreloadedQueryScreenProps<T> & { queryRef: PreloadedQuery<OperationType> };
