@@ -509,11 +509,7 @@ export class CacheGroup {
 
   private async evict(name: PersistentCacheName, kept: 0 | 1, count: number, batch: Batch) {
     if (this.journalOf(name)) {
-      const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [
-        name,
-        kept,
-        count,
-      ]);
+      const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [name, kept, count]);
       for (const row of rows) batch.evicted.push({ name, key: row.key, text: row.value });
     }
     await this.db.run(EVICT, [name, name, kept, count]);
