@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openSession, waitUntil, type Session } from './harness';
+import { openSession, overrideExperiments, waitUntil, type Session } from './harness';
 import { shownAt, writesLanded } from './storedAnswers';
 
 // A title the site never gives: a row that shows it shows the answer stored at the last start.
@@ -65,7 +65,8 @@ const LISTS: List[] = [
     open: (s) => openTab(s, 'Notifications'),
     rows: '[data-testid="NotificationsFeed-all"] [data-testid^="PressableNotificationListItem-"]',
     failed: 'contentDidNotLoadErrorScreen-notificationsScreen',
-    titlePath: 'data.notifications.notificationFeed.edges.0.node.headNotification.content.entity.title',
+    titlePath:
+      'data.notifications.notificationFeed.edges.0.node.headNotification.content.entity.title',
     title: 'Roadmap 2027',
   },
 ];
@@ -149,6 +150,165 @@ describe('stored answers first at a new start', () => {
         s.errors.slice(before).filter((e) => !REFUSED.test(e)),
         [],
       );
+    });
+  }
+});
+
+const VIDEO_CDN_HOST = 'cdn.glimra.example';
+const row = (feed: string, item: string) => `[data-testid="${feed}"] [data-testid^="${item}"]`;
+const NOTIFICATION_ROW = 'PressableNotificationListItem-';
+
+interface Visit {
+  name: string;
+  operation: string;
+  /** Opens the list from where the walk stands; gives the page's clock at the tap. */
+  open(s: Session): Promise<number>;
+  rows: string;
+}
+
+async function tap(s: Session, locator: ReturnType<Page['getByTestId']>): Promise<number> {
+  await locator.waitFor({ timeout: 30_000 });
+  const at = await s.page.evaluate(() => performance.now());
+  await locator.click();
+  return at;
+}
+const tapTestId = (testId: string) => (s: Session) =>
+  tap(s, s.page.getByTestId(testId).filter({ visible: true }).first());
+const tapTab = (name: string) => (s: Session) => tap(s, s.page.getByRole('tab', { name }));
+
+// Each walk reads back fewer entries than "General" holds (10): a walk of more lists than that
+// pushes out the first ones' stored answers, the least recently used.
+const WALKS: { name: string; visits: Visit[] }[] = [
+  {
+    name: 'the home tab and the notifications sub-tabs',
+    visits: [
+      {
+        name: 'Popular',
+        operation: 'PopularFeedQuery',
+        open: tapTestId('Popular-tab'),
+        rows: row('PopularFeed', 'compactFeedItem'),
+      },
+      {
+        name: 'the video feed',
+        operation: 'GlimraFeedQuery',
+        open: tapTestId('Glimra-tab'),
+        rows: row('GlimraFeed', 'GlimraVideoItem'),
+      },
+      {
+        name: 'Direct',
+        operation: 'NotificationsFeedQuery',
+        open: tapTab('Notifications'),
+        rows: row('NotificationsFeed-direct', NOTIFICATION_ROW),
+      },
+      {
+        name: 'Watching',
+        operation: 'NotificationsFeedQuery',
+        open: tapTestId('Notifications-Watching-tab'),
+        rows: row('NotificationsFeed-watching', NOTIFICATION_ROW),
+      },
+    ],
+  },
+  {
+    name: 'the my-work lists',
+    visits: [
+      {
+        name: 'Visited',
+        operation: 'RecentlyVisitedContentListQuery',
+        open: tapTab('My Work'),
+        rows: row('RecentlyVisitedContentList', 'ContentListItem-'),
+      },
+      {
+        name: 'Worked on',
+        operation: 'RecentlyWorkedOnContentListQuery',
+        open: tapTestId('RecentTabBar-WorkedOn'),
+        rows: row('RecentlyWorkedOnContentList', 'ContentListItem-'),
+      },
+      {
+        name: 'Drafts',
+        operation: 'RecentlyDraftedContentListQuery',
+        open: tapTestId('RecentTabBar-Drafts'),
+        rows: row('RecentlyDraftedContentList', 'ContentListItem-'),
+      },
+      {
+        name: 'Starred',
+        operation: 'RecentlyStarredContentListQuery',
+        open: tapTestId('RecentTabBar-Starred'),
+        rows: row('RecentlyStarredContentList', 'ContentListItem-'),
+      },
+      {
+        name: 'Mentions',
+        operation: 'NotificationsFeedQuery',
+        open: tapTestId('TimeSensitiveRowItem-mentions'),
+        rows: row('MentionsNotificationsFeed', NOTIFICATION_ROW),
+      },
+      {
+        name: 'Comments',
+        operation: 'NotificationsFeedQuery',
+        open: async (s) => {
+          await s.page.getByTestId('back-button').filter({ visible: true }).click();
+          return tapTestId('TimeSensitiveRowItem-comments')(s);
+        },
+        rows: row('CommentsNotificationsFeed', NOTIFICATION_ROW),
+      },
+    ],
+  },
+];
+
+// Every other list that loads through "General" shows its stored first page at a new start
+// whose answers are all held back.
+describe('stored answers first on every list', () => {
+  let s: Session;
+  before(async () => {
+    s = await openSession();
+    // The video feed's pictures come from its CDN, which the demo site plays.
+    await s.page.context().route(
+      (url) => url.host === VIDEO_CDN_HOST,
+      async (route) => {
+        const meant = new URL(route.request().url());
+        const response = await route.fetch({ url: `${s.site.url}/glimra-cdn${meant.pathname}` });
+        await route.fulfill({ response });
+      },
+    );
+    await s.page.goto(s.site.url);
+    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+    await overrideExperiments(s.page, 'wn_rn_glimra_feed', 'wn_rn_notifications_direct_tab');
+  });
+  after(() => s.close());
+
+  for (const walk of WALKS) {
+    it(`${walk.name}: each list shows its stored rows within 1 s of opening while the site holds every answer`, async () => {
+      await s.page.goto(s.site.url);
+      await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      for (const visit of walk.visits) {
+        await visit.open(s);
+        await shownAt(s.page, visit.rows);
+      }
+      await writesLanded(s);
+
+      const operations = [...new Set(walk.visits.map((visit) => visit.operation))];
+      await s.control.injectFault(
+        operations.map((operationName) => ({
+          match: { operationName },
+          count: 10,
+          delayMs: 20_000,
+        })),
+      );
+      await s.page.reload();
+      await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+      const late: string[] = [];
+      for (const visit of walk.visits) {
+        const opened = await visit.open(s);
+        const shown = await shownAt(s.page, visit.rows, '', 10_000).catch(async () => {
+          await s.screenshot(`stored-first-walk-missing-${visit.name}`);
+          throw new Error(`${visit.name} did not show its stored rows while the site's were held`);
+        });
+        console.log(`${visit.name}: stored rows ${Math.round(shown - opened)} ms after the tap`);
+        if (shown - opened >= 1000) late.push(`${visit.name} ${Math.round(shown - opened)} ms`);
+      }
+      await s.screenshot(`stored-first-walk-${walk.visits[0]!.name}`);
+      assert.deepEqual(late, []);
+      await s.control.clearFaults();
+      assert.deepEqual(s.errors, []);
     });
   }
 });
