@@ -29,8 +29,11 @@ PRAGMA user_version = ${SCHEMA_VERSION};
 // The first layout had no `kept`: its drafts and pages stay; what "General" held is taken for
 // answers nothing reads, as most of it was.
 const FROM_VERSION_1 = `
+BEGIN;
 ALTER TABLE entries ADD COLUMN kept INTEGER NOT NULL DEFAULT 1;
 UPDATE entries SET kept = 0 WHERE cache = 'General';
+PRAGMA user_version = ${SCHEMA_VERSION};
+COMMIT;
 `;
 
 const SELECT_VALUE = 'SELECT value FROM entries WHERE cache = ? AND key = ?';
