@@ -66,10 +66,23 @@ describe('the notifications tab', () => {
   });
 
   it('follows the first touch and the first trackpad swipe on a row: read, unread, archive, open', async () => {
+    // The start shows the rows it stored last time first: the rows to touch are the site's.
+    const answered = s.page.waitForResponse(
+      (r) =>
+        r.request().headers()['x-apollo-operation-name'] === 'wendle_NotificationsFeedQuery_rn',
+    );
     await s.page.goto(s.site.url);
     await s.page.getByRole('tab', { name: 'Notifications' }).click({ timeout: 30_000 });
     const rows = s.page.locator('[data-testid^="PressableNotificationListItem-"]');
+    await (await answered).finished();
     await rows.nth(3).waitFor({ timeout: 30_000 });
+    let shown = '';
+    await waitUntil(async () => {
+      const now = (await rows.allInnerTexts()).join('\n');
+      const settled = now === shown;
+      shown = now;
+      return settled;
+    });
     const cdp = await s.page.context().newCDPSession(s.page);
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
       cdp.send('Input.dispatchTouchEvent', {

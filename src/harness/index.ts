@@ -17,6 +17,7 @@ import { E2EAnalyticsProbe } from './core/E2EAnalyticsProbe';
 import { E2EAuthHandle } from './core/E2EAuthHandle';
 import { E2ECrashProbe } from './core/E2ECrashProbe';
 import { E2ENavigationHandle } from './core/E2ENavigationHandle';
+import { E2EResponseCacheHandle } from './core/E2EResponseCacheHandle';
 import { E2ESPAViewContextHandle } from './core/E2ESPAViewContextHandle';
 import { installSearchBenchIfAsked } from './search/searchBench';
 import { BareList, isBareListBench } from './viewpage/BareListBench';
@@ -26,6 +27,7 @@ for (const mounted of [
   E2EAnalyticsProbe,
   E2EAuthHandle,
   E2ENavigationHandle,
+  E2EResponseCacheHandle,
   E2ESPAViewContextHandle,
   BenchHarnesses,
 ]) {

@@ -24,6 +24,13 @@ function rawFile(file = 'group.db') {
   return expoSqliteFake().files.get(file)!.db;
 }
 
+function storedKeysOf(cache: string, file = 'group.db'): string[] {
+  const found = rawFile(file)
+    .prepare('SELECT key FROM entries WHERE cache = ? ORDER BY key')
+    .all(cache) as { key: string }[];
+  return found.map(({ key }) => key);
+}
+
 /** Every row of the file, least recently used first. */
 function rows(file: string) {
   return rawFile(file)
@@ -72,10 +79,20 @@ async function watchedDatabase(file: string) {
   return { database, watch };
 }
 
-/** Stored data to start from: `count` entries of the cache, written one by one and closed. */
-async function storedEntries(file: string, name: PersistentCacheName, count: number) {
+/**
+ * Stored data to start from: `count` entries of the cache, written one by one and closed; with
+ * `unread`, as answers that nothing reads back.
+ */
+async function storedEntries(
+  file: string,
+  name: PersistentCacheName,
+  count: number,
+  unread = false,
+) {
   const group = await openGroup(file);
-  for (let i = 0; i < count; i++) await group.cache(name).setBlob(`stored-${i}`, { stored: i });
+  for (let i = 0; i < count; i++) {
+    await group.cache(name).setBlob(`stored-${i}`, { stored: i }, { unread });
+  }
   await group.close();
 }
 
@@ -170,12 +187,128 @@ describe('CacheGroup', () => {
     expect(await cache.getBlob('userInfos')).toEqual([2]);
   });
 
-  it('empties "General" on its eleventh key: its batch is larger than its size', async () => {
-    const cache = (await openGroup()).cache('General');
-    for (let i = 0; i < 10; i++) await cache.setBlob(`k${i}`, i);
-    await cache.setBlob('k10', 10);
-    expect(rowCount('group.db', 'General')).toBe(1);
-    expect(await cache.getBlob('k10')).toBe(10);
+  describe('which entries go when "General" is full', () => {
+    const screens = (n: number) => Array.from({ length: n }, (_, i) => `screen-${i}`);
+    const answers = (n: number) => Array.from({ length: n }, (_, i) => `answer-${i}`);
+
+    /**
+     * An earlier run's file: the entries of screens that read theirs back and the answers that
+     * nothing reads, written in that order; the group of the next run over it.
+     */
+    async function nextRun(screenKeys: string[], answerKeys: string[]) {
+      const earlier = await openGroup();
+      const general = earlier.cache('General');
+      for (const key of screenKeys) await general.setBlob(key, { key });
+      for (const key of answerKeys) await general.setBlob(key, { key }, { unread: true });
+      await earlier.close();
+      return (await openGroup()).cache('General');
+    }
+    const storedKeys = () => storedKeysOf('General');
+
+    it.each([
+      [
+        'an answer nothing reads: the stored answers go, the screens stay',
+        screens(3),
+        answers(7),
+        { key: 'answer-new', unread: true },
+        [...screens(3), 'answer-new'],
+      ],
+      [
+        'a screen: the stored answers go, the screens stay',
+        screens(3),
+        answers(7),
+        { key: 'screen-new', unread: false },
+        [...screens(3), 'screen-new'],
+      ],
+      [
+        'an answer nothing reads, with only screens stored: the new answer goes',
+        screens(10),
+        [],
+        { key: 'answer-new', unread: true },
+        screens(10),
+      ],
+      [
+        'a screen, with only screens stored: the least recently used screen alone goes',
+        screens(10),
+        [],
+        { key: 'screen-new', unread: false },
+        [...screens(10).slice(1), 'screen-new'],
+      ],
+      [
+        'a screen, with only answers nothing reads stored: they all go',
+        [],
+        answers(10),
+        { key: 'screen-new', unread: false },
+        ['screen-new'],
+      ],
+    ])('a new key for %s', async (_, screenKeys, answerKeys, written, expected) => {
+      const cache = await nextRun(screenKeys, answerKeys);
+      await cache.setBlob(written.key, { key: written.key }, { unread: written.unread });
+      expect(storedKeys()).toEqual([...expected].sort());
+      for (const key of expected) expect(await cache.getBlob(key)).toEqual({ key });
+    });
+
+    it('keeps the screens that a start reads back through its many one-off answers', async () => {
+      const cache = await nextRun(screens(4), answers(6));
+      // A start: the screens read theirs back, then the answers of the start come in.
+      for (const key of screens(4)) expect(await cache.getBlob(key)).toEqual({ key });
+      for (let i = 0; i < 30; i++) void cache.setBlob(`start-${i}`, { i }, { unread: true });
+      await cache.setBlob('screen-0', { key: 'screen-0', fresh: true });
+      expect(await cache.getBlob('screen-0')).toEqual({ key: 'screen-0', fresh: true });
+      for (const key of screens(4).slice(1)) expect(await cache.getBlob(key)).toEqual({ key });
+      expect(storedKeys()).toHaveLength(10);
+    });
+
+    it('evicts the least recently read screen first', async () => {
+      const cache = await nextRun(screens(10), []);
+      // screen-0 is read at this start; screen-1 is now the least recently used.
+      expect(await cache.getBlob('screen-0')).toEqual({ key: 'screen-0' });
+      await cache.setBlob('screen-new', { key: 'screen-new' });
+      expect(await cache.getBlob('screen-0')).toEqual({ key: 'screen-0' });
+      expect(await cache.getBlob('screen-1')).toBeUndefined();
+    });
+
+    it("keeps a screen's entry read back when an answer nothing reads replaces its value", async () => {
+      const cache = await nextRun(screens(1), answers(8));
+      await cache.setBlob('screen-0', { key: 'screen-0', again: true }, { unread: true });
+      await cache.setBlob('answer-new', { key: 'answer-new' }, { unread: true });
+      await cache.setBlob('answer-newer', { key: 'answer-newer' }, { unread: true });
+      expect(await cache.getBlob('screen-0')).toEqual({ key: 'screen-0', again: true });
+    });
+  });
+
+  it('evicts one of "Agents" at a time: its batch would empty it', async () => {
+    const cache = (await openGroup()).cache('Agents');
+    await cache.setBlob('agents', [1]);
+    await cache.setBlob('userInfos', [2]);
+    await cache.setBlob('agentsForHistory', [3]);
+    expect(await cache.getBlob('agents')).toBeUndefined();
+    expect(await cache.getBlob('userInfos')).toEqual([2]);
+    expect(await cache.getBlob('agentsForHistory')).toEqual([3]);
+  });
+
+  it('brings a file of the first layout over, its drafts and pages kept and "General" giving way to screens', async () => {
+    // The first layout, as an earlier version of the app left it.
+    await openCacheDatabase('group.db');
+    rawFile().exec(`
+      CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL,
+        size INTEGER NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (cache, key));
+      CREATE INDEX entries_by_use ON entries (cache, used);
+      PRAGMA user_version = 1;
+    `);
+    const insert = rawFile().prepare('INSERT INTO entries VALUES (?, ?, ?, 1, ?)');
+    insert.run('PageDraft', 'PageDraft', JSON.stringify('typed before the update'), 1);
+    insert.run('ViewPage', 'page', JSON.stringify({ page: 1 }), 2);
+    for (let i = 0; i < 10; i++) insert.run('General', `old-${i}`, JSON.stringify(i), 3 + i);
+
+    const first = await openGroup();
+    await first.cache('General').setBlob('screen', { key: 'screen' });
+    await first.close();
+
+    const group = await openGroup();
+    expect(await group.cache('PageDraft').getBlob('PageDraft')).toBe('typed before the update');
+    expect(await group.cache('ViewPage').getBlob('page')).toEqual({ page: 1 });
+    expect(storedKeysOf('General')).toEqual(['screen']);
   });
 
   it('keeps no entry above the size limit, nor the older value under its key', async () => {
@@ -248,7 +381,7 @@ describe('CacheGroup', () => {
     });
 
     it('answers reads in the order they were asked for among writes and discards', async () => {
-      await storedEntries('busy.db', 'General', 9);
+      await storedEntries('busy.db', 'General', 9, true);
       const { database, watch } = await watchedDatabase('busy.db');
       const group = await CacheGroup.open(database);
       const cache = group.cache('General');
@@ -269,7 +402,7 @@ describe('CacheGroup', () => {
         cache.getBlob('stored-2'),
         cache.setBlob('other', 'new'),
         cache.getBlob('other'),
-        // "General" holds ten: the next new key empties it, so what it held is gone after it.
+        // "General" holds ten: the next new key evicts every stored answer nothing reads.
         cache.setBlob('more', 'more'),
         cache.getBlob('stored-2'),
         cache.getBlob('key'),
@@ -293,11 +426,13 @@ describe('CacheGroup', () => {
         'new',
         undefined,
         undefined,
-        undefined,
+        'two',
         'more',
       ]);
       expect(watch.transactions).toBe(2);
       expect(rows('busy.db').map(({ cache, key }) => [cache, key])).toEqual([
+        ['General', 'other'],
+        ['General', 'key'],
         ['General', 'more'],
         ['ViewPage', 'first'],
       ]);

@@ -1,7 +1,7 @@
 import { reportException } from '@/core/errors';
 
 import { JOURNALED_CACHES, type DraftJournal } from './DraftJournal';
-import type { PersistentCache } from './PersistentCache';
+import type { BlobWriteOptions, PersistentCache } from './PersistentCache';
 import {
   isPersistentCacheName,
   persistentCacheLimits,
@@ -9,8 +9,9 @@ import {
 } from './persistentCacheLimits';
 import type { CacheDatabase } from './storage/storageTypes';
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
+// `kept`: 1 for an entry that is read back, 0 for an answer stored that nothing reads.
 const CREATE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS entries (
   cache TEXT NOT NULL,
@@ -18,26 +19,40 @@ CREATE TABLE IF NOT EXISTS entries (
   value TEXT NOT NULL,
   size INTEGER NOT NULL,
   used INTEGER NOT NULL,
+  kept INTEGER NOT NULL DEFAULT 1,
   PRIMARY KEY (cache, key)
 );
 CREATE INDEX IF NOT EXISTS entries_by_use ON entries (cache, used);
 PRAGMA user_version = ${SCHEMA_VERSION};
 `;
 
+// The first layout had no `kept`: its drafts and pages stay; what "General" held is taken for
+// answers nothing reads, as most of it was.
+const FROM_VERSION_1 = `
+BEGIN;
+ALTER TABLE entries ADD COLUMN kept INTEGER NOT NULL DEFAULT 1;
+UPDATE entries SET kept = 0 WHERE cache = 'General';
+PRAGMA user_version = ${SCHEMA_VERSION};
+COMMIT;
+`;
+
 const SELECT_VALUE = 'SELECT value FROM entries WHERE cache = ? AND key = ?';
 const SELECT_EXISTS = 'SELECT 1 AS found FROM entries WHERE cache = ? AND key = ?';
-const COUNT = 'SELECT count(*) AS entries FROM entries WHERE cache = ?';
+const COUNT =
+  'SELECT count(*) AS entries, coalesce(sum(kept = 0), 0) AS unread FROM entries WHERE cache = ?';
 const EVICT =
   'DELETE FROM entries WHERE cache = ? AND key IN ' +
-  '(SELECT key FROM entries WHERE cache = ? ORDER BY used ASC LIMIT ?)';
-const TO_EVICT = 'SELECT key, value FROM entries WHERE cache = ? ORDER BY used ASC LIMIT ?';
+  '(SELECT key FROM entries WHERE cache = ? AND kept = ? ORDER BY used ASC LIMIT ?)';
+const TO_EVICT =
+  'SELECT key, value FROM entries WHERE cache = ? AND kept = ? ORDER BY used ASC LIMIT ?';
 const DRAFT_ROWS = `SELECT cache, key, value FROM entries WHERE cache IN (${[...JOURNALED_CACHES]
   .map(() => '?')
   .join(', ')})`;
+// An entry once read back stays so when an answer nothing reads replaces it.
 const UPSERT =
-  'INSERT INTO entries (cache, key, value, size, used) VALUES (?, ?, ?, ?, ?) ' +
+  'INSERT INTO entries (cache, key, value, size, used, kept) VALUES (?, ?, ?, ?, ?, ?) ' +
   'ON CONFLICT (cache, key) DO UPDATE SET value = excluded.value, size = excluded.size, ' +
-  'used = excluded.used';
+  'used = excluded.used, kept = max(kept, excluded.kept)';
 const TOUCH = 'UPDATE entries SET used = ? WHERE cache = ? AND key = ?';
 const DELETE = 'DELETE FROM entries WHERE cache = ? AND key = ?';
 
@@ -69,6 +84,8 @@ interface PendingEntry {
   asked: number;
   /** The text to store; 'discarded' by a discard, 'dropped' when too large to keep. */
   state: { text: string; size: number } | 'discarded' | 'dropped';
+  /** Stored by a write that nothing reads back (see BlobWriteOptions). */
+  unread?: boolean;
 }
 
 /** One operation of a batch, in the order it was asked for. */
@@ -139,7 +156,8 @@ export class CacheGroup {
     try {
       await db.exec('PRAGMA journal_mode = WAL').catch(() => undefined);
       const version = await db.first<{ user_version: number }>('PRAGMA user_version');
-      if (version && version.user_version !== 0 && version.user_version !== SCHEMA_VERSION) {
+      if (version?.user_version === 1) await db.exec(FROM_VERSION_1);
+      else if (version && version.user_version !== 0 && version.user_version !== SCHEMA_VERSION) {
         // A file of another layout: what it holds is only a cache, so start it afresh.
         await db.exec('DROP TABLE IF EXISTS entries');
       }
@@ -166,7 +184,8 @@ export class CacheGroup {
     if (!cache) {
       cache = {
         getBlob: <T>(key: string) => this.get<T>(name, key),
-        setBlob: (key: string, value: unknown) => this.set(name, key, value),
+        setBlob: (key: string, value: unknown, options?: BlobWriteOptions) =>
+          this.set(name, key, value, options?.unread === true),
         discard: (key: string) => this.discard(name, key),
         hold: (key: string, value: unknown) => {
           const text = value === undefined ? null : JSON.stringify(value);
@@ -314,14 +333,25 @@ export class CacheGroup {
     return found;
   }
 
-  private set(name: PersistentCacheName, key: string, value: unknown): Promise<void> {
+  private set(
+    name: PersistentCacheName,
+    key: string,
+    value: unknown,
+    unread: boolean,
+  ): Promise<void> {
     const text = value === undefined ? undefined : JSON.stringify(value);
     if (text === undefined) return this.discard(name, key);
     this.journalOf(name)?.note(name, key, text);
-    return this.write(name, key, text, utf8Length(text));
+    return this.write(name, key, text, utf8Length(text), unread);
   }
 
-  private write(name: PersistentCacheName, key: string, text: string, size: number): Promise<void> {
+  private write(
+    name: PersistentCacheName,
+    key: string,
+    text: string,
+    size: number,
+    unread = false,
+  ): Promise<void> {
     if (this.closing) return Promise.resolve();
     const batch = this.batch();
     if (size > persistentCacheLimits[name].maxEntrySize) {
@@ -331,6 +361,8 @@ export class CacheGroup {
       return batch.done;
     }
     const entry = this.pend(batch, name, key, { text, size });
+    // Written in the batch for a reader as well: it stays an entry that is read back.
+    entry.unread = unread && entry.unread !== false;
     this.lastWrite.set(name, entry.asked);
     const used = ++this.clock;
     const last = batch.steps[batch.steps.length - 1];
@@ -441,23 +473,49 @@ export class CacheGroup {
 
   private async upsert(entry: PendingEntry, used: number, batch: Batch): Promise<void> {
     const { name, key, state } = entry;
-    const limit = persistentCacheLimits[name];
+    const unread = entry.unread === true;
     const exists = await this.db.first(SELECT_EXISTS, [name, key]);
-    if (!exists) {
-      const count = (await this.db.first<{ entries: number }>(COUNT, [name]))?.entries ?? 0;
-      if (count >= limit.maxEntryNumber) {
-        const evicted = Math.max(limit.LRUExpiryBatch, count - limit.maxEntryNumber + 1);
-        if (this.journalOf(name)) {
-          const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [name, evicted]);
-          for (const row of rows) batch.evicted.push({ name, key: row.key, text: row.value });
-        }
-        await this.db.run(EVICT, [name, name, evicted]);
-      }
-    }
+    if (!exists && !(await this.makeRoom(name, unread, batch))) return;
     // An earlier write of an entry the batch writes again or removes later: it still counts
     // towards eviction, and what it stores is replaced within the same transaction.
     const [text, size] = typeof state === 'object' ? [state.text, state.size] : ['', 0];
-    await this.db.run(UPSERT, [name, key, text, size, used]);
+    await this.db.run(UPSERT, [name, key, text, size, used, unread ? 0 : 1]);
+  }
+
+  /**
+   * Makes room in a full cache for one more entry; false when the new entry is the one to go.
+   * Which entries go: the answers that nothing reads back first, the least recently used batch
+   * of them; an entry that is read back goes only to make room for another such entry, and
+   * never for an answer nothing reads. Where the cache's batch is as large as the cache itself
+   * ("General" holds 10 and evicts 20), a batch of read-back entries would empty it, so they go
+   * one at a time, the least recently used first.
+   */
+  private async makeRoom(
+    name: PersistentCacheName,
+    unread: boolean,
+    batch: Batch,
+  ): Promise<boolean> {
+    const limit = persistentCacheLimits[name];
+    const counted = await this.db.first<{ entries: number; unread: number }>(COUNT, [name]);
+    const count = counted?.entries ?? 0;
+    const room = count - limit.maxEntryNumber + 1;
+    if (room <= 0) return true;
+    const unreadGoing = Math.min(counted?.unread ?? 0, Math.max(limit.LRUExpiryBatch, room));
+    if (unreadGoing > 0) await this.evict(name, 0, unreadGoing, batch);
+    const short = room - unreadGoing;
+    if (short <= 0) return true;
+    if (unread) return false;
+    const keptBatch = limit.LRUExpiryBatch < limit.maxEntryNumber ? limit.LRUExpiryBatch : 1;
+    await this.evict(name, 1, Math.max(keptBatch, short), batch);
+    return true;
+  }
+
+  private async evict(name: PersistentCacheName, kept: 0 | 1, count: number, batch: Batch) {
+    if (this.journalOf(name)) {
+      const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [name, kept, count]);
+      for (const row of rows) batch.evicted.push({ name, key: row.key, text: row.value });
+    }
+    await this.db.run(EVICT, [name, name, kept, count]);
   }
 }
 

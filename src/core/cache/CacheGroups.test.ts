@@ -357,7 +357,8 @@ describe('telling the user when a typed draft is kept nowhere', () => {
       .files.get(FILE)!
       .db.exec(
         'CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, ' +
-          'size INTEGER NOT NULL, used INTEGER NOT NULL, PRIMARY KEY (cache, key))',
+          'size INTEGER NOT NULL, used INTEGER NOT NULL, kept INTEGER NOT NULL DEFAULT 1, ' +
+          'PRIMARY KEY (cache, key))',
       );
 
   /** The next start, with its journal and its database as given, and the notices it gave. */

@@ -1,11 +1,19 @@
 import type { PersistentCacheName } from './persistentCacheLimits';
 
+export interface BlobWriteOptions {
+  /**
+   * Nothing reads the entry back (a GraphQL answer stored for a request that named no cache):
+   * when the cache is full such entries go first, and they never push out one that is read.
+   */
+  unread?: boolean;
+}
+
 /** One named cache of a cache group. */
 export interface PersistentCache {
   /** The value stored under the key, in the form it was stored in; undefined when none. */
   getBlob<T = unknown>(key: string): Promise<T | undefined>;
   /** Callers never wait for a write or look at its outcome; it never rejects. */
-  setBlob(key: string, value: unknown): Promise<void>;
+  setBlob(key: string, value: unknown, options?: BlobWriteOptions): Promise<void>;
   /** Removes the key's value; never rejects. */
   discard(key: string): Promise<void>;
   /**

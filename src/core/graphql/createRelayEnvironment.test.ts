@@ -1,6 +1,11 @@
 import { md5 } from 'js-md5';
 import { fetchQuery, graphql } from 'react-relay';
-import { getRequest, type GraphQLTaggedNode, type OperationType } from 'relay-runtime';
+import {
+  getRequest,
+  type GraphQLTaggedNode,
+  type OperationType,
+  type Subscription,
+} from 'relay-runtime';
 
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
@@ -48,10 +53,11 @@ function setUp(answers: unknown[], request: GraphQLTaggedNode = query) {
     cacheContext,
   );
   // What the load gave first (what a screen shows at once), and what it settled on.
-  const load = () =>
-    new Promise<{ data: unknown; last: unknown; error: unknown }>((resolve) => {
+  const load = () => {
+    let subscription!: Subscription;
+    const settled = new Promise<{ data: unknown; last: unknown; error: unknown }>((resolve) => {
       const seen: unknown[] = [];
-      fetchQuery<OperationType>(
+      subscription = fetchQuery<OperationType>(
         environment,
         request,
         {},
@@ -64,6 +70,8 @@ function setUp(answers: unknown[], request: GraphQLTaggedNode = query) {
         complete: () => resolve({ data: seen[0], last: seen.at(-1), error: undefined }),
       });
     });
+    return Object.assign(settled, { subscription });
+  };
   const key = md5(requestBody(getRequest(request).params, {}));
   const general = async () => (await cacheContext.getCache('General'))!;
   const stored = async () => (await general()).getBlob(key);
@@ -95,6 +103,19 @@ describe('an environment with a response cache', () => {
       expect(fetch).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('stores the answer of a load the client gave up before it came', async () => {
+    const slow = held({ data: { experimentFeatures: 'late' } });
+    const { load, stored, fetch } = setUp([slow.promise]);
+    const subscription = load().subscription;
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    // The screen went away: the client no longer takes the answer into its store.
+    subscription.unsubscribe();
+    slow.release();
+    await settle();
+    expect(await stored()).toEqual({ data: { experimentFeatures: 'late' } });
+  });
 
   it('stores a good answer and gives it first on the next load, while the site is slow', async () => {
     const slow = held({ data: { experimentFeatures: 'second' } });

@@ -209,6 +209,33 @@ describe('the network function', () => {
       ]);
     });
 
+    it.each([
+      ['its first load', cacheAndNetwork()],
+      ['a reload', { metadata: { customFetchPolicy: 'network-only', persistentCache: 'General' } }],
+      ['a fetch that names the cache', { metadata: { persistentCache: 'General' } }],
+    ])(
+      "keeps a screen's answer, stored by %s, through the many answers of a start that nothing reads",
+      async (_, written) => {
+        const ONE_OFF = 25;
+        const { execute } = await setUp({
+          answers: [
+            json(data('screen')),
+            ...Array.from({ length: ONE_OFF }, (_, i) => json(data(`one-off ${i}`))),
+            json(data('created')),
+            afterStored(json(data('fresh'))),
+          ],
+        });
+        await execute(spaView, written);
+        for (let i = 0; i < ONE_OFF; i++) await execute(spaView, {}, { n: i });
+        await execute(mutation, {}, { title: 'New' });
+        await settle();
+        expect((await execute(spaView, cacheAndNetwork())).payloads).toEqual([
+          data('screen'),
+          data('fresh'),
+        ]);
+      },
+    );
+
     it('writes a mutation answer under the MD5 of its body', async () => {
       const { sent, execute, general } = await setUp({ answers: [json(data('created'))] });
       await execute(mutation, {}, { title: 'New' });

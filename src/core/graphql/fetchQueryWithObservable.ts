@@ -65,9 +65,14 @@ async function readStored(cache: PersistentCache | undefined, key: string): Prom
 }
 
 // The write is not waited for and its outcome is not looked at.
-function startWrite(cache: PersistentCache | undefined, key: string, payload: unknown): void {
+function startWrite(
+  cache: PersistentCache | undefined,
+  key: string,
+  payload: unknown,
+  unread: boolean,
+): void {
   try {
-    cache?.setBlob(key, payload).catch(() => undefined);
+    cache?.setBlob(key, payload, { unread }).catch(() => undefined);
   } catch {
     // A cache that fails at once only loses this answer.
   }
@@ -80,8 +85,8 @@ const isStoredValue = (value: unknown) => value !== undefined && value !== null 
  * cache group's database still opens (an answer is written once it is open); when the request
  * asks for "cache-and-network", the response cache is read beside it and a stored
  * answer is passed on while the network's is still out (and before a network failure). An
- * answer goes into the cache once the store has normalised it (with no watcher, once handed
- * on); a stored answer the store can't read is dropped from the cache and reported.
+ * answer goes into the cache once the store has normalised it (with no watcher, or once the
+ * client has unsubscribed, when it arrives); a stored answer the store can't read is dropped from the cache and reported.
  */
 export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction {
   return (request, variables, cacheConfig) =>
@@ -93,6 +98,9 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
       };
       const metadata = (cacheConfig?.metadata ?? {}) as PersistentCacheMetadata;
       const cacheName = metadata.persistentCache ?? 'General';
+      // Only a request that names its cache is ever read back: the others' answers are stored
+      // but give way to those when the cache is full.
+      const unread = metadata.persistentCache === undefined;
       const policy = metadata.customFetchPolicy ?? CustomRequestFetchPolicy.NetworkOnly;
       const { watcher } = binding;
 
@@ -145,9 +153,12 @@ export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction
         answered = true;
         const written = storable;
         if (cacheKey && written) {
-          const write = () => void opening.then((cache) => startWrite(cache, cacheKey, written));
-          if (watcher) watcher.watch(written, { normalised: write, failed: () => undefined });
-          else queueMicrotask(write);
+          const write = () =>
+            void opening.then((cache) => startWrite(cache, cacheKey, written, unread));
+          // A client that has gone no longer normalises the answer: it is stored all the same.
+          if (watcher && !sink.closed) {
+            watcher.watch(written, { normalised: write, failed: () => undefined });
+          } else queueMicrotask(write);
         }
         sink.next(payload as GraphQLResponse);
         sink.complete();

@@ -3,6 +3,10 @@ import { fetchQuery } from 'react-relay';
 import { getFragment, getSelector, type Disposable, type IEnvironment } from 'relay-runtime';
 
 import { useAccountAndWorkspace } from '@/core/auth';
+import {
+  CustomRequestFetchPolicy,
+  type PersistentCacheMetadata,
+} from '@/core/cache/CustomRequestFetchPolicy';
 import { useEnvironment } from '@/core/graphql/EnvironmentContext';
 
 import {
@@ -26,6 +30,7 @@ import { useFeedsBadge } from './FeedsBadgeContext';
 function useFollowedFeed(
   variables: Omit<NotificationsFeedQuery$variables, 'workspaceId'>,
   onData: (data: NotificationsFeedData) => void,
+  metadata?: PersistentCacheMetadata,
 ): () => () => void {
   const { ogwEnvironment } = useEnvironment();
   const [, workspace] = useAccountAndWorkspace();
@@ -39,12 +44,17 @@ function useFollowedFeed(
 
   return useCallback(() => {
     if (!ogwEnvironment) return () => {};
-    const subscription = fetchQuery<FeedQuery>(ogwEnvironment, NotificationsFeedQuery, {
-      workspaceId,
-      categoryFilter,
-      readStateFilter,
-      first,
-    }).subscribe({
+    const subscription = fetchQuery<FeedQuery>(
+      ogwEnvironment,
+      NotificationsFeedQuery,
+      {
+        workspaceId,
+        categoryFilter,
+        readStateFilter,
+        first,
+      },
+      metadata && { networkCacheConfig: { metadata: metadata as Record<string, unknown> } },
+    ).subscribe({
       next: (root) => {
         follow.current?.dispose();
         follow.current = followFragment(ogwEnvironment, root, (data) => latest.current(data));
@@ -53,7 +63,7 @@ function useFollowedFeed(
       error: () => {},
     });
     return () => subscription.unsubscribe();
-  }, [ogwEnvironment, workspaceId, categoryFilter, readStateFilter, first]);
+  }, [ogwEnvironment, workspaceId, categoryFilter, readStateFilter, first, metadata]);
 }
 
 function followFragment(
@@ -74,14 +84,25 @@ const isComment = (edge: Parameters<typeof checkNotificationType>[0]) =>
   checkNotificationType(edge).isComment;
 
 const DIRECT_100 = { categoryFilter: 'direct' as const, readStateFilter: null, first: 100 };
+// The mentions and comments lists load this very request with the stored answer first. A list
+// opened while the counts' fetch is out joins that fetch: without the stored answer of its own
+// it would wait for the network, where the list shows its stored first page at once.
+const LISTS_DUAL_READ: PersistentCacheMetadata = {
+  customFetchPolicy: CustomRequestFetchPolicy.CacheAndNetwork,
+  persistentCache: 'General',
+};
 
 /** The mentions and comments counters from the first 100 direct notifications. */
 export function useFetchFeedBadges(): () => () => void {
   const { setBadgeCount } = useFeedsBadge();
-  return useFollowedFeed(DIRECT_100, (data) => {
-    setBadgeCount('mentions', parseNotificationsFeedResponse(isMention, data).unreadCount);
-    setBadgeCount('comments', parseNotificationsFeedResponse(isComment, data).unreadCount);
-  });
+  return useFollowedFeed(
+    DIRECT_100,
+    (data) => {
+      setBadgeCount('mentions', parseNotificationsFeedResponse(isMention, data).unreadCount);
+      setBadgeCount('comments', parseNotificationsFeedResponse(isComment, data).unreadCount);
+    },
+    LISTS_DUAL_READ,
+  );
 }
 
 /** A sub-tab's dot: an unread notification of its category, not seen and not shown now. */
