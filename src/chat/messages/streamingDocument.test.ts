@@ -105,6 +105,11 @@ const SHAPES: [string, string][] = [
     'lines with bars, and what follows them',
     'Compare A | B:\n- a | b\n- c\n> d | e\n> -|-\n> 1\n\nf | g\n  ```\nx\n```\nh|i\n-\n',
   ],
+  // A link defined in one block serves the others, before it as after it.
+  [
+    'links defined in other blocks',
+    'See [a] and [b c].\n\n## Notes [a]\n> [b\nc]: http://example.com/b\n- [a]: http://example.com/a\n\n[a]\n',
+  ],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
   // Quotes that open with a block other than a paragraph, which the line after it may not end.
   [
@@ -572,6 +577,10 @@ describe('random answers, part by part, against their text encoded at once', () 
             i % 4
           ],
       ),
+    (r) => [
+      `${pick(r, ['', '> ', '- '])}[${pick(r, ['a', 'b'])}]: http://example.com/${words(r, 1, 1)}`,
+    ],
+    (r) => [`${words(r, 1, 3)} [a] ${words(r, 1, 3)} [b]`],
     // Lines of every kind in any order, steps numbered on and lines with bars among them.
     (r) =>
       some(r, 4, 8, (i) =>

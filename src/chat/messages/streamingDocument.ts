@@ -80,6 +80,9 @@ function readLineEnds(answerId: string, given: string): string {
 }
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
+// A line that may define a link (or begin to, its label going on in the next line), in a
+// quote or a list item too.
+const MAY_DEFINE = /^(?:[ \t]*(?:>|[-*+]|\d{1,9}[.)]))*[ \t]*\[(?:[^\]]*$|.*\]:)/m;
 // A line that would carry on the block above it across a blank line: an indented line (a
 // list item's body or code) or a list item (a loose list).
 const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
@@ -228,10 +231,13 @@ interface BoundaryScan {
   afterBlank: boolean;
   boundary: number;
   top: TopBlock;
+  /** Whether a line read may define a link, which any block of the text may then use. */
+  defines: boolean;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
   at: from,
+  defines: false,
   fence: '',
   afterBlank: false,
   boundary: from,
@@ -266,6 +272,7 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
     const line = text.slice(at, end);
     const start = at;
     at = end + 1;
+    if (MAY_DEFINE.test(line)) scan.defines = true;
     if (top.open === LOST) continue;
     const blank = line.trim() === '';
     if (fence === IN_ITEM) {
@@ -397,11 +404,18 @@ export function encodeStreamingAnswer(
   if (!settled || !continues(text, settled)) settled = settledUpTo(text, 0, '', scanFrom(0));
   const { scan } = settled;
   if (!readOn(text, settled)) {
-    Object.assign(scan, scanFrom(settled.text.length));
+    // The settled blocks are read no more, and may define links.
+    Object.assign(scan, { ...scanFrom(settled.text.length), defines: scan.defines });
     settled.open = undefined;
   }
   readBoundaries(text, scan);
   settled.read = readUpTo(text, scan.at);
+  // A link defined in one block may be used in any other, as in blocks settled before it: the
+  // text is then encoded whole.
+  if (scan.defines || MAY_DEFINE.test(text.slice(scan.at))) {
+    keep(settledByAnswer, answerId, settled);
+    return JSON.stringify(encodeOpen(text));
+  }
   if (scan.boundary > settled.text.length) {
     const newly = split(encode(text.slice(settled.text.length, scan.boundary)));
     settled = settledUpTo(text, scan.boundary, joined(settled.blocks, newly.blocks), scan);
