@@ -3,8 +3,9 @@
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
 // of several shapes: sections with blank lines between their blocks, and one paragraph, list,
 // code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them (with headings among them; an intro line, then a list; or text, list items,
-// quotes and steps in turn); the list once more with "\r\n" line ends; the paragraph's words as
+// between them (with headings among them; an intro line, then a list; text, list items,
+// quotes and steps in turn, the steps numbered 1 or numbered on; an intro line holding a "|",
+// then a list; or numbered steps with a bullet note after every fifth); the list once more with "\r\n" line ends; the paragraph's words as
 // one line with no line break at all; and the paragraph once more with each part appended to
 // the text before, as the store builds it.
 // The late/early ratio shows whether a part costs more as the answer grows; each shape's whole
@@ -123,6 +124,30 @@ const SHAPES: [string, string, Versions?][] = [
           `> owners confirm ${i}\n`,
           `1. publish the notes ${i}\n`,
         ][i % 4],
+    ),
+  ],
+  [
+    'text, list, quote and steps numbered on',
+    grow(
+      (i) =>
+        [
+          `The checks run before noon on ${i} March.\n`,
+          `- freeze the branch ${i}\n`,
+          `> owners confirm ${i}\n`,
+          `${(i >> 2) + 2}. publish the notes ${i}\n`,
+        ][i % 4],
+    ),
+  ],
+  [
+    'an intro line with a "|", then a list',
+    `Compare the two | pick one:\n${grow((i) => `- Option ${i}: freeze the **branch**, run the checks\n`)}`,
+  ],
+  [
+    'steps with a note after every fifth',
+    grow((i) =>
+      i % 6 === 5
+        ? `- note: owners confirm the dates of step ${i}\n`
+        : `${i - Math.floor(i / 6) + 1}. Step ${i}: freeze the branch, run the checks\n`,
     ),
   ],
   ['one paragraph, parts appended', PARAGRAPH, appended],

@@ -42,6 +42,7 @@ describe('the scripted assistant', () => {
       ['/agent', 'agent'],
       ['/long', 'long'],
       ['/crlf', 'crlf'],
+      ['/quote', 'quote'],
       ['/longer', 'default'],
       ['tell me /aup', 'default'],
       ['', 'default'],

@@ -15,7 +15,8 @@ type ScriptName =
   | 'unsupported'
   | 'agent'
   | 'long'
-  | 'crlf';
+  | 'crlf'
+  | 'quote';
 
 /** The leading keywords that pick a script other than the default one. */
 const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
@@ -28,6 +29,7 @@ const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
   '/agent': 'agent',
   '/long': 'long',
   '/crlf': 'crlf',
+  '/quote': 'quote',
 };
 
 export const LONG_PART_COUNT = 400;
@@ -39,6 +41,11 @@ const CRLF_ANSWER =
   '| Step | Owner |\r\n|---|---|\r\n| Freeze | Ann |\r\n\r\n' +
   'Here is what I found:\r\n- the first finding\r\n- the second finding\r\n';
 const CRLF_PART_LENGTH = 3;
+
+// An answer with a quote that holds a list numbered from 2, streamed one character at a time.
+const QUOTE_ANSWER =
+  'From the notes:\n\n> 2. Freeze the branch\n> 3. Run the checks\n> 4. Publish the notes\n\n' +
+  'That is all.\n';
 
 type Json = Record<string, unknown>;
 
@@ -313,6 +320,8 @@ export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswe
           CRLF_ANSWER.slice(i * CRLF_PART_LENGTH, (i + 1) * CRLF_PART_LENGTH),
         ),
       );
+    case 'quote':
+      return answered(ctx, [...QUOTE_ANSWER]);
     case 'long':
       return answered(
         ctx,

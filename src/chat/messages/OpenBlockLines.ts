@@ -40,6 +40,13 @@ const OPEN_IN_LINE = /[*_~`[]/;
 const INERT = /(?<=[\p{L}\p{N}])_+(?=[\p{L}\p{N}])|(?<= )\*+(?= )/gu;
 // A line that is empty, or empty inside a quote's markers.
 const BLANK_LINE = /(?:^|\n)[ \t]*(?:>[ \t]*)*\n/;
+// The quote markers that begin a line; a quote's line that may be indented code; a quote's
+// line that underlines a heading or makes a rule, which a quote's document holds as the
+// paragraph above or not at all.
+const QUOTE_MARKS = /^(?:[ \t]*>)*/;
+const QUOTED_CODE = /^(?:[ \t]*>)+(?: {4}|[ ]*\t)/;
+const QUOTED_RULE =
+  /^(?:[ \t]*>)*[ \t]*(?:=+|-+|([*_])[ \t]*(?:\1[ \t]*){2,}|-[ \t]*(?:-[ \t]*){2,})[ \t]*$/m;
 
 const only = (document: ODMDocument): ODMNode | undefined =>
   document.content?.length === 1 ? (document.content[0] ?? undefined) : undefined;
@@ -141,25 +148,39 @@ function mayChange(nodes: readonly (ODMNode | null)[], open = OPEN_INLINE): bool
   );
 }
 
+/** The one paragraph of `document`, or of the one quote it holds. */
+function paragraphOf(quote: boolean, document: ODMDocument): ODMNode | undefined {
+  const block = only(document);
+  const inner = quote && block?.type === 'blockquote' ? block.content : undefined;
+  const paragraph = quote ? (inner?.length === 1 ? inner[0] : undefined) : block;
+  return paragraph?.type === 'paragraph' ? paragraph : undefined;
+}
+
+/** The inline nodes of `lines` read after the stand-in's line of `quote`, or none. */
+function afterStandIn(lines: string, quote: boolean, encode: Encode, standInJson: string) {
+  const standIn = quote ? `> ${STAND_IN}` : STAND_IN;
+  const content = paragraphOf(quote, encode(`${standIn}\n${lines}`))?.content ?? [];
+  if (content.length < 3 || JSON.stringify(content[0]) !== standInJson) return undefined;
+  return content.slice(2);
+}
+
 /** A paragraph or a quote: its lines are settled as inline nodes between line breaks. */
 function linesKind(quote: boolean, standInJson: string, lineBreakJson: string): Kind {
-  const standIn = quote ? `> ${STAND_IN}` : STAND_IN;
-  const paragraphOf = (document: ODMDocument) => {
-    const block = only(document);
-    const inner = quote && block?.type === 'blockquote' ? block.content : undefined;
-    const paragraph = quote ? (inner?.length === 1 ? inner[0] : undefined) : block;
-    return paragraph?.type === 'paragraph' ? paragraph : undefined;
-  };
   return {
     head: '',
-    standIn,
+    standIn: quote ? `> ${STAND_IN}` : STAND_IN,
     standInJson,
     joiner: `,${lineBreakJson},`,
     limit(text, from) {
       let end = lastCompleteLine(text);
-      // The line after the last settled one must not make that one a table's header.
-      const next = text.slice(end, text.indexOf('\n', end));
-      if (DELIMITER_ROW.test(next)) end = text.lastIndexOf('\n', end - 2) + 1;
+      // The line after the last settled one must not make that one a table's header, and a
+      // line held back for that may itself be a delimiter row (inside the quote too).
+      while (
+        end > from &&
+        DELIMITER_ROW.test(text.slice(end, text.indexOf('\n', end)).replace(QUOTE_MARKS, ''))
+      ) {
+        end = text.lastIndexOf('\n', end - 2) + 1;
+      }
       return Math.max(from, end);
     },
     encodeLines(lines, encode) {
@@ -169,11 +190,12 @@ function linesKind(quote: boolean, standInJson: string, lineBreakJson: string): 
       // A blank line ends the paragraph: what follows it is a block of its own, which read
       // after the stand-in's line would carry that line on instead.
       if (BLANK_LINE.test(lines)) return undefined;
+      // In a quote, the lines above an underline read as the same paragraph less that line,
+      // and a rule leaves no trace, while either ends the paragraph.
+      if (quote && QUOTED_RULE.test(lines)) return undefined;
       // After a line of the paragraph, as in the answer: each line reads as one that goes on.
-      const content = paragraphOf(encode(`${standIn}\n${lines}`))?.content ?? [];
-      if (content.length < 3 || JSON.stringify(content[0]) !== standInJson) return undefined;
-      const nodes = content.slice(2);
-      return mayChange(nodes) ? undefined : json(nodes);
+      const nodes = afterStandIn(lines, quote, encode, standInJson);
+      return nodes === undefined || mayChange(nodes) ? undefined : json(nodes);
     },
   };
 }
@@ -205,10 +227,16 @@ function kindOf(text: string, start: number, encode: Encode): Kind | undefined {
   const paragraph = quote ? probe?.content?.[0] : probe;
   const [standIn, lineBreak] = paragraph?.type === 'paragraph' ? (paragraph.content ?? []) : [];
   if (!standIn || !lineBreak || (quote && probe?.type !== 'blockquote')) return undefined;
-  // The block's first line must itself read as the start of such a block.
-  const opening = only(encode(first));
-  if (opening?.type !== (quote ? 'blockquote' : 'paragraph')) return undefined;
-  return linesKind(quote, JSON.stringify(standIn), JSON.stringify(lineBreak));
+  // The block's first line, which is settled as the stand-in paragraph's next line, must read
+  // alone as it reads there: as a paragraph's line, in the quote too (where an item numbered
+  // past 1, an empty item or indented code would read so only after a paragraph's line).
+  // Code indented in a quote is held as a paragraph of code, which may show as its text does.
+  if (quote && QUOTED_CODE.test(first)) return undefined;
+  const standInJson = JSON.stringify(standIn);
+  const alone = paragraphOf(quote, encode(first))?.content;
+  const after = afterStandIn(first, quote, encode, standInJson);
+  if (!alone || !after || json(alone) !== json(after)) return undefined;
+  return linesKind(quote, standInJson, JSON.stringify(lineBreak));
 }
 
 export class OpenBlockLines {

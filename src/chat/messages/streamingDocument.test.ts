@@ -93,7 +93,37 @@ const SHAPES: [string, string][] = [
   ['a list line after a lazy line of a list item', '* + 1.\nw\n  > q\nlazy\n  - z\n- y\n'],
   ['a heading line that heads a table', '## Option A | Option B\n|---|---|\n| 1 | 2 |\nText\n'],
   ['lines that end in a tab', 'w\t\nx \t\ny\nz\t\n\nEnd\n'],
+  [
+    'items numbered past 1 after quotes and list items, and after their lazy lines',
+    '> q\n2. a\n- b\n3. c\n> ```\nlazy\n2. d\n- e\n-\nlazy\n2. f\n> g\n',
+  ],
+  [
+    'items numbered past 1 after a lazy line that may begin a paragraph',
+    '1. ```\nlazy\n2. b\n2) c\n   - d\n\n10. e\nlazy\n2. f\n   - g\n2) h\n',
+  ],
+  [
+    'lines with bars, and what follows them',
+    'Compare A | B:\n- a | b\n- c\n> d | e\n> -|-\n> 1\n\nf | g\n  ```\nx\n```\nh|i\n-\n',
+  ],
+  // A link defined in one block serves the others, before it as after it.
+  [
+    'links defined in other blocks',
+    'See [a] and [b c].\n\n## Notes [a]\n> [b\nc]: http://example.com/b\n- [a]: http://example.com/a\n\n[a]\n',
+  ],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
+  // Quotes that open with a block other than a paragraph, which the line after it may not end.
+  [
+    'a quote holding a list numbered from 2',
+    'From the notes:\n\n> 2. Freeze the branch\n> 3. Run the checks\n> 4. Publish the notes\n\nThat is all.\n',
+  ],
+  ['a quote of an item numbered 2', '>2. g\n\n'],
+  ['a quote of an empty item numbered 5', '>5)\n\n'],
+  ['a quote of an empty bullet', '>+\n\n'],
+  ['a quote of indented code', '>     code\n\n'],
+  ['a quote of indented code that shows a mention', `>     ${MENTION}\nlazy or not\n`],
+  ['a quote of a table', '> | a |\n> | - |\n\nText\n'],
+  ['a quote whose paragraph an underline or a rule ends', '> a\n>-\nb\n\n> c\n>***\nd\n'],
+  ['a one-row table after a paragraph line, then a line "-"', 'Text\n| a |\n| - |\n-\n'],
 ];
 
 // Line ends of every kind, read as the whole text reads them.
@@ -308,6 +338,15 @@ describe('a streaming answer encoded block by block', () => {
       (i) => [`text ${i}\n`, `- li ${i}\n`, `> q ${i}\n`, `1. step ${i}\n`][i % 4],
     ],
     [
+      'text, list items, quotes and steps numbered on',
+      (i) => [`text ${i}\n`, `- li ${i}\n`, `> q ${i}\n`, `${(i >> 2) + 2}. step ${i}\n`][i % 4],
+    ],
+    ['an intro line with a bar, then a list', (i) => (i === 0 ? 'A | B:\n' : `- item ${i}\n`)],
+    [
+      'steps with a note after every fifth',
+      (i) => (i % 6 === 5 ? `- note ${i}\n` : `${i - Math.floor(i / 6) + 1}. step ${i}\n`),
+    ],
+    [
       'one code fence with "\\r\\n"',
       (i) => (i === 0 ? '```ts\r\n' : `const a${i} = run(${i});\r\n`),
     ],
@@ -367,15 +406,23 @@ describe('a streaming answer encoded block by block', () => {
     ['a quote after a lazy line', '> q\nlazy\n- a\n', 9],
     ['an item numbered 1 after a paragraph', 'Text\n1. a\n', 5],
     ['an item numbered 2 after a paragraph', 'Text\n2. a\n', 0],
-    ['an item numbered 2 after a quote', '> q\n2. a\n- b\n', 0],
+    ['an item numbered 2 after a quote, and a bullet after it', '> q\n2. a\n- b\n', 9],
+    ['an item numbered 2 after a list item', '- a\n2. b\n', 4],
+    ['an item numbered 2 after a lazy line of a quote', '> q\nlazy\n2. a\n- b\n', 0],
+    ['an item numbered 2 after a lazy line of a list item', '- a\nlazy\n2. b\n> q\n', 0],
+    ['items numbered on after a lazy line of a list item', '1. ```\nlazy\n2. b\n2) c\n', 0],
     ['an item indented less than the item above', '1. a\n - b\n', 5],
     ['an item inside the item above', '1. a\n   - b\n', 0],
-    ['a list item after a line that may head a table', 'a | b\n- x\n', 0],
+    ['a list item after a line with a bar', 'a | b\n- x\n', 6],
+    ['a line with a bar before the line after it is complete', 'a\nb | c\n- x', 0],
+    ['a list item after a table', 'a | b\n- | -\n- x\n', 0],
+    ['a quote after a line with a bar and a quote of a table', '- a | b\n> c | d\n> -|-\n', 8],
     ['a list item after a link definition', '[a]: http://x\n- x\n', 0],
     ['a list item after a rule', 'Text\n---\n- x\n', 0],
     ['a fence after a paragraph, and the line after it', 'Text\n```\nx\n```\nafter', 15],
     ['a quote that ends a list item and its fence', '- a\n  ```\n> q\n', 10],
-    ['lines after an indented fence that may sit in a list item', 'a | b\n  ```\nx\n\nText\n', 0],
+    ['lines after an indented fence that may sit in a list item', 'a | b\n-|-\n  ```\nx\n\nT\n', 0],
+    ['an indented fence after a line with a bar', 'a | b\n  ```\nx\n\nText\n', 6],
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
   });
@@ -530,13 +577,105 @@ describe('random answers, part by part, against their text encoded at once', () 
             i % 4
           ],
       ),
+    (r) => [
+      `${pick(r, ['', '> ', '- '])}[${pick(r, ['a', 'b'])}]: http://example.com/${words(r, 1, 1)}`,
+    ],
+    (r) => [`${words(r, 1, 3)} [a] ${words(r, 1, 3)} [b]`],
+    // Lines of every kind in any order, steps numbered on and lines with bars among them.
+    (r) =>
+      some(r, 4, 8, (i) =>
+        pick(r, [
+          words(r, 1, 4),
+          `${pick(r, ['-', '*'])} ${words(r, 1, 3)}`,
+          `> ${words(r, 1, 3)}`,
+          `${i + 2}${pick(r, ['.', ')'])} ${words(r, 1, 3)}`,
+          `${words(r, 1, 3)} | ${words(r, 1, 2)}`,
+          `${pick(r, ['- ', '> ', '2. ', ''])}${words(r, 1, 2)} | ${words(r, 1, 2)}`,
+          pick(r, ['| - |', '-|-', '> -|-', '  --- | ---']),
+        ]),
+      ),
   ];
 
-  /** An answer: its lines, each with its line end, the last one's perhaps left off. */
-  function answer(random: Random): string {
+  // Blocks that a quote or a list item holds: lists numbered from any number, with either
+  // delimiter and empty items, fences open or closed, indented code, tables, headings and
+  // underlines, and other containers down to two levels.
+  const opener = (r: Random) => pick(r, ['```', '~~~', '```js', '````']);
+  const INNER: ((random: Random, depth: number) => string[])[] = [
+    (r) => some(r, 1, 3, () => words(r, 1, 6)),
+    (r) => {
+      const [from, delimiter] = [pick(r, [0, 1, 2, 3, 5, 9, 10, 42]), pick(r, ['.', ')'])];
+      return some(
+        r,
+        1,
+        3,
+        (i) => `${from + i}${delimiter}${r() < 0.3 ? '' : ` ${words(r, 1, 4)}`}`,
+      );
+    },
+    (r) => {
+      const bullet = pick(r, ['-', '*', '+']);
+      return some(r, 1, 3, () => (r() < 0.3 ? bullet : `${bullet} ${words(r, 1, 4)}`));
+    },
+    (r) => {
+      const fence = opener(r);
+      const body = some(r, 0, 3, () => words(r, 0, 3));
+      return [fence, ...body, ...(r() < 0.7 ? [fence.replace('js', '')] : [])];
+    },
+    (r) => some(r, 1, 3, () => `${' '.repeat(4 + Math.floor(r() * 3))}${words(r, 1, 3)}`),
+    (r) => [
+      pick(r, ['| a | b |', 'a | b', '| a |']),
+      pick(r, ['| - | - |', '--- | ---', '| - |', '|:-:|']),
+      ...some(r, 0, 2, () => `| ${words(r, 1, 2)} | ${words(r, 1, 2)} |`),
+    ],
+    (r) => [`${pick(r, ['#', '##', '###'])} ${words(r, 1, 3)}`],
+    (r) => [words(r, 1, 3), pick(r, ['===', '---', '-', '| - |'])],
+    (r) => [pick(r, ['---', '***', '* * *'])],
+    (r, depth) => (depth < 2 ? container(r, depth + 1) : [words(r, 1, 3)]),
+  ];
+  /** What a container holds: a few blocks, some with a blank line between them. */
+  function held(random: Random, depth: number): string[] {
+    return some(random, 1, 3, () => pick(random, INNER)(random, depth)).flatMap((block, i) =>
+      i > 0 && random() < 0.5 ? ['', ...block] : block,
+    );
+  }
+  /** A quote or a list, around blocks; a quote's later lines now and then lazy. */
+  function container(random: Random, depth: number): string[] {
+    if (random() < 0.5) {
+      const mark = pick(random, ['> ', '>', ' > ']);
+      return held(random, depth).map((line, i) =>
+        line === '' ? mark.trimEnd() : i > 0 && random() < 0.1 ? line : `${mark}${line}`,
+      );
+    }
+    const numbered = random() < 0.5;
+    const [from, delimiter] = [pick(random, [1, 2, 3, 9]), pick(random, ['.', ')'])];
+    const bullet = pick(random, ['-', '*', '+']);
+    return some(random, 1, 3, (i) => {
+      const marker = numbered ? `${from + i}${delimiter}` : bullet;
+      const indent = ' '.repeat(marker.length + 1);
+      const lines = held(random, depth);
+      // An item that opens with an empty line holds its blocks from the next line on.
+      const head = random() < 0.2 ? [marker, ...lines] : lines;
+      // Now and then a later line lazy, without its indent.
+      return head.map((line, j) =>
+        j === 0
+          ? line === marker
+            ? line
+            : `${marker} ${line}`
+          : line && (random() < 0.1 ? line : `${indent}${line}`),
+      );
+    }).flatMap((item, i) => (i > 0 && random() < 0.3 ? ['', ...item] : item));
+  }
+  const CONTAINERS: ((random: Random) => string[])[] = [
+    (r) => container(r, 0),
+    (r) => container(r, 0),
+    (r) => container(r, 0),
+    (r) => some(r, 1, 2, () => words(r, 1, 6)),
+  ];
+
+  /** An answer of `blocks`: its lines, each with its line end, the last one's perhaps left off. */
+  function answer(random: Random, blocks: readonly ((random: Random) => string[])[]): string {
     const ending = pick(random, ['\n', '\r\n', '\r', 'mixed']);
     const end = () => (ending === 'mixed' ? pick(random, ['\n', '\r\n', '\r']) : ending);
-    const lines = some(random, 2, 7, () => pick(random, BLOCKS)(random)).flatMap((block, i) =>
+    const lines = some(random, 2, 7, () => pick(random, blocks)(random)).flatMap((block, i) =>
       i > 0 && random() < 0.6 ? ['', ...block] : block,
     );
     const text = lines.map((line) => line + end()).join('');
@@ -583,10 +722,13 @@ describe('random answers, part by part, against their text encoded at once', () 
     return small;
   }
 
-  it('draws every part as the whole text of it draws', () => {
-    const random = seeded(102);
-    for (let n = 0; n < 150; n++) {
-      const text = answer(random);
+  it.each<[string, readonly ((random: Random) => string[])[], number, number]>([
+    ['blocks of every kind', BLOCKS, 102, 150],
+    ['quotes and list items that hold other blocks', CONTAINERS, 107, 100],
+  ])('draws every part as the whole text of it draws: %s', (_case, blocks, first, count) => {
+    const random = seeded(first);
+    for (let n = 0; n < count; n++) {
+      const text = answer(random, blocks);
       const seed = Math.floor(random() * 2 ** 31);
       if (firstWrong(text, seed) !== undefined) {
         const small = smallest(text, seed);

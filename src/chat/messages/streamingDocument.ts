@@ -80,6 +80,9 @@ function readLineEnds(answerId: string, given: string): string {
 }
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
+// A line that may define a link (or begin to, its label going on in the next line), in a
+// quote or a list item too.
+const MAY_DEFINE = /^(?:[ \t]*(?:>|[-*+]|\d{1,9}[.)]))*[ \t]*\[(?:[^\]]*$|.*\]:)/m;
 // A line that would carry on the block above it across a blank line: an indented line (a
 // list item's body or code) or a list item (a loose list).
 const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
@@ -118,20 +121,33 @@ interface TopBlock {
   /** How far a list's last item indents its own lines. */
   width: number;
   /**
-   * Whether a line less indented than that was read as a lazy line of the item since: if the
-   * item held no paragraph to carry on, that line ended it, and what follows is not the item's.
+   * Whether a line less indented than that (or, in a quote, without its marker) was read as a
+   * lazy line since: if the item or quote held no paragraph to carry on, that line ended it,
+   * and what follows is not the item's nor the quote's.
    */
   lazy: boolean;
 }
+
+// What `opening` answers for a line whose reading the next line decides, before that is read.
+const WAIT = 'wait';
+// A line that may make the one above a table's header; one that may, in a quote too.
+const MAY_BE_DELIMITER_ROW = /^[ \t|:-]*-[ \t|:-]*$/;
+const QUOTE_MARKS = /^(?:[ \t]*>)*/;
 
 /**
  * Reads `line`, a complete line outside a fence that is not blank nor a heading at its start,
  * into what is open at the top level; true when it begins a block of its own that ends the
  * one above it for good: a quote or a list item that does not carry on the quote or list open
  * above it. Lazy lines carry a quote or a list item on, so they leave it open. What the lines
- * alone cannot tell is not known, and ends nothing until a blank line or a heading.
+ * alone cannot tell is not known, and ends nothing until a blank line or a heading. `next` is
+ * the line after it, if complete; `WAIT` when the line's reading needs it.
  */
-function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
+function opening(
+  line: string,
+  top: TopBlock,
+  afterBlank: boolean,
+  next: string | undefined,
+): boolean | typeof WAIT {
   const { open } = top;
   if (open === UNKNOWN || open === LOST) return false;
   const indent = indentOf(line);
@@ -147,7 +163,7 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
   // A paragraph's line or a lazy one; after a blank line, code.
   if (indent >= 4) {
     if (!above) top.open = UNKNOWN;
-    if (isList(open)) top.lazy = true;
+    if (isList(open) || open === QUOTE) top.lazy = true;
     return false;
   }
   const rest = line.slice(indent);
@@ -157,33 +173,38 @@ function opening(line: string, top: TopBlock, afterBlank: boolean): boolean {
   };
   const text = textLine(rest, open, above);
   if (inItem) return text ? false : unknown();
-  // Any line may head a table, which the line after it shows.
-  if (rest.includes('|') && !(open === QUOTE && rest.startsWith('>'))) return unknown();
+  // A line with a bar may head a table, which the line after it shows; a line that no
+  // delimiter row follows reads as it would without its bars. A quote's line begins a quote
+  // whatever table the quote holds.
+  const quoted = rest.startsWith('>');
+  if (rest.includes('|') && !(open === QUOTE && quoted)) {
+    if (next === undefined) return WAIT;
+    if (MAY_BE_DELIMITER_ROW.test(quoted ? next : next.replace(QUOTE_MARKS, ''))) return unknown();
+    return opening(line.replaceAll('|', 'x'), top, afterBlank, next);
+  }
   const item = ITEM.exec(rest);
-  const container = rest.startsWith('>')
-    ? QUOTE
-    : item && !RULE.test(rest)
-      ? (item[1] ?? item[3])
-      : undefined;
+  const container = quoted ? QUOTE : item && !RULE.test(rest) ? (item[1] ?? item[3]) : undefined;
   if (container !== undefined) {
+    if (item?.[4]?.includes('\t')) return unknown();
+    // An item numbered otherwise carries a paragraph on. It ends a quote or a list item above
+    // it, as their own lines end with it; but a lazy line after them may be a paragraph's that
+    // the quote or item did not hold, which such an item then carries on, so that what follows
+    // still reads as after a lazy line.
+    const numberedOn = above && item?.[2] !== undefined && item[2] !== '1';
+    if (numberedOn && open === PARAGRAPH) return false;
+    if (numberedOn && top.lazy && container !== open) return unknown();
     if (item) {
-      if (item[4]?.includes('\t')) return unknown();
       const spaces = item[4]?.length ?? 1;
       top.width = indent + item[0].length - 1 - spaces + (spaces > 4 ? 1 : spaces);
-      top.lazy = false;
     }
+    if (!numberedOn) top.lazy = false;
     if (container === open) return false;
-    if (above && item?.[2] !== undefined && item[2] !== '1') {
-      // An item numbered otherwise carries a paragraph on; after a quote or list, it may not.
-      if (open !== PARAGRAPH) top.open = UNKNOWN;
-      return false;
-    }
     top.open = container;
     return above;
   }
   if (!text) return unknown();
   if (!above) top.open = PARAGRAPH;
-  else if (isList(open)) top.lazy = true;
+  else if (isList(open) || open === QUOTE) top.lazy = true;
   return false;
 }
 
@@ -210,10 +231,13 @@ interface BoundaryScan {
   afterBlank: boolean;
   boundary: number;
   top: TopBlock;
+  /** Whether a line read may define a link, which any block of the text may then use. */
+  defines: boolean;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
   at: from,
+  defines: false,
   fence: '',
   afterBlank: false,
   boundary: from,
@@ -248,6 +272,7 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
     const line = text.slice(at, end);
     const start = at;
     at = end + 1;
+    if (MAY_DEFINE.test(line)) scan.defines = true;
     if (top.open === LOST) continue;
     const blank = line.trim() === '';
     if (fence === IN_ITEM) {
@@ -291,8 +316,20 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
         // Only a fence at the line's start is sure to sit outside any list item.
         top.open = indent === 0 && line[0] !== '\t' ? UNKNOWN : LOST;
       }
-    } else if (opening(line, top, afterBlank)) {
-      boundary = start;
+    } else {
+      const nextEnd = text.indexOf('\n', at);
+      const opens = opening(
+        line,
+        top,
+        afterBlank,
+        nextEnd === -1 ? undefined : text.slice(at, nextEnd),
+      );
+      // Read again once the line after it is complete.
+      if (opens === WAIT) {
+        at = start;
+        break;
+      }
+      if (opens) boundary = start;
     }
     afterBlank = false;
   }
@@ -367,11 +404,18 @@ export function encodeStreamingAnswer(
   if (!settled || !continues(text, settled)) settled = settledUpTo(text, 0, '', scanFrom(0));
   const { scan } = settled;
   if (!readOn(text, settled)) {
-    Object.assign(scan, scanFrom(settled.text.length));
+    // The settled blocks are read no more, and may define links.
+    Object.assign(scan, { ...scanFrom(settled.text.length), defines: scan.defines });
     settled.open = undefined;
   }
   readBoundaries(text, scan);
   settled.read = readUpTo(text, scan.at);
+  // A link defined in one block may be used in any other, as in blocks settled before it: the
+  // text is then encoded whole.
+  if (scan.defines || MAY_DEFINE.test(text.slice(scan.at))) {
+    keep(settledByAnswer, answerId, settled);
+    return JSON.stringify(encodeOpen(text));
+  }
   if (scan.boundary > settled.text.length) {
     const newly = split(encode(text.slice(settled.text.length, scan.boundary)));
     settled = settledUpTo(text, scan.boundary, joined(settled.blocks, newly.blocks), scan);
