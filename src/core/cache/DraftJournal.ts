@@ -85,7 +85,15 @@ export class DraftJournal {
     return kept;
   }
 
-  /** The database could not take the entry's latest write: lost, unless noted here for good. */
+  /** Whether the entry's latest write was kept beyond the page, as far as is known. */
+  isHeld(cache: string, key: string): boolean {
+    return !this.keeping?.isRefused(this.keyOf(cache, key));
+  }
+
+  /**
+   * No database has the entry's latest write (it failed, or none is open yet to take it): lost
+   * with the page, unless noted here for good.
+   */
   writeFailed(cache: string, key: string): void {
     if (this.keeping?.isRefused(this.keyOf(cache, key))) this.keeping.notKept();
   }
@@ -151,5 +159,6 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
       note(key, undefined);
     },
     hold: note,
+    heldAtOnce: (key) => journal.isHeld(name, key),
   };
 }
