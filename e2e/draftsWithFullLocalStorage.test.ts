@@ -102,9 +102,9 @@ describe('typed drafts with local storage full before the app first starts', () 
   });
 });
 
-// The same, with the tab closed at once or a tenth of a second after the last key: too soon
-// for a pause before writing, or for a database write sent then, so each keystroke must be kept
-// on the device as it is typed.
+// The same, with the tab closed at once or a tenth of a second after the last key, on a
+// processor as slow as a phone's: too soon for a pause before writing, or for a database write
+// sent then, so each keystroke must be kept on the device as it is typed.
 describe('typed drafts with local storage full, the tab closed just after the last key', () => {
   let s: Session;
   beforeEach(async () => {
@@ -114,19 +114,25 @@ describe('typed drafts with local storage full, the tab closed just after the la
 
   const NOT_KEPT = "This draft can't be kept on this device.";
   const closes: [string, number][] = [
-    ['at once', 0],
-    ['0.1 s', 100],
+    ['at once after', 0],
+    ['0.1 s after', 100],
   ];
   const closeTab = async (afterMs: number) => {
     if (afterMs > 0) await s.page.waitForTimeout(afterMs);
     await s.reopenTab();
   };
+  // The first tab runs at a quarter of this machine's speed; the one opened after it does not.
+  const phoneSpeed = async () => {
+    const cdp = await s.page.context().newCDPSession(s.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  };
 
   for (const [when, afterMs] of closes) {
-    it(`opens the app again on the editor with the line typed last, the tab closed ${when}`, async () => {
+    it(`opens the app again on the editor with the line typed last, the tab closed ${when} the last key`, async () => {
       const pageId = '200401';
       const content = () => s.page.getByTestId('odm-editor-content');
       assert.ok((await fillStorageBeforeStart(s)) > 0);
+      await phoneSpeed();
       const { host } = s.site.identity.sites[0];
       const link = `wend-e2e-links://${host}/wiki/spaces/MKT/pages/edit-v2/${pageId}`;
       await s.page.goto(`${s.site.url}/?wendleE2eLink=${encodeURIComponent(link)}`);
@@ -155,8 +161,9 @@ describe('typed drafts with local storage full, the tab closed just after the la
   ];
   for (const [name, open, editor] of editors) {
     for (const [when, afterMs] of closes) {
-      it(`offers the whole ${name}, the tab closed ${when}`, async () => {
+      it(`offers the whole ${name}, the tab closed ${when} the last key`, async () => {
         assert.ok((await fillStorageBeforeStart(s)) > 0);
+        await phoneSpeed();
         await open();
         await editor().click();
         await s.page.keyboard.type(COMMENT);
