@@ -121,10 +121,10 @@ describe('typed drafts with local storage full, the tab closed just after the la
     if (afterMs > 0) await s.page.waitForTimeout(afterMs);
     await s.reopenTab();
   };
-  // The first tab runs at a quarter of this machine's speed; the one opened after it does not.
+  // The first tab runs at a sixth of this machine's speed; the one opened after it does not.
   const phoneSpeed = async () => {
     const cdp = await s.page.context().newCDPSession(s.page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
   };
 
   for (const [when, afterMs] of closes) {

@@ -27,6 +27,11 @@ let open: Open | undefined;
 const values = new Map<string, string>();
 /** Keys a write may have reached though it did not answer in time: a removal must go too. */
 const uncertain = new Set<string>();
+/**
+ * Keys written or removed before the file opened: what it holds of them is older than what the
+ * page has, and would come back in its place at the next start.
+ */
+const changedBeforeOpen = new Set<string>();
 let opening: Promise<void> | undefined;
 
 function withinLimit<T>(work: Promise<T>): Promise<T> {
@@ -65,8 +70,13 @@ async function openFile(): Promise<void> {
   })();
   try {
     const { rows, statements } = await withinLimit(work);
-    for (const { key, value } of rows) values.set(key, value);
+    for (const { key, value } of rows) {
+      if (changedBeforeOpen.has(key)) uncertain.add(key);
+      else values.set(key, value);
+    }
     open = statements;
+    for (const key of changedBeforeOpen) overflowDatabase.remove(key);
+    changedBeforeOpen.clear();
   } catch (error) {
     reportException(error);
     // Nothing holds a file that opens after all.
@@ -86,7 +96,10 @@ export const overflowDatabase = {
   },
   /** False when the file is not open, or the engine did not take the write in time. */
   set(key: string, value: string): boolean {
-    if (!open) return false;
+    if (!open) {
+      changedBeforeOpen.add(key);
+      return false;
+    }
     try {
       open.upsert.executeSync([key, value]);
       values.set(key, value);
@@ -100,7 +113,11 @@ export const overflowDatabase = {
     }
   },
   remove(key: string): void {
-    if (!open || !(values.has(key) || uncertain.has(key))) return;
+    if (!open) {
+      changedBeforeOpen.add(key);
+      return;
+    }
+    if (!(values.has(key) || uncertain.has(key))) return;
     try {
       open.remove.executeSync([key]);
       uncertain.delete(key);

@@ -1,44 +1,8 @@
 import { expoSqliteFake } from '@/test/expoSqlite';
+import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedTexts } from '@/test/sentry';
 
 import type { SyncStore } from './storageTypes';
-
-/**
- * Local storage as a browser keeps it: its keys and values count towards a quota, in
- * characters, and a write that would pass it throws the browser's QuotaExceededError.
- */
-class QuotaStorage implements Storage {
-  readonly entries = new Map<string, string>();
-  constructor(private readonly quota: number) {}
-  private used(except?: string): number {
-    let total = 0;
-    for (const [key, value] of this.entries) {
-      if (key !== except) total += key.length + value.length;
-    }
-    return total;
-  }
-  get length() {
-    return this.entries.size;
-  }
-  key(index: number) {
-    return [...this.entries.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.used(key) + key.length + value.length > this.quota) {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    }
-    this.entries.set(key, value);
-  }
-  removeItem(key: string) {
-    this.entries.delete(key);
-  }
-  clear() {
-    this.entries.clear();
-  }
-}
 
 const DRAFT_KEY = 'wendle.draftJournal\naccount_site\nCommentDraft\nCommentDraft';
 const DRAFT = '"Fridays are fine too."';
@@ -255,6 +219,18 @@ describe('the journal store with its overflow database open', () => {
       .run(DRAFT_KEY, DRAFT);
     store.removeItem(DRAFT_KEY);
     expect(overflowRows()).toEqual([]);
+  });
+
+  it('lets its older copy of a key changed before it opened go, which the next start would read', async () => {
+    const { store } = await openedPage({ ...FOREIGN });
+    store.setItem(DRAFT_KEY, DRAFT);
+    const next = freshPage();
+    expect(next.setItem(DRAFT_KEY, LONGER)).toBe(false);
+    await next.ready?.();
+    expect(next.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(overflowRows()).toEqual([]);
+    expect(next.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(overflowRows()).toEqual([{ key: DRAFT_KEY, value: LONGER }]);
   });
 
   it('is read in full only once it has opened', async () => {
