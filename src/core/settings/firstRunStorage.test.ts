@@ -1,10 +1,9 @@
-import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import { expoSqliteFake } from '@/test/expoSqlite';
 import { QuotaStorage } from '@/test/quotaStorage';
 
 import { NOTIFS_ONBOARDING_KEY } from './onboarding';
 
-type FirstRunStorage = ReturnType<typeof import('./firstRunStorage').createFirstRunStorage>;
+type FirstRunStorage = typeof import('./firstRunStorage').firstRunStorage;
 
 const FILLER = { 'another-page.filler': 'x'.repeat(400) };
 const SEEN = JSON.stringify(true);
@@ -23,17 +22,21 @@ function newTab(local: QuotaStorage): FirstRunStorage {
   const files = require('expo-sqlite') as unknown;
   jest.resetModules();
   jest.doMock('expo-sqlite', () => files);
+  jest.doMock('@/core/cache/storage/syncStore', () =>
+    require('@/core/cache/storage/syncStore.web'),
+  );
+  // The library's web build: its promises over window.localStorage.
+  jest.doMock('@react-native-async-storage/async-storage', () =>
+    require('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
+  );
+  Object.defineProperty(require('react-native').Platform, 'OS', {
+    value: 'web',
+    configurable: true,
+  });
   setGlobal('localStorage', local);
   setGlobal('sessionStorage', new QuotaStorage(100_000));
   setGlobal('window', globalThis);
-  const { syncStore } = require('@/core/cache/storage/syncStore.web') as { syncStore: SyncStore };
-  // The library's web build: its promises over window.localStorage.
-  const webAsyncStorage =
-    require('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js')
-      .default as Parameters<typeof import('./firstRunStorage').createFirstRunStorage>[0];
-  const { createFirstRunStorage } =
-    require('./firstRunStorage') as typeof import('./firstRunStorage');
-  return createFirstRunStorage(webAsyncStorage, syncStore);
+  return (require('./firstRunStorage') as { firstRunStorage: FirstRunStorage }).firstRunStorage;
 }
 
 function fullStorage(entries: Record<string, string>): QuotaStorage {

@@ -15,7 +15,7 @@ interface FirstRunStorage {
 }
 
 /** The key-value storage, with what it refuses kept in `fallback`. */
-export function createFirstRunStorage(
+function createFirstRunStorage(
   storage: KeyValueStorage,
   fallback: SyncStore | undefined,
 ): FirstRunStorage {
