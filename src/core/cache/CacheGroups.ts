@@ -103,7 +103,8 @@ export function createCacheGroups(
     entry.group = ready.then(async () => {
       let group: CacheGroup | null = null;
       try {
-        // The journal's copy is read in full when the group opens.
+        // The journal's copy is read in full when the group opens. One database opens at a
+        // time: opened beside the journal's, the group's failed to get a file on the web.
         await journalStore?.ready?.();
         group = await CacheGroup.open(
           await openDatabase(cacheGroupFileName(groupId)),

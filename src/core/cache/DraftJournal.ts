@@ -79,6 +79,9 @@ export class DraftJournal {
   /** False when the store could keep it only for as long as the page lives. */
   note(cache: string, key: string, text: string | null): boolean {
     const entry = this.keyOf(cache, key);
+    // Noted already (a change is held before the write of it): a store with no room may write
+    // synchronously to a database, which a second time would only make slower.
+    if (this.store.getItem(entry) === (text ?? DISCARDED)) return this.isHeld(cache, key);
     const kept = this.store.setItem(entry, text ?? DISCARDED);
     // A discard refused loses nothing typed.
     this.keeping?.noted(entry, kept || text === null);
