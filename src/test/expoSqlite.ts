@@ -17,7 +17,7 @@ interface FakeFile {
 export function createExpoSqliteFake() {
   const Database = require('better-sqlite3') as typeof BetterSqlite3;
   const files = new Map<string, FakeFile>();
-  const failures: { open?: Error; sync?: Error } = {};
+  const failures: { open?: Error; sync?: Error; syncTimes?: number } = {};
   /** Opens held back, as the web engine's are when its worker's code did not load. */
   let held: (() => void)[] | undefined;
   let openCount = 0;
@@ -56,7 +56,10 @@ export function createExpoSqliteFake() {
           // A write's outcome only: what the caches run synchronously.
           executeSync(params: Params = []) {
             live();
-            if (failures.sync) throw failures.sync;
+            if (failures.sync && (failures.syncTimes ?? 1) > 0) {
+              if (failures.syncTimes !== undefined) failures.syncTimes -= 1;
+              throw failures.sync;
+            }
             statement.run(...params);
             entry.modificationTime = Math.floor(Date.now() / 1000);
           },
@@ -102,9 +105,13 @@ export function createExpoSqliteFake() {
       failOpen(error: Error | undefined) {
         failures.open = error;
       },
-      /** Synchronous runs from now on throw this, as the web's do when the engine is slow. */
-      failSync(error: Error | undefined) {
+      /**
+       * Synchronous runs from now on throw this (the next `times` of them, when given), as the
+       * web's do when the engine is slow.
+       */
+      failSync(error: Error | undefined, times?: number) {
         failures.sync = error;
+        failures.syncTimes = times;
       },
       /** Opens from now on wait, without an answer, until the returned function is called. */
       holdOpen() {
@@ -136,6 +143,7 @@ export function createExpoSqliteFake() {
         files.clear();
         failures.open = undefined;
         failures.sync = undefined;
+        failures.syncTimes = undefined;
         held = undefined;
         openCount = 0;
       },

@@ -34,6 +34,19 @@ const uncertain = new Set<string>();
 const changedBeforeOpen = new Set<string>();
 let opening: Promise<void> | undefined;
 
+/**
+ * Runs the statement and waits for the engine. The page waits only so long (the engine's own
+ * limit) and then gives up, while the engine still runs the statement once it gets to it: a
+ * second try, queued behind the first, gives the engine that long again to catch up.
+ */
+function runSync(statement: SQLiteStatement, params: string[]): void {
+  try {
+    statement.executeSync(params);
+  } catch {
+    statement.executeSync(params);
+  }
+}
+
 function withinLimit<T>(work: Promise<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(
@@ -101,7 +114,7 @@ export const overflowDatabase = {
       return false;
     }
     try {
-      open.upsert.executeSync([key, value]);
+      runSync(open.upsert, [key, value]);
       values.set(key, value);
       uncertain.delete(key);
       return true;
@@ -119,7 +132,7 @@ export const overflowDatabase = {
     }
     if (!(values.has(key) || uncertain.has(key))) return;
     try {
-      open.remove.executeSync([key]);
+      runSync(open.remove, [key]);
       uncertain.delete(key);
     } catch {
       uncertain.add(key);

@@ -202,6 +202,15 @@ describe('the journal store with its overflow database open', () => {
     expect(next.keys()).not.toContain(DRAFT_KEY);
   });
 
+  it('asks the database again when it did not answer the first time in time', async () => {
+    const { tab, store } = await openedPage({ ...FOREIGN });
+    expoSqliteFake().failSync(new Error('Sync operation timeout'), 1);
+
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(true);
+    expect(overflowRows()).toEqual([{ key: DRAFT_KEY, value: DRAFT }]);
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+  });
+
   it('keeps the draft in the tab when the database does not take the write in time', async () => {
     const { tab, store } = await openedPage({ ...FOREIGN });
     expoSqliteFake().failSync(new Error('Sync operation timeout'));
