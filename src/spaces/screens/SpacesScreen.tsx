@@ -1,5 +1,6 @@
 // The first screen of the spaces tab and the space picker of move page: the personal space,
 // five starred and five recent spaces, and the way to every space of the site.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +13,6 @@ import { CustomRequestFetchPolicy } from '@/core/cache/CustomRequestFetchPolicy'
 import { useQueryLoaderWithDualReads } from '@/core/cache/useQueryLoaderWithDualReads';
 import { reportException } from '@/core/errors';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
-import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { SpaceListItem } from '@/spaces/views/SpaceListItem';
 import { WennySectionList } from '@/ui/bottomSheet/WennySectionList';
 import { LargeTitleView } from '@/ui/controls/navbar/LargeTitleView';
@@ -90,7 +90,7 @@ const SpacesErrorComponent = createContentDidNotLoadErrorComponent(ANALYTICS_SCR
 
 const readStoredFlag = async (): Promise<boolean> => {
   try {
-    return !!(await firstRunStorage.getItem(HAS_SEEN_SPACE_CREATION_KEY));
+    return !!(await AsyncStorage.getItem(HAS_SEEN_SPACE_CREATION_KEY));
   } catch {
     return false;
   }

@@ -2,6 +2,7 @@
 // space, records what the user has seen, makes the space the default for new pages, stars it
 // and refreshes the spaces screen.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,7 +10,6 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useMutation } from 'react-relay';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
-import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { BODY_FONTSIZE, TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
 
@@ -29,7 +29,7 @@ export const HAS_SEEN_YOU_ARE_ALL_SET_KEY = 'hasSeenYouAreAllSet';
 
 // Storage writes are started and left: nothing waits for them or handles their failure.
 const store = (key: string, value: string) => {
-  firstRunStorage.setItem(key, value).catch(() => {});
+  AsyncStorage.setItem(key, value).catch(() => {});
 };
 
 export function SpaceCreation({ refresh }: { refresh: () => void }) {
