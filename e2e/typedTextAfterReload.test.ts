@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { openSession, openSiteLink, waitForAIConfig, type Session } from './harness';
+import { inlineReplyEditor, openInlineReplyEditor } from './inlineCommentReply';
 
 // What the user typed is there again after the tab reloads at once, with no pause for a
 // debounce or a database write to finish: in the page editor, a footer comment and a prompt.
@@ -54,19 +55,8 @@ describe('typed text after an immediate reload', () => {
     assert.deepEqual(s.errors, []);
   });
 
-  // The reply editor of an inline comment's thread, on the page with the marked text.
-  const replyEditor = () =>
-    s.page.getByTestId('editorExpandableParent').getByTestId('odm-editor-content');
-  const openReply = async () => {
-    await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
-    const mark = s.page.getByTestId('odm-inline-comment-ann-rr-1').first();
-    await mark.waitFor({ timeout: 30_000 });
-    await mark.scrollIntoViewIfNeeded();
-    await mark.click();
-    await s.page.getByTestId('inline-comment-300091').waitFor({ timeout: 20_000 });
-    await s.page.getByTestId('inlineCommentReplyButton').click();
-    await replyEditor().waitFor({ timeout: 10_000 });
-  };
+  const replyEditor = () => inlineReplyEditor(s);
+  const openReply = () => openInlineReplyEditor(s);
   const leaves: [string, () => Promise<void>][] = [
     [
       'a reload at once',

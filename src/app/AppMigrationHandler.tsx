@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { reportException } from '@/core/errors/reporting';
@@ -11,6 +10,7 @@ import {
   MIGRATION_EVALUATED_KEY,
   performMigration,
 } from '@/core/migration/performMigration';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { LoadingIndicator } from '@/ui/loading/LoadingIndicator';
 
 export const MIGRATION_EXPERIENCE = 'migration-to-rn';
@@ -37,12 +37,12 @@ export function AppMigrationHandler({ children }: { children?: ReactNode }) {
     if (!required) return;
     (async () => {
       try {
-        if ((await AsyncStorage.getItem(MIGRATION_EVALUATED_KEY)) !== null) return;
+        if ((await firstRunStorage.getItem(MIGRATION_EVALUATED_KEY)) !== null) return;
         tracker.trackStart(MIGRATION_EXPERIENCE);
         setState(MigrationState.MIGRATION_IN_PROGRESS);
         await performMigration();
         await performCleanup();
-        await AsyncStorage.setItem(MIGRATION_EVALUATED_KEY, 'true');
+        await firstRunStorage.setItem(MIGRATION_EVALUATED_KEY, 'true');
         tracker.trackSuccess(MIGRATION_EXPERIENCE);
       } catch (error) {
         reportException(error);

@@ -1,5 +1,6 @@
 // expo-sqlite has no native module under Jest: this plays its async API (the part the caches
-// use) over better-sqlite3, one in-memory database per file name. A closed database keeps its
+// use), and the synchronous run of a prepared statement, over better-sqlite3, one in-memory
+// database per file name. A closed database keeps its
 // data, as a file would, until it is deleted. Installed for every test file by setupGlobals.ts.
 import type BetterSqlite3 from 'better-sqlite3';
 
@@ -16,7 +17,7 @@ interface FakeFile {
 export function createExpoSqliteFake() {
   const Database = require('better-sqlite3') as typeof BetterSqlite3;
   const files = new Map<string, FakeFile>();
-  const failures: { open?: Error } = {};
+  const failures: { open?: Error; sync?: Error; syncTimes?: number } = {};
   /** Opens held back, as the web engine's are when its worker's code did not load. */
   let held: (() => void)[] | undefined;
   let openCount = 0;
@@ -44,9 +45,24 @@ export function createExpoSqliteFake() {
       async execAsync(sql: string) {
         live().exec(sql);
       },
+      async getAllAsync(sql: string, params: Params = []) {
+        return live()
+          .prepare(sql)
+          .all(...params);
+      },
       async prepareAsync(sql: string) {
         const statement = live().prepare(sql);
         return {
+          // A write's outcome only: what the caches run synchronously.
+          executeSync(params: Params = []) {
+            live();
+            if (failures.sync && (failures.syncTimes ?? 1) > 0) {
+              if (failures.syncTimes !== undefined) failures.syncTimes -= 1;
+              throw failures.sync;
+            }
+            statement.run(...params);
+            entry.modificationTime = Math.floor(Date.now() / 1000);
+          },
           async executeAsync(params: Params = []) {
             live();
             const rows = statement.reader ? (statement.all(...params) as unknown[]) : [];
@@ -89,6 +105,14 @@ export function createExpoSqliteFake() {
       failOpen(error: Error | undefined) {
         failures.open = error;
       },
+      /**
+       * Synchronous runs from now on throw this (the next `times` of them, when given), as the
+       * web's do when the engine is slow.
+       */
+      failSync(error: Error | undefined, times?: number) {
+        failures.sync = error;
+        failures.syncTimes = times;
+      },
       /** Opens from now on wait, without an answer, until the returned function is called. */
       holdOpen() {
         const waiting: (() => void)[] = [];
@@ -118,6 +142,8 @@ export function createExpoSqliteFake() {
         for (const { db } of files.values()) db.close();
         files.clear();
         failures.open = undefined;
+        failures.sync = undefined;
+        failures.syncTimes = undefined;
         held = undefined;
         openCount = 0;
       },

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import * as Application from 'expo-application';
 import { useCallback, useState, type ComponentProps } from 'react';
@@ -21,6 +20,7 @@ import {
   SwitchWithAnalytics,
 } from '@/core/handkit';
 import { useAccountSettings } from '@/core/settings/AccountSettingsContext';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { HAS_CREATED_SPACE_KEY } from '@/core/settings/onboarding';
 import { getAppVersion } from '@/core/update/appVersion';
 import { useCheckNotificationsDailyDigestEnabled } from '@/navigation/links/dailyDigest';
@@ -302,7 +302,7 @@ function LogoutRow() {
       style={settingsStyles.actionRow}
       onPress={() => {
         navigation.goBack();
-        for (const key of LOGOUT_REMOVED_KEYS) AsyncStorage.removeItem(key).catch(() => {});
+        for (const key of LOGOUT_REMOVED_KEYS) firstRunStorage.removeItem(key).catch(() => {});
         logout('user requested');
       }}
     />

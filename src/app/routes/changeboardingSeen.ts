@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { reportMessageToSentry } from '@/ui/query/reportToSentry';
 
 export const VOICE_CHAT_CHANGEBOARDING_SEEN_KEY = 'voice-chat-changeboarding-seen';
@@ -17,7 +16,7 @@ function describeFailure(error: unknown, operation: string): string {
 /** Seen, or unreadable: either way the popover stays hidden. */
 export async function hasUserSeenChangeboarding(): Promise<boolean> {
   try {
-    return (await AsyncStorage.getItem(VOICE_CHAT_CHANGEBOARDING_SEEN_KEY)) === 'true';
+    return (await firstRunStorage.getItem(VOICE_CHAT_CHANGEBOARDING_SEEN_KEY)) === 'true';
   } catch (error) {
     reportMessageToSentry(
       'Failed to check if Zefa voice chat changeboarding has been seen, exception: ' +
@@ -30,7 +29,7 @@ export async function hasUserSeenChangeboarding(): Promise<boolean> {
 /** Never rejects; a failed write is reported and not retried. */
 export async function markChangeboardingAsSeen(): Promise<void> {
   try {
-    await AsyncStorage.setItem(VOICE_CHAT_CHANGEBOARDING_SEEN_KEY, 'true');
+    await firstRunStorage.setItem(VOICE_CHAT_CHANGEBOARDING_SEEN_KEY, 'true');
   } catch (error) {
     reportMessageToSentry(
       'Failed to mark Zefa voice chat changeboarding as seen, exception: ' +

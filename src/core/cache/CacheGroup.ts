@@ -191,6 +191,7 @@ export class CacheGroup {
           const text = value === undefined ? null : JSON.stringify(value);
           this.journalOf(name)?.note(name, key, text ?? null);
         },
+        heldAtOnce: (key: string) => this.journalOf(name)?.isHeld(name, key) ?? true,
       };
       this.caches.set(name, cache);
     }

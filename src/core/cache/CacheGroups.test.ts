@@ -395,6 +395,37 @@ describe('telling the user when a typed draft is kept nowhere', () => {
     },
   );
 
+  it.each([
+    [true, []],
+    [false, [1]],
+  ] as const)(
+    'with room in the journal %s, tells %j as a draft is typed while the database still opens',
+    async (room, told) => {
+      await earlierRun();
+      const release = expoSqliteFake().holdOpen();
+      const context = createCacheGroups(openCacheDatabase, journalStore(room));
+      const notices: number[] = [];
+      context.onDraftNotKept?.(() => notices.push(notices.length + 1));
+      context.initCacheGroup(ANN_ACME);
+      const drafts = (await context.getCache('CommentDraft'))!;
+      const written = drafts.setBlob('CommentDraft', 'Thursdays or');
+      // Before the database could take it: the page may end first.
+      expect(notices).toEqual(told);
+      expect(drafts.heldAtOnce?.('CommentDraft')).toBe(room);
+      release();
+      await written;
+      const stored = expoSqliteFake()
+        .files.get(FILE)!
+        .db.prepare("SELECT value FROM entries WHERE cache = 'CommentDraft'")
+        .get() as { value: string };
+      expect(JSON.parse(stored.value)).toBe('Thursdays or');
+      // Kept now: the open database's cache says whether the next change is held at once.
+      const open = (await context.getCache('CommentDraft'))!;
+      expect(open.heldAtOnce?.('CommentDraft')).toBe(room);
+      expect(notices).toEqual(told);
+    },
+  );
+
   it('tells nothing of a discard that neither keeps', async () => {
     const { drafts, notices } = await nextStart(false, 'refuses');
     await drafts.discard('CommentDraft');

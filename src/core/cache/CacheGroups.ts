@@ -103,6 +103,9 @@ export function createCacheGroups(
     entry.group = ready.then(async () => {
       let group: CacheGroup | null = null;
       try {
+        // The journal's copy is read in full when the group opens. One database opens at a
+        // time: opened beside the journal's, the group's failed to get a file on the web.
+        await journalStore?.ready?.();
         group = await CacheGroup.open(
           await openDatabase(cacheGroupFileName(groupId)),
           journalOf(groupId),
@@ -162,14 +165,26 @@ export function createCacheGroups(
         const latest = await noted.getBlob(key);
         return latest === undefined ? cache.discard(key) : cache.setBlob(key, latest);
       });
+    // Refused by the journal, a draft lives only in the page until the database opens: the
+    // user is told at once, since the page may end before then.
+    const unheld = (key: string) => {
+      if (!open.opened) journal.writeFailed(name, key);
+    };
     return {
       getBlob: <T>(key: string) =>
         journal.read(name, key) === undefined
           ? later((cache) => cache?.getBlob<T>(key) ?? none<T>())
           : noted.getBlob<T>(key),
-      setBlob: (key, value) => (note(key, value) ? sendLatest(key) : none()),
+      setBlob: (key, value) => {
+        if (!note(key, value)) return none();
+        if (value !== undefined) unheld(key);
+        return sendLatest(key);
+      },
       discard: (key) => (note(key, undefined) ? sendLatest(key) : none()),
-      hold: (key, value) => void note(key, value),
+      hold: (key, value) => {
+        if (note(key, value) && value !== undefined) unheld(key);
+      },
+      heldAtOnce: (key) => journal.isHeld(name, key),
     };
   }
 

@@ -79,13 +79,24 @@ export class DraftJournal {
   /** False when the store could keep it only for as long as the page lives. */
   note(cache: string, key: string, text: string | null): boolean {
     const entry = this.keyOf(cache, key);
+    // Noted already (a change is held before the write of it): a store with no room may write
+    // synchronously to a database, which a second time would only make slower.
+    if (this.store.getItem(entry) === (text ?? DISCARDED)) return this.isHeld(cache, key);
     const kept = this.store.setItem(entry, text ?? DISCARDED);
     // A discard refused loses nothing typed.
     this.keeping?.noted(entry, kept || text === null);
     return kept;
   }
 
-  /** The database could not take the entry's latest write: lost, unless noted here for good. */
+  /** Whether the entry's latest write was kept beyond the page, as far as is known. */
+  isHeld(cache: string, key: string): boolean {
+    return !this.keeping?.isRefused(this.keyOf(cache, key));
+  }
+
+  /**
+   * No database has the entry's latest write (it failed, or none is open yet to take it): lost
+   * with the page, unless noted here for good.
+   */
   writeFailed(cache: string, key: string): void {
     if (this.keeping?.isRefused(this.keyOf(cache, key))) this.keeping.notKept();
   }
@@ -151,5 +162,6 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
       note(key, undefined);
     },
     hold: note,
+    heldAtOnce: (key) => journal.isHeld(name, key),
   };
 }

@@ -21,6 +21,12 @@ export interface PersistentCache {
    * write of it that follows; reads see it from now on. Only the draft caches keep it.
    */
   hold?(key: string, value: unknown): void;
+  /**
+   * False while the key's latest change is kept only for as long as the page lives (the device
+   * refused to keep it at once): a writer that holds changes back writes each one at once then.
+   * Only the draft caches tell.
+   */
+  heldAtOnce?(key: string): boolean;
 }
 
 export interface CacheContextValue {

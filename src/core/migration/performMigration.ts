@@ -4,6 +4,7 @@ import { setLastUsedAccountAndWorkspaceId } from '@/core/handkit/auth/authModule
 import { setShakeFeedbackEnabled } from '@/core/handkit/services/feedback';
 import { lastLegacyAppVersion, retrieveTransitionInfo } from '@/core/handkit/services/legacyApp';
 import { STORAGE_KEY } from '@/core/settings/AccountSettingsContext';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { NOTIFS_ONBOARDING_KEY } from '@/core/settings/onboarding';
 
 /** Key-value key written once a migration has run to its end; any value counts as done. */
@@ -25,7 +26,7 @@ export async function performMigration(): Promise<void> {
     setLastUsedAccountAndWorkspaceId(info.currentAuthRecord, info.currentEmail);
   }
   if (info?.onboardingPresented === true) {
-    await AsyncStorage.setItem(NOTIFS_ONBOARDING_KEY, JSON.stringify(true));
+    await firstRunStorage.setItem(NOTIFS_ONBOARDING_KEY, JSON.stringify(true));
   }
   const shake = info?.customClientDetails?.shakeToFeedback;
   if (typeof shake === 'boolean') {

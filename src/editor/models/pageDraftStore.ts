@@ -71,6 +71,14 @@ export async function readPageDraftFromStore(cache: PageDraftCache): Promise<Pag
   }
 }
 
+/**
+ * Whether the cache keeps the stored draft's latest change at once, beyond the page; true when
+ * it does not tell. Where it does not, a change held back for a while may end with the page.
+ */
+export function isPageDraftHeldAtOnce(cache: PersistentCache | undefined): boolean {
+  return cache?.heldAtOnce?.(PAGE_DRAFT_KEY) ?? true;
+}
+
 /** Discards the stored draft; without a cache it does nothing. */
 export function clearPageDraftFromStore(cache: PageDraftCache): Promise<void | null> | null {
   return withCache(cache, (resolved) => resolved.discard(PAGE_DRAFT_KEY));

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, type ViewStyle } from 'react-native';
 
+import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import { mockAppState } from '@/test/appState';
 import { handkit } from '@/test/handkit';
 import { pressBackKey } from '@/test/navigation';
@@ -138,6 +139,37 @@ describe('keeping the draft', () => {
     }
     expect(setBlob).toHaveBeenCalledTimes(1);
     expect((await harness.stored())?.title).toBe('Runbook!!!!!!!!!!');
+  });
+
+  it('writes each keystroke at once while the device refuses to keep the draft beside the database', async () => {
+    // Local storage full and nothing else to hold it: kept only for as long as the page lives.
+    const noted = new Map<string, string>();
+    const journalStore: SyncStore = {
+      getItem: (key) => noted.get(key) ?? null,
+      setItem: (key, value) => {
+        noted.set(key, value);
+        return false;
+      },
+      removeItem: (key) => void noted.delete(key),
+      keys: () => [...noted.keys()],
+    };
+    const harness = await editorOn(makeDraft(), { journalStore });
+    await wait(250);
+    const cache = (await harness.cacheContext.getCache('PageDraft'))!;
+    const setBlob = jest.spyOn(cache, 'setBlob');
+    jest.useFakeTimers();
+    try {
+      for (let i = 1; i <= 3; i++) {
+        typeTitle(`Runbook${'!'.repeat(i)}`);
+        // Well inside the debounce.
+        await act(() => jest.advanceTimersByTimeAsync(10));
+        expect(setBlob).toHaveBeenCalledTimes(i);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    await Promise.all(setBlob.mock.results.map((result) => result.value as Promise<void>));
+    expect(harness.storedInDatabase()?.title).toBe('Runbook!!!');
   });
 
   it('stores the keystroke held back by the debounce at once when the app goes to the background', async () => {

@@ -18,7 +18,7 @@ import { AnalyticsContext } from '@/core/analytics/bus/AnalyticsContext';
 import { useSendWendleTrackEvent } from '@/core/analytics/useSendWendleEvents';
 import { PressableWithAnalytics } from '@/core/analytics/wrappers/PressableWithAnalytics';
 import { useAlertWithAnalytics } from '@/core/analytics/wrappers/useAlertWithAnalytics';
-import { flushOnLeave, useCacheContext } from '@/core/cache';
+import { flushOnLeave, useCacheContext, type PersistentCache } from '@/core/cache';
 import { reinforcedEventHandler } from '@/core/errors';
 import type { NamedEventEmitter } from '@/core/events/NamedEventEmitter';
 import { useExperienceTracker } from '@/core/experience/useExperienceTracker';
@@ -52,6 +52,7 @@ import { getOverestimatedSecondsSinceLastDraftSaveOrPublish } from '../models/la
 import type { BreadcrumbItem, PageDraft, PageDraftRestrictions } from '../models/PageDraft';
 import {
   clearPageDraftFromStore,
+  isPageDraftHeldAtOnce,
   readPageDraftFromStore,
   savePageDraftInStore,
 } from '../models/pageDraftStore';
@@ -158,7 +159,15 @@ export function EditorWrapper({
     setCurrentDraftState(draft);
   }, []);
 
-  const pageDraftCache = useCallback(() => cacheContext?.getCache('PageDraft'), [cacheContext]);
+  // The cache as last handed out: whether it keeps a change at once decides the next write.
+  const resolvedCache = useRef<PersistentCache>(undefined);
+  const pageDraftCache = useCallback(() => {
+    const pending = cacheContext?.getCache('PageDraft');
+    void pending?.then((cache) => {
+      if (cache) resolvedCache.current = cache;
+    });
+    return pending;
+  }, [cacheContext]);
 
   // --- Store writes -------------------------------------------------------------------------
 
@@ -188,6 +197,13 @@ export function EditorWrapper({
   }, []);
   const scheduleWrite = useCallback(() => {
     clearTimeout(pendingWrite.current);
+    // The device refuses to keep the draft at once: only the database can, so each change goes
+    // to it as it is made, for the page may end before a pause would.
+    if (!isPageDraftHeldAtOnce(resolvedCache.current)) {
+      pendingWrite.current = undefined;
+      writeDraftRef.current(currentDraftRef.current);
+      return;
+    }
     pendingWrite.current = setTimeout(() => {
       pendingWrite.current = undefined;
       writeDraftRef.current(currentDraftRef.current);

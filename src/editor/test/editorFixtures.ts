@@ -2,7 +2,9 @@
 // environment whose network layer answers from a script.
 import type { CacheContextValue, PersistentCacheName } from '@/core/cache';
 import { CacheGroup } from '@/core/cache/CacheGroup';
+import { DraftJournal, DraftKeeping } from '@/core/cache/DraftJournal';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
+import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import type { ExperienceTracker } from '@/core/experience/useExperienceTracker';
 import { createRelayEnvironment } from '@/core/graphql/createRelayEnvironment';
 import { partialErrorsPolicy } from '@/core/graphql/partialErrorsPolicy';
@@ -129,8 +131,12 @@ export function scriptedEnvironment(
 export async function realCacheContext(
   file = 'editor.db',
   name: PersistentCacheName = 'PageDraft',
+  journalStore?: SyncStore,
 ) {
-  const group = await CacheGroup.open(await openCacheDatabase(file));
+  const journal = journalStore
+    ? new DraftJournal(journalStore, file, new DraftKeeping())
+    : undefined;
+  const group = await CacheGroup.open(await openCacheDatabase(file), journal);
   const context: CacheContextValue = {
     initCacheGroup: () => {},
     getCache: (name) => Promise.resolve(group.cache(name as PersistentCacheName)),

@@ -11,6 +11,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { AppAnalyticsListener } from '@/core/analytics/AppAnalyticsListener';
 import { CacheContext, type CacheContextValue } from '@/core/cache';
+import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import { EnvironmentContext } from '@/core/graphql/EnvironmentContext';
 import { useGlobalSnackbar } from '@/core/snackbar/GlobalSnackbarContext';
 import type { SnackbarItem } from '@/core/snackbar/SnackbarItem';
@@ -20,6 +21,7 @@ import {
   type ContentTreeLocalMutationValue,
 } from '@/pagemodel/ContentTreeLocalMutationContext';
 import { ChosenPairProvider } from '@/test/auth';
+import { expoSqliteFake } from '@/test/expoSqlite';
 import { handkit } from '@/test/handkit';
 import { renderInNavigation, settleNavigation, type TestNavigationRef } from '@/test/navigation';
 import { testAccount, testWorkspace } from '@/test/ui';
@@ -56,6 +58,8 @@ export interface EditorHarnessOptions {
   wrapNavigator?: (navigator: ReactNode) => ReactNode;
   /** Settles when the caches' database has opened: until then every use of a cache waits. */
   databaseOpens?: Promise<void>;
+  /** Where the drafts' journal notes each write ahead of the database; none when not given. */
+  journalStore?: SyncStore;
 }
 
 interface RestCall {
@@ -131,7 +135,12 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
     const script = options.graphql ?? (() => ({ status: 500, body: { errors: [] } }));
     return script(operationName, variables);
   });
-  const { context: openedContext } = await realCacheContext(`editor-${Math.random()}.db`);
+  const databaseFile = `editor-${Math.random()}.db`;
+  const { context: openedContext } = await realCacheContext(
+    databaseFile,
+    'PageDraft',
+    options.journalStore,
+  );
   if (options.storedDraft) {
     // As an earlier run of the app left it, without this run's mark.
     const cache = await openedContext.getCache('PageDraft');
@@ -237,6 +246,14 @@ export async function renderEditor(options: EditorHarnessOptions = {}) {
     visibleSnackbar: () => snackbarControls.current?.visibleSnackbar ?? null,
     /** The stored draft. */
     stored: () => readPageDraftFromStore(cacheContext.getCache('PageDraft')),
+    /** The draft as the database holds it, whatever the journal beside it notes. */
+    storedInDatabase: (): PageDraft | null => {
+      const row = expoSqliteFake()
+        .files.get(databaseFile)
+        ?.db.prepare("SELECT value FROM entries WHERE cache = 'PageDraft'")
+        .get() as { value: string } | undefined;
+      return row ? (JSON.parse(JSON.parse(row.value) as string) as PageDraft) : null;
+    },
     /** Presses the alert's button of that text. */
     pressAlertButton(text: string) {
       const button = alerts.at(-1)?.buttons.find((candidate) => candidate.text === text);

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay';
@@ -6,6 +5,7 @@ import { commitMutation, fetchQuery, useRelayEnvironment } from 'react-relay';
 import { useAccountAndWorkspace } from '@/core/auth/accessors';
 import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
 import { migrateExistingLocalNotificationsTokenRegistrationInfo } from '@/core/push/tokenStore';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import {
   HAS_CREATED_SPACE_KEY,
   NOTIFS_ONBOARDING_KEY,
@@ -61,17 +61,17 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   useEffect(() => {
     live.current = true;
     const { environment: env, accountId, onboarding: context } = start.current;
-    const seenValue = AsyncStorage.getItem(NOTIFS_ONBOARDING_KEY);
+    const seenValue = firstRunStorage.getItem(NOTIFS_ONBOARDING_KEY);
     seenValue.then(
       (value) => live.current && setSeenBefore(present(value)),
       () => live.current && setSeenBefore(false),
     );
     checkOnboardingAndCreateSpace(
       seenValue,
-      AsyncStorage.getItem(HAS_CREATED_SPACE_KEY),
+      firstRunStorage.getItem(HAS_CREATED_SPACE_KEY),
       () => fetchQueryToPromise<CountQuery>(fetchQuery, env, NewSpacesCountQuery, { first: 1 }),
       () => createPersonalSpace(env),
-      () => AsyncStorage.setItem(HAS_CREATED_SPACE_KEY, 'true'),
+      () => firstRunStorage.setItem(HAS_CREATED_SPACE_KEY, 'true'),
       context?.determineNewUser,
     )
       .then(
@@ -99,7 +99,7 @@ export function OnboardingScreen({ children }: { children?: ReactNode }) {
   const onDismiss = () => {
     void (async () => {
       try {
-        await AsyncStorage.setItem(NOTIFS_ONBOARDING_KEY, JSON.stringify(true));
+        await firstRunStorage.setItem(NOTIFS_ONBOARDING_KEY, JSON.stringify(true));
       } catch {
         // The app shows all the same.
       }

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { getNotificationRestriction, MAMNotificationPolicy } from '@/core/handkit';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 
 /** The push group chosen on the onboarding screen; only onboarding reads it. */
 const SELECTED_NOTIFICATION_TYPE_KEY = 'selectedNotificationType';
@@ -15,7 +14,7 @@ export type OnboardingNotificationType =
   | typeof NOTIFICATION_TYPE_NONE;
 
 export function updateNotificationsType(type: OnboardingNotificationType): Promise<void> {
-  return AsyncStorage.setItem(SELECTED_NOTIFICATION_TYPE_KEY, type);
+  return firstRunStorage.setItem(SELECTED_NOTIFICATION_TYPE_KEY, type);
 }
 
 /**
@@ -23,12 +22,12 @@ export function updateNotificationsType(type: OnboardingNotificationType): Promi
  * activity" again, and a stale "none" would keep the device from registering for it.
  */
 export function forgetNotificationsType(): Promise<void> {
-  return AsyncStorage.removeItem(SELECTED_NOTIFICATION_TYPE_KEY);
+  return firstRunStorage.removeItem(SELECTED_NOTIFICATION_TYPE_KEY);
 }
 
 /** No registration for a user who chose none, nor where device management blocks pushes. */
 export async function checkShouldRequestNotification(): Promise<boolean> {
-  const type = await AsyncStorage.getItem(SELECTED_NOTIFICATION_TYPE_KEY);
+  const type = await firstRunStorage.getItem(SELECTED_NOTIFICATION_TYPE_KEY);
   if (type === NOTIFICATION_TYPE_NONE) return false;
   return getNotificationRestriction() !== MAMNotificationPolicy.Block;
 }

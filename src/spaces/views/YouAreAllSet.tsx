@@ -1,11 +1,11 @@
 // The overlay that closes a new user's first-run onboarding; it decides by itself to show.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TouchableOpacityWithAnalytics } from '@/core/analytics/wrappers/TouchableOpacityWithAnalytics';
+import { firstRunStorage } from '@/core/settings/firstRunStorage';
 import { OnboardingContext } from '@/core/settings/onboarding';
 import { BODY_FONTSIZE, TITLE2_FONTSIZE } from '@/ui/theme/fontSizes';
 import { useStyles } from '@/ui/theme/StyleSheetContext';
@@ -28,7 +28,7 @@ export function YouAreAllSet() {
 
   useEffect(() => {
     let mounted = true;
-    AsyncStorage.getItem(HAS_SEEN_YOU_ARE_ALL_SET_KEY).then(
+    firstRunStorage.getItem(HAS_SEEN_YOU_ARE_ALL_SET_KEY).then(
       (seen) => {
         if (mounted && !seen && onboardingRef.current?.isNewUser === true) setHidden(false);
       },
@@ -41,7 +41,7 @@ export function YouAreAllSet() {
 
   if (hidden) return null;
   const dismiss = () => {
-    AsyncStorage.setItem(HAS_SEEN_YOU_ARE_ALL_SET_KEY, 'true').catch(() => {});
+    firstRunStorage.setItem(HAS_SEEN_YOU_ARE_ALL_SET_KEY, 'true').catch(() => {});
     setHidden(true);
   };
   const landscape = width > height;

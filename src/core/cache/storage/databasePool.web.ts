@@ -1,7 +1,8 @@
 // The web target's database engine (expo-sqlite over OPFS) keeps every database file in a pool
 // of files in the origin's private storage, which it makes the first time it starts: six. A page
 // closed while it is still making them leaves fewer for good, and each site's cache database and
-// its journal hold one each, so a site switch then fails with "cannot create file". Before the
+// its journal hold one each (the overflow database of what local storage had no room for, and
+// its journal, two more), so a site switch then fails with "cannot create file". Before the
 // engine first starts on a page, the pool is topped up with free files in the engine's own
 // format: a header naming no database. Each is written beside the pool and moved in whole, since
 // a page closed mid-write would leave a file the engine warns about.

@@ -37,4 +37,9 @@ export interface SyncStore {
   setItem(key: string, value: string): boolean;
   removeItem(key: string): void;
   keys(): string[];
+  /**
+   * Settles once what earlier runs kept can all be read, or can't be had; never rejects. Until
+   * then a read may miss a value kept where local storage had no room.
+   */
+  ready?(): Promise<void>;
 }

@@ -1,43 +1,8 @@
+import { expoSqliteFake } from '@/test/expoSqlite';
+import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedTexts } from '@/test/sentry';
 
 import type { SyncStore } from './storageTypes';
-
-/**
- * Local storage as a browser keeps it: its keys and values count towards a quota, in
- * characters, and a write that would pass it throws the browser's QuotaExceededError.
- */
-class QuotaStorage implements Storage {
-  readonly entries = new Map<string, string>();
-  constructor(private readonly quota: number) {}
-  private used(except?: string): number {
-    let total = 0;
-    for (const [key, value] of this.entries) {
-      if (key !== except) total += key.length + value.length;
-    }
-    return total;
-  }
-  get length() {
-    return this.entries.size;
-  }
-  key(index: number) {
-    return [...this.entries.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    if (this.used(key) + key.length + value.length > this.quota) {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    }
-    this.entries.set(key, value);
-  }
-  removeItem(key: string) {
-    this.entries.delete(key);
-  }
-  clear() {
-    this.entries.clear();
-  }
-}
 
 const DRAFT_KEY = 'wendle.draftJournal\naccount_site\nCommentDraft\nCommentDraft';
 const DRAFT = '"Fridays are fine too."';
@@ -52,9 +17,14 @@ function fullStorage(entries: Record<string, string>) {
   return { storage, store: freshPage() };
 }
 
-/** The store of a page that has just (re)loaded: nothing in memory, nothing reported yet. */
+/**
+ * The store of a page that has just (re)loaded: nothing in memory, nothing reported yet; the
+ * origin's database files stay as they were.
+ */
 function freshPage(): SyncStore {
+  const files = require('expo-sqlite') as unknown;
   jest.resetModules();
+  jest.doMock('expo-sqlite', () => files);
   return (require('./syncStore.web') as { syncStore: SyncStore }).syncStore;
 }
 
@@ -109,7 +79,7 @@ describe('the journal store on a full local storage', () => {
     expect(store.keys()).toContain(DRAFT_KEY);
     expect([...storage.entries.keys()]).toEqual(before);
     expect(reportedTexts()).toEqual([
-      'Local storage refused a draft even after the caches made room; it is kept in memory and the database only',
+      'Neither local storage, after the caches made room, nor the overflow database took a write; it is kept in memory only',
     ]);
   });
 });
@@ -126,7 +96,7 @@ describe('the journal store when only the tab has room', () => {
     expect(tab.getItem(DRAFT_KEY)).toBe(LONGER);
     expect(storage.getItem(DRAFT_KEY)).toBeNull();
     expect(reportedTexts()).toEqual([
-      "Local storage refused a draft even after the caches made room; it is kept in the tab's session storage and the database only",
+      "Neither local storage, after the caches made room, nor the overflow database took a write; it is kept in the tab's session storage only",
     ]);
     const reloaded = freshPage();
     expect(reloaded.getItem(DRAFT_KEY)).toBe(LONGER);
@@ -163,5 +133,121 @@ describe('the journal store when only the tab has room', () => {
     store.removeItem(DRAFT_KEY);
     expect(tab.getItem(DRAFT_KEY)).toBeNull();
     expect(freshPage().keys()).not.toContain(DRAFT_KEY);
+  });
+});
+
+describe('the journal store with its overflow database open', () => {
+  const LONGER = '"Fridays are fine too. Or Mondays after the stand-up."';
+  const overflowRows = () =>
+    expoSqliteFake()
+      .files.get('wendle-overflow.db')
+      ?.db.prepare('SELECT key, value FROM kept ORDER BY key')
+      .all() ?? [];
+
+  /** A page whose local storage is full, once its overflow database has opened. */
+  async function openedPage(entries: Record<string, string>) {
+    const tab = tabStorage();
+    const page = fullStorage(entries);
+    await page.store.ready?.();
+    return { ...page, tab };
+  }
+
+  it('keeps what local storage has no room for in the database, where a new tab finds it', async () => {
+    const { storage, tab, store } = await openedPage({ ...FOREIGN, ...DEVICE_ID });
+
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(true);
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(overflowRows()).toEqual([{ key: DRAFT_KEY, value: LONGER }]);
+    expect(storage.getItem(DRAFT_KEY)).toBeNull();
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+    expect(reportedTexts()).toEqual([]);
+
+    // The tab closed: its session storage and the page's memory go with it.
+    tab.clear();
+    const next = freshPage();
+    await next.ready?.();
+    expect(next.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(next.keys()).toContain(DRAFT_KEY);
+  });
+
+  it('takes the key out of local storage and the tab, whose older copies would stand in its place', async () => {
+    const { storage, tab, store } = await openedPage({ ...FOREIGN, [DRAFT_KEY]: DRAFT });
+    tab.setItem(DRAFT_KEY, '"Fri"');
+
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(storage.getItem(DRAFT_KEY)).toBeNull();
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+    const next = freshPage();
+    await next.ready?.();
+    expect(next.getItem(DRAFT_KEY)).toBe(LONGER);
+  });
+
+  it("goes back to local storage once it has room, and lets the database's copy go", async () => {
+    const { storage, store } = await openedPage({ ...FOREIGN });
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(true);
+
+    storage.removeItem('another-page.filler');
+    expect(store.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(storage.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(overflowRows()).toEqual([]);
+  });
+
+  it('forgets a discarded draft there too', async () => {
+    const { store } = await openedPage({ ...FOREIGN });
+    store.setItem(DRAFT_KEY, DRAFT);
+    store.removeItem(DRAFT_KEY);
+    expect(overflowRows()).toEqual([]);
+    const next = freshPage();
+    await next.ready?.();
+    expect(next.keys()).not.toContain(DRAFT_KEY);
+  });
+
+  it('asks the database again when it did not answer the first time in time', async () => {
+    const { tab, store } = await openedPage({ ...FOREIGN });
+    expoSqliteFake().failSync(new Error('Sync operation timeout'), 1);
+
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(true);
+    expect(overflowRows()).toEqual([{ key: DRAFT_KEY, value: DRAFT }]);
+    expect(tab.getItem(DRAFT_KEY)).toBeNull();
+  });
+
+  it('keeps the draft in the tab when the database does not take the write in time', async () => {
+    const { tab, store } = await openedPage({ ...FOREIGN });
+    expoSqliteFake().failSync(new Error('Sync operation timeout'));
+
+    expect(store.setItem(DRAFT_KEY, DRAFT)).toBe(false);
+    expect(tab.getItem(DRAFT_KEY)).toBe(DRAFT);
+    expect(reportedTexts()).toEqual([
+      "Neither local storage, after the caches made room, nor the overflow database took a write; it is kept in the tab's session storage only",
+    ]);
+    // The engine may still write it later: a removal reaches the database all the same.
+    expoSqliteFake().failSync(undefined);
+    expoSqliteFake()
+      .files.get('wendle-overflow.db')!
+      .db.prepare('INSERT INTO kept (key, value) VALUES (?, ?)')
+      .run(DRAFT_KEY, DRAFT);
+    store.removeItem(DRAFT_KEY);
+    expect(overflowRows()).toEqual([]);
+  });
+
+  it('lets its older copy of a key changed before it opened go, which the next start would read', async () => {
+    const { store } = await openedPage({ ...FOREIGN });
+    store.setItem(DRAFT_KEY, DRAFT);
+    const next = freshPage();
+    expect(next.setItem(DRAFT_KEY, LONGER)).toBe(false);
+    await next.ready?.();
+    expect(next.getItem(DRAFT_KEY)).toBe(LONGER);
+    expect(overflowRows()).toEqual([]);
+    expect(next.setItem(DRAFT_KEY, LONGER)).toBe(true);
+    expect(overflowRows()).toEqual([{ key: DRAFT_KEY, value: LONGER }]);
+  });
+
+  it('is read in full only once it has opened', async () => {
+    const { store } = await openedPage({ ...FOREIGN });
+    store.setItem(DRAFT_KEY, DRAFT);
+    const next = freshPage();
+    expect(next.getItem(DRAFT_KEY)).toBeNull();
+    await next.ready?.();
+    expect(next.getItem(DRAFT_KEY)).toBe(DRAFT);
   });
 });

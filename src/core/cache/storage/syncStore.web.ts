@@ -1,11 +1,13 @@
 import { reportMessage } from '@/core/errors';
 import { isRefetchedGateCacheKey } from '@/core/gates/gateCacheStorage';
 
+import { openOverflowDatabase, overflowDatabase } from './overflowDatabase.web';
 import type { SyncStore } from './storageTypes';
 
 // A page can end at any moment (a reload, a closed tab) with a database write still on its
 // way to the worker: local storage is written at once, before the page is gone. When it has no
-// room, the tab's session storage keeps the write across a reload of the tab.
+// room, the overflow database takes the write, as synchronously; until it has opened, or when
+// it fails too, the tab's session storage keeps the write across a reload of the tab.
 const memory = new Map<string, string>();
 let reportedRefusal = false;
 
@@ -75,26 +77,33 @@ function read(stored: Storage | null, key: string): string | null {
 }
 
 export const syncStore: SyncStore = {
-  // The tab's copy is newer than local storage's: it is written only when local storage refused.
+  // Each write lands in one place and takes the key out of the others, so that an older value
+  // can't come back in its place once the tab is gone.
   getItem: (key) =>
-    memory.has(key) ? (memory.get(key) ?? null) : (read(tabStorage(), key) ?? read(storage(), key)),
+    memory.has(key)
+      ? (memory.get(key) ?? null)
+      : (read(tabStorage(), key) ?? read(storage(), key) ?? overflowDatabase.get(key)),
   setItem: (key, value) => {
     memory.set(key, value);
     const tab = tabStorage();
     if (writeMakingRoom(key, value)) {
       remove(tab, key);
+      overflowDatabase.remove(key);
       return true;
     }
-    // An older value left in local storage would come back in its place once the tab is gone.
     remove(storage(), key);
+    if (overflowDatabase.set(key, value)) {
+      remove(tab, key);
+      return true;
+    }
     const inTab = tab !== null && write(tab, key, value);
-    // The database gets it too; once a run is enough to learn that local storage refuses.
+    // Once a run is enough to learn that neither keeps it.
     if (!reportedRefusal) {
       reportedRefusal = true;
       reportMessage(
         inTab
-          ? "Local storage refused a draft even after the caches made room; it is kept in the tab's session storage and the database only"
-          : 'Local storage refused a draft even after the caches made room; it is kept in memory and the database only',
+          ? "Neither local storage, after the caches made room, nor the overflow database took a write; it is kept in the tab's session storage only"
+          : 'Neither local storage, after the caches made room, nor the overflow database took a write; it is kept in memory only',
         'warning',
       );
     }
@@ -104,9 +113,11 @@ export const syncStore: SyncStore = {
     memory.delete(key);
     remove(storage(), key);
     remove(tabStorage(), key);
+    overflowDatabase.remove(key);
   },
+  ready: openOverflowDatabase,
   keys: () => {
-    const all = new Set(memory.keys());
+    const all = new Set([...memory.keys(), ...overflowDatabase.keys()]);
     for (const stored of [storage(), tabStorage()]) {
       try {
         for (let i = 0; stored && i < stored.length; i++) {
