@@ -2,8 +2,6 @@
 // and list of cards, each with its generated avatar), against the same list with a plain
 // coloured square in place of each avatar, in the same run. Builds the end-to-end web app first
 // unless BENCH_NO_BUILD=1.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
@@ -11,8 +9,8 @@ import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
 import { median } from './timing';
+import { webBuild } from './webBuildPage';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = sized(21, 1);
 const WARM_UP = sized(4, 0);
 const AGENTS = sized(30, 5);
@@ -29,13 +27,7 @@ const items = Array.from({ length: AGENTS }, (_, i) => ({
 }));
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const site = await startDemoSite({ webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -2,16 +2,14 @@
 // time from one answer-part event to the next drawn frame, in the real conversation screen,
 // against a bare FlatList of the same rows whose last row grows by the same parts at the same
 // moments, in the same page. Builds the end-to-end web app first unless BENCH_NO_BUILD=1.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { webBuild } from './webBuildPage';
 
-const ROOT = join(__dirname, '..');
 const EXCHANGES = sized(30, 3);
 // The long script streams hundreds of parts; the quick run takes the short default answer.
 const PROMPT = sized('/long tell me everything', 'tell me something');
@@ -36,13 +34,7 @@ const percentile = (values: number[], p: number) => {
 };
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const site = await startDemoSite({ webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -8,7 +8,6 @@
 // tab's feed among it) still runs on the same thread; the settled rounds tap once the home
 // tab's feed has drawn and the page has been idle. Builds the end-to-end web app first unless
 // BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round of each.
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -18,6 +17,7 @@ import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
 import { median } from './timing';
+import { webBuild } from './webBuildPage';
 
 const ROOT = join(__dirname, '..');
 const ROUNDS = sized(7, 1);
@@ -186,13 +186,7 @@ async function tabRound(browser: Browser, url: string, settled: boolean) {
 }
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const bundle = await floorBundle();
   const site = await startDemoSite({ webRoot });
   const browser = await chromium.launch({

@@ -3,16 +3,14 @@
 // screen with its header bar and toolbar, against the same screen drawing the same cells in a bare
 // list (the baseline, the end-to-end build's bare-list parameter). Builds the end-to-end web app
 // first unless BENCH_NO_BUILD=1.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { webBuild } from './webBuildPage';
 
-const ROOT = join(__dirname, '..');
 const PAGE_ID = 200251;
 const COMMENTS = 100;
 const ROUNDS = sized(7, 1);
@@ -84,13 +82,7 @@ async function expandAndScrollToEnd(page: Page, url: string): Promise<{ ms: numb
 }
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const site = await startDemoSite({ webRoot });
   seedComments(site);
   const browser = await chromium.launch({

@@ -2,7 +2,6 @@
 // HTML rendering of the same whole document inserted into the same page (the floor). Both are
 // timed from the start of the work to the first forced layout. Builds the end-to-end web app
 // first unless BENCH_NO_BUILD=1.
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,6 +10,7 @@ import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { webBuild } from './webBuildPage';
 
 interface Node {
   type: string;
@@ -142,13 +142,7 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const html = `${STYLE}<div class="doc">${children(JSON.parse(ODM) as Node, block)}</div>`;
   const site = await startDemoSite({ webRoot });
   const browser = await chromium.launch({

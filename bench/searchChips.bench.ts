@@ -3,16 +3,14 @@
 // the switch drew (the same answer), as plain text in the same page. Both are timed from the start of the work (the chip's click, the
 // list's render) to the first forced layout. Builds the end-to-end web app first unless
 // BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/src/server';
 import { startAsReturningUser } from '../e2e/returningUser';
 import { findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
+import { webBuild } from './webBuildPage';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = sized(15, 1);
 const WARM_UP = sized(3, 1);
 // Found in enough of the demo site's pages to fill the 30 results, and in a space and people.
@@ -24,13 +22,7 @@ const median = (values: number[]) => {
 };
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const site = await startDemoSite({ webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -7,8 +7,6 @@
 //   answer not held, so that what shows is the network's answer.
 // Rounds of the two in turn, so that both meet the same load on the machine. Builds the
 // end-to-end web app first unless BENCH_NO_BUILD=1; BENCH_QUICK=1 runs one round of each.
-import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { demoSiteControl } from '../demo-site/src/controlClient';
@@ -17,8 +15,8 @@ import { startAsReturningUser } from '../e2e/returningUser';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { sized } from './quick';
 import { median } from './timing';
+import { webBuild } from './webBuildPage';
 
-const ROOT = join(__dirname, '..');
 const ROUNDS = sized(7, 1);
 const VIEWPORT = { width: 412, height: 892 };
 const CELL = '[data-testid="followingFeed"] [data-testid="compactFeedItem"]';
@@ -48,13 +46,7 @@ async function returningContext(browser: Browser): Promise<BrowserContext> {
 }
 
 async function main() {
-  const webRoot = join(ROOT, 'dist', 'web-e2e');
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  }
+  const webRoot = webBuild();
   const site = await startDemoSite({ webRoot });
   const control = demoSiteControl(site.url);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

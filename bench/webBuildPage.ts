@@ -13,19 +13,24 @@ const ROOT = join(__dirname, '..');
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Runs `measure` on a page whose harness global `harness` is installed; closes everything. */
-export async function withBenchPage(
-  parameter: string,
-  harness: string,
-  measure: (page: Page) => Promise<void>,
-): Promise<void> {
+/** The end-to-end web build's folder, built first unless BENCH_NO_BUILD=1. */
+export function webBuild(): string {
   if (process.env.BENCH_NO_BUILD !== '1') {
     execFileSync('node', [join(ROOT, 'scripts', 'build-web.mjs'), '--mocking'], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }
-  const site = await startDemoSite({ webRoot: join(ROOT, 'dist', 'web-e2e') });
+  return join(ROOT, 'dist', 'web-e2e');
+}
+
+/** Runs `measure` on a page whose harness global `harness` is installed; closes everything. */
+export async function withBenchPage(
+  parameter: string,
+  harness: string,
+  measure: (page: Page) => Promise<void>,
+): Promise<void> {
+  const site = await startDemoSite({ webRoot: webBuild() });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import { footerCommentEditor, openFooterCommentEditor } from './footerComment';
 import { FILL_LOCAL_STORAGE } from './fullStorage';
-import { openSession, type Session } from './harness';
+import { openSession, waitUntil, type Session } from './harness';
 
 const TYPED = 'Fridays are fine too.';
 
@@ -84,7 +84,10 @@ describe('an unsent comment when the browser storage is damaged or full', () => 
       await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
       await openEditor();
       await editor().getByText(TYPED).waitFor({ timeout: 10_000 });
-      if (engineSays) assert.ok(s.errors.includes(engineSays), 'the damage was seen');
+      // The engine says so as it takes up its files, which may come after the draft shows.
+      if (engineSays) {
+        await waitUntil(async () => s.errors.includes(engineSays), 15_000, 'the damage to be seen');
+      }
       assert.deepEqual(
         s.errors.filter((line) => line !== engineSays),
         [],
