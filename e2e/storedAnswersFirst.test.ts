@@ -89,7 +89,7 @@ describe('stored answers first at a new start', () => {
   after(() => s.close());
 
   for (const list of LISTS) {
-    it(`${list.name}: the stored answer within 1 s while the network's is held, then the network's; a failure after it keeps it`, async () => {
+    it(`${list.name}: the stored answer within 1 s while the network's is held, then the network's; a failure, later or at once, keeps it`, async () => {
       const before = s.errors.length;
       // A start whose answer, changed on the way so that it can be told apart, is stored.
       await s.control.injectFault({
@@ -122,30 +122,37 @@ describe('stored answers first at a new start', () => {
       await waitUntil(async () => !(await rowsHold(s.page, list.rows, STORED)), 10_000);
       await writesLanded(s);
 
-      // A start whose answer is refused after a while.
-      await s.control.injectFault({
-        match: { operationName: list.operation },
-        count: 1,
-        delayMs: 3000,
-        status: 503,
-      });
-      await s.page.reload();
-      const reopened = await list.open(s);
-      const again = await shownAt(s.page, list.rows, list.title, HELD_MS);
-      assert.ok(again - reopened < 1000, `stored answer ${Math.round(again - reopened)} ms after`);
-      await waitUntil(
-        async () => s.errors.slice(before).some((e) => REFUSED.test(e)),
-        15_000,
-        'the refused answer',
-      );
-      // The list keeps what it shows: the stored rows stay, and no error view takes their place.
-      const end = Date.now() + 1500;
-      while (Date.now() < end) {
-        assert.equal(await s.page.getByTestId(list.failed).count(), 0, 'the error view showed');
-        assert.ok(await rowsHold(s.page, list.rows, list.title), 'the stored rows went');
-        await s.page.waitForTimeout(100);
+      // Starts whose answer is refused after a while, and at once: before the stored answer
+      // is drawn, even.
+      for (const delayMs of [3000, 0]) {
+        const refusedBefore = s.errors.length;
+        await s.control.injectFault({
+          match: { operationName: list.operation },
+          count: 1,
+          delayMs,
+          status: 503,
+        });
+        await s.page.reload();
+        const reopened = await list.open(s);
+        const again = await shownAt(s.page, list.rows, list.title, HELD_MS);
+        assert.ok(
+          again - reopened < 1000,
+          `stored answer ${Math.round(again - reopened)} ms after`,
+        );
+        await waitUntil(
+          async () => s.errors.slice(refusedBefore).some((e) => REFUSED.test(e)),
+          15_000,
+          'the refused answer',
+        );
+        // The list keeps what it shows: the stored rows stay, and no error view takes their place.
+        const end = Date.now() + 1500;
+        while (Date.now() < end) {
+          assert.equal(await s.page.getByTestId(list.failed).count(), 0, 'the error view showed');
+          assert.ok(await rowsHold(s.page, list.rows, list.title), 'the stored rows went');
+          await s.page.waitForTimeout(100);
+        }
+        await s.screenshot(`stored-first-${list.name}-refused-after-${delayMs}-ms`);
       }
-      await s.screenshot(`stored-first-${list.name}-refused`);
       assert.deepEqual(
         s.errors.slice(before).filter((e) => !REFUSED.test(e)),
         [],

@@ -184,7 +184,9 @@ function FirstAnswer<T>({
   useEffect(() => {
     if (!queryRef.source) return;
     const done = () => setAnswered(queryRef);
+    let gotAnswer = false;
     const succeeded = () => {
+      gotAnswer = true;
       done();
       onAnswered();
     };
@@ -194,8 +196,9 @@ function FirstAnswer<T>({
       error: (error: unknown) => {
         // A load that fails before there is anything to read is shown and reported here: the
         // reader would throw it into the boundary, and React logs every error a boundary
-        // catches to the console.
-        if (showedLoading.current) {
+        // catches to the console. A stored answer that came first is something to read, even
+        // when the failure follows it before it is drawn.
+        if (showedLoading.current && !gotAnswer) {
           reportBoundaryFailure(scope, error);
           setFailure({ ref: queryRef, error });
         }

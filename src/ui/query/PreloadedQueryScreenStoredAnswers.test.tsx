@@ -167,4 +167,20 @@ describe('PreloadedQueryScreen with a stored answer and the network', () => {
     await s.answer(null);
     expect(screen.getByTestId('failed')).toBeTruthy();
   });
+
+  it('draws the stored answer when the network refuses at once, before it is drawn', async () => {
+    const first = show(newEnvironment(s.fetch, cache));
+    await s.answer('kept');
+    first.unmount();
+
+    // The client's development build warns of a failure that follows an answer it keeps.
+    expectConsoleError(/An incremental payload for query .* returned an error/);
+    s.fetch.mockImplementationOnce(async () => new Response('', { status: 503 }));
+    show(newEnvironment(s.fetch, cache));
+    await waitFor(() => expect(features()).toBe('kept'));
+    expect(screen.queryByTestId('failed')).toBeNull();
+    expect(reportedTexts()).toContain(
+      'GraphQLEndpointError-PreloadedQueryScreenStoredAnswersTestQuery-503',
+    );
+  });
 });
