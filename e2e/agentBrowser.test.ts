@@ -7,6 +7,7 @@ import {
   type Session,
   waitForAIConfig,
   waitUntil,
+  waitUntilAtRest,
 } from './harness';
 
 const ASSIST = '/gateway/api/assist/product/wendle/cloudid';
@@ -125,21 +126,7 @@ describe('agent browser', () => {
     } finally {
       await s.page.setViewportSize({ width: 412, height: 892 });
       // The sheet settles at its height for the phone's window before the next test measures it.
-      let last = '';
-      await waitUntil(
-        async () => {
-          const box = await s.page
-            .getByTestId('agentBrowser')
-            .filter({ visible: true })
-            .boundingBox();
-          const now = JSON.stringify(box);
-          const still = box !== null && now === last;
-          last = now;
-          return still;
-        },
-        10_000,
-        'the sheet at rest',
-      );
+      await waitUntilAtRest(s.page.getByTestId('agentBrowser').filter({ visible: true }));
     }
   });
 

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { currentRouteName, navigateTo, openSession, type Session, waitUntil } from './harness';
+import type { Locator } from 'playwright-core';
+import {
+  currentRouteName,
+  navigateTo,
+  openSession,
+  type Session,
+  waitUntil,
+  waitUntilAtRest,
+} from './harness';
 
 const BEN = '557058:ben-okafor';
 const FOLLOWED = 'You will see updates from Ben Okafor in your Activity feed.';
@@ -18,7 +26,10 @@ describe('following people', () => {
 
   const route = () => currentRouteName(s.page);
   const open = (name: string, params?: object) => navigateTo(s.page, name, params);
-  async function close() {
+  // A sheet swallows the back key while it rises, and the card rises further when a follow
+  // ends: the key is pressed once what the sheet shows is still.
+  async function close(shown: Locator) {
+    await waitUntilAtRest(shown.filter({ visible: true }));
     await s.page.keyboard.press('Escape');
     await waitUntil(async () => (await route()) === 'Following', 10_000, 'the sheet to close');
   }
@@ -40,7 +51,7 @@ describe('following people', () => {
     await s.page.getByText(FOLLOWED).waitFor({ timeout: 10_000 });
     await followButton().getByText('Unfollow', { exact: true }).waitFor();
     await s.screenshot('profile-card-followed');
-    await close();
+    await close(card);
     assert.deepEqual(s.errors, []);
   });
 
@@ -52,8 +63,9 @@ describe('following people', () => {
     await s.screenshot('edit-following-people');
     await row.getByText('Unfollow', { exact: true }).click();
     await row.waitFor({ state: 'detached', timeout: 10_000 });
-    await s.page.getByTestId('editFollowingRow-557058:chloe-martin').waitFor();
-    await close();
+    const chloe = s.page.getByTestId('editFollowingRow-557058:chloe-martin');
+    await chloe.waitFor();
+    await close(chloe);
     assert.deepEqual(s.errors, []);
   });
 
@@ -69,6 +81,6 @@ describe('following people', () => {
     await s.page.getByText('Oops, something went wrong. Please try again').waitFor();
     await followButton().getByText('Follow', { exact: true }).waitFor();
     await s.screenshot('profile-card-follow-failed');
-    await close();
+    await close(s.page.getByTestId('profileCard'));
   });
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlClient';
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -240,4 +240,30 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`Timed out waiting for ${what}`);
+}
+
+/**
+ * Waits until `locator`'s box has stayed the same for three polls in a row and gives it. A
+ * sheet swallows the back key while it rises, so a test presses it only once the sheet is up.
+ */
+export async function waitUntilAtRest(
+  locator: Locator,
+  what = 'the sheet at rest',
+  timeoutMs = 10_000,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let still = 0;
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await waitUntil(
+    async () => {
+      box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      still = box !== null && now === last ? still + 1 : 0;
+      last = now;
+      return still >= 2;
+    },
+    timeoutMs,
+    what,
+  );
+  return box!;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, type Session, waitUntil } from './harness';
+import { openSession, type Session, waitUntilAtRest } from './harness';
 
 interface NavigationHandle {
   navigate(name: string, params?: object): void;
@@ -29,18 +29,7 @@ describe('the reactions inspector', () => {
   const visible = (testID: string) => s.page.getByTestId(testID).filter({ visible: true });
   /** The sheet has come to rest: while it still rises the back key is swallowed. */
   async function risen(testID: string) {
-    let last = Number.NaN;
-    let still = 0;
-    await waitUntil(
-      async () => {
-        const y = (await visible(testID).boundingBox())?.y ?? Number.NaN;
-        still = y === last ? still + 1 : 0;
-        last = y;
-        return still >= 3;
-      },
-      10_000,
-      'the sheet to rise',
-    );
+    await waitUntilAtRest(visible(testID), 'the sheet to rise');
   }
   // The home feed behind the sheet names the same people: read the shown tab's list only.
   const reactors = () =>
