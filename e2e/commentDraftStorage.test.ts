@@ -4,11 +4,26 @@ import { footerCommentEditor, openFooterCommentEditor } from './footerComment';
 import { FILL_LOCAL_STORAGE } from './fullStorage';
 import { openSession, waitUntil, type Session } from './harness';
 
+// The first bytes of each file of the database engine's pool.
+const POOL_HEADERS = `(async () => {
+  const root = await navigator.storage.getDirectory();
+  const heads = [];
+  let pool;
+  try { pool = await root.getDirectoryHandle('expo-sqlite'); } catch { return heads; }
+  for await (const handle of pool.values()) {
+    if (handle.kind !== 'file') continue;
+    const file = await handle.getFile();
+    heads.push(Array.from(new Uint8Array(await file.slice(0, 16).arrayBuffer())).join(','));
+  }
+  return heads;
+})()`;
+
 const TYPED = 'Fridays are fine too.';
 
 // What the browser's private storage holds after something outside the app touched it: run in
 // a page of the site's origin that is not the app, so that no database holds the files open.
-// With each, what the database engine says of it when it next starts.
+// With each, what the database engine may say of it when it next starts: it says so from its
+// worker, which the browser's console can start listening to only after the first words.
 const DAMAGE: [string, string, string | undefined][] = [
   [
     'its database files deleted',
@@ -34,7 +49,7 @@ const DAMAGE: [string, string, string | undefined][] = [
       }
       await overwrite(await navigator.storage.getDirectory());
     })()`,
-    // Its files' headers are junk too: it lets go of each, and makes new ones.
+    // Its files' headers are junk too: it lets go of each, and writes new ones.
     'Disassociating file with bad digest.',
   ],
   [
@@ -79,14 +94,23 @@ describe('an unsent comment when the browser storage is damaged or full', () => 
       await s.reopenTab();
       await s.page.goto(`${s.site.url}/__demo/requests`);
       await s.page.evaluate(damage);
+      const damaged = await s.page.evaluate<string[]>(POOL_HEADERS);
 
       await s.page.goto(s.site.url);
       await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
       await openEditor();
       await editor().getByText(TYPED).waitFor({ timeout: 10_000 });
-      // The engine says so as it takes up its files, which may come after the draft shows.
+      // The engine takes up its damaged files, which may come after the draft shows: a header
+      // it rejects is written anew.
       if (engineSays) {
-        await waitUntil(async () => s.errors.includes(engineSays), 15_000, 'the damage to be seen');
+        await waitUntil(
+          async () => {
+            const heads = await s.page.evaluate<string[]>(POOL_HEADERS);
+            return heads.length > 0 && heads.every((head) => !damaged.includes(head));
+          },
+          15_000,
+          'the engine to take up its damaged files',
+        );
       }
       assert.deepEqual(
         s.errors.filter((line) => line !== engineSays),
