@@ -5,9 +5,9 @@
 // code block, table or quote from start to end, or blocks of every kind with no blank line
 // between them (with headings among them; an intro line, then a list; text, list items,
 // quotes and steps in turn, the steps numbered 1 or numbered on; an intro line holding a "|",
-// then a list; or numbered steps with a bullet note after every fifth); the list once more with "\r\n" line ends; the paragraph's words as
-// one line with no line break at all; and the paragraph once more with each part appended to
-// the text before, as the store builds it.
+// then a list; or numbered steps with a bullet note after every fifth); the list once more
+// with "\r\n" line ends; the paragraph's words as one line with no line break at all; and the
+// paragraph once more with each part appended to the text before, as the store builds it.
 // The late/early ratio shows whether a part costs more as the answer grows; each shape's whole
 // stream is compared with the sections'. Beside them, what the document view then spends
 // parsing the whole document of one of the last parts.

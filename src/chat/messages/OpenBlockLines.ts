@@ -43,7 +43,7 @@ const BLANK_LINE = /(?:^|\n)[ \t]*(?:>[ \t]*)*\n/;
 // The quote markers that begin a line; a quote's line that may be indented code; a quote's
 // line that underlines a heading or makes a rule, which a quote's document holds as the
 // paragraph above or not at all.
-const QUOTE_MARKS = /^(?:[ \t]*>)*/;
+export const QUOTE_MARKS = /^(?:[ \t]*>)*/;
 const QUOTED_CODE = /^(?:[ \t]*>)+(?: {4}|[ ]*\t)/;
 const QUOTED_RULE =
   /^(?:[ \t]*>)*[ \t]*(?:=+|-+|([*_])[ \t]*(?:\1[ \t]*){2,}|-[ \t]*(?:-[ \t]*){2,})[ \t]*$/m;

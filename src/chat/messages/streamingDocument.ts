@@ -4,7 +4,7 @@
 import { withLineFeeds } from '@/document/markdown';
 import type { ODMDocument } from '@/document/schema/ODMNode';
 
-import { CHECKED, joined, OpenBlockLines, OpenParagraphLine } from './OpenBlockLines';
+import { CHECKED, joined, OpenBlockLines, OpenParagraphLine, QUOTE_MARKS } from './OpenBlockLines';
 
 type Encode = (markdown: string) => ODMDocument;
 
@@ -130,9 +130,8 @@ interface TopBlock {
 
 // What `opening` answers for a line whose reading the next line decides, before that is read.
 const WAIT = 'wait';
-// A line that may make the one above a table's header; one that may, in a quote too.
+// A line that may make the one above a table's header (in a quote, once its marks are off).
 const MAY_BE_DELIMITER_ROW = /^[ \t|:-]*-[ \t|:-]*$/;
-const QUOTE_MARKS = /^(?:[ \t]*>)*/;
 
 /**
  * Reads `line`, a complete line outside a fence that is not blank nor a heading at its start,

@@ -86,7 +86,8 @@ const isStoredValue = (value: unknown) => value !== undefined && value !== null 
  * asks for "cache-and-network", the response cache is read beside it and a stored
  * answer is passed on while the network's is still out (and before a network failure). An
  * answer goes into the cache once the store has normalised it (with no watcher, or once the
- * client has unsubscribed, when it arrives); a stored answer the store can't read is dropped from the cache and reported.
+ * client has unsubscribed, when it arrives); a stored answer the store can't read is dropped
+ * from the cache and reported.
  */
 export function fetchQueryWithObservable(binding: NetworkBinding): FetchFunction {
   return (request, variables, cacheConfig) =>
