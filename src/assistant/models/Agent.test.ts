@@ -156,7 +156,7 @@ describe('parseAgents', () => {
       {
         items: [
           item('1', 'Mine', { creator: '557058:ann' }),
-          item('2', 'Mine too', { creator: 'ari:557058:ann/profile' }),
+          item('2', 'Mine too', { creator: 'zri:557058:ann/profile' }),
           item('3', 'Theirs', { creator: '557058:ben' }),
           item('4', 'Nobody'),
         ],

@@ -161,7 +161,7 @@ it('shows a task as a mention and leaves other kinds alone', () => {
 
 describe('parseNotificationData of a damaged item', () => {
   const fixture = item('create', zri('comment', '77'), PAGE, {
-    bodyItems: [{ type: 'PRIMARY', document: { format: 'ADF', data: '{"type":"doc"}' } }],
+    bodyItems: [{ type: 'PRIMARY', document: { format: 'ODM', data: '{"type":"doc"}' } }],
   });
   const textFields = ['id', 'timestamp', 'readState', 'message'] as const;
 

@@ -18,12 +18,12 @@ import type { PreloadedQueryScreenStoredAnswersTestQuery as TestQuery } from './
 import { PreloadedQueryScreen, type ErrorView, type QuerySpec } from './PreloadedQueryScreen';
 
 // A null value can't be drawn: reading the answer throws, as a feed without its feed does.
-const query = graphql`
+const featuresQuery = graphql`
   query PreloadedQueryScreenStoredAnswersTestQuery {
     experimentFeatures @required(action: THROW)
   }
 `;
-const spec: QuerySpec = { type: 'regular', gqlQuery: query };
+const query: QuerySpec = { type: 'regular', gqlQuery: featuresQuery };
 const normalize = ((data: TestQuery['response']) => data.experimentFeatures) as (
   raw: never,
 ) => string;
@@ -36,14 +36,17 @@ const errorView: ErrorView = (retry) => (
 
 // A screen as the feeds build it: the first load reads the stored answer, Try again reloads.
 function Screen() {
-  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<TestQuery>(query, 'General');
+  const [queryRef, load, dispose] = useQueryLoaderWithDualReads<TestQuery>(
+    featuresQuery,
+    'General',
+  );
   useEffect(() => {
     load({}, 'cache-and-network');
     return dispose;
   }, [load, dispose]);
   return (
     <PreloadedQueryScreen<string>
-      querySpec={spec}
+      querySpec={query}
       queryRef={queryRef}
       normalizeQueryResponse={normalize}
       renderData={renderFeatures}
