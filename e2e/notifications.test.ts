@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openSession, overrideExperiments, waitUntil, type Session } from './harness';
+import {
+  openSession,
+  overrideExperiments,
+  waitUntil,
+  waitUntilAtRest,
+  type Session,
+} from './harness';
 
 const sent = async (s: Session, operation: string) =>
   (await s.control.requests()).filter((r) => r.operationName === `wendle_${operation}_rn`);
@@ -146,8 +152,9 @@ describe('the notifications tab', () => {
     );
 
     // A tap on an untouched row still opens its content.
+    // The rows below the archived ones move up: tap where the row comes to rest.
     const fourth = s.page.getByTestId(ids[3]!);
-    const tap = (await fourth.boundingBox())!;
+    const tap = await waitUntilAtRest(fourth, 'the row at rest');
     await touch('touchStart', tap.x + tap.width / 2, tap.y + 12);
     await touch('touchEnd');
     await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
