@@ -13,6 +13,9 @@ import {
 // phone's back key: it closes what is open, goes back a screen, and leaves the app only from
 // its root screen. Every case starts in a new tab on another site's page, where leaving lands.
 const ELSEWHERE = 'http://elsewhere.example/';
+// A tab that leaves the app in its first moments, as one closed then, can cut a write of the
+// database's file pool short: the next start repairs that file's header and says so.
+const CUT_POOL_WRITE = 'Disassociating file with bad digest.';
 
 describe("the browser's back in a phone window", () => {
   let s: Session;
@@ -32,6 +35,7 @@ describe("the browser's back in a phone window", () => {
   const route = () => currentRouteName(s.page).catch(() => undefined);
   const onRoute = (name: string) =>
     waitUntil(async () => (await route()) === name, 10_000, `route ${name}`);
+  const errors = () => s.errors.filter((error) => error !== CUT_POOL_WRITE);
   const historyLength = () => s.page.evaluate(() => history.length);
 
   /** Marks the running app: the mark is gone once the page loads again. */
@@ -84,7 +88,7 @@ describe("the browser's back in a phone window", () => {
     assert.equal(await sameStart(), true, 'the app did not start again');
     assert.equal(await historyLength(), entries, 'the tab history did not grow');
     await s.screenshot('browser-back-home');
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
   });
 
   it('closes the open menu alone, then the open sheet alone, then goes back a screen', async () => {
@@ -110,7 +114,7 @@ describe("the browser's back in a phone window", () => {
     await back();
     await onRoute('Following');
     assert.equal(await sameStart(), true, 'the app did not start again');
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
   });
 
   it('leaves the app from its root screen, as the phone does', async () => {
@@ -124,7 +128,33 @@ describe("the browser's back in a phone window", () => {
     await onRoute('Following');
     await back();
     await leftTheApp();
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
+  });
+
+  it('in a tab opened on the app, stays at the root and keeps going back after the next tap', async () => {
+    await newTab();
+    const [tab] = await Promise.all([
+      s.page.context().waitForEvent('page'),
+      s.page.evaluate((url) => window.open(url), s.site.url),
+    ]);
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(String(error)));
+    tab.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    const tabRoute = () => currentRouteName(tab).catch(() => undefined);
+    const tabFeed = tab.getByTestId('followingFeed').filter({ visible: true });
+    await tabFeed.getByTestId('feedContentListItem').first().waitFor({ timeout: 30_000 });
+    // The tab's first entry is the app's: the back at the root has nowhere to leave to.
+    await tab.goBack();
+    await waitUntil(async () => (await tabRoute()) === 'Following', 10_000, 'Home in the tab');
+    await tabFeed.getByTestId('feedContentListItem').first().tap();
+    await waitUntil(async () => (await tabRoute()) === 'ViewPage', 10_000, 'the page in the tab');
+    await tab.goBack();
+    await waitUntil(async () => (await tabRoute()) === 'Following', 10_000, 'Home in the tab');
+    assert.equal(new URL(tab.url()).origin, s.site.url);
+    await tab.close();
+    assert.deepEqual(errors, []);
   });
 
   it('goes back from a page opened by a link to Home, then leaves without starting again', async () => {
@@ -138,7 +168,7 @@ describe("the browser's back in a phone window", () => {
     assert.equal(await s.page.getByTestId('odm-heading-Owners').count(), 0);
     await back();
     await leftTheApp();
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
   });
 
   it('after a reload, still goes back in the app and then leaves it', async () => {
@@ -156,7 +186,7 @@ describe("the browser's back in a phone window", () => {
     assert.equal(await sameStart(), true, 'the app did not start again');
     await back();
     await leftTheApp();
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
   });
 
   it('leaves Escape as it was: back a screen, nothing at the root, the tab history untouched', async () => {
@@ -175,6 +205,6 @@ describe("the browser's back in a phone window", () => {
     await onRoute('Following');
     await back();
     await leftTheApp();
-    assert.deepEqual(s.errors, []);
+    assert.deepEqual(errors(), []);
   });
 });
