@@ -45,6 +45,8 @@ interface SessionOptions {
   locale?: string;
   /** A first start: the notifications onboarding and the first-run space check still to come. */
   firstStart?: boolean;
+  /** A touch-only phone window: 412 × 915, touch events, a mobile viewport. */
+  touch?: boolean;
 }
 
 /**
@@ -64,7 +66,8 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     throw error;
   }
   const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
+    viewport: { width: 412, height: options.touch ? 915 : 892 },
+    ...(options.touch ? { isMobile: true, hasTouch: true } : {}),
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });

@@ -3,8 +3,9 @@ import type { BackKeyListener, PlatformBackKey } from './types';
 export type { BackKeyListener, PlatformBackKey } from './types';
 
 // A browser has no back key for the app, and react-native-web's BackHandler only logs an
-// error. Escape plays the phone's key: listeners run newest first, as on the phone, then the
-// default ones; a press nobody consumes does nothing (the phone would leave the app).
+// error. Escape and the browser's back play the phone's key: listeners run newest first, as on
+// the phone, then the default ones. An Escape nobody consumes does nothing; a browser back
+// nobody consumes leaves the app, as the phone's key does at the root screen.
 const listeners: BackKeyListener[] = [];
 const defaults: BackKeyListener[] = [];
 
@@ -39,6 +40,46 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
     if (!isBackKey(event)) return;
     cameBack.add(event);
     if (!event.defaultPrevented && press()) event.preventDefault();
+  });
+}
+
+// The browser's back: the app keeps one guard entry above its own in the tab's history. A back
+// lands on the app's entry, the key is pressed, and the guard goes back on top; a back nobody
+// consumes goes on past the app's entry. A reload starts on the guard and adds none.
+const GUARD = 'wendleBackKeyGuard';
+
+if (typeof window !== 'undefined' && typeof window.history?.pushState === 'function') {
+  const { history } = window;
+  const onGuard = () => (history.state as Record<string, unknown> | null)?.[GUARD] === true;
+  const guard = () => {
+    if (!onGuard()) history.pushState({ [GUARD]: true }, '');
+  };
+  let leaving = false;
+
+  guard();
+  window.addEventListener('popstate', () => {
+    // A forward step onto the guard.
+    if (onGuard()) return;
+    if (!leaving && press()) {
+      guard();
+      return;
+    }
+    leaving = true;
+    history.back();
+  });
+  // The app's entry may be the tab's first, with nowhere to leave to, or the browser may bring
+  // the kept page back: the app goes on, so its guard is kept again.
+  const stay = () => {
+    leaving = false;
+    guard();
+  };
+  const stayIfLeft = () => {
+    if (leaving) stay();
+  };
+  window.addEventListener('pointerdown', stayIfLeft, true);
+  window.addEventListener('keydown', stayIfLeft, true);
+  window.addEventListener('pageshow', (event) => {
+    if (event.persisted) stay();
   });
 }
 
