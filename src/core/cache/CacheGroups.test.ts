@@ -1,4 +1,5 @@
 import { expoSqliteFake } from '@/test/expoSqlite';
+import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedExceptions } from '@/test/sentry';
 
 import { cacheGroupFileName } from './cacheGroupFileName';
@@ -452,5 +453,65 @@ describe('telling the user when a typed draft is kept nowhere', () => {
     await drafts.setBlob('CommentDraft', 'Thursdays or');
     expect(notices).toEqual([1]);
     expect(later).toEqual([]);
+  });
+});
+
+describe('the logout with local storage full', () => {
+  /** A page of the web build that has just (re)loaded: its store starts from what is kept. */
+  async function freshWebPage(): Promise<SyncStore> {
+    const sqlite = require('expo-sqlite') as unknown;
+    jest.resetModules();
+    jest.doMock('expo-sqlite', () => sqlite);
+    const { syncStore } = require('./storage/syncStore.web') as { syncStore: SyncStore };
+    await syncStore.ready?.();
+    return syncStore;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('forgets the drafts of every account and site, also those the overflow database keeps', async () => {
+    // Another page of the origin filled local storage: the drafts went to the overflow file.
+    const local = new QuotaStorage(30);
+    local.setItem('another-page.fill', 'x'.repeat(10));
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
+    const earlier = await freshWebPage();
+    expect(earlier.setItem('hasCreatedSpace', 'true')).toBe(true);
+    const typed = createCacheGroups(openCacheDatabase, earlier);
+    for (const [group, text] of [
+      [ANN_BETA, 'Beta: Thursdays'],
+      [ANN_ACME, 'Acme: Fridays'],
+    ]) {
+      typed.initCacheGroup(group);
+      const drafts = (await typed.getCache('CommentDraft'))!;
+      await drafts.setBlob('CommentDraft', text);
+      expect(await drafts.getBlob('CommentDraft')).toBe(text);
+    }
+    expect([...local.entries.keys()]).toEqual(['another-page.fill']);
+
+    // A later start on Acme logs out; the logout deletes the group files.
+    const start = createCacheGroups(openCacheDatabase, await freshWebPage());
+    start.initCacheGroup(ANN_ACME);
+    await start.getCache('General');
+    await start.releaseCacheGroup(async () => {
+      const sqlite = require('expo-sqlite') as typeof import('expo-sqlite');
+      for (const name of [ANN_ACME, ANN_BETA].map(cacheGroupFileName)) {
+        await sqlite.deleteDatabaseAsync(name);
+      }
+    });
+
+    // The same account signed in again, on either site, in a new start.
+    const next = await freshWebPage();
+    const signedIn = createCacheGroups(openCacheDatabase, next);
+    for (const group of [ANN_ACME, ANN_BETA]) {
+      signedIn.initCacheGroup(group);
+      expect(await (await signedIn.getCache('CommentDraft'))!.getBlob('CommentDraft')).toBe(
+        undefined,
+      );
+    }
+    expect(next.keys().filter((key) => key.startsWith('wendle.draftJournal'))).toEqual([]);
+    // What the device keeps for every account stays.
+    expect(next.getItem('hasCreatedSpace')).toBe('true');
   });
 });

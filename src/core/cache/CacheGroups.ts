@@ -2,7 +2,13 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
-import { DraftJournal, DraftKeeping, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
+import {
+  clearEveryJournal,
+  DraftJournal,
+  DraftKeeping,
+  JOURNALED_CACHES,
+  journalOnlyCache,
+} from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName, type PersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
@@ -200,13 +206,18 @@ export function createCacheGroups(
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
     const reopened = reopen ? current?.id : undefined;
     if (current && !reopen) unavailable.add(current.id);
-    // Signed out, or its files purged: the copy of its drafts goes with the files, once its
-    // database is closed (a start may still be replaying into it).
+    // Its files purged: the copy of its drafts goes with the files, once its database is
+    // closed (a start may still be replaying into it). Signed out: every group's files go, and
+    // so does every group's copy, also what the store kept beyond local storage.
     const journal = current ? journalOf(current.id) : undefined;
     closeCurrent();
     const run = ready
-      .then(() => {
-        journal?.clear();
+      .then(async () => {
+        if (reopen) journal?.clear();
+        else if (journalStore) {
+          await journalStore.ready?.();
+          clearEveryJournal(journalStore);
+        }
         return task();
       })
       .catch(reportException);
