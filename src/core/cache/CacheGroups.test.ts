@@ -89,6 +89,28 @@ describe('the cache groups', () => {
     expect(await stored(ANN_BETA, 'key')).toBe('beta');
   });
 
+  it("keeps the answer of the requests that waited for the group through a session's lists", async () => {
+    /** A start: Home's first request asks before the account layer opens the group. */
+    async function start() {
+      const context = groups();
+      const home = context.getCache('General', ANN_ACME);
+      context.initCacheGroup(ANN_ACME);
+      const general = (await home)!;
+      const stored = await general.getBlob('following');
+      await general.setBlob('following', { feed: 'fetched' });
+      return { context, stored };
+    }
+    await start();
+    const { context } = await start();
+    // The lists the user opens later, each a request of its own.
+    for (let i = 0; i < 10; i++) {
+      const list = (await context.getCache('General', ANN_ACME))!;
+      expect(await list.getBlob(`list-${i}`)).toBeUndefined();
+      await list.setBlob(`list-${i}`, { list: i });
+    }
+    expect((await start()).stored).toEqual({ feed: 'fetched' });
+  });
+
   describe('when the group never opens', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -359,7 +381,7 @@ describe('telling the user when a typed draft is kept nowhere', () => {
       .db.exec(
         'CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, ' +
           'size INTEGER NOT NULL, used INTEGER NOT NULL, kept INTEGER NOT NULL DEFAULT 1, ' +
-          'PRIMARY KEY (cache, key))',
+          'start_read INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (cache, key))',
       );
 
   /** The next start, with its journal and its database as given, and the notices it gave. */

@@ -132,8 +132,9 @@ export function createCacheGroups(
     open: OpenGroup,
     group: CacheGroup | null | undefined,
     name: PersistentCacheName,
+    atStart = false,
   ): PersistentCache | undefined {
-    if (group) return group.isClosed ? undefined : group.cache(name);
+    if (group) return group.isClosed ? undefined : group.cache(name, atStart);
     // A database that would not open still keeps what the user types.
     const journal = JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
     return journal ? journalOnlyCache(journal, name) : undefined;
@@ -200,7 +201,10 @@ export function createCacheGroups(
     if (!open) return undefined;
     const journal = !open.opened && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
     if (journal) return draftCacheWhileOpening(open, journal, name);
-    return cacheOf(open, await open.group, name);
+    // Asked for before the database opened: one of the start's first requests, its first
+    // screen's among them (what they read and store goes last when the cache is full).
+    const atStart = !open.opened;
+    return cacheOf(open, await open.group, name, atStart);
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {

@@ -4,7 +4,7 @@ export function prepareDatabaseStorage(): Promise<void> {
 }
 
 /** A database file of the cache folder, as the web's pool reports it. */
-export interface PooledDatabaseFile {
+interface PooledDatabaseFile {
   size: number;
   /** Milliseconds since the epoch. */
   modified: number;

@@ -83,7 +83,7 @@ export function prepareDatabaseStorage(): Promise<void> {
 }
 
 /** A database file the engine's pool holds: its size in bytes and when it last changed. */
-export interface PooledDatabaseFile {
+interface PooledDatabaseFile {
   size: number;
   /** Milliseconds since the epoch. */
   modified: number;
