@@ -3,6 +3,7 @@ import { reportedExceptions } from '@/test/sentry';
 
 import { CacheGroup, utf8Length } from './CacheGroup';
 import { DraftJournal } from './DraftJournal';
+import type { PersistentCache } from './PersistentCache';
 import type { PersistentCacheName } from './persistentCacheLimits';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { CacheDatabase } from './storage/storageTypes';
@@ -268,6 +269,94 @@ describe('CacheGroup', () => {
       expect(await cache.getBlob('screen-1')).toBeUndefined();
     });
 
+    describe('a session that opens every list once', () => {
+      // Home's Following feed, then the lists a user opens by tapping, later in the session.
+      const FIRST = 'following';
+      const LISTS = [
+        'popular',
+        'video',
+        'direct',
+        'watching',
+        'spaces',
+        'visited',
+        'workedOn',
+        'drafts',
+        'starred',
+        'mentions',
+      ];
+
+      /**
+       * A start: the first screen's request, which waited for the group to open, reads its
+       * stored answer (none yet: it stores the one it fetched).
+       */
+      async function start(first = FIRST) {
+        const group = await openGroup();
+        const firstScreen = group.cache('General', true);
+        const stored = await firstScreen.getBlob(first);
+        await firstScreen.setBlob(first, { key: first, fetched: true });
+        return { group, general: group.cache('General'), stored };
+      }
+
+      async function openEveryList(general: PersistentCache, lists = LISTS) {
+        for (const key of lists) {
+          expect(await general.getBlob(key)).toBeUndefined();
+          await general.setBlob(key, { key });
+        }
+      }
+
+      it.each([
+        ['a returning user', 2],
+        ['the first session of all', 1],
+      ])("leaves the next start its first screen's answer, after %s", async (_, sessions) => {
+        for (let i = 0; i < sessions - 1; i++) await (await start()).group.close();
+        const session = await start();
+        await openEveryList(session.general);
+        await session.group.close();
+
+        const next = await start();
+        expect(next.stored).toEqual({ key: FIRST, fetched: true });
+        // The least recently used list made the room.
+        expect(storedKeys()).toEqual([FIRST, ...LISTS.slice(1)].sort());
+      });
+
+      it('lets an answer go that no start of the last two read, before the lists', async () => {
+        await (await start('homeOfOldRelease')).group.close();
+        await (await start()).group.close();
+        const session = await start();
+        // One list less: room for one more than the cache holds.
+        await openEveryList(session.general, LISTS.slice(0, 9));
+        await session.group.close();
+
+        expect(storedKeys()).toEqual([FIRST, ...LISTS.slice(0, 9)].sort());
+      });
+
+      it("lets the start's entries go last, and the others least recently used first", async () => {
+        const session = await start();
+        for (const key of LISTS.slice(0, 9)) await session.general.setBlob(key, { key });
+        // Read by another of the start's first requests.
+        expect(await session.group.cache('General', true).getBlob('popular')).toEqual({
+          key: 'popular',
+        });
+        await session.general.setBlob('extra', { key: 'extra' });
+        await session.general.setBlob('extra-2', { key: 'extra-2' });
+        expect(storedKeys()).toEqual(
+          [FIRST, 'popular', 'extra', 'extra-2', ...LISTS.slice(3, 9)].sort(),
+        );
+        // Only the start's entries left: the least recently used of them goes.
+        for (const key of LISTS.slice(3, 9)) await session.general.discard(key);
+        for (const key of ['extra', 'extra-2']) await session.general.discard(key);
+        for (const key of LISTS.slice(3, 9)) {
+          await session.group.cache('General', true).setBlob(key, { key });
+        }
+        await session.group.cache('General', true).setBlob('more', { key: 'more' });
+        await session.group.cache('General', true).setBlob('more-2', { key: 'more-2' });
+        await session.group.cache('General', true).setBlob('more-3', { key: 'more-3' });
+        expect(storedKeys()).toEqual(
+          [...LISTS.slice(3, 9), 'more', 'more-2', 'more-3', 'popular'].sort(),
+        );
+      });
+    });
+
     it("keeps a screen's entry read back when an answer nothing reads replaces its value", async () => {
       const cache = await nextRun(screens(1), answers(8));
       await cache.setBlob('screen-0', { key: 'screen-0', again: true }, { unread: true });
@@ -309,6 +398,31 @@ describe('CacheGroup', () => {
     expect(await group.cache('PageDraft').getBlob('PageDraft')).toBe('typed before the update');
     expect(await group.cache('ViewPage').getBlob('page')).toEqual({ page: 1 });
     expect(storedKeysOf('General')).toEqual(['screen']);
+  });
+
+  it('brings a file of the second layout over in one step, every entry kept', async () => {
+    await openCacheDatabase('group.db');
+    rawFile().exec(`
+      CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL,
+        size INTEGER NOT NULL, used INTEGER NOT NULL, kept INTEGER NOT NULL DEFAULT 1,
+        PRIMARY KEY (cache, key));
+      CREATE INDEX entries_by_use ON entries (cache, used);
+      PRAGMA user_version = 2;
+    `);
+    const insert = rawFile().prepare('INSERT INTO entries VALUES (?, ?, ?, 1, ?, ?)');
+    insert.run('CommentDraft', 'CommentDraft', JSON.stringify('typed before the update'), 1, 1);
+    for (let i = 0; i < 10; i++) insert.run('General', `screen-${i}`, JSON.stringify(i), 2 + i, 1);
+
+    const group = await openGroup();
+    expect(rawFile().pragma('user_version', { simple: true })).toBe(3);
+    expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBe(
+      'typed before the update',
+    );
+    expect(await group.cache('General').getBlob('screen-9')).toBe(9);
+    await group.cache('General').setBlob('screen-new', 'new');
+    expect(storedKeysOf('General')).toEqual(
+      [...Array.from({ length: 9 }, (_, i) => `screen-${i + 1}`), 'screen-new'].sort(),
+    );
   });
 
   it('keeps no entry above the size limit, nor the older value under its key', async () => {

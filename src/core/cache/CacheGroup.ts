@@ -9,9 +9,10 @@ import {
 } from './persistentCacheLimits';
 import type { CacheDatabase } from './storage/storageTypes';
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 // `kept`: 1 for an entry that is read back, 0 for an answer stored that nothing reads.
+// `start_read`: the last start (the group's runs, counted) whose first requests read the entry.
 const CREATE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS entries (
   cache TEXT NOT NULL,
@@ -20,6 +21,7 @@ CREATE TABLE IF NOT EXISTS entries (
   size INTEGER NOT NULL,
   used INTEGER NOT NULL,
   kept INTEGER NOT NULL DEFAULT 1,
+  start_read INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (cache, key)
 );
 CREATE INDEX IF NOT EXISTS entries_by_use ON entries (cache, used);
@@ -32,6 +34,15 @@ const FROM_VERSION_1 = `
 BEGIN;
 ALTER TABLE entries ADD COLUMN kept INTEGER NOT NULL DEFAULT 1;
 UPDATE entries SET kept = 0 WHERE cache = 'General';
+ALTER TABLE entries ADD COLUMN start_read INTEGER NOT NULL DEFAULT 0;
+PRAGMA user_version = ${SCHEMA_VERSION};
+COMMIT;
+`;
+
+// The second had no `start_read`: every entry counts as read at no start until one reads it.
+const FROM_VERSION_2 = `
+BEGIN;
+ALTER TABLE entries ADD COLUMN start_read INTEGER NOT NULL DEFAULT 0;
 PRAGMA user_version = ${SCHEMA_VERSION};
 COMMIT;
 `;
@@ -40,20 +51,25 @@ const SELECT_VALUE = 'SELECT value FROM entries WHERE cache = ? AND key = ?';
 const SELECT_EXISTS = 'SELECT 1 AS found FROM entries WHERE cache = ? AND key = ?';
 const COUNT =
   'SELECT count(*) AS entries, coalesce(sum(kept = 0), 0) AS unread FROM entries WHERE cache = ?';
+// Entries the first requests of one of the last two starts read go last; else least recently
+// used first.
+const EVICTION_ORDER = 'ORDER BY (start_read >= ?) ASC, used ASC';
 const EVICT =
   'DELETE FROM entries WHERE cache = ? AND key IN ' +
-  '(SELECT key FROM entries WHERE cache = ? AND kept = ? ORDER BY used ASC LIMIT ?)';
-const TO_EVICT =
-  'SELECT key, value FROM entries WHERE cache = ? AND kept = ? ORDER BY used ASC LIMIT ?';
+  `(SELECT key FROM entries WHERE cache = ? AND kept = ? ${EVICTION_ORDER} LIMIT ?)`;
+const TO_EVICT = `SELECT key, value FROM entries WHERE cache = ? AND kept = ? ${EVICTION_ORDER} LIMIT ?`;
 const DRAFT_ROWS = `SELECT cache, key, value FROM entries WHERE cache IN (${[...JOURNALED_CACHES]
   .map(() => '?')
   .join(', ')})`;
 // An entry once read back stays so when an answer nothing reads replaces it.
 const UPSERT =
-  'INSERT INTO entries (cache, key, value, size, used, kept) VALUES (?, ?, ?, ?, ?, ?) ' +
+  'INSERT INTO entries (cache, key, value, size, used, kept, start_read) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?) ' +
   'ON CONFLICT (cache, key) DO UPDATE SET value = excluded.value, size = excluded.size, ' +
-  'used = excluded.used, kept = max(kept, excluded.kept)';
-const TOUCH = 'UPDATE entries SET used = ? WHERE cache = ? AND key = ?';
+  'used = excluded.used, kept = max(kept, excluded.kept), ' +
+  'start_read = max(start_read, excluded.start_read)';
+const TOUCH =
+  'UPDATE entries SET used = ?, start_read = max(start_read, ?) WHERE cache = ? AND key = ?';
 const DELETE = 'DELETE FROM entries WHERE cache = ? AND key = ?';
 
 /** Bytes of a text in UTF-8, counted without building the encoded form. */
@@ -88,22 +104,27 @@ interface PendingEntry {
   unread?: boolean;
 }
 
+/** When an entry was read: the clock, and the start whose first requests read it (or 0). */
+interface Use {
+  used: number;
+  start: number;
+}
+
 /** One operation of a batch, in the order it was asked for. */
 type Step =
-  | { kind: 'write'; entry: PendingEntry; used: number }
+  | ({ kind: 'write'; entry: PendingEntry } & Use)
   | { kind: 'delete'; name: PersistentCacheName; key: string }
-  | { kind: 'touch'; name: PersistentCacheName; key: string; used: number }
-  | {
+  | ({ kind: 'touch'; name: PersistentCacheName; key: string } & Use)
+  | ({
       kind: 'read';
       name: PersistentCacheName;
       key: string;
-      used: number;
       /** The entry's text at the time, when the batch writes it: is it still there? */
       known: string | undefined;
       settled: boolean;
       resolve: (value: unknown) => void;
       reject: (error: unknown) => void;
-    };
+    } & Use);
 
 interface Batch {
   steps: Step[];
@@ -127,6 +148,11 @@ const entryId = (name: string, key: string) => `${name}\n${key}`;
  * holds only the latest text of an entry. A read is one lookup by key, or is answered from a
  * batch that holds the entry; the recency it gives its entry is written with the next batch,
  * which is also when a full cache evicts its least recently used entries.
+ *
+ * Which entries a full cache lets go: see makeRoom. Among entries alike, those that the first
+ * requests of this start or the one before read or stored (the first screen's answer, which
+ * every start reads: its request waits for the group to open) go after every other, so that a
+ * session that opens every list once still leaves the next start its first screen's answer.
  */
 export class CacheGroup {
   private queue: Promise<unknown> = Promise.resolve();
@@ -138,13 +164,15 @@ export class CacheGroup {
   private asked = 0;
   /** When each cache was last given a write, which may evict any other of its entries. */
   private readonly lastWrite = new Map<PersistentCacheName, number>();
-  /** Recency of entries read ahead of any batch: cache name, then key, to clock value. */
-  private touched = new Map<string, Map<string, number>>();
+  /** Recency of entries read ahead of any batch: cache name, then key, to its use. */
+  private touched = new Map<string, Map<string, Use>>();
+  /** This run among the starts that read the group, counted in its file. */
+  private start = 1;
   /** The batch taking what is asked for, waiting for the database. */
   private collecting: Batch | undefined;
   /** The batch the database is writing. */
   private running: Batch | undefined;
-  private readonly caches = new Map<PersistentCacheName, PersistentCache>();
+  private readonly caches = new Map<string, PersistentCache>();
 
   private constructor(
     private readonly db: CacheDatabase,
@@ -157,16 +185,18 @@ export class CacheGroup {
       await db.exec('PRAGMA journal_mode = WAL').catch(() => undefined);
       const version = await db.first<{ user_version: number }>('PRAGMA user_version');
       if (version?.user_version === 1) await db.exec(FROM_VERSION_1);
+      else if (version?.user_version === 2) await db.exec(FROM_VERSION_2);
       else if (version && version.user_version !== 0 && version.user_version !== SCHEMA_VERSION) {
         // A file of another layout: what it holds is only a cache, so start it afresh.
         await db.exec('DROP TABLE IF EXISTS entries');
       }
       await db.exec(CREATE_SCHEMA);
-      const latest = await db.first<{ used: number | null }>(
-        'SELECT max(used) AS used FROM entries',
+      const latest = await db.first<{ used: number | null; start: number | null }>(
+        'SELECT max(used) AS used, max(start_read) AS start FROM entries',
       );
       const group = new CacheGroup(db, journal);
       group.clock = latest?.used ?? 0;
+      group.start = (latest?.start ?? 0) + 1;
       await group.replayJournal();
       return group;
     } catch (error) {
@@ -179,13 +209,18 @@ export class CacheGroup {
     return this.closed;
   }
 
-  cache(name: PersistentCacheName): PersistentCache {
-    let cache = this.caches.get(name);
+  /**
+   * The named cache; `atStart` for the requests that waited for the group to open, the start's
+   * first: what they read and store is the start's.
+   */
+  cache(name: PersistentCacheName, atStart = false): PersistentCache {
+    const id = atStart ? `${name}\nstart` : name;
+    let cache = this.caches.get(id);
     if (!cache) {
       cache = {
-        getBlob: <T>(key: string) => this.get<T>(name, key),
+        getBlob: <T>(key: string) => this.get<T>(name, key, atStart),
         setBlob: (key: string, value: unknown, options?: BlobWriteOptions) =>
-          this.set(name, key, value, options?.unread === true),
+          this.set(name, key, value, options?.unread === true, atStart),
         discard: (key: string) => this.discard(name, key),
         hold: (key: string, value: unknown) => {
           const text = value === undefined ? null : JSON.stringify(value);
@@ -193,7 +228,7 @@ export class CacheGroup {
         },
         heldAtOnce: (key: string) => this.journalOf(name)?.isHeld(name, key) ?? true,
       };
-      this.caches.set(name, cache);
+      this.caches.set(id, cache);
     }
     return cache;
   }
@@ -231,27 +266,40 @@ export class CacheGroup {
     }
   }
 
+  /** A read or write now: its place in the recency, and whether it is the start's. */
+  private use(atStart: boolean): Use {
+    return { used: ++this.clock, start: atStart ? this.start : 0 };
+  }
+
+  /** The oldest start whose reads still count as a recent start's. */
+  private get recentStart(): number {
+    return Math.max(1, this.start - 1);
+  }
+
   /** Marks an entry as used now, in its place among the operations asked for. */
-  private touch(name: PersistentCacheName, key: string, used: number): void {
-    if (this.collecting) this.collecting.steps.push({ kind: 'touch', name, key, used });
-    else this.touchAt(name, key, used);
+  private touch(name: PersistentCacheName, key: string, use: Use): void {
+    if (this.collecting) this.collecting.steps.push({ kind: 'touch', name, key, ...use });
+    else this.touchAt(name, key, use);
   }
 
   /** Recency written at the start of the next batch, ahead of what it was asked to do. */
-  private touchAt(name: PersistentCacheName, key: string, used: number): void {
+  private touchAt(name: PersistentCacheName, key: string, use: Use): void {
     let keys = this.touched.get(name);
     if (!keys) {
       keys = new Map();
       this.touched.set(name, keys);
     }
-    keys.set(key, used);
+    const start = Math.max(keys.get(key)?.start ?? 0, use.start);
+    keys.set(key, { used: use.used, start });
   }
 
   private async flushTouches(): Promise<void> {
     const touched = this.touched;
     this.touched = new Map();
     for (const [name, keys] of touched) {
-      for (const [key, used] of keys) await this.db.run(TOUCH, [used, name, key]);
+      for (const [key, { used, start }] of keys) {
+        await this.db.run(TOUCH, [used, start, name, key]);
+      }
     }
   }
 
@@ -278,15 +326,15 @@ export class CacheGroup {
     }
   }
 
-  private get<T>(name: PersistentCacheName, key: string): Promise<T | undefined> {
+  private get<T>(name: PersistentCacheName, key: string, atStart = false): Promise<T | undefined> {
     const noted = this.journalOf(name)?.read(name, key);
     if (noted !== undefined) {
       // The write the database has not confirmed is the user's latest.
-      this.touch(name, key, ++this.clock);
+      this.touch(name, key, this.use(atStart));
       return Promise.resolve(noted === null ? undefined : parsed<T>(noted)?.value);
     }
     if (this.closing) return Promise.resolve(undefined);
-    const used = ++this.clock;
+    const use = this.use(atStart);
     const id = entryId(name, key);
     const gathered = this.collecting?.entries.get(id);
     const pending = gathered ?? this.running?.entries.get(id);
@@ -295,7 +343,7 @@ export class CacheGroup {
       if (typeof state !== 'object') return Promise.resolve(undefined);
       // Unless a write of another of its cache's entries came after it and may evict it.
       if (asked >= (this.lastWrite.get(name) ?? 0)) {
-        this.touch(name, key, used);
+        this.touch(name, key, use);
         return Promise.resolve(parsed<T>(state.text)?.value);
       }
     }
@@ -310,7 +358,7 @@ export class CacheGroup {
           kind: 'read',
           name,
           key,
-          used,
+          ...use,
           known,
           settled: false,
           resolve: resolve as (value: unknown) => void,
@@ -320,7 +368,7 @@ export class CacheGroup {
     }
     return this.enqueue(async () => {
       const found = await this.readStored<T>(name, key);
-      if (found) this.touchAt(name, key, used);
+      if (found) this.touchAt(name, key, use);
       return found?.value;
     });
   }
@@ -339,11 +387,12 @@ export class CacheGroup {
     key: string,
     value: unknown,
     unread: boolean,
+    atStart: boolean,
   ): Promise<void> {
     const text = value === undefined ? undefined : JSON.stringify(value);
     if (text === undefined) return this.discard(name, key);
     this.journalOf(name)?.note(name, key, text);
-    return this.write(name, key, text, utf8Length(text), unread);
+    return this.write(name, key, text, utf8Length(text), unread, atStart);
   }
 
   private write(
@@ -352,6 +401,7 @@ export class CacheGroup {
     text: string,
     size: number,
     unread = false,
+    atStart = false,
   ): Promise<void> {
     if (this.closing) return Promise.resolve();
     const batch = this.batch();
@@ -365,11 +415,14 @@ export class CacheGroup {
     // Written in the batch for a reader as well: it stays an entry that is read back.
     entry.unread = unread && entry.unread !== false;
     this.lastWrite.set(name, entry.asked);
-    const used = ++this.clock;
+    // The answer the start's first request fetched is the start's as much as the one it read.
+    const { used, start } = this.use(atStart);
     const last = batch.steps[batch.steps.length - 1];
     // A write straight after one of the same entry has the same effect alone.
-    if (last?.kind === 'write' && last.entry === entry) last.used = used;
-    else batch.steps.push({ kind: 'write', entry, used });
+    if (last?.kind === 'write' && last.entry === entry) {
+      last.used = used;
+      last.start = Math.max(last.start, start);
+    } else batch.steps.push({ kind: 'write', entry, used, start });
     return batch.done;
   }
 
@@ -442,7 +495,7 @@ export class CacheGroup {
   private async runStep(step: Step, batch: Batch): Promise<void> {
     switch (step.kind) {
       case 'touch':
-        await this.db.run(TOUCH, [step.used, step.name, step.key]);
+        await this.db.run(TOUCH, [step.used, step.start, step.name, step.key]);
         return;
       case 'delete':
         await this.db.run(DELETE, [step.name, step.key]);
@@ -451,7 +504,7 @@ export class CacheGroup {
         await this.readStep(step, true);
         return;
       case 'write':
-        await this.upsert(step.entry, step.used, batch);
+        await this.upsert(step.entry, step, batch);
     }
   }
 
@@ -464,15 +517,16 @@ export class CacheGroup {
             ? parsed(step.known)
             : undefined
           : await this.readStored(step.name, step.key);
-      if (found && inBatch) await this.db.run(TOUCH, [step.used, step.name, step.key]);
-      else if (found) this.touchAt(step.name, step.key, step.used);
+      const { used, start } = step;
+      if (found && inBatch) await this.db.run(TOUCH, [used, start, step.name, step.key]);
+      else if (found) this.touchAt(step.name, step.key, { used, start });
       step.resolve(found?.value);
     } catch (error) {
       step.reject(error);
     }
   }
 
-  private async upsert(entry: PendingEntry, used: number, batch: Batch): Promise<void> {
+  private async upsert(entry: PendingEntry, { used, start }: Use, batch: Batch): Promise<void> {
     const { name, key, state } = entry;
     const unread = entry.unread === true;
     const exists = await this.db.first(SELECT_EXISTS, [name, key]);
@@ -480,7 +534,7 @@ export class CacheGroup {
     // An earlier write of an entry the batch writes again or removes later: it still counts
     // towards eviction, and what it stores is replaced within the same transaction.
     const [text, size] = typeof state === 'object' ? [state.text, state.size] : ['', 0];
-    await this.db.run(UPSERT, [name, key, text, size, used, unread ? 0 : 1]);
+    await this.db.run(UPSERT, [name, key, text, size, used, unread ? 0 : 1, start]);
   }
 
   /**
@@ -513,10 +567,15 @@ export class CacheGroup {
 
   private async evict(name: PersistentCacheName, kept: 0 | 1, count: number, batch: Batch) {
     if (this.journalOf(name)) {
-      const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [name, kept, count]);
+      const rows = await this.db.all<{ key: string; value: string }>(TO_EVICT, [
+        name,
+        kept,
+        this.recentStart,
+        count,
+      ]);
       for (const row of rows) batch.evicted.push({ name, key: row.key, text: row.value });
     }
-    await this.db.run(EVICT, [name, name, kept, count]);
+    await this.db.run(EVICT, [name, name, kept, this.recentStart, count]);
   }
 }
 

@@ -1,4 +1,5 @@
 import { expoSqliteFake } from '@/test/expoSqlite';
+import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedExceptions } from '@/test/sentry';
 
 import { cacheGroupFileName } from './cacheGroupFileName';
@@ -86,6 +87,28 @@ describe('the cache groups', () => {
 
     expect(await stored(ANN_ACME, 'key')).toBe('acme');
     expect(await stored(ANN_BETA, 'key')).toBe('beta');
+  });
+
+  it("keeps the answer of the requests that waited for the group through a session's lists", async () => {
+    /** A start: Home's first request asks before the account layer opens the group. */
+    async function start() {
+      const context = groups();
+      const home = context.getCache('General', ANN_ACME);
+      context.initCacheGroup(ANN_ACME);
+      const general = (await home)!;
+      const stored = await general.getBlob('following');
+      await general.setBlob('following', { feed: 'fetched' });
+      return { context, stored };
+    }
+    await start();
+    const { context } = await start();
+    // The lists the user opens later, each a request of its own.
+    for (let i = 0; i < 10; i++) {
+      const list = (await context.getCache('General', ANN_ACME))!;
+      expect(await list.getBlob(`list-${i}`)).toBeUndefined();
+      await list.setBlob(`list-${i}`, { list: i });
+    }
+    expect((await start()).stored).toEqual({ feed: 'fetched' });
   });
 
   describe('when the group never opens', () => {
@@ -358,7 +381,7 @@ describe('telling the user when a typed draft is kept nowhere', () => {
       .db.exec(
         'CREATE TABLE entries (cache TEXT NOT NULL, key TEXT NOT NULL, value TEXT NOT NULL, ' +
           'size INTEGER NOT NULL, used INTEGER NOT NULL, kept INTEGER NOT NULL DEFAULT 1, ' +
-          'PRIMARY KEY (cache, key))',
+          'start_read INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (cache, key))',
       );
 
   /** The next start, with its journal and its database as given, and the notices it gave. */
@@ -452,5 +475,65 @@ describe('telling the user when a typed draft is kept nowhere', () => {
     await drafts.setBlob('CommentDraft', 'Thursdays or');
     expect(notices).toEqual([1]);
     expect(later).toEqual([]);
+  });
+});
+
+describe('the logout with local storage full', () => {
+  /** A page of the web build that has just (re)loaded: its store starts from what is kept. */
+  async function freshWebPage(): Promise<SyncStore> {
+    const sqlite = require('expo-sqlite') as unknown;
+    jest.resetModules();
+    jest.doMock('expo-sqlite', () => sqlite);
+    const { syncStore } = require('./storage/syncStore.web') as { syncStore: SyncStore };
+    await syncStore.ready?.();
+    return syncStore;
+  }
+
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('forgets the drafts of every account and site, also those the overflow database keeps', async () => {
+    // Another page of the origin filled local storage: the drafts went to the overflow file.
+    const local = new QuotaStorage(30);
+    local.setItem('another-page.fill', 'x'.repeat(10));
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
+    const earlier = await freshWebPage();
+    expect(earlier.setItem('hasCreatedSpace', 'true')).toBe(true);
+    const typed = createCacheGroups(openCacheDatabase, earlier);
+    for (const [group, text] of [
+      [ANN_BETA, 'Beta: Thursdays'],
+      [ANN_ACME, 'Acme: Fridays'],
+    ]) {
+      typed.initCacheGroup(group);
+      const drafts = (await typed.getCache('CommentDraft'))!;
+      await drafts.setBlob('CommentDraft', text);
+      expect(await drafts.getBlob('CommentDraft')).toBe(text);
+    }
+    expect([...local.entries.keys()]).toEqual(['another-page.fill']);
+
+    // A later start on Acme logs out; the logout deletes the group files.
+    const start = createCacheGroups(openCacheDatabase, await freshWebPage());
+    start.initCacheGroup(ANN_ACME);
+    await start.getCache('General');
+    await start.releaseCacheGroup(async () => {
+      const sqlite = require('expo-sqlite') as typeof import('expo-sqlite');
+      for (const name of [ANN_ACME, ANN_BETA].map(cacheGroupFileName)) {
+        await sqlite.deleteDatabaseAsync(name);
+      }
+    });
+
+    // The same account signed in again, on either site, in a new start.
+    const next = await freshWebPage();
+    const signedIn = createCacheGroups(openCacheDatabase, next);
+    for (const group of [ANN_ACME, ANN_BETA]) {
+      signedIn.initCacheGroup(group);
+      expect(await (await signedIn.getCache('CommentDraft'))!.getBlob('CommentDraft')).toBe(
+        undefined,
+      );
+    }
+    expect(next.keys().filter((key) => key.startsWith('wendle.draftJournal'))).toEqual([]);
+    // What the device keeps for every account stays.
+    expect(next.getItem('hasCreatedSpace')).toBe('true');
   });
 });

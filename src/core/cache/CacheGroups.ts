@@ -2,7 +2,13 @@ import { leaveBreadcrumb, reportException } from '@/core/errors';
 
 import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
-import { DraftJournal, DraftKeeping, JOURNALED_CACHES, journalOnlyCache } from './DraftJournal';
+import {
+  clearEveryJournal,
+  DraftJournal,
+  DraftKeeping,
+  JOURNALED_CACHES,
+  journalOnlyCache,
+} from './DraftJournal';
 import type { CacheContextValue, PersistentCache } from './PersistentCache';
 import { isPersistentCacheName, type PersistentCacheName } from './persistentCacheLimits';
 import type { OpenCacheDatabase, SyncStore } from './storage/storageTypes';
@@ -126,8 +132,9 @@ export function createCacheGroups(
     open: OpenGroup,
     group: CacheGroup | null | undefined,
     name: PersistentCacheName,
+    atStart = false,
   ): PersistentCache | undefined {
-    if (group) return group.isClosed ? undefined : group.cache(name);
+    if (group) return group.isClosed ? undefined : group.cache(name, atStart);
     // A database that would not open still keeps what the user types.
     const journal = JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
     return journal ? journalOnlyCache(journal, name) : undefined;
@@ -194,19 +201,27 @@ export function createCacheGroups(
     if (!open) return undefined;
     const journal = !open.opened && JOURNALED_CACHES.has(name) ? journalOf(open.id) : undefined;
     if (journal) return draftCacheWhileOpening(open, journal, name);
-    return cacheOf(open, await open.group, name);
+    // Asked for before the database opened: one of the start's first requests, its first
+    // screen's among them (what they read and store goes last when the cache is full).
+    const atStart = !open.opened;
+    return cacheOf(open, await open.group, name, atStart);
   }
 
   async function releaseCacheGroup(task: () => Promise<void>, reopen = false): Promise<void> {
     const reopened = reopen ? current?.id : undefined;
     if (current && !reopen) unavailable.add(current.id);
-    // Signed out, or its files purged: the copy of its drafts goes with the files, once its
-    // database is closed (a start may still be replaying into it).
+    // Its files purged: the copy of its drafts goes with the files, once its database is
+    // closed (a start may still be replaying into it). Signed out: every group's files go, and
+    // so does every group's copy, also what the store kept beyond local storage.
     const journal = current ? journalOf(current.id) : undefined;
     closeCurrent();
     const run = ready
-      .then(() => {
-        journal?.clear();
+      .then(async () => {
+        if (reopen) journal?.clear();
+        else if (journalStore) {
+          await journalStore.ready?.();
+          clearEveryJournal(journalStore);
+        }
         return task();
       })
       .catch(reportException);

@@ -136,6 +136,15 @@ export class DraftJournal {
 }
 
 /**
+ * Forgets the noted writes of every group, wherever the store keeps them: a logout deletes the
+ * files of every account and site, and a copy left here would come back at the next sign-in.
+ */
+export function clearEveryJournal(store: SyncStore): void {
+  const head = `${PREFIX}\n`;
+  for (const entry of store.keys()) if (entry.startsWith(head)) store.removeItem(entry);
+}
+
+/**
  * A draft cache held by the journal alone, for a group whose database can't be opened (its
  * file was deleted or overwritten): what the user types is kept in memory and local storage,
  * and reaches the database when the group next opens.

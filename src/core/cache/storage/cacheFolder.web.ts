@@ -1,13 +1,20 @@
 // The web target has no file system to list: expo-sqlite keeps its databases in a pool of the
-// browser's private storage. The names of the cache databases opened here, with the time each
-// was last opened, are kept in local storage so the logout clean-up can list and delete them.
+// browser's private storage, whose files name the database each holds. The folder is what the
+// pool holds, with the names of the cache databases opened here, noted in local storage with the
+// time each was last opened. Local storage may be full (another page of the origin can fill it),
+// so a note can be missing: the pool alone is what is on the device.
 import { deleteDatabaseAsync } from 'expo-sqlite';
 
-import { databaseFileSize, prepareDatabaseStorage } from './databasePool';
+import { pooledDatabaseFiles, prepareDatabaseStorage } from './databasePool';
 import type { CacheFolder } from './storageTypes';
 
 const REGISTRY_KEY = 'wendle.cacheDatabaseFiles';
 const FOLDER = 'SQLite';
+/**
+ * The origin's overflow database (and its journal): device-wide values, not a cache group's,
+ * so not a file of the folder. The logout removes its entries of the accounts one by one.
+ */
+const NOT_IN_FOLDER = 'wendle-overflow.db';
 
 type Registry = Record<string, number>;
 
@@ -39,20 +46,33 @@ function nameOf(path: string): string {
 
 export const cacheFolder: CacheFolder = {
   path: FOLDER,
-  readDirectory: async () => Object.keys(readRegistry()),
+  readDirectory: async () => {
+    const names = new Set(Object.keys(readRegistry()));
+    for (const name of (await pooledDatabaseFiles()).keys()) {
+      if (!name.startsWith(NOT_IN_FOLDER)) names.add(name);
+    }
+    return [...names];
+  },
   getInfo: async (path) => {
     const registry = readRegistry();
     const name = nameOf(path);
-    if (!(name in registry)) return {};
-    return { modificationTime: registry[name], size: await databaseFileSize(name) };
+    const pooled = (await pooledDatabaseFiles()).get(name);
+    if (name in registry) return { modificationTime: registry[name], size: pooled?.size };
+    if (!pooled) return {};
+    return { modificationTime: Math.floor(pooled.modified / 1000), size: pooled.size };
   },
   delete: async (path) => {
     const name = nameOf(path);
     await prepareDatabaseStorage();
     await deleteDatabaseAsync(name);
     const registry = readRegistry();
+    if (!(name in registry)) return;
     delete registry[name];
-    writeRegistry(registry);
+    try {
+      writeRegistry(registry);
+    } catch {
+      // The pool no longer lists it: a stale note only names a file that is gone.
+    }
   },
 };
 
@@ -60,6 +80,6 @@ export function noteCacheDatabaseFile(fileName: string): void {
   try {
     writeRegistry({ ...readRegistry(), [fileName]: Math.floor(Date.now() / 1000) });
   } catch {
-    // Without local storage the file is merely not listed for the clean-up.
+    // The clean-up finds the file in the pool all the same.
   }
 }

@@ -3,7 +3,14 @@ export function prepareDatabaseStorage(): Promise<void> {
   return Promise.resolve();
 }
 
-/** The platform's file store reports a database file's size itself (cacheFolder). */
-export function databaseFileSize(_name: string): Promise<number | undefined> {
-  return Promise.resolve(undefined);
+/** A database file of the cache folder, as the web's pool reports it. */
+interface PooledDatabaseFile {
+  size: number;
+  /** Milliseconds since the epoch. */
+  modified: number;
+}
+
+/** The platform's file store lists the database files itself (cacheFolder): no pool. */
+export function pooledDatabaseFiles(): Promise<Map<string, PooledDatabaseFile>> {
+  return Promise.resolve(new Map());
 }

@@ -37,7 +37,7 @@ interface FileHandle {
 }
 interface Directory {
   keys(): AsyncIterable<string>;
-  values(): AsyncIterable<{ kind: string; getFile?(): Promise<Blob> }>;
+  values(): AsyncIterable<{ kind: string; getFile?(): Promise<File> }>;
   getFileHandle(name: string, options: { create: boolean }): Promise<FileHandle>;
   removeEntry(name: string): Promise<void>;
 }
@@ -82,13 +82,22 @@ export function prepareDatabaseStorage(): Promise<void> {
   return prepared;
 }
 
+/** A database file the engine's pool holds: its size in bytes and when it last changed. */
+interface PooledDatabaseFile {
+  size: number;
+  /** Milliseconds since the epoch. */
+  modified: number;
+}
+
 /**
- * The size in bytes of the pool's database file of that name, read from the pool's own files
- * (the engine leaves them readable while it holds them open); undefined when it is not there.
+ * The database files in the engine's pool, by name, read from the pool's own files (the engine
+ * leaves them readable while it holds them open): what is on the device, whatever else the app
+ * managed to note. Empty when the pool can't be read.
  */
-export async function databaseFileSize(name: string): Promise<number | undefined> {
+export async function pooledDatabaseFiles(): Promise<Map<string, PooledDatabaseFile>> {
+  const found = new Map<string, PooledDatabaseFile>();
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (!storage?.getDirectory) return undefined;
+  if (!storage?.getDirectory) return found;
   try {
     const root = await storage.getDirectory();
     const pool = (await root.getDirectoryHandle(POOL_DIRECTORY)) as unknown as Directory;
@@ -98,10 +107,15 @@ export async function databaseFileSize(name: string): Promise<number | undefined
       const header = new Uint8Array(await file.slice(0, HEADER_PATH_SIZE).arrayBuffer());
       const end = header.indexOf(0);
       const path = new TextDecoder().decode(header.subarray(0, end < 0 ? header.length : end));
-      if (path === `/${name}`) return Math.max(0, file.size - DATA_OFFSET);
+      // A free file names no database; the engine's paths are absolute.
+      if (!path.startsWith('/')) continue;
+      found.set(path.slice(1), {
+        size: Math.max(0, file.size - DATA_OFFSET),
+        modified: file.lastModified,
+      });
     }
   } catch {
-    // An unreadable pool: the size is not known.
+    // An unreadable pool: nothing is known of its files.
   }
-  return undefined;
+  return found;
 }
