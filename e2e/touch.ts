@@ -25,12 +25,15 @@ export async function countClicks(context: BrowserContext): Promise<void> {
   });
 }
 
-/** The centre of `locator`'s box, once it shows. */
+/** The centre of `locator`'s box, once it shows (a screen still drawing may replace it). */
 export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  await locator.waitFor({ state: 'visible' });
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('The element has no box to tap');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const end = Date.now() + 30_000;
+  while (Date.now() < end) {
+    await locator.waitFor({ state: 'visible', timeout: end - Date.now() });
+    const box = await locator.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  }
+  throw new Error('The element has no box to tap');
 }
 
 /**
