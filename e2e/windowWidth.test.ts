@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { openSession, openSiteLink, type Session } from './harness';
+import { openSession, openSiteLink, waitForAIConfig, type Session } from './harness';
 import { settle, tap, touchGesture } from './touch';
 
 const WINDOW_WIDTH = 412;
@@ -49,6 +49,11 @@ describe('nothing wider than the window, by touch', () => {
 
     await tap(page, visible('navigate-to-account-from-ActivityTabStack').first());
     widths.account = await widthsWith(visible('dismiss-account'));
+    for (const item of ['Language', 'About'] as const) {
+      await tap(page, page.getByText(item, { exact: true }).filter({ visible: true }).first());
+      widths[item.toLowerCase()] = await widthsWith(visible('back-button'));
+      await tap(page, visible('back-button').first());
+    }
     await tap(page, visible('dismiss-account'));
 
     await tap(page, tab('My Work'));
@@ -84,6 +89,19 @@ describe('nothing wider than the window, by touch', () => {
       Object.keys(widths).map((name) => [name, [WINDOW_WIDTH, WINDOW_WIDTH]]),
     );
     assert.deepEqual(widths, expected);
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('keeps the chat tab within the window', async () => {
+    await s.page.goto(s.site.url);
+    // The tab shows from the start after the one that stored the site's AI settings.
+    await waitForAIConfig(s);
+    await s.page.reload();
+    await tap(s.page, tab('Chat'));
+    assert.deepEqual(await widthsWith(visible('new-conversation-button')), [
+      WINDOW_WIDTH,
+      WINDOW_WIDTH,
+    ]);
     assert.deepEqual(s.errors, []);
   });
 
