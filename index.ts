@@ -1,9 +1,9 @@
 /* eslint-disable import-x/order -- the import order is the start-up order */
 // The start-up sequence: supports first, then the native-SDK stand-in where there is no native
-// SDK (before anything looks Handkit up), then the root module, then the web-platform globals,
-// then the mocking hook, and only after that the root is registered. Nothing is drawn before
-// registration. The build keeps this file's imports eager, in this order; the modules below
-// them run when first used.
+// SDK (before anything looks Handkit up), then the web's guard against the clicks a touch leaves
+// behind, then the root module, then the web-platform globals, then the mocking hook, and only
+// after that the root is registered. Nothing is drawn before registration. The build keeps
+// this file's imports eager, in this order; the modules below them run when first used.
 import { registerRootComponent } from 'expo';
 
 import '@/core/startup/supports';
@@ -14,6 +14,7 @@ import { polyfill as installTextCoding } from '@/core/startup/polyfills/textCodi
 import 'react-native-get-random-values';
 import '@/core/startup/base64';
 import '@platform/handkit/installOnWeb';
+import '@platform/touchClicks';
 import Root from '@/app/App';
 import { deviceCataloguesLoaded } from '@/core/i18n';
 import { enableNetworkingMockingIfNeeded } from '@/core/startup/enableNetworkingMockingIfNeeded';

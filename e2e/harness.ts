@@ -5,6 +5,7 @@ import { demoSiteControl, type DemoSiteControl } from '../demo-site/src/controlC
 import { startDemoSite, type DemoSite } from '../demo-site/src/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { startAsReturningUser } from './returningUser';
+import { countClicks, PHONE_WINDOW } from './touch';
 
 export const ROOT = join(__dirname, '..');
 const ARTIFACTS = join(ROOT, 'artifacts', 'e2e');
@@ -45,7 +46,7 @@ interface SessionOptions {
   locale?: string;
   /** A first start: the notifications onboarding and the first-run space check still to come. */
   firstStart?: boolean;
-  /** A touch-only phone window: 412 × 915, touch events, a mobile viewport. */
+  /** A touch-only phone window (e2e/touch.ts taps in it); a mouse window when not given. */
   touch?: boolean;
 }
 
@@ -66,8 +67,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     throw error;
   }
   const context = await browser.newContext({
-    viewport: { width: 412, height: options.touch ? 915 : 892 },
-    ...(options.touch ? { isMobile: true, hasTouch: true } : {}),
+    ...(options.touch ? PHONE_WINDOW : { viewport: { width: 412, height: 892 } }),
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
@@ -75,6 +75,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
   await context.addInitScript(() => {
     (globalThis as { __handkitStandInRecordsCalls?: boolean }).__handkitStandInRecordsCalls = true;
   });
+  if (options.touch) await countClicks(context);
   if (!options.firstStart) await startAsReturningUser(context);
   const errors: string[] = [];
   const justified: string[] = [];

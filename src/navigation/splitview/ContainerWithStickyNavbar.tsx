@@ -1,5 +1,5 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SplitViewDisplayModeButton } from '@/navigation/splitview/SplitViewDisplayModeButton';
@@ -29,6 +29,10 @@ interface ContainerWithStickyNavbarProps {
 const ROW_LAYER = 100;
 const SHADOW_LAYER = 1;
 const MAX_TITLE_FONT_SCALE = 1.3;
+// The strip stands past the screen's sides so that its shadow has no ends, and the phone's
+// window cuts off what lies beyond. A browser widens the page instead, so that a swipe pans the
+// whole app sideways: there the strip ends at the sides.
+const SHADOW_OVERHANG = Platform.OS === 'web' ? 0 : 10;
 
 /** A screen whose 48-point navbar floats over the top of its content. */
 export function ContainerWithStickyNavbar({
@@ -152,8 +156,8 @@ const layout = StyleSheet.create({
   title: { fontSize: HEADLINE_FONTSIZE, fontWeight: '600', maxWidth: '50%' },
   shadow: {
     position: 'absolute',
-    left: -10,
-    right: -10,
+    left: -SHADOW_OVERHANG,
+    right: -SHADOW_OVERHANG,
     elevation: 3,
     zIndex: SHADOW_LAYER,
   },
