@@ -75,9 +75,9 @@ export function initializeStatsigClient(
     client.updateUserSync(client.getContext().user, { disableBackgroundCacheRefresh: true });
   });
   const setStableID = (stableID: string) => {
-    // The client takes kept values only when they were fetched under the stable id it holds.
-    // Asked before its storage has been read, it makes one up, and would take Handkit's only
-    // once the storage is read, after it has refused what it kept; so it holds Handkit's now.
+    // The client uses kept values only when they were fetched under the stable id it holds.
+    // Asked for one before its storage has been read, it makes one up, and would take Handkit's
+    // only after the warming has read (and refused) what it kept: so it takes Handkit's now.
     StableID.setOverride(stableID, clientKey);
     client.updateUserSync(withStableID(client.getContext().user, stableID), {
       disableBackgroundCacheRefresh: true,

@@ -1,6 +1,6 @@
 import { START_LIMIT_MS } from '@/core/gates/startValuesWait';
 
-/** The longest a device call of the start may hold it, from when the bound was made. */
+/** The longest a device call may hold the start, from when the bound was made. */
 export interface StartBound {
   /**
    * The task's answer, or `fallback` when the bound passes before it answers (at once, when it
@@ -9,8 +9,8 @@ export interface StartBound {
   within<T>(task: Promise<T>, fallback: T): Promise<T>;
 }
 
-export function startBound(ms: number = START_LIMIT_MS): StartBound {
-  const end = Date.now() + ms;
+export function startBound(): StartBound {
+  const end = Date.now() + START_LIMIT_MS;
   return {
     within: (task, fallback) =>
       new Promise((resolve, reject) => {

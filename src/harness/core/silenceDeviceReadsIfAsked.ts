@@ -26,29 +26,34 @@ for (const entry of list(args.e2eSlowDeviceReads)) {
   if (name && Number.isFinite(delay)) held.set(name, delay);
 }
 
+/** `call` answered `delay` milliseconds late, or never. */
 function hold<A extends unknown[], R>(
-  name: string,
+  delay: number,
   call: (...a: A) => Promise<R>,
 ): (...a: A) => Promise<R> {
-  const delay = held.get(name);
-  if (delay === undefined) return call;
   if (delay === Infinity) return () => new Promise<never>(() => {});
   return (...a) =>
     new Promise<void>((resolve) => setTimeout(resolve, delay)).then(() => call(...a));
 }
 
-if (held.has('stableID')) {
+const stableIDDelay = held.get('stableID');
+if (stableIDDelay !== undefined) {
   const standIn = getHandkitStandIn();
   standIn.script('Analytics', 'getStableID', {
-    run: hold('stableID', async () => standIn.settings.stableId),
+    run: hold(stableIDDelay, async () => standIn.settings.stableId),
   });
 }
-AsyncStorage.getAllKeys = hold('keptGateValues', AsyncStorage.getAllKeys.bind(AsyncStorage));
+const keysDelay = held.get('keptGateValues');
+if (keysDelay !== undefined) {
+  AsyncStorage.getAllKeys = hold(keysDelay, AsyncStorage.getAllKeys.bind(AsyncStorage));
+}
 
-/** The key-value calls of one key held as `name` says; those of other keys as they are. */
+/** The key-value calls of one key held as `name` asks; those of other keys as they are. */
 function holdKey(method: 'getItem' | 'setItem', key: string, name: string) {
+  const delay = held.get(name);
+  if (delay === undefined) return;
   const usual = AsyncStorage[method].bind(AsyncStorage) as (...a: unknown[]) => Promise<unknown>;
-  const slow = hold(name, usual);
+  const slow = hold(delay, usual);
   (AsyncStorage as unknown as Record<string, unknown>)[method] = (...a: unknown[]) =>
     a[0] === key ? slow(...a) : usual(...a);
 }

@@ -221,8 +221,9 @@ describe("the update check's own record on a device that never answers", () => {
     },
   );
 
-  it('still writes the record when its read never answers', async () => {
+  it('counts a record it cannot read as none: an update is not skipped, and the check is recorded', async () => {
     await returningDevice(true);
+    // Read, this record of an earlier version would let the first start of this one in.
     await AsyncStorage.setItem(
       APP_UPDATED_REQUIRED_INFO_KEY,
       JSON.stringify({ required: false, version: '0.0.1' }),
