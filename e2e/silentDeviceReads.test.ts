@@ -16,6 +16,9 @@ const READS = [
     allowed: /^\s*WARN\s+\[Statsig\] The user does not have the required id_type "stableID"/,
   },
   { read: 'keptGateValues', allowed: undefined },
+  // The update check's own record: unread, it counts as none; unwritten, it is not waited for.
+  { read: 'updateRecord', allowed: undefined },
+  { read: 'updateRecordWrite', allowed: undefined },
 ];
 
 for (const { read, allowed } of READS) {

@@ -14,9 +14,9 @@ export interface StatsigOverrides {
    */
   userValuesAreSettled: boolean;
   /**
-   * Settles once the client holds values for the user before an account: the ones it kept from
-   * the last start, or, without those, once its first fetch of this start has answered, or
-   * failed, or taken longer than the start may wait.
+   * Settles once the client holds values for the user before an account, with the local
+   * overrides loaded: the values it kept from the last start, or, without those, once its first
+   * fetch of this start has answered, or failed, or taken longer than the start may wait.
    */
   startValuesSettled: Promise<void>;
   overrideStorageKey: string;

@@ -10,6 +10,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
 import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
+import { loadAsNewStart } from '@/test/newStart';
 
 import { AllExperiments, AllFeatureGates, ALL_FEATURE_GATES } from './gateNames';
 import {
@@ -37,22 +38,45 @@ interface Seen {
   theming: boolean | undefined;
 }
 
-function mount() {
+/** The modules a view below the provider reads through. */
+const outerModules = {
+  EventsDebuggerProvider,
+  StatsigProvider,
+  useStatsigOverrides,
+  useStatsigClient,
+  useFetchFromStatsigIsExperimentEnabledWithExposure,
+  useFetchFromStatsigIsFeatureGateEnabledWithExposure,
+  useFeatureGateIfAvailable,
+};
+type Modules = typeof outerModules;
+
+/** The same modules as a new start of the app loads them: afresh, the library's memory gone. */
+const newStartModules = () =>
+  loadAsNewStart<Modules>(() => ({
+    ...require('@/core/analytics/debugger/EventsDebuggerProvider'),
+    ...require('./StatsigProvider'),
+    ...require('./StatsigOverridesContext'),
+    ...require('./gateReaders'),
+    useStatsigClient: require('@statsig/expo-bindings').useStatsigClient,
+  }));
+
+function mount(modules: Modules = outerModules) {
   const seen = {} as Seen;
+  const { EventsDebuggerProvider: Debugger, StatsigProvider: Provider } = modules;
   function Reads() {
-    seen.overrides = useStatsigOverrides();
-    seen.client = useStatsigClient().client;
-    seen.experiment = useFetchFromStatsigIsExperimentEnabledWithExposure();
-    seen.gate = useFetchFromStatsigIsFeatureGateEnabledWithExposure();
-    seen.theming = useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
+    seen.overrides = modules.useStatsigOverrides();
+    seen.client = modules.useStatsigClient().client;
+    seen.experiment = modules.useFetchFromStatsigIsExperimentEnabledWithExposure();
+    seen.gate = modules.useFetchFromStatsigIsFeatureGateEnabledWithExposure();
+    seen.theming = modules.useFeatureGateIfAvailable(AllFeatureGates.AppTheming);
     return null;
   }
   const view = render(
-    <EventsDebuggerProvider>
-      <StatsigProvider>
+    <Debugger>
+      <Provider>
         <Reads />
-      </StatsigProvider>
-    </EventsDebuggerProvider>,
+      </Provider>
+    </Debugger>,
   );
   return { seen, unmount: () => view.unmount() };
 }
@@ -292,9 +316,9 @@ describe("the start's wait for the service's values", () => {
   });
 
   const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-  /** Mounts the provider and notes when its start values settle. */
+  /** A new start of the app: mounts the provider and notes when its start values settle. */
   async function start() {
-    const view = mount();
+    const view = mount(newStartModules());
     let settledAt: number | undefined;
     const mounted = Date.now();
     void view.seen.overrides.startValuesSettled.then(() => (settledAt = Date.now() - mounted));

@@ -15,7 +15,7 @@ import { shouldEnableDebugTools } from './shouldEnableDebugTools';
 import { START_LIMIT_MS, START_VALUES_WAIT_MS } from './startValuesWait';
 import { overrideIn } from './StatsigOverrideAdapter';
 import { StatsigOverridesContext, type StatsigOverrides } from './StatsigOverridesContext';
-import { accountStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
+import { accountStatsigUser, getStatsigEnvironment } from './statsigUser';
 
 interface StatsigProviderProps {
   children?: ReactNode;
@@ -48,7 +48,8 @@ export function StatsigProvider({
   allDynamicConfigNames = ALL_DYNAMIC_CONFIGS,
   allFeatureGateNames = ALL_FEATURE_GATES,
 }: StatsigProviderProps) {
-  const [{ client, overrideAdapter, cacheWarming }] = useState(initializeStatsigClient);
+  const [{ client, overrideAdapter, cacheWarming, setStableID }] =
+    useState(initializeStatsigClient);
   const [userIsReady, setUserIsReady] = useState(false);
   const [userValuesAreSettled, setUserValuesAreSettled] = useState(false);
   const userUpdates = useRef(0);
@@ -68,11 +69,8 @@ export function StatsigProvider({
     let live = true;
     const stableIDSet = getStableID().then(
       (stableID) => {
-        if (!live || typeof stableID !== 'string') return;
         // The start's fetch below asks for this user's values.
-        client.updateUserSync(withStableID(client.getContext().user, stableID), {
-          disableBackgroundCacheRefresh: true,
-        });
+        if (live && typeof stableID === 'string') setStableID(stableID);
       },
       // Without a stable id the user simply has none.
       () => {},
@@ -80,12 +78,14 @@ export function StatsigProvider({
     // Before an account is chosen the client reads what it kept from the last start; the app
     // update check needs the service's answer at a first start, and a changed one at once. A
     // service that does not answer holds the start back for a bounded time only. The bound
-    // runs from when the device's own values are in: a busy device can take longer than it to
+    // runs from when the device's own values are in (the stable id, the kept values and the
+    // local overrides, in whatever order they come): a busy device can take longer than it to
     // read them, and the check would then see none. A device that never gives them holds the
     // start no longer than the limit from here; what it gives later still counts.
     const limited = setTimeout(startValues.settle, START_LIMIT_MS);
     let waited: ReturnType<typeof setTimeout> | undefined;
-    void Promise.all([stableIDSet, cacheWarming]).then(async () => {
+    const overridesLoaded = overrideAdapter.whenLoaded();
+    void Promise.all([stableIDSet, cacheWarming, overridesLoaded]).then(async () => {
       if (!live) return;
       waited = setTimeout(startValues.settle, START_VALUES_WAIT_MS);
       if (client.getContext().values != null) startValues.settle();
@@ -99,7 +99,7 @@ export function StatsigProvider({
       startValues.settle();
       client.shutdown().catch(() => {});
     };
-  }, [client, cacheWarming, startValues]);
+  }, [client, cacheWarming, overrideAdapter, setStableID, startValues]);
 
   const updateUser = useCallback(
     (account: Account, workspace: Workspace) => {

@@ -1,16 +1,18 @@
-import { StatsigClientExpo, type StatsigOptions } from '@statsig/expo-bindings';
+import { StableID, StatsigClientExpo, type StatsigOptions } from '@statsig/expo-bindings';
 
 import { buildSettings } from '@/core/config/buildSettings';
 
 import { createGateCacheStorage } from './gateCacheStorage';
 import { StatsigOverrideAdapter } from './StatsigOverrideAdapter';
-import { anonymousStatsigUser, getStatsigEnvironment } from './statsigUser';
+import { anonymousStatsigUser, getStatsigEnvironment, withStableID } from './statsigUser';
 
 interface StatsigClientSetup {
   client: StatsigClientExpo;
   overrideAdapter: StatsigOverrideAdapter;
   /** Copies the cached values into the client once key-value storage has answered. */
   cacheWarming: Promise<void>;
+  /** Gives the client Handkit's stable id, and the values it kept for the user with it. */
+  setStableID(stableID: string): void;
 }
 
 /**
@@ -72,5 +74,14 @@ export function initializeStatsigClient(
     if (client.loadingStatus === 'Uninitialized') return;
     client.updateUserSync(client.getContext().user, { disableBackgroundCacheRefresh: true });
   });
-  return { client, overrideAdapter, cacheWarming };
+  const setStableID = (stableID: string) => {
+    // The client uses kept values only when they were fetched under the stable id it holds.
+    // Asked for one before its storage has been read, it makes one up, and would take Handkit's
+    // only after the warming has read (and refused) what it kept: so it takes Handkit's now.
+    StableID.setOverride(stableID, clientKey);
+    client.updateUserSync(withStableID(client.getContext().user, stableID), {
+      disableBackgroundCacheRefresh: true,
+    });
+  };
+  return { client, overrideAdapter, cacheWarming, setStableID };
 }

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { DynamicConfigClient } from '@/core/gates/dynamicConfigs';
 
 import { getAppVersion } from './appVersion';
+import type { StartBound } from './startBound';
 
 /** The dynamic config, and its member, that say an update is required. */
 const APP_UPDATE_REQUIRED_CONFIG = 'wn_ios_app_update_required';
@@ -30,26 +31,34 @@ function storedVersion(text: string | null): string | undefined {
 
 /**
  * The version the last check recorded, read once a start: nothing when no usable record is
- * stored, or when the storage fails (which counts as no record).
+ * stored, or when the storage fails or does not answer within the start's bound (each counts as
+ * no record, so the config decides and a required update is never skipped).
  */
-export async function readLastCheckedVersion(): Promise<string | undefined> {
-  return storedVersion(await AsyncStorage.getItem(APP_UPDATED_REQUIRED_INFO_KEY).catch(() => null));
+export async function readLastCheckedVersion(bound: StartBound): Promise<string | undefined> {
+  const read = AsyncStorage.getItem(APP_UPDATED_REQUIRED_INFO_KEY).catch(() => null);
+  return storedVersion(await bound.within(read, null));
 }
 
 /**
  * Whether the installed version must be updated before the app can be used, for the values the
  * gate client holds now. The first start of a newly installed version never blocks, so the
- * version the start began with decides that; the answer of the config at each check is stored.
+ * version the start began with decides that; the answer of the config at each check is stored,
+ * waited for within the start's bound only.
  */
 export async function checkAppUpdateRequired(
   client: DynamicConfigClient,
   lastCheckedVersion: string | undefined,
+  bound: StartBound,
 ): Promise<boolean> {
   const version = getAppVersion();
   const config = client.getDynamicConfig(APP_UPDATE_REQUIRED_CONFIG).value;
   const required = config?.[APP_UPDATE_REQUIRED_CONFIG] === true;
   const record: StoredCheck = { required, version };
-  await AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record)).catch(() => {});
+  const written = AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record))
+    .then(() => true)
+    .catch(() => false);
+  // The write goes on past the bound; only the answer no longer waits for it.
+  await bound.within(written, false);
   if (lastCheckedVersion !== undefined && lastCheckedVersion !== version) return false;
   return required;
 }
