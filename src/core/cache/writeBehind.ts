@@ -74,9 +74,9 @@ function follow(pending: Promise<PersistentCache | undefined>): Lookup {
  * Starts following a cache lookup (as the cache context hands it out), so that work given to
  * `withCache` once it has settled runs at once. Gives the lookup back.
  */
-export function followCacheLookup<P extends Promise<PersistentCache | undefined> | null | undefined>(
-  pending: P,
-): P {
+export function followCacheLookup<
+  P extends Promise<PersistentCache | undefined> | null | undefined,
+>(pending: P): P {
   if (pending) follow(pending);
   return pending;
 }

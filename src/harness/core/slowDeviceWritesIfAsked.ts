@@ -2,8 +2,8 @@
 // `e2eSlowDeviceWrites` gives the milliseconds each commit of a database takes, and
 // `e2eSlowDeviceReads` those each of its lookups takes. The work waits that long before it goes
 // to the engine, so a page ended meanwhile never commits.
-import { SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 import { readLaunchArguments } from '@platform/launchArguments';
+import { SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 const delayOf = (value: unknown) => {
   const ms = Number(value);

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommentDraftLocationType, CommentsDraftContextProvider } from '@/comments/drafts';
+import { readCommentDraftFromStore } from '@/comments/drafts/commentDraftStore';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
@@ -21,7 +22,6 @@ import type { PageComment, PageModel } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
-import { readCommentDraftFromStore } from '@/comments/drafts/commentDraftStore';
 
 import { aComment, aPageModel } from '../__fixtures__/pageModel';
 import { renderRoute } from '../__fixtures__/renderRoute';
@@ -314,7 +314,10 @@ function journalStore(entries = new Map<string, string>()): SyncStore & {
   return {
     entries,
     getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => void entries.set(key, value) ?? true,
+    setItem: (key, value) => {
+      entries.set(key, value);
+      return true;
+    },
     removeItem: (key) => void entries.delete(key),
     keys: () => [...entries.keys()],
   };
