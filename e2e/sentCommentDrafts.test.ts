@@ -20,6 +20,20 @@ async function openSlowly(s: Session, wikiPath?: string): Promise<void> {
   await s.page.goto(`${s.site.url}/?${SLOW_STORAGE}${link}`);
 }
 
+/** Settles once the drafts' database has opened: a read of it waits for that. */
+async function cachesOpen(s: Session): Promise<void> {
+  await s.page.waitForFunction(() => '__wendleResponseCache' in globalThis, undefined, {
+    timeout: 30_000,
+  });
+  await s.page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __wendleResponseCache: { writesLanded(cache: string): Promise<void> };
+      }
+    ).__wendleResponseCache.writesLanded('CommentDraft'),
+  );
+}
+
 async function typeAndSend(
   s: Session,
   editor: ReturnType<typeof footerCommentEditor>,
@@ -108,6 +122,9 @@ describe('a sent comment is not offered again', () => {
       await editor().waitFor({ timeout: 10_000 });
     };
     await openSlowly(s);
+    // The user comes to it a while after the start: the drafts' database is open by then, so
+    // the reply's editor and its screen share one cache.
+    await cachesOpen(s);
     await openReply();
     await typeAndSend(s, editor(), 'Yes, in the second half.');
     await s.page.getByText('Comment Posted!').waitFor({ timeout: 20_000 });
