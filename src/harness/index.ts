@@ -9,6 +9,7 @@ import './core/exposeHandkitStandInForBrowserTests';
 import './core/exposePushForBrowserTests';
 import './core/exposeSystemSettingsForBrowserTests';
 import './core/silenceDeviceReadsIfAsked';
+import './core/slowDeviceStorageIfAsked';
 import './speech/exposeSpeechForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';

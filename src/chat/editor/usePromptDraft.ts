@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { isEmptyOdm } from '@/chat/messages/odmText';
-import { useCacheContext, writeBehind, type PersistentCache } from '@/core/cache';
+import {
+  followCacheLookup,
+  useCacheContext,
+  withCache,
+  writeBehind,
+  type PersistentCache,
+} from '@/core/cache';
 import { reportException } from '@/core/errors';
 
 const PROMPT_DRAFT_CACHE = 'ChatPromptDraft';
@@ -35,7 +41,7 @@ export function usePromptDraft(
     return (key: string) => {
       let handle = handles.get(key);
       if (!handle && cacheContext) {
-        handle = cacheContext.getCache(PROMPT_DRAFT_CACHE);
+        handle = followCacheLookup(cacheContext.getCache(PROMPT_DRAFT_CACHE));
         handles.set(key, handle);
       }
       return handle;
@@ -65,13 +71,11 @@ export function usePromptDraft(
 
   const change = useCallback(
     (odm: string | null) => {
-      if (!pending || !draftKey) return;
-      pending
-        .then((cache) => {
-          if (!cache) return;
-          writeBehind(cache, draftKey, odm === null || isEmptyOdm(odm) ? 'discard' : { text: odm });
-        })
-        .catch(reportException);
+      if (!draftKey) return;
+      // At once once the cache is known: a sent prompt's removal is kept as surely as a keystroke.
+      void withCache(pending, (cache) =>
+        writeBehind(cache, draftKey, odm === null || isEmptyOdm(odm) ? 'discard' : { text: odm }),
+      );
     },
     [pending, draftKey],
   );

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { useCacheContext } from '@/core/cache';
+import { followCacheLookup, useCacheContext } from '@/core/cache';
 
 import {
   commentDraftLocationKey,
@@ -19,6 +19,7 @@ interface CommentDraftStore {
   updateCommentDraftInStore(draft: string): Promise<void>;
   /** The body the editor is to show: the stored one of its location, else its own. */
   readCommentDraftStore(): Promise<string>;
+  /** Discards the stored draft: at once, once the cache is known, as a keystroke's write is. */
   resetCommentDraftInStore(): Promise<void>;
 }
 
@@ -28,8 +29,12 @@ interface CommentDraftStore {
  */
 export function useCommentDraftStore(commentDraft: CommentDraft): CommentDraftStore {
   const cacheContext = useCacheContext();
-  // One pending lookup for every operation, so they reach the cache in the order they started.
-  const pendingCache = useMemo(() => cacheContext?.getCache(COMMENT_DRAFT_CACHE), [cacheContext]);
+  // One pending lookup for every operation, so they reach the cache in the order they started,
+  // followed from the start: once it has settled, each write and the discard take effect at once.
+  const pendingCache = useMemo(
+    () => followCacheLookup(cacheContext?.getCache(COMMENT_DRAFT_CACHE)),
+    [cacheContext],
+  );
   const locationKey = commentDraftLocationKey(commentDraft.location);
   const draftRef = useRef(commentDraft);
   draftRef.current = commentDraft;

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
+import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
+import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import { realCacheContext } from '@/editor/test/editorFixtures';
 
 import { CommentDraftLocationType as T } from './CommentDraftLocation';
@@ -75,5 +77,50 @@ describe('the stored draft of a reply written from a notification', () => {
     expect(await renderReplyDraft('300090').read()).toBeUndefined();
     await cleared;
     expect(await storedRecord()).toBeNull();
+  });
+});
+
+/** A store written at once, as local storage is on the web. */
+function journalStore(entries = new Map<string, string>()): SyncStore & {
+  entries: Map<string, string>;
+} {
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => {
+      entries.set(key, value);
+      return true;
+    },
+    removeItem: (key) => void entries.delete(key),
+    keys: () => [...entries.keys()],
+  };
+}
+
+// The app may end as soon as the reply is posted: the next start reads the drafts' journal as
+// it stood the moment the reply's draft was cleared.
+describe('a posted reply when the app ends at once', () => {
+  const thisReply = { type: T.NewCommentReply, parentCommentId: '300090' };
+  const otherPlace = { type: T.NewFooterComment, pageId: '200241' };
+
+  it.each([
+    ['the reply, typed in an earlier run, is not offered again', thisReply, undefined],
+    ["another place's unsent comment stays", otherPlace, otherPlace],
+  ])('%s', async (_, location, left) => {
+    const file = `reply-journal-${Math.random()}.db`;
+    const journal = journalStore();
+    ({ context, cache } = await realCacheContext(file, 'CommentDraft', journal));
+    await stored(location, 'Yes, in the second half.');
+    const reply = renderReplyDraft('300090');
+    // The screen has been open a while: its cache has long been handed out.
+    await reply.read();
+
+    void reply.clear();
+    const nextStart = journalOnlyCache(
+      new DraftJournal(journalStore(new Map(journal.entries)), file),
+      'CommentDraft',
+    );
+    expect(
+      (await readCommentDraftFromStore(Promise.resolve(nextStart)))?.commentDraft.location,
+    ).toEqual(left);
   });
 });

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
-import { useCacheContext } from '@/core/cache';
+import { followCacheLookup, useCacheContext } from '@/core/cache';
 
 import { CommentDraftLocationType, isSameCommentDraftLocation } from './CommentDraftLocation';
 import {
-  clearCommentDraftFromStore,
+  clearSentCommentDraftFromStore,
   COMMENT_DRAFT_CACHE,
   readCommentDraftFromStore,
   saveCommentDraftToStore,
@@ -15,7 +15,10 @@ interface StoredReplyDraft {
   read(): Promise<string | undefined>;
   /** Stores the body as the reply to the comment, now. */
   save(draft: string): Promise<void>;
-  /** Discards the stored record when it is the reply to the comment. */
+  /**
+   * Discards the stored record when it is the reply to the comment: at once, as a keystroke's
+   * write is, unless only the database holds the record.
+   */
   clear(): Promise<void>;
 }
 
@@ -30,7 +33,7 @@ const pendingClears = new Map<string, Promise<void>>();
 export function useStoredReplyDraft(commentId: string): StoredReplyDraft {
   const cacheContext = useCacheContext();
   const pendingCache = useMemo(
-    () => (commentId ? cacheContext?.getCache(COMMENT_DRAFT_CACHE) : undefined),
+    () => (commentId ? followCacheLookup(cacheContext?.getCache(COMMENT_DRAFT_CACHE)) : undefined),
     [cacheContext, commentId],
   );
   const location = useMemo(
@@ -56,15 +59,15 @@ export function useStoredReplyDraft(commentId: string): StoredReplyDraft {
     [pendingCache, location],
   );
   const clear = useCallback(() => {
-    const cleared = (async () => {
-      if ((await readStored()) !== undefined) await clearCommentDraftFromStore(pendingCache);
-    })();
+    const cleared = clearSentCommentDraftFromStore(pendingCache, (stored) =>
+      isSameCommentDraftLocation(location, stored.location),
+    );
     const settled = cleared.catch(() => undefined);
     pendingClears.set(commentId, settled);
     void settled.then(() => {
       if (pendingClears.get(commentId) === settled) pendingClears.delete(commentId);
     });
     return cleared;
-  }, [commentId, pendingCache, readStored]);
+  }, [commentId, pendingCache, location]);
   return useMemo(() => ({ read, save, clear }), [read, save, clear]);
 }

@@ -227,6 +227,7 @@ export class CacheGroup {
           this.journalOf(name)?.note(name, key, text ?? null);
         },
         heldAtOnce: (key: string) => this.journalOf(name)?.isHeld(name, key) ?? true,
+        heldNow: (key: string) => this.journalOf(name)?.held(name, key),
       };
       this.caches.set(id, cache);
     }

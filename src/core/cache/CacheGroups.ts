@@ -192,6 +192,7 @@ export function createCacheGroups(
         if (note(key, value) && value !== undefined) unheld(key);
       },
       heldAtOnce: (key) => journal.isHeld(name, key),
+      heldNow: (key) => journal.held(name, key),
     };
   }
 

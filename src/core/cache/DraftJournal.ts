@@ -76,6 +76,18 @@ export class DraftJournal {
     return text === DISCARDED ? null : text;
   }
 
+  /** The noted change as a value (undefined for a discard), or undefined when none is noted. */
+  held(cache: string, key: string): { value: unknown } | undefined {
+    const text = this.read(cache, key);
+    if (text === undefined) return undefined;
+    if (text === null) return { value: undefined };
+    try {
+      return { value: JSON.parse(text) as unknown };
+    } catch {
+      return undefined;
+    }
+  }
+
   /** False when the store could keep it only for as long as the page lives. */
   note(cache: string, key: string, text: string | null): boolean {
     const entry = this.keyOf(cache, key);
@@ -172,5 +184,6 @@ export function journalOnlyCache(journal: DraftJournal, name: string): Persisten
     },
     hold: note,
     heldAtOnce: (key) => journal.isHeld(name, key),
+    heldNow: (key) => journal.held(name, key),
   };
 }

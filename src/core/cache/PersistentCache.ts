@@ -27,6 +27,11 @@ export interface PersistentCache {
    * Only the draft caches tell.
    */
   heldAtOnce?(key: string): boolean;
+  /**
+   * The key's latest change as `hold` keeps it, read at once: `{ value }` (value undefined for
+   * a removal), or undefined when none is kept there. Only the draft caches tell.
+   */
+  heldNow?(key: string): { value: unknown } | undefined;
 }
 
 export interface CacheContextValue {

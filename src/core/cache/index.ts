@@ -2,6 +2,6 @@
 // logout clean-up.
 export { CacheContext, useCacheContext } from './CacheContext';
 export { flushOnLeave } from './flushOnLeave';
-export { writeBehind, writesSettled } from './writeBehind';
+export { followCacheLookup, withCache, writeBehind, writesSettled } from './writeBehind';
 export type { CacheContextValue, PersistentCache } from './PersistentCache';
 export { type PersistentCacheName } from './persistentCacheLimits';

@@ -47,6 +47,70 @@ export function writeBehind(cache: PersistentCache, key: string, next: DraftChan
   });
 }
 
+/** What is known of one lookup of a cache, and the work still waiting for it. */
+interface Lookup {
+  settled: boolean;
+  cache?: PersistentCache;
+  waiting: number;
+}
+
+const lookups = new WeakMap<Promise<PersistentCache | undefined>, Lookup>();
+
+function follow(pending: Promise<PersistentCache | undefined>): Lookup {
+  let lookup = lookups.get(pending);
+  if (!lookup) {
+    const followed: Lookup = { settled: false, waiting: 0 };
+    lookups.set(pending, followed);
+    pending.then(
+      (cache) => Object.assign(followed, { settled: true, cache }),
+      () => void (followed.settled = true),
+    );
+    lookup = followed;
+  }
+  return lookup;
+}
+
+/**
+ * Starts following a cache lookup (as the cache context hands it out), so that work given to
+ * `withCache` once it has settled runs at once. Gives the lookup back.
+ */
+export function followCacheLookup<
+  P extends Promise<PersistentCache | undefined> | null | undefined,
+>(pending: P): P {
+  if (pending) follow(pending);
+  return pending;
+}
+
+/**
+ * Runs `work` with the cache a lookup gives: at once when the lookup has settled and no work
+ * given earlier still waits for it, else in the order given once it settles. A draft's
+ * removal after a send is then held where it outlives the page as synchronously as the text of
+ * a keystroke is, before the editor closes, and never overtakes or is overtaken by one. Settles
+ * once the work has run; never rejects.
+ */
+export function withCache(
+  pending: Promise<PersistentCache | undefined> | null | undefined,
+  work: (cache: PersistentCache) => void,
+): Promise<void> {
+  if (!pending) return Promise.resolve();
+  const lookup = follow(pending);
+  const run = (cache: PersistentCache | undefined) => {
+    try {
+      if (cache) work(cache);
+    } catch (error) {
+      reportException(error);
+    }
+  };
+  if (lookup.settled && lookup.waiting === 0) {
+    run(lookup.cache);
+    return Promise.resolve();
+  }
+  lookup.waiting += 1;
+  return pending.then(run, reportException).finally(() => {
+    lookup.waiting -= 1;
+  });
+}
+
 /** Settles once every change handed over for the entry so far has reached the cache. */
 export function writesSettled(cache: PersistentCache, key: string): Promise<void> {
   return writers.get(cache)?.get(key)?.idle ?? Promise.resolve();

@@ -263,6 +263,8 @@ export function useCompactCommentEditor({
   const finish = useCallback(
     (cancelAnnotation: boolean) => {
       resetCommentDraft();
+      // Held at once, before the editor closes: an app ended right after the send must not
+      // offer the comment again.
       void resetCommentDraftInStore();
       setEditorODM(emptyODM);
       setExpanded(false);

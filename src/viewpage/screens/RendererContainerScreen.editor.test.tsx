@@ -3,8 +3,11 @@ import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
 import { CommentDraftLocationType, CommentsDraftContextProvider } from '@/comments/drafts';
+import { readCommentDraftFromStore } from '@/comments/drafts/commentDraftStore';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
+import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
+import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import {
   emptyODM,
@@ -302,4 +305,91 @@ describe('the compact comment editor', () => {
     expect(editorView()).toBeDefined();
     expect(documentView().props.cancelAnnotationDraft).toBe(false);
   });
+});
+
+/** A store written at once, as local storage is on the web. */
+function journalStore(entries = new Map<string, string>()): SyncStore & {
+  entries: Map<string, string>;
+} {
+  return {
+    entries,
+    getItem: (key) => entries.get(key) ?? null,
+    setItem: (key, value) => {
+      entries.set(key, value);
+      return true;
+    },
+    removeItem: (key) => void entries.delete(key),
+    keys: () => [...entries.keys()],
+  };
+}
+
+// The app may end the moment the site's answer is taken, before anything later runs: what the
+// next start reads first is the drafts' journal as it stood then.
+describe('a sent comment after an app that ends at once', () => {
+  const footer = { type: CommentDraftLocationType.NewFooterComment, pageId: '200090' };
+  const selection = {
+    originalSelectionText: 'words',
+    numMatches: 1,
+    matchIndex: 0,
+    from: 3,
+    to: 8,
+  };
+  const inline = {
+    type: CommentDraftLocationType.NewInlineComment,
+    pageId: '200090',
+    selectionText: 'words',
+    numMatches: 1,
+    matchIndex: 0,
+  };
+  const cases: [string, object, () => Promise<void>][] = [
+    ['a new footer comment', footer, openFooterEditor],
+    [
+      'a new inline comment',
+      inline,
+      async () => {
+        await act(async () =>
+          documentView().props.onStartAnnotationDraft({ nativeEvent: selection }),
+        );
+        await settle();
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s, typed in an earlier run, is not offered by the next start',
+    async (_, location, open) => {
+      const file = `sent-${Math.random()}.db`;
+      const journal = journalStore();
+      ({ context: cacheContext, cache } = await realCacheContext(file, 'CommentDraft', journal));
+      const text = typed('Typed before the restart, then sent');
+      await cache.setBlob(
+        'CommentDraft',
+        JSON.stringify({ commentDraft: { location, draft: text }, timestamp: NOW - 60_000 }),
+      );
+      const { environment } = await renderPage(aPageModel(), [aComment(1)]);
+      await open();
+      expect(editorView()!.props.odm).toBe(text);
+      await act(async () => editorView()!.props.onEditorSubmit({ nativeEvent: { odm: text } }));
+
+      act(() =>
+        environment.mock.resolveMostRecentOperation((operation) =>
+          MockPayloadGenerator.generate(operation),
+        ),
+      );
+      // The page ends here: nothing queued behind the answer runs.
+      const left = journalStore(new Map(journal.entries));
+      expect(editorView()).toBeUndefined();
+
+      const nextStart = journalOnlyCache(new DraftJournal(left, file), 'CommentDraft');
+      let record: Awaited<ReturnType<typeof readCommentDraftFromStore>> = null;
+      // Inside act: the page's own timers and pictures go on meanwhile.
+      await act(async () => {
+        record = await readCommentDraftFromStore(Promise.resolve(nextStart));
+      });
+      expect(record ?? { commentDraft: { draft: emptyODM } }).toMatchObject({
+        commentDraft: { draft: emptyODM },
+      });
+      act(() => screen.unmount());
+    },
+  );
 });
