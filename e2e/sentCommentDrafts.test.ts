@@ -6,7 +6,7 @@ import { inlineReplyEditor, openInlineReplyEditor } from './inlineCommentReply';
 
 // A device whose storage takes this long to commit and to look up: a page ended right after a
 // send ends before the database has caught up with what the user typed or sent.
-const SLOW_STORAGE = 'e2eSlowDeviceWrites=1500&e2eSlowDeviceReads=300';
+const SLOW_STORAGE = 'e2eSlowDatabaseCommits=1500&e2eSlowDatabaseReads=300';
 
 /** A stored draft would have shown by then; an empty editor has nothing to wait for. */
 const DRAFT_READ_MS = 2_500;

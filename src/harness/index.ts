@@ -9,7 +9,7 @@ import './core/exposeHandkitStandInForBrowserTests';
 import './core/exposePushForBrowserTests';
 import './core/exposeSystemSettingsForBrowserTests';
 import './core/silenceDeviceReadsIfAsked';
-import './core/slowDeviceStorageIfAsked';
+import './core/slowDatabaseIfAsked';
 import './speech/exposeSpeechForBrowserTests';
 import './account/analyticsDebuggerBench';
 import './account/licensesBench';

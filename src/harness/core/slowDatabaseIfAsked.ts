@@ -1,6 +1,6 @@
 // A browser test plays a device whose storage is slow: the launch argument
-// `e2eSlowDeviceWrites` gives the milliseconds each commit of a database takes, and
-// `e2eSlowDeviceReads` those each of its lookups takes. The work waits that long before it goes
+// `e2eSlowDatabaseCommits` gives the milliseconds each commit of a database takes, and
+// `e2eSlowDatabaseReads` those each of its lookups takes. The work waits that long before it goes
 // to the engine, so a page ended meanwhile never commits.
 import { readLaunchArguments } from '@platform/launchArguments';
 import { SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
@@ -10,8 +10,8 @@ const delayOf = (value: unknown) => {
   return Number.isFinite(ms) && ms > 0 ? ms : 0;
 };
 const args = readLaunchArguments();
-const writeDelay = delayOf(args.e2eSlowDeviceWrites);
-const readDelay = delayOf(args.e2eSlowDeviceReads);
+const writeDelay = delayOf(args.e2eSlowDatabaseCommits);
+const readDelay = delayOf(args.e2eSlowDatabaseReads);
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 if (writeDelay > 0) {
