@@ -45,7 +45,18 @@ interface SessionOptions {
   locale?: string;
   /** A first start: the notifications onboarding and the first-run space check still to come. */
   firstStart?: boolean;
+  /** A touch-only phone window (a phone's viewport, touch events and user agent), as device mode. */
+  touch?: boolean;
 }
+
+const PHONE_WINDOW = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) ' +
+    'Chrome/131.0.0.0 Mobile Safari/537.36',
+};
 
 /**
  * The full demo site on a free port with its own freshly seeded data (removed on close), the
@@ -64,7 +75,7 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     throw error;
   }
   const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
+    ...(options.touch ? PHONE_WINDOW : { viewport: { width: 412, height: 892 } }),
     // The browser's language is the phone's language on the web target.
     ...(options.locale ? { locale: options.locale } : {}),
   });
