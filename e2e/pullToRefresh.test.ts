@@ -183,6 +183,25 @@ describe('pull to refresh, by touch in a phone window', () => {
     assert.deepEqual(s.errors, []);
   });
 
+  it("keeps My Work's lists without a pull of their own: the header's pull refreshes", async () => {
+    await s.page.getByRole('tab', { name: 'My Work' }).tap();
+    const header = s.page.getByText('Time Sensitive Updates');
+    await header.waitFor({ timeout: 30_000 });
+    const visited = s.page.getByText('Old wiki export').filter({ visible: true });
+    await visited.waitFor({ timeout: 30_000 });
+    const refreshes = () => firstPages('RecentlyVisitedContentListFragmentQuery');
+    const before = refreshes();
+    const row = (await visited.boundingBox())!;
+    await touchDrag(s.page, { x: row.x, y: row.y }, { x: row.x, y: row.y + 300 });
+    assert.equal(await spinnerOf(s).count(), 0);
+    // The tab's own pull, on its header, refreshes the list (and shows a spinner of its own).
+    const from = (await header.boundingBox())!;
+    await touchDrag(s.page, { x: from.x + 20, y: from.y + 5 }, { x: from.x + 20, y: from.y + 265 });
+    await waitUntil(async () => refreshes() > before, 10_000, 'the header pull to refresh');
+    assert.equal(refreshes(), before + 1);
+    assert.deepEqual(s.errors, []);
+  });
+
   it('refreshes Spaces on a pull', async () => {
     await s.page.getByRole('tab', { name: 'Spaces' }).tap();
     const list = visible('SpacesScreen-list');
@@ -225,34 +244,49 @@ describe('pull to refresh, by mouse', () => {
   after(() => s.close());
 
   const following = () => s.page.getByTestId('followingFeed').filter({ visible: true });
+  const spinner = () => spinnerOf(s);
 
-  it('refreshes Following on a drag down from its top, and the dragged cell does not open', async () => {
+  it('refreshes Following on a drag down from its top', async () => {
     await s.page.goto(s.site.url);
-    const cell = following().getByTestId('compactFeedItem').first();
-    await cell.waitFor({ timeout: 30_000 });
-    const box = (await cell.boundingBox())!;
-    // Pressed and released on the same cell: the browser clicks it after a drag, too.
-    const from: Point = { x: box.x + box.width / 2, y: box.y + 10 };
-    const to = below(from, Math.min(box.height - 20, 180));
-    assert.ok(to.y - from.y >= 150, `a cell tall enough to drag on: ${box.height}`);
+    await following().getByTestId('compactFeedItem').first().waitFor({ timeout: 30_000 });
     await s.control.injectFault({
       match: { operationName: 'FollowingFeedFragmentQuery' },
       delayMs: 2_000,
     });
-    await mouseDrag(s.page, from, to);
+    const from = await nearTopOf(following());
+    await mouseDrag(s.page, from, below(from, 300));
     await waitUntil(
       async () => firstPages('FollowingFeedFragmentQuery') === 1,
       10_000,
       'a refresh of the feed',
     );
-    await s.page.getByTestId('pullToRefreshSpinner').waitFor();
+    await spinner().waitFor();
     await s.screenshot('pull-to-refresh-following-mouse');
-    await s.page
-      .getByTestId('pullToRefreshSpinner')
-      .waitFor({ state: 'detached', timeout: 20_000 });
+    await spinner().waitFor({ state: 'detached', timeout: 20_000 });
     assert.equal(await currentRouteName(s.page), 'Following');
-    // A plain click still opens the cell.
-    await cell.click();
+    assert.deepEqual(s.errors, []);
+  });
+
+  it('refreshes Notifications on a drag inside one row, which the drag does not open', async () => {
+    await s.page.getByRole('tab', { name: 'Notifications' }).click();
+    const row = s.page.getByTestId('PressableNotificationListItem-ntf-r001');
+    await row.waitFor({ timeout: 30_000 });
+    const box = (await row.boundingBox())!;
+    // Pressed and released on the same row: after a drag, too, the browser clicks it.
+    const from: Point = { x: box.x + box.width / 2, y: box.y + 10 };
+    const to = below(from, Math.min(box.height - 20, 180));
+    assert.ok(to.y - from.y >= 150, `a row tall enough to drag in: ${box.height}`);
+    const before = firstPages('NotificationsFeedFragmentQuery');
+    await mouseDrag(s.page, from, to);
+    await waitUntil(
+      async () => firstPages('NotificationsFeedFragmentQuery') === before + 1,
+      10_000,
+      'a refresh of the notifications',
+    );
+    await spinner().waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await currentRouteName(s.page), 'NotificationsTab');
+    // A plain click still opens the row.
+    await row.click();
     await s.page.getByTestId('viewPageScreen').waitFor({ timeout: 30_000 });
     assert.deepEqual(s.errors, []);
   });
