@@ -1,8 +1,9 @@
 // The full lists of spaces: all spaces of the site or the starred ones, 20 at a time, or the
 // recently visited ones.
+import { RefreshControl } from '@platform/refreshControl';
 import { useRoute } from '@react-navigation/native';
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import {
   fetchQuery,
   graphql,

@@ -1,7 +1,8 @@
 // The recently visited spaces, up to 25 in one page, starred ones and the personal space
 // included. The list does not follow refresh requests.
+import { RefreshControl } from '@platform/refreshControl';
 import { useEffect } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 
 import { useReleasingQueryLoader } from '@/core/graphql/useReleasingQueryLoader';

@@ -1,10 +1,11 @@
 // The first screen of the spaces tab and the space picker of move page: the personal space,
 // five starred and five recent spaces, and the way to every space of the site.
+import { RefreshControl } from '@platform/refreshControl';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchQuery, graphql, useRelayEnvironment } from 'react-relay';
 

@@ -3,6 +3,7 @@
 // measures each cell with a layout event of its own; this one draws only the cells that come or
 // go, measures them all with one observer, and adds new rows a frame at a time, as many as fit a
 // few milliseconds at what rows have cost so far.
+import { RefreshControl } from '@platform/refreshControl';
 import {
   forwardRef,
   isValidElement,
@@ -19,7 +20,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   View,
   type LayoutChangeEvent,

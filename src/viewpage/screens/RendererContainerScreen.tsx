@@ -1,3 +1,4 @@
+import { RefreshControl } from '@platform/refreshControl';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import {
@@ -14,7 +15,6 @@ import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
