@@ -8,6 +8,7 @@ import {
   waitUntil,
   waitUntilAtRest,
 } from './harness';
+import { touchDrag } from './touchPull';
 
 // The browser's back (a phone browser's back gesture) in a touch-only phone window plays the
 // phone's back key: it closes what is open, goes back a screen, and leaves the app only from
@@ -128,6 +129,28 @@ describe("the browser's back in a phone window", () => {
     await onRoute('Following');
     await back();
     await leftTheApp();
+    assert.deepEqual(errors(), []);
+  });
+
+  it('stays in the app when a sideways swipe runs past the first tab of Home', async () => {
+    await openHome();
+    const box = (await feed().boundingBox())!;
+    const y = box.y + 120;
+    const left = { x: box.x + 60, y };
+    const right = { x: box.x + box.width - 40, y };
+    await touchDrag(s.page, right, left);
+    await waitUntil(
+      async () => (await s.page.getByTestId('PopularFeed').filter({ visible: true }).count()) > 0,
+      10_000,
+      'the popular feed in view',
+    );
+    // Back to Following, then on past its edge: the browser's own swipe back would leave.
+    await touchDrag(s.page, left, right);
+    await waitUntilAtRest(feed(), 'the following feed at rest');
+    await touchDrag(s.page, left, right);
+    await waitUntilAtRest(feed(), 'the following feed at rest');
+    assert.equal(await sameStart(), true);
+    assert.equal(await route(), 'Following');
     assert.deepEqual(errors(), []);
   });
 

@@ -43,6 +43,17 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
   });
 }
 
+// A sideways swipe past the end of a pager or a row is the app's: the browser's own swipe
+// between history entries would take it for a back and leave the app, where a phone does not.
+if (typeof document !== 'undefined' && document.documentElement) {
+  document.documentElement.style.overscrollBehaviorX = 'none';
+  const onBody = () => {
+    if (document.body) document.body.style.overscrollBehaviorX = 'none';
+  };
+  onBody();
+  if (!document.body) document.addEventListener('DOMContentLoaded', onBody, { once: true });
+}
+
 // The browser's back: the app keeps one guard entry above its own in the tab's history. A back
 // lands on the app's entry, the key is pressed, and the guard goes back on top; a back nobody
 // consumes goes on past the app's entry. A reload starts on the guard and adds none.
