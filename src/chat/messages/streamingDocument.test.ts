@@ -1,8 +1,14 @@
-import { encodeWithCustomElements, nonLinkEncodingODMEncoder } from '@/document/markdown';
+import {
+  encodeWithCustomElements,
+  type LinkReferences,
+  nonLinkEncodingODMEncoder,
+} from '@/document/markdown';
 
 import { encodeStreamingAnswer, lastBlockBoundary } from './streamingDocument';
 
 const encode = nonLinkEncodingODMEncoder.encode;
+const withMentions = (text: string, references?: LinkReferences) =>
+  encodeWithCustomElements(text, encode, references);
 const whole = (text: string) => JSON.stringify(encode(text));
 
 // Every block kind and the shapes that once drew wrongly, streamed in parts of several sizes;
@@ -109,6 +115,63 @@ const SHAPES: [string, string][] = [
   [
     'links defined in other blocks',
     'See [a] and [b c].\n\n## Notes [a]\n> [b\nc]: http://example.com/b\n- [a]: http://example.com/a\n\n[a]\n',
+  ],
+  // Definitions before their use and after it, in a quote, a list item and at the end, and
+  // lines that only look like definitions.
+  [
+    'a definition after its use',
+    'See [the notes] and [Docs].\n\nMore text.\n\n[the notes]: http://wiki.example/notes\n' +
+      '[docs]: <http://wiki.example/docs> "The docs"\n\nAfter [the notes].\n',
+  ],
+  [
+    'a definition before its use',
+    '[a]: http://x.example/a\n\n## Heading [a]\n\n- item [a]\n- [a][] and [text][a]\n\n> quoted [a]\n',
+  ],
+  [
+    'a definition in a quote',
+    'Use [q].\n\n> Quoted text\n>\n> [q]: http://x.example/q\n\nAfter [q].\n',
+  ],
+  [
+    'a definition in a list item',
+    'Use [li].\n\n- one\n- [li]: http://x.example/li\n- three [li]\n',
+  ],
+  ['a definition at the end', 'Use [end] here.\n\n- item [end]\n\n[end]: http://x.example/end'],
+  [
+    'a label over two lines with an escaped bracket',
+    'Use [a\\]b c].\n\n[a\\]b\nc]: http://e.example\n\nafter\n',
+  ],
+  ['a label over two lines in a quote', 'Use [b c].\n\n> [b\n> c]: http://x.example/b\n\n[b c]\n'],
+  [
+    'a definition whose address is on the next line',
+    'Use [n].\n\n[n]:\nhttp://x.example/n\n\nEnd.\n',
+  ],
+  [
+    'a definition whose title goes on in the next line',
+    'Use [t].\n\n[t]: http://x.example/t "a title\nover two lines"\nText [t].\n',
+  ],
+  [
+    'a definition that a title line does not follow',
+    '[u]: http://x.example/u\n"not a title" [u]\n',
+  ],
+  ['a bold bracketed label', '**[Important]:** read this first.\n\nSee [Important].\n'],
+  [
+    'lines that look like definitions',
+    '[Note]: read the checks first.\n## Plan\n\n- [Docs]: see below\n- [Docs]:\n\nSee [Note] and [Docs].\n',
+  ],
+  [
+    'a definition with a mention in its address or its label',
+    `[m]: http://x.example/${MENTION}\n\nUse [m] and [${MENTION}].\n\n[${MENTION}]: http://x.example/n\n`,
+  ],
+  [
+    'a list of links',
+    'Here are the notes:\n- [Release notes 1](http://wiki.example/x/1) the checks run\n' +
+      '- [Release notes 2](http://wiki.example/x/2) before noon\n- [Notes][n] and [n]\n\n' +
+      '[n]: http://wiki.example/n\n',
+  ],
+  [
+    'lines that open with a link',
+    '[Release notes 1](http://wiki.example/x/1) the checks run.\n\n' +
+      '[Release notes 2](http://wiki.example/x/2) before noon.\n\n[n] at the start\n\n[n]: http://x\n',
   ],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
   // Quotes that open with a block other than a paragraph, which the line after it may not end.
@@ -351,6 +414,35 @@ describe('a streaming answer encoded block by block', () => {
       (i) => (i === 0 ? '```ts\r\n' : `const a${i} = run(${i});\r\n`),
     ],
     ['one list with "\\r"', (i) => `- item ${i} *em*\r`],
+    [
+      'a list of links',
+      (i) =>
+        i === 0
+          ? 'Here are the notes:\n'
+          : `- [Release notes ${i}](http://wiki.example/x/${i}) run\n`,
+    ],
+    [
+      'lines that open with a link',
+      (i) => `[Release notes ${i}](http://wiki.example/x/${i}) the checks run.\n\n`,
+    ],
+    [
+      'paragraphs that open with a citation marker',
+      (i) => `[^${(i % 9) + 1}^] The team moved the schedule on ${i} March.\n\n`,
+    ],
+    [
+      'sections after a link definition, which they use',
+      (i) =>
+        i === 0 ? '[1]: http://x.example/1\n\n' : [`## Step ${i}\n`, `See [1], ${i}.\n\n`][i % 2],
+    ],
+    [
+      'sections after a line that looks like a definition',
+      (i) =>
+        i === 0 ? '[Note]: read the checks first.\n' : [`## Step ${i}\n`, `See [Note].\n\n`][i % 2],
+    ],
+    [
+      'a list whose items look like definitions',
+      (i) => (i === 0 ? 'Intro:\n' : `- [Docs ${i}]: see below\n`),
+    ],
   ])('encodes each line of %s about once over the stream', (_case, line) => {
     const text = Array.from({ length: 300 }, (_, i) => line(i)).join('');
     let encoded = 0;
@@ -365,7 +457,6 @@ describe('a streaming answer encoded block by block', () => {
   });
 
   it('a mention inside a streaming code fence shows as encoding the whole text shows it', () => {
-    const withMentions = (text: string) => encodeWithCustomElements(text, encode);
     const lines = Array.from({ length: 8 }, (_, i) => `a${i}\n`).join('');
     const text = `\`\`\`\n${lines}<custom data-type="mention" data-id="7">Ann</custom>\n${lines}`;
     for (let end = 1; end <= text.length; end += 5) {
@@ -429,7 +520,6 @@ describe('a streaming answer encoded block by block', () => {
 });
 
 describe('a streamed answer, part by part, against its text encoded at once', () => {
-  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
   const once = (text: string) => JSON.stringify(withMentions(text));
   /** Streams `text` under `id` in the parts `parts` gives; each part's document and the text. */
   function stream(id: string, text: string, parts: Parts): [string, string, string][] {
@@ -485,7 +575,6 @@ describe('a streamed answer, part by part, against its text encoded at once', ()
 // answers the same from run to run; a failing answer is cut down to the smallest that still
 // fails, which is printed.
 describe('random answers, part by part, against their text encoded at once', () => {
-  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
   const once = (text: string) => JSON.stringify(withMentions(text));
 
   /** A small seeded generator of numbers in [0, 1) (mulberry32). */
