@@ -2,8 +2,10 @@ import {
   encodeWithCustomElements,
   type LinkReferences,
   nonLinkEncodingODMEncoder,
+  odmEncoder,
 } from '@/document/markdown';
 
+import { mayDefineLink } from './linkDefinitionLines';
 import { encodeStreamingAnswer, lastBlockBoundary } from './streamingDocument';
 
 const encode = nonLinkEncodingODMEncoder.encode;
@@ -467,6 +469,33 @@ describe('a streaming answer encoded block by block', () => {
     }
   });
 
+  // With links drawn, each link takes its address and title from the definition that holds:
+  // the first of its label, and the one as it stands while it streams.
+  it.each<[string, string]>([
+    [
+      'a label defined twice, and a title in brackets',
+      'Use [d] and [e].\n\n[d]: http://first.example "One"\n\n[d]: http://second.example\n' +
+        '[e]: <http://e.example/a b> (Title)\n\nThen [d].\n',
+    ],
+    [
+      'an address that grows in every part, used before and after it',
+      '- See [r].\n- Or [the release][r].\n\n[r]: http://wiki.example/releases/2027/notes\n\n> [r]\n',
+    ],
+    [
+      'a definition that a later block gives first',
+      'Use [late].\n\n> [late]: http://quote.example\n\n[late]: http://later.example\n',
+    ],
+  ])('gives each link the address the whole text gives it: %s', (_case, text) => {
+    const linking = (markdown: string, references?: LinkReferences) =>
+      encodeWithCustomElements(markdown, odmEncoder.encode, references);
+    for (let end = 1; end <= text.length; end++) {
+      const shown = text.slice(0, end);
+      expect(encodeStreamingAnswer(`links-${_case}`, shown, linking)).toBe(
+        JSON.stringify(linking(shown)),
+      );
+    }
+  });
+
   it('starts afresh when the text no longer continues the one before', () => {
     encodeStreamingAnswer('replaced', 'One.\n\nTwo.\n\nThree', encode);
     expect(encodeStreamingAnswer('replaced', 'Final.\n\nText', encode)).toBe(
@@ -516,6 +545,38 @@ describe('a streaming answer encoded block by block', () => {
     ['an indented fence after a line with a bar', 'a | b\n  ```\nx\n\nText\n', 6],
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
+  });
+
+  // Whether a line may begin a link definition: with the lines after it when it is complete,
+  // and with what is still to come of it when it is growing.
+  it.each<[string, boolean, boolean]>([
+    ['[a]: http://x.example', true, true],
+    ['  > - [a]: <http://x.example/a b> "title', true, true],
+    ['1. [a]:', true, true],
+    ['[a]: http://x.example (title) more', true, true],
+    ['[a\\]b', true, true],
+    ['[a', true, true],
+    ['[a]', false, true],
+    ['[a]:b', true, true],
+    ['[a]: <http://x.example', false, true],
+    ['[Note]: read the checks first.', false, false],
+    ['- [Docs]: see below', false, false],
+    ['**[Important]:** read this first.', false, false],
+    ['- [Release notes 1](http://wiki.example/x/1) the checks run', false, false],
+    ['[^1^] The team moved the schedule', false, false],
+    ['[a [b]]: http://x.example', false, false],
+    ['    code', false, false],
+    ['-[a]: http://x.example', false, false],
+    ['', false, true],
+    [`[${MENTION}]: http://x.example`, true, true],
+    [`[a]: http://x.example/${MENTION}`, true, true],
+    ['<custom data-type="note">[</custom>a]: http://x.example', true, true],
+    [`${MENTION} [a]: http://x.example`, false, false],
+  ])('whether %j may begin a link definition', (line, complete, growing) => {
+    expect([
+      mayDefineLink(`${line}\nnext`, 0, line.length),
+      mayDefineLink(line, 0, line.length, true),
+    ]).toEqual([complete, growing]);
   });
 });
 
@@ -811,9 +872,31 @@ describe('random answers, part by part, against their text encoded at once', () 
     return small;
   }
 
+  // Definitions of every form and place, the links that use them, and lines that only look
+  // like definitions or open with links.
+  const LABELS = ['a', 'B c', 'a\\]b c', 'Docs'];
+  const label = (r: Random) => pick(r, LABELS).replace(' ', pick(r, [' ', '\n']));
+  const definition = (r: Random) =>
+    `[${label(r)}]:${pick(r, [' ', '\n'])}${pick(r, ['http://example.com/d', '<http://example.com/a b>', 'see'])}` +
+    pick(r, ['', ' "title"', '\n"title"', " 'title\nover lines'", ' below']);
+  const LINKS: ((random: Random) => string[])[] = [
+    (r) => definition(r).split('\n'),
+    (r) =>
+      definition(r)
+        .split('\n')
+        .map((line) => `> ${line}`),
+    (r) => [`- ${definition(r).replace(/\n/g, '\n  ')}`],
+    (r) => [`${words(r, 1, 3)} [${label(r)}] ${words(r, 0, 2)} [x][${pick(r, LABELS)}]`],
+    (r) => some(r, 2, 4, () => `- [${words(r, 1, 2)}](http://example.com/x) ${words(r, 1, 3)}`),
+    (r) => [`[${words(r, 1, 2)}](http://example.com/y) ${words(r, 1, 4)}`],
+    (r) => [pick(r, ['**[Docs]:** read this first.', '- [Docs]: see below', '[B c] opens it'])],
+    (r) => some(r, 1, 3, () => words(r, 2, 6)),
+  ];
+
   it.each<[string, readonly ((random: Random) => string[])[], number, number]>([
     ['blocks of every kind', BLOCKS, 102, 150],
     ['quotes and list items that hold other blocks', CONTAINERS, 107, 100],
+    ['link definitions, the links that use them and lines like them', LINKS, 111, 100],
   ])('draws every part as the whole text of it draws: %s', (_case, blocks, first, count) => {
     const random = seeded(first);
     for (let n = 0; n < count; n++) {
