@@ -82,16 +82,20 @@ const SECTIONS = grow(
 
 const SHAPES: [string, string, Versions?][] = [
   ['sections', SECTIONS],
-  // Lines that define a link, or look as if they might, and links at the start of lines.
+  // Lines that define a link, or look as if they might, and links at the start of lines: lines
+  // of another length than a part's, so that the parts end anywhere in them, in a link's text too.
   ['a link definition, a blank line, then sections', `[1]: http://x.example/1\n\n${SECTIONS}`],
   ['a line "[Note]: …" at the top, then sections', `[Note]: read the checks first.\n${SECTIONS}`],
   [
     'an intro line, then a list of links',
-    `Here are the notes:\n${grow((i) => `- [Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon\n`)}`,
+    `Here are the notes:\n${grow((i) => `- [Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon; owners confirm\n`)}`,
   ],
   [
     'lines that open with a link, a blank line between',
-    grow((i) => `[Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon.\n\n`),
+    grow(
+      (i) =>
+        `[Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon; owners confirm.\n\n`,
+    ),
   ],
   [
     'paragraphs that open with a citation marker',
