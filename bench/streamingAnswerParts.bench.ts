@@ -1,13 +1,15 @@
 // The display state of an answer while it streams, part by part: the time per part at parts
 // 1–200 and the last 200 of a 2,000-part answer (about 156,000 characters), for the chat's
 // mapping, against encoding the whole text at every part, measured in the same run, for answers
-// of several shapes: sections with blank lines between their blocks, and one paragraph, list,
-// code block, table or quote from start to end, or blocks of every kind with no blank line
-// between them (with headings among them; an intro line, then a list; text, list items,
-// quotes and steps in turn, the steps numbered 1 or numbered on; an intro line holding a "|",
-// then a list; or numbered steps with a bullet note after every fifth); the list once more
-// with "\r\n" line ends; the paragraph's words as one line with no line break at all; and the
-// paragraph once more with each part appended to the text before, as the store builds it.
+// of several shapes: sections with blank lines between their blocks (after a link definition,
+// or after a line that only looks like one, too), and one paragraph, list, code block, table or
+// quote from start to end, or blocks of every kind with no blank line between them (with
+// headings among them; an intro line, then a list; text, list items, quotes and steps in turn,
+// the steps numbered 1 or numbered on; an intro line holding a "|", then a list; or numbered
+// steps with a bullet note after every fifth); a list of links after an intro line; lines that
+// open with a link or with a citation marker; the list once more with "\r\n" line ends; the
+// paragraph's words as one line with no line break at all; and the paragraph once more with
+// each part appended to the text before, as the store builds it.
 // The late/early ratio shows whether a part costs more as the answer grows; each shape's whole
 // stream is compared with the sections'. Beside them, what the document view then spends
 // parsing the whole document of one of the last parts.
@@ -71,14 +73,34 @@ const PARAGRAPH = grow(
 
 const LIST = grow((i) => `- Step ${i}: freeze the **branch**, run the checks, publish notes\n`);
 
+const SECTIONS = grow(
+  (i) =>
+    `## ${i}. Release train\n\nThe team moved the **schedule** on ${i} March; the checks run ` +
+    `before noon and anything red goes to \`on-call\`.\n\n1. Freeze the branch\n2. Run the ` +
+    `checks\n3. Publish the notes\n\nOwners confirm the dates in the weekly review.\n\n`,
+);
+
 const SHAPES: [string, string, Versions?][] = [
+  ['sections', SECTIONS],
+  // Lines that define a link, or look as if they might, and links at the start of lines: lines
+  // of another length than a part's, so that the parts end anywhere in them, in a link's text too.
+  ['a link definition, a blank line, then sections', `[1]: http://x.example/1\n\n${SECTIONS}`],
+  ['a line "[Note]: …" at the top, then sections', `[Note]: read the checks first.\n${SECTIONS}`],
   [
-    'sections',
+    'an intro line, then a list of links',
+    `Here are the notes:\n${grow((i) => `- [Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon; owners confirm\n`)}`,
+  ],
+  [
+    'lines that open with a link, a blank line between',
     grow(
       (i) =>
-        `## ${i}. Release train\n\nThe team moved the **schedule** on ${i} March; the checks run ` +
-        `before noon and anything red goes to \`on-call\`.\n\n1. Freeze the branch\n2. Run the ` +
-        `checks\n3. Publish the notes\n\nOwners confirm the dates in the weekly review.\n\n`,
+        `[Release notes ${i}](http://wiki.example/x/${i}) the checks run before noon; owners confirm.\n\n`,
+    ),
+  ],
+  [
+    'paragraphs that open with a citation marker',
+    grow(
+      (i) => `[^${(i % 9) + 1}^] The team moved the schedule on ${i} March; checks at noon.\n\n`,
     ),
   ],
   ['one paragraph', PARAGRAPH],

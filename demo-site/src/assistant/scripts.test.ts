@@ -43,6 +43,7 @@ describe('the scripted assistant', () => {
       ['/long', 'long'],
       ['/crlf', 'crlf'],
       ['/quote', 'quote'],
+      ['/links', 'links'],
       ['/longer', 'default'],
       ['tell me /aup', 'default'],
       ['', 'default'],

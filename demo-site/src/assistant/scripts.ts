@@ -16,7 +16,8 @@ type ScriptName =
   | 'agent'
   | 'long'
   | 'crlf'
-  | 'quote';
+  | 'quote'
+  | 'links';
 
 /** The leading keywords that pick a script other than the default one. */
 const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
@@ -30,6 +31,7 @@ const SCRIPT_KEYWORDS: Record<string, ScriptName> = {
   '/long': 'long',
   '/crlf': 'crlf',
   '/quote': 'quote',
+  '/links': 'links',
 };
 
 export const LONG_PART_COUNT = 400;
@@ -46,6 +48,15 @@ const CRLF_PART_LENGTH = 3;
 const QUOTE_ANSWER =
   'From the notes:\n\n> 2. Freeze the branch\n> 3. Run the checks\n> 4. Publish the notes\n\n' +
   'That is all.\n';
+
+// An answer with a list of links and link definitions, one used before it and one in the list,
+// streamed one character at a time.
+const LINKS_ANSWER =
+  'Read [the notes] first.\n\nHere are the notes:\n' +
+  '- [Release notes 1](http://wiki.example/x/1) the checks run\n' +
+  '- [Release notes 2](http://wiki.example/x/2) before noon\n' +
+  '- the [team page][team]\n\n' +
+  '[the notes]: http://wiki.example/notes\n[team]: http://wiki.example/team\n\nThat is all.\n';
 
 type Json = Record<string, unknown>;
 
@@ -322,6 +333,8 @@ export function buildScript(name: ScriptName, ctx: ScriptContext): ScriptedAnswe
       );
     case 'quote':
       return answered(ctx, [...QUOTE_ANSWER]);
+    case 'links':
+      return answered(ctx, [...LINKS_ANSWER]);
     case 'long':
       return answered(
         ctx,

@@ -7,6 +7,8 @@
 // of one line, with no line break yet, is settled the same way word by word.
 import type { ODMDocument, ODMNode } from '@/document/schema/ODMNode';
 
+import { mayDefineLink } from './linkDefinitionLines';
+
 type Encode = (markdown: string) => ODMDocument;
 
 /** How a kind of block is settled line by line. */
@@ -406,8 +408,14 @@ export class OpenParagraphLine {
     if (end <= this.end) return;
     const words = text.slice(this.end, end);
     const opening = this.end === this.start;
-    // The words that begin the line decide what block it is, unless they may become a rule.
-    if (opening && RULE_SO_FAR.test(words)) return;
+    // The words that begin the line decide what block it is, unless they may become a rule, or
+    // the line a link definition.
+    if (
+      opening &&
+      (RULE_SO_FAR.test(words) || mayDefineLink(text, this.start, text.length, true))
+    ) {
+      return;
+    }
     // After the words before them, as in the answer: the stand-in is a word before a space.
     const nodes = OpenParagraphLine.inline(encode(opening ? words : STAND_IN + words), !opening);
     if (!nodes) {

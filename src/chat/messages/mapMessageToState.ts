@@ -3,6 +3,7 @@ import type { ActionInvocationStatus, StoreAssistant } from '@/assistant/store/m
 import { reportDataAnomaly } from '@/core/errors/dataAnomalies';
 import {
   encodeWithCustomElements,
+  type LinkReferences,
   nonLinkEncodingODMEncoder,
   odmEncoder,
 } from '@/document/markdown';
@@ -83,12 +84,14 @@ const UNFINISHED_MARKER = /\[\^\d*\^?$/;
 // Answers seeded from a summary hold its custom elements: mentions draw as mentions.
 // While an answer streams, each block is numbered and encoded on its own: a citation marker
 // never crosses a line. A marker split over two parts would show its first half for a moment.
-const encodeSettledBlocks = (markdown: string) =>
-  encodeWithCustomElements(numberCitations(markdown), nonLinkEncodingODMEncoder.encode);
-const encodeOpenBlock = (markdown: string) =>
+// A block's links may use the definitions of the others.
+const encodeSettledBlocks = (markdown: string, references?: LinkReferences) =>
+  encodeWithCustomElements(numberCitations(markdown), nonLinkEncodingODMEncoder.encode, references);
+const encodeOpenBlock = (markdown: string, references?: LinkReferences) =>
   encodeWithCustomElements(
     numberCitations(markdown).replace(UNFINISHED_MARKER, ''),
     nonLinkEncodingODMEncoder.encode,
+    references,
   );
 
 const encode = (text: string) => JSON.stringify(encodeWithCustomElements(text, odmEncoder.encode));

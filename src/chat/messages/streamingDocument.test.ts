@@ -1,8 +1,16 @@
-import { encodeWithCustomElements, nonLinkEncodingODMEncoder } from '@/document/markdown';
+import {
+  encodeWithCustomElements,
+  type LinkReferences,
+  nonLinkEncodingODMEncoder,
+  odmEncoder,
+} from '@/document/markdown';
 
+import { mayDefineLink } from './linkDefinitionLines';
 import { encodeStreamingAnswer, lastBlockBoundary } from './streamingDocument';
 
 const encode = nonLinkEncodingODMEncoder.encode;
+const withMentions = (text: string, references?: LinkReferences) =>
+  encodeWithCustomElements(text, encode, references);
 const whole = (text: string) => JSON.stringify(encode(text));
 
 // Every block kind and the shapes that once drew wrongly, streamed in parts of several sizes;
@@ -109,6 +117,63 @@ const SHAPES: [string, string][] = [
   [
     'links defined in other blocks',
     'See [a] and [b c].\n\n## Notes [a]\n> [b\nc]: http://example.com/b\n- [a]: http://example.com/a\n\n[a]\n',
+  ],
+  // Definitions before their use and after it, in a quote, a list item and at the end, and
+  // lines that only look like definitions.
+  [
+    'a definition after its use',
+    'See [the notes] and [Docs].\n\nMore text.\n\n[the notes]: http://wiki.example/notes\n' +
+      '[docs]: <http://wiki.example/docs> "The docs"\n\nAfter [the notes].\n',
+  ],
+  [
+    'a definition before its use',
+    '[a]: http://x.example/a\n\n## Heading [a]\n\n- item [a]\n- [a][] and [text][a]\n\n> quoted [a]\n',
+  ],
+  [
+    'a definition in a quote',
+    'Use [q].\n\n> Quoted text\n>\n> [q]: http://x.example/q\n\nAfter [q].\n',
+  ],
+  [
+    'a definition in a list item',
+    'Use [li].\n\n- one\n- [li]: http://x.example/li\n- three [li]\n',
+  ],
+  ['a definition at the end', 'Use [end] here.\n\n- item [end]\n\n[end]: http://x.example/end'],
+  [
+    'a label over two lines with an escaped bracket',
+    'Use [a\\]b c].\n\n[a\\]b\nc]: http://e.example\n\nafter\n',
+  ],
+  ['a label over two lines in a quote', 'Use [b c].\n\n> [b\n> c]: http://x.example/b\n\n[b c]\n'],
+  [
+    'a definition whose address is on the next line',
+    'Use [n].\n\n[n]:\nhttp://x.example/n\n\nEnd.\n',
+  ],
+  [
+    'a definition whose title goes on in the next line',
+    'Use [t].\n\n[t]: http://x.example/t "a title\nover two lines"\nText [t].\n',
+  ],
+  [
+    'a definition that a title line does not follow',
+    '[u]: http://x.example/u\n"not a title" [u]\n',
+  ],
+  ['a bold bracketed label', '**[Important]:** read this first.\n\nSee [Important].\n'],
+  [
+    'lines that look like definitions',
+    '[Note]: read the checks first.\n## Plan\n\n- [Docs]: see below\n- [Docs]:\n\nSee [Note] and [Docs].\n',
+  ],
+  [
+    'a definition with a mention in its address or its label',
+    `[m]: http://x.example/${MENTION}\n\nUse [m] and [${MENTION}].\n\n[${MENTION}]: http://x.example/n\n`,
+  ],
+  [
+    'a list of links',
+    'Here are the notes:\n- [Release notes 1](http://wiki.example/x/1) the checks run\n' +
+      '- [Release notes 2](http://wiki.example/x/2) before noon\n- [Notes][n] and [n]\n\n' +
+      '[n]: http://wiki.example/n\n',
+  ],
+  [
+    'lines that open with a link',
+    '[Release notes 1](http://wiki.example/x/1) the checks run.\n\n' +
+      '[Release notes 2](http://wiki.example/x/2) before noon.\n\n[n] at the start\n\n[n]: http://x\n',
   ],
   ['underlines and rules after blocks', 'Para\n---\n- li\n---\n> q\n===\n- li\n-\n1.\nEnd\n'],
   // Quotes that open with a block other than a paragraph, which the line after it may not end.
@@ -351,6 +416,35 @@ describe('a streaming answer encoded block by block', () => {
       (i) => (i === 0 ? '```ts\r\n' : `const a${i} = run(${i});\r\n`),
     ],
     ['one list with "\\r"', (i) => `- item ${i} *em*\r`],
+    [
+      'a list of links',
+      (i) =>
+        i === 0
+          ? 'Here are the notes:\n'
+          : `- [Release notes ${i}](http://wiki.example/x/${i}) run\n`,
+    ],
+    [
+      'lines that open with a link',
+      (i) => `[Release notes ${i}](http://wiki.example/x/${i}) the checks run.\n\n`,
+    ],
+    [
+      'paragraphs that open with a citation marker',
+      (i) => `[^${(i % 9) + 1}^] The team moved the schedule on ${i} March.\n\n`,
+    ],
+    [
+      'sections after a link definition, which they use',
+      (i) =>
+        i === 0 ? '[1]: http://x.example/1\n\n' : [`## Step ${i}\n`, `See [1], ${i}.\n\n`][i % 2],
+    ],
+    [
+      'sections after a line that looks like a definition',
+      (i) =>
+        i === 0 ? '[Note]: read the checks first.\n' : [`## Step ${i}\n`, `See [Note].\n\n`][i % 2],
+    ],
+    [
+      'a list whose items look like definitions',
+      (i) => (i === 0 ? 'Intro:\n' : `- [Docs ${i}]: see below\n`),
+    ],
   ])('encodes each line of %s about once over the stream', (_case, line) => {
     const text = Array.from({ length: 300 }, (_, i) => line(i)).join('');
     let encoded = 0;
@@ -365,13 +459,39 @@ describe('a streaming answer encoded block by block', () => {
   });
 
   it('a mention inside a streaming code fence shows as encoding the whole text shows it', () => {
-    const withMentions = (text: string) => encodeWithCustomElements(text, encode);
     const lines = Array.from({ length: 8 }, (_, i) => `a${i}\n`).join('');
     const text = `\`\`\`\n${lines}<custom data-type="mention" data-id="7">Ann</custom>\n${lines}`;
     for (let end = 1; end <= text.length; end += 5) {
       const shown = text.slice(0, end);
       expect(encodeStreamingAnswer('mention-fence', shown, withMentions)).toBe(
         JSON.stringify(withMentions(shown)),
+      );
+    }
+  });
+
+  // With links drawn, each link takes its address and title from the definition that holds:
+  // the first of its label, and the one as it stands while it streams.
+  it.each<[string, string]>([
+    [
+      'a label defined twice, and a title in brackets',
+      'Use [d] and [e].\n\n[d]: http://first.example "One"\n\n[d]: http://second.example\n' +
+        '[e]: <http://e.example/a b> (Title)\n\nThen [d].\n',
+    ],
+    [
+      'an address that grows in every part, used before and after it',
+      '- See [r].\n- Or [the release][r].\n\n[r]: http://wiki.example/releases/2027/notes\n\n> [r]\n',
+    ],
+    [
+      'a definition that a later block gives first',
+      'Use [late].\n\n> [late]: http://quote.example\n\n[late]: http://later.example\n',
+    ],
+  ])('gives each link the address the whole text gives it: %s', (_case, text) => {
+    const linking = (markdown: string, references?: LinkReferences) =>
+      encodeWithCustomElements(markdown, odmEncoder.encode, references);
+    for (let end = 1; end <= text.length; end++) {
+      const shown = text.slice(0, end);
+      expect(encodeStreamingAnswer(`links-${_case}`, shown, linking)).toBe(
+        JSON.stringify(linking(shown)),
       );
     }
   });
@@ -426,10 +546,41 @@ describe('a streaming answer encoded block by block', () => {
   ])('the last block boundary of %s', (_case, text, boundary) => {
     expect(lastBlockBoundary(text, 0)).toBe(boundary);
   });
+
+  // Whether a line may begin a link definition: with the lines after it when it is complete,
+  // and with what is still to come of it when it is growing.
+  it.each<[string, boolean, boolean]>([
+    ['[a]: http://x.example', true, true],
+    ['  > - [a]: <http://x.example/a b> "title', true, true],
+    ['1. [a]:', true, true],
+    ['[a]: http://x.example (title) more', true, true],
+    ['[a\\]b', true, true],
+    ['[a', true, true],
+    ['[a]', false, true],
+    ['[a]:b', true, true],
+    ['[a]: <http://x.example', false, true],
+    ['[Note]: read the checks first.', false, false],
+    ['- [Docs]: see below', false, false],
+    ['**[Important]:** read this first.', false, false],
+    ['- [Release notes 1](http://wiki.example/x/1) the checks run', false, false],
+    ['[^1^] The team moved the schedule', false, false],
+    ['[a [b]]: http://x.example', false, false],
+    ['    code', false, false],
+    ['-[a]: http://x.example', false, false],
+    ['', false, true],
+    [`[${MENTION}]: http://x.example`, true, true],
+    [`[a]: http://x.example/${MENTION}`, true, true],
+    ['<custom data-type="note">[</custom>a]: http://x.example', true, true],
+    [`${MENTION} [a]: http://x.example`, false, false],
+  ])('whether %j may begin a link definition', (line, complete, growing) => {
+    expect([
+      mayDefineLink(`${line}\nnext`, 0, line.length),
+      mayDefineLink(line, 0, line.length, true),
+    ]).toEqual([complete, growing]);
+  });
 });
 
 describe('a streamed answer, part by part, against its text encoded at once', () => {
-  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
   const once = (text: string) => JSON.stringify(withMentions(text));
   /** Streams `text` under `id` in the parts `parts` gives; each part's document and the text. */
   function stream(id: string, text: string, parts: Parts): [string, string, string][] {
@@ -485,7 +636,6 @@ describe('a streamed answer, part by part, against its text encoded at once', ()
 // answers the same from run to run; a failing answer is cut down to the smallest that still
 // fails, which is printed.
 describe('random answers, part by part, against their text encoded at once', () => {
-  const withMentions = (text: string) => encodeWithCustomElements(text, encode);
   const once = (text: string) => JSON.stringify(withMentions(text));
 
   /** A small seeded generator of numbers in [0, 1) (mulberry32). */
@@ -722,9 +872,31 @@ describe('random answers, part by part, against their text encoded at once', () 
     return small;
   }
 
+  // Definitions of every form and place, the links that use them, and lines that only look
+  // like definitions or open with links.
+  const LABELS = ['a', 'B c', 'a\\]b c', 'Docs'];
+  const label = (r: Random) => pick(r, LABELS).replace(' ', pick(r, [' ', '\n']));
+  const definition = (r: Random) =>
+    `[${label(r)}]:${pick(r, [' ', '\n'])}${pick(r, ['http://example.com/d', '<http://example.com/a b>', 'see'])}` +
+    pick(r, ['', ' "title"', '\n"title"', " 'title\nover lines'", ' below']);
+  const LINKS: ((random: Random) => string[])[] = [
+    (r) => definition(r).split('\n'),
+    (r) =>
+      definition(r)
+        .split('\n')
+        .map((line) => `> ${line}`),
+    (r) => [`- ${definition(r).replace(/\n/g, '\n  ')}`],
+    (r) => [`${words(r, 1, 3)} [${label(r)}] ${words(r, 0, 2)} [x][${pick(r, LABELS)}]`],
+    (r) => some(r, 2, 4, () => `- [${words(r, 1, 2)}](http://example.com/x) ${words(r, 1, 3)}`),
+    (r) => [`[${words(r, 1, 2)}](http://example.com/y) ${words(r, 1, 4)}`],
+    (r) => [pick(r, ['**[Docs]:** read this first.', '- [Docs]: see below', '[B c] opens it'])],
+    (r) => some(r, 1, 3, () => words(r, 2, 6)),
+  ];
+
   it.each<[string, readonly ((random: Random) => string[])[], number, number]>([
     ['blocks of every kind', BLOCKS, 102, 150],
     ['quotes and list items that hold other blocks', CONTAINERS, 107, 100],
+    ['link definitions, the links that use them and lines like them', LINKS, 111, 100],
   ])('draws every part as the whole text of it draws: %s', (_case, blocks, first, count) => {
     const random = seeded(first);
     for (let n = 0; n < count; n++) {

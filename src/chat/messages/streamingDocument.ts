@@ -1,12 +1,26 @@
 // A streaming answer's document, encoded as it grows: the blocks that can no longer change are
 // encoded once, and only the open block at the end again with each part. Encoding the whole
 // text at every part costs the answer's length each time, so a long answer slows as it grows.
-import { withLineFeeds } from '@/document/markdown';
+import { type LinkReferences, withLineFeeds } from '@/document/markdown';
 import type { ODMDocument } from '@/document/schema/ODMNode';
 
+import { mayDefineLink } from './linkDefinitionLines';
 import { CHECKED, joined, OpenBlockLines, OpenParagraphLine, QUOTE_MARKS } from './OpenBlockLines';
 
-type Encode = (markdown: string) => ODMDocument;
+/** Markdown to its document; with link definitions from elsewhere, which gain the text's own. */
+type Encode = (markdown: string, references?: LinkReferences) => ODMDocument;
+
+type Definition = LinkReferences[string];
+/** The labels that links looked up, each with the definition it found (none if none). */
+type Looked = Map<string, Definition | undefined>;
+
+/** Settled blocks encoded together: where they lie in the text, and their JSON. */
+interface Chunk {
+  from: number;
+  to: number;
+  json: string;
+  looked: Looked;
+}
 
 interface Settled {
   /** The answer's text up to the last block boundary found so far. */
@@ -14,14 +28,25 @@ interface Settled {
   /** Its start and its end, which the next version of the text must repeat. */
   start: string;
   end: string;
+  chunks: Chunk[];
   /** The JSON of that text's blocks, joined by commas. */
   blocks: string;
+  /** The link definitions of the settled blocks; the first of a label holds, as in markdown. */
+  defined: LinkReferences;
+  /** Those of the open block after them. */
+  openDefined: LinkReferences;
+  /** The whole text's, as every block was last encoded with. */
+  shown: LinkReferences;
+  /** The settled chunks whose links looked up a label, by label. */
+  lookers: Map<string, Set<Chunk>>;
   /** How far the text after it has been read for block boundaries. */
   scan: BoundaryScan;
   /** The end of the text read, which the next version must repeat too. */
   read: string;
   /** The lines (or the words of a paragraph's one line) of the open block that are settled. */
   open?: OpenBlockLines | OpenParagraphLine;
+  /** The labels that the open block's settled lines looked up. */
+  openLooked: Looked;
 }
 
 /** The answer's text as last given, read with its line ends as the encoder reads them. */
@@ -80,9 +105,6 @@ function readLineEnds(answerId: string, given: string): string {
 }
 
 const FENCE = /^ {0,3}(`{3,}|~{3,})(.*)$/;
-// A line that may define a link (or begin to, its label going on in the next line), in a
-// quote or a list item too.
-const MAY_DEFINE = /^(?:[ \t]*(?:>|[-*+]|\d{1,9}[.)]))*[ \t]*\[(?:[^\]]*$|.*\]:)/m;
 // A line that would carry on the block above it across a blank line: an indented line (a
 // list item's body or code) or a list item (a loose list).
 const CONTINUES = /^([ \t]|[*+-](\s|$)|\d{1,9}[.)](\s|$))/;
@@ -230,13 +252,13 @@ interface BoundaryScan {
   afterBlank: boolean;
   boundary: number;
   top: TopBlock;
-  /** Whether a line read may define a link, which any block of the text may then use. */
-  defines: boolean;
+  /** The start of the last line read that may begin a link definition; -1 for none. */
+  defining: number;
 }
 
 const scanFrom = (from: number): BoundaryScan => ({
   at: from,
-  defines: false,
+  defining: -1,
   fence: '',
   afterBlank: false,
   boundary: from,
@@ -271,7 +293,7 @@ function readBoundaries(text: string, scan: BoundaryScan): void {
     const line = text.slice(at, end);
     const start = at;
     at = end + 1;
-    if (MAY_DEFINE.test(line)) scan.defines = true;
+    if (mayDefineLink(text, start, end)) scan.defining = start;
     if (top.open === LOST) continue;
     const blank = line.trim() === '';
     if (fence === IN_ITEM) {
@@ -375,14 +397,129 @@ function readOn(text: string, settled: Settled): boolean {
   return text.length >= at && text.startsWith(settled.read, at - settled.read.length);
 }
 
-function settledUpTo(text: string, boundary: number, blocks: string, scan: BoundaryScan): Settled {
-  return {
+function settledUpTo(settled: Settled, text: string, boundary: number): void {
+  Object.assign(settled, {
     text: text.slice(0, boundary),
     start: text.slice(0, Math.min(CHECKED, boundary)),
     end: text.slice(Math.max(0, boundary - CHECKED), boundary),
-    blocks,
-    scan,
-    read: readUpTo(text, scan.at),
+  });
+}
+
+const settledAfresh = (): Settled => ({
+  text: '',
+  start: '',
+  end: '',
+  chunks: [],
+  blocks: '',
+  defined: {},
+  openDefined: {},
+  shown: {},
+  lookers: new Map(),
+  scan: scanFrom(0),
+  read: '',
+  openLooked: new Map(),
+});
+
+const sameDefinition = (a: Definition | undefined, b: Definition | undefined) =>
+  a === b || (a?.href === b?.href && a?.title === b?.title);
+
+/** The labels whose definitions differ between some of `all`. */
+function changedLabels(...all: LinkReferences[]): string[] {
+  if (all.every((definitions) => definitions === all[0])) return [];
+  const labels = new Set(all.flatMap((definitions) => Object.keys(definitions)));
+  return [...labels].filter((label) => all.some((d) => !sameDefinition(d[label], all[0]?.[label])));
+}
+
+/** The definitions of `first`, and those of `then` for the labels that `first` leaves. */
+const firstOf = (first: LinkReferences, then: LinkReferences): LinkReferences =>
+  Object.keys(then).length === 0 ? first : { ...then, ...first };
+
+/** The definitions that `encoded`, given `given` to encode a text with, gained from the text. */
+function gained(encoded: LinkReferences, given: LinkReferences): LinkReferences {
+  const own = Object.keys(encoded).filter((label) => !(label in given));
+  return Object.fromEntries(own.map((label) => [label, encoded[label]]));
+}
+
+/** `encode` of `markdown` with a copy of `definitions`, noting in `looked` what it looks up. */
+function encodeLooking(
+  encode: Encode,
+  markdown: string,
+  definitions: LinkReferences,
+  looked: Looked,
+): { document: ODMDocument; references: LinkReferences } {
+  const labels = new Set<string>();
+  const references = { ...definitions };
+  const document = encode(
+    markdown,
+    new Proxy(references, {
+      get(target, label) {
+        if (typeof label === 'string') labels.add(label);
+        return Reflect.get(target, label) as unknown;
+      },
+    }),
+  );
+  // What each label found once the text's own definitions were read.
+  for (const label of labels) looked.set(label, references[label]);
+  return { document, references };
+}
+
+/** Encodes `chunk` of `text` with `definitions`; gives the definitions it gained. */
+function encodeChunk(
+  settled: Settled,
+  chunk: Chunk,
+  text: string,
+  encode: Encode,
+  definitions: LinkReferences,
+): LinkReferences {
+  for (const label of chunk.looked.keys()) settled.lookers.get(label)?.delete(chunk);
+  chunk.looked = new Map();
+  const markdown = text.slice(chunk.from, chunk.to);
+  const { document, references } = encodeLooking(encode, markdown, definitions, chunk.looked);
+  chunk.json = split(document).blocks;
+  for (const label of chunk.looked.keys()) {
+    const lookers = settled.lookers.get(label) ?? new Set();
+    settled.lookers.set(label, lookers.add(chunk));
+  }
+  return gained(references, definitions);
+}
+
+/** Whether the labels in `looked` find other definitions in `definitions`. */
+const outdated = (looked: Looked, definitions: LinkReferences) =>
+  [...looked].some(([label, found]) => !sameDefinition(found, definitions[label]));
+
+/**
+ * The open block's JSON, after the settled blocks: the settled lines of it encoded with
+ * `definitions`, the rest with the settled blocks' definitions and its own, which it gives.
+ */
+function encodeOpenBlock(
+  settled: Settled,
+  text: string,
+  encode: Encode,
+  encodeOpen: Encode,
+  definitions: LinkReferences,
+): { head: string; blocks: string; defined: LinkReferences } {
+  const start = settled.text.length;
+  const encodeLines = (markdown: string) =>
+    encodeLooking(encode, markdown, definitions, settled.openLooked).document;
+  let defined: LinkReferences = {};
+  const encodeRest = (markdown: string) => {
+    const references = { ...settled.defined };
+    const document = encodeOpen(markdown, references);
+    defined = gained(references, settled.defined);
+    return document;
+  };
+  if (settled.open?.start !== start || !settled.open.continues(text)) {
+    settled.openLooked = new Map();
+    settled.open = OpenParagraphLine.at(text, start) ?? OpenBlockLines.at(text, start, encodeLines);
+  }
+  settled.open?.settle(text, encodeLines);
+  const lines = settled.open?.encode(text, encodeRest, (document) => split(document).blocks);
+  const ownDefined = defined;
+  const rest = split(encodeRest(lines === undefined ? text.slice(start) : ''));
+  return {
+    ...rest,
+    blocks: lines ?? rest.blocks,
+    defined: lines === undefined ? defined : ownDefined,
   };
 }
 
@@ -390,6 +527,10 @@ function settledUpTo(text: string, boundary: number, blocks: string, scan: Bound
  * The document JSON of `given`, the answer `answerId` has streamed so far, block by block: the
  * settled blocks by `encode`, the open one at the end by `encodeOpen` (the same by default).
  * A text that does not continue the one seen before starts afresh.
+ *
+ * A link defined in one block serves every other, before it as after it: each block is encoded
+ * with the definitions of the whole text, and a settled block whose links looked a label up is
+ * encoded again when that label's definition changes.
  */
 export function encodeStreamingAnswer(
   answerId: string,
@@ -400,32 +541,66 @@ export function encodeStreamingAnswer(
   // Every "\r\n" and lone "\r" reads as "\n", as the encoder reads the whole text.
   const text = readLineEnds(answerId, given);
   let settled = settledByAnswer.get(answerId);
-  if (!settled || !continues(text, settled)) settled = settledUpTo(text, 0, '', scanFrom(0));
+  if (!settled || !continues(text, settled)) settled = settledAfresh();
   const { scan } = settled;
   if (!readOn(text, settled)) {
-    // The settled blocks are read no more, and may define links.
-    Object.assign(scan, { ...scanFrom(settled.text.length), defines: scan.defines });
+    // The settled blocks are read no more.
+    Object.assign(scan, scanFrom(settled.text.length));
     settled.open = undefined;
   }
   readBoundaries(text, scan);
   settled.read = readUpTo(text, scan.at);
-  // A link defined in one block may be used in any other, as in blocks settled before it: the
-  // text is then encoded whole.
-  if (scan.defines || MAY_DEFINE.test(text.slice(scan.at))) {
-    keep(settledByAnswer, answerId, settled);
-    return JSON.stringify(encodeOpen(text));
-  }
+  const { shown } = settled;
+  let newly: Chunk | undefined;
   if (scan.boundary > settled.text.length) {
-    const newly = split(encode(text.slice(settled.text.length, scan.boundary)));
-    settled = settledUpTo(text, scan.boundary, joined(settled.blocks, newly.blocks), scan);
+    // Encoded with the definitions before it, which tells its own apart.
+    newly = { from: settled.text.length, to: scan.boundary, json: '', looked: new Map() };
+    settled.defined = firstOf(
+      settled.defined,
+      encodeChunk(settled, newly, text, encode, settled.defined),
+    );
+    settled.chunks.push(newly);
+    settled.blocks = joined(settled.blocks, newly.json);
+    settledUpTo(settled, text, scan.boundary);
   }
   keep(settledByAnswer, answerId, settled);
-  const start = settled.text.length;
-  if (settled.open?.start !== start || !settled.open.continues(text)) {
-    settled.open = OpenParagraphLine.at(text, start) ?? OpenBlockLines.at(text, start, encode);
+
+  // The open block's definitions are those of the lines not settled yet, which are encoded at
+  // every part: while a line that it may settle may define a link, it is encoded whole.
+  let open: { head: string; blocks: string; defined: LinkReferences };
+  const guess = firstOf(settled.defined, settled.openDefined);
+  if (scan.defining >= settled.text.length) {
+    const references = { ...settled.defined };
+    open = { ...split(encodeOpen(text.slice(settled.text.length), references)), defined: {} };
+    open.defined = gained(references, settled.defined);
+    settled.open = undefined;
+  } else {
+    open = encodeOpenBlock(settled, text, encode, encodeOpen, guess);
   }
-  settled.open?.settle(text, encode);
-  const lines = settled.open?.encode(text, encodeOpen, (document) => split(document).blocks);
-  const open = split(encodeOpen(lines === undefined ? text.slice(start) : ''));
-  return `${open.head}${joined(settled.blocks, lines ?? open.blocks)}]}`;
+  settled.openDefined = open.defined;
+  const definitions = firstOf(settled.defined, open.defined);
+  settled.shown = definitions;
+
+  // The settled blocks whose links find other definitions now are encoded again.
+  const stale = new Set<Chunk>(newly ? [newly] : []);
+  const changed = changedLabels(definitions, shown, guess);
+  for (const label of changed) {
+    for (const chunk of settled.lookers.get(label) ?? []) stale.add(chunk);
+  }
+  let restated = false;
+  for (const chunk of stale) {
+    if (!outdated(chunk.looked, definitions)) continue;
+    encodeChunk(settled, chunk, text, encode, definitions);
+    restated = true;
+  }
+  if (restated) settled.blocks = settled.chunks.reduce((blocks, c) => joined(blocks, c.json), '');
+  // So are the open block's settled lines.
+  const { openLooked } = settled;
+  const moved = (label: string) =>
+    openLooked.has(label) && !sameDefinition(openLooked.get(label), definitions[label]);
+  if (settled.open && changed.some(moved)) {
+    settled.open = undefined;
+    open = encodeOpenBlock(settled, text, encode, encodeOpen, definitions);
+  }
+  return `${open.head}${joined(settled.blocks, open.blocks)}]}`;
 }

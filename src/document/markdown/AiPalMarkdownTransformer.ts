@@ -4,6 +4,7 @@ import { Mark, type Node as PMNode, type NodeType } from 'prosemirror-model';
 import type { ODMSchema } from '../schema/createSchema';
 import type { FilepathMatch } from './findFilepaths';
 import { fitContent } from './fitContent';
+import type { LinkReferences } from './ODMEncoder';
 import { isSmartLink, smartLinkPatterns } from './smartLinkPatterns';
 import { SMART_LINK_PROVIDERS_KEY, type SmartLinkRegexStorage } from './smartLinkRegexStorage';
 
@@ -106,8 +107,8 @@ export class AiPalMarkdownTransformer {
     this.code = schema.marks.code.create();
   }
 
-  parse(markdown: string): PMNode {
-    return this.documentOf(this.md.parse(markdown, {}));
+  parse(markdown: string, references?: LinkReferences): PMNode {
+    return this.documentOf(this.md.parse(markdown, references ? { references } : {}));
   }
 
   private documentOf(tokens: readonly Token[]): PMNode {

@@ -5,9 +5,16 @@ import { defaultSchema } from '../schema/getSchemaBasedOnStage';
 import { JSONTransformer } from '../schema/JSONTransformer';
 import type { ODMDocument } from '../schema/ODMNode';
 
+/**
+ * The link definitions of a markdown text by their normalised label, as markdown-it keeps them.
+ * Given to an encoder, they serve the text as if it defined them itself (its own definitions of
+ * the same labels give way), and the encoder adds the text's other definitions to them.
+ */
+export type LinkReferences = Record<string, { href: string; title: string }>;
+
 /** Reads markdown into a document node of the schema it was made for. */
 interface MarkdownTransformer {
-  parse(markdown: string): PMNode;
+  parse(markdown: string, references?: LinkReferences): PMNode;
 }
 
 type MarkdownTransformerFactory = (schema: ODMSchema) => MarkdownTransformer;
@@ -16,13 +23,13 @@ type MarkdownTransformerFactory = (schema: ODMSchema) => MarkdownTransformer;
 export function createEncoder(
   parser: MarkdownTransformer,
   serializer: { encode(document: PMNode): ODMDocument },
-): (markdown: string) => ODMDocument {
-  return (markdown) => serializer.encode(parser.parse(markdown));
+): (markdown: string, references?: LinkReferences) => ODMDocument {
+  return (markdown, references) => serializer.encode(parser.parse(markdown, references));
 }
 
 /** Markdown text to document JSON, in the default schema. */
 export class ODMEncoder {
-  readonly encode: (markdown: string) => ODMDocument;
+  readonly encode: (markdown: string, references?: LinkReferences) => ODMDocument;
 
   constructor(factory: MarkdownTransformerFactory) {
     this.encode = createEncoder(factory(defaultSchema), new JSONTransformer());

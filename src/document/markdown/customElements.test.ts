@@ -65,3 +65,21 @@ describe('custom elements in answer markdown', () => {
     expect(block.content?.[1]).toMatchObject({ type: 'mention', attrs: { id: '7' } });
   });
 });
+
+describe('link definitions given to the encoding of answer markdown', () => {
+  const MENTION = '<custom data-type="mention" data-id="7">Ann</custom>';
+
+  it('serve its links over its own, and gain its own but those whose labels hold a mention', () => {
+    const references = { A: { href: 'http://given.example/a', title: '' } };
+    const document = encodeWithCustomElements(
+      `[a], [b] and [${MENTION}]\n\n[a]: http://own.example/a\n[b]: http://own.example/b\n` +
+        `[${MENTION}]: http://own.example/m\n`,
+      odmEncoder.encode,
+      references,
+    );
+    const links = JSON.stringify(document).match(/"href":"[^"]*"/g);
+    // Each mention holds a mark of its own, so no link finds a label that holds one.
+    expect(links).toEqual(['"href":"http://given.example/a"', '"href":"http://own.example/b"']);
+    expect(Object.keys(references)).toEqual(['A', 'B']);
+  });
+});

@@ -1,6 +1,7 @@
 // The custom elements the AI services write into their markdown: a mention of a page or a
 // person as <custom data-type="mention" data-id="…">its name</custom>, other kinds around text.
 import type { ODMDocument, ODMNode } from '../schema/ODMNode';
+import type { LinkReferences } from './ODMEncoder';
 
 const LINE_END = /\r\n?/g;
 
@@ -23,32 +24,53 @@ const attribute = (attributes: string, name: string): string | undefined =>
 const OPEN = '\uE000';
 const CLOSE = '\uE001';
 const PLACEHOLDER = new RegExp(`${OPEN}(\\d+)${CLOSE}`, 'g');
+const MENTION_MARK = new RegExp(`[${OPEN}${CLOSE}]`);
 
 interface Mention {
   id: string;
   text: string;
 }
 
-/**
- * Markdown that may hold custom elements, encoded by `encode` with each mention as a mention
- * node and every other custom element as its inner text.
- */
-export function encodeWithCustomElements(
-  markdown: string,
-  encode: (markdown: string) => ODMDocument,
-): ODMDocument {
+/** The markdown that the encoder is given for `markdown`, and the mentions it marks, in order. */
+function marked(markdown: string): { text: string; mentions: Mention[] } {
   // Marks of our own in the text itself would be read as mentions. A mention's text ends at
   // a line end of any kind, as markdown's lines do.
   const source = withLineFeeds(markdown).replace(/[\uE000\uE001]/g, '');
   const mentions: Mention[] = [];
-  const marked = source.replace(CUSTOM_ELEMENT, (element, attributes: string, inner: string) => {
+  const text = source.replace(CUSTOM_ELEMENT, (element, attributes: string, inner: string) => {
     const id = attribute(attributes, 'data-id');
     if (attribute(attributes, 'data-type') !== 'mention' || !id) return inner;
     mentions.push({ id, text: inner });
     return `${OPEN}${mentions.length - 1}${CLOSE}`;
   });
-  const document = encode(marked);
-  return mentions.length === 0 ? document : (withMentions(document, mentions) as ODMDocument);
+  return { text, mentions };
+}
+
+/**
+ * The markdown that `encodeWithCustomElements` hands its encoder for `markdown`: each mention as
+ * a mark of its own, every other custom element as its inner text.
+ */
+export const markdownAsEncoded = (markdown: string): string => marked(markdown).text;
+
+/**
+ * Markdown that may hold custom elements, encoded by `encode` with each mention as a mention
+ * node and every other custom element as its inner text; with the link definitions given, which
+ * then gain the text's own (see `LinkReferences`).
+ */
+export function encodeWithCustomElements(
+  markdown: string,
+  encode: (markdown: string, references?: LinkReferences) => ODMDocument,
+  references?: LinkReferences,
+): ODMDocument {
+  const { text, mentions } = marked(markdown);
+  const document = encode(text, references);
+  if (mentions.length === 0) return document;
+  // A label that holds a mention holds its mark, which no other mention has: no link of
+  // another text can use it.
+  for (const label of Object.keys(references ?? {})) {
+    if (MENTION_MARK.test(label)) delete references?.[label];
+  }
+  return withMentions(document, mentions) as ODMDocument;
 }
 
 function withMentions(node: ODMNode, mentions: readonly Mention[]): ODMNode {

@@ -1,5 +1,10 @@
 // The markdown encoders entry point.
-export { encodeWithCustomElements, stripCustomElements, withLineFeeds } from './customElements';
-export { createEncoder, ODMEncoder } from './ODMEncoder';
+export {
+  encodeWithCustomElements,
+  markdownAsEncoded,
+  stripCustomElements,
+  withLineFeeds,
+} from './customElements';
+export { createEncoder, type LinkReferences, ODMEncoder } from './ODMEncoder';
 export { config, nonLinkEncodingODMEncoder, odmEncoder } from './odmEncoders';
 export { resetSmartLinkProviders, smartLinkRegexStorage } from './smartLinkRegexStorage';
