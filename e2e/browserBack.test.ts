@@ -77,6 +77,16 @@ describe("the browser's back in a phone window", () => {
     await s.page.getByText('Elsewhere').waitFor();
   }
 
+  /** Back from a page to Home in the same start, then back once more out of the app. */
+  async function backHomeThenOut() {
+    await back();
+    await onRoute('Following');
+    assert.equal(await sameStart(), true, 'the app did not start again');
+    await back();
+    await leftTheApp();
+    assert.deepEqual(errors(), []);
+  }
+
   it('goes back from a page opened from Home to Home, in the same start', async () => {
     await openHome();
     const entries = await historyLength();
@@ -204,12 +214,7 @@ describe("the browser's back in a phone window", () => {
     assert.equal(await historyLength(), entries, 'the new start added no entry');
     await mark();
     await openPageFromHome();
-    await back();
-    await onRoute('Following');
-    assert.equal(await sameStart(), true, 'the app did not start again');
-    await back();
-    await leftTheApp();
-    assert.deepEqual(errors(), []);
+    await backHomeThenOut();
   });
 
   it('leaves Escape as it was: back a screen, nothing at the root, the tab history untouched', async () => {

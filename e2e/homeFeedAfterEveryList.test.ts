@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openSession, overrideExperiments, type Session } from './harness';
-import { shownAt, writesLanded } from './storedAnswers';
+import type { Session } from './harness';
+import { openSessionWithEveryList, shownAt, writesLanded } from './storedAnswers';
 
-const VIDEO_CDN_HOST = 'cdn.glimra.example';
 // Far longer than a stored answer may take to show.
 const HELD_MS = 10_000;
 const FOLLOWING_ROWS = '[data-testid="followingFeed"] [data-testid="compactFeedItem"]';
@@ -67,19 +66,7 @@ const LISTS: [string, (page: Page) => Promise<void>, string][] = [
 describe("the Home feed's stored page after a session that opens every list", () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    // The video feed's pictures come from its CDN, which the demo site plays.
-    await s.page.context().route(
-      (url) => url.host === VIDEO_CDN_HOST,
-      async (route) => {
-        const meant = new URL(route.request().url());
-        const response = await route.fetch({ url: `${s.site.url}/glimra-cdn${meant.pathname}` });
-        await route.fulfill({ response });
-      },
-    );
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    await overrideExperiments(s.page, 'wn_rn_glimra_feed', 'wn_rn_notifications_direct_tab');
+    s = await openSessionWithEveryList();
   });
   after(() => s.close());
 

@@ -1,6 +1,29 @@
 import type { Page } from 'playwright-core';
 
-import type { Session } from './harness';
+import { openSession, overrideExperiments, type Session } from './harness';
+
+const VIDEO_CDN_HOST = 'cdn.glimra.example';
+
+/**
+ * A returning user's session started once, with every list there is: the video feed and the
+ * notifications' Direct tab switched on, the video feed's pictures served by the demo site.
+ */
+export async function openSessionWithEveryList(): Promise<Session> {
+  const s = await openSession();
+  // The video feed's pictures come from its CDN, which the demo site plays.
+  await s.page.context().route(
+    (url) => url.host === VIDEO_CDN_HOST,
+    async (route) => {
+      const meant = new URL(route.request().url());
+      const response = await route.fetch({ url: `${s.site.url}/glimra-cdn${meant.pathname}` });
+      await route.fulfill({ response });
+    },
+  );
+  await s.page.goto(s.site.url);
+  await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
+  await overrideExperiments(s.page, 'wn_rn_glimra_feed', 'wn_rn_notifications_direct_tab');
+  return s;
+}
 
 /**
  * Waits until the answers the app has handed to its response cache so far are in the cache's

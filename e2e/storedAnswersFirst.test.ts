@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openSession, overrideExperiments, waitUntil, type Session } from './harness';
-import { shownAt, writesLanded } from './storedAnswers';
+import { openSession, waitUntil, type Session } from './harness';
+import { openSessionWithEveryList, shownAt, writesLanded } from './storedAnswers';
 
 // A title the site never gives: a row that shows it shows the answer stored at the last start.
 const STORED = 'Kept from the last start';
@@ -161,7 +161,6 @@ describe('stored answers first at a new start', () => {
   }
 });
 
-const VIDEO_CDN_HOST = 'cdn.glimra.example';
 const row = (feed: string, item: string) => `[data-testid="${feed}"] [data-testid^="${item}"]`;
 const NOTIFICATION_ROW = 'PressableNotificationListItem-';
 
@@ -266,19 +265,7 @@ const WALKS: { name: string; visits: Visit[] }[] = [
 describe('stored answers first on every list', () => {
   let s: Session;
   before(async () => {
-    s = await openSession();
-    // The video feed's pictures come from its CDN, which the demo site plays.
-    await s.page.context().route(
-      (url) => url.host === VIDEO_CDN_HOST,
-      async (route) => {
-        const meant = new URL(route.request().url());
-        const response = await route.fetch({ url: `${s.site.url}/glimra-cdn${meant.pathname}` });
-        await route.fulfill({ response });
-      },
-    );
-    await s.page.goto(s.site.url);
-    await s.page.getByTestId('app-root').waitFor({ timeout: 30_000 });
-    await overrideExperiments(s.page, 'wn_rn_glimra_feed', 'wn_rn_notifications_direct_tab');
+    s = await openSessionWithEveryList();
   });
   after(() => s.close());
 

@@ -2,6 +2,7 @@
 // client with no values, set up at once. The app's own provider also loads its cache and the
 // stable id later, which would re-render the tree after a synchronous test has ended.
 import {
+  _DJB2,
   StatsigClientExpo,
   StatsigProviderExpo,
   type StorageProvider,
@@ -43,4 +44,26 @@ function offlineClient(): StatsigClientExpo {
 export function TestGateProvider({ children }: { children?: ReactNode }) {
   const [client] = useState(offlineClient);
   return <StatsigProviderExpo client={client}>{children}</StatsigProviderExpo>;
+}
+
+/** The gate service's answer, in the client's own format, with one config of one boolean set. */
+export function gateServiceValues(config: string, value: boolean): string {
+  return JSON.stringify({
+    has_updates: true,
+    time: Date.now(),
+    hash_used: 'djb2',
+    feature_gates: {},
+    layer_configs: {},
+    dynamic_configs: {
+      [_DJB2(config)]: {
+        name: _DJB2(config),
+        value: { [config]: value },
+        rule_id: 'everyone',
+        group: 'everyone',
+        is_device_based: false,
+        id_type: 'stableID',
+        secondary_exposures: [],
+      },
+    },
+  });
 }

@@ -5,7 +5,7 @@ import { CacheContext } from '@/core/cache/CacheContext';
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
-import type { SyncStore } from '@/core/cache/storage/storageTypes';
+import { memorySyncStore } from '@/test/memorySyncStore';
 
 import { usePromptDraft } from './usePromptDraft';
 
@@ -15,27 +15,11 @@ const PROMPT = JSON.stringify({
   content: [{ type: 'paragraph', content: [{ type: 'text', text: 'Summarise the launch plan' }] }],
 });
 
-/** A store written at once, as local storage is on the web. */
-function journalStore(entries = new Map<string, string>()): SyncStore & {
-  entries: Map<string, string>;
-} {
-  return {
-    entries,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return true;
-    },
-    removeItem: (key) => void entries.delete(key),
-    keys: () => [...entries.keys()],
-  };
-}
-
 // The app may end the moment a prompt is sent: the next start reads the drafts' journal as it
 // stood then, and must not offer the sent prompt again.
 describe('a sent prompt when the app ends at once', () => {
   it('is not offered by the next start, though it was typed in an earlier run', async () => {
-    const journal = journalStore();
+    const journal = memorySyncStore();
     const caches = createCacheGroups(openCacheDatabase, journal);
     caches.initCacheGroup(GROUP);
     // As an earlier run left it: in the database and the journal.
@@ -49,7 +33,7 @@ describe('a sent prompt when the app ends at once', () => {
     await waitFor(() => expect(restored).toHaveBeenCalledWith(PROMPT));
 
     act(() => result.current.clear());
-    const left = journalStore(new Map(journal.entries));
+    const left = memorySyncStore(new Map(journal.entries));
     const nextStart = journalOnlyCache(new DraftJournal(left, GROUP), 'ChatPromptDraft');
     expect(await nextStart.getBlob('conversation-1')).toBeUndefined();
     await act(() => caches.releaseCacheGroup(async () => {}));

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
-import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import { realCacheContext } from '@/editor/test/editorFixtures';
+import { memorySyncStore } from '@/test/memorySyncStore';
 
 import { CommentDraftLocationType as T } from './CommentDraftLocation';
 import { readCommentDraftFromStore } from './commentDraftStore';
@@ -80,22 +80,6 @@ describe('the stored draft of a reply written from a notification', () => {
   });
 });
 
-/** A store written at once, as local storage is on the web. */
-function journalStore(entries = new Map<string, string>()): SyncStore & {
-  entries: Map<string, string>;
-} {
-  return {
-    entries,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return true;
-    },
-    removeItem: (key) => void entries.delete(key),
-    keys: () => [...entries.keys()],
-  };
-}
-
 // The app may end as soon as the reply is posted: the next start reads the drafts' journal as
 // it stood the moment the reply's draft was cleared.
 describe('a posted reply when the app ends at once', () => {
@@ -107,7 +91,7 @@ describe('a posted reply when the app ends at once', () => {
     ["another place's unsent comment stays", otherPlace, otherPlace],
   ])('%s', async (_, location, left) => {
     const file = `reply-journal-${Math.random()}.db`;
-    const journal = journalStore();
+    const journal = memorySyncStore();
     ({ context, cache } = await realCacheContext(file, 'CommentDraft', journal));
     await stored(location, 'Yes, in the second half.');
     const reply = renderReplyDraft('300090');
@@ -116,7 +100,7 @@ describe('a posted reply when the app ends at once', () => {
 
     void reply.clear();
     const nextStart = journalOnlyCache(
-      new DraftJournal(journalStore(new Map(journal.entries)), file),
+      new DraftJournal(memorySyncStore(new Map(journal.entries)), file),
       'CommentDraft',
     );
     expect(

@@ -1,4 +1,5 @@
 import { expoSqliteFake } from '@/test/expoSqlite';
+import { memorySyncStore } from '@/test/memorySyncStore';
 import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedExceptions } from '@/test/sentry';
 
@@ -21,20 +22,6 @@ async function stored(groupId: string, key: string, cache = 'General'): Promise<
   const context = groups();
   context.initCacheGroup(groupId);
   return (await context.getCache(cache))?.getBlob(key);
-}
-
-function memoryStore(): SyncStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return true;
-    },
-    removeItem: (key) => void entries.delete(key),
-    keys: () => [...entries.keys()],
-  };
 }
 
 describe('the cache groups', () => {
@@ -161,7 +148,7 @@ describe('the cache groups', () => {
   });
 
   it("keeps a comment draft while the database won't open, and stores it when it next opens", async () => {
-    const store = memoryStore();
+    const store = memorySyncStore();
     expoSqliteFake().failOpen(new Error('file is not a database'));
     const broken = createCacheGroups(openCacheDatabase, store);
     broken.initCacheGroup(ANN_ACME);
@@ -195,7 +182,7 @@ describe('the cache groups', () => {
       const listed: string[] = [];
       const context = createCacheGroups(
         () => new Promise(() => {}),
-        memoryStore(),
+        memorySyncStore(),
         (file) => listed.push(file),
       );
       context.initCacheGroup(ANN_ACME);
@@ -203,7 +190,7 @@ describe('the cache groups', () => {
     });
 
     it('keeps a draft typed before it opened through a reload', async () => {
-      const store = memoryStore();
+      const store = memorySyncStore();
       const first = slowStart(store);
       const drafts = (await first.context.getCache('CommentDraft'))!;
       writeBehind(drafts, 'CommentDraft', { text: 'Fridays are fine too.' });
@@ -219,7 +206,7 @@ describe('the cache groups', () => {
     });
 
     it('notes the latest keystroke still when the database opens with an older one on its way', async () => {
-      const store = memoryStore();
+      const store = memorySyncStore();
       const { context, open } = slowStart(store);
       const prompts = (await context.getCache('ChatPromptDraft'))!;
       const journal = new DraftJournal(store, ANN_ACME);
@@ -238,7 +225,7 @@ describe('the cache groups', () => {
     });
 
     it('reads what the database holds once open, and passes changes on in the order asked', async () => {
-      const store = memoryStore();
+      const store = memorySyncStore();
       const earlier = createCacheGroups(openCacheDatabase, store);
       earlier.initCacheGroup(ANN_ACME);
       const before = (await earlier.getCache('ChatPromptDraft'))!;
@@ -265,7 +252,7 @@ describe('the cache groups', () => {
     });
 
     it("keeps a server's answer waiting for the database, not in the journal", async () => {
-      const store = memoryStore();
+      const store = memorySyncStore();
       const { context, open } = slowStart(store);
       let general: PersistentCache | undefined;
       const handed = context.getCache('General').then((cache) => (general = cache));
@@ -278,7 +265,7 @@ describe('the cache groups', () => {
     });
 
     it('notes nothing more once the account signed out', async () => {
-      const store = memoryStore();
+      const store = memorySyncStore();
       const { context, open } = slowStart(store);
       const drafts = (await context.getCache('CommentDraft'))!;
       writeBehind(drafts, 'CommentDraft', { text: 'Thursdays' });
@@ -323,7 +310,7 @@ describe('the cache groups', () => {
   });
 
   it('purges the copy of the drafts with the files: the purged draft is not offered again', async () => {
-    const store = memoryStore();
+    const store = memorySyncStore();
     const context = createCacheGroups(openCacheDatabase, store);
     context.initCacheGroup(ANN_ACME);
     await (await context.getCache('CommentDraft'))!.setBlob('CommentDraft', 'Thursdays work');
@@ -360,14 +347,14 @@ describe('telling the user when a typed draft is kept nowhere', () => {
 
   /** The drafts' journal, as the web's store is once local storage is full, or with room. */
   function journalStore(room: boolean): SyncStore {
-    const store = memoryStore();
+    const store = memorySyncStore();
     // Full, it keeps the text for the page only, and says so.
     return { ...store, setItem: (key, value) => store.setItem(key, value) && room };
   }
 
   /** An earlier run typed a comment that reached the database long before it ended. */
   async function earlierRun() {
-    const earlier = createCacheGroups(openCacheDatabase, memoryStore());
+    const earlier = createCacheGroups(openCacheDatabase, memorySyncStore());
     earlier.initCacheGroup(ANN_ACME);
     await (await earlier.getCache('CommentDraft'))!.setBlob('CommentDraft', 'Thursdays');
     earlier.initCacheGroup(ANN_BETA);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  _DJB2,
   StatsigClientExpo,
   useStatsigClient,
   type PrecomputedEvaluationsInterface,
@@ -9,6 +8,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 
 import { EventsDebuggerProvider } from '@/core/analytics/debugger/EventsDebuggerProvider';
 import type { Account, Workspace } from '@/core/handkit/auth/Account';
+import { gateServiceValues } from '@/test/gates';
 import { deferred, handkit, makeAccount, makeWorkspace } from '@/test/handkit';
 import { loadAsNewStart } from '@/test/newStart';
 
@@ -268,27 +268,6 @@ describe("the start's wait for the service's values", () => {
   /** The initialize requests sent so far, each answered only when the test says. */
   let initializes: { answer(required: boolean): void; fail(status: number): void }[];
 
-  /** The service's answer, in the client's own format, with the update config set. */
-  const values = (required: boolean) =>
-    JSON.stringify({
-      has_updates: true,
-      time: Date.now(),
-      hash_used: 'djb2',
-      feature_gates: {},
-      layer_configs: {},
-      dynamic_configs: {
-        [_DJB2(UPDATE)]: {
-          name: _DJB2(UPDATE),
-          value: { [UPDATE]: required },
-          rule_id: 'everyone',
-          group: 'everyone',
-          is_device_based: false,
-          id_type: 'stableID',
-          secondary_exposures: [],
-        },
-      },
-    });
-
   beforeEach(() => {
     jest.useFakeTimers();
     Object.assign(settings, {
@@ -301,7 +280,8 @@ describe("the start's wait for the service's values", () => {
       if (!String(url).includes('/initialize')) return new Response('{}', { status: 202 });
       return new Promise<Response>((resolve) =>
         initializes.push({
-          answer: (required) => resolve(new Response(values(required), { status: 200 })),
+          answer: (required) =>
+            resolve(new Response(gateServiceValues(UPDATE, required), { status: 200 })),
           fail: (status) => resolve(new Response('{}', { status })),
         }),
       );

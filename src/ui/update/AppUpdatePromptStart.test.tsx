@@ -2,7 +2,6 @@
 // each start loads the app's modules afresh, as a new start of the app does, on the storage the
 // last start left.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { _DJB2 } from '@statsig/expo-bindings';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -10,6 +9,7 @@ import { Text } from 'react-native';
 import { START_LIMIT_MS, START_VALUES_WAIT_MS } from '@/core/gates/startValuesWait';
 import { OVERRIDE_STORE_KEY } from '@/core/gates/StatsigOverrideAdapter';
 import { APP_UPDATED_REQUIRED_INFO_KEY } from '@/core/update/checkAppUpdateRequired';
+import { gateServiceValues } from '@/test/gates';
 import { deferred, handkit } from '@/test/handkit';
 import { loadAsNewStart } from '@/test/newStart';
 
@@ -27,27 +27,6 @@ jest.mock('@/core/config/buildSettings', () => {
 
 const CONFIG = 'wn_ios_app_update_required';
 
-/** The service's answer, in the client's own format, with the update config set. */
-const serviceValues = (required: boolean) =>
-  JSON.stringify({
-    has_updates: true,
-    time: Date.now(),
-    hash_used: 'djb2',
-    feature_gates: {},
-    layer_configs: {},
-    dynamic_configs: {
-      [_DJB2(CONFIG)]: {
-        name: _DJB2(CONFIG),
-        value: { [CONFIG]: required },
-        rule_id: 'everyone',
-        group: 'everyone',
-        is_device_based: false,
-        id_type: 'stableID',
-        secondary_exposures: [],
-      },
-    },
-  });
-
 /** What the gate service does with the start's requests for values: answer, or hold them. */
 let service: { answers: boolean } | 'holds';
 const realFetch = global.fetch;
@@ -58,7 +37,7 @@ beforeEach(() => {
   global.fetch = jest.fn(async (url: string) => {
     if (!String(url).includes('/initialize')) return new Response('{}', { status: 202 });
     if (service === 'holds') return new Promise<Response>(() => {});
-    return new Response(serviceValues(service.answers), { status: 200 });
+    return new Response(gateServiceValues(CONFIG, service.answers), { status: 200 });
   }) as unknown as typeof fetch;
 });
 

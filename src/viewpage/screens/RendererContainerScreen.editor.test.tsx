@@ -7,7 +7,6 @@ import { readCommentDraftFromStore } from '@/comments/drafts/commentDraftStore';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
-import type { SyncStore } from '@/core/cache/storage/storageTypes';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import {
   emptyODM,
@@ -21,6 +20,7 @@ import { PageViewCellType } from '@/pagemodel/enums';
 import type { PageComment, PageModel } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
+import { memorySyncStore } from '@/test/memorySyncStore';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 
 import { aComment, aPageModel } from '../__fixtures__/pageModel';
@@ -307,22 +307,6 @@ describe('the compact comment editor', () => {
   });
 });
 
-/** A store written at once, as local storage is on the web. */
-function journalStore(entries = new Map<string, string>()): SyncStore & {
-  entries: Map<string, string>;
-} {
-  return {
-    entries,
-    getItem: (key) => entries.get(key) ?? null,
-    setItem: (key, value) => {
-      entries.set(key, value);
-      return true;
-    },
-    removeItem: (key) => void entries.delete(key),
-    keys: () => [...entries.keys()],
-  };
-}
-
 // The app may end the moment the site's answer is taken, before anything later runs: what the
 // next start reads first is the drafts' journal as it stood then.
 describe('a sent comment after an app that ends at once', () => {
@@ -359,7 +343,7 @@ describe('a sent comment after an app that ends at once', () => {
     '%s, typed in an earlier run, is not offered by the next start',
     async (_, location, open) => {
       const file = `sent-${Math.random()}.db`;
-      const journal = journalStore();
+      const journal = memorySyncStore();
       ({ context: cacheContext, cache } = await realCacheContext(file, 'CommentDraft', journal));
       const text = typed('Typed before the restart, then sent');
       await cache.setBlob(
@@ -377,7 +361,7 @@ describe('a sent comment after an app that ends at once', () => {
         ),
       );
       // The page ends here: nothing queued behind the answer runs.
-      const left = journalStore(new Map(journal.entries));
+      const left = memorySyncStore(new Map(journal.entries));
       expect(editorView()).toBeUndefined();
 
       const nextStart = journalOnlyCache(new DraftJournal(left, file), 'CommentDraft');
