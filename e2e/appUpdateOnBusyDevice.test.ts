@@ -35,8 +35,19 @@ function screens(s: Session) {
         name: CONFIG,
         value: { [CONFIG]: required },
       });
-      await s.page.goto(s.site.url);
-      await (required ? updateScreen() : tabs()).waitFor({ timeout: 30_000 });
+      // A start settles at once on what the last start kept, and the service's answer, when it
+      // comes later, is kept for the next: so a changed value may show only a start later.
+      const shown = () => (required ? updateScreen() : tabs());
+      for (let start = 1; ; start += 1) {
+        if (start === 1) await s.page.goto(s.site.url);
+        else await s.page.reload();
+        try {
+          await shown().waitFor({ timeout: start < 3 ? START_LIMIT_MS + SLACK_MS : 30_000 });
+          break;
+        } catch (error) {
+          if (start === 3) throw error;
+        }
+      }
       await s.control.injectFault({
         hold: true,
         count: 1000,
