@@ -8,7 +8,7 @@ import {
   waitUntil,
   waitUntilAtRest,
 } from './harness';
-import { touchDrag } from './touchPull';
+import { touchDrag } from './touch';
 
 // The browser's back (a phone browser's back gesture) in a touch-only phone window plays the
 // phone's back key: it closes what is open, goes back a screen, and leaves the app only from

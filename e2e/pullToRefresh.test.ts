@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { currentRouteName, openSession, openSiteLink, type Session, waitUntil } from './harness';
-import { below, fingerDown, mouseDrag, nearTopOf, type Point, touchDrag } from './touchPull';
+import { below, fingerDown, mouseDrag, nearTopOf, type Point, touchDrag } from './touch';
 
 /**
  * The first-page requests of an operation that the page has sent: what a list's refresh asks

@@ -54,11 +54,12 @@ export async function checkAppUpdateRequired(
   const config = client.getDynamicConfig(APP_UPDATE_REQUIRED_CONFIG).value;
   const required = config?.[APP_UPDATE_REQUIRED_CONFIG] === true;
   const record: StoredCheck = { required, version };
-  const written = AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record))
-    .then(() => true)
-    .catch(() => false);
+  const written = AsyncStorage.setItem(APP_UPDATED_REQUIRED_INFO_KEY, JSON.stringify(record));
   // The write goes on past the bound; only the answer no longer waits for it.
-  await bound.within(written, false);
+  await bound.within(
+    written.catch(() => {}),
+    undefined,
+  );
   if (lastCheckedVersion !== undefined && lastCheckedVersion !== version) return false;
   return required;
 }

@@ -7,6 +7,8 @@
 // format: a header naming no database. Each is written beside the pool and moved in whole, since
 // a page closed mid-write would leave a file the engine warns about.
 
+import type { PooledDatabaseFile } from './storageTypes';
+
 const POOL_DIRECTORY = 'expo-sqlite';
 const STAGING_DIRECTORY = 'wendle-database-pool-staging';
 /** Room for several sites' databases with their journals. */
@@ -80,13 +82,6 @@ let prepared: Promise<void> | undefined;
 export function prepareDatabaseStorage(): Promise<void> {
   prepared ??= topUpPool().catch(() => undefined);
   return prepared;
-}
-
-/** A database file the engine's pool holds: its size in bytes and when it last changed. */
-interface PooledDatabaseFile {
-  size: number;
-  /** Milliseconds since the epoch. */
-  modified: number;
 }
 
 /**

@@ -27,6 +27,13 @@ export interface CacheFolder {
   delete(path: string): Promise<void>;
 }
 
+/** A database file the web engine's pool holds: its size in bytes and when it last changed. */
+export interface PooledDatabaseFile {
+  size: number;
+  /** Milliseconds since the epoch. */
+  modified: number;
+}
+
 /** A store whose writes have landed when the call returns (local storage on the web). */
 export interface SyncStore {
   getItem(key: string): string | null;
