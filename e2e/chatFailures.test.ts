@@ -1,6 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { newestActionPath, openChatTab, openSession, type Session, waitUntil } from './harness';
+import {
+  newestActionPath,
+  OFFLINE_CONSOLE,
+  openChatTab,
+  openSession,
+  type Session,
+  waitUntil,
+} from './harness';
 
 const OLDER_CONVERSATION = 'c0a1e2b3-0001-4000-8000-00000000a001';
 // Every request to the assistance service; the starters are in before a fault is set.
@@ -155,7 +162,7 @@ describe('the chat when answers start fast, fail or come back broken', () => {
       }
     }
     assert.deepEqual(
-      s.errors.filter((e) => !/status of 50[03]|ERR_INTERNET_DISCONNECTED/.test(e)),
+      s.errors.filter((e) => !/status of 50[03]/.test(e) && !OFFLINE_CONSOLE.test(e)),
       [],
       'nothing of the service’s text reaches the console',
     );
@@ -224,9 +231,8 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     assert.deepEqual(
       s.errors.filter(
         (e) =>
-          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_INTERNET_DISCONNECTED/.test(
-            e,
-          ),
+          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e) &&
+          !OFFLINE_CONSOLE.test(e),
       ),
       [],
     );
@@ -286,9 +292,8 @@ describe('the chat when answers start fast, fail or come back broken', () => {
     assert.deepEqual(
       s.errors.filter(
         (e) =>
-          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING|ERR_INTERNET_DISCONNECTED/.test(
-            e,
-          ),
+          !/status of 50[03]|net::ERR_INCOMPLETE_CHUNKED_ENCODING/.test(e) &&
+          !OFFLINE_CONSOLE.test(e),
       ),
       [],
     );

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { openChatTab, openSession, type Session, waitUntil } from './harness';
+import { OFFLINE_CONSOLE, openChatTab, openSession, type Session, waitUntil } from './harness';
 
 const GOOD_SOURCE = 'https://acme.wendle.example/wiki/spaces/ENG/pages/200090/Release+readiness';
 
@@ -145,7 +145,7 @@ describe('a chat that meets bad data and a failed first prompt', () => {
       assert.equal(await input().textContent(), '');
     }
     assert.deepEqual(
-      s.errors.filter((e) => !/status of 500|ERR_INTERNET_DISCONNECTED/.test(e)),
+      s.errors.filter((e) => !/status of 500/.test(e) && !OFFLINE_CONSOLE.test(e)),
       [],
     );
   });

@@ -25,6 +25,15 @@ export const JUSTIFIED_CONSOLE: readonly { pattern: RegExp; reason: string }[] =
   },
 ];
 
+/**
+ * What the console shows of requests sent while the browser is offline: the browser's own line
+ * for each, and the gate client's report of a request that found no connection (it keeps an
+ * event batch to send again, and the values it holds). The client retries for some seconds
+ * first, so its report can land in a later test of the session.
+ */
+export const OFFLINE_CONSOLE =
+  /ERR_INTERNET_DISCONNECTED|\[Statsig\] A networking error occurred during [A-Z]+ request to \S+\. TypeError: Failed to fetch/;
+
 export interface Session {
   site: DemoSite;
   /** Faults for the next matching site requests, and the log of what the app sent. */

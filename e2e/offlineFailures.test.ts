@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { openSearch, openSession, openSiteLink, type Session } from './harness';
+import { OFFLINE_CONSOLE, openSearch, openSession, openSiteLink, type Session } from './harness';
 
 const NETWORK_TEXT = 'Please check your internet connection and try again';
 // What a screen that could not load says of the connection.
@@ -11,7 +11,7 @@ const LIST_NETWORK_TEXT = 'Please check your network connection and try again';
 const BROWSER_OFFLINE_LOG =
   /^Failed to load resource: net::ERR_(INTERNET_DISCONNECTED|FAILED)|^NetworkError: A network error occurred\./;
 const OFFLINE_LOG = new RegExp(
-  `${BROWSER_OFFLINE_LOG.source}|^NetworkConnectivityError: Failed to fetch`,
+  `${BROWSER_OFFLINE_LOG.source}|${OFFLINE_CONSOLE.source}|^NetworkConnectivityError: Failed to fetch`,
 );
 
 // With the browser offline, what fails says the connection is the cause: a comment, an inline
