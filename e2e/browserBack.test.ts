@@ -78,10 +78,11 @@ describe("the browser's back in a phone window", () => {
   }
 
   /** Back from a page to Home in the same start, then back once more out of the app. */
-  async function backHomeThenOut() {
+  async function backHomeThenOut(onHome: () => Promise<void> = async () => {}) {
     await back();
     await onRoute('Following');
     assert.equal(await sameStart(), true, 'the app did not start again');
+    await onHome();
     await back();
     await leftTheApp();
     assert.deepEqual(errors(), []);
@@ -195,13 +196,9 @@ describe("the browser's back in a phone window", () => {
     await openSiteLink(s, '/spaces/ENG/pages/200090/Release+readiness');
     await s.page.getByTestId('odm-heading-Owners').waitFor({ timeout: 30_000 });
     await mark();
-    await back();
-    await onRoute('Following');
-    assert.equal(await sameStart(), true, 'the app did not start again');
-    assert.equal(await s.page.getByTestId('odm-heading-Owners').count(), 0);
-    await back();
-    await leftTheApp();
-    assert.deepEqual(errors(), []);
+    await backHomeThenOut(async () =>
+      assert.equal(await s.page.getByTestId('odm-heading-Owners').count(), 0),
+    );
   });
 
   it('after a reload, still goes back in the app and then leaves it', async () => {

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { createCacheGroups } from '@/core/cache/CacheGroups';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
+import { memorySyncStore } from '@/core/cache/storage/memorySyncStore';
 import { openCacheDatabase } from '@/core/cache/storage/openCacheDatabase';
-import { memorySyncStore } from '@/test/memorySyncStore';
 
 import { usePromptDraft } from './usePromptDraft';
 

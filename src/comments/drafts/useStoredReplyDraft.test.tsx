@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
+import { memorySyncStore } from '@/core/cache/storage/memorySyncStore';
 import { realCacheContext } from '@/editor/test/editorFixtures';
-import { memorySyncStore } from '@/test/memorySyncStore';
 
 import { CommentDraftLocationType as T } from './CommentDraftLocation';
 import { readCommentDraftFromStore } from './commentDraftStore';

@@ -1,5 +1,5 @@
+import { memorySyncStore } from '@/core/cache/storage/memorySyncStore';
 import { expoSqliteFake } from '@/test/expoSqlite';
-import { memorySyncStore } from '@/test/memorySyncStore';
 import { QuotaStorage } from '@/test/quotaStorage';
 import { reportedExceptions } from '@/test/sentry';
 

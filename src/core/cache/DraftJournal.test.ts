@@ -4,26 +4,10 @@ import { CacheGroup } from './CacheGroup';
 import { cacheGroupFileName } from './cacheGroupFileName';
 import { createCacheGroups } from './CacheGroups';
 import { DraftJournal } from './DraftJournal';
+import { memorySyncStore } from './storage/memorySyncStore';
 import { openCacheDatabase } from './storage/openCacheDatabase';
 import type { SyncStore } from './storage/storageTypes';
 import { writeBehind } from './writeBehind';
-
-/** Local storage as it is after a page ended: what was written there, nothing else. */
-function storeOf(
-  entries: Record<string, string> = {},
-): SyncStore & { entries: Map<string, string> } {
-  const map = new Map(Object.entries(entries));
-  return {
-    entries: map,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => {
-      map.set(key, value);
-      return true;
-    },
-    removeItem: (key) => void map.delete(key),
-    keys: () => [...map.keys()],
-  };
-}
 
 const GROUP = 'account_site';
 const rawFile = (file: string) => expoSqliteFake().files.get(file)!.db;
@@ -33,10 +17,10 @@ const open = async (store: SyncStore, file = 'drafts.db') =>
 describe('the drafts journal', () => {
   it('gives back a draft the page ended on before the database had it, and then stores it', async () => {
     // An earlier run: the database holds the older text, the journal the last keystrokes.
-    const earlier = await open(storeOf());
+    const earlier = await open(memorySyncStore());
     await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Thursdays');
     await earlier.close();
-    const store = storeOf();
+    const store = memorySyncStore();
     new DraftJournal(store, GROUP).note('CommentDraft', 'CommentDraft', '"Thursdays work"');
 
     const group = await open(store);
@@ -50,10 +34,10 @@ describe('the drafts journal', () => {
   });
 
   it('keeps a discard the database never saw: the sent draft is not offered again', async () => {
-    const earlier = await open(storeOf());
+    const earlier = await open(memorySyncStore());
     await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Sent already');
     await earlier.close();
-    const store = storeOf();
+    const store = memorySyncStore();
     new DraftJournal(store, GROUP).note('CommentDraft', 'CommentDraft', null);
     const group = await open(store);
     expect(await group.cache('CommentDraft').getBlob('CommentDraft')).toBeUndefined();
@@ -61,7 +45,7 @@ describe('the drafts journal', () => {
 
   it('never offers a sent draft again when the page ends behind a write still on its way', async () => {
     // Stored earlier: the draft being written when the user sent it.
-    const store = storeOf();
+    const store = memorySyncStore();
     const earlier = await open(store);
     await earlier.cache('CommentDraft').setBlob('CommentDraft', 'Thursdays');
     const cache = earlier.cache('CommentDraft');
@@ -73,7 +57,7 @@ describe('the drafts journal', () => {
   });
 
   it('holds a draft in the journal while the database refuses it', async () => {
-    const store = storeOf();
+    const store = memorySyncStore();
     const group = await open(store);
     const cache = group.cache('PageDraft');
     const file = expoSqliteFake().files.get('drafts.db')!;
@@ -84,7 +68,7 @@ describe('the drafts journal', () => {
   });
 
   it('leaves caches of server answers out of the journal', async () => {
-    const store = storeOf();
+    const store = memorySyncStore();
     const group = await open(store);
     group.cache('ViewPage').hold?.('page-1', { big: 'answer' });
     await group.cache('ViewPage').setBlob('page-1', { big: 'answer' });
@@ -149,7 +133,7 @@ describe('the copy of the drafts outside the database', () => {
   ] as const)(
     'offers the drafts after their file was %s, and gives them to it once it opens',
     async (_, damage, afterwards) => {
-      const store = storeOf();
+      const store = memorySyncStore();
       await storedDrafts(store);
       await damage();
 
@@ -164,7 +148,7 @@ describe('the copy of the drafts outside the database', () => {
   );
 
   it('forgets a draft once it is sent: a deleted file then brings nothing back', async () => {
-    const store = storeOf();
+    const store = memorySyncStore();
     await storedDrafts(store);
     const sending = createCacheGroups(openCacheDatabase, store);
     sending.initCacheGroup(GROUP);
@@ -179,7 +163,7 @@ describe('the copy of the drafts outside the database', () => {
   });
 
   it('keeps no more of a cache than the cache does: what it evicts is forgotten, unless typed again', async () => {
-    const store = storeOf();
+    const store = memorySyncStore();
     const group = await open(store, FILE);
     const prompts = group.cache('ChatPromptDraft');
     for (let i = 0; i < 20; i++) await prompts.setBlob(`prompt-${i}`, `Prompt ${i}`);

@@ -7,6 +7,7 @@ import { readCommentDraftFromStore } from '@/comments/drafts/commentDraftStore';
 import type { CacheContextValue, PersistentCache } from '@/core/cache';
 import { CacheContext } from '@/core/cache/CacheContext';
 import { DraftJournal, journalOnlyCache } from '@/core/cache/DraftJournal';
+import { memorySyncStore } from '@/core/cache/storage/memorySyncStore';
 import type { MenuActionRecord } from '@/core/handkit/views/ContextMenu';
 import {
   emptyODM,
@@ -20,7 +21,6 @@ import { PageViewCellType } from '@/pagemodel/enums';
 import type { PageComment, PageModel } from '@/pagemodel/types';
 import { handkit } from '@/test/handkit';
 import { SheetSpyProvider } from '@/test/inlineCommentsSheet';
-import { memorySyncStore } from '@/test/memorySyncStore';
 import { MockPayloadGenerator, type MockEnvironment } from '@/test/relay';
 
 import { aComment, aPageModel } from '../__fixtures__/pageModel';
@@ -160,6 +160,15 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The words the user selected to start an inline comment. */
+const SELECTION = {
+  originalSelectionText: 'words',
+  numMatches: 1,
+  matchIndex: 0,
+  from: 3,
+  to: 8,
+};
+
 describe('the compact comment editor', () => {
   it('sends a new footer comment: closed and empty, the comment last and focused with scrolling', async () => {
     const { environment } = await renderPage(aPageModel(), [aComment(1)]);
@@ -275,14 +284,7 @@ describe('the compact comment editor', () => {
 
   it('starts an inline comment on a selection, or refuses one without the right to comment', async () => {
     await renderPage(aPageModel({ canCreateComment: false }));
-    const selection = {
-      originalSelectionText: 'words',
-      numMatches: 1,
-      matchIndex: 0,
-      from: 3,
-      to: 8,
-    };
-    await act(async () => documentView().props.onStartAnnotationDraft({ nativeEvent: selection }));
+    await act(async () => documentView().props.onStartAnnotationDraft({ nativeEvent: SELECTION }));
     expect(screen.getByTestId('snackbar-noPermissionToComment')).toBeTruthy();
     expect(editorView()).toBeUndefined();
     expect(documentView().props.cancelAnnotationDraft).toBe(true);
@@ -292,14 +294,7 @@ describe('the compact comment editor', () => {
     await renderPage(
       aPageModel({ lastUpdatedTime: new Date(Date.UTC(2026, 1, 1, 10, 0, 0, 250)) }),
     );
-    const selection = {
-      originalSelectionText: 'words',
-      numMatches: 1,
-      matchIndex: 0,
-      from: 3,
-      to: 8,
-    };
-    await act(async () => documentView().props.onStartAnnotationDraft({ nativeEvent: selection }));
+    await act(async () => documentView().props.onStartAnnotationDraft({ nativeEvent: SELECTION }));
     await settle();
     expect(sheet.hide).toHaveBeenCalled();
     expect(editorView()).toBeDefined();
@@ -311,13 +306,6 @@ describe('the compact comment editor', () => {
 // next start reads first is the drafts' journal as it stood then.
 describe('a sent comment after an app that ends at once', () => {
   const footer = { type: CommentDraftLocationType.NewFooterComment, pageId: '200090' };
-  const selection = {
-    originalSelectionText: 'words',
-    numMatches: 1,
-    matchIndex: 0,
-    from: 3,
-    to: 8,
-  };
   const inline = {
     type: CommentDraftLocationType.NewInlineComment,
     pageId: '200090',
@@ -332,7 +320,7 @@ describe('a sent comment after an app that ends at once', () => {
       inline,
       async () => {
         await act(async () =>
-          documentView().props.onStartAnnotationDraft({ nativeEvent: selection }),
+          documentView().props.onStartAnnotationDraft({ nativeEvent: SELECTION }),
         );
         await settle();
       },

@@ -1,6 +1,6 @@
-import type { SyncStore } from '@/core/cache/storage/storageTypes';
+import type { SyncStore } from './storageTypes';
 
-/** A store written at once and kept in memory, as local storage is on the web. */
+/** A store written at once and kept in memory, as local storage is on the web; a test reads `entries`. */
 export function memorySyncStore(
   entries = new Map<string, string>(),
 ): SyncStore & { entries: Map<string, string> } {
